@@ -1,0 +1,101 @@
+// Renders the navigation stack: pages (those below the top stay mounted but hidden, so their
+// state survives), then every overlay above its page, then the snackbar.
+import { Suspense, useRef, type ReactNode, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { nav, type Entry } from '@/core/navigation';
+import { RouteContext } from '@/core/routeScope';
+import { routePage } from './routes';
+
+function PageView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+  const Page = routePage(entry.name!);
+  return (
+    <div className="nav-page" hidden={hidden} data-route={entry.name}>
+      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+    </div>
+  );
+}
+
+function SheetView({ entry, children }: { entry: Entry; children: ReactNode }) {
+  const start = useRef<number | null>(null);
+  const onDown = (e: PointerEvent) => {
+    start.current = e.clientY;
+  };
+  const onUp = (e: PointerEvent) => {
+    if (start.current !== null && entry.dismissibleByDrag && e.clientY - start.current > 80) {
+      void nav.barrierTap(entry.id);
+    }
+    start.current = null;
+  };
+  return (
+    <div className="nav-overlay nav-overlay--sheet">
+      <div
+        className={entry.scrollControlled ? 'nav-sheet nav-sheet--tall' : 'nav-sheet'}
+        onPointerDown={onDown}
+        onPointerUp={onUp}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function OverlayView({ entry }: { entry: Entry }) {
+  const content = entry.content?.();
+  const barrierClass = entry.kind === 'loading' ? 'nav-loading-barrier' : 'nav-barrier';
+  return (
+    <>
+      <div
+        className={barrierClass}
+        data-testid={`barrier-${entry.kind}`}
+        onClick={() => void nav.barrierTap(entry.id)}
+      />
+      {entry.kind === 'sheet' ? (
+        <SheetView entry={entry}>{content}</SheetView>
+      ) : (
+        <div className="nav-overlay nav-overlay--dialog">{content}</div>
+      )}
+    </>
+  );
+}
+
+const SnackbarView = observer(function SnackbarView() {
+  const s = nav.snackbar;
+  const start = useRef<number | null>(null);
+  if (!s) return null;
+  return (
+    <div
+      className="snackbar"
+      role="status"
+      key={s.key}
+      onPointerDown={(e) => (start.current = e.clientX)}
+      onPointerUp={(e) => {
+        if (start.current !== null && Math.abs(e.clientX - start.current) > 60) nav.dismissSnackbar();
+        start.current = null;
+      }}
+    >
+      {s.text}
+    </div>
+  );
+});
+
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = nav.stack;
+  let topPage = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <div className="app-frame">
+      {stack.map((entry, i) => (
+        <RouteContext.Provider value={entry} key={entry.id}>
+          {entry.kind === 'page' ? (
+            <PageView entry={entry} hidden={i < topPage} />
+          ) : (
+            <OverlayView entry={entry} />
+          )}
+        </RouteContext.Provider>
+      ))}
+      <SnackbarView />
+    </div>
+  );
+});

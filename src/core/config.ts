@@ -1,0 +1,55 @@
+// Build settings. Every value comes from the environment at build time, so a build with other
+// values talks to other servers with no code change.
+
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') {
+    throw new Error(`missing build setting ${name}`);
+  }
+  return value;
+}
+
+const env = import.meta.env;
+
+export const settings = {
+  apiSigningSecret: required('VITE_API_SIGNING_SECRET', env.VITE_API_SIGNING_SECRET),
+  yvPrivateKey: required('VITE_YV_PRIVATE_KEY', env.VITE_YV_PRIVATE_KEY),
+  loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
+  defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
+  devTools: env.VITE_DEV_TOOLS === 'true',
+} as const;
+
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** The cloud project's options, or null when the build has none (the in-memory services serve then). */
+export function cloudOptions(): CloudOptions | null {
+  const o: CloudOptions = {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  };
+  return o.apiKey && o.appId && o.projectId ? o : null;
+}
+
+/** The three base URLs: scheme and host, no path. Set at start-up; the offline mode replaces two. */
+export const baseUrls = {
+  mainBaseUrl: '',
+  yvBaseUrl: '',
+  kgBaseUrl: '',
+};
+
+export function applyBaseUrls(): void {
+  baseUrls.mainBaseUrl = required('VITE_MAIN_BASE_URL', env.VITE_MAIN_BASE_URL);
+  baseUrls.yvBaseUrl = required('VITE_YV_BASE_URL', env.VITE_YV_BASE_URL);
+  baseUrls.kgBaseUrl = required('VITE_KG_BASE_URL', env.VITE_KG_BASE_URL);
+}
+
+export const APP_ID = 'com.qv.velmora';
+export const APP_NAME = 'Velmora';

@@ -1,0 +1,51 @@
+// The one logging call. Lines go to the console through a small throttle so a burst of requests
+// cannot flood the device log. Callers never pass tokens, PINs, bodies, positions or phone numbers.
+
+const queue: string[] = [];
+let draining = false;
+const LINES_PER_TICK = 20;
+
+export type LogSink = (line: string) => void;
+// eslint-disable-next-line no-console
+let sink: LogSink = (line) => console.log(line);
+
+/** Tests capture the lines here. */
+export function setLogSink(next: LogSink): void {
+  sink = next;
+}
+
+function drain(): void {
+  const batch = queue.splice(0, LINES_PER_TICK);
+  batch.forEach((l) => sink(l));
+  if (queue.length > 0) {
+    setTimeout(drain, 0);
+  } else {
+    draining = false;
+  }
+}
+
+function text(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return `${message.name}: ${message.message}`;
+  try {
+    return JSON.stringify(message);
+  } catch {
+    return String(message);
+  }
+}
+
+export const global_print = {
+  logPrint(message: unknown): void {
+    queue.push(text(message));
+    if (!draining) {
+      draining = true;
+      queueMicrotask(drain);
+    }
+  },
+};
+
+/** Writes what is queued at once (tests). */
+export function flushLog(): void {
+  queue.splice(0).forEach((l) => sink(l));
+  draining = false;
+}

@@ -1,0 +1,298 @@
+// One navigation stack for pages, dialogs, bottom sheets and the loading overlay, plus a snackbar
+// slot. Entries have identities: a flow keeps the handles of what it opened and closes exactly
+// those, so a back press in between can never make it close a page it did not open.
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import { registry } from './registry';
+import { global_print } from './log';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'loading';
+
+/** Answers whether the entry may be closed by the back key (or a barrier tap on a dialog). */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface Entry {
+  readonly id: string;
+  readonly kind: EntryKind;
+  /** Route name for pages. */
+  readonly name?: string;
+  readonly args?: unknown;
+  /** Overlay content; pages are built from the route table by name. */
+  readonly content?: () => ReactNode;
+  /** A tap on the barrier: 'close' closes, 'ask' asks willPop as the back key does, 'ignore'. */
+  readonly barrier: 'close' | 'ask' | 'ignore';
+  readonly dismissibleByDrag: boolean;
+  /** Sheets that may grow past half the screen. */
+  readonly scrollControlled: boolean;
+  willPop: WillPop | null;
+}
+
+export interface Handle<T = unknown> {
+  readonly id: string;
+  readonly result: Promise<T | undefined>;
+}
+
+export interface SnackbarState {
+  readonly key: number;
+  readonly text: string;
+  readonly seconds: number;
+}
+
+export interface OverlayOptions {
+  barrier?: 'close' | 'ask' | 'ignore';
+  willPop?: WillPop;
+  dismissibleByDrag?: boolean;
+  scrollControlled?: boolean;
+}
+
+let nextId = 1;
+
+export class NavigationStack {
+  stack: Entry[] = [];
+  snackbar: SnackbarState | null = null;
+
+  private readonly resolvers = new Map<string, (value: unknown) => void>();
+  private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
+  private routeNames: ReadonlySet<string> = new Set();
+
+  constructor() {
+    makeObservable<NavigationStack, 'insert' | 'removeAt'>(this, {
+      stack: observable.shallow,
+      snackbar: observable.ref,
+      insert: action,
+      removeAt: action,
+      showSnackbar: action,
+      dismissSnackbar: action,
+    });
+  }
+
+  /** The names the route table knows; pushing any other name opens nothing. */
+  setRouteNames(names: Iterable<string>): void {
+    this.routeNames = new Set(names);
+  }
+
+  get top(): Entry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get pageCount(): number {
+    return this.stack.filter((e) => e.kind === 'page').length;
+  }
+
+  isOpen(id: string): boolean {
+    return this.stack.some((e) => e.id === id);
+  }
+
+  /** True while a dialog, a sheet or the loading overlay is on top. */
+  get isOverlayOpen(): boolean {
+    const t = this.top;
+    return t !== undefined && t.kind !== 'page';
+  }
+
+  get isSheetOpen(): boolean {
+    return this.top?.kind === 'sheet';
+  }
+
+  // ---- pages ------------------------------------------------------------------------------
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const h = this.pushNamed<T>(name, args);
+    return h ? h.result : Promise.resolve(undefined);
+  }
+
+  /** Like push, but gives the entry's handle so the caller can close exactly this page later. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Handle<T> | null {
+    if (!this.routeNames.has(name)) {
+      global_print.logPrint(`ROUTE NOT FOUND : ${name}`);
+      return null;
+    }
+    return this.insert<T>(this.makePage(name, args));
+  }
+
+  /** Replaces the top page (and anything above it) with the named route. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.routeNames.has(name)) return this.push<T>(name, args);
+    let i = this.stack.length - 1;
+    while (i >= 0 && this.stack[i].kind !== 'page') i--;
+    const removed = i >= 0 ? this.stack.slice(i) : [];
+    const h = this.insert<T>(this.makePage(name, args));
+    removed.reverse().forEach((e) => this.removeEntry(e.id, undefined));
+    return h.result;
+  }
+
+  /** Clears the whole stack and pushes the named route. */
+  replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.routeNames.has(name)) return this.push<T>(name, args);
+    const old = [...this.stack];
+    const h = this.insert<T>(this.makePage(name, args));
+    old.reverse().forEach((e) => this.removeEntry(e.id, undefined));
+    return h.result;
+  }
+
+  /** Closes entries from the top until a page of that name is on top (never the last page). */
+  closeUntil(name: string): void {
+    while (this.stack.length > 1) {
+      const t = this.top!;
+      if (t.kind === 'page' && t.name === name) return;
+      this.removeEntry(t.id, undefined);
+    }
+  }
+
+  /** The root's home page; it need not be a named route of the table. */
+  startAt(name: string): void {
+    this.insert(this.makePage(name, undefined));
+  }
+
+  // ---- overlays ---------------------------------------------------------------------------
+
+  openDialog<T = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Handle<T> {
+    return this.openOverlay<T>('dialog', content, { barrier: 'ask', ...options });
+  }
+
+  openSheet<T = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Handle<T> {
+    return this.openOverlay<T>('sheet', content, {
+      barrier: 'close',
+      dismissibleByDrag: true,
+      ...options,
+    });
+  }
+
+  /** The modal loading overlay: the barrier does not close it, the back key does. */
+  openLoading(content: () => ReactNode): Handle<void> {
+    return this.openOverlay<void>('loading', content, { barrier: 'ignore' });
+  }
+
+  private openOverlay<T>(kind: EntryKind, content: () => ReactNode, o: OverlayOptions): Handle<T> {
+    return this.insert<T>({
+      id: `e${nextId++}`,
+      kind,
+      content,
+      barrier: o.barrier ?? 'close',
+      dismissibleByDrag: o.dismissibleByDrag ?? false,
+      scrollControlled: o.scrollControlled ?? false,
+      willPop: o.willPop ?? null,
+    });
+  }
+
+  // ---- closing ----------------------------------------------------------------------------
+
+  /**
+   * The close operation: while a snackbar is visible it only dismisses the snackbar; otherwise it
+   * pops the top entry with the result.
+   */
+  close(result?: unknown): void {
+    if (this.snackbar) {
+      this.dismissSnackbar();
+      return;
+    }
+    const t = this.top;
+    if (t && this.stack.length > 1) this.removeEntry(t.id, result);
+  }
+
+  /** Closes one entry by identity, wherever it is; false when it is gone already. */
+  closeEntry(id: string, result?: unknown): boolean {
+    if (!this.isOpen(id)) return false;
+    this.removeEntry(id, result);
+    return true;
+  }
+
+  /** Closes every dialog and sheet on top, then the page beneath while more than one page is left. */
+  closeOverlays(): void {
+    while (this.top && this.top.kind !== 'page') this.removeEntry(this.top.id, undefined);
+    if (this.pageCount > 1 && this.top) this.removeEntry(this.top.id, undefined);
+  }
+
+  /**
+   * The back key (Android's, or the browser's): asks the top entry, then pops it. The last page
+   * stays: leaving the app is the system's business.
+   */
+  async back(): Promise<void> {
+    const t = this.top;
+    if (!t) return;
+    if (t.willPop) {
+      const allowed = await t.willPop();
+      if (!allowed) return;
+    }
+    if (this.stack.length > 1 && this.isOpen(t.id)) this.removeEntry(t.id, undefined);
+  }
+
+  /** A tap on the barrier of the given overlay. */
+  async barrierTap(id: string): Promise<void> {
+    const e = this.stack.find((x) => x.id === id);
+    if (!e || this.top !== e) return;
+    if (e.barrier === 'close') this.removeEntry(e.id, undefined);
+    else if (e.barrier === 'ask') await this.back();
+  }
+
+  /** Lets a page refuse or handle the back key; returns the undo. */
+  setWillPop(id: string, willPop: WillPop | null): () => void {
+    const e = this.stack.find((x) => x.id === id);
+    if (!e) return () => {};
+    e.willPop = willPop;
+    return () => {
+      if (e.willPop === willPop) e.willPop = null;
+    };
+  }
+
+  // ---- snackbar ---------------------------------------------------------------------------
+
+  showSnackbar(text: string, seconds = 3): void {
+    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
+    const key = nextId++;
+    this.snackbar = { key, text, seconds };
+    this.snackbarTimer = setTimeout(() => {
+      if (this.snackbar?.key === key) this.dismissSnackbar();
+    }, seconds * 1000);
+  }
+
+  dismissSnackbar(): void {
+    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = null;
+    this.snackbar = null;
+  }
+
+  // ---- internals --------------------------------------------------------------------------
+
+  private makePage(name: string, args: unknown): Entry {
+    return {
+      id: `e${nextId++}`,
+      kind: 'page',
+      name,
+      args,
+      barrier: 'ignore',
+      dismissibleByDrag: false,
+      scrollControlled: false,
+      willPop: null,
+    };
+  }
+
+  private insert<T>(entry: Entry): Handle<T> {
+    const result = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(entry.id, resolve as (v: unknown) => void);
+    });
+    this.stack.push(entry);
+    return { id: entry.id, result };
+  }
+
+  private removeEntry(id: string, result: unknown): void {
+    const i = this.stack.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    this.removeAt(i);
+    registry.releaseOwner(id);
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    resolve?.(result);
+  }
+
+  private removeAt(i: number): void {
+    this.stack.splice(i, 1);
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    [...this.stack].reverse().forEach((e) => this.removeEntry(e.id, undefined));
+    this.dismissSnackbar();
+  }
+}
+
+export const nav = new NavigationStack();

@@ -1,0 +1,66 @@
+// The controller registry: one instance per controller class. A controller registered while a
+// route is built belongs to that route and is released, with its close hook, when the route leaves
+// the stack. Controllers registered without an owner live until deleted.
+
+export interface Controller {
+  /** Cancels the controller's timers, listeners and subscriptions. */
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+interface Slot {
+  instance: unknown;
+  owner: string | null;
+}
+
+export class Registry {
+  private readonly slots = new Map<ControllerType<unknown>, Slot>();
+
+  /** Registers `create()` unless the type is registered already; returns the registered instance. */
+  put<T>(type: ControllerType<T>, create: () => T, owner: string | null = null): T {
+    const slot = this.slots.get(type);
+    if (slot) return slot.instance as T;
+    const instance = create();
+    this.slots.set(type, { instance, owner });
+    return instance;
+  }
+
+  find<T>(type: ControllerType<T>): T {
+    const slot = this.slots.get(type);
+    if (!slot) throw new Error(`${type.name} is not registered`);
+    return slot.instance as T;
+  }
+
+  maybeFind<T>(type: ControllerType<T>): T | undefined {
+    return this.slots.get(type)?.instance as T | undefined;
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.slots.has(type);
+  }
+
+  /** Removes the instance and runs its close hook. */
+  delete(type: ControllerType<unknown>): boolean {
+    const slot = this.slots.get(type);
+    if (!slot) return false;
+    this.slots.delete(type);
+    (slot.instance as Controller).onClose?.();
+    return true;
+  }
+
+  /** Releases every controller that the given route registered. */
+  releaseOwner(owner: string): void {
+    for (const [type, slot] of [...this.slots]) {
+      if (slot.owner === owner) this.delete(type);
+    }
+  }
+
+  /** Drops everything (tests). */
+  reset(): void {
+    for (const type of [...this.slots.keys()]) this.delete(type);
+  }
+}
+
+export const registry = new Registry();

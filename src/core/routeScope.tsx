@@ -1,0 +1,41 @@
+// What a page or overlay knows of the stack entry that shows it.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { Entry } from './navigation';
+import { nav } from './navigation';
+import { registry, type ControllerType } from './registry';
+
+export const RouteContext = createContext<Entry | null>(null);
+
+export function useRouteEntry(): Entry | null {
+  return useContext(RouteContext);
+}
+
+/** The arguments the page was opened with. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/**
+ * Registers the controller while the route is built (keeping an instance registered before) and
+ * ties it to the route: it is released when the route leaves the stack.
+ */
+export function useController<T>(type: ControllerType<T>, create: () => T): T {
+  const entry = useContext(RouteContext);
+  const [instance] = useState(() => registry.put(type, create, entry?.id ?? null));
+  return instance;
+}
+
+/**
+ * Lets a page refuse or handle the back key: the handler returns true to let the page close.
+ */
+export function useBackHandler(handler: () => boolean | Promise<boolean>): void {
+  const entry = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return nav.setWillPop(entry.id, () => ref.current());
+  }, [entry]);
+}

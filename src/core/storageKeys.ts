@@ -1,0 +1,21 @@
+// Keys of the local store, spelt as stored on devices already in use.
+export const StorageKeys = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  onboard: 'onboard',
+  pinDefault: 'pinDefault',
+  popupmessage: 'popupmessage',
+  featureDashboard: 'featureDashboard',
+  dashboardTop: 'dashboardTop',
+  backgroundAccess: 'backgroundAccess',
+  isAlreadyShown: 'isAlreadyShown',
+  idPending: 'id_pending',
+  draftJurnal: 'draftJurnal',
+  kgToken: 'kgToken',
+  yvToken: 'yvToken',
+  dutyLocal: 'dutyLocal',
+  valueInterval: 'valueInterval',
+  isOnLocation: 'isOnLocation',
+  isInterval: 'isInterval',
+  notifInfo: 'notifInfo',
+} as const;

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_BASE_URL?: string;
+  readonly VITE_YV_BASE_URL?: string;
+  readonly VITE_KG_BASE_URL?: string;
+  readonly VITE_API_SIGNING_SECRET?: string;
+  readonly VITE_YV_PRIVATE_KEY?: string;
+  readonly VITE_LOGIN_PIN_SALT?: string;
+  readonly VITE_DEFAULT_PIN?: string;
+  readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
