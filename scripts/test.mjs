@@ -10,7 +10,8 @@ const steps = [
   ['lint', 'npx eslint . --max-warnings=0'],
   ['unit tests', 'npx vitest run'],
   ['bundle budget', 'npx vite build && node scripts/size-check.mjs'],
-  ['end-to-end tests', 'npx vite build --mode development --outDir dist-dev && npx playwright test'],
+  // The end-to-end build and both servers are started by playwright.config.ts.
+  ['end-to-end tests', 'npx playwright test'],
 ];
 for (const [name, cmd] of steps) {
   console.log(`\n=== ${name} ===`);

@@ -1,6 +1,6 @@
 // Renders the navigation stack: pages (those below the top stay mounted but hidden, so their
 // state survives), then every overlay above its page, then the snackbar.
-import { Suspense, useRef, type ReactNode, type PointerEvent } from 'react';
+import { Suspense, useRef, type ReactNode, type PointerEvent, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from '@/core/navigation';
 import { RouteContext } from '@/core/routeScope';
@@ -15,13 +15,15 @@ function PageView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
   );
 }
 
+// A sheet scrolls its own content; dragging it down from its top edge closes it. Touch events
+// keep coming while the browser scrolls, so the sheet stays scrollable by finger.
 function SheetView({ entry, children }: { entry: Entry; children: ReactNode }) {
   const start = useRef<number | null>(null);
-  const onDown = (e: PointerEvent) => {
-    start.current = e.clientY;
+  const begin = (y: number, el: HTMLElement) => {
+    start.current = el.scrollTop <= 0 ? y : null;
   };
-  const onUp = (e: PointerEvent) => {
-    if (start.current !== null && entry.dismissibleByDrag && e.clientY - start.current > 80) {
+  const end = (y: number) => {
+    if (start.current !== null && entry.dismissibleByDrag && y - start.current > 80) {
       void nav.barrierTap(entry.id);
     }
     start.current = null;
@@ -30,8 +32,14 @@ function SheetView({ entry, children }: { entry: Entry; children: ReactNode }) {
     <div className="nav-overlay nav-overlay--sheet">
       <div
         className={entry.scrollControlled ? 'nav-sheet nav-sheet--tall' : 'nav-sheet'}
-        onPointerDown={onDown}
-        onPointerUp={onUp}
+        onTouchStart={(e: TouchEvent<HTMLDivElement>) => begin(e.touches[0].clientY, e.currentTarget)}
+        onTouchEnd={(e: TouchEvent) => end(e.changedTouches[0].clientY)}
+        onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
+          if (e.pointerType === 'mouse') begin(e.clientY, e.currentTarget);
+        }}
+        onPointerUp={(e: PointerEvent) => {
+          if (e.pointerType === 'mouse') end(e.clientY);
+        }}
       >
         {children}
       </div>

@@ -1,22 +1,29 @@
 // Process entry: brings the platform up in order, then starts the root view 500 ms later.
 import { createRoot } from 'react-dom/client';
-import { applyBaseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
-import { kv } from '@/platform/kv';
 import { listenBackKey } from '@/platform/backKey';
+import { installFeedback } from '@/ui/helper/failure';
+import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
-import { HOME, routeTable } from './routes';
+import { GALLERY, HOME, routeTable } from './routes';
+import { defaultStartupServices, main } from './startup';
 import './styles.css';
 
-async function main(): Promise<void> {
-  await kv.open();
-  applyBaseUrls();
+// The literal build flag, so a release build folds it away and carries no development code.
+const devTools = import.meta.env.VITE_DEV_TOOLS === 'true';
+
+function startRoot(): void {
+  installFeedback();
   nav.setRouteNames(Object.keys(routeTable));
-  setTimeout(() => {
-    nav.startAt(HOME);
-    listenBackKey(() => void nav.back());
-    createRoot(document.getElementById('root')!).render(<MyApp />);
-  }, 500);
+  nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
+  listenBackKey(() => void nav.back());
+  createRoot(document.getElementById('root')!).render(
+    <AppConfigProvider>
+      <MyApp />
+    </AppConfigProvider>,
+  );
 }
 
-void main();
+void main(defaultStartupServices(startRoot)).then(() => {
+  if (devTools) void import('./devTools').then((m) => m.installDevTools());
+});

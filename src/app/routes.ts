@@ -16,6 +16,16 @@ export const routeTable: Readonly<Record<string, PageComponent>> = {
 /** The home of the root view: the splash, shown before any named route. */
 export const HOME = '/';
 
+/** The development gallery: not a route of the table, and absent from builds without dev tools. */
+export const GALLERY = '__gallery';
+
+// Read as the literal build flag (the same one as `settings.devTools`), so a release build drops the
+// gallery's chunk altogether instead of shipping it unused.
+const GalleryPage =
+  import.meta.env.VITE_DEV_TOOLS === 'true' ? page(() => import('@/dev/gallery/GalleryPage')) : undefined;
+
 export function routePage(name: string): PageComponent | undefined {
-  return name === HOME ? SplashPage : routeTable[name];
+  if (name === HOME) return SplashPage;
+  if (name === GALLERY) return GalleryPage;
+  return routeTable[name];
 }

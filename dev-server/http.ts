@@ -1,0 +1,177 @@
+// What every one of the three servers does around its routes: response ids, CORS, raw bodies,
+// the signature check, the envelope for refusals, one log line per request.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { randomUUID } from 'node:crypto';
+import { checkSignature } from './signature';
+import type { DevState } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: Buffer;
+    unreadableBody?: boolean;
+  }
+  interface FastifyContextConfig {
+    /** The path the client signs when it differs from the URL path (the uploads). */
+    signedPath?: string;
+    /** Answers without a signature: health and the upload links that images load. */
+    unsigned?: boolean;
+  }
+}
+
+export type ApiName = 'main' | 'yv' | 'kg';
+
+export interface Message {
+  title: string;
+  description: string;
+  text_button: string;
+}
+
+export const messages = {
+  ok: { title: 'Berhasil', description: 'Permintaan berhasil diproses.', text_button: 'Ok' },
+  forbidden: {
+    title: 'Akses Ditolak',
+    description: 'Permintaan tidak dapat diverifikasi.',
+    text_button: 'Ok',
+  },
+  unauthorized: {
+    title: 'Sesi Berakhir',
+    description: 'Silakan masuk kembali ke akun Anda.',
+    text_button: 'Ok',
+  },
+  notFound: {
+    title: 'Tidak Ditemukan',
+    description: 'Alamat yang diminta tidak tersedia.',
+    text_button: 'Ok',
+  },
+  badRequest: {
+    title: 'Data Tidak Lengkap',
+    description: 'Periksa kembali data yang dikirim.',
+    text_button: 'Ok',
+  },
+  serverError: { title: 'Maaf', description: 'Terjadi kesalahan pada server.', text_button: 'Ok' },
+} satisfies Record<string, Message>;
+
+export function envelope(code: number, message: Message, data: unknown = null) {
+  return { code, message, data };
+}
+
+export function refuse(reply: FastifyReply, code: number, message: Message): FastifyReply {
+  return reply.code(code).send(envelope(code, message));
+}
+
+// The app runs on loopback (vite dev and preview, any port) or inside the Android web view.
+const APP_ORIGIN =
+  /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?|capacitor:\/\/localhost|https?:\/\/localhost)$/;
+
+const REQUEST_HEADERS = [
+  'Content-Type',
+  'X-Source',
+  'X-Version',
+  'X-TimeStamp',
+  'X-Signature',
+  'Authorization',
+  'PrivateKey',
+  'yuvana-kiosnya',
+  'sorvena-run',
+];
+
+export interface AppOptions {
+  quiet?: boolean;
+}
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+export function bearerToken(req: FastifyRequest): string | undefined {
+  const m = /^Bearer (.+)$/.exec(header(req, 'authorization') ?? '');
+  return m?.[1];
+}
+
+export { header };
+
+export async function baseApp(name: ApiName, state: DevState, opts: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('x-response-id', randomUUID());
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || APP_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: REQUEST_HEADERS,
+    exposedHeaders: ['x-response-id'],
+    maxAge: 600,
+  });
+
+  // Bodies are kept as received: the signature covers their exact bytes.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (req, body: Buffer, done) => {
+    req.rawBody = body;
+    if (body.length === 0) return done(null, undefined);
+    try {
+      done(null, JSON.parse(body.toString('utf8')));
+    } catch {
+      req.unreadableBody = true;
+      done(null, undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 8 } });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const config = req.routeOptions.config;
+    if (req.method === 'OPTIONS' || config?.unsigned) return;
+    const verdict = checkSignature(
+      {
+        source: header(req, 'x-source'),
+        timestamp: header(req, 'x-timestamp'),
+        signature: header(req, 'x-signature'),
+      },
+      {
+        body: req.rawBody ?? new Uint8Array(),
+        signedPath: config?.signedPath ?? req.url.split('?')[0],
+        methodName: req.method,
+      },
+      state.env.apiSigningSecret,
+    );
+    if (verdict !== 'ok') return refuse(reply, 403, messages.forbidden);
+    if (
+      name === 'yv' &&
+      (header(req, 'privatekey') !== undefined || header(req, 'yuvana-kiosnya') !== undefined)
+    ) {
+      if (header(req, 'privatekey') !== state.env.yvPrivateKey) return refuse(reply, 403, messages.forbidden);
+    }
+    if (req.unreadableBody) return refuse(reply, 400, messages.badRequest);
+  });
+
+  app.setNotFoundHandler((_req, reply) => refuse(reply, 404, messages.notFound));
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    return refuse(reply, status, status >= 500 ? messages.serverError : messages.badRequest);
+  });
+
+  if (!opts.quiet) {
+    app.addHook('onResponse', async (req, reply) => {
+      const path = req.url.split('?')[0];
+      console.log(`[${name}] ${req.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.get('/health', { config: { unsigned: true } }, async () => ({ ok: true }));
+  app.get<{ Params: { id: string } }>('/uploads/:id', { config: { unsigned: true } }, async (req, reply) => {
+    const file = state.uploads.get(req.params.id);
+    if (!file) return refuse(reply, 404, messages.notFound);
+    return reply
+      .header('content-type', file.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=3600')
+      .send(file.bytes);
+  });
+
+  return app;
+}

@@ -1,0 +1,413 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadDevEnv, type DevEnv } from './env';
+import { seedEmployee, seedKgSession, seedSession, seedYvSession } from './seed';
+import { startDevServers, type DevServers } from './server';
+
+const env: DevEnv = {
+  mainBaseUrl: 'http://127.0.0.1:1',
+  yvBaseUrl: 'http://127.0.0.1:2',
+  kgBaseUrl: 'http://127.0.0.1:3',
+  apiSigningSecret: 'Test5Secret9',
+  yvPrivateKey: 'testprivkeyy',
+  loginPinSalt: 'salt',
+  defaultPin: '123456',
+};
+
+const TS = '20240706030709';
+
+// Written out here rather than imported, so a fault in the server's own signer cannot hide.
+function signature(parts: {
+  ts?: string;
+  body: string;
+  path: string;
+  method: string;
+  secret?: string;
+}): string {
+  const text =
+    'com.qv.velmora' +
+    (parts.ts ?? TS) +
+    parts.body +
+    parts.path +
+    (parts.secret ?? env.apiSigningSecret) +
+    parts.method;
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+function signedHeaders(body: string, path: string, method: string, extra: Record<string, string> = {}) {
+  return {
+    'X-Source': 'com.qv.velmora',
+    'X-TimeStamp': TS,
+    'X-Signature': signature({ body, path, method }),
+    ...extra,
+  };
+}
+
+// Answers are read loosely; each test checks the keys it cares about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const json = async (res: Response): Promise<any> => res.json();
+
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startDevServers({ env, ports: { main: 0, yv: 0, kg: 0 }, quiet: true });
+});
+afterAll(async () => {
+  await servers.stop();
+});
+
+const phoneBody = JSON.stringify({ phone: seedEmployee.phone });
+
+function postPhone(headers: Record<string, string>, body = phoneBody) {
+  return fetch(`${servers.urls.main}/api/v1/user/phone-send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body,
+  });
+}
+
+async function expectRefusal(res: Response, code: number) {
+  expect(res.status).toBe(code);
+  expect(res.headers.get('x-response-id')).toMatch(/^[0-9a-f-]{36}$/);
+  const body = await json(res);
+  expect(body).toEqual({
+    code,
+    message: { title: expect.any(String), description: expect.any(String), text_button: expect.any(String) },
+    data: null,
+  });
+}
+
+describe('request signature', () => {
+  it('accepts a request signed over its exact body, path, secret and method', async () => {
+    const res = await postPhone(signedHeaders(phoneBody, '/api/v1/user/phone-send', 'POST'));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-response-id')).toBeTruthy();
+    expect((await json(res)).code).toBe(200);
+  });
+
+  const path = '/api/v1/user/phone-send';
+  it.each([
+    [
+      'the body was changed after signing',
+      { 'X-Signature': signature({ body: '{"phone":"0"}', path, method: 'POST' }) },
+    ],
+    [
+      'the path was signed without its version',
+      { 'X-Signature': signature({ body: phoneBody, path: '/user/phone-send', method: 'POST' }) },
+    ],
+    [
+      'another secret was used',
+      { 'X-Signature': signature({ body: phoneBody, path, method: 'POST', secret: 'Other1Secret' }) },
+    ],
+    ['the method name is wrong', { 'X-Signature': signature({ body: phoneBody, path, method: 'GET' }) }],
+    ['the timestamp differs from the signed one', { 'X-TimeStamp': '20240706030710' }],
+    [
+      'the timestamp is not 14 digits',
+      {
+        'X-TimeStamp': '2024070603070',
+        'X-Signature': signature({ ts: '2024070603070', body: phoneBody, path, method: 'POST' }),
+      },
+    ],
+    ['the source is another app', { 'X-Source': 'com.example.other' }],
+    [
+      'the signature is upper-case hex',
+      { 'X-Signature': signature({ body: phoneBody, path, method: 'POST' }).toUpperCase() },
+    ],
+  ])('refuses with 403 in the envelope when %s', async (_name, override) => {
+    const res = await postPhone({ ...signedHeaders(phoneBody, path, 'POST'), ...override });
+    await expectRefusal(res, 403);
+  });
+
+  it('refuses a request without signature headers', async () => {
+    await expectRefusal(await postPhone({}), 403);
+  });
+
+  it('signs a body-less request over "{}" and never over the query', async () => {
+    const res = await fetch(`${servers.urls.main}/api/v2/user/me?lang=id`, {
+      headers: {
+        ...signedHeaders('{}', '/api/v2/user/me', 'GET'),
+        Authorization: `Bearer ${seedSession.accessToken}`,
+      },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('accepts a body-less POST signed over "{}" and answers 400 for the missing phone', async () => {
+    const res = await fetch(`${servers.urls.main}/api/v1/user/phone-send`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...signedHeaders('{}', '/api/v1/user/phone-send', 'POST'),
+      },
+    });
+    await expectRefusal(res, 400);
+  });
+});
+
+describe('phone step', () => {
+  it.each(['081234567890', '6281234567890', '81234567890'])(
+    'knows the seeded employee as %s',
+    async (phone) => {
+      const body = JSON.stringify({ phone });
+      const res = await postPhone(signedHeaders(body, '/api/v1/user/phone-send', 'POST'), body);
+      expect(res.status).toBe(200);
+    },
+  );
+
+  it('answers an unknown number with 404 in the envelope', async () => {
+    const body = JSON.stringify({ phone: '089999999999' });
+    const res = await postPhone(signedHeaders(body, '/api/v1/user/phone-send', 'POST'), body);
+    await expectRefusal(res, 404);
+  });
+});
+
+describe('session tokens', () => {
+  const getMe = (token?: string) =>
+    fetch(`${servers.urls.main}/api/v2/user/me`, {
+      headers: {
+        ...signedHeaders('{}', '/api/v2/user/me', 'GET'),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+    });
+
+  const refresh = (refreshToken: string) => {
+    const body = JSON.stringify({ refresh_token: refreshToken });
+    return fetch(`${servers.urls.main}/api/v1/user/refresh-token`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...signedHeaders(body, '/api/v1/user/refresh-token', 'POST'),
+      },
+      body,
+    });
+  };
+
+  it('answers /user/me with 401 in the envelope without a known token', async () => {
+    await expectRefusal(await getMe(), 401);
+    await expectRefusal(await getMe('made-up-token'), 401);
+  });
+
+  it('gives the seeded user for the seeded token', async () => {
+    const body = await json(await getMe(seedSession.accessToken));
+    expect(body.code).toBe(200);
+    expect(body.data).toMatchObject({ id: seedEmployee.id, fullname: 'Budi Santoso', phone: '081234567890' });
+    expect(body.data.unit_kerja[0].role_me).toEqual({ name: 'Komandan Regu', radius: 500 });
+  });
+
+  it('rotates a refresh token: the new pair works and the old one is refused', async () => {
+    const pair = servers.state.tokens.issue(seedEmployee.id);
+    const res = await refresh(pair.refreshToken);
+    expect(res.status).toBe(200);
+    const { data } = await json(res);
+    expect(data.access_token).not.toBe(pair.accessToken);
+    expect(data.refresh_token).not.toBe(pair.refreshToken);
+
+    expect((await getMe(data.access_token)).status).toBe(200);
+    await expectRefusal(await getMe(pair.accessToken), 401);
+    await expectRefusal(await refresh(pair.refreshToken), 401);
+  });
+});
+
+describe('uploads', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+  function form(
+    fields: Record<string, string>,
+    file: { field: string; type: string; name: string; bytes: Uint8Array },
+  ) {
+    const f = new FormData();
+    for (const [k, v] of Object.entries(fields)) f.append(k, v);
+    f.append(file.field, new Blob([file.bytes], { type: file.type }), file.name);
+    return f;
+  }
+
+  const bearer = { Authorization: `Bearer ${seedSession.accessToken}` };
+
+  it('keeps an image signed as the image upload and serves it back with its type', async () => {
+    const res = await fetch(`${servers.urls.main}/api/v1/upload/image`, {
+      method: 'POST',
+      headers: { ...signedHeaders('{}', '/api/v1/upload/image', 'POST'), ...bearer },
+      body: form(
+        { category: 'bug' },
+        { field: 'images', type: 'image/png', name: '/data/cache/shot.png', bytes: png },
+      ),
+    });
+    expect(res.status).toBe(200);
+    const body = await json(res);
+    expect(body.code).toBe(200);
+    const file = await fetch(body.data[0].url);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(png);
+  });
+
+  it('names an uploaded document after the last segment of its path', async () => {
+    const res = await fetch(`${servers.urls.main}/api/v1/upload/document`, {
+      method: 'POST',
+      headers: { ...signedHeaders('{}', '/api/v1/upload/document', 'POST'), ...bearer },
+      body: form(
+        { id_room: 'doccuti' },
+        { field: 'doc', type: 'application/pdf', name: '/data/files/surat cuti.pdf', bytes: png },
+      ),
+    });
+    const body = await json(res);
+    expect(body.data.doc_name).toBe('surat cuti.pdf');
+    expect((await fetch(body.data.url)).headers.get('content-type')).toBe('application/pdf');
+  });
+
+  it('refuses an upload without a session with 401 and one without its file with 400', async () => {
+    const noToken = await fetch(`${servers.urls.main}/api/v1/upload/image`, {
+      method: 'POST',
+      headers: signedHeaders('{}', '/api/v1/upload/image', 'POST'),
+      body: form({ category: 'bug' }, { field: 'images', type: 'image/png', name: 'a.png', bytes: png }),
+    });
+    await expectRefusal(noToken, 401);
+    const wrongPart = await fetch(`${servers.urls.main}/api/v1/upload/image`, {
+      method: 'POST',
+      headers: { ...signedHeaders('{}', '/api/v1/upload/image', 'POST'), ...bearer },
+      body: form({ category: 'bug' }, { field: 'file', type: 'image/png', name: 'a.png', bytes: png }),
+    });
+    await expectRefusal(wrongPart, 400);
+  });
+
+  it('serves an uploaded page as a download, never as HTML of its origin', async () => {
+    const res = await fetch(`${servers.urls.main}/api/v1/upload/image`, {
+      method: 'POST',
+      headers: { ...signedHeaders('{}', '/api/v1/upload/image', 'POST'), ...bearer },
+      body: form(
+        { category: 'bug' },
+        {
+          field: 'images',
+          type: 'text/html',
+          name: 'x.html',
+          bytes: new TextEncoder().encode('<script>alert(1)</script>'),
+        },
+      ),
+    });
+    const file = await fetch((await json(res)).data[0].url);
+    expect(file.headers.get('content-type')).toBe('application/octet-stream');
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  describe('community shop upload', () => {
+    const shopUpload = (signedPath: string, privateKey: string) =>
+      fetch(`${servers.urls.yv}/api/mobile/warga/upload`, {
+        method: 'POST',
+        headers: {
+          ...signedHeaders('{}', signedPath, 'POST'),
+          ...bearer,
+          PrivateKey: privateKey,
+          'yuvana-kiosnya': seedYvSession.token,
+        },
+        body: form(
+          { path: 'warga-binaan' },
+          { field: 'file', type: 'image/png', name: '/cache/w.png', bytes: png },
+        ),
+      });
+
+    it('is signed as the main API image upload and answers with the URL as text', async () => {
+      const res = await shopUpload('/api/v1/upload/image', env.yvPrivateKey);
+      const body = await json(res);
+      expect(body.status).toBe(true);
+      expect(body.data).toMatch(new RegExp(`^${servers.urls.yv}/uploads/`));
+      expect(new Uint8Array(await (await fetch(body.data)).arrayBuffer())).toEqual(png);
+    });
+
+    it.each([
+      ['signed over its own path', '/api/mobile/warga/upload', env.yvPrivateKey],
+      ['sent with another private key', '/api/v1/upload/image', 'wrongkeywron'],
+    ])('is refused with 403 when %s', async (_name, signedPath, key) => {
+      await expectRefusal(await shopUpload(signedPath, key), 403);
+    });
+  });
+});
+
+describe('programme sign-ins', () => {
+  it('answers the event profile for the event token and 401 without it', async () => {
+    const me = (token?: string) =>
+      fetch(`${servers.urls.kg}/api/mobile/auth/me`, {
+        headers: {
+          ...signedHeaders('{}', '/api/mobile/auth/me', 'GET'),
+          ...(token ? { 'sorvena-run': token } : {}),
+        },
+      });
+    const ok = await json(await me(seedKgSession.token));
+    expect(ok).toMatchObject({ status: true, data: { nama_access: 'Siti Rahmawati' } });
+    expect((await me()).status).toBe(401);
+  });
+
+  it('answers the shop profile only with the private key beside the module token', async () => {
+    const me = (privateKey: string) =>
+      fetch(`${servers.urls.yv}/api/mobile/auth/me`, {
+        headers: {
+          ...signedHeaders('{}', '/api/mobile/auth/me', 'GET'),
+          PrivateKey: privateKey,
+          'yuvana-kiosnya': seedYvSession.token,
+        },
+      });
+    expect((await json(await me(env.yvPrivateKey))).data.name_warung).toBe('Warung Sejahtera');
+    await expectRefusal(await me('nottheprivkey'), 403);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${servers.urls.main}/api/v1/user/phone-send`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers':
+          'x-signature,x-timestamp,x-source,x-version,authorization,content-type',
+      },
+    });
+
+  it('lets the app on loopback send its headers and read the response id', async () => {
+    const res = await preflight('http://127.0.0.1:4173');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const h of [
+      'x-source',
+      'x-version',
+      'x-timestamp',
+      'x-signature',
+      'authorization',
+      'privatekey',
+      'yuvana-kiosnya',
+      'sorvena-run',
+    ]) {
+      expect(allowed).toContain(h);
+    }
+    const answer = await postPhone({ Origin: 'http://127.0.0.1:4173' });
+    expect(answer.headers.get('access-control-expose-headers')).toContain('x-response-id');
+  });
+
+  it('does not open the API to other sites', async () => {
+    const res = await preflight('https://evil.example');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('settings', () => {
+  it('reads the env file and lets the process environment override it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-env-'));
+    const file = join(dir, '.env');
+    writeFileSync(
+      file,
+      [
+        'VITE_MAIN_BASE_URL=http://127.0.0.1:9001',
+        'VITE_YV_BASE_URL=http://127.0.0.1:9002',
+        'VITE_KG_BASE_URL=http://127.0.0.1:9003',
+        'VITE_API_SIGNING_SECRET=FromFile',
+        'VITE_YV_PRIVATE_KEY=filekey',
+        'VITE_LOGIN_PIN_SALT=s',
+        'VITE_DEFAULT_PIN=111111',
+      ].join('\n'),
+    );
+    const read = loadDevEnv(file, { VITE_API_SIGNING_SECRET: 'FromProcess' });
+    expect(read.apiSigningSecret).toBe('FromProcess');
+    expect(read.mainBaseUrl).toBe('http://127.0.0.1:9001');
+    expect(() => loadDevEnv(join(dir, 'missing.env'), {})).toThrow(/VITE_MAIN_BASE_URL/);
+  });
+});

@@ -1,0 +1,66 @@
+// Starts the three local back ends on their loopback ports.
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { kgRoutes, mainRoutes, yvRoutes } from './apis';
+import { loadDevEnv, portOf, type DevEnv } from './env';
+import { baseApp, type ApiName } from './http';
+import { createState, type DevState } from './state';
+
+export interface DevServerOptions {
+  /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
+  ports?: Partial<Record<ApiName, number>>;
+  env?: DevEnv;
+  quiet?: boolean;
+}
+
+export interface DevServers {
+  urls: Record<ApiName, string>;
+  state: DevState;
+  apps: Record<ApiName, FastifyInstance>;
+  stop(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
+  const main = await baseApp('main', state, { quiet });
+  mainRoutes(main, state);
+  const yv = await baseApp('yv', state, { quiet });
+  yvRoutes(yv, state);
+  const kg = await baseApp('kg', state, { quiet });
+  kgRoutes(kg, state);
+  return { main, yv, kg };
+}
+
+export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
+  const env = options.env ?? loadDevEnv();
+  const state = createState(env);
+  const apps = await buildApps(state, options.quiet);
+  const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
+  const listen = async (name: ApiName, baseUrl: string) => {
+    await apps[name].listen({ host: HOST, port: port(name, baseUrl) });
+    const { port: actual } = apps[name].server.address() as AddressInfo;
+    // The configured URL stays the public one unless the port was chosen here.
+    state.urls[name] =
+      options.ports?.[name] === undefined ? baseUrl.replace(/\/+$/, '') : `http://${HOST}:${actual}`;
+  };
+  try {
+    // The main API last: its health answer means all three listen.
+    await listen('yv', env.yvBaseUrl);
+    await listen('kg', env.kgBaseUrl);
+    await listen('main', env.mainBaseUrl);
+  } catch (e) {
+    await Promise.allSettled(Object.values(apps).map((a) => a.close()));
+    throw e;
+  }
+  return {
+    urls: { ...state.urls },
+    state,
+    apps,
+    stop: () => stop(apps),
+  };
+}
+
+export async function stop(apps: Record<ApiName, FastifyInstance>): Promise<void> {
+  await Promise.all(Object.values(apps).map((a) => a.close()));
+}

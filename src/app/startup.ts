@@ -1,0 +1,87 @@
+// The start-up order. Awaited steps finish before the next begins; the others are started and left
+// to run. A failed awaited step is logged and the start-up goes on, so the user still gets a
+// screen (the splash then works with whatever that step would have provided).
+import { applyBaseUrls, cloudOptions } from '@/core/config';
+import { global_print } from '@/core/log';
+import {
+  NotificationServices,
+  Normal,
+  SMALL_ICON,
+  _firebaseMessagingBackgroundHandler,
+  onNotificationTap,
+} from '@/core/notifications/NotificationServices';
+import { initCloud } from '@/platform/cloud';
+import { loadPackageInfo, loadUserAgent } from '@/platform/device';
+import { kv } from '@/platform/kv';
+import { notifications, type LocalNotificationsPlugin } from '@/platform/notifications';
+import { push, type PushPlatform } from '@/platform/push';
+import { screen, type ScreenPlatform } from '@/platform/screen';
+
+export const ROOT_START_DELAY_MS = 500;
+
+export interface StartupServices {
+  loadPackageInfo(): Promise<unknown>;
+  initCloud(): Promise<unknown>;
+  openStore(): Promise<void>;
+  loadUserAgent(): Promise<unknown>;
+  push(): PushPlatform;
+  notifications(): LocalNotificationsPlugin;
+  applyBaseUrls(): void;
+  screen(): ScreenPlatform;
+  /** Starts the view tree; called once the portrait lock is confirmed. */
+  startRoot(): void;
+}
+
+export function defaultStartupServices(startRoot: () => void): StartupServices {
+  return {
+    loadPackageInfo: () => loadPackageInfo(),
+    initCloud: () => initCloud(cloudOptions()),
+    openStore: () => kv.open(),
+    loadUserAgent: () => loadUserAgent(),
+    push,
+    notifications,
+    applyBaseUrls,
+    screen,
+    startRoot,
+  };
+}
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+async function awaited(name: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    global_print.logPrint(`START-UP ERROR : ${name} ${reason(e)}`);
+  }
+}
+
+function started(name: string, step: () => Promise<unknown>): void {
+  step().catch((e: unknown) => global_print.logPrint(`START-UP ERROR : ${name} ${reason(e)}`));
+}
+
+/** Returns when the last awaited step has finished and the root's start is scheduled. */
+export async function main(s: StartupServices): Promise<void> {
+  // The platform binding is the module graph itself: it is ready once this runs.
+  // The map renderer choice applies to Android's native map view only; our maps are web maps.
+  await awaited('PACKAGE INFO', () => s.loadPackageInfo());
+  await awaited('CLOUD', () => s.initCloud());
+  await awaited('STORE', () => s.openStore());
+  // Server certificates are validated by the platform's own HTTP stack; there is nothing to install.
+  await awaited('USER AGENT', () => s.loadUserAgent());
+  s.push().onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  const plugin = s.notifications();
+  await awaited('CHANNEL', () => plugin.createChannel(Normal));
+  started('NOTIFICATIONS', () => plugin.initialize({ smallIcon: SMALL_ICON, onTap: onNotificationTap }));
+  s.applyBaseUrls();
+  new NotificationServices().notificationServicesInit();
+  started('HIGH IMPORTANCE CHANNEL', () => new NotificationServices().setupLocalNotifications());
+  setTimeout(() => {
+    s.screen()
+      .lockPortrait()
+      .catch((e: unknown) => global_print.logPrint(`START-UP ERROR : PORTRAIT ${reason(e)}`))
+      .then(() => s.startRoot());
+  }, ROOT_START_DELAY_MS);
+}

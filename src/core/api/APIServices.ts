@@ -1,0 +1,149 @@
+// The request routines of the three back ends. They complete with a result map for every HTTP
+// answer and every time-out; a connection failure (ConnectionError) and a body that is not a JSON
+// object reach the caller as exceptions.
+import { baseUrls, settings } from '@/core/config';
+import { feedback } from '@/core/feedback';
+import { global_print } from '@/core/log';
+import { APIMethod, type JsonMap } from '@/core/models';
+import { nav } from '@/core/navigation';
+import { CheckAuthServices } from '@/core/session/CheckAuthServices';
+import { StorageKeys } from '@/core/storageKeys';
+import { kv } from '@/platform/kv';
+import { httpClient, isTimeout, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { bearer, signedHeaders, storedText, type Header } from './headers';
+import { resultFor, type ApiResult } from './results';
+import { jsonBodyText, wireMethod } from './signature';
+
+export interface ApiOptions {
+  /** Appended to the URL unsigned, as a rule a query such as "?q=dashboard". */
+  param?: string;
+  requestBodyMap?: JsonMap;
+  version?: number;
+  withToken?: boolean;
+}
+
+export interface ProgrammeOptions {
+  requestBodyMap?: JsonMap;
+  withToken?: boolean;
+}
+
+const SECOND = 1000;
+
+// POST waits for its answer on the main API; the programme APIs give it 15 s and PUT forever.
+function mainTimeout(method: APIMethod): number | null {
+  return method === APIMethod.post ? null : 45 * SECOND;
+}
+
+function programmeTimeout(method: APIMethod): number | null {
+  if (method === APIMethod.post) return 15 * SECOND;
+  if (method === APIMethod.put) return null;
+  return 45 * SECOND;
+}
+
+function bodyFor(method: APIMethod, map: JsonMap, json: string): string | null {
+  if (method === APIMethod.get) return null;
+  return Object.keys(map).length === 0 ? null : json;
+}
+
+/** Sends; a time-out shows the no-connection sheet and gives null, which reads as a 408. */
+async function sendOrTimeout(request: HttpRequest): Promise<HttpResponse | null> {
+  const outcome = await APIServices.client.send(request);
+  if (!isTimeout(outcome)) return outcome;
+  feedback.connectionFailure();
+  global_print.logPrint('TIME OUT');
+  return null;
+}
+
+async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}): Promise<ApiResult> {
+  const { param = '', requestBodyMap = {}, version = 1, withToken = true } = options;
+  const signedPath = `/api/v${version}${endpoint}`;
+  const json = jsonBodyText(requestBodyMap);
+  const headers = await signedHeaders(signedPath, json, wireMethod(method));
+  if (withToken) headers.push(bearer());
+  const url = baseUrls.mainBaseUrl + signedPath + param;
+  global_print.logPrint(`URL PARAM : ${url}`);
+  const response = await sendOrTimeout({
+    method: wireMethod(method),
+    url,
+    headers,
+    body: bodyFor(method, requestBodyMap, json),
+    timeoutMs: mainTimeout(method),
+  });
+  void CheckAuthServices.check(response?.status ?? 408).catch((e: unknown) => {
+    global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
+  });
+  return resultFor(response);
+}
+
+interface Programme {
+  baseUrl(): string;
+  tokenKey: string;
+  loginRoute: string;
+  moduleHeaders(): Header[];
+}
+
+const yuvana: Programme = {
+  baseUrl: () => baseUrls.yvBaseUrl,
+  tokenKey: StorageKeys.yvToken,
+  loginRoute: '/yvLogin',
+  moduleHeaders: () => [
+    ['PrivateKey', settings.yvPrivateKey],
+    ['yuvana-kiosnya', storedText(StorageKeys.yvToken)],
+  ],
+};
+
+const vevozezu: Programme = {
+  baseUrl: () => baseUrls.kgBaseUrl,
+  tokenKey: StorageKeys.kgToken,
+  loginRoute: '/kgLogin',
+  moduleHeaders: () => [['sorvena-run', storedText(StorageKeys.kgToken)]],
+};
+
+async function programmeApi(
+  p: Programme,
+  endpoint: string,
+  method: APIMethod,
+  moduleToken: boolean,
+  options: ProgrammeOptions,
+): Promise<ApiResult | null> {
+  const { requestBodyMap = {}, withToken = true } = options;
+  const signedPath = `/api/mobile${endpoint}`;
+  const json = jsonBodyText(requestBodyMap);
+  const headers = await signedHeaders(signedPath, json, wireMethod(method));
+  // Both flags send the same bearer value; it appears once.
+  if (withToken || moduleToken) headers.push(bearer());
+  if (moduleToken) headers.push(...p.moduleHeaders());
+  const url = p.baseUrl() + signedPath;
+  global_print.logPrint(`URL PARAM : ${url}`);
+  const response = await sendOrTimeout({
+    method: wireMethod(method),
+    url,
+    headers,
+    body: bodyFor(method, requestBodyMap, json),
+    timeoutMs: programmeTimeout(method),
+  });
+  const status = response?.status ?? 408;
+  global_print.logPrint(`STATUS CODES : ${status}`);
+  if (status === 401) {
+    // Ends only the module session: the main tokens stay.
+    await kv.remove(p.tokenKey);
+    void nav.replaceAll('/mainPage');
+    setTimeout(() => void nav.push(p.loginRoute), 300);
+    return null;
+  }
+  return resultFor(response);
+}
+
+export const APIServices = {
+  /** The HTTP client shared by every routine, created on first use. */
+  get client(): HttpClient {
+    return httpClient();
+  },
+  api,
+  /** The community shop API. */
+  apiYV: (endpoint: string, method: APIMethod, moduleToken: boolean, options: ProgrammeOptions = {}) =>
+    programmeApi(yuvana, endpoint, method, moduleToken, options),
+  /** The event API. */
+  apiKg: (endpoint: string, method: APIMethod, moduleToken: boolean, options: ProgrammeOptions = {}) =>
+    programmeApi(vevozezu, endpoint, method, moduleToken, options),
+};

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { showBottomSheetImage } from '@/ui/sheets/BottomSheetImage';
+import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
+
+export const title = 'Photo and image sheets';
+
+export default function PhotoSection() {
+  const [photo, setPhoto] = useState<string | undefined>();
+  const [sent, setSent] = useState('-');
+  const takePhoto = async () => {
+    setPhoto(await showBottomSheetPhoto('Silahkan ambil foto').result);
+  };
+  const review = async () => {
+    if (!photo) return;
+    setSent((await showBottomSheetImage(photo).result) ?? 'none');
+  };
+  return (
+    <div className="gallery-stack">
+      <div className="gallery-row">
+        <button type="button" className="gallery-demo" onClick={() => void takePhoto()}>
+          Open BottomSheetPhoto
+        </button>
+        <button type="button" className="gallery-demo" disabled={!photo} onClick={() => void review()}>
+          Open BottomSheetImage
+        </button>
+      </div>
+      <p className="gallery-result">Photo: {photo ?? 'none'}</p>
+      <p className="gallery-result">Image result: {sent}</p>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+// Push messages: the permission request, foreground messages, the device token and the handler for
+// messages that arrive in the background. On the device the native push plugin serves; in the
+// browser Firebase Messaging serves when the build has a cloud app (its code loads only then);
+// otherwise (tests, the local run) the in-memory platform does.
+import { Capacitor } from '@capacitor/core';
+import { cloudApp } from '@/platform/cloud';
+import { memoryPush } from './memory';
+
+/** The notification part of a push, as the sender gave it. */
+export interface PushNotificationPart {
+  readonly title: string | null;
+  readonly body: string | null;
+  /** The Android channel the sender chose, when the platform reports it. */
+  readonly androidChannelId: string | null;
+}
+
+export interface PushMessage {
+  readonly data: Readonly<Record<string, string>>;
+  /** Absent for data-only messages. */
+  readonly notification: PushNotificationPart | null;
+}
+
+export interface PushPermissionOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined';
+
+export type PushListener = (message: PushMessage) => void;
+export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
+
+export interface PushPlatform {
+  requestPermission(options: PushPermissionOptions): Promise<AuthorizationStatus>;
+  /** Subscribes to messages received while the app is in the foreground; returns the undo. */
+  onMessage(listener: PushListener): () => void;
+  /** The device's push token; the platform creates one when the device has none. */
+  getToken(): Promise<string | null>;
+  onBackgroundMessage(handler: BackgroundPushHandler): void;
+}
+
+/** Keeps string values only, as the push platform delivers data. */
+export function toData(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+      if (typeof v === 'string') out[k] = v;
+    }
+  }
+  return out;
+}
+
+function lazy(load: () => Promise<PushPlatform>): PushPlatform {
+  let real: Promise<PushPlatform> | null = null;
+  const get = () => (real ??= load());
+  return {
+    requestPermission: async (options) => (await get()).requestPermission(options),
+    onMessage(listener) {
+      let undo: (() => void) | null = null;
+      let cancelled = false;
+      void get().then((p) => {
+        if (!cancelled) undo = p.onMessage(listener);
+      });
+      return () => {
+        cancelled = true;
+        undo?.();
+      };
+    },
+    getToken: async () => (await get()).getToken(),
+    onBackgroundMessage(handler) {
+      void get().then((p) => p.onBackgroundMessage(handler));
+    },
+  };
+}
+
+let instance: PushPlatform | null = null;
+
+/** The push platform; chosen on first use after the cloud app is initialised. */
+export function push(): PushPlatform {
+  if (instance) return instance;
+  if (Capacitor.isNativePlatform()) {
+    instance = lazy(async () => (await import('./native')).nativePush());
+    return instance;
+  }
+  const app = cloudApp();
+  if (!app) return memoryPush;
+  instance = lazy(async () => (await import('./web')).firebasePush(app));
+  return instance;
+}
+
+/** Tests replace the platform; null goes back to the default choice. */
+export function setPush(next: PushPlatform | null): void {
+  instance = next;
+}
+
+export { memoryPush };

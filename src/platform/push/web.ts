@@ -1,0 +1,38 @@
+// Firebase Messaging in the browser. Background messages reach the messaging service worker, not
+// this page, so the page keeps no background handler.
+import type { FirebaseApp } from 'firebase/app';
+import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
+import { toData, type AuthorizationStatus, type PushPlatform } from './index';
+
+export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
+  const messaging: Messaging | null = (await isSupported()) ? getMessaging(app) : null;
+  return {
+    async requestPermission(): Promise<AuthorizationStatus> {
+      if (typeof Notification === 'undefined') return 'denied';
+      const answer = await Notification.requestPermission();
+      if (answer === 'granted') return 'authorized';
+      if (answer === 'denied') return 'denied';
+      return 'notDetermined';
+    },
+    onMessage(listener) {
+      if (!messaging) return () => {};
+      return onMessage(messaging, (payload) =>
+        listener({
+          data: toData(payload.data),
+          notification: payload.notification
+            ? {
+                title: payload.notification.title ?? null,
+                body: payload.notification.body ?? null,
+                androidChannelId: null,
+              }
+            : null,
+        }),
+      );
+    },
+    async getToken() {
+      if (!messaging) return null;
+      return getToken(messaging);
+    },
+    onBackgroundMessage() {},
+  };
+}

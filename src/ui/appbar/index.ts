@@ -1,0 +1,2 @@
+export { AppBarDefault, type AppBarDefaultProps } from './AppBarDefault';
+export { AppBarTopFade, type AppBarTopFadeProps } from './AppBarTopFade';

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ButtonAction, ButtonNatural, ButtonPrimary, ButtonSecondary, ButtonText } from './index';
+
+afterEach(cleanup);
+
+function formWith(button: React.ReactNode) {
+  render(
+    <div>
+      <input aria-label="Catatan" />
+      {button}
+    </div>,
+  );
+  const field = screen.getByRole('textbox', { name: 'Catatan' });
+  field.focus();
+  return field;
+}
+
+describe('ButtonPrimary taps', () => {
+  it('drops the field focus (the keyboard closes) before its action runs', async () => {
+    let focusedAtTap: Element | null = null;
+    const onTap = vi.fn(() => (focusedAtTap = document.activeElement));
+    const field = formWith(<ButtonPrimary text="Simpan" onTap={onTap} showArrow={false} />);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(focusedAtTap).not.toBe(field);
+    expect(focusedAtTap).toBe(document.body);
+  });
+
+  it('when disabled, neither runs its action nor moves the focus, yet stays a button', async () => {
+    const onTap = vi.fn();
+    const field = formWith(<ButtonPrimary text="Pilih" onTap={onTap} showArrow={false} isEnabled={false} />);
+    const button = screen.getByRole('button', { name: 'Pilih' });
+
+    await userEvent.click(button);
+
+    expect(onTap).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(field);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(button.getAttribute('type')).toBe('button');
+  });
+
+  it.each([
+    [{ iconAsset: '', showArrow: false }, ['Simpan']],
+    [
+      { iconAsset: 'assets/icons/icon_mail.svg', showArrow: true },
+      ['icon_mail.svg', 'Simpan', 'arrow_right.svg'],
+    ],
+  ])('with %j shows %j in order', (props, parts) => {
+    const { container } = render(<ButtonPrimary text="Simpan" onTap={() => {}} {...props} />);
+    const shown = [...container.querySelector('button')!.children].map((el) =>
+      el instanceof HTMLImageElement ? el.src.split('/').pop() : el.textContent,
+    );
+    expect(shown).toEqual(parts);
+  });
+});
+
+describe('the other buttons run their action on every tap', () => {
+  it.each([
+    ['ButtonSecondary', (f: () => void) => <ButtonSecondary text="Batal" onTap={f} />, 'Batal'],
+    ['ButtonNatural', (f: () => void) => <ButtonNatural text="Riwayat" onTap={f} />, 'Riwayat'],
+    [
+      'ButtonAction',
+      (f: () => void) => <ButtonAction label="Tutup" onTap={f} child={<span>x</span>} />,
+      'Tutup',
+    ],
+    ['ButtonText', (f: () => void) => <ButtonText text="Lihat Semua" onPressed={f} />, 'Lihat Semua'],
+  ])('%s', async (_name, make, label) => {
+    const f = vi.fn();
+    render(make(f));
+    const button = screen.getByRole('button', { name: label });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(f).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,55 @@
+// `Helper`: the shared operations every screen calls, gathered in one place.
+import { responseError } from '@/core/api';
+import { customDecoder } from '@/core/helper/customDecoder';
+import {
+  calculateDistance,
+  checkLengthWords,
+  chunk,
+  eventOntap,
+  eventScreen,
+  formatCurrency,
+  getDefaultPhoneNumber,
+  getInitialName,
+  getMonthfromEEE,
+  readNetworkImage,
+  slice,
+} from '@/core/helper/utility';
+import {
+  catchAPIMessage,
+  handleMessageAPI,
+  loadingFullScreen,
+  runRequest,
+  setSnackbar,
+  showServerFailure,
+  socketExceptionMessage,
+} from './failure';
+import { onClickWhatsapp } from './whatsapp';
+
+export { HexColor } from '@/core/helper/utility';
+export { global_print } from '@/core/log';
+
+export const Helper = {
+  // failure and feedback
+  catchAPIMessage,
+  socketExceptionMessage,
+  responseError,
+  handleMessageAPI,
+  loadingFullScreen,
+  setSnackbar,
+  showServerFailure,
+  runRequest,
+  customDecoder,
+  // utilities
+  chunk,
+  slice,
+  calculateDistance,
+  eventScreen,
+  eventOntap,
+  readNetworkImage,
+  formatCurrency,
+  getMonthfromEEE,
+  getDefaultPhoneNumber,
+  onClickWhatsapp,
+  getInitialName,
+  checkLengthWords,
+} as const;

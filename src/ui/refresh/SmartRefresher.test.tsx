@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { SmartRefresher } from './SmartRefresher';
+
+function pull(el: Element, from: number, to: number) {
+  fireEvent.pointerDown(el, { clientY: from });
+  fireEvent.pointerMove(el, { clientY: to });
+  fireEvent.pointerUp(el, { clientY: to });
+}
+
+/** jsdom lays nothing out: give the list a height and a scroll position of our choosing. */
+function layout(el: HTMLElement, { scrollTop, scrollHeight, clientHeight }: Record<string, number>) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  el.scrollTop = scrollTop;
+}
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('pull to refresh', () => {
+  it('refreshes on a pull past 40 and closes the indicator 500 ms after the refresh ends', async () => {
+    // Given a list at its top
+    const done = deferred();
+    const onRefresh = vi.fn(() => done.promise);
+    render(
+      <SmartRefresher onRefresh={onRefresh}>
+        <p>Item 1</p>
+      </SmartRefresher>,
+    );
+    const list = screen.getByText('Item 1').parentElement!;
+    // When the user pulls less than the pull distance, nothing happens
+    pull(list, 100, 130);
+    expect(onRefresh).not.toHaveBeenCalled();
+    // When the user pulls past it and lets go
+    pull(list, 100, 150);
+    // Then the list refreshes with the spinner showing
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // And after the refresh the indicator stays 500 ms, then goes
+    await act(async () => done.resolve());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(list.parentElement!.querySelector('.smart-refresher__drop')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(list.parentElement!.querySelector('.smart-refresher__drop')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(list.parentElement!.querySelector('.smart-refresher__drop')).toBeNull();
+  });
+
+  it('does not refresh when the list is not at its top', () => {
+    const onRefresh = vi.fn();
+    render(
+      <SmartRefresher onRefresh={onRefresh}>
+        <p>Item 1</p>
+      </SmartRefresher>,
+    );
+    const list = screen.getByText('Item 1').parentElement!;
+    layout(list, { scrollTop: 200, scrollHeight: 1000, clientHeight: 500 });
+    pull(list, 100, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the load-more footer', () => {
+  function renderList(onLoading: () => Promise<'noMore' | void>) {
+    render(
+      <SmartRefresher enablePullUp enablePullDown={false} onLoading={onLoading}>
+        <p>Item 1</p>
+      </SmartRefresher>,
+    );
+    const list = screen.getByText('Item 1').parentElement!;
+    layout(list, { scrollTop: 0, scrollHeight: 500, clientHeight: 500 });
+    return list;
+  }
+
+  it('goes idle → ready → loading → completed (300 ms) → idle', async () => {
+    const page = deferred<'noMore' | void>();
+    const list = renderList(() => page.promise);
+    expect(screen.getByText('Pull up Load more')).toBeTruthy();
+    // When the user pulls up at the end past the footer's height, it is ready
+    fireEvent.pointerDown(list, { clientY: 300 });
+    fireEvent.pointerMove(list, { clientY: 230 });
+    expect(screen.getByText('Release to load more')).toBeTruthy();
+    // And letting go loads with the spinner
+    fireEvent.pointerUp(list, { clientY: 230 });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => page.resolve());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Then during the 300 ms completed state a scroll to the end loads nothing more
+    fireEvent.scroll(list);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(screen.getByText('Pull up Load more')).toBeTruthy();
+  });
+
+  it('shows the failure, retries on a tap, and ends with no more data', async () => {
+    const pages = [deferred<'noMore' | void>(), deferred<'noMore' | void>()];
+    let call = 0;
+    const list = renderList(() => pages[call++].promise);
+    // When a scroll reaches the footer, the next page loads and fails
+    fireEvent.scroll(list);
+    await act(async () => pages[0].reject(new Error('offline')));
+    const retry = screen.getByRole('button', { name: 'Load Failed!Click retry!' });
+    // When the user taps it, the page loads again and the server has nothing more
+    fireEvent.click(retry);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => pages[1].resolve('noMore'));
+    expect(screen.getByText('No more data')).toBeTruthy();
+    // Then a further scroll asks for nothing
+    fireEvent.scroll(list);
+    expect(call).toBe(2);
+  });
+});

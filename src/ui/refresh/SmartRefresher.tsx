@@ -1,0 +1,225 @@
+// A scrolling list with a drop indicator for pull-to-refresh and a load-more footer.
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ArrowUp, CircleAlert, RefreshCw } from 'lucide-react';
+import { useRefreshDefaults } from './RefreshConfiguration';
+import './refresh.css';
+
+export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed';
+export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'completed' | 'failed' | 'noMore';
+
+export interface SmartRefresherProps {
+  onRefresh?: () => unknown;
+  /** Resolves 'noMore' when nothing is left to load; a rejection shows the failed footer. */
+  onLoading?: () => Promise<'noMore' | void> | 'noMore' | void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  children: ReactNode;
+}
+
+interface Drag {
+  startY: number;
+  atTop: boolean;
+  atBottom: boolean;
+}
+
+export function SmartRefresher({
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = false,
+  children,
+}: SmartRefresherProps) {
+  const { header, footer } = useRefreshDefaults();
+  const scroller = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const alive = useRef(true);
+  const [pull, setPull] = useState(0);
+  const [refresh, setRefresh] = useState<RefreshStatus>('idle');
+  const [load, setLoad] = useState<LoadStatus>('idle');
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(setTimeout(() => alive.current && fn(), ms));
+  };
+
+  const runRefresh = async () => {
+    setRefresh('refreshing');
+    setPull(header.height);
+    try {
+      await onRefresh?.();
+    } catch {
+      // The list shows its own failure; the indicator only closes.
+    }
+    if (!alive.current) return;
+    setRefresh('completed');
+    later(header.completeDuration, () => {
+      setRefresh('idle');
+      setPull(0);
+    });
+  };
+
+  const runLoad = async () => {
+    setLoad('loading');
+    try {
+      const result = await onLoading?.();
+      if (!alive.current) return;
+      if (result === 'noMore') {
+        setLoad('noMore');
+        return;
+      }
+      setLoad('completed');
+      later(footer.completeDuration, () => setLoad('idle'));
+    } catch {
+      if (alive.current) setLoad('failed');
+    }
+  };
+
+  const canStartLoad = enablePullUp && (load === 'idle' || load === 'failed' || load === 'canLoading');
+
+  const onPointerDown = (e: PointerEvent) => {
+    const el = scroller.current!;
+    drag.current = {
+      startY: e.clientY,
+      atTop: el.scrollTop <= 0,
+      atBottom: el.scrollHeight - el.scrollTop - el.clientHeight <= 1,
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const dy = e.clientY - d.startY;
+    const pulling = d.atTop && enablePullDown && (refresh === 'idle' || refresh === 'canRefresh');
+    if (pulling && (dy > 0 || pull > 0)) {
+      const distance = Math.max(0, Math.min(dy, header.height));
+      setPull(distance);
+      setRefresh(distance >= header.pullDistance ? 'canRefresh' : 'idle');
+    } else if (dy < 0 && d.atBottom && canStartLoad) {
+      setLoad(-dy >= footer.height ? 'canLoading' : load === 'canLoading' ? 'idle' : load);
+    }
+  };
+
+  const onPointerUp = () => {
+    drag.current = null;
+    if (refresh === 'canRefresh') void runRefresh();
+    else if (refresh === 'idle') setPull(0);
+    if (load === 'canLoading') void runLoad();
+  };
+
+  const onScroll = () => {
+    const el = scroller.current!;
+    if (
+      enablePullUp &&
+      load === 'idle' &&
+      el.scrollHeight - el.scrollTop - el.clientHeight <= footer.height
+    ) {
+      void runLoad();
+    }
+  };
+
+  const showIndicator = refresh !== 'idle' || pull > 0;
+
+  return (
+    <div className="smart-refresher">
+      {showIndicator && (
+        <div
+          className="smart-refresher__drop"
+          style={{ height: header.height, transform: `translateY(${pull - header.height}px)` }}
+        >
+          <div className="smart-refresher__circle" style={{ background: header.circleColor }}>
+            <span
+              className={
+                refresh === 'refreshing' ? 'smart-refresher__spinner is-spinning' : 'smart-refresher__spinner'
+              }
+              role={refresh === 'refreshing' ? 'progressbar' : undefined}
+              style={{ borderColor: header.spinnerColor, borderTopColor: 'transparent' }}
+            />
+          </div>
+        </div>
+      )}
+      <div
+        ref={scroller}
+        className="smart-refresher__scroll"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        onScroll={onScroll}
+      >
+        {children}
+        {enablePullUp && <LoadFooter status={load} onRetry={() => void runLoad()} />}
+      </div>
+    </div>
+  );
+}
+
+function LoadFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
+  const { footer } = useRefreshDefaults();
+  const iconProps = { size: 20, color: footer.iconColor, 'aria-hidden': true } as const;
+  let icon: ReactNode = null;
+  let text = footer.idleText;
+  switch (status) {
+    case 'idle':
+    case 'completed':
+      icon = <ArrowUp {...iconProps} />;
+      break;
+    case 'canLoading':
+      icon = <RefreshCw {...iconProps} />;
+      text = footer.canLoadingText;
+      break;
+    case 'loading':
+      icon = (
+        <span
+          className="smart-refresher__spinner is-spinning"
+          role="progressbar"
+          style={{
+            width: footer.spinnerSize,
+            height: footer.spinnerSize,
+            borderWidth: footer.spinnerStroke,
+            borderColor: footer.spinnerColor,
+            borderTopColor: 'transparent',
+          }}
+        />
+      );
+      text = footer.loadingText;
+      break;
+    case 'failed':
+      icon = <CircleAlert {...iconProps} />;
+      text = footer.failedText;
+      break;
+    case 'noMore':
+      text = footer.noMoreText;
+      break;
+  }
+  const content = (
+    <>
+      {icon}
+      <span style={{ color: footer.textColor }}>{text}</span>
+    </>
+  );
+  return (
+    <div className="smart-refresher__footer" style={{ height: footer.height, gap: footer.iconGap }}>
+      {status === 'failed' ? (
+        <button
+          type="button"
+          className="smart-refresher__retry"
+          style={{ gap: footer.iconGap }}
+          onClick={onRetry}
+        >
+          {content}
+        </button>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+export {
+  SmartRefresher,
+  type SmartRefresherProps,
+  type LoadStatus,
+  type RefreshStatus,
+} from './SmartRefresher';
+export {
+  RefreshConfiguration,
+  refreshDefaults,
+  useRefreshDefaults,
+  type RefreshDefaults,
+} from './RefreshConfiguration';
