@@ -1,8 +1,7 @@
 // Asks the user to do something first (switch location on before a check-in).
 import { nav, type Handle } from '@/core/navigation';
-import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
-import { DialogCard, DialogTitle, Gap } from './DialogCard';
+import { DialogCard, PictureColumn } from './DialogCard';
 
 export interface DialogCustomProps {
   title: string;
@@ -16,16 +15,13 @@ export interface DialogCustomProps {
 export function DialogCustom({ title, description, buttonText, image, onTap }: DialogCustomProps) {
   return (
     <DialogCard>
-      <Gap frameHeight={1} />
-      <img src={assetUrl(image)} alt="" style={{ width: '40cqw', height: 'auto' }} />
-      <Gap frameHeight={2} />
-      <DialogTitle className="vm-dialog__title">{title}</DialogTitle>
-      <Gap px={6} />
-      <p className="vm-dialog__text">{description}</p>
-      <Gap frameHeight={2} />
-      <div className="vm-dialog__button">
-        <ButtonPrimary text={buttonText} onTap={onTap} showArrow={false} />
-      </div>
+      <PictureColumn
+        picture={<img src={assetUrl(image)} alt="" style={{ width: '40cqw', height: 'auto' }} />}
+        title={title}
+        description={description}
+        buttonText={buttonText}
+        onTap={onTap}
+      />
     </DialogCard>
   );
 }

@@ -2,10 +2,9 @@
 // user can copy to quote when reporting the problem.
 import { nav, type Handle } from '@/core/navigation';
 import { clipboard } from '@/platform/clipboard';
-import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
 import { setSnackbar } from '@/ui/helper/snackbar';
-import { DialogCard, DialogTitle, Gap } from './DialogCard';
+import { DialogCard, PictureColumn } from './DialogCard';
 
 export interface DialogFailedProps {
   title: string;
@@ -39,16 +38,15 @@ export function DialogFailed({ title, description, textButton, xResponseId, onTa
           Copy ID
         </button>
       )}
-      <Gap frameHeight={1} />
-      <img src={assetUrl('assets/icons/icon_failed.png')} alt="" style={{ width: 64, height: 'auto' }} />
-      <Gap frameHeight={2} />
-      <DialogTitle className="vm-dialog__title">{title}</DialogTitle>
-      <Gap px={6} />
-      <p className="vm-dialog__text">{description}</p>
-      <Gap frameHeight={2} />
-      <div className="vm-dialog__button">
-        <ButtonPrimary text={textButton} onTap={onTap} showArrow={false} />
-      </div>
+      <PictureColumn
+        picture={
+          <img src={assetUrl('assets/icons/icon_failed.png')} alt="" style={{ width: 64, height: 'auto' }} />
+        }
+        title={title}
+        description={description}
+        buttonText={textButton}
+        onTap={onTap}
+      />
     </DialogCard>
   );
 }

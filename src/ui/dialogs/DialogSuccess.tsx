@@ -1,8 +1,7 @@
 // Confirms a finished operation.
 import { nav, type Handle } from '@/core/navigation';
-import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
-import { DialogCard, DialogTitle, Gap } from './DialogCard';
+import { DialogCard, PictureColumn } from './DialogCard';
 
 export interface DialogSuccessProps {
   title: string;
@@ -16,20 +15,19 @@ export interface DialogSuccessProps {
 export function DialogSuccess({ title, description, textButton, onTap }: DialogSuccessProps) {
   return (
     <DialogCard>
-      <Gap frameHeight={1} />
-      <img
-        src={assetUrl('assets/icons/icon_success.png')}
-        alt=""
-        style={{ width: '40cqw', height: 'auto' }}
+      <PictureColumn
+        picture={
+          <img
+            src={assetUrl('assets/icons/icon_success.png')}
+            alt=""
+            style={{ width: '40cqw', height: 'auto' }}
+          />
+        }
+        title={title}
+        description={description}
+        buttonText={textButton}
+        onTap={onTap}
       />
-      <Gap frameHeight={2} />
-      <DialogTitle className="vm-dialog__title">{title}</DialogTitle>
-      <Gap px={6} />
-      <p className="vm-dialog__text">{description}</p>
-      <Gap frameHeight={2} />
-      <div className="vm-dialog__button">
-        <ButtonPrimary text={textButton} onTap={onTap} showArrow={false} />
-      </div>
     </DialogCard>
   );
 }
