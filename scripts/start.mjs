@@ -8,9 +8,16 @@ const procs = [
   spawn('npx', ['vite', '--port', '5173'], { stdio: ['inherit', 'inherit', 'inherit'] }),
 ];
 setTimeout(() => {
-  console.log('\nVelmora runs at http://127.0.0.1:5173 — open it at a phone size (e.g. 390×844 in the device toolbar).\n');
+  console.log(
+    '\nVelmora runs at http://127.0.0.1:5173 — open it at a phone size (e.g. 390×844 in the device toolbar).\n',
+  );
 }, 1500);
 const stop = () => procs.forEach((p) => p.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-procs.forEach((p) => p.on('exit', (code) => { stop(); process.exitCode = code ?? 0; }));
+procs.forEach((p) =>
+  p.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

@@ -54,20 +54,44 @@ async function sendOrTimeout(request: HttpRequest): Promise<HttpResponse | null>
   return null;
 }
 
-async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}): Promise<ApiResult> {
-  const { param = '', requestBodyMap = {}, version = 1, withToken = true } = options;
-  const signedPath = `/api/v${version}${endpoint}`;
-  const json = jsonBodyText(requestBodyMap);
-  const headers = await signedHeaders(signedPath, json, wireMethod(method));
-  if (withToken) headers.push(bearer());
-  const url = baseUrls.mainBaseUrl + signedPath + param;
+interface Outgoing {
+  baseUrl: string;
+  signedPath: string;
+  /** Appended to the URL unsigned. */
+  param?: string;
+  method: APIMethod;
+  map: JsonMap;
+  timeoutMs: number | null;
+  /** Headers after the signed set (bearer, module headers). */
+  extra: Header[];
+}
+
+/** Signs, logs the URL and sends; null stands for a time-out. */
+async function signAndSend(o: Outgoing): Promise<HttpResponse | null> {
+  const json = jsonBodyText(o.map);
+  const headers = await signedHeaders(o.signedPath, json, wireMethod(o.method));
+  headers.push(...o.extra);
+  const url = o.baseUrl + o.signedPath + (o.param ?? '');
   global_print.logPrint(`URL PARAM : ${url}`);
-  const response = await sendOrTimeout({
-    method: wireMethod(method),
+  return sendOrTimeout({
+    method: wireMethod(o.method),
     url,
     headers,
-    body: bodyFor(method, requestBodyMap, json),
+    body: bodyFor(o.method, o.map, json),
+    timeoutMs: o.timeoutMs,
+  });
+}
+
+async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}): Promise<ApiResult> {
+  const { param = '', requestBodyMap = {}, version = 1, withToken = true } = options;
+  const response = await signAndSend({
+    baseUrl: baseUrls.mainBaseUrl,
+    signedPath: `/api/v${version}${endpoint}`,
+    param,
+    method,
+    map: requestBodyMap,
     timeoutMs: mainTimeout(method),
+    extra: withToken ? [bearer()] : [],
   });
   void CheckAuthServices.check(response?.status ?? 408).catch((e: unknown) => {
     global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
@@ -107,20 +131,17 @@ async function programmeApi(
   options: ProgrammeOptions,
 ): Promise<ApiResult | null> {
   const { requestBodyMap = {}, withToken = true } = options;
-  const signedPath = `/api/mobile${endpoint}`;
-  const json = jsonBodyText(requestBodyMap);
-  const headers = await signedHeaders(signedPath, json, wireMethod(method));
+  const extra: Header[] = [];
   // Both flags send the same bearer value; it appears once.
-  if (withToken || moduleToken) headers.push(bearer());
-  if (moduleToken) headers.push(...p.moduleHeaders());
-  const url = p.baseUrl() + signedPath;
-  global_print.logPrint(`URL PARAM : ${url}`);
-  const response = await sendOrTimeout({
-    method: wireMethod(method),
-    url,
-    headers,
-    body: bodyFor(method, requestBodyMap, json),
+  if (withToken || moduleToken) extra.push(bearer());
+  if (moduleToken) extra.push(...p.moduleHeaders());
+  const response = await signAndSend({
+    baseUrl: p.baseUrl(),
+    signedPath: `/api/mobile${endpoint}`,
+    method,
+    map: requestBodyMap,
     timeoutMs: programmeTimeout(method),
+    extra,
   });
   const status = response?.status ?? 408;
   global_print.logPrint(`STATUS CODES : ${status}`);

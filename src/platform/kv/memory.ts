@@ -1,6 +1,8 @@
 import type { KvBackend } from './backend';
 
-export function memoryBackend(initial: Record<string, string> = {}): KvBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): KvBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -10,7 +10,13 @@ export default function SplashPage() {
   return (
     <main
       aria-label="Velmora"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+      }}
     >
       <img
         src="/assets/icons/logo.svg"
