@@ -1,3 +1,4 @@
+import { DemoButton } from '../DemoButton';
 import { useState } from 'react';
 import { nav } from '@/core/navigation';
 import {
@@ -17,11 +18,7 @@ export default function DialogsSection() {
     setLast(label);
     nav.close();
   };
-  const open = (label: string, fn: () => void) => (
-    <button type="button" className="gallery-demo" onClick={fn}>
-      {label}
-    </button>
-  );
+  const open = (label: string, fn: () => void) => <DemoButton onClick={fn}>{label}</DemoButton>;
   return (
     <div>
       <div className="gallery-row">

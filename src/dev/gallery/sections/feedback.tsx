@@ -1,3 +1,4 @@
+import { DemoButton } from '../DemoButton';
 import { useState } from 'react';
 import type { ApiResult } from '@/core/api';
 import { ConnectionError } from '@/platform/http';
@@ -16,11 +17,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export default function FeedbackSection() {
   const [outcome, setOutcome] = useState('-');
-  const open = (label: string, fn: () => void) => (
-    <button type="button" className="gallery-demo" onClick={fn}>
-      {label}
-    </button>
-  );
+  const open = (label: string, fn: () => void) => <DemoButton onClick={fn}>{label}</DemoButton>;
   const request = (answer: () => Promise<ApiResult>) => {
     setOutcome('…');
     void runRequest({

@@ -1,3 +1,4 @@
+import { DemoButton } from '../DemoButton';
 import { useState } from 'react';
 import { nav, type Handle } from '@/core/navigation';
 import { ErrorModel } from '@/core/models';
@@ -35,11 +36,7 @@ export default function SheetsSection() {
     setResult('…');
     void h.result.then((v) => setResult(v === undefined ? 'none' : String(v)));
   };
-  const open = (label: string, fn: () => void) => (
-    <button type="button" className="gallery-demo" onClick={fn}>
-      {label}
-    </button>
-  );
+  const open = (label: string, fn: () => void) => <DemoButton onClick={fn}>{label}</DemoButton>;
   return (
     <div>
       <div className="gallery-row">
