@@ -13,7 +13,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${env.previewPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -43,9 +43,8 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command:
-        'npx vite build --mode development --outDir dist-dev && npx vite preview --outDir dist-dev --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite build --mode development --outDir dist-dev && npx vite preview --outDir dist-dev --port ${env.previewPort} --strictPort`,
+      url: `http://127.0.0.1:${env.previewPort}`,
       reuseExistingServer: !CI,
       timeout: 180_000,
       stdout: 'ignore',

@@ -1,5 +1,5 @@
-// The development settings the app is built with: /work/main/.env, with the process environment
-// taking precedence, as Vite reads them.
+// The development settings the app is built with: .env, then the checkout's own .env.local, with
+// the process environment taking precedence, as Vite reads them.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,8 @@ export interface DevEnv {
   yvPrivateKey: string;
   loginPinSalt: string;
   defaultPin: string;
+  /** Port of the preview server the end-to-end tests open (several checkouts can test side by side). */
+  previewPort: number;
 }
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,7 +27,7 @@ export function loadDevEnv(
   envFile: string = resolve(repoRoot, '.env'),
   processEnv: Record<string, string | undefined> = process.env,
 ): DevEnv {
-  const file = fileValues(envFile);
+  const file = { ...fileValues(envFile), ...fileValues(`${envFile}.local`) };
   const value = (name: string): string => {
     const v = processEnv[name] ?? file[name];
     if (v === undefined || v === '')
@@ -40,6 +42,7 @@ export function loadDevEnv(
     yvPrivateKey: value('VITE_YV_PRIVATE_KEY'),
     loginPinSalt: value('VITE_LOGIN_PIN_SALT'),
     defaultPin: value('VITE_DEFAULT_PIN'),
+    previewPort: Number(processEnv.E2E_PREVIEW_PORT ?? file.E2E_PREVIEW_PORT ?? 4173),
   };
 }
 

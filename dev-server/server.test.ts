@@ -15,6 +15,7 @@ const env: DevEnv = {
   yvPrivateKey: 'testprivkeyy',
   loginPinSalt: 'salt',
   defaultPin: '123456',
+  previewPort: 4173,
 };
 
 const TS = '20240706030709';

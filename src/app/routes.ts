@@ -1,6 +1,8 @@
 // The route table: every page is opened by name. Pages load lazily, so the first screen does not
-// carry the code of every feature.
+// carry the code of every feature. Each feature lists its own pages in its `routes.ts`; this file
+// only gathers them, one line per feature.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { FeatureRoutes } from '@/core/featureRoutes';
 
 type PageComponent = LazyExoticComponent<ComponentType>;
 
@@ -8,9 +10,12 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
+const featureRoutes: FeatureRoutes[] = [];
+
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {
   '/splash': SplashPage,
+  ...Object.fromEntries(featureRoutes.flatMap((r) => Object.entries(r).map(([n, load]) => [n, page(load)]))),
 };
 
 /** The home of the root view: the splash, shown before any named route. */

@@ -1,8 +1,8 @@
 import { APP_ID } from '@/core/config';
-import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { packageInfo, userAgent } from '@/platform/device';
 import type { HeaderList } from '@/platform/http';
+import { SessionTokens } from '@/core/session/tokens';
 import { requestSignature } from './signature';
 import { requestTimestamp } from './timestamp';
 
@@ -14,7 +14,7 @@ export function storedText(key: string): string {
 }
 
 export function bearer(): Header {
-  return ['Authorization', `Bearer ${storedText(StorageKeys.accessToken)}`];
+  return ['Authorization', `Bearer ${SessionTokens.access()}`];
 }
 
 /** Content-Type … X-Signature, as the main and programme routines send them. */
