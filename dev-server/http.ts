@@ -65,6 +65,10 @@ export function refuse(reply: FastifyReply, code: number, message: Message): Fas
 const APP_ORIGIN =
   /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?|capacitor:\/\/localhost|https?:\/\/localhost)$/;
 
+export function isAppOrigin(origin: string): boolean {
+  return APP_ORIGIN.test(origin);
+}
+
 const REQUEST_HEADERS = [
   'Content-Type',
   'X-Source',

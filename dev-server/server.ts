@@ -5,6 +5,8 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { baseApp, type ApiName } from './http';
 import { createState, type DevState } from './state';
+import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { documentStoreRoutes } from './documents';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -25,6 +27,8 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  mainFrameRoutes(main, state);
+  documentStoreRoutes(main, state.documents);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
@@ -35,6 +39,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
 export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
   const env = options.env ?? loadDevEnv();
   const state = createState(env);
+  await seedDocuments(state.documents);
   const apps = await buildApps(state, options.quiet);
   const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
   const listen = async (name: ApiName, baseUrl: string) => {
