@@ -23,7 +23,12 @@ function encodeQuery(s: QuerySnapshot): unknown {
   return { docs: s.docs.map(encodeSnapshot) };
 }
 
-async function answer(store: MemoryDocumentDb, r: Request, subs: Map<number, Unsubscribe>, send: (m: Reply) => void) {
+async function answer(
+  store: MemoryDocumentDb,
+  r: Request,
+  subs: Map<number, Unsubscribe>,
+  send: (m: Reply) => void,
+) {
   switch (r.op) {
     case 'get':
       return encodeSnapshot(await store.get(r.path));

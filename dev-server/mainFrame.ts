@@ -35,7 +35,11 @@ export function createMainFrameState(): MainFrameState {
             { title: 'Data Kesehatan', route: '/view-data-kesehatan' },
           ],
         },
-        { urutan: 2, title: 'Data Pekerjaan', profiling: [{ title: 'Data Kerja', route: '/view-data-kerja' }] },
+        {
+          urutan: 2,
+          title: 'Data Pekerjaan',
+          profiling: [{ title: 'Data Kerja', route: '/view-data-kerja' }],
+        },
       ],
     },
     popup: {

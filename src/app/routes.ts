@@ -11,9 +11,7 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
-const featureRoutes: FeatureRoutes[] = [
-  mainRoutes,
-];
+const featureRoutes: FeatureRoutes[] = [mainRoutes];
 
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {

@@ -41,7 +41,12 @@ export function encodeSnapshot(s: DocSnapshot): unknown {
 
 export function decodeSnapshot(raw: unknown): DocSnapshot {
   const s = raw as DocSnapshot;
-  return { id: String(s.id), path: String(s.path), exists: Boolean(s.exists), data: s.data === null ? null : decodeData(s.data) };
+  return {
+    id: String(s.id),
+    path: String(s.path),
+    exists: Boolean(s.exists),
+    data: s.data === null ? null : decodeData(s.data),
+  };
 }
 
 export function encodeSpec(spec: QuerySpec): unknown {

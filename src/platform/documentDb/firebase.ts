@@ -103,7 +103,11 @@ export class FirestoreDocumentDb implements DocumentDb {
   }
 
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void) {
-    return onSnapshot(doc(this.db, path), (s) => listener(snapshot(s)), (e) => onError?.(e));
+    return onSnapshot(
+      doc(this.db, path),
+      (s) => listener(snapshot(s)),
+      (e) => onError?.(e),
+    );
   }
 
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void) {

@@ -248,7 +248,8 @@ export class MemoryDocumentDb implements DocumentDb {
     const { collection, id } = docPath(path);
     const current = this.collections.get(collection)?.get(id);
     const now = Timestamp.now();
-    const next = options.merge && current ? mergeInto(current, data, now) : (resolve(data, {}, now) as DocData);
+    const next =
+      options.merge && current ? mergeInto(current, data, now) : (resolve(data, {}, now) as DocData);
     this.write(path, next);
   }
 

@@ -57,7 +57,8 @@ export class RemoteDocumentDb implements DocumentDb {
       this.open = false;
       this.byWireId.clear();
       for (const s of this.subs) s.wireId = null;
-      for (const [, p] of this.pending) p.reject(new DocumentDbError('unavailable', 'document store connection closed'));
+      for (const [, p] of this.pending)
+        p.reject(new DocumentDbError('unavailable', 'document store connection closed'));
       this.pending.clear();
       if (this.subs.size > 0 && !this.retry) {
         this.retry = setTimeout(() => {
@@ -113,7 +114,11 @@ export class RemoteDocumentDb implements DocumentDb {
     else p.reject(new DocumentDbError(reply.code as DocumentDbError['code'], reply.message));
   }
 
-  private subscribe(message: Outgoing, onSnapshot: (raw: unknown) => void, onError?: (e: Error) => void): Unsubscribe {
+  private subscribe(
+    message: Outgoing,
+    onSnapshot: (raw: unknown) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe {
     const s: Subscription = { message, onSnapshot, onError, wireId: null };
     this.subs.add(s);
     this.connect();
@@ -156,7 +161,11 @@ export class RemoteDocumentDb implements DocumentDb {
   }
 
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
-    return this.subscribe({ op: 'onQuery', spec: encodeSpec(spec) }, (raw) => listener(decodeQuery(raw)), onError);
+    return this.subscribe(
+      { op: 'onQuery', spec: encodeSpec(spec) },
+      (raw) => listener(decodeQuery(raw)),
+      onError,
+    );
   }
 }
 

@@ -117,7 +117,12 @@ export const limit = (n: number): Constraint => ({ kind: 'limit', n });
 
 /** A query on a collection: `query('users-web', where('id', '==', 5), limit(1))`. */
 export function query(collection: string, ...constraints: Constraint[]): QuerySpec {
-  const spec = { collection, where: [] as QuerySpec['where'][number][], orderBy: [] as QuerySpec['orderBy'][number][], limit: null as number | null };
+  const spec = {
+    collection,
+    where: [] as QuerySpec['where'][number][],
+    orderBy: [] as QuerySpec['orderBy'][number][],
+    limit: null as number | null,
+  };
   for (const c of constraints) {
     if (c.kind === 'where') spec.where.push(c.clause);
     else if (c.kind === 'orderBy') spec.orderBy.push(c.clause);

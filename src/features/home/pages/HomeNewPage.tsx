@@ -17,7 +17,9 @@ export const HomeNewPage = observer(function HomeNewPage() {
   return (
     <section aria-label="Beranda" style={{ padding: 16 }}>
       {top ? (
-        <h1 style={{ fontSize: 20, fontWeight: FontWeight.bold, color: Colors.text, margin: 0 }}>{top.title}</h1>
+        <h1 style={{ fontSize: 20, fontWeight: FontWeight.bold, color: Colors.text, margin: 0 }}>
+          {top.title}
+        </h1>
       ) : c.dashboardState === DataLoad.failed ? null : (
         <ShimmerWidget width={200} height={24} />
       )}

@@ -75,7 +75,13 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
     <div
       role="dialog"
       aria-label={title}
-      style={{ position: 'absolute', inset: 0, background: Colors.white, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: Colors.white,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <button
         type="button"
@@ -85,7 +91,16 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
       >
         <ArrowLeft size={24} />
       </button>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 16 }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: 16,
+        }}
+      >
         <h1 style={{ fontSize: 28, fontWeight: FontWeight.bold, margin: 0 }}>{title}</h1>
         {subtitle !== '' ? (
           <p style={{ color: Colors.textSecondary, textAlign: 'center', margin: 0 }}>{subtitle}</p>
@@ -126,7 +141,12 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
                 onResend();
                 setCountdown(RESEND_SECONDS);
               }}
-              style={{ border: 'none', background: 'none', color: Colors.primary, fontWeight: FontWeight.bold }}
+              style={{
+                border: 'none',
+                background: 'none',
+                color: Colors.primary,
+                fontWeight: FontWeight.bold,
+              }}
             >
               Resend OTP
             </button>

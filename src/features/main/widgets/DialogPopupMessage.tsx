@@ -20,10 +20,7 @@ export function outsideAddress(url: string): string | null {
 }
 
 /** Uses the registered controller, or registers one owned by the page it opens. */
-function openWith<C>(
-  type: new () => C,
-  open: (c: C) => Handle | null,
-): void {
+function openWith<C>(type: new () => C, open: (c: C) => Handle | null): void {
   const registered = registry.maybeFind(type);
   if (registered) {
     open(registered);
@@ -42,7 +39,9 @@ export function followPopUp(message: PopUpMessageModel): void {
     if (address) {
       launcher()
         .openUrl(address)
-        .catch((e: unknown) => global_print.logPrint(`ERROR OPEN URL : ${e instanceof Error ? e.name : 'unknown'}`));
+        .catch((e: unknown) =>
+          global_print.logPrint(`ERROR OPEN URL : ${e instanceof Error ? e.name : 'unknown'}`),
+        );
     } else if (!url.includes('http')) {
       // A route name opens only when the route table has it (nav refuses other names).
       void nav.push(url);
@@ -61,7 +60,15 @@ export function followPopUp(message: PopUpMessageModel): void {
   }
 }
 
-function DialogPopupMessage({ message, onClose, onFollow }: { message: PopUpMessageModel; onClose: () => void; onFollow: () => void }) {
+function DialogPopupMessage({
+  message,
+  onClose,
+  onFollow,
+}: {
+  message: PopUpMessageModel;
+  onClose: () => void;
+  onFollow: () => void;
+}) {
   return (
     <div role="dialog" aria-label={message.title} style={{ margin: 24, width: 'calc(100% - 48px)' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -79,7 +86,14 @@ function DialogPopupMessage({ message, onClose, onFollow }: { message: PopUpMess
       <button
         type="button"
         onClick={onFollow}
-        style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', borderRadius: 15 }}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          borderRadius: 15,
+        }}
       >
         <img
           src={message.image}

@@ -28,7 +28,9 @@ export function showDialogQviCash({ title, text, textButton, action }: DialogQvi
             />
           </div>
           <img src={assetUrl('assets/icons/qvi_cash_logo.svg')} alt="QVI Cash" style={{ height: 40 }} />
-          <h2 style={{ margin: 0, fontSize: 20, fontWeight: FontWeight.bold, color: Colors.text }}>{title}</h2>
+          <h2 style={{ margin: 0, fontSize: 20, fontWeight: FontWeight.bold, color: Colors.text }}>
+            {title}
+          </h2>
           <p style={{ margin: 0, fontSize: 14, color: Colors.textSecondary, textAlign: 'center' }}>{text}</p>
           <ButtonPrimary text={textButton} showArrow={false} onTap={() => action(handle)} />
         </div>
