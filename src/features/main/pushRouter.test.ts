@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { JurnalHarianTimController } from '@/features/journal/controllers/JurnalHarianTimController';
+import { KomentarJurnalController } from '@/features/journal/controllers/KomentarJurnalController';
+import { PerizinanController } from '@/features/leave/controllers/PerizinanController';
+import { EventsController } from '@/features/news/controllers/EventsController';
+import { NewsController } from '@/features/news/controllers/NewsController';
+import { PopUpMessageModel } from '@/core/models';
+import { ok, pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
+import { routeOpenedPush } from './pushRouter';
+import { followPopUp, outsideAddress } from './widgets/DialogPopupMessage';
+import type { MainController } from './controllers/MainController';
+
+let f: Frame;
+beforeEach(async () => {
+  f = await setUpFrame();
+});
+afterEach(tearDownFrame);
+
+const push = (data: Record<string, string>) => ({ data, notification: null });
+
+async function loadedFrame(): Promise<MainController> {
+  const { main } = registerFrame();
+  await main.getDetailUser();
+  nav.reset();
+  nav.startAt('/mainPage');
+  return main;
+}
+
+describe('the opened-push router', () => {
+  it.each([
+    { data: { route: '/jurnalHarianMe' }, tab: 1, pages: ['/mainPage'] },
+    { data: { route: '/jurnalHarianTim' }, tab: 0, pages: ['/mainPage', '/jurnalHarianTim'] },
+    { data: { route: '/attendance' }, tab: 0, pages: ['/mainPage', '/attendance'] },
+    { data: { route: '/newsPage' }, tab: 0, pages: ['/mainPage', '/newsPage'] },
+    { data: { route: '/promo' }, tab: 0, pages: ['/mainPage'] },
+    { data: {}, tab: 0, pages: ['/mainPage'] },
+  ])('routes $data', async ({ data, tab, pages: expected }) => {
+    const main = await loadedFrame();
+
+    routeOpenedPush(push(data), main);
+
+    expect(main.tabIndex).toBe(tab);
+    expect(pages()).toEqual(expected);
+  });
+
+  it('drops a push that comes before the user has loaded', () => {
+    const { main } = registerFrame();
+
+    routeOpenedPush(push({ route: '/newsPage' }), main);
+    routeOpenedPush(push({ route: '/jurnalHarianMe' }), main);
+
+    expect(pages()).toEqual(['/mainPage']);
+    expect(main.tabIndex).toBe(0);
+  });
+
+  it('opens the comments of the pushed entry and releases the journal controllers when they close', async () => {
+    f.api.on('GET /api/v1/employers/activity/55', ok({ id: 55, title: 'Patroli' }));
+    const main = await loadedFrame();
+    registry.put(JurnalHarianTimController, () => new JurnalHarianTimController());
+
+    routeOpenedPush(push({ route: '/jurnalHarianTim', id: '55' }), main);
+
+    expect(pages()).toEqual(['/mainPage', '/komentarJurnal']);
+    const c = registry.find(KomentarJurnalController);
+    expect(c.statusActivity).toBe(1);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(c.activity).toEqual({ id: 55, title: 'Patroli' });
+
+    nav.close();
+    await Promise.resolve();
+    expect(c.statusActivity).toBe(0);
+    expect(registry.isRegistered(KomentarJurnalController)).toBe(false);
+    expect(registry.isRegistered(JurnalHarianTimController)).toBe(false);
+  });
+
+  it.each([{ alreadyOpen: false }, { alreadyOpen: true }])(
+    'opens the leave page on its approvals tab (a leave page open already: $alreadyOpen)',
+    async ({ alreadyOpen }) => {
+      const main = await loadedFrame();
+      let existing: PerizinanController | undefined;
+      if (alreadyOpen) {
+        const page = nav.pushNamed('/perizinanPage')!;
+        existing = registry.put(PerizinanController, () => new PerizinanController(), page.id);
+      }
+
+      routeOpenedPush(push({ route: '/perizinanPage' }), main);
+
+      const c = registry.find(PerizinanController);
+      expect(c.tabIndex).toBe(1);
+      if (existing) expect(c).toBe(existing);
+      expect(pages().at(-1)).toBe('/perizinanPage');
+      // The controller goes with the page it serves.
+      nav.reset();
+      expect(registry.isRegistered(PerizinanController)).toBe(false);
+    },
+  );
+});
+
+describe('following the pop-up', () => {
+  const popup = (over: Partial<Record<'url' | 'route', string>> & { detailId?: number }) =>
+    PopUpMessageModel.fromJson({
+      id: 1,
+      detail_id: over.detailId ?? 12,
+      title: 'Pop-up',
+      image: 'https://img.test/p.png',
+      route: over.route ?? '',
+      endpoint: '',
+      url: over.url ?? '',
+    });
+
+  it.each([
+    { url: 'https://velmora.test/promo?x=1', address: 'https://velmora.test/promo?x=1' },
+    { url: 'http://velmora.test/promo', address: null },
+    { url: 'javascript:alert(1)', address: null },
+    { url: 'intent://scan#Intent;end', address: null },
+    { url: '/newsPage', address: null },
+  ])('$url opens outside the app as $address', ({ url, address }) => {
+    expect(outsideAddress(url)).toBe(address);
+  });
+
+  it.each([
+    {
+      url: 'https://velmora.test/a',
+      route: 'news',
+      opened: ['https://velmora.test/a'],
+      pages: ['/mainPage'],
+    },
+    { url: 'http://velmora.test/a', route: 'news', opened: [], pages: ['/mainPage'] },
+    { url: '/newsPage', route: 'event', opened: [], pages: ['/mainPage', '/newsPage'] },
+    { url: '/notARoute', route: '', opened: [], pages: ['/mainPage'] },
+    { url: '', route: 'promo', opened: [], pages: ['/mainPage', '/detailPromo'] },
+  ])('url "$url" with route "$route"', async ({ url, route, opened, pages: expected }) => {
+    followPopUp(popup({ url, route, detailId: 7 }));
+    await Promise.resolve();
+
+    expect(f.launcher.opened).toEqual(opened);
+    expect(pages()).toEqual(expected);
+    if (expected.at(-1) === '/detailPromo') expect(nav.top!.args).toBe('7');
+  });
+
+  it.each([{ registered: false }, { registered: true }])(
+    'an event pop-up opens the detail through the events controller (registered before: $registered)',
+    ({ registered }) => {
+      const before = registered ? registry.put(EventsController, () => new EventsController()) : undefined;
+
+      followPopUp(popup({ route: 'Special EVENT', detailId: 12 }));
+
+      const c = registry.find(EventsController);
+      if (before) expect(c).toBe(before);
+      expect(c.detailId).toBe('12');
+      expect(pages()).toEqual(['/mainPage', '/detailEventPage']);
+    },
+  );
+
+  it('a news pop-up opens the article through the news controller, released with its page', () => {
+    followPopUp(popup({ route: 'news', detailId: 9 }));
+
+    expect(registry.find(NewsController)).toMatchObject({ detailId: 9, source: '' });
+    expect(pages()).toEqual(['/mainPage', '/detailNewsPage']);
+    nav.close();
+    expect(registry.isRegistered(NewsController)).toBe(false);
+  });
+});
