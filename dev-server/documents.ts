@@ -113,7 +113,8 @@ export function documentStoreRoutes(app: FastifyInstance, store: MemoryDocumentD
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   };
   app.server.on('upgrade', onUpgrade);
-  app.addHook('onClose', async () => {
+  // Before the server waits for its connections to end: open sockets would keep it waiting.
+  app.addHook('preClose', async () => {
     app.server.off('upgrade', onUpgrade);
     for (const c of wss.clients) c.terminate();
     wss.close();

@@ -29,7 +29,7 @@ async function loadedFrame(): Promise<MainController> {
 }
 
 describe('the opened-push router', () => {
-  it.each([
+  it.each<{ data: Record<string, string>; tab: number; pages: string[] }>([
     { data: { route: '/jurnalHarianMe' }, tab: 1, pages: ['/mainPage'] },
     { data: { route: '/jurnalHarianTim' }, tab: 0, pages: ['/mainPage', '/jurnalHarianTim'] },
     { data: { route: '/attendance' }, tab: 0, pages: ['/mainPage', '/attendance'] },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigation';
+import type { HttpRequest } from '@/platform/http';
 import { registry } from '@/core/registry';
 import { PinOTPPage, type PinOTPPageProps } from '@/features/login/pages/PinOTPPage';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
@@ -28,8 +29,7 @@ beforeEach(async () => {
 });
 afterEach(tearDownFrame);
 
-const bodyOf = (r: { body: string | Uint8Array | null }) =>
-  JSON.parse(typeof r.body === 'string' ? r.body : new TextDecoder().decode(r.body!)) as unknown;
+const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body)) as unknown;
 const auth = (r: { headers: readonly (readonly [string, string])[] }) =>
   r.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1];
 const padProps = () => {

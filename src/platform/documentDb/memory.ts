@@ -227,15 +227,14 @@ export class MemoryDocumentDb implements DocumentDb {
     for (const [id, data] of this.collections.get(collection) ?? []) {
       if (matches(data, spec)) docs.push(this.snapshot(collection, id) as Doc);
     }
-    if (spec.orderBy.length > 0) {
-      docs.sort((a, b) => {
-        for (const [field, dir] of spec.orderBy) {
-          const c = compareValues(fieldOf(a.data, field), fieldOf(b.data, field));
-          if (c !== 0) return dir === 'asc' ? c : -c;
-        }
-        return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-      });
-    }
+    // Ordered by the given fields, then by document id, as the database orders results.
+    docs.sort((a, b) => {
+      for (const [field, dir] of spec.orderBy) {
+        const c = compareValues(fieldOf(a.data, field), fieldOf(b.data, field));
+        if (c !== 0) return dir === 'asc' ? c : -c;
+      }
+      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    });
     return { docs: spec.limit === null ? docs : docs.slice(0, spec.limit) };
   }
 

@@ -48,8 +48,9 @@ export class RemoteDocumentDb implements DocumentDb {
     this.socket = ws;
     ws.onopen = () => {
       this.open = true;
-      for (const s of this.subs) this.subscribeOnWire(s);
       for (const m of this.queue.splice(0)) ws.send(m);
+      // After a reconnect the store knows none of the subscriptions: send them again.
+      for (const s of this.subs) if (s.wireId === null) this.subscribeOnWire(s);
     };
     ws.onmessage = (ev) => this.receive(String(ev.data));
     ws.onclose = () => {
@@ -57,6 +58,7 @@ export class RemoteDocumentDb implements DocumentDb {
       this.open = false;
       this.byWireId.clear();
       for (const s of this.subs) s.wireId = null;
+      this.queue.length = 0;
       for (const [, p] of this.pending)
         p.reject(new DocumentDbError('unavailable', 'document store connection closed'));
       this.pending.clear();
@@ -130,6 +132,12 @@ export class RemoteDocumentDb implements DocumentDb {
         if (this.open) this.sendRaw({ op: 'off', sub: s.wireId }, this.nextId++);
       }
     };
+  }
+
+  /** Ends the connection and every subscription. */
+  close(): void {
+    this.subs.clear();
+    this.socket?.close();
   }
 
   async get(path: string): Promise<DocSnapshot> {
