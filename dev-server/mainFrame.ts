@@ -22,6 +22,13 @@ export interface MainFrameState {
 
 export const seedOtp = '246810';
 
+const POPUP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400">
+<rect width="300" height="400" rx="15" fill="#00458E"/>
+<text x="150" y="170" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Velmora</text>
+<text x="150" y="215" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Fun Run</text>
+<text x="150" y="270" font-family="Arial, sans-serif" font-size="16" fill="#CCE5FF" text-anchor="middle">Daftar sekarang</text>
+</svg>`;
+
 export function createMainFrameState(): MainFrameState {
   return {
     profileMenu: {
@@ -46,6 +53,7 @@ export function createMainFrameState(): MainFrameState {
       id: 3,
       detail_id: 12,
       title: 'Velmora Fun Run',
+      // Filled in with the server's own picture address once it listens.
       image: '',
       route: 'event',
       endpoint: '/events',
@@ -94,8 +102,13 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get('/api/v1/dashboard/popup', async (req, reply) => {
     if (userOf(state, req, reply) === null) return reply;
-    return envelope(200, messages.ok, mf.popup);
+    const image = mf.popup.image === '' ? `${state.urls.main}/assets/popup.svg` : mf.popup.image;
+    return envelope(200, messages.ok, { ...mf.popup, image });
   });
+
+  app.get('/assets/popup.svg', { config: { unsigned: true } }, async (_req, reply) =>
+    reply.type('image/svg+xml').send(POPUP_PICTURE),
+  );
 
   app.get('/api/v1/dashboard/top', async (req) => {
     // The header also answers without a session (the home tab shows it before a login).
