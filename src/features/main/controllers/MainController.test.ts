@@ -46,6 +46,10 @@ describe('the bottom bar', () => {
     expect(nav.snackbar).toMatchObject({ text: 'Harap Tunggu...', seconds: 1 });
     expect(main.tabIndex).toBe(0);
     expect(registry.find(AccountController).isScrolled).toBe(false);
+
+    // And the account controller it registered leaves with the main page
+    nav.reset();
+    expect(registry.isRegistered(AccountController)).toBe(false);
   });
 
   it.each([

@@ -77,9 +77,19 @@ export class MainController implements Controller {
   private onlineStatusWrite: Promise<void> = Promise.resolve();
   private closed = false;
 
-  constructor(readonly firestore: DocumentDb = documentDb()) {
-    makeAutoObservable<MainController, 'onlineStatusWrite' | 'closed'>(this, {
+  readonly firestore: DocumentDb;
+  /** The main page's entry: controllers registered for its tabs leave with it. */
+  private readonly owner: string | null;
+
+  constructor({
+    firestore = documentDb(),
+    owner = null,
+  }: { firestore?: DocumentDb; owner?: string | null } = {}) {
+    this.firestore = firestore;
+    this.owner = owner;
+    makeAutoObservable<MainController, 'onlineStatusWrite' | 'closed' | 'owner'>(this, {
       firestore: false,
+      owner: false,
       navItems: false,
       onlineStatusWrite: false,
       closed: false,
@@ -114,7 +124,7 @@ export class MainController implements Controller {
   // ---- bottom bar ----------------------------------------------------------------------------
 
   onTapNavBar(index: number): void {
-    registry.put(AccountController, () => new AccountController()).setScrolled(false);
+    registry.put(AccountController, () => new AccountController(), this.owner).setScrolled(false);
     if (!this.isAllowedFeatureLoaded) {
       Helper.setSnackbar('Harap Tunggu...', { durations: 1 });
       return;

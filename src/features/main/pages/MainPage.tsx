@@ -2,7 +2,7 @@
 // QRIS button. It owns the three long-lived controllers and routes opened pushes.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler, useController, useRouteArgs } from '@/core/routeScope';
+import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { openedPushes } from '@/platform/push/opened';
 import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
@@ -33,8 +33,9 @@ function TabBody({ index }: { index: number }) {
 
 const MainPage = observer(function MainPage() {
   const args = useRouteArgs();
+  const entry = useRouteEntry();
   const main = useController(MainController, () => {
-    const created = new MainController();
+    const created = new MainController({ owner: entry?.id ?? null });
     created.onInit(args);
     return created;
   });

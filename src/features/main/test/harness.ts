@@ -137,7 +137,7 @@ export function tearDownFrame(): void {
 /** Registers the three controllers as the main page does, owned by its entry. */
 export function registerFrame(): { main: MainController; duty: OnDutyNewController } {
   const owner = nav.stack[0].id;
-  const main = registry.put(MainController, () => new MainController(), owner);
+  const main = registry.put(MainController, () => new MainController({ owner }), owner);
   const duty = registry.put(OnDutyNewController, () => new OnDutyNewController(), owner);
   registry.put(ChatControllers, () => new ChatControllers(), owner);
   return { main, duty };
