@@ -112,7 +112,7 @@ test.describe('main frame', () => {
     await expect(pad).toBeVisible();
 
     // When the right code is typed
-    await expect(pad.getByTestId('code-slot').first()).toHaveText('');
+    await expect(pad.getByTestId('pin-slot').first()).toHaveText('');
     for (const d of seedOtp) await pad.getByRole('button', { name: d, exact: true }).click();
 
     // Then the activation succeeds, and "Oke" opens the main frame afresh with the wallet active

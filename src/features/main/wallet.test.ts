@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigation';
 import type { HttpRequest } from '@/platform/http';
 import { registry } from '@/core/registry';
-import { PinOTPPage, type PinOTPPageProps } from '@/features/login/pages/PinOTPPage';
+import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
 import { DashboardTop } from '@/features/home/models/DashboardTop';
 import { DataUserActivate } from '@/features/wallet/models/DataUserActivate';
@@ -151,8 +151,7 @@ describe('the wallet activation', () => {
     f.api.on('POST /api/v1/user/qvi/activation', refused);
     await firstStep(false);
 
-    Helper.loadingFullScreen();
-    padProps()!.onCompleted('111111');
+    padProps()!.onCompleted('111111', Helper.loadingFullScreen());
     await new Promise((r) => setTimeout(r, 10));
 
     const sent = f.api.sent('POST /api/v1/user/qvi/activation')[0];
@@ -169,8 +168,7 @@ describe('the wallet activation', () => {
     f.api.on('POST /api/v1/user/qvi/activation', { body: { code: 200, message: okMessage } });
     await firstStep(false);
 
-    Helper.loadingFullScreen();
-    padProps()!.onCompleted('246810');
+    padProps()!.onCompleted('246810', Helper.loadingFullScreen());
     await new Promise((r) => setTimeout(r, 10));
 
     const top = shown(nav.top!);
@@ -188,8 +186,7 @@ describe('the wallet activation', () => {
     const { main } = registerFrame();
     main.goToOtpPage();
 
-    Helper.loadingFullScreen();
-    await main.validateOTP('123456');
+    await main.validateOTP('123456', Helper.loadingFullScreen());
 
     expect(overlays().map((e) => e.kind)).toEqual(['dialog', 'sheet']);
   });

@@ -20,10 +20,10 @@ import { GetMenuModel } from '@/features/account/models/GetMenuModel';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
 import { DataUserActivate } from '@/features/wallet/models/DataUserActivate';
+import { showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
 import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
 import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';
-import { openOtpPad } from '../otpPad';
 
 /** No position known yet. */
 export const NO_POSITION = 1.0;
@@ -360,12 +360,12 @@ export class MainController implements Controller {
   }
 
   goToOtpPage(): Handle {
-    return openOtpPad({
+    return showPinOTPPage({
       title: 'OTP Code',
       subtitle: '',
       isPin: false,
       destination: Helper.getDefaultPhoneNumber(this.user?.phone ?? ''),
-      onCompleted: (otp) => void this.validateOTP(otp),
+      onCompleted: (otp, loading) => void this.validateOTP(otp, loading),
       onResend: () => void this.resendOTP(),
     });
   }
@@ -386,18 +386,19 @@ export class MainController implements Controller {
   }
 
   /** The pad's completion: it has opened its loading overlay, which this closes first. */
-  async validateOTP(otp: string): Promise<void> {
+  async validateOTP(otp: string, loading?: Handle<void>): Promise<void> {
+    const closeLoading = () => (loading ? nav.closeEntry(loading.id) : closeTopLoading());
     let r: ApiResult;
     try {
       r = await mainApi.qviValidate(this.uniqueCode, otp);
     } catch (e) {
       // The pad's overlay must not stay spinning behind the failure.
-      closeTopLoading();
+      closeLoading();
       if (e instanceof ConnectionError) Helper.socketExceptionMessage();
       else Helper.catchAPIMessage();
       return;
     }
-    closeTopLoading();
+    closeLoading();
     try {
       const message = MessageFromAPI.fromJson(r.message);
       if (r.code === 200) {

@@ -2,16 +2,19 @@
 // the OTP and PIN modes reduced to what the wallet activation needs.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ArrowLeft, Delete } from 'lucide-react';
-import { nav } from '@/core/navigation';
+import { nav, type Handle } from '@/core/navigation';
 import { useRouteEntry } from '@/core/routeScope';
 import { Helper } from '@/ui/helper';
 import { Colors, FontWeight } from '@/ui/theme';
+
+/** Gets the six digits and the loading overlay the pad opened for them, which the caller closes. */
+export type PinCompleted = (digits: string, loading: Handle<void>) => void;
 
 export interface PinOTPPageProps {
   title: string;
   subtitle: string;
   isPin: boolean;
-  onCompleted: (digits: string) => void;
+  onCompleted: PinCompleted;
   destination: string;
   onResend: () => void;
 }
@@ -38,8 +41,7 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
     const digits = typed;
     let clear: ReturnType<typeof setTimeout> | undefined;
     const t = setTimeout(() => {
-      Helper.loadingFullScreen();
-      completed.current(digits);
+      completed.current(digits, Helper.loadingFullScreen());
       clear = setTimeout(() => setTyped(''), 1000);
     }, 100);
     return () => {
@@ -74,6 +76,7 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={title}
       style={{
         position: 'absolute',
@@ -85,7 +88,7 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
     >
       <button
         type="button"
-        aria-label="Kembali"
+        aria-label="Back"
         onClick={() => entry && nav.closeEntry(entry.id)}
         style={{ alignSelf: 'flex-start', border: 'none', background: 'none', padding: 12 }}
       >
@@ -115,7 +118,7 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
           {Array.from({ length: 6 }, (_, i) => (
             <span
               key={i}
-              data-testid="code-slot"
+              data-testid="pin-slot"
               style={{
                 width: 40,
                 height: 48,
@@ -162,4 +165,10 @@ export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, o
   );
 }
 
-export default PinOTPPage;
+/** The `onResend` of callers without a resend. */
+export const defaultFunction = (): void => {};
+
+/** Shows the pad full screen as a dialog; the back key closes it. */
+export function showPinOTPPage(props: PinOTPPageProps): Handle {
+  return nav.openDialog(() => <PinOTPPage {...props} />, { barrier: 'ignore' });
+}
