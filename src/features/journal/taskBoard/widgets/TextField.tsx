@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../controllers/TextFieldController';
 import '../taskBoard.css';
@@ -10,6 +10,15 @@ export interface TextFieldProps {
   /** More than one shows a text area of that many lines. */
   lines?: number;
   enterKeyHint?: 'next' | 'done' | 'send';
+}
+
+/** The keyboard's "next" action: the focus moves to the page's next text field. */
+function focusNext(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  const page = e.currentTarget.closest('.nav-page') ?? document;
+  const fields = [...page.querySelectorAll<HTMLElement>('input, textarea')];
+  fields[fields.indexOf(e.currentTarget) + 1]?.focus();
 }
 
 /** A label above a field with the shared decoration; words are capitalised. */
@@ -28,6 +37,7 @@ export const TextField = observer(function TextField({
     autoCapitalize: 'words',
     enterKeyHint,
     value: controller.text,
+    onKeyDown: enterKeyHint === 'next' ? focusNext : undefined,
   } as const;
   return (
     <div className="tb-field-block">
