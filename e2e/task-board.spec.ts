@@ -17,7 +17,6 @@ test('the board entry shows its coming-soon notice without a back arrow', async 
   await expect(page.getByRole('heading', { name: 'Task Manajemen' })).toBeVisible();
   await expect(page.getByText('Fitur ini akan segera hadir.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/shots/task-management.png' });
 });
 
 test('the project page ticks task 2 off and leaves the others as they were', async ({ page }) => {
@@ -27,7 +26,6 @@ test('the project page ticks task 2 off and leaves the others as they were', asy
     page.getByRole('checkbox', { name: t }),
   );
   await expect(ticks[1]).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'test-results/shots/project.png' });
 
   await ticks[1].click();
   await expect(ticks[1]).toHaveAttribute('aria-checked', 'false');
@@ -58,7 +56,6 @@ test('task 2 form shows the task, and an assignee removed there is gone from its
   const comments = page.getByRole('region', { name: 'Komentar' });
   await expect(comments.getByText('Saya sudah mencoba hal ini dan didapati data yang null')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Simpan' })).not.toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: 'test-results/shots/add-task-2.png', fullPage: true });
 
   // A comment is not kept: the field empties and the list stays.
   const field = page.getByLabel('Tambah komentar');
@@ -117,7 +114,6 @@ test('the due date fields open their pickers only when switched on and a date is
   await dateField.click();
   const datePicker = page.getByRole('dialog', { name: 'Pilih tanggal' });
   await expect(datePicker).toBeVisible();
-  await page.screenshot({ path: 'test-results/shots/date-picker.png' });
   // "Today" as the app sees it, in the browser's time zone.
   const now = await page.evaluate(() => {
     const n = new Date();
@@ -144,7 +140,10 @@ test('the due date fields open their pickers only when switched on and a date is
   const hour = await page.evaluate(() => new Date().getHours());
   await expect(timePicker.getByLabel('Jam')).toHaveValue(String((hour + 3) % 24).padStart(2, '0'));
   await expect(timePicker.getByLabel('Menit')).toHaveValue('00');
-  await page.screenshot({ path: 'test-results/shots/time-picker.png' });
+  // A time that does not exist keeps the picker open with a message.
+  await timePicker.getByLabel('Jam').fill('25');
+  await timePicker.getByRole('button', { name: 'OK' }).click();
+  await expect(timePicker.getByRole('alert')).toHaveText('Masukkan waktu yang valid');
   await timePicker.getByLabel('Jam').fill('7');
   await timePicker.getByLabel('Menit').fill('5');
   await timePicker.getByRole('button', { name: 'OK' }).click();
@@ -183,5 +182,4 @@ test('the project form opened by the settings icon is the empty detail form', as
   await expect(page.getByRole('option')).toHaveCount(0);
   await search.fill('andi');
   await expect(page.getByRole('option')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/shots/add-project.png' });
 });

@@ -1,7 +1,7 @@
 // The date picker dialog: a month page of days between a first and a last date, with a year list
 // behind the month title. Texts and names of days and months are Indonesian.
 import { useState } from 'react';
-import { format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
+import { format, isSameDay, isSameMonth, startOfDay, startOfMonth } from 'date-fns';
 import { id as localeId } from 'date-fns/locale';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
@@ -142,7 +142,7 @@ export function DatePicker({
         <button type="button" className="vm-picker__action" onClick={() => close()}>
           Batal
         </button>
-        <button type="button" className="vm-picker__action" onClick={() => close(selected)}>
+        <button type="button" className="vm-picker__action" onClick={() => close(startOfDay(selected))}>
           OK
         </button>
       </div>

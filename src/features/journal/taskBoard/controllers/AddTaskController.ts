@@ -6,7 +6,7 @@ import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { compressImage } from '@/platform/files';
 import { formatTimeOfDay, type TimeOfDay } from '@/ui/pickers';
 import type { PersonModel } from '../models/PersonModel';
-import type { Lampiran, TaskModel } from '../models/TaskModel';
+import { TaskModel, type Lampiran } from '../models/TaskModel';
 import { emptyAssignList, sampleAssignCandidates } from '../sampleData';
 import { addPerson, removePersonAt, suggestPersons } from '../search';
 import { allFilled, TextFieldController } from './TextFieldController';
@@ -62,8 +62,8 @@ export class AddTaskController implements Controller {
   }
 
   onInit(args?: unknown): void {
-    if (args instanceof Object && 'task' in args && 'check' in args) {
-      const model = args as TaskModel;
+    if (args instanceof TaskModel) {
+      const model = args;
       this.taskModel = model;
       this.titleController.setText(model.task.title);
       this.descriptionController.setText(model.task.description);
