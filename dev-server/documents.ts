@@ -99,8 +99,30 @@ function serve(store: MemoryDocumentDb, ws: WebSocket): void {
   });
 }
 
+/**
+ * Development control: write or delete a document as the back end would (a colleague going on
+ * duty, a chat message). Body: {"path": "Duty/2048", "data": {...}} with the wire's tagged values;
+ * data null deletes.
+ */
+function writeRoute(app: FastifyInstance, store: MemoryDocumentDb): void {
+  app.post('/dev/documents', { config: { unsigned: true } }, async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: unknown; data?: unknown };
+    if (typeof body.path !== 'string') return reply.code(400).send({ ok: false, error: 'path' });
+    try {
+      if (body.data === null) await store.delete(body.path);
+      else if (typeof body.data === 'object' && body.data !== null)
+        await store.set(body.path, decodeData(body.data));
+      else return reply.code(400).send({ ok: false, error: 'data' });
+    } catch (e) {
+      return reply.code(400).send({ ok: false, error: e instanceof Error ? e.message : 'error' });
+    }
+    return { ok: true };
+  });
+}
+
 /** Hosts the store on the main server's port; only the app's own origins may connect. */
 export function documentStoreRoutes(app: FastifyInstance, store: MemoryDocumentDb): void {
+  writeRoute(app, store);
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   wss.on('connection', (ws) => serve(store, ws));
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {

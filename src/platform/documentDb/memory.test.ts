@@ -152,5 +152,19 @@ describe('the hosted store across windows', () => {
 
     expect(seenA.at(-1)).toEqual(['1024', '2048']);
     expect(seenB.at(-1)).toEqual(['1024', '2048']);
+
+    // And a document written through the development control reaches them too
+    const res = await fetch(`${servers.urls.main}/dev/documents`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'Duty/4096',
+        data: { IsDuty: true, TimeStamp: { __dv: 'ts', s: 5, n: 0 } },
+      }),
+    });
+    expect(res.status).toBe(200);
+    await tick();
+    expect(seenB.at(-1)).toEqual(['1024', '2048', '4096']);
+    expect((await b.get('Duty/4096')).data?.TimeStamp).toEqual(new Timestamp(5, 0));
   });
 });
