@@ -112,15 +112,17 @@ describe('the quote of the day or the pop-up', () => {
   const popupWith = (image: string) =>
     ok({ id: 1, detail_id: 7, title: 'Promo', image, route: 'promo', endpoint: '', url: '' });
 
-  it('shows the quote on the first load of the day and stores "done" when it closes', async () => {
+  it('shows the quote on the first load of the day; its close button stores "done" and asks for the pop-up', async () => {
     const { main } = registerFrame();
 
     await main.getDetailUser();
 
     await vi.waitFor(() => expect(dialogTexts().length).toBe(1));
     expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(0);
-    nav.closeEntry(overlays()[0].id);
+    (shown(overlays()[0]).props as { onClose: () => void }).onClose();
     await vi.waitFor(() => expect(kv.getString(quoteKey())).toBe('done'));
+    expect(overlays()).toHaveLength(0);
+    await vi.waitFor(() => expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(1));
   });
 
   it('asks for the pop-up once the quote was seen today, and remembers that it was shown', async () => {
