@@ -18,6 +18,7 @@ export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
       if (!messaging) return () => {};
       return onMessage(messaging, (payload) =>
         listener({
+          messageId: payload.messageId || null,
           data: toData(payload.data),
           notification: payload.notification
             ? {
@@ -34,5 +35,8 @@ export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
       return getToken(messaging);
     },
     onBackgroundMessage() {},
+    // Opened notifications reach the messaging service worker, which focuses the app; the page
+    // hears of none.
+    onMessageOpened: () => () => {},
   };
 }
