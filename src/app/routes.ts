@@ -15,10 +15,7 @@ import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
-const featureRoutes: FeatureRoutes[] = [
-  splashRoutes,
-  onboardingRoutes,
-];
+const featureRoutes: FeatureRoutes[] = [splashRoutes, onboardingRoutes];
 
 interface TableRow {
   readonly page: PageComponent;
