@@ -55,7 +55,10 @@ export function toData(raw: unknown): Record<string, string> {
   return out;
 }
 
-function subscribeLater(ready: Promise<PushPlatform>, subscribe: (p: PushPlatform) => () => void): () => void {
+function subscribeLater(
+  ready: Promise<PushPlatform>,
+  subscribe: (p: PushPlatform) => () => void,
+): () => void {
   let undo: (() => void) | null = null;
   let cancelled = false;
   void ready.then((p) => {

@@ -25,7 +25,7 @@ export function toDashboard(): void {
 const easeInQuad = (t: number) => t * t;
 
 /** Scrolls the slides to `index` over 500 ms; the scroll handler follows the index. */
-function animateTo(el: HTMLElement, index: number): () => void {
+function animateTo(el: HTMLElement, index: number, onEnd: () => void): () => void {
   const from = el.scrollLeft;
   const to = index * el.clientWidth;
   const start = performance.now();
@@ -34,11 +34,18 @@ function animateTo(el: HTMLElement, index: number): () => void {
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / SLIDE_MS);
     el.scrollLeft = from + (to - from) * easeInQuad(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-    else el.style.scrollSnapType = '';
+    if (t < 1) {
+      frame = requestAnimationFrame(step);
+    } else {
+      el.style.scrollSnapType = '';
+      onEnd();
+    }
   };
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    el.style.scrollSnapType = '';
+  };
 }
 
 function Indicator({ isActive }: { isActive: boolean }) {
@@ -57,6 +64,8 @@ export default observer(function OnBoardingPage() {
   const slides = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<(() => void) | null>(null);
   const skip = useRef<{ id: ReturnType<typeof setTimeout> | null }>({ id: null });
+  // The slide an animation is heading for: a second tap during it goes one further.
+  const target = useRef<number | null>(null);
 
   useEffect(() => {
     c.onInit();
@@ -77,8 +86,13 @@ export default observer(function OnBoardingPage() {
   const next = () => {
     const el = slides.current;
     if (!el) return;
+    const to = Math.min((target.current ?? index) + 1, c.boards.length - 1);
     stopAnimation.current?.();
-    stopAnimation.current = animateTo(el, Math.min(index + 1, c.boards.length - 1));
+    target.current = to;
+    stopAnimation.current = animateTo(el, to, () => {
+      target.current = null;
+      stopAnimation.current = null;
+    });
   };
 
   const last = index >= c.boards.length - 1;
