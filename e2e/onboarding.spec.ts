@@ -39,6 +39,12 @@ test.describe('a first start', () => {
 
     // Then the last slide offers only "Mulai Sekarang"
     await expect(frame.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+
+    // When the user swipes back to the second slide, "Skip" and "Selanjutnya" come back
+    const slides = frame.locator('.onboarding__slides');
+    await slides.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(frame.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await slides.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
     await frame.getByRole('button', { name: 'Mulai Sekarang' }).click();
 
     // And the login replaces the whole stack, with the onboarding recorded as seen
