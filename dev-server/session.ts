@@ -52,6 +52,12 @@ export function sessionRoutes(app: FastifyInstance, state: DevState): void {
     return { mode, renewals };
   });
 
+  // Development only: a fresh pair for the seeded employee, so a test can spend it on its own.
+  app.post('/__dev/session', { config: { unsigned: true } }, async () => {
+    const session = state.tokens.issue(state.employee.id);
+    return { access_token: session.accessToken, refresh_token: session.refreshToken };
+  });
+
   // Development only: the given access token stops working, as when it expires.
   app.post('/__dev/expire-access', { config: { unsigned: true } }, async (req, reply) => {
     const token = textField(req.body, 'access_token');
