@@ -33,21 +33,19 @@ async function nativeStore(): Promise<SecureStore> {
 
 function choose(): SecureStore {
   if (!Capacitor.isNativePlatform()) return storeBacked(kv);
-  // The plugin's code loads with the start-up's `open`; nothing reads before it.
+  // The plugin's code loads with the start-up's `open`. Until it is open nobody is signed in, so a
+  // store that failed to open means a new login rather than a crash on every request.
   let real: SecureStore | null = null;
-  const need = () => {
-    if (!real) throw new Error('secure store read before it was opened');
-    return real;
-  };
+  let loading: Promise<SecureStore> | null = null;
+  const load = () => (loading ??= nativeStore().then((s) => (real = s)));
   return {
     async open(keys, legacy) {
-      real = await nativeStore();
-      await real.open(keys, legacy);
+      await (await load()).open(keys, legacy);
     },
-    get: (key) => need().get(key),
-    has: (key) => need().has(key),
-    set: (key, value) => need().set(key, value),
-    remove: (key) => need().remove(key),
+    get: (key) => real?.get(key) ?? null,
+    has: (key) => real?.has(key) ?? false,
+    set: async (key, value) => (await load()).set(key, value),
+    remove: async (key) => (await load()).remove(key),
   };
 }
 
