@@ -11,11 +11,12 @@ import { useController } from '@/core/routeScope';
 import SplashPage from '@/features/splash/pages/SplashPage';
 import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
+import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
-const featureRoutes: FeatureRoutes[] = [splashRoutes, onboardingRoutes];
+const featureRoutes: FeatureRoutes[] = [splashRoutes, onboardingRoutes, taskBoardRoutes];
 
 interface TableRow {
   readonly page: PageComponent;
