@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { baseApp, type ApiName } from './http';
+import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 import { mainFrameRoutes, seedDocuments } from './mainFrame';
 import { documentStoreRoutes } from './documents';
@@ -27,6 +28,7 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  sessionRoutes(main, state);
   mainFrameRoutes(main, state);
   documentStoreRoutes(main, state.documents);
   const yv = await baseApp('yv', state, { quiet });

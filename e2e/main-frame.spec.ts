@@ -9,16 +9,16 @@ const env = loadDevEnv();
 /** A signed-in demo employee on the main page; today's quote and the pop-up count as seen. */
 async function openMainPage(page: Page, { quoteSeen = true } = {}) {
   await page.goto('/');
-  // The root starts a moment after the dev tools; route names are known from then on.
-  await expect(page.locator('.app-frame')).toBeAttached();
-  await page.waitForFunction(() => window.velmoraDev !== undefined);
+  // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
   await page.evaluate(
     async ({ access, refresh, quoteSeen }) => {
       const dev = window.velmoraDev!;
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
-      await dev.kv.write('access_token', access);
-      await dev.kv.write('refresh_token', refresh);
+      await dev.session.save(access, refresh);
       if (quoteSeen) {
         await dev.kv.write(
           `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
@@ -26,7 +26,7 @@ async function openMainPage(page: Page, { quoteSeen = true } = {}) {
         );
         await dev.kv.write('popupmessage', true);
       }
-      void dev.nav.push('/mainPage');
+      void dev.nav.replaceAll('/mainPage');
     },
     { access: seedSession.accessToken, refresh: seedSession.refreshToken, quoteSeen },
   );
@@ -130,7 +130,9 @@ test.describe('main frame', () => {
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
 
     // When a journal push is opened then
-    await page.evaluate(() => window.velmoraDev!.openPush({ route: '/jurnalHarianMe' }));
+    await page.evaluate(() =>
+      window.velmoraDev!.push.open({ data: { route: '/jurnalHarianMe' }, notification: null }),
+    );
 
     // Then nothing happens
     await expect(tab(page, 'Beranda')).toHaveAttribute('aria-current', 'page');
@@ -141,7 +143,9 @@ test.describe('main frame', () => {
     await loaded;
     await expect
       .poll(async () => {
-        await page.evaluate(() => window.velmoraDev!.openPush({ route: '/jurnalHarianMe' }));
+        await page.evaluate(() =>
+          window.velmoraDev!.push.open({ data: { route: '/jurnalHarianMe' }, notification: null }),
+        );
         return tab(page, 'Jurnal').getAttribute('aria-current');
       })
       .toBe('page');

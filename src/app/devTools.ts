@@ -1,12 +1,13 @@
 // Development builds only: lets end-to-end tests drive signed requests from inside the running
-// app, with the app's own signing, storage and navigation, open pushes by hand, and reach the
-// document store. Documents of the local run live in the store the local back end hosts.
+// app, with the app's own signing, storage and navigation, and reach the document store.
+// Documents of the local run live in the store the local back end hosts.
 import { APIServices } from '@/core/api';
 import { baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
+import { SessionTokens } from '@/core/session/tokens';
 import { connectLocalDocumentStore, documentDb } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
-import { memoryOpenedPush } from '@/platform/push/opened';
+import { memoryPush, type PushMessage } from '@/platform/push';
 
 export interface VelmoraDev {
   api: typeof APIServices.api;
@@ -14,8 +15,14 @@ export interface VelmoraDev {
   apiKg: typeof APIServices.apiKg;
   kv: typeof kv;
   nav: typeof nav;
-  /** The user opens a push with this data, as from the notification tray. */
-  openPush(data: Record<string, string>): void;
+  /** Seeds or reads the session as the login would. */
+  session: typeof SessionTokens;
+  /** Feeds the in-memory push platform (the local run has no cloud app): as if the platform delivered. */
+  push: {
+    deliver(message: PushMessage): void;
+    open(message: PushMessage): void;
+  };
+  /** The document store (the local back end's, shared by every window). */
   documents: typeof documentDb;
 }
 
@@ -38,7 +45,11 @@ export function installDevTools(): void {
     apiKg: APIServices.apiKg,
     kv,
     nav,
-    openPush: (data) => memoryOpenedPush.open(data),
+    session: SessionTokens,
+    push: {
+      deliver: (message) => memoryPush.deliver(message),
+      open: (message) => memoryPush.open(message),
+    },
     documents: documentDb,
   };
 }

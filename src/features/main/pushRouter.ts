@@ -2,6 +2,7 @@
 // has loaded (earlier ones are dropped, not kept).
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
+import { OpenedPush } from '@/core/notifications/openedPush';
 import { registry } from '@/core/registry';
 import type { PushMessage } from '@/platform/push';
 import { JurnalHarianTimController } from '@/features/journal/controllers/JurnalHarianTimController';
@@ -37,6 +38,7 @@ function openApprovals(): void {
 export function routeOpenedPush(message: PushMessage, main: MainController): void {
   const route = message.data.route ?? '';
   global_print.logPrint(`OPENED PUSH ROUTE : ${route}`);
+  OpenedPush.record(route);
   if (!main.isUserLoaded) return;
   switch (route) {
     case '/jurnalHarianMe':

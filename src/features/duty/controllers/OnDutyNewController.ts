@@ -4,8 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { global_print } from '@/core/log';
 import type { Controller } from '@/core/registry';
 import { documentDb, query, where, type Unsubscribe } from '@/platform/documentDb';
-import { location } from '@/platform/location';
 import { NktFirestoreModel } from '../models/NktFirestoreModel';
+import { dutyService } from '../service';
 
 export class OnDutyNewController implements Controller {
   isDuty = false;
@@ -30,12 +30,13 @@ export class OnDutyNewController implements Controller {
     this.uploadCounter = 0;
     this.isDuty = true;
     this.readColleagues();
-    this.trackingTitle = `${roleName} On Duty`;
-    try {
-      await location().enableBackgroundMode(true);
-    } catch (e) {
-      global_print.logPrint(`ERROR BACKGROUND LOCATION : ${e instanceof Error ? e.message : String(e)}`);
-    }
+    await dutyService.startService();
+    this.setTrackingTitle(`${roleName} On Duty`);
+    await dutyService.setBackgroundMode(true);
+  }
+
+  private setTrackingTitle(title: string): void {
+    this.trackingTitle = title;
   }
 
   private readColleagues(): void {

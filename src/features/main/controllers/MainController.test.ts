@@ -3,6 +3,7 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { DataLoad, UserData } from '@/core/models';
 import { StorageKeys } from '@/core/storageKeys';
+import { SessionTokens } from '@/core/session/tokens';
 import { GeoPoint, Timestamp, query, where } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
 import { AccountController } from '@/features/account/controllers/AccountController';
@@ -312,7 +313,7 @@ describe('position and access', () => {
   });
 
   it('opens "/login" instead of the action when no token is stored', async () => {
-    await kv.remove('access_token');
+    await SessionTokens.clear();
     const { main } = registerFrame();
     const action = vi.fn();
 

@@ -19,6 +19,7 @@ import { AccountController } from '@/features/account/controllers/AccountControl
 import { GetMenuModel } from '@/features/account/models/GetMenuModel';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
+import { dutyService } from '@/features/duty/service';
 import { DataUserActivate } from '@/features/wallet/models/DataUserActivate';
 import { showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
 import { mainApi } from '../api';
@@ -317,7 +318,7 @@ export class MainController implements Controller {
       onDuty?.setDuty(duty.isDuty);
       global_print.logPrint(`STATUS DUTY : ${duty.isDuty}`);
       if (duty.isDuty) await onDuty?.onDutyFunc(user.unitKerja[0]?.roleMe.name ?? '');
-      else await location().enableBackgroundMode(false);
+      else await dutyService.setBackgroundMode(false);
     } catch (e) {
       global_print.logPrint(`ERROR DUTY : ${errorText(e)}`);
     }

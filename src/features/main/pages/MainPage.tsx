@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
-import { openedPushes } from '@/platform/push/opened';
+import { push } from '@/platform/push';
 import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ChatControllers } from '@/features/chat/ChatControllers';
@@ -42,7 +42,7 @@ const MainPage = observer(function MainPage() {
   const duty = useController(OnDutyNewController, () => new OnDutyNewController());
   useController(ChatControllers, () => new ChatControllers());
 
-  useEffect(() => openedPushes().onOpened((m) => routeOpenedPush(m, main)), [main]);
+  useEffect(() => push().onMessageOpened((m) => routeOpenedPush(m, main)), [main]);
   useBackHandler(() => {
     onMainBackKey(main, duty);
     return false;

@@ -10,6 +10,7 @@ import { MemoryDocumentDb, setDocumentDb } from '@/platform/documentDb';
 import { jsonAnswer, MemoryHttpClient } from '@/platform/http/memory';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { kv } from '@/platform/kv';
+import { SessionTokens } from '@/core/session/tokens';
 import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
 import { MemoryAppTask, setAppTask } from '@/platform/appTask';
@@ -17,6 +18,7 @@ import { MemoryLauncher } from '@/platform/launcher/memory';
 import { setLauncher } from '@/platform/launcher';
 import { ChatControllers } from '@/features/chat/ChatControllers';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
+import { dutyService } from '@/features/duty/service';
 import { MainController } from '../controllers/MainController';
 
 export const BASE = 'http://main.test';
@@ -119,8 +121,9 @@ export async function setUpFrame(): Promise<Frame> {
   const lines: string[] = [];
   setLogSink((l) => lines.push(l));
   setFeedbackPort({ connectionFailure: () => {} });
+  dutyService.reset();
   await kv.erase();
-  await kv.write('access_token', TOKEN);
+  await SessionTokens.save(TOKEN, 'tok-refresh');
   nav.setRouteNames(ROUTES);
   nav.startAt('/mainPage');
   return { api, db, loc, task, launcher, lines };
