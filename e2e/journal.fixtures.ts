@@ -19,16 +19,18 @@ export async function openJournal(
   route = '/jurnalHarianMe',
   args?: unknown,
   token = journalDevSession.accessToken,
+  user: unknown = null,
 ): Promise<void> {
   await page.goto('/');
   // The opener is up before the root view; the route names arrive with the root.
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
   await page.evaluate(
-    async ({ route, args, token }) => {
+    async ({ route, args, token, user }) => {
       const dev = window.velmoraDev!;
       await dev.kv.write('access_token', token);
+      if (user !== null) dev.signInUser(user);
       void dev.nav.push(route, args);
     },
-    { route, args, token },
+    { route, args, token, user },
   );
 }

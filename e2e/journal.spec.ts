@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { journalDevSession } from '../dev-server/journal';
+import { seedEmployee } from '../dev-server/seed';
 import { freshJournalToken, openJournal } from './journal.fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -273,5 +275,30 @@ test.describe('journal search', () => {
     for (const text of await results.locator('.aktivitas__content').allTextContents()) {
       expect(text).toContain('R&D');
     }
+  });
+
+  test('with the user loaded, own results sit on the left without an author row; team results show theirs', async ({
+    page,
+  }) => {
+    await openJournal(page, '/searchJurnal', undefined, journalDevSession.accessToken, seedEmployee);
+    const field = page.getByPlaceholder('Cari ...');
+    await field.fill('R&D');
+    await field.press('Enter');
+    const results = page.locator('[data-route="/searchJurnal"] .aktivitas');
+    await expect(results.first()).toBeVisible();
+    await expect(results.first()).toHaveClass(/aktivitas--mine/);
+    await expect(results.locator('.aktivitas__author')).toHaveCount(0);
+    await expect(results.getByRole('button', { name: 'Terima', exact: true })).toHaveCount(0);
+
+    // The supervisor's search over the unit's members
+    await page.evaluate(() => void window.velmoraDev!.nav.push('/searchJurnal', true));
+    const team = page.locator('[data-route="/searchJurnal"]').last();
+    await team.getByPlaceholder('Cari ...').fill('anggota');
+    await team.getByPlaceholder('Cari ...').press('Enter');
+    await expect(team.locator('.aktivitas')).toHaveCount(6);
+    await expect(team.locator('.aktivitas--other .aktivitas__author').first()).toContainText(
+      'Rina Wulandari',
+    );
+    await expect(team.getByRole('button', { name: 'Terima', exact: true })).toHaveCount(2);
   });
 });

@@ -2,7 +2,22 @@
 // app, with the app's own signing, storage and navigation.
 import { APIServices } from '@/core/api';
 import { nav } from '@/core/navigation';
+import { UserData } from '@/core/models';
+import { registry } from '@/core/registry';
 import { kv } from '@/platform/kv';
+import { setSignedInUserHolder } from '@/features/journal/mainUser';
+
+// Stands in for the main page's holder of the signed-in user, for pages opened on their own.
+class DevSignedInUser {
+  user: UserData | null = null;
+}
+
+/** Makes the given `/user/me` record the signed-in user of the pages that ask for one. */
+function signInUser(json: unknown): void {
+  const holder = registry.put(DevSignedInUser, () => new DevSignedInUser());
+  holder.user = UserData.fromJson(json);
+  setSignedInUserHolder(DevSignedInUser);
+}
 
 export interface VelmoraDev {
   api: typeof APIServices.api;
@@ -10,6 +25,7 @@ export interface VelmoraDev {
   apiKg: typeof APIServices.apiKg;
   kv: typeof kv;
   nav: typeof nav;
+  signInUser: typeof signInUser;
 }
 
 declare global {
@@ -19,5 +35,12 @@ declare global {
 }
 
 export function installDevTools(): void {
-  window.velmoraDev = { api: APIServices.api, apiYV: APIServices.apiYV, apiKg: APIServices.apiKg, kv, nav };
+  window.velmoraDev = {
+    api: APIServices.api,
+    apiYV: APIServices.apiYV,
+    apiKg: APIServices.apiKg,
+    kv,
+    nav,
+    signInUser,
+  };
 }
