@@ -13,6 +13,7 @@ const RUNS = 5;
 const PORT = 4177;
 const OUT = 'dist-dev';
 const env = loadDevEnv();
+const print = (line: string) => process.stdout.write(`${line}\n`);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -192,7 +193,7 @@ async function headerRate(): Promise<number> {
   }
 }
 
-console.log('\n=== journal list (development build, 4x CPU throttling) ===');
+print('\n=== journal list (development build, 4x CPU throttling) ===');
 const built = spawnSync(`npx vite build --mode development --outDir ${OUT} --logLevel error`, {
   shell: true,
   stdio: 'inherit',
@@ -221,10 +222,10 @@ try {
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser));
     const paint = runs.map((r) => r.answerToPaint);
     const frame = runs.map((r) => r.longestFrame);
-    console.log(
+    print(
       `page answer to rows painted at 300 entries: median ${Math.round(median(paint))} ms (${paint.map(Math.round).join(', ')})`,
     );
-    console.log(
+    print(
       `longest frame while scrolling 300 entries: median ${Math.round(median(frame))} ms (${frame.map(Math.round).join(', ')})`,
     );
   } finally {
@@ -237,6 +238,6 @@ try {
     // already gone
   }
 }
-console.log(
+print(
   `day-header rule over 10,000 entries: ${Math.round(await headerRate()).toLocaleString('en')} entries per second`,
 );

@@ -18,6 +18,10 @@ const env: DevEnv = {
   previewPort: 4173,
 };
 
+// Answers are read loosely; each test checks the keys it cares about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = any;
+
 let main: FastifyInstance;
 beforeAll(async () => {
   main = (await buildApps(createState(env), true)).main;
@@ -26,13 +30,12 @@ afterAll(async () => {
   await main.close();
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(
   method: 'GET' | 'POST',
   url: string,
   body?: unknown,
   token = journalDevSession.accessToken,
-): Promise<any> {
+): Promise<Answer> {
   const payload = body === undefined ? '' : JSON.stringify(body);
   const timestamp = '20240706030709';
   const res = await main.inject({

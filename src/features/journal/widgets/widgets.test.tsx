@@ -124,7 +124,7 @@ describe('AktivitasCard review lines', () => {
     [{ status_app_rej: 2, reason: '' }, ['Ditolak'], 'rejected without a reason'],
     [{ status_app_rej: 2, reason: 'Foto buram' }, ['Ditolak', 'Foto buram'], 'rejected with its reason'],
     [{ status_app_rej: 7 }, [], 'an unknown status'],
-  ])('%j shows %j (%s)', (patch, texts) => {
+  ] as [Record<string, unknown>, string[], string][])('%j shows %j (%s)', (patch, texts) => {
     const { container } = render(<AktivitasCard isMine activity={activity(patch)} expand />);
     const review = [...container.querySelectorAll('.aktivitas__review span')].map((s) => s.textContent);
     expect(review.filter((t) => t !== '')).toEqual(texts);
