@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loadDevEnv } from '../dev-server/env';
 import { journalDevSession } from '../dev-server/journal';
 import { seedEmployee } from '../dev-server/seed';
 import { freshJournalToken, openJournal } from './journal.fixtures';
@@ -44,6 +45,8 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+const env = loadDevEnv();
+
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.describe('own journal tab', () => {
@@ -73,6 +76,45 @@ test.describe('own journal tab', () => {
     );
     await expect(entry(page, 8).locator('.aktivitas__header')).toHaveCount(0);
     await expect(page.getByText('Kemarin')).toHaveCount(1);
+  });
+
+  test('a refused first page offers "Reload", which loads it', async ({ page }) => {
+    // Given the back end refuses the first page once
+    let refusals = 0;
+    await page.route(`${env.mainBaseUrl}/api/v1/employers/myactivity`, async (route) => {
+      if (route.request().method() !== 'POST' || refusals > 0) return route.fallback();
+      refusals += 1;
+      await route.fulfill({
+        status: 500,
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-expose-headers': 'x-response-id',
+          'content-type': 'application/json',
+          'x-response-id': 'r-500',
+        },
+        body: JSON.stringify({
+          code: 500,
+          message: { title: 'Maaf', description: 'Gangguan', text_button: 'Ok' },
+        }),
+      });
+    });
+    await openJournal(page);
+
+    // Then the list offers Reload instead of loading for ever, and no dialog
+    const list = page.locator('.jurnal-page__list');
+    await expect(list.getByText('Reload')).toBeVisible();
+    await expect(page.getByText('Gangguan')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Reload' }).click();
+    await expect(entry(page, 1)).toBeVisible();
+  });
+
+  test('a photo opens over the whole screen and closes by its cross', async ({ page }) => {
+    await openJournal(page);
+    await entry(page, 3).getByRole('button', { name: 'Lihat foto', exact: true }).click();
+    const photo = page.getByRole('dialog', { name: 'Foto' });
+    await expect(photo.locator('img')).toBeVisible();
+    await photo.getByRole('button', { name: 'Tutup' }).click();
+    await expect(photo).toHaveCount(0);
   });
 
   test('pulling up at the end loads the second page', async ({ page }) => {

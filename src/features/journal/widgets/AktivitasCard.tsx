@@ -117,6 +117,12 @@ export const AktivitasCard = observer(function AktivitasCard({
           void Helper.eventOntap('jurnal_see_detail');
           void openDetail(activity, true);
         }}
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            e.currentTarget.click();
+          }
+        }}
       >
         <div className="aktivitas__kind">
           {activity.isPlan ? (
