@@ -6,11 +6,21 @@ import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
 
-/** A new user with a freshly seeded journal; its token. */
-export async function freshJournalToken(request: APIRequestContext): Promise<string> {
+export interface TestSession {
+  access: string;
+  refresh: string;
+}
+
+export const demoSession: TestSession = {
+  access: journalDevSession.accessToken,
+  refresh: journalDevSession.refreshToken,
+};
+
+/** A new user with a freshly seeded journal. */
+export async function freshJournalSession(request: APIRequestContext): Promise<TestSession> {
   const res = await request.post(`${env.mainBaseUrl}/dev/journal/session`);
-  const body = (await res.json()) as { access_token: string };
-  return body.access_token;
+  const body = (await res.json()) as { access_token: string; refresh_token: string };
+  return { access: body.access_token, refresh: body.refresh_token };
 }
 
 /** Starts the app signed in and opens a journal route through the development opener. */
@@ -18,19 +28,22 @@ export async function openJournal(
   page: Page,
   route = '/jurnalHarianMe',
   args?: unknown,
-  token = journalDevSession.accessToken,
+  session: TestSession = demoSession,
   user: unknown = null,
 ): Promise<void> {
   await page.goto('/');
-  // The opener is up before the root view; the route names arrive with the root.
-  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  // The splash hands over to the first route (the onboarding on a fresh install) on its next
+  // turn; the journal opens above it.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
   await page.evaluate(
-    async ({ route, args, token, user }) => {
+    async ({ route, args, session, user }) => {
       const dev = window.velmoraDev!;
-      await dev.kv.write('access_token', token);
+      await dev.session.save(session.access, session.refresh);
       if (user !== null) dev.signInUser(user);
       void dev.nav.push(route, args);
     },
-    { route, args, token, user },
+    { route, args, session, user },
   );
 }

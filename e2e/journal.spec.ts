@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
-import { journalDevSession } from '../dev-server/journal';
 import { seedEmployee } from '../dev-server/seed';
-import { freshJournalToken, openJournal } from './journal.fixtures';
+import { demoSession, freshJournalSession, openJournal } from './journal.fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const LONG_MONTHS = [
@@ -168,7 +167,7 @@ test.describe('own journal tab', () => {
     request,
   }) => {
     // A journal of its own, so deleting changes no other test's list
-    await openJournal(page, '/jurnalHarianMe', undefined, await freshJournalToken(request));
+    await openJournal(page, '/jurnalHarianMe', undefined, await freshJournalSession(request));
     await longPress(page, entry(page, 1));
     const dialog = page.getByRole('dialog', { name: 'Aksi jurnal' });
     await dialog.getByRole('button', { name: 'Hapus' }).click();
@@ -322,7 +321,7 @@ test.describe('journal search', () => {
   test('with the user loaded, own results sit on the left without an author row; team results show theirs', async ({
     page,
   }) => {
-    await openJournal(page, '/searchJurnal', undefined, journalDevSession.accessToken, seedEmployee);
+    await openJournal(page, '/searchJurnal', undefined, demoSession, seedEmployee);
     const field = page.getByPlaceholder('Cari ...');
     await field.fill('R&D');
     await field.press('Enter');

@@ -4,7 +4,9 @@ import { APIServices } from '@/core/api';
 import { nav } from '@/core/navigation';
 import { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
+import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
+import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
@@ -26,6 +28,13 @@ export interface VelmoraDev {
   kv: typeof kv;
   nav: typeof nav;
   signInUser: typeof signInUser;
+  /** Seeds or reads the session as the login would. */
+  session: typeof SessionTokens;
+  /** Feeds the in-memory push platform (the local run has no cloud app): as if the platform delivered. */
+  push: {
+    deliver(message: PushMessage): void;
+    open(message: PushMessage): void;
+  };
 }
 
 declare global {
@@ -42,5 +51,10 @@ export function installDevTools(): void {
     kv,
     nav,
     signInUser,
+    session: SessionTokens,
+    push: {
+      deliver: (message) => memoryPush.deliver(message),
+      open: (message) => memoryPush.open(message),
+    },
   };
 }
