@@ -54,7 +54,7 @@ test.describe('main frame', () => {
 
     // When the journal tab is tapped, then the profile tab
     await tab(page, 'Jurnal').click();
-    await expect(page.getByRole('region', { name: 'Jurnal' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Jurnal Harian' })).toBeVisible();
     await expect(tab(page, 'Jurnal')).toHaveAttribute('aria-current', 'page');
     await tab(page, 'Profile').click();
     await expect(page.getByRole('region', { name: 'Profile' })).toBeAttached();

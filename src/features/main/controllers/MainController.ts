@@ -22,6 +22,7 @@ import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
 import { dutyService } from '@/features/duty/service';
 import { DataUserActivate } from '@/features/wallet/models/DataUserActivate';
 import { showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
+import { setSignedInUserHolder } from '@/features/journal/mainUser';
 import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
 import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';
@@ -429,3 +430,6 @@ export class MainController implements Controller {
     this.closed = true;
   }
 }
+
+// The journal finds the signed-in user through this controller.
+setSignedInUserHolder(MainController);

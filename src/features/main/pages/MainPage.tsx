@@ -9,6 +9,7 @@ import { Helper } from '@/ui/helper';
 import { ChatControllers } from '@/features/chat/ChatControllers';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { HomeNewPage } from '@/features/home/pages/HomeNewPage';
+import { JurnalHarianMePage } from '@/features/journal/pages/JurnalHarianMePage';
 import { onMainBackKey } from '../backKey';
 import { MainController } from '../controllers/MainController';
 import { routeOpenedPush } from '../pushRouter';
@@ -21,7 +22,7 @@ function TabBody({ index }: { index: number }) {
     case 0:
       return <HomeNewPage />;
     case 1:
-      return <section aria-label="Jurnal" className="main-tab" />;
+      return <JurnalHarianMePage />;
     case 2:
       return <div className="main-tab" />;
     case 3:
