@@ -16,7 +16,7 @@ import { useAppConfig } from './AppConfig';
 import { NavigatorView } from './NavigatorView';
 
 export function MyApp() {
-  useState(() => registry.put(RefreshTokenController, () => new RefreshTokenController()));
+  useState(() => registry.putPermanent(RefreshTokenController, () => new RefreshTokenController()));
   // The root always has its configuration above it; nothing here branches on it.
   useAppConfig();
 
