@@ -60,6 +60,7 @@ export function resetNotificationServices(): void {
   highImportanceCreated = false;
   keptPlugin = null;
   shownCount = 0;
+  tapsQueued = [];
 }
 
 function logFailure(prefix: string, e: unknown): void {
@@ -146,9 +147,20 @@ export async function showForegroundPush(
 }
 
 /** A tap on a local notification while the app runs opens the route its payload names. */
+// A tap can start the app before the root and its route table exist; it waits for them then.
+let tapsQueued: string[] | null = [];
+
 export function onNotificationTap(payload: string): void {
   if (payload === '') return;
-  void nav.push(payload);
+  if (tapsQueued) tapsQueued.push(payload);
+  else void nav.push(payload);
+}
+
+/** Called once the root is shown and the route table is known: routes the taps that waited. */
+export function routeQueuedTaps(): void {
+  const waiting = tapsQueued ?? [];
+  tapsQueued = null;
+  waiting.forEach((payload) => void nav.push(payload));
 }
 
 /** Runs, for pushes in the background, in a context of its own: it only makes sure of the channel. */

@@ -52,7 +52,7 @@ export function AppBarDefault({
   );
 }
 
-/** Closes the top route. */
+/** Goes back as the back key does, so the page's back guard decides. */
 AppBarDefault.onTapBackDefault = (): void => {
-  nav.close();
+  void nav.back();
 };
