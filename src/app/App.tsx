@@ -32,7 +32,7 @@ export function MyApp() {
     screen()
       .setStatusBarStyle({ transparent: true, darkIcons: true })
       .catch((e: unknown) =>
-        global_print.logPrint(`STATUS BAR ERROR : ${e instanceof Error ? e.message : String(e)}`),
+        global_print.devPrint(`STATUS BAR ERROR : ${e instanceof Error ? e.message : String(e)}`),
       );
     document.title = 'Velmora';
   });

@@ -51,7 +51,7 @@ function reason(e: unknown): string {
 }
 
 function logFailure(name: string, e: unknown): void {
-  global_print.logPrint(`START-UP ERROR : ${name} ${reason(e)}`);
+  global_print.devPrint(`START-UP ERROR : ${name} ${reason(e)}`);
 }
 
 async function awaited(name: string, step: () => Promise<unknown>): Promise<void> {

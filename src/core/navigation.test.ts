@@ -93,17 +93,14 @@ describe('back key and barrier', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
-  it.each([
+  const throwing = (): boolean => {
+    throw new Error('guard failed');
+  };
+  it.each<[string, () => boolean, number]>([
     ['leaves the app when the last page lets go', () => true, 1],
     ['stays when the last page refuses', () => false, 0],
-    [
-      'stays, without an unhandled rejection, when the guard throws',
-      () => {
-        throw new Error('guard failed');
-      },
-      0,
-    ],
-  ] as const)('the back key on the last page %s', async (_n, willPop, leaves) => {
+    ['stays, without an unhandled rejection, when the guard throws', throwing, 0],
+  ])('the back key on the last page %s', async (_n, willPop, leaves) => {
     const nav = stackWith();
     const leave = vi.fn();
     nav.setLeaveApp(leave);

@@ -104,7 +104,7 @@ export class NavigationStack {
   /** Like push, but gives the entry's handle so the caller can close exactly this page later. */
   pushNamed<T = unknown>(name: string, args?: unknown): Handle<T> | null {
     if (!this.routeNames.has(name)) {
-      global_print.logPrint(`ROUTE NOT FOUND : ${name}`);
+      global_print.devPrint(`ROUTE NOT FOUND : ${name}`);
       return null;
     }
     return this.insert<T>(this.makePage(name, args));
@@ -234,7 +234,7 @@ export class NavigationStack {
     try {
       return await e.willPop();
     } catch (err) {
-      global_print.logPrint(`BACK ERROR : ${err instanceof Error ? err.name : 'unknown'}`);
+      global_print.devPrint(`BACK ERROR : ${err instanceof Error ? err.name : 'unknown'}`);
       return false;
     }
   }

@@ -101,7 +101,7 @@ export async function eventScreen(screenName: ScreenName): Promise<void> {
   try {
     await analytics().logScreenView(screenName);
   } catch (e) {
-    global_print.logPrint(`ANALYTICS ERROR : ${errorText(e)}`);
+    global_print.devPrint(`ANALYTICS ERROR : ${errorText(e)}`);
   }
 }
 
@@ -113,7 +113,7 @@ export async function eventOntap(
   try {
     await analytics().logEvent(name, params);
   } catch (e) {
-    global_print.logPrint(`ANALYTICS ERROR : ${errorText(e)}`);
+    global_print.devPrint(`ANALYTICS ERROR : ${errorText(e)}`);
   }
   global_print.logPrint(`EVENT ON TAP : ${name}, PARAM : ${dartText(params)}`);
 }

@@ -64,7 +64,7 @@ export function resetNotificationServices(): void {
 }
 
 function logFailure(prefix: string, e: unknown): void {
-  global_print.logPrint(`${prefix}${e instanceof Error ? e.message : String(e)}`);
+  global_print.devPrint(`${prefix}${e instanceof Error ? e.message : String(e)}`);
 }
 
 export class NotificationServices {
@@ -127,7 +127,7 @@ export async function showForegroundPush(
   message: PushMessage,
   plugin: LocalNotificationsPlugin = notifications(),
 ): Promise<void> {
-  global_print.logPrint(`FOREGROUND MESSAGE : channel ${message.notification?.androidChannelId ?? 'none'}`);
+  global_print.devPrint(`FOREGROUND MESSAGE : channel ${message.notification?.androidChannelId ?? 'none'}`);
   const part = message.notification;
   if (!part) return;
   const channel = channelFor(message);
@@ -177,7 +177,7 @@ export async function _firebaseMessagingBackgroundHandler(
 export async function getPermissionUserNotifFCM(p: PushPlatform): Promise<void> {
   try {
     const status = await p.requestPermission({ alert: true, badge: true, sound: true });
-    global_print.logPrint(`NOTIFICATION PERMISSION : ${status}`);
+    global_print.devPrint(`NOTIFICATION PERMISSION : ${status}`);
   } catch (e) {
     logFailure('NOTIFICATION PERMISSION ERROR : ', e);
   }

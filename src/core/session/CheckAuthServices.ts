@@ -8,12 +8,21 @@ import { RefreshTokenController } from './RefreshTokenController';
 export async function startTokenRenewal(): Promise<void> {}
 
 export const CheckAuthServices = {
+  /** The renewal that the first 401 of a burst runs (tests hold or fail it here). */
+  renew: startTokenRenewal as () => Promise<void>,
+
   async check(status: number): Promise<void> {
     if (status !== 401) return;
     const counter = registry.maybeFind(RefreshTokenController);
     if (!counter) return;
     counter.setCount(counter.unauthorizedCount + 1);
     global_print.logPrint(`INT ERROR : ${counter.unauthorizedCount}`);
-    if (counter.unauthorizedCount === 1) await startTokenRenewal();
+    if (counter.unauthorizedCount !== 1) return;
+    try {
+      await CheckAuthServices.renew();
+    } finally {
+      // Whatever the renewal's outcome, the next burst must be able to start one.
+      counter.setCount(0);
+    }
   },
 };

@@ -10,7 +10,7 @@ export function listenBackKey(onBack: () => void): void {
     void appPlugin()
       .then((App) => App.addListener('backButton', () => onBack()))
       .catch((e: unknown) =>
-        global_print.logPrint(`BACK KEY ERROR : ${e instanceof Error ? e.name : 'unknown'}`),
+        global_print.devPrint(`BACK KEY ERROR : ${e instanceof Error ? e.name : 'unknown'}`),
       );
     return;
   }
@@ -34,6 +34,6 @@ export function leaveApp(): void {
   void appPlugin()
     .then((App) => App.minimizeApp().catch(() => App.exitApp()))
     .catch((e: unknown) =>
-      global_print.logPrint(`BACK KEY ERROR : ${e instanceof Error ? e.name : 'unknown'}`),
+      global_print.devPrint(`BACK KEY ERROR : ${e instanceof Error ? e.name : 'unknown'}`),
     );
 }
