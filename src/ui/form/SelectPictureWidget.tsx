@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { fileUrl } from '@/platform/files';
 import { assetUrl } from './assets';
 import { LabelFormWidget } from './LabelFormWidget';
@@ -22,10 +22,6 @@ export function SelectPictureWidget({ label, onTap, path }: SelectPictureWidgetP
     () => (source === 'network' ? path : source === 'file' ? fileUrl(path) : ''),
     [source, path],
   );
-  useEffect(() => {
-    if (!src.startsWith('blob:')) return;
-    return () => URL.revokeObjectURL(src);
-  }, [src]);
 
   return (
     <div className="select-picture">

@@ -1,8 +1,8 @@
 // Shows a picture just taken: "Foto Ulang" gives none, "Kirim" gives the picture's path.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { nav, type Handle } from '@/core/navigation';
 import { HexColor } from '@/core/helper/utility';
-import { fileUrl } from '@/platform/files';
+import { fileUrl, forgetFile } from '@/platform/files';
 import './photoSheets.css';
 
 export interface BottomSheetImageProps {
@@ -19,10 +19,6 @@ const RETAKE_COLOUR = HexColor.toCss(HexColor.fromHex('#505050'), 0.5);
 
 export function BottomSheetImage({ file }: BottomSheetImageProps) {
   const src = useMemo(() => fileUrl(file), [file]);
-  useEffect(() => {
-    if (!src.startsWith('blob:')) return;
-    return () => URL.revokeObjectURL(src);
-  }, [src]);
 
   return (
     <div className="image-sheet">
@@ -32,7 +28,11 @@ export function BottomSheetImage({ file }: BottomSheetImageProps) {
           type="button"
           className="image-sheet__pill"
           style={{ background: RETAKE_COLOUR }}
-          onClick={() => nav.close()}
+          onClick={() => {
+            // The picture is thrown away for a new one: its blob goes now.
+            forgetFile(file);
+            nav.close();
+          }}
         >
           Foto Ulang
         </button>
