@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loadDevEnv, portOf, type DevEnv } from './env';
+import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { createState, type DevState } from './state';
 
@@ -25,6 +26,7 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
@@ -57,10 +59,11 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     urls: { ...state.urls },
     state,
     apps,
-    stop: () => stop(apps),
+    stop: () => stop(apps, state),
   };
 }
 
-export async function stop(apps: Record<ApiName, FastifyInstance>): Promise<void> {
+export async function stop(apps: Record<ApiName, FastifyInstance>, state?: DevState): Promise<void> {
+  state?.faults.releaseHanging();
   await Promise.all(Object.values(apps).map((a) => a.close()));
 }
