@@ -12,8 +12,8 @@ import { releaseSettingsProblems } from './scripts/release-settings.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig(({ mode }) => {
-  if (mode === 'production') {
+export default defineConfig(({ mode, command }) => {
+  if (mode === 'production' && command === 'build') {
     // A release reads its values from the environment (and .env.production); never the development ones.
     const values = { ...loadEnv(mode, root, 'VITE_'), ...pickVite(process.env) };
     const problems = releaseSettingsProblems(values, developmentFileValues(root));
@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => {
           'back end with --mode development or --mode release-local.',
       );
     }
-  } else {
+  } else if (mode !== 'production') {
     applyDevelopmentSettings(root, mode);
   }
   return {

@@ -23,10 +23,13 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to (1 by default); 0 keeps it until cleared. */
   times?: number;
+  /** Only requests carrying this X-E2E-Scope value (one test's page among parallel ones). */
+  scope?: string;
 }
 
 export const CONTROL_PATH = '/__dev/faults';
 export const CONTROL_HEADER = 'x-dev-control';
+export const SCOPE_HEADER = 'x-e2e-scope';
 
 interface Armed extends Fault {
   left: number;
@@ -42,15 +45,24 @@ export class FaultTable {
     this.armed.push({ ...fault, left: fault.times ?? 1 });
   }
 
-  clear(): void {
+  /** Drops the faults of one scope, or every fault (and every held connection). */
+  clear(scope?: string): void {
+    if (scope !== undefined) {
+      this.armed = this.armed.filter((f) => f.scope !== scope);
+      return;
+    }
     this.armed = [];
     this.releaseHanging();
   }
 
   /** Takes the fault that applies to this request, counting it down. */
-  take(api: ApiName, method: string, path: string): Fault | undefined {
+  take(api: ApiName, method: string, path: string, scope?: string): Fault | undefined {
     const i = this.armed.findIndex(
-      (f) => (f.api ?? 'main') === api && f.path === path && (!f.method || f.method.toUpperCase() === method),
+      (f) =>
+        (f.api ?? 'main') === api &&
+        f.path === path &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.scope === undefined || f.scope === scope),
     );
     if (i < 0) return undefined;
     const f = this.armed[i];
@@ -94,6 +106,7 @@ export function parseFault(body: unknown): Fault | string {
   if (b.mode === 'delay' && !(typeof b.delayMs === 'number' && b.delayMs >= 0)) return 'delay needs delayMs';
   if (b.message !== undefined && typeof b.message !== 'string' && !isMessage(b.message))
     return 'message is a text or {title, description, text_button}';
+  if (b.scope !== undefined && typeof b.scope !== 'string') return 'scope is a text';
   if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 0))
     return 'times is a whole number';
   return b as unknown as Fault;
@@ -111,7 +124,8 @@ export function faultControlRoutes(app: FastifyInstance, faults: FaultTable): vo
   });
   app.delete(CONTROL_PATH, { config: { unsigned: true } }, async (req, reply) => {
     if (!allowed(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
-    faults.clear();
+    const scope = (req.body as { scope?: unknown } | undefined)?.scope;
+    faults.clear(typeof scope === 'string' ? scope : undefined);
     return { cleared: true };
   });
 }

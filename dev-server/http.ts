@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import { CONTROL_PATH, type Fault } from './faults';
+import { CONTROL_PATH, SCOPE_HEADER, type Fault } from './faults';
 import { checkSignature } from './signature';
 import type { DevState } from './state';
 import { isFreshTimestamp } from './timestamp';
@@ -90,6 +90,8 @@ const REQUEST_HEADERS = [
   'PrivateKey',
   'yuvana-kiosnya',
   'sorvena-run',
+  // Set by the end-to-end helper to tie a fault to one test's page.
+  SCOPE_HEADER,
 ];
 
 export interface AppOptions {
@@ -128,7 +130,7 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
     if (req.method === 'OPTIONS') return;
     const path = req.url.split('?')[0];
     if (path === CONTROL_PATH) return;
-    const fault = state.faults.take(name, req.method, path);
+    const fault = state.faults.take(name, req.method, path, header(req, SCOPE_HEADER));
     if (!fault) return;
     switch (fault.mode) {
       case 'refuse':
