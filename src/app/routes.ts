@@ -1,14 +1,15 @@
 // The route table: every page is opened by name. Pages load lazily, so the first screen does not
 // carry the code of every feature. Each feature lists its own pages in its `routes.ts`; this file
 // only gathers them, one line per feature.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
+// The splash is the first screen: loaded with the entry, so its first render is not an empty
+// fallback waiting for a chunk.
+import SplashPage from '@/features/splash/pages/SplashPage';
 
-type PageComponent = LazyExoticComponent<ComponentType>;
+type PageComponent = ComponentType;
 
 const page = (load: () => Promise<{ default: ComponentType }>): PageComponent => lazy(load);
-
-const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
 const featureRoutes: FeatureRoutes[] = [];
 

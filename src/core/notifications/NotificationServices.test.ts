@@ -123,8 +123,7 @@ describe('a tap on a shown notification', () => {
     nav.startAt('/');
     expect(nav.stack.map((e) => e.name)).toEqual(['/']);
     // When the root is up, the waiting tap is routed once
-    routeQueuedTaps();
-    routeQueuedTaps();
+    routeQueuedTaps((name) => void nav.push(name));
     expect(nav.stack.map((e) => e.name)).toEqual(['/', '/newsPage']);
   });
 
@@ -132,7 +131,7 @@ describe('a tap on a shown notification', () => {
     // Given the tap handler set up as at start-up and two shown pushes
     nav.setRouteNames(['/newsPage']);
     nav.startAt('/');
-    routeQueuedTaps();
+    routeQueuedTaps((name) => void nav.push(name));
     await plugin.initialize({ smallIcon: '@mipmap/ic_launcher', onTap: onNotificationTap });
     getForegroundMessage(pushPlatform);
     pushPlatform.deliver(message({ click_action: '/newsPage' }, { title: 'A', body: 'a' }));

@@ -2,7 +2,6 @@
 // notification, and the background push handler. One local notification plugin per execution
 // context: the one `setupLocalNotifications` keeps is the one `deleteNotification` cancels through.
 import { global_print } from '@/core/log';
-import { nav } from '@/core/navigation';
 import {
   basicNotifications,
   notifications,
@@ -61,6 +60,7 @@ export function resetNotificationServices(): void {
   keptPlugin = null;
   shownCount = 0;
   tapsQueued = [];
+  openRoute = null;
 }
 
 function logFailure(prefix: string, e: unknown): void {
@@ -148,19 +148,22 @@ export async function showForegroundPush(
 
 /** A tap on a local notification while the app runs opens the route its payload names. */
 // A tap can start the app before the root and its route table exist; it waits for them then.
-let tapsQueued: string[] | null = [];
+// The root hands in the opener, so the start-up path does not carry the navigation code.
+let tapsQueued: string[] = [];
+let openRoute: ((name: string) => void) | null = null;
 
 export function onNotificationTap(payload: string): void {
   if (payload === '') return;
-  if (tapsQueued) tapsQueued.push(payload);
-  else void nav.push(payload);
+  if (openRoute) openRoute(payload);
+  else tapsQueued.push(payload);
 }
 
 /** Called once the root is shown and the route table is known: routes the taps that waited. */
-export function routeQueuedTaps(): void {
-  const waiting = tapsQueued ?? [];
-  tapsQueued = null;
-  waiting.forEach((payload) => void nav.push(payload));
+export function routeQueuedTaps(open: (name: string) => void): void {
+  openRoute = open;
+  const waiting = tapsQueued;
+  tapsQueued = [];
+  waiting.forEach((payload) => open(payload));
 }
 
 /** Runs, for pushes in the background, in a context of its own: it only makes sure of the channel. */

@@ -10,8 +10,6 @@ export interface AppBarDefaultProps {
   actions?: ReactNode[];
   backgroundColor?: string;
   title: ReactNode;
-  /** Accepted for old callers; changes nothing. */
-  flag?: boolean;
   showBack?: boolean;
   withShadow?: boolean;
   backIconColor?: string;

@@ -10,9 +10,6 @@ export interface SelectPictureWidgetProps {
   onTap: () => void;
   /** A web address, a local file path, or "" for none. */
   path: string;
-  /** Accepted for old callers; they change nothing. */
-  flagA?: boolean;
-  flagB?: boolean;
 }
 
 /** A picture-pick field: the chosen picture, or the placeholder inviting a pick. */

@@ -1,8 +1,14 @@
 // The first screen: the logo on white.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 export default function SplashPage() {
   const [grown, setGrown] = useState(false);
+  // The launch screen of index.html stood in for this page until now; it goes in the frame that
+  // first paints this page.
+  useLayoutEffect(() => {
+    document.getElementById('launch')?.remove();
+    performance.mark('velmora:splash-mounted');
+  }, []);
   useEffect(() => {
     const t = setTimeout(() => setGrown(true), 500);
     return () => clearTimeout(t);
