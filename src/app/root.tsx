@@ -43,5 +43,7 @@ export function startRoot(): void {
       </AppConfigProvider>,
     ),
   );
+  // The splash removes the launch screen as it mounts; any other home (the gallery) does it here.
+  document.getElementById('launch')?.remove();
   guarded('NOTIFICATION TAPS', () => routeQueuedTaps((name) => void nav.push(name)));
 }
