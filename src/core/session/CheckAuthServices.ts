@@ -4,7 +4,11 @@ import { global_print } from '@/core/log';
 import { registry } from '@/core/registry';
 import { RefreshTokenController } from './RefreshTokenController';
 
-/** Where the token renewal will start; until it exists a 401 is only counted. */
+/**
+ * Where the token renewal will start; until it exists a 401 is only counted. It must resolve only
+ * once the renewal and its follow-up have ended: the count stays up, holding later 401s of the
+ * burst back, until then.
+ */
 export async function startTokenRenewal(): Promise<void> {}
 
 export const CheckAuthServices = {

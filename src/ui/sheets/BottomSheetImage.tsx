@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { nav, type Handle } from '@/core/navigation';
 import { HexColor } from '@/core/helper/utility';
-import { fileUrl, forgetFile } from '@/platform/files';
+import { fileUrl } from '@/platform/files';
 import './photoSheets.css';
 
 export interface BottomSheetImageProps {
@@ -10,7 +10,10 @@ export interface BottomSheetImageProps {
   file: string;
 }
 
-/** Opens the picture sheet; the result is the path for "Kirim", none otherwise. */
+/**
+ * Opens the picture sheet; the result is the path for "Kirim", none otherwise. A caller that gets
+ * none takes a new picture: it releases this one with `forgetFile`.
+ */
 export function showBottomSheetImage(file: string): Handle<string> {
   return nav.openSheet<string>(() => <BottomSheetImage file={file} />, { scrollControlled: true });
 }
@@ -28,11 +31,7 @@ export function BottomSheetImage({ file }: BottomSheetImageProps) {
           type="button"
           className="image-sheet__pill"
           style={{ background: RETAKE_COLOUR }}
-          onClick={() => {
-            // The picture is thrown away for a new one: its blob goes now.
-            forgetFile(file);
-            nav.close();
-          }}
+          onClick={() => nav.close()}
         >
           Foto Ulang
         </button>

@@ -166,8 +166,8 @@ describe('BottomSheetImage', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: label })));
     await expect(handle.result).resolves.toBe(gives ? file : undefined);
     expect(nav.isSheetOpen).toBe(false);
-    // A picture thrown away for a retake is released; one sent is kept for the upload
-    expect(keptFileCount() - before).toBe(gives ? 1 : 0);
+    // The sheet leaves the file to its caller either way
+    expect(keptFileCount() - before).toBe(1);
   });
 
   it('gives none for the back key and a tap beside it', async () => {
