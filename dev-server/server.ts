@@ -5,6 +5,7 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
+import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -26,6 +27,7 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  sessionRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -6,9 +6,9 @@ test.describe('start-up', () => {
     await page.setViewportSize({ width: 1200, height: 700 });
     // When the app opens
     await page.goto('/');
-    // Then the root starts anyway, in the phone-width frame
+    // Then the root starts anyway, in the phone-width frame, and leads a first start to the onboarding
     const frame = page.locator('.app-frame');
-    await expect(frame.getByRole('main', { name: 'Velmora' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
     expect((await frame.boundingBox())?.width).toBeLessThanOrEqual(480);
     // And the page is titled Velmora with a white bar colour for dark icons
     await expect(page).toHaveTitle('Velmora');

@@ -4,10 +4,12 @@ import { createRoot } from 'react-dom/client';
 import { feedback, setFeedbackPort } from '@/core/feedback';
 import { nav } from '@/core/navigation';
 import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
+import { plugDutySession } from '@/core/session/ports';
+import { dutySessionPort } from '@/features/duty/service';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
-import { GALLERY, HOME, routeTable } from './routes';
+import { GALLERY, HOME, installRouteTable } from './routes';
 import { guarded } from './startup';
 import './styles.css';
 
@@ -28,7 +30,8 @@ function installLazyFeedback(): void {
 // Each part on its own: a failing one must not keep the root from being shown.
 export function startRoot(): void {
   guarded('FEEDBACK', installLazyFeedback);
-  guarded('ROUTES', () => nav.setRouteNames(Object.keys(routeTable)));
+  guarded('DUTY SESSION', () => plugDutySession(dutySessionPort));
+  guarded('ROUTES', installRouteTable);
   nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
   guarded('BACK KEY', () => {
     nav.setLeaveApp(leaveApp);

@@ -48,6 +48,7 @@ beforeEach(async () => {
   server.answer(() => json(200, { code: 200, data: { ok: true } }));
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   await kv.erase();
   setFeedbackPort({ connectionFailure: () => {} });
 });

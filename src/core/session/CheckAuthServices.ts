@@ -2,18 +2,15 @@
 // that has just become 1 starts the one token renewal of a burst.
 import { global_print } from '@/core/log';
 import { registry } from '@/core/registry';
+import { LoginServices } from './LoginServices';
 import { RefreshTokenController } from './RefreshTokenController';
 
-/**
- * Where the token renewal will start; until it exists a 401 is only counted. It must resolve only
- * once the renewal and its follow-up have ended: the count stays up, holding later 401s of the
- * burst back, until then.
- */
-export async function startTokenRenewal(): Promise<void> {}
-
 export const CheckAuthServices = {
-  /** The renewal that the first 401 of a burst runs (tests hold or fail it here). */
-  renew: startTokenRenewal as () => Promise<void>,
+  /**
+   * The renewal that the first 401 of a burst runs (tests hold or fail it here). It resolves once
+   * the renewal and its follow-up have ended: the count holds later 401s of the burst back till then.
+   */
+  renew: (): Promise<unknown> => LoginServices.updateRefreshToken(),
 
   async check(status: number): Promise<void> {
     if (status !== 401) return;

@@ -49,3 +49,5 @@ export function forgetFile(path: string): void {
 export function keptFileCount(): number {
   return blobs.size;
 }
+
+export { compressImage, setImageCompression, type CompressOptions, type ImageCompression } from './compress';

@@ -14,6 +14,7 @@ export class KeyValueStore {
   private cache = new Map<string, StoredValue>();
   private opened = false;
   private tail: Promise<unknown> = Promise.resolve();
+  private readonly eraseHooks: Array<() => Promise<void>> = [];
 
   constructor(private backend: KvBackend) {}
 
@@ -88,12 +89,19 @@ export class KeyValueStore {
     });
   }
 
+  /** Runs with every erase: what is kept beside this store (the session tokens) goes with it. */
+  onErase(hook: () => Promise<void>): void {
+    this.eraseHooks.push(hook);
+  }
+
   /**
-   * Erases the whole container; `keep` names keys that survive. The disk is cleared first: when
-   * that fails nothing changes, so a failed logout cannot hide tokens that a restart brings back.
+   * Erases the whole container and what is kept beside it; `keep` names keys that survive. The
+   * disk is cleared first: when that fails nothing changes, so a failed logout cannot hide tokens
+   * that a restart brings back. The hooks run once the container is cleared (they may use this
+   * store themselves); a failing hook still lets the others run, and the erase rejects.
    */
-  erase(keep: readonly string[] = []): Promise<void> {
-    return this.queue(async () => {
+  async erase(keep: readonly string[] = []): Promise<void> {
+    await this.queue(async () => {
       const kept = keep.filter((k) => this.cache.has(k)).map((k) => [k, this.cache.get(k)!] as const);
       await this.backend.clear();
       this.cache.clear();
@@ -102,6 +110,15 @@ export class KeyValueStore {
         this.cache.set(k, v);
       }
     });
+    let failure: unknown = null;
+    for (const hook of this.eraseHooks) {
+      try {
+        await hook();
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure !== null) throw failure;
   }
 }
 
