@@ -33,9 +33,9 @@ test.describe('start-up', () => {
     await context.close();
   });
 
-  test("the splash takes the launch screen's place when it mounts", async ({ page }) => {
+  test("the app's first screen takes the launch screen's place", async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('.app-frame').getByRole('main', { name: 'Velmora' })).toBeVisible();
+    await expect(page.locator('.app-frame').getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
   });
 });

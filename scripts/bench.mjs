@@ -46,7 +46,7 @@ async function measure(browser) {
   });
   try {
     // A first start past onboarding: only the stored flag is there.
-    await context.addInitScript(() => localStorage.setItem('velmora:onboard', 'true'));
+    await context.addInitScript(() => localStorage.setItem('velmora:onboard', JSON.stringify('done')));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
