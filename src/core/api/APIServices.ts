@@ -166,7 +166,7 @@ async function programmeApi(
   if (status === 401) {
     // Ends only the module session: the main tokens stay.
     await kv.remove(p.tokenKey).catch((e: unknown) => {
-      global_print.logPrint(`INT ERROR : ${e instanceof Error ? e.name : 'unknown'}`);
+      global_print.devPrint(`STORE ERROR : ${e instanceof Error ? e.name : 'unknown'}`);
     });
     returnToLogin(p);
     return null;
