@@ -16,8 +16,8 @@ export interface DevEnv {
   defaultPin: string;
   /** Port of the preview server the end-to-end tests open (several checkouts can test side by side). */
   previewPort: number;
-  /** Origins the local back end answers cross-origin requests from. */
-  appOrigins: string[];
+  /** Origins the local back end answers cross-origin requests from; by default the app's own. */
+  appOrigins?: string[];
 }
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');

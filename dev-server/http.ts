@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { appOriginsFor } from './env';
 import { CONTROL_PATH, SCOPE_HEADER, type Fault } from './faults';
 import { checkSignature } from './signature';
 import type { DevState } from './state';
@@ -117,8 +118,9 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
     reply.header('x-response-id', randomUUID());
   });
 
+  const origins = state.env.appOrigins ?? appOriginsFor(state.env.previewPort);
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || state.env.appOrigins.includes(origin)),
+    origin: (origin, cb) => cb(null, origin === undefined || origins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: REQUEST_HEADERS,
     exposedHeaders: ['x-response-id'],

@@ -12,11 +12,12 @@ import SplashPage from '@/features/splash/pages/SplashPage';
 import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
+import { journalRoutes } from '@/features/journal/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
-const featureRoutes: FeatureRoutes[] = [splashRoutes, onboardingRoutes, taskBoardRoutes];
+const featureRoutes: FeatureRoutes[] = [splashRoutes, onboardingRoutes, taskBoardRoutes, journalRoutes];
 
 interface TableRow {
   readonly page: PageComponent;
