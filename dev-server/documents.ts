@@ -15,7 +15,8 @@ import {
   type Request,
 } from '../src/platform/documentDb/codec';
 import type { QuerySnapshot, Unsubscribe } from '../src/platform/documentDb/types';
-import { isAppOrigin } from './http';
+import { appOrigins } from './http';
+import type { DevState } from './state';
 
 export const DOCUMENTS_PATH = '/documents';
 
@@ -121,14 +122,16 @@ function writeRoute(app: FastifyInstance, store: MemoryDocumentDb): void {
 }
 
 /** Hosts the store on the main server's port; only the app's own origins may connect. */
-export function documentStoreRoutes(app: FastifyInstance, store: MemoryDocumentDb): void {
+export function documentStoreRoutes(app: FastifyInstance, state: DevState): void {
+  const store = state.documents;
+  const origins = appOrigins(state);
   writeRoute(app, store);
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   wss.on('connection', (ws) => serve(store, ws));
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (req.url ?? '').split('?')[0];
     const origin = req.headers.origin;
-    if (path !== DOCUMENTS_PATH || (origin !== undefined && !isAppOrigin(origin))) {
+    if (path !== DOCUMENTS_PATH || (origin !== undefined && !origins.includes(origin))) {
       socket.destroy();
       return;
     }

@@ -3,6 +3,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { DevEnv } from './env';
 import { MemoryDocumentDb } from '../src/platform/documentDb/memory';
 import { createMainFrameState, type MainFrameState } from './mainFrame';
+import { FaultTable } from './faults';
+import { DEFAULT_TIMESTAMP_ZONES } from './timestamp';
 import {
   seedAllowedFeatures,
   seedEmployee,
@@ -112,6 +114,12 @@ export interface DevState {
   documents: MemoryDocumentDb;
   /** Public base URL of each server, for the upload links; set once they listen. */
   urls: { main: string; yv: string; kg: string };
+  /** Failures the tests asked for (development and test runs only). */
+  faults: FaultTable;
+  /** The server's clock, which request timestamps must match (tests move it). */
+  clock: () => Date;
+  /** Zones besides this machine's own whose clock readings are accepted as timestamps. */
+  timestampZones: string[];
 }
 
 export function createState(env: DevEnv): DevState {
@@ -128,5 +136,8 @@ export function createState(env: DevEnv): DevState {
     mainFrame: createMainFrameState(),
     documents: new MemoryDocumentDb(),
     urls: { main: env.mainBaseUrl, yv: env.yvBaseUrl, kg: env.kgBaseUrl },
+    faults: new FaultTable(),
+    clock: () => new Date(),
+    timestampZones: [...DEFAULT_TIMESTAMP_ZONES],
   };
 }

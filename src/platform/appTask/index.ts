@@ -1,17 +1,16 @@
 // The app's task: sending it to the background without closing it (the Android home behaviour).
 // Browsers have no such thing; there it does nothing.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 
 export interface AppTask {
   moveToBackground(): Promise<void>;
 }
 
-const nativeTask: AppTask = {
-  async moveToBackground() {
-    const { App } = await import('@capacitor/app');
-    await App.minimizeApp();
-  },
-};
+const nativeTask: AppTask = deferred(async () => {
+  const { App } = await import('@capacitor/app');
+  return { moveToBackground: () => App.minimizeApp() };
+}, ['moveToBackground']);
 
 const webTask: AppTask = { async moveToBackground() {} };
 
@@ -23,12 +22,9 @@ export class MemoryAppTask implements AppTask {
   }
 }
 
-let current: AppTask | null = null;
+const slot = platformSlot<AppTask>(() => (Capacitor.isNativePlatform() ? nativeTask : webTask));
 
-export function appTask(): AppTask {
-  return (current ??= Capacitor.isNativePlatform() ? nativeTask : webTask);
-}
+export const appTask = slot.get;
 
-export function setAppTask(next: AppTask | null): void {
-  current = next;
-}
+/** Tests swap in the memory task; null goes back to the default choice. */
+export const setAppTask = slot.set;

@@ -2,6 +2,7 @@
 // Firestore SDK when the build has a cloud app (loaded on first use, never with the first
 // screen), the store the local back end hosts over a WebSocket in the local run, and the
 // in-memory store otherwise (tests, builds without a cloud).
+import { platformSlot, retryingLoader } from '@/platform/choose';
 import { cloudApp } from '@/platform/cloud';
 import { MemoryDocumentDb } from './memory';
 import type { DocumentDb, Unsubscribe } from './types';
@@ -11,8 +12,7 @@ export { MemoryDocumentDb };
 
 /** Defers to an implementation that loads on first use; listeners subscribe once it is there. */
 function lazy(load: () => Promise<DocumentDb>): DocumentDb {
-  let real: Promise<DocumentDb> | null = null;
-  const get = () => (real ??= load());
+  const get = retryingLoader(load);
   const listen = (start: (db: DocumentDb) => Unsubscribe, onError?: (e: Error) => void): Unsubscribe => {
     let undo: Unsubscribe | null = null;
     let cancelled = false;
@@ -39,31 +39,24 @@ function lazy(load: () => Promise<DocumentDb>): DocumentDb {
   };
 }
 
-let instance: DocumentDb | null = null;
 let remoteUrl: string | null = null;
+
+const slot = platformSlot<DocumentDb>(() => {
+  const app = cloudApp();
+  if (app) return lazy(async () => new (await import('./firebase')).FirestoreDocumentDb(app));
+  const url = remoteUrl;
+  if (url) return lazy(async () => new (await import('./remote')).RemoteDocumentDb(url));
+  return new MemoryDocumentDb();
+});
 
 /** The local run: documents live in the store the local back end hosts at this address. */
 export function connectLocalDocumentStore(url: string | null): void {
   remoteUrl = url;
-  instance = null;
+  slot.set(null);
 }
 
 /** The app's document database, chosen on first use. */
-export function documentDb(): DocumentDb {
-  if (instance) return instance;
-  const app = cloudApp();
-  if (app) {
-    instance = lazy(async () => new (await import('./firebase')).FirestoreDocumentDb(app));
-  } else if (remoteUrl) {
-    const url = remoteUrl;
-    instance = lazy(async () => new (await import('./remote')).RemoteDocumentDb(url));
-  } else {
-    instance = new MemoryDocumentDb();
-  }
-  return instance;
-}
+export const documentDb = slot.get;
 
 /** Tests put in their own store; null goes back to the default choice. */
-export function setDocumentDb(next: DocumentDb | null): void {
-  instance = next;
-}
+export const setDocumentDb = slot.set;

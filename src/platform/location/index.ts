@@ -1,6 +1,7 @@
 // The device's position: the permission, the location service, one position or a stream of them,
 // the background mode of the duty tracking, and reverse geocoding. In the browser the Geolocation
 // API serves; tests use the memory platform.
+import { platformSlot } from '@/platform/choose';
 import { webLocation } from './web';
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
@@ -38,13 +39,9 @@ export interface LocationPlatform {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-let current: LocationPlatform | null = null;
+const slot = platformSlot<LocationPlatform>(() => webLocation);
 
-export function location(): LocationPlatform {
-  return (current ??= webLocation);
-}
+export const location = slot.get;
 
 /** Tests put in the memory platform; null goes back to the default. */
-export function setLocation(next: LocationPlatform | null): void {
-  current = next;
-}
+export const setLocation = slot.set;
