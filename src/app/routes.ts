@@ -4,6 +4,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 
 type PageComponent = LazyExoticComponent<ComponentType>;
 
@@ -11,7 +12,7 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
-const featureRoutes: FeatureRoutes[] = [taskBoardRoutes];
+const featureRoutes: FeatureRoutes[] = [taskBoardRoutes, leaveRoutes];
 
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {
