@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/app/devTools';
+import { seedLeaveRefusedSession, seedSession } from '../dev-server/seed';
+
+// The leave pages open from the home menu and a push once those land; until then the way the
+// development build allows, signed in as the demo employee (or the refused second user).
+async function open(page: Page, name: string, args?: unknown, token = seedSession.accessToken) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  await page.evaluate(
+    async ([n, a, t]) => {
+      const dev = window.velmoraDev!;
+      await dev.kv.write('access_token', t as string);
+      // The route table may still be settling on a slow machine: an unknown name opens nothing.
+      for (let i = 0; i < 50 && dev.nav.pushNamed(n as string, a) === null; i++) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+    [name, args, token] as const,
+  );
+}
+
+test('overview: totals in three pages, the approvals badge and the tabs', async ({ page }) => {
+  await open(page, '/perizinanPage');
+  await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Daftar Persetujuan 3' })).toBeVisible();
+  await expect(page.getByText('Saldo Cuti Tahunan Saya : 12')).toBeVisible();
+  const dots = page.getByRole('button', { name: /^Halaman \d$/ });
+  await expect(dots).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/i25shots/leave-overview.png' });
+  await dots.nth(2).click();
+  const third = page.getByRole('group', { name: 'Halaman 3 dari 3' });
+  await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(third.getByText('Izin Ibadah Keagamaan')).toBeInViewport();
+  await expect(third.locator('.lv-tile')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toBeVisible();
+
+  await page.getByRole('tab', { name: /Daftar Persetujuan/ }).click();
+  await expect(page.getByRole('button', { name: 'Lihat Surat Pengajuan' })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/i25shots/leave-approvals.png' });
+  await page.getByRole('tab', { name: 'Pengajuan Saya' }).click();
+  // Back on the first tab the carousel starts over on its first page.
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+});
+
+test('overview: the collapsed bar comes in past 42 px and leaves at the top', async ({ page }) => {
+  await open(page, '/perizinanPage');
+  const collapsed = page.getByRole('heading', { name: 'Perizinan Absensi' });
+  await expect(page.getByRole('tab', { name: 'Pengajuan Saya' })).toBeVisible();
+  await expect(collapsed).toHaveCount(0);
+  const scroller = page.locator('.smart-refresher__scroll').last();
+  await scroller.evaluate((el) => el.scrollTo(0, 42));
+  await page.waitForTimeout(150);
+  await expect(collapsed).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, 200));
+  await expect(collapsed).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(collapsed).toHaveCount(0);
+});
+
+test('opened by the push: the approvals tab, without "Buat Pengajuan" until the first tab', async ({
+  page,
+}) => {
+  await open(page, '/perizinanPage', { tabIndex: 1 });
+  await expect(page.getByRole('tab', { name: /Daftar Persetujuan/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Pengajuan Saya' }).click();
+  await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toBeVisible();
+});
+
+test('own history: the balance, then the second page on reaching the end', async ({ page }) => {
+  await open(page, '/perizinanPage');
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  await expect(page.getByRole('heading', { name: 'Riwayat Cuti & Izin' })).toBeVisible();
+  await expect(page.getByText('Sisa saldo cuti tahunan Saya adalah: 12')).toBeVisible();
+  const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
+  // An unknown state shows the rejected picture; waiting shows its own.
+  await expect(
+    list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true }).getByRole('img'),
+  ).toHaveAttribute('alt', 'Menunggu');
+  await page.screenshot({ path: '/tmp/i25shots/leave-history.png' });
+  const second = page.waitForRequest((r) => r.url().includes('/employers/cisw/history?page=2'));
+  await page
+    .locator('.smart-refresher__scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await second;
+  await page
+    .locator('.smart-refresher__scroll')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('article', { name: 'Izin Dinas Luar #20' })).toBeVisible();
+});
+
+test('approval history: "Ditolak" asks for status 2 and shows the rejected rows', async ({ page }) => {
+  await open(page, '/perizinanPage', { tabIndex: 1 });
+  await page.getByRole('button', { name: /Lihat Riwayat/ }).click();
+  await expect(page.getByRole('heading', { name: 'Riwayat Persetujuan' })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Riwayat Persetujuan' });
+  await expect(list.getByRole('article', { name: 'Agus Karyawan 1', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Filter status' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pilih Status' });
+  const rejected = page.waitForRequest((r) => r.url().includes('/employers/cisw/history_approvement'));
+  await sheet.getByRole('button', { name: 'Ditolak' }).click();
+  const url = new URL((await rejected).url());
+  expect(Object.fromEntries(url.searchParams)).toEqual({ page: '1', q: '', status: '2' });
+  await expect(page.getByRole('button', { name: 'Filter status' })).toHaveText('Ditolak');
+  await expect(list.getByRole('article', { name: 'Rina Karyawan 3' })).toBeVisible();
+  await expect(list.getByRole('article', { name: 'Agus Karyawan 1', exact: true })).toHaveCount(0);
+  await expect(list.getByRole('article', { name: 'Rina Karyawan 3' }).getByText('DITOLAK')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i25shots/leave-approval-history.png' });
+});
+
+test('a refused load shows the server message and copies its response id', async ({ page }) => {
+  await open(page, '/riwayatPerizinanPage', undefined, seedLeaveRefusedSession.accessToken);
+  const answer = await page.waitForResponse((r) => r.url().includes('/employers/cisw/history'));
+  const responseId = await answer.headerValue('x-response-id');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Akses Cuti Ditutup')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Copy ID' }).click();
+  await expect(page.getByText('ResponseID Copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(responseId);
+});
+
+test('the refused user keeps the top bar with a retry; the 503 shows its sheet', async ({ page }) => {
+  await open(page, '/perizinanPage', undefined, seedLeaveRefusedSession.accessToken);
+  await expect(page.getByText('Akses Cuti Ditutup')).toBeVisible();
+  await expect(page.getByText('Service Unavailable')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+});
