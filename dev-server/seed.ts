@@ -157,7 +157,8 @@ export const seedLeave = {
       date_absence: `${String((i % 28) + 1).padStart(2, '0')} Okt 2026`,
       date_work: `${String((i % 28) + 2).padStart(2, '0')} Okt 2026`,
       date_approve: `${String((i % 28) + 1).padStart(2, '0')} Sep 2026`,
-      status: leaveStatus(state),
+      // Decided rows draw their state in the background colour: a strong one.
+      status: { status: state, teks_color: '#FFFFFF', bg_color: leaveColours[state].teks_color },
       decision: state === 'DITOLAK' ? '2' : '1',
     };
   }),

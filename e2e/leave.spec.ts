@@ -71,6 +71,15 @@ test('opened by the push: the approvals tab, without "Buat Pengajuan" until the 
   await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Pengajuan Saya' }).click();
   await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toBeVisible();
+
+  // The controller goes with the page: the next visit loads afresh, on its first tab.
+  await page.getByRole('tab', { name: /Daftar Persetujuan/ }).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  const reload = page.waitForRequest((r) => r.url().includes('/employers/cisw/request'));
+  await page.evaluate(() => void window.velmoraDev!.nav.push('/perizinanPage'));
+  await reload;
+  await expect(page.getByRole('tab', { name: 'Pengajuan Saya' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('own history: the balance, then the second page on reaching the end', async ({ page }) => {
