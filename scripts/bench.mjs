@@ -106,3 +106,6 @@ if (existsSync('bench/requests.ts')) {
 } else {
   console.log('skipped: bench/requests.ts is not there yet.');
 }
+
+console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
+run('npx tsx bench/leaveHistory.ts');
