@@ -21,6 +21,10 @@ async function open(page: Page, name: string, args?: unknown, token = seedSessio
 }
 
 test('overview: totals in three pages, the approvals badge and the tabs', async ({ page }) => {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/employers/cisw/') && r.method() === 'GET') loads.push(new URL(r.url()).pathname);
+  });
   await open(page, '/perizinanPage');
   await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Daftar Persetujuan 3' })).toBeVisible();
@@ -42,6 +46,8 @@ test('overview: totals in three pages, the approvals badge and the tabs', async 
   await page.getByRole('tab', { name: 'Pengajuan Saya' }).click();
   // Back on the first tab the carousel starts over on its first page.
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+  // Switching tabs loaded nothing: one load of each side.
+  expect(loads.sort()).toEqual(['/api/v1/employers/cisw/approvement', '/api/v1/employers/cisw/request']);
 });
 
 test('overview: the collapsed bar comes in past 42 px and leaves at the top', async ({ page }) => {
