@@ -2,9 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
+import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { baseApp, type ApiName } from './http';
+import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -26,6 +28,8 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  journalRoutes(main, state);
+  sessionRoutes(main, state);
   leaveRoutes(main, state);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -4,19 +4,19 @@ import { seedLeaveRefusedSession, seedSession } from '../dev-server/seed';
 
 // The leave pages open from the home menu and a push once those land; until then the way the
 // development build allows, signed in as the demo employee (or the refused second user).
-async function open(page: Page, name: string, args?: unknown, token = seedSession.accessToken) {
+async function open(page: Page, name: string, args?: unknown, token = seedSession) {
   await page.goto('/');
-  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  // The splash hands over to the first route (the onboarding on a fresh install) on its next turn.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
   await page.evaluate(
-    async ([n, a, t]) => {
+    async ([n, a, access, refresh]) => {
       const dev = window.velmoraDev!;
-      await dev.kv.write('access_token', t as string);
-      // The route table may still be settling on a slow machine: an unknown name opens nothing.
-      for (let i = 0; i < 50 && dev.nav.pushNamed(n as string, a) === null; i++) {
-        await new Promise((r) => setTimeout(r, 100));
-      }
+      await dev.session.save(access as string, refresh as string);
+      void dev.nav.push(n as string, a);
     },
-    [name, args, token] as const,
+    [name, args, token.accessToken, token.refreshToken] as const,
   );
 }
 
@@ -133,7 +133,7 @@ test('approval history: "Ditolak" asks for status 2 and shows the rejected rows'
 });
 
 test('a refused load shows the server message and copies its response id', async ({ page }) => {
-  await open(page, '/riwayatPerizinanPage', undefined, seedLeaveRefusedSession.accessToken);
+  await open(page, '/riwayatPerizinanPage', undefined, seedLeaveRefusedSession);
   const answer = await page.waitForResponse((r) => r.url().includes('/employers/cisw/history'));
   const responseId = await answer.headerValue('x-response-id');
   const dialog = page.getByRole('dialog');
@@ -144,7 +144,7 @@ test('a refused load shows the server message and copies its response id', async
 });
 
 test('the refused user keeps the top bar with a retry; the 503 shows its sheet', async ({ page }) => {
-  await open(page, '/perizinanPage', undefined, seedLeaveRefusedSession.accessToken);
+  await open(page, '/perizinanPage', undefined, seedLeaveRefusedSession);
   await expect(page.getByText('Akses Cuti Ditutup')).toBeVisible();
   await expect(page.getByText('Service Unavailable')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();

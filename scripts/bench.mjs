@@ -107,5 +107,7 @@ if (existsSync('bench/requests.ts')) {
   console.log('skipped: bench/requests.ts is not there yet.');
 }
 
+run('npx tsx bench/journal.ts');
+
 console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
 run('npx tsx bench/leaveHistory.ts');
