@@ -150,3 +150,26 @@ test('the refused user keeps the top bar with a retry; the 503 shows its sheet',
   await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
 });
+
+test('pulling down on the approvals tab loads both sides again and comes back to that tab', async ({
+  page,
+}) => {
+  await open(page, '/perizinanPage', { tabIndex: 1 });
+  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toBeVisible();
+  const again = Promise.all(
+    ['/employers/cisw/approvement', '/employers/cisw/request'].map((p) =>
+      page.waitForRequest((r) => r.url().includes(p)),
+    ),
+  );
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 420, { steps: 8 });
+  await page.mouse.move(195, 520, { steps: 8 });
+  await page.mouse.up();
+  await again;
+  await expect(page.getByRole('tab', { name: /Daftar Persetujuan/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toBeVisible();
+});
