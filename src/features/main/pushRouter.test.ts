@@ -75,27 +75,25 @@ describe('the opened-push router', () => {
     expect(registry.isRegistered(JurnalHarianTimController)).toBe(false);
   });
 
-  it.each([{ alreadyOpen: false }, { alreadyOpen: true }])(
-    'opens the leave page on its approvals tab (a leave page open already: $alreadyOpen)',
-    async ({ alreadyOpen }) => {
-      const main = await loadedFrame();
-      let existing: PerizinanController | undefined;
-      if (alreadyOpen) {
-        const page = nav.pushNamed('/perizinanPage')!;
-        existing = registry.put(PerizinanController, () => new PerizinanController(), page.id);
-      }
+  it('opens the leave page on its approvals tab', async () => {
+    const main = await loadedFrame();
 
-      routeOpenedPush(push({ route: '/perizinanPage' }), main);
+    routeOpenedPush(push({ route: '/perizinanPage' }), main);
 
-      const c = registry.find(PerizinanController);
-      expect(c.tabIndex).toBe(1);
-      if (existing) expect(c).toBe(existing);
-      expect(pages().at(-1)).toBe('/perizinanPage');
-      // The controller goes with the page it serves.
-      nav.reset();
-      expect(registry.isRegistered(PerizinanController)).toBe(false);
-    },
-  );
+    expect(pages()).toEqual(['/mainPage', '/perizinanPage']);
+    expect(nav.top!.args).toEqual({ tabIndex: 1 });
+  });
+
+  it('switches an open leave page to its approvals tab as well', async () => {
+    const main = await loadedFrame();
+    const page = nav.pushNamed('/perizinanPage')!;
+    const open = registry.put(PerizinanController, () => new PerizinanController(), page.id);
+
+    routeOpenedPush(push({ route: '/perizinanPage' }), main);
+
+    expect(open.tabIndex).toBe(1);
+    expect(pages().at(-1)).toBe('/perizinanPage');
+  });
 });
 
 describe('following the pop-up', () => {

@@ -8,6 +8,7 @@ import type { PushMessage } from '@/platform/push';
 import { JurnalHarianTimController } from '@/features/journal/controllers/JurnalHarianTimController';
 import { KomentarJurnalController } from '@/features/journal/controllers/KomentarJurnalController';
 import { PerizinanController } from '@/features/leave/controllers/PerizinanController';
+import { openPerizinanApprovals } from '@/features/leave/open';
 import type { MainController } from './controllers/MainController';
 
 function openComments(id: string): void {
@@ -23,16 +24,10 @@ function openComments(id: string): void {
   });
 }
 
+// The leave page opens on its approvals tab; an open one's controller switches to it as well.
 function openApprovals(): void {
-  const registered = registry.maybeFind(PerizinanController);
-  if (registered) {
-    registered.onItemTapped(1);
-    void nav.push('/perizinanPage');
-    return;
-  }
-  const page = nav.pushNamed('/perizinanPage');
-  if (!page) return;
-  registry.put(PerizinanController, () => new PerizinanController(), page.id).onItemTapped(1);
+  registry.maybeFind(PerizinanController)?.onItemTapped(1);
+  void openPerizinanApprovals();
 }
 
 export function routeOpenedPush(message: PushMessage, main: MainController): void {
