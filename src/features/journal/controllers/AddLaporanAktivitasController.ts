@@ -275,7 +275,9 @@ export class AddLaporanAktivitasController implements Controller {
 
   /** Ends the duty: "Lewati", or after the entry that ends it was sent. */
   offDutyProcess(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+      document.activeElement.blur();
+    }
     const duty = findDutyController();
     if (!duty) {
       global_print.logPrint('ON DUTY CTRL NOT FOUND');
