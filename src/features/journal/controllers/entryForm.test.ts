@@ -80,7 +80,9 @@ beforeEach(() => {
   nav.setRouteNames(['/addLaporanAktivitas', '/attendanceAnmPage', '/drafJurnal']);
   nav.startAt('/');
   setDurableFiles(memoryDurableFiles());
-  setImageCompression(async (path) => registerFile(new Blob([(await readFile(path)) as BlobPart]), 'small.jpg'));
+  setImageCompression(async (path) =>
+    registerFile(new Blob([(await readFile(path)) as BlobPart]), 'small.jpg'),
+  );
   setPositionSource({ current: async () => HERE, lastKnown: () => ({ latitude: 1, longitude: 1 }) });
   api = {
     isBackdate: vi
