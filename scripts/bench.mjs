@@ -108,3 +108,5 @@ if (existsSync('bench/requests.ts')) {
 }
 
 run('npx tsx bench/journal.ts');
+
+run('npx tsx bench/compress.ts');
