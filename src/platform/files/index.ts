@@ -2,33 +2,32 @@
 // pickers hand over blobs, which are kept here under a path of their own so every caller can keep
 // passing paths around.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 import { indexedDbDurableFiles, memoryDurableFiles, type DurableFiles } from './durable';
 
 const blobs = new Map<string, Blob>();
+// One object URL per kept blob, so any number of views share it; it goes with the blob.
+const urls = new Map<string, string>();
 let seq = 0;
 
 /** Paths of kept files start with this; they read after a restart. */
 export const KEPT_PREFIX = '/kept/';
 
-function chooseDurable(): DurableFiles {
+// Kept files choose through the kinds' one slot; the device's plugin code loads on first use.
+const durableSlot = platformSlot<DurableFiles>(() => {
   if (Capacitor.isNativePlatform()) {
-    let real: Promise<DurableFiles> | null = null;
-    const get = () => (real ??= import('./nativeDurable').then((m) => m.nativeDurableFiles));
-    return {
-      put: async (n, b) => (await get()).put(n, b),
-      get: async (n) => (await get()).get(n),
-      remove: async (n) => (await get()).remove(n),
-    };
+    return deferred(
+      () => import('./nativeDurable').then((m) => m.nativeDurableFiles),
+      ['put', 'get', 'remove'],
+    );
   }
   return typeof indexedDB !== 'undefined' ? indexedDbDurableFiles() : memoryDurableFiles();
-}
-
-let durable: DurableFiles | null = null;
-const durableFiles = (): DurableFiles => (durable ??= chooseDurable());
+});
+const durableFiles = (): DurableFiles => durableSlot.get();
 
 /** Tests swap in the memory store; null goes back to the default choice. */
 export function setDurableFiles(next: DurableFiles | null): void {
-  durable = next;
+  durableSlot.set(next);
 }
 
 const keptName = (path: string): string | null =>
@@ -74,10 +73,14 @@ export async function readFile(path: string): Promise<Uint8Array> {
   throw new Error(`file not found: ${path}`);
 }
 
-/** An address an <img> or <video> can show the file from. */
+/** An address an <img> or <video> can show the file from; valid until the file is forgotten. */
 export function fileUrl(path: string): string {
   const blob = blobs.get(path);
-  if (blob) return URL.createObjectURL(blob);
+  if (blob) {
+    let url = urls.get(path);
+    if (!url) urls.set(path, (url = URL.createObjectURL(blob)));
+    return url;
+  }
   return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
 }
 
@@ -92,8 +95,17 @@ export async function loadFileUrl(path: string): Promise<string> {
   return fileUrl(path);
 }
 
+/** Releases a picture nobody will use again (a retake, a closed sheet): its blob and its URL. */
 export function forgetFile(path: string): void {
   blobs.delete(path);
+  const url = urls.get(path);
+  urls.delete(path);
+  if (url) URL.revokeObjectURL(url);
+}
+
+/** How many blobs are kept (tests). */
+export function keptFileCount(): number {
+  return blobs.size;
 }
 
 export { compressImage, setImageCompression, type CompressOptions, type ImageCompression } from './compress';

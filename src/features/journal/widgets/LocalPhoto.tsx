@@ -10,19 +10,14 @@ export function usePhotoUrl(picture: string): string {
   useEffect(() => {
     if (picture === '' || picture === '-') return setUrl('');
     if (isWebAddress(picture)) return setUrl(picture);
+    // The address belongs to `files` (one per file, shared by every view), so it is not revoked here.
     let live = true;
-    let made = '';
     loadFileUrl(picture).then(
-      (u) => {
-        made = u;
-        if (live) setUrl(u);
-        else if (u.startsWith('blob:')) URL.revokeObjectURL(u);
-      },
+      (u) => live && setUrl(u),
       () => live && setUrl(''),
     );
     return () => {
       live = false;
-      if (made.startsWith('blob:')) URL.revokeObjectURL(made);
     };
   }, [picture]);
   return url;
