@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { loadDevEnv } from '../dev-server/env';
 import { freshJournalSession, openJournal, type TestSession } from './journal.fixtures';
+
+const env = loadDevEnv();
 
 // A real picture the browser can decode and the form compresses.
 const PNG = Buffer.from(
@@ -175,4 +178,65 @@ test.describe('journal drafts', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Draf laporan malam')).toBeVisible();
   });
+});
+
+test('the drafts page shows stored drafts; a long press deletes one after "Ya", not after "Tidak"', async ({
+  page,
+  request,
+}) => {
+  const session = await freshJournalSession(request);
+  await openTab(page, session);
+  await page.evaluate(async (photo) => {
+    const drafts = [
+      {
+        id: 1,
+        content: 'Rencana rapat pagi',
+        is_plan: true,
+        picture: '-',
+        savedAt: 'Disimpan 15 Mar 2024 09:05',
+      },
+      {
+        id: 2,
+        content: 'Draf dari jurnal yang diubah',
+        is_plan: false,
+        picture: photo,
+        savedAt: 'Disimpan 16 Mar 2024 21:40',
+      },
+    ];
+    await window.velmoraDev!.kv.write('draftJurnal', JSON.stringify(drafts));
+  }, `${env.mainBaseUrl}/journal-photo/2.svg`);
+  await page.getByRole('button', { name: 'Draf jurnal' }).click();
+  const cards = page.locator('.draft-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Rencana');
+  await expect(cards.nth(0)).toContainText('Disimpan 15 Mar 2024 09:05');
+  await expect(cards.nth(0).locator('.draft-card__photo')).toHaveCount(0);
+  // A web address saved from an edit is shown from the network
+  await expect(cards.nth(1).locator('.draft-card__photo img')).toHaveAttribute(
+    'src',
+    `${env.mainBaseUrl}/journal-photo/2.svg`,
+  );
+  await page.screenshot({ path: 'test-results/drafts-page.png' });
+
+  const press = async (card: Locator) => {
+    const box = (await card.locator('.draft-card__content').boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+  };
+  const sheet = page.getByRole('dialog', { name: 'Hapus draf' });
+  await press(cards.nth(0));
+  await expect(sheet.getByText('Apakah Anda yakin ingin menghapus draf jurnal ini ?')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Tidak' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+
+  await press(cards.nth(0));
+  await sheet.getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByRole('status')).toHaveText('Berhasil menghapus draf');
+  await expect(cards).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Draf Jurnal' })).toBeVisible();
+  const stored = await page.evaluate(() => window.velmoraDev!.kv.getString('draftJurnal'));
+  expect(JSON.parse(stored!).map((d: { id: number }) => d.id)).toEqual([2]);
 });

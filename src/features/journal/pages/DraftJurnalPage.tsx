@@ -78,7 +78,9 @@ const DraftCard = observer(function DraftCard({
             if (url !== '') showPhotoView(url);
           }}
         >
-          {url !== '' && <img src={url} alt="" />}
+          {url !== '' && (
+            <img src={url} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+          )}
         </button>
       )}
       <p className="draft-card__content">{draft.content}</p>
