@@ -38,7 +38,7 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
     png: state.uploads.put(image('task_person.png'), 'image/png'),
     jpeg: state.uploads.put(image('task_sample_picture.jpeg'), 'image/jpeg'),
   };
-  const docUrl = (kind: keyof typeof docIds) => `${state.urls.main}/uploads/${docIds[kind]}`;
+  const docUrl = (kind: keyof typeof docIds) => `${state.urls.main}/uploads/${docIds[kind]}.${kind}`;
 
   app.get<{ Params: { id: string } }>('/api/v1/employers/cisw/detail/:id', async (req, reply) => {
     if (!signedIn(state, req, reply)) return reply;

@@ -21,7 +21,7 @@ export function StatusChip({ status }: { status: ChipStatus }) {
   if (status.status === '') return null;
   return (
     <span
-      className="lv-chip"
+      className="lv-status-chip"
       style={{
         color: serverColour(status.teksColor, '#272727'),
         background: serverColour(status.bgColor, '#EDEDED'),
