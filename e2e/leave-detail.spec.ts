@@ -123,9 +123,11 @@ test('the documents: a PDF in the PDF view, an image in the frame', async ({ pag
   await page.screenshot({ path: '/tmp/i26shots/preview-pdf.png' });
   await page.getByRole('button', { name: 'Back' }).last().click();
 
+  const logged = page.waitForEvent('console', (m) => m.text().startsWith('REQ : '));
   await docs.getByRole('button', { name: 'Dokumen 2' }).click();
   const frame = page.locator('iframe[title="Dokumen"]');
-  await expect(frame).toHaveAttribute('src', /\/uploads\//);
+  await expect(frame).toHaveAttribute('src', /\/uploads\/.+\.png$/);
+  expect((await logged).text()).toBe(`REQ : ${await frame.getAttribute('src')}`);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame.contentFrame().locator('img')).toBeVisible();
   await page.screenshot({ path: '/tmp/i26shots/preview-image.png' });

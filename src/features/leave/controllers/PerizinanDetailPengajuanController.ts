@@ -199,7 +199,8 @@ export class PerizinanDetailPengajuanController implements Controller {
   }
 
   private leaveDecided(): void {
-    if (this.pageId) nav.closeEntry(this.pageId);
+    // A page already gone (the stack replaced after a logout) leaves nothing to reload.
+    if (this.pageId !== null && !nav.closeEntry(this.pageId)) return;
     this.perizinanController.getPerizinan();
     this.perizinanController.getDaftarPersetujuan();
   }
