@@ -3,6 +3,7 @@
 import { APIServices } from '@/core/api';
 import { nav } from '@/core/navigation';
 import { kv } from '@/platform/kv';
+import { CategoryNewsModel } from '@/features/news/models/NewsModel';
 
 export interface VelmoraDev {
   api: typeof APIServices.api;
@@ -10,6 +11,8 @@ export interface VelmoraDev {
   apiKg: typeof APIServices.apiKg;
   kv: typeof kv;
   nav: typeof nav;
+  /** Builds route arguments that are records, e.g. the category page's. */
+  models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
 
 declare global {
@@ -19,5 +22,12 @@ declare global {
 }
 
 export function installDevTools(): void {
-  window.velmoraDev = { api: APIServices.api, apiYV: APIServices.apiYV, apiKg: APIServices.apiKg, kv, nav };
+  window.velmoraDev = {
+    api: APIServices.api,
+    apiYV: APIServices.apiYV,
+    apiKg: APIServices.apiKg,
+    kv,
+    nav,
+    models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
+  };
 }

@@ -46,16 +46,16 @@ export class EventsController implements Controller {
     });
   }
 
+  /** A new, initialised controller (the page and the pop-up register it through this). */
+  static create(): EventsController {
+    const c = new EventsController();
+    c.onInit();
+    return c;
+  }
+
+  /** Registers the controller (initialising it once) or returns the one registered. */
   static register(owner: string | null = null): EventsController {
-    return registry.put(
-      EventsController,
-      () => {
-        const c = new EventsController();
-        c.onInit();
-        return c;
-      },
-      owner,
-    );
+    return registry.put(EventsController, EventsController.create, owner);
   }
 
   onInit(): void {

@@ -103,16 +103,16 @@ export class NewsController implements Controller {
   }
 
   /** Registers the controller (initialising it once) or returns the one registered. */
+  /** A new, initialised controller (the page and the pop-up register it through this). */
+  static create(): NewsController {
+    const c = new NewsController();
+    c.onInit();
+    return c;
+  }
+
+  /** Registers the controller (initialising it once) or returns the one registered. */
   static register(owner: string | null = null): NewsController {
-    return registry.put(
-      NewsController,
-      () => {
-        const c = new NewsController();
-        c.onInit();
-        return c;
-      },
-      owner,
-    );
+    return registry.put(NewsController, NewsController.create, owner);
   }
 
   onInit(): void {
