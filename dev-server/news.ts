@@ -41,8 +41,15 @@ const TOPICS: Record<number, string[]> = {
   ],
 };
 
-/** Ids by list: Breaking News 1–5, category 4 from 100, category 12 from 200, business unit from 300. */
+/** Ids by list: Breaking News 11–15, category 4 from 100, category 12 from 200, business unit from 300. */
 const BASE: Record<number, number> = { 4: 100, 12: 200, 0: 300 };
+
+/** Ids ending in 0 have no source; 14 has one that is not a web address. */
+function sourceOf(id: number): string {
+  if (id % 10 === 0) return '';
+  if (id === 14) return 'javascript:alert(1)';
+  return `https://sumber.velmora.test/berita/${id}`;
+}
 
 const PALETTE = ['#00458E', '#5E548E', '#2E7D32', '#C62828', '#EF6C00', '#00838F', '#6A1B9A'];
 
@@ -51,7 +58,7 @@ function picture(id: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="${colour}"/><circle cx="520" cy="90" r="120" fill="#fff" opacity="0.15"/><rect x="60" y="220" width="300" height="24" rx="12" fill="#fff" opacity="0.35"/><text x="60" y="180" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff" opacity="0.6">#${id}</text></svg>`;
 }
 
-const ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8" fill="currentColor"/></svg>`;
+const ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8" fill="#00458E"/></svg>`;
 
 export function newsRoutes(app: FastifyInstance, state: DevState): void {
   const img = (name: string) => `${state.urls.main}/news-images/${name}`;
@@ -64,7 +71,7 @@ export function newsRoutes(app: FastifyInstance, state: DevState): void {
     id,
     title,
     // One picture is missing on purpose: the cards show their broken-image box.
-    thumbnail: img(id === 3 ? 'missing.svg' : `${id}.svg`),
+    thumbnail: img(id === 13 ? 'missing.svg' : `${id}.svg`),
     time: `${(id % 23) + 1} jam lalu`,
     category: categoryOf(categoryId),
     author: { id: 8, name: 'Redaksi Velmora', image: img('author.svg') },
@@ -80,11 +87,11 @@ export function newsRoutes(app: FastifyInstance, state: DevState): void {
   const byCategory: Record<number, Item[]> = { 4: listOf(4, 4), 9: [], 12: listOf(12, 12) };
   const unit = listOf(0, 1);
   const breaking = [
-    item(1, 4, 'Velmora kini hadir dengan fitur berita terbaru untuk semua karyawan'),
-    item(2, 12, 'Program vaksinasi gratis bagi seluruh personel lapangan'),
-    item(3, 4, 'Sistem patroli digital diuji coba di lima lokasi'),
-    item(4, 1, 'Laporan kinerja triwulan: kehadiran naik 12 persen'),
-    item(5, 12, 'Jadwal pemeriksaan kesehatan tahunan sudah terbit'),
+    item(11, 4, 'Velmora kini hadir dengan fitur berita terbaru untuk semua karyawan'),
+    item(12, 12, 'Program vaksinasi gratis bagi seluruh personel lapangan'),
+    item(13, 4, 'Sistem patroli digital diuji coba di lima lokasi'),
+    item(14, 1, 'Laporan kinerja triwulan: kehadiran naik 12 persen'),
+    item(15, 12, 'Jadwal pemeriksaan kesehatan tahunan sudah terbit'),
   ];
   const recommended = [breaking[1], byCategory[4][0], byCategory[12][2], unit[0]];
   const all = new Map<number, Item>();
@@ -150,9 +157,7 @@ export function newsRoutes(app: FastifyInstance, state: DevState): void {
         `<p><b>${news.title}.</b> Seluruh karyawan diharapkan membaca informasi ini dengan saksama.</p>` +
         '<p>Keterangan lebih lanjut tersedia di <a href="https://velmora.test/info">laman informasi</a>.</p>' +
         '<ul><li>Berlaku untuk semua unit kerja</li><li>Mulai pekan depan</li></ul>',
-      // Every fifth article has no source; id 5 gives one that is not a web address.
-      source:
-        id! % 5 === 0 ? (id === 5 ? 'javascript:alert(1)' : '') : `https://sumber.velmora.test/berita/${id}`,
+      source: sourceOf(id!),
       category: news.category,
       author: news.author,
       is_auth: true,

@@ -21,7 +21,9 @@ export function AppBarTopFade({ visible, appBar }: AppBarTopFadeProps) {
     const t = setTimeout(() => setMounted(false), 100);
     return () => clearTimeout(t);
   }, [visible]);
-  if (!mounted) return <div />;
+  // While visible the bar always shows: a render-phase update can be dropped when React restarts
+  // a render, and the bar must not stay hidden then.
+  if (!mounted && !visible) return <div />;
   const fade = !visible ? 'appbar-fade--out' : changed ? 'appbar-fade--in' : undefined;
   return (
     <div className={fade} aria-hidden={!visible} inert={!visible}>

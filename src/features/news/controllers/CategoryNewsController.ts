@@ -128,3 +128,9 @@ export class CategoryNewsController implements Controller {
     this.latest.invalidate();
   }
 }
+
+/**
+ * The category page's own list. It has its own registry slot: sharing the News tab's controller
+ * would switch the tab's list to this category behind its chips.
+ */
+export class CategoryPageController extends CategoryNewsController {}

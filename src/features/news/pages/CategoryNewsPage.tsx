@@ -8,7 +8,7 @@ import { useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { SmartRefresher } from '@/ui/refresh';
 import { EmptyListWidget, LoadingScrollWidget } from '@/ui/states';
-import { CategoryNewsController } from '../controllers/CategoryNewsController';
+import { CategoryPageController } from '../controllers/CategoryNewsController';
 import { NewsController } from '../controllers/NewsController';
 import { LoadingPagination } from '../widgets/LoadingPagination';
 import { NewsByCategoryCard } from '../widgets/NewsByCategoryCard';
@@ -18,7 +18,7 @@ import '../widgets/news.css';
 const CategoryNewsPage = observer(function CategoryNewsPage() {
   const args = useRouteArgs<unknown>();
   const entry = useRouteEntry();
-  const c = useController(CategoryNewsController, () => new CategoryNewsController());
+  const c = useController(CategoryPageController, () => new CategoryPageController());
   const scroller = useRef<HTMLDivElement>(null);
   const scrollSource = useCallback(() => scroller.current, []);
   // A card's row: a quarter of the screen height and 16 below.
