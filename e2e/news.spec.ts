@@ -56,17 +56,22 @@ async function scrollUntil(page: Page, list: Locator, text: string, el = scrolle
   }).toPass({ timeout: 10_000 });
 }
 
-/** A finger drag down from the top of the list: the pull-down refresh. */
+/** A drag down from the top of the list: the pull-down refresh. */
 async function pullDown(page: Page) {
-  const el = scroller(page);
-  await el.evaluate((e) => e.scrollTo({ top: 0 }));
-  const box = (await el.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 120);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 180, { steps: 4 });
-  await page.mouse.move(x, box.y + 260, { steps: 4 });
-  await page.mouse.up();
+  await scroller(page).evaluate(async (e) => {
+    e.scrollTo({ top: 0 });
+    const fire = (type: string, y: number) =>
+      e.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, clientX: 200, clientY: y, pointerType: 'touch' }),
+      );
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    fire('pointerdown', 120);
+    for (const y of [140, 170, 200, 230]) {
+      fire('pointermove', y);
+      await frame();
+    }
+    fire('pointerup', 230);
+  });
 }
 
 function requestsTo(page: Page, path: string): string[] {
