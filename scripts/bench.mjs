@@ -106,3 +106,10 @@ if (existsSync('bench/requests.ts')) {
 } else {
   console.log('skipped: bench/requests.ts is not there yet.');
 }
+
+console.log('\n=== news lists ===');
+if (existsSync('bench/news.ts')) {
+  run('npx tsx bench/news.ts');
+} else {
+  console.log('skipped: bench/news.ts is not there yet.');
+}
