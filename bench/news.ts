@@ -3,6 +3,8 @@
 // and longest task while scrolling the News tab and the category page from top to bottom.
 // Run: npx tsx bench/news.ts (builds the development bundle, which carries the dev opener).
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Page, type Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
@@ -10,7 +12,7 @@ import type {} from '../src/app/devTools';
 const env = loadDevEnv();
 const PORT = env.previewPort + 300;
 const APP = `http://127.0.0.1:${PORT}/`;
-const ITEMS = 1000;
+const ITEMS = Number(process.env.BENCH_ITEMS ?? 1000);
 const PAGE_SIZE = 20;
 const PAGES = ITEMS / PAGE_SIZE;
 const CATEGORY = {
@@ -22,8 +24,12 @@ const CATEGORY = {
   route: '/news',
 };
 
-const picture = (id: number) =>
-  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="#${((id * 2654435761) % 0xffffff).toString(16).padStart(6, '0')}"/></svg>`)}`;
+// Every item has its own picture address, served from one small PNG, as network thumbnails are.
+const PICTURES = 'https://pictures.bench.test';
+const pictureBytes = readFileSync(
+  fileURLToPath(new URL('../public/assets/images/img_ok.png', import.meta.url)),
+);
+const picture = (id: number) => `${PICTURES}/${id}.png`;
 
 const item = (id: number) => ({
   id,
@@ -128,7 +134,9 @@ async function scrollThrough(page: Page, scroller: string, step: number) {
   );
 }
 
-spawnSync('npx vite build --mode development --outDir dist-bench', { stdio: 'inherit', shell: true });
+if (!process.env.BENCH_NO_BUILD) {
+  spawnSync('npx vite build --mode development --outDir dist-bench', { stdio: 'inherit', shell: true });
+}
 const preview = spawn(
   'npx',
   ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort'],
@@ -150,27 +158,31 @@ try {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
     isMobile: true,
   });
   await context.route(`${env.mainBaseUrl}/**`, serveFixture);
+  await context.route(`${PICTURES}/**`, (r) =>
+    r.fulfill({ contentType: 'image/png', body: pictureBytes, headers: { 'cache-control': 'max-age=3600' } }),
+  );
   // tsx names the functions inside the measured callbacks with a helper the page lacks.
-  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript('window.__name = (f) => f; performance.setResourceTimingBufferSize(100000);');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(APP);
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
 
+  const skipNews = process.env.BENCH_ONLY === 'category';
   // The News tab: its list pages by pull-up (1 s each), then scrolled through under throttling.
   await page.evaluate(() => void window.velmoraDev!.nav.push('/newsPage'));
   const newsList = '[data-route="/newsPage"] [role="list"]';
   const newsScroll = '[data-route="/newsPage"] .smart-refresher__scroll';
   await page.waitForSelector(newsList);
   const newsRow = (await listHeight(page, newsList)) / PAGE_SIZE;
-  for (let p = 1; p < PAGES; p++) await nextPage(page, newsList, newsScroll, newsRow);
+  for (let p = 1; p < PAGES && !skipNews; p++) await nextPage(page, newsList, newsScroll, newsRow);
   await throttle(4);
-  const news = await scrollThrough(page, newsScroll, 240);
+  const news = skipNews ? { dropped: 0, frames: 0, longest: 0 } : await scrollThrough(page, newsScroll, 240);
   await throttle(1);
   // The category page: load 49 pages by scrolling to its end, then time the 50th under throttling.
   await page.evaluate((chip) => {
@@ -184,7 +196,7 @@ try {
   for (let p = 1; p < PAGES - 1; p++) await nextPage(page, catList, catScroll, rowHeight);
   await throttle(4);
   const appendMs = await page.evaluate(
-    async ({ list, scroll, h }) => {
+    async ({ list, scroll, h, pages }) => {
       const box = document.querySelector(list)!.firstElementChild as HTMLElement;
       const el = document.querySelector<HTMLElement>(scroll)!;
       return new Promise<number>((resolve) => {
@@ -193,7 +205,7 @@ try {
           observer.disconnect();
           const entry = performance
             .getEntriesByType('resource')
-            .filter((e) => e.name.includes(`page=50&`))
+            .filter((e) => e.name.includes(`page=${pages}&`))
             .at(-1) as PerformanceResourceTiming;
           requestAnimationFrame(() => resolve(performance.now() - entry.responseEnd));
         });
@@ -201,8 +213,9 @@ try {
         el.scrollTop = el.scrollHeight;
       });
     },
-    { list: catList, scroll: catScroll, h: rowHeight * (ITEMS - PAGE_SIZE / 2) },
+    { list: catList, scroll: catScroll, h: rowHeight * (ITEMS - PAGE_SIZE / 2), pages: PAGES },
   );
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   const category = await scrollThrough(page, catScroll, 240);
   await throttle(1);
 

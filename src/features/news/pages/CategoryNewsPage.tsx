@@ -21,7 +21,7 @@ const CategoryNewsPage = observer(function CategoryNewsPage() {
   const c = useController(CategoryPageController, () => new CategoryPageController());
   const scroller = useRef<HTMLDivElement>(null);
   const scrollSource = useCallback(() => scroller.current, []);
-  // A card's row: a quarter of the screen height and 16 below.
+  // A card's row: a quarter of the screen height and 16 below; the list starts 16 down.
   const [rowHeight] = useState(() => Math.round(window.innerHeight * 0.25) + 16);
 
   useEffect(() => {
@@ -54,15 +54,12 @@ const CategoryNewsPage = observer(function CategoryNewsPage() {
               <VirtualList
                 items={c.newsList}
                 scrollElement={scrollSource}
-                estimateSize={rowHeight}
+                rowHeight={rowHeight}
+                paddingStart={16}
                 getKey={(n) => n.id}
-                renderItem={(item, i) => (
+                renderItem={(item) => (
                   <div role="listitem">
-                    <NewsByCategoryCard
-                      news={item}
-                      first={i === 0}
-                      onTap={() => open(item.id, item.thumbnail)}
-                    />
+                    <NewsByCategoryCard news={item} onTap={() => open(item.id, item.thumbnail)} />
                   </div>
                 )}
               />

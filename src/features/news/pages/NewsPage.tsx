@@ -261,7 +261,7 @@ const RecommendationNews = observer(function RecommendationNews({
       <VirtualList
         items={category.newsList}
         scrollElement={scrollSource}
-        estimateSize={NEWS_ROW}
+        rowHeight={NEWS_ROW}
         getKey={(n) => n.id}
         renderItem={(item) => (
           <div role="listitem">
@@ -310,7 +310,7 @@ const NewsUnit = observer(function NewsUnit({
       <VirtualList
         items={news.newsUnit}
         scrollElement={scrollSource}
-        estimateSize={UNIT_ROW}
+        rowHeight={UNIT_ROW}
         getKey={(n) => n.id}
         renderItem={(item) => (
           <div role="listitem">

@@ -28,7 +28,6 @@ export function NetworkImage({ src, className, style, placeholder, error }: Netw
         alt=""
         className={className}
         style={state.status === 'loading' ? { ...style, position: 'absolute', opacity: 0 } : style}
-        loading="lazy"
         decoding="async"
         onLoad={() => setState({ src, status: 'done' })}
         onError={() => setState({ src, status: 'failed' })}

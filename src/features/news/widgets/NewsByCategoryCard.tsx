@@ -5,19 +5,11 @@ import { NetworkImage } from './NetworkImage';
 import './news.css';
 
 /** A large picture card of the category page. */
-export function NewsByCategoryCard({
-  news,
-  first,
-  onTap,
-}: {
-  news: NewsModel;
-  first: boolean;
-  onTap: () => void;
-}) {
+export function NewsByCategoryCard({ news, onTap }: { news: NewsModel; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={first ? 'category-card category-card--first' : 'category-card'}
+      className="category-card"
       data-tag={`category/${news.thumbnail}`}
       onClick={() => onTap()}
     >

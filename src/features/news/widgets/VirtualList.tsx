@@ -1,13 +1,16 @@
 // A long list inside a page's scroll view: only the rows near the screen are in the document.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+// Rows have one fixed height, so scrolling never has to measure them.
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** The scrolling element the list sits in (it may hold other content above the list). */
   scrollElement: () => HTMLElement | null;
-  /** Row height with its spacing, in px; rows are measured once shown. */
-  estimateSize: number;
+  /** Row height with its spacing, in px. */
+  rowHeight: number;
+  /** Space above the first row, in px. */
+  paddingStart?: number;
   getKey: (item: T) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   overscan?: number;
@@ -16,10 +19,11 @@ export interface VirtualListProps<T> {
 export function VirtualList<T>({
   items,
   scrollElement,
-  estimateSize,
+  rowHeight,
+  paddingStart = 0,
   getKey,
   renderItem,
-  overscan = 4,
+  overscan = 3,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -35,13 +39,25 @@ export function VirtualList<T>({
     if (Math.abs(top - margin) > 0.5) setMargin(top);
   });
 
+  // Stable callbacks: a new one on each render would make the virtualizer redo every row's
+  // position on every scroll frame.
+  const keyOf = useRef(getKey);
+  useLayoutEffect(() => {
+    keyOf.current = getKey;
+  });
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
+  const itemKey = useCallback((i: number) => keyOf.current(items[i]), [items]);
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: estimate,
     overscan,
+    paddingStart,
     scrollMargin: margin,
-    getItemKey: (i) => getKey(items[i]),
+    getItemKey: itemKey,
+    // Scroll frames render in React's own batch instead of synchronously inside the handler.
+    useFlushSync: false,
   });
 
   const rows = virtualizer.getVirtualItems();
@@ -51,12 +67,14 @@ export function VirtualList<T>({
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
+            height: rowHeight,
+            // Each row lays out and paints on its own.
+            contain: 'strict',
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
