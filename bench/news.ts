@@ -139,7 +139,7 @@ if (!process.env.BENCH_NO_BUILD) {
 }
 const preview = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort'],
+  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
