@@ -20,8 +20,8 @@ export const settings = {
   newsDetailPath: env.VITE_NEWS_DETAIL_PATH || '/news/detail',
   eventDetailPath: env.VITE_EVENT_DETAIL_PATH || '/events/detail',
   /** Header pictures of the news page's tabs. */
-  newsHeaderImageUrl: env.VITE_NEWS_HEADER_IMAGE_URL ?? '',
-  eventsHeaderImageUrl: env.VITE_EVENTS_HEADER_IMAGE_URL ?? '',
+  newsHeaderImageUrl: env.VITE_NEWS_HEADER_IMAGE_URL || '/assets/images/header_news.svg',
+  eventsHeaderImageUrl: env.VITE_EVENTS_HEADER_IMAGE_URL || '/assets/images/header_events.svg',
 } as const;
 
 export interface CloudOptions {
@@ -42,6 +42,11 @@ export function cloudOptions(): CloudOptions | null {
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
   };
   return o.apiKey && o.appId && o.projectId ? o : null;
+}
+
+/** The web push key pair's public half; without it the messaging SDK uses its default. */
+export function pushVapidKey(): string | undefined {
+  return env.VITE_FIREBASE_VAPID_KEY || undefined;
 }
 
 /** The three base URLs: scheme and host, no path. Set at start-up; the offline mode replaces two. */

@@ -54,6 +54,8 @@ export class NavigationStack {
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
   private routeNames: ReadonlySet<string> = new Set();
+  private leaveApp: (() => void) | null = null;
+  private routeCheck: (name: string) => string | null = () => null;
 
   constructor() {
     makeObservable<NavigationStack, 'insert' | 'removeAt'>(this, {
@@ -69,6 +71,23 @@ export class NavigationStack {
   /** The names the route table knows; pushing any other name opens nothing. */
   setRouteNames(names: Iterable<string>): void {
     this.routeNames = new Set(names);
+  }
+
+  /** The table's word on a known name: why it cannot open now (no page yet, say), or null. */
+  setRouteCheck(check: (name: string) => string | null): void {
+    this.routeCheck = check;
+  }
+
+  /** Whether the name opens a page now; when not, logs one line and the stack stays as it is. */
+  canOpen(name: string): boolean {
+    if (!this.routeNames.has(name)) {
+      global_print.devPrint(`ROUTE NOT FOUND : ${name}`);
+      return false;
+    }
+    const reason = this.routeCheck(name);
+    if (reason === null) return true;
+    global_print.devPrint(`ROUTE NOT OPENED : ${name} ${reason}`);
+    return false;
   }
 
   get top(): Entry | undefined {
@@ -102,16 +121,13 @@ export class NavigationStack {
 
   /** Like push, but gives the entry's handle so the caller can close exactly this page later. */
   pushNamed<T = unknown>(name: string, args?: unknown): Handle<T> | null {
-    if (!this.routeNames.has(name)) {
-      global_print.logPrint(`ROUTE NOT FOUND : ${name}`);
-      return null;
-    }
+    if (!this.canOpen(name)) return null;
     return this.insert<T>(this.makePage(name, args));
   }
 
   /** Replaces the top page (and anything above it) with the named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.routeNames.has(name)) return this.push<T>(name, args);
+    if (!this.canOpen(name)) return Promise.resolve(undefined);
     let i = this.stack.length - 1;
     while (i >= 0 && this.stack[i].kind !== 'page') i--;
     const removed = i >= 0 ? this.stack.slice(i) : [];
@@ -122,7 +138,7 @@ export class NavigationStack {
 
   /** Clears the whole stack and pushes the named route. */
   replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.routeNames.has(name)) return this.push<T>(name, args);
+    if (!this.canOpen(name)) return Promise.resolve(undefined);
     const old = [...this.stack];
     const h = this.insert<T>(this.makePage(name, args));
     old.reverse().forEach((e) => this.removeEntry(e.id, undefined));
@@ -203,17 +219,39 @@ export class NavigationStack {
   }
 
   /**
-   * The back key (Android's, or the browser's): asks the top entry, then pops it. The last page
-   * stays: leaving the app is the system's business.
+   * Back inside the app (the app bar's back control, an asking barrier): asks the top entry, then
+   * pops it. The last page stays. A `willPop` that throws is logged and counts as "stay".
    */
   async back(): Promise<void> {
     const t = this.top;
-    if (!t) return;
-    if (t.willPop) {
-      const allowed = await t.willPop();
-      if (!allowed) return;
-    }
+    if (!t || !(await this.mayPop(t))) return;
     if (this.stack.length > 1 && this.isOpen(t.id)) this.removeEntry(t.id, undefined);
+  }
+
+  /**
+   * The system back key. Listening to it turns the system's own handling off, so on the last
+   * page, once that page lets go, the app leaves itself (to the background on Android).
+   */
+  async backKey(): Promise<void> {
+    const t = this.top;
+    if (!t) return;
+    if (this.stack.length > 1) return this.back();
+    if (await this.mayPop(t)) this.leaveApp?.();
+  }
+
+  /** What the back key does on the last page; the platform's back-key module provides it. */
+  setLeaveApp(leave: (() => void) | null): void {
+    this.leaveApp = leave;
+  }
+
+  private async mayPop(e: Entry): Promise<boolean> {
+    if (!e.willPop) return true;
+    try {
+      return await e.willPop();
+    } catch (err) {
+      global_print.devPrint(`BACK ERROR : ${err instanceof Error ? err.name : 'unknown'}`);
+      return false;
+    }
   }
 
   /** A tap on the barrier of the given overlay. */

@@ -13,6 +13,7 @@ import {
   getPermissionUserNotifFCM,
   isHighImportanceChannelCreated,
   onNotificationTap,
+  routeQueuedTaps,
   resetNotificationServices,
 } from './NotificationServices';
 
@@ -95,6 +96,23 @@ describe('a push in the foreground', () => {
     expect(plugin.shown.every((n) => Number.isInteger(n.id) && Math.abs(n.id) < 2 ** 31)).toBe(true);
   });
 
+  it('shows a message id once, however often the platform hands it over', async () => {
+    const m = { ...message({}, { title: 'Apel pagi', body: '07.00' }), messageId: 'm-1' };
+    pushPlatform.deliver(m);
+    pushPlatform.deliver(m);
+    pushPlatform.deliver({ ...m, messageId: 'm-2' });
+    await settle();
+    expect(plugin.shown).toHaveLength(2);
+  });
+
+  it('listens once, so a second subscription shows nothing twice', async () => {
+    getForegroundMessage(pushPlatform);
+    expect(pushPlatform.listenerCount).toBe(1);
+    pushPlatform.deliver(message({}, { title: 'T', body: 'B' }));
+    await settle();
+    expect(plugin.shown).toHaveLength(1);
+  });
+
   it('uses "" as the payload when the push names no route', async () => {
     pushPlatform.deliver(message({ route: 'jurnal' }, { title: 'T', body: 'B' }));
     await settle();
@@ -115,10 +133,22 @@ describe('a push in the foreground', () => {
 });
 
 describe('a tap on a shown notification', () => {
+  it('that started the app waits for the root and is routed once it is up', async () => {
+    // Given a tap arriving before the root and its route table exist
+    onNotificationTap('/newsPage');
+    nav.setRouteNames(['/newsPage']);
+    nav.startAt('/');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    // When the root is up, the waiting tap is routed once
+    routeQueuedTaps((name) => void nav.push(name));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/newsPage']);
+  });
+
   it('opens the route its payload names, and nothing for ""', async () => {
     // Given the tap handler set up as at start-up and two shown pushes
     nav.setRouteNames(['/newsPage']);
     nav.startAt('/');
+    routeQueuedTaps((name) => void nav.push(name));
     await plugin.initialize({ smallIcon: '@mipmap/ic_launcher', onTap: onNotificationTap });
     getForegroundMessage(pushPlatform);
     pushPlatform.deliver(message({ click_action: '/newsPage' }, { title: 'A', body: 'a' }));

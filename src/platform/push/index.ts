@@ -4,6 +4,7 @@
 // otherwise (tests, the local run) the in-memory platform does.
 import { Capacitor } from '@capacitor/core';
 import { cloudApp } from '@/platform/cloud';
+import { deferred, platformSlot, retryingLoader } from '@/platform/choose';
 import { memoryPush } from './memory';
 
 /** The notification part of a push, as the sender gave it. */
@@ -15,6 +16,8 @@ export interface PushNotificationPart {
 }
 
 export interface PushMessage {
+  /** The platform's id of the message, when it reports one; a message is shown once per id. */
+  readonly messageId?: string | null;
   readonly data: Readonly<Record<string, string>>;
   /** Absent for data-only messages. */
   readonly notification: PushNotificationPart | null;
@@ -38,6 +41,8 @@ export interface PushPlatform {
   /** The device's push token; the platform creates one when the device has none. */
   getToken(): Promise<string | null>;
   onBackgroundMessage(handler: BackgroundPushHandler): void;
+  /** Subscribes to pushes the system showed and the user opened while the app ran; returns the undo. */
+  onMessageOpened(listener: PushListener): () => void;
 }
 
 /** Keeps string values only, as the push platform delivers data. */
@@ -51,47 +56,54 @@ export function toData(raw: unknown): Record<string, string> {
   return out;
 }
 
-function lazy(load: () => Promise<PushPlatform>): PushPlatform {
-  let real: Promise<PushPlatform> | null = null;
-  const get = () => (real ??= load());
-  return {
-    requestPermission: async (options) => (await get()).requestPermission(options),
-    onMessage(listener) {
-      let undo: (() => void) | null = null;
-      let cancelled = false;
-      void get().then((p) => {
-        if (!cancelled) undo = p.onMessage(listener);
-      });
-      return () => {
-        cancelled = true;
-        undo?.();
-      };
+function subscribeLater(
+  ready: Promise<PushPlatform>,
+  subscribe: (p: PushPlatform) => () => void,
+): () => void {
+  let undo: (() => void) | null = null;
+  let cancelled = false;
+  void ready.then(
+    (p) => {
+      if (!cancelled) undo = subscribe(p);
     },
-    getToken: async () => (await get()).getToken(),
+    () => undefined,
+  );
+  return () => {
+    cancelled = true;
+    undo?.();
+  };
+}
+
+function lazy(load: () => Promise<PushPlatform>): PushPlatform {
+  const get = retryingLoader(load);
+  return {
+    ...deferred(get, ['requestPermission', 'getToken']),
+    onMessage: (listener) => subscribeLater(get(), (p) => p.onMessage(listener)),
+    onMessageOpened: (listener) => subscribeLater(get(), (p) => p.onMessageOpened(listener)),
     onBackgroundMessage(handler) {
-      void get().then((p) => p.onBackgroundMessage(handler));
+      void get().then(
+        (p) => p.onBackgroundMessage(handler),
+        () => undefined,
+      );
     },
   };
 }
 
-let instance: PushPlatform | null = null;
+// Chosen on first use after the cloud app is initialised; before that, memory serves.
+const slot = platformSlot<PushPlatform>(
+  () => {
+    if (Capacitor.isNativePlatform()) return lazy(async () => (await import('./native')).nativePush());
+    const app = cloudApp();
+    if (!app) return undefined;
+    return lazy(async () => (await import('./web')).firebasePush(app));
+  },
+  () => memoryPush,
+);
 
-/** The push platform; chosen on first use after the cloud app is initialised. */
-export function push(): PushPlatform {
-  if (instance) return instance;
-  if (Capacitor.isNativePlatform()) {
-    instance = lazy(async () => (await import('./native')).nativePush());
-    return instance;
-  }
-  const app = cloudApp();
-  if (!app) return memoryPush;
-  instance = lazy(async () => (await import('./web')).firebasePush(app));
-  return instance;
-}
+/** The push platform. */
+export const push = slot.get;
 
 /** Tests replace the platform; null goes back to the default choice. */
-export function setPush(next: PushPlatform | null): void {
-  instance = next;
-}
+export const setPush = slot.set;
 
 export { memoryPush };

@@ -1,11 +1,28 @@
-// The first screen: the logo on white.
-import { useEffect, useState } from 'react';
+// The first screen: the logo on white, growing from nothing after 500 ms, while the first route is
+// decided on the next turn of the event loop.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { eventScreen } from '@/core/helper/utility';
+import { nav } from '@/core/navigation';
+import { kv } from '@/platform/kv';
+import { assetUrl } from '@/ui/form/assets';
+import { hasInternetFlow } from '../firstRoute';
 
 export default function SplashPage() {
   const [grown, setGrown] = useState(false);
+  // The launch screen of index.html stood in for this page until now; it goes in the frame that
+  // first paints this page.
+  useLayoutEffect(() => {
+    document.getElementById('launch')?.remove();
+    performance.mark('velmora:splash-mounted');
+  }, []);
   useEffect(() => {
-    const t = setTimeout(() => setGrown(true), 500);
-    return () => clearTimeout(t);
+    void eventScreen('splash');
+    const grow = setTimeout(() => setGrown(true), 500);
+    const decide = setTimeout(() => hasInternetFlow(kv, nav), 0);
+    return () => {
+      clearTimeout(grow);
+      clearTimeout(decide);
+    };
   }, []);
   return (
     <main
@@ -19,7 +36,7 @@ export default function SplashPage() {
       }}
     >
       <img
-        src="/assets/icons/logo.svg"
+        src={assetUrl('assets/icons/logo.svg')}
         alt="Velmora"
         style={{ width: grown ? 'calc(100% / 1.5)' : 0, transition: 'width 500ms' }}
       />
