@@ -11,7 +11,7 @@ import { Helper } from '@/ui/helper';
 import { eventsApi } from '../api';
 import { DetailEventModel, EventModel } from '../models/EventModel';
 import { readList } from '../models/NewsModel';
-import { CONNECTION_ERROR_TEXT } from './NewsController';
+import { CONNECTION_ERROR_TEXT, NewsController } from './NewsController';
 import { Latest, Timers, currentRouteName, wholeNumber } from './latest';
 
 export const DETAIL_EVENT_ROUTE = '/detailEventPage';
@@ -62,9 +62,15 @@ export class EventsController implements Controller {
     void Helper.eventScreen('events_list');
     this.resetError();
     this.fetchAll();
+    void this.takePendingEvent();
+  }
+
+  /** The event id the news controller handed over (or the store held): opened 500 ms later. */
+  private async takePendingEvent(): Promise<void> {
+    await registry.maybeFind(NewsController)?.handOff.catch(() => undefined);
     if (!kv.has(StorageKeys.idPending)) return;
     const id = wholeNumber(kv.read(StorageKeys.idPending));
-    void kv.remove(StorageKeys.idPending);
+    await kv.remove(StorageKeys.idPending).catch(() => undefined);
     if (id === null) return;
     this.timers.after(500, () => {
       void Helper.eventScreen('events_detail');

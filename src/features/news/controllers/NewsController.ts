@@ -123,21 +123,24 @@ export class NewsController implements Controller {
     this.takePendingId();
   }
 
+  /**
+   * Settles once the pending item's key is written back or removed (the store persists before
+   * its cache changes); the events controller reads the key after it.
+   */
+  handOff: Promise<void> = Promise.resolve();
+
   /** The pending item: a news id opens its article; zero or less hands the event id on. */
   private takePendingId(): void {
     if (!kv.has(StorageKeys.idPending)) return;
     const n = wholeNumber(kv.read(StorageKeys.idPending));
-    void kv.remove(StorageKeys.idPending);
-    if (n === null) {
-      global_print.logPrint('PENDING ID IGNORED : not a whole number');
+    if (n !== null && n < 1) {
+      this.setTab('1');
+      this.handOff = kv.write(StorageKeys.idPending, Math.abs(n));
       return;
     }
-    if (n < 1) {
-      this.setTab('1');
-      void kv.write(StorageKeys.idPending, Math.abs(n));
-    } else {
-      this.timers.after(500, () => void this.fetchDetailNews(n, 'id'));
-    }
+    this.handOff = kv.remove(StorageKeys.idPending);
+    if (n === null) global_print.logPrint('PENDING ID IGNORED : not a whole number');
+    else this.timers.after(500, () => void this.fetchDetailNews(n, 'id'));
   }
 
   // ---- page state -------------------------------------------------------------------------

@@ -125,8 +125,10 @@ describe('the pending item hand-off', () => {
     const n = Number(stored);
     const isWhole = /^-?\d+$/.test(stored);
     expect(news.selectedTab).toBe(isWhole && n < 1 ? '1' : '0');
-    expect(kv.read('id_pending') ?? null).toBe(handedOn);
     const events = EventsController.register('page');
+    await news.handOff;
+    expect(kv.read('id_pending') ?? null).toBe(handedOn);
+    await vi.advanceTimersByTimeAsync(0);
     expect(kv.has('id_pending')).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
     if (isWhole && n >= 1) {
