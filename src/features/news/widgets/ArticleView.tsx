@@ -6,7 +6,7 @@ import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
 import { isHttpsUrl, sanitizeHtml } from '@/ui/html/sanitize';
 import type { DetailNewsModel } from '../models/DetailNewsModel';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, screenSize } from './NetworkImage';
 import './news.css';
 
 /** Opens the source outside the app, only when it is an https address. */
@@ -40,7 +40,7 @@ export function ArticleView({ detail, padding }: { detail: DetailNewsModel; padd
       <NetworkImage
         src={detail.thumbnail}
         className="article__img"
-        error={<ErrorImageBuilder height={0.25 * window.innerHeight} centered />}
+        error={<ErrorImageBuilder height={0.25 * screenSize().height} centered />}
       />
       <div className="article__content" onClick={swallowLinks} dangerouslySetInnerHTML={{ __html: html }} />
       {detail.source !== '' && (

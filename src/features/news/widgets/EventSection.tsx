@@ -7,7 +7,7 @@ import { Helper } from '@/ui/helper';
 import { ErrorImageBuilder, ErrorWidgetAPI } from '@/ui/states';
 import type { EventsController } from '../controllers/EventsController';
 import type { EventModel } from '../models/EventModel';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, screenSize } from './NetworkImage';
 import { HorizontalNewsEventShimmer, VerticalShimmerNewsEvent } from './shimmers';
 import './news.css';
 
@@ -31,7 +31,7 @@ function EventCard({ event, onTap, wide }: { event: EventModel; onTap: () => voi
         <NetworkImage
           src={event.thumbnail}
           className="event-card__img"
-          error={<ErrorImageBuilder height={wide ? 0.18 * window.innerHeight : 94} centered />}
+          error={<ErrorImageBuilder height={wide ? 0.18 * screenSize().height : 94} centered />}
         />
       </span>
       <span className="event-card__body">

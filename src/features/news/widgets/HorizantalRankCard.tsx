@@ -3,7 +3,7 @@
 import { CalendarDays } from 'lucide-react';
 import { ErrorImageBuilder } from '@/ui/states';
 import type { Category } from '../models/NewsModel';
-import { NetworkImage, cardImagePlaceholder } from './NetworkImage';
+import { NetworkImage, cardImagePlaceholder, screenSize } from './NetworkImage';
 import './news.css';
 
 export interface RankCardProps {
@@ -28,7 +28,7 @@ function RankCard({ image, title, time, category, onTap, detail }: RankCardProps
           placeholder={<span className="rank-card__center">{cardImagePlaceholder}</span>}
           error={
             <span className="rank-card__center">
-              <ErrorImageBuilder height={140} width={0.7 * Math.min(window.innerWidth, 480)} centered />
+              <ErrorImageBuilder height={140} width={0.7 * screenSize().width} centered />
             </span>
           }
         />

@@ -51,3 +51,14 @@ export function TintedIcon({ src, size, color }: { src: string; size: number; co
     />
   );
 }
+
+let screen: { width: number; height: number } | null = null;
+
+/** The window's size, read once (reading it per card forces a layout on every frame). */
+export function screenSize(): { width: number; height: number } {
+  if (!screen) {
+    screen = { width: Math.min(window.innerWidth, 480), height: window.innerHeight };
+    window.addEventListener('resize', () => (screen = null), { once: true });
+  }
+  return screen;
+}

@@ -1,7 +1,7 @@
 import { ErrorImageBuilder } from '@/ui/states';
 import { assetUrl } from '@/ui/form/assets';
 import type { NewsModel } from '../models/NewsModel';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, screenSize } from './NetworkImage';
 import './news.css';
 
 /** A large picture card of the category page. */
@@ -16,7 +16,7 @@ export function NewsByCategoryCard({ news, onTap }: { news: NewsModel; onTap: ()
       <NetworkImage
         src={news.thumbnail}
         className="category-card__img"
-        error={<ErrorImageBuilder height={0.3 * window.innerHeight} centered />}
+        error={<ErrorImageBuilder height={0.3 * screenSize().height} centered />}
       />
       <span className="category-card__shade">
         <span className="category-card__title">{news.title}</span>

@@ -28,16 +28,21 @@ export function VirtualList<T>({
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 
-  // Where the list starts inside the scroll view. It runs after every render on purpose: content
-  // above the list changes height without telling it; the guard stops once the offset holds.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Where the list starts inside the scroll view: measured when anything in it changes size (the
+  // content above the list, the list itself), never while it only scrolls.
   useLayoutEffect(() => {
     const el = box.current;
     const scroller = scrollElement();
     if (!el || !scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scrollElement]);
 
   // Stable callbacks: a new one on each render would make the virtualizer redo every row's
   // position on every scroll frame.
