@@ -11,6 +11,7 @@ import { connectLocalDocumentStore, documentDb } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
+import { CategoryNewsModel } from '@/features/news/models/NewsModel';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -40,6 +41,8 @@ export interface VelmoraDev {
   };
   /** The document store (the local back end's, shared by every window). */
   documents: typeof documentDb;
+  /** Builds route arguments that are records, e.g. the category page's. */
+  models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
 
 declare global {
@@ -68,5 +71,6 @@ export function installDevTools(): void {
       open: (message) => memoryPush.open(message),
     },
     documents: documentDb,
+    models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
   };
 }

@@ -15,6 +15,7 @@ import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
+import { newsRoutes } from '@/features/news/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -26,6 +27,7 @@ const featureRoutes: FeatureRoutes[] = [
   mainRoutes,
   journalRoutes,
   leaveRoutes,
+  newsRoutes,
 ];
 
 interface TableRow {

@@ -141,23 +141,21 @@ describe('following the pop-up', () => {
   it.each([{ registered: false }, { registered: true }])(
     'an event pop-up opens the detail through the events controller (registered before: $registered)',
     ({ registered }) => {
-      const before = registered ? registry.put(EventsController, () => new EventsController()) : undefined;
+      const before = registered ? EventsController.register() : undefined;
 
       followPopUp(popup({ route: 'Special EVENT', detailId: 12 }));
 
       const c = registry.find(EventsController);
       if (before) expect(c).toBe(before);
-      expect(c.detailId).toBe('12');
+      expect(c.selectedId).toBe('12');
       expect(pages()).toEqual(['/mainPage', '/detailEventPage']);
     },
   );
 
-  it('a news pop-up opens the article through the news controller, released with its page', () => {
+  it('a news pop-up opens the article through the news controller', () => {
     followPopUp(popup({ route: 'news', detailId: 9 }));
 
-    expect(registry.find(NewsController)).toMatchObject({ detailId: 9, source: '' });
+    expect(registry.find(NewsController).detailId).toBe(9);
     expect(pages()).toEqual(['/mainPage', '/detailNewsPage']);
-    nav.close();
-    expect(registry.isRegistered(NewsController)).toBe(false);
   });
 });

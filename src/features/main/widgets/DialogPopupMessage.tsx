@@ -19,18 +19,6 @@ export function outsideAddress(url: string): string | null {
   }
 }
 
-/** Uses the registered controller, or registers one owned by the page it opens. */
-function openWith<C>(type: new () => C, open: (c: C) => Handle | null): void {
-  const registered = registry.maybeFind(type);
-  if (registered) {
-    open(registered);
-    return;
-  }
-  const created = new type();
-  const page = open(created);
-  if (page) registry.put(type, () => created, page.id);
-}
-
 /** What a tap on the picture follows, after the dialog has closed. */
 export function followPopUp(message: PopUpMessageModel): void {
   const { url, route, detailId } = message;
@@ -51,10 +39,14 @@ export function followPopUp(message: PopUpMessageModel): void {
     return;
   }
   const kind = route.toLowerCase();
+  // The registered controller serves when there is one; a new one waits unowned for the detail
+  // page, which adopts it.
   if (kind.includes('event')) {
-    openWith(EventsController, (c) => c.fetchDetailEvents(String(detailId)));
+    void (registry.maybeFind(EventsController) ?? EventsController.register()).fetchDetailEvents(
+      String(detailId),
+    );
   } else if (kind.includes('news')) {
-    openWith(NewsController, (c) => c.fetchDetailNews(detailId, ''));
+    void (registry.maybeFind(NewsController) ?? NewsController.register()).fetchDetailNews(detailId, '');
   } else {
     void nav.push('/detailPromo', String(detailId));
   }
