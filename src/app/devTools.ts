@@ -8,6 +8,8 @@ import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
+import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
+import { openJurnalTimPush } from '@/features/journal/push';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -21,6 +23,16 @@ function signInUser(json: unknown): void {
   setSignedInUserHolder(DevSignedInUser);
 }
 
+// Stands in for the home tab's controller, whose menu a review decision reloads.
+class DevHomeMenu {
+  getFeature = getFeatureLeast;
+}
+
+function standInHome(): void {
+  registry.put(DevHomeMenu, () => new DevHomeMenu());
+  setHomeFeatureHolder(DevHomeMenu);
+}
+
 export interface VelmoraDev {
   api: typeof APIServices.api;
   apiYV: typeof APIServices.apiYV;
@@ -28,6 +40,10 @@ export interface VelmoraDev {
   kv: typeof kv;
   nav: typeof nav;
   signInUser: typeof signInUser;
+  /** Registers a stand-in home tab controller, for pages opened without the main page. */
+  standInHome: typeof standInHome;
+  /** The push router's journal lines, for pages opened without the main page. */
+  openJurnalTimPush: typeof openJurnalTimPush;
   /** Seeds or reads the session as the login would. */
   session: typeof SessionTokens;
   /** Feeds the in-memory push platform (the local run has no cloud app): as if the platform delivered. */
@@ -51,6 +67,8 @@ export function installDevTools(): void {
     kv,
     nav,
     signInUser,
+    standInHome,
+    openJurnalTimPush,
     session: SessionTokens,
     push: {
       deliver: (message) => memoryPush.deliver(message),
