@@ -2,8 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
+import { newsRoutes } from './news';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
+import { leaveDetailRoutes } from './leaveDetail';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -29,9 +31,11 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  newsRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
   leaveRoutes(main, state);
+  leaveDetailRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

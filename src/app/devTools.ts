@@ -10,6 +10,7 @@ import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
 import { openJurnalTimPush } from '@/features/journal/push';
+import { CategoryNewsModel } from '@/features/news/models/NewsModel';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -51,6 +52,8 @@ export interface VelmoraDev {
     deliver(message: PushMessage): void;
     open(message: PushMessage): void;
   };
+  /** Builds route arguments that are records, e.g. the category page's. */
+  models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
 
 declare global {
@@ -74,5 +77,6 @@ export function installDevTools(): void {
       deliver: (message) => memoryPush.deliver(message),
       open: (message) => memoryPush.open(message),
     },
+    models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
   };
 }

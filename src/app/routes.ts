@@ -14,6 +14,7 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
+import { newsRoutes } from '@/features/news/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -24,6 +25,7 @@ const featureRoutes: FeatureRoutes[] = [
   taskBoardRoutes,
   journalRoutes,
   leaveRoutes,
+  newsRoutes,
 ];
 
 interface TableRow {
