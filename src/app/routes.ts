@@ -3,6 +3,8 @@
 // only gathers them, one line per feature.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
+import { offlineRoutes } from '@/features/offline/routes';
 
 type PageComponent = LazyExoticComponent<ComponentType>;
 
@@ -10,7 +12,7 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
-const featureRoutes: FeatureRoutes[] = [];
+const featureRoutes: FeatureRoutes[] = [offlineRoutes, eventProgrammeRoutes];
 
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {

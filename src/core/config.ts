@@ -16,6 +16,8 @@ export const settings = {
   loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
   devTools: env.VITE_DEV_TOOLS === 'true',
+  /** The event access code the offline login hands to the event PIN page; never logged. */
+  kgOfflineEventCode: env.VITE_KG_OFFLINE_EVENT_CODE ?? '',
 } as const;
 
 export interface CloudOptions {
@@ -49,6 +51,15 @@ export function applyBaseUrls(): void {
   baseUrls.mainBaseUrl = required('VITE_MAIN_BASE_URL', env.VITE_MAIN_BASE_URL);
   baseUrls.yvBaseUrl = required('VITE_YV_BASE_URL', env.VITE_YV_BASE_URL);
   baseUrls.kgBaseUrl = required('VITE_KG_BASE_URL', env.VITE_KG_BASE_URL);
+}
+
+/**
+ * Points the main API (and the event API when given) at a server on the local network until the
+ * app ends; the next start applies the configured URLs again. Callers pass checked origins.
+ */
+export function replaceBaseUrls(main: string, kg?: string): void {
+  baseUrls.mainBaseUrl = main;
+  if (kg !== undefined) baseUrls.kgBaseUrl = kg;
 }
 
 export const APP_ID = 'com.qv.velmora';
