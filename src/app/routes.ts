@@ -3,6 +3,7 @@
 // only gathers them, one line per feature.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { attendanceRoutes } from '@/features/attendance/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 
@@ -12,7 +13,13 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
-const featureRoutes: FeatureRoutes[] = [offlineRoutes, eventProgrammeRoutes];
+// One line per feature, so that branches adding features merge line by line.
+// prettier-ignore
+const featureRoutes: FeatureRoutes[] = [
+  offlineRoutes,
+  eventProgrammeRoutes,
+  attendanceRoutes,
+];
 
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {

@@ -1,0 +1,8 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const attendanceRoutes: FeatureRoutes = {
+  '/request-attendance': () => import('./pages/RequestAttendancePage'),
+  '/requestAttendanceHistory': () => import('./pages/RequestAttendanceHistoryPage'),
+  '/requestAttendanceCreate': () => import('./pages/RequestAttendanceCreatePage'),
+  '/attendanceBarcodePage': () => import('./pages/AttendanceBarcodePage'),
+};
