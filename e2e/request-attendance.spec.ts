@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/app/devTools';
+
+/** Opens a route by name, as a server menu would. */
+async function open(page: Page, route: string) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.velmoraDev !== undefined);
+  await expect(page.getByRole('img', { name: 'Velmora' })).toBeVisible();
+  await page.evaluate((r) => void window.velmoraDev!.nav.push(r), route);
+}
+
+test('the request-attendance overview switches tabs, and its decision dialog only closes', async ({
+  page,
+}) => {
+  // Given the overview on its own requests
+  await open(page, '/request-attendance');
+  await expect(
+    page.getByText('Ajukan request untuk melengkapi absensi yang belum kamu lakukan!'),
+  ).toBeVisible();
+  await expect(page.getByText('Status Saya')).toBeVisible();
+  await expect(page.locator('.ra-card')).toHaveCount(5);
+  await expect(page.getByRole('button', { name: 'History Approval' })).toHaveCount(0);
+
+  // When the approval tab is chosen
+  await page.getByRole('tab', { name: 'Approval Request' }).click();
+
+  // Then the header, its action and the list follow the tab
+  await expect(page.getByText('Segera lakukan persetujuan maupun penolakan request approval.')).toBeVisible();
+  await expect(page.locator('.ra-approval')).toHaveCount(4);
+
+  // And a decision sends nothing and changes nothing
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) requests.push(r.url());
+  });
+  for (const decision of ['Tolak', 'Terima']) {
+    await page.locator('.ra-approval').first().click();
+    await page
+      .getByRole('dialog', { name: 'Approval Request' })
+      .getByRole('button', { name: decision })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Approval Request' })).toHaveCount(0);
+  }
+  await expect(page.locator('.ra-approval')).toHaveCount(4);
+  expect(requests).toEqual([]);
+
+  // And the history action opens the decided requests
+  await page.getByRole('button', { name: 'History Approval' }).click();
+  await expect(page.getByText('History Approval')).toBeVisible();
+  await expect(page.locator('[data-route="/requestAttendanceHistory"] .ra-approval')).toHaveCount(4);
+});
+
+test('the request form fills its type from the list and its send button does nothing', async ({ page }) => {
+  // Given the form, opened from the overview
+  await open(page, '/request-attendance');
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await expect(page.getByRole('heading', { name: 'Isi data kehadiran' })).toBeVisible();
+
+  // When a type is picked and the description typed
+  await page.getByLabel('Info Type').click();
+  await page.getByRole('dialog', { name: 'Pillih Type' }).getByRole('button', { name: 'WFO' }).click();
+  await page.getByLabel('Deskripsi').fill('rapat koordinasi');
+
+  // Then the fields show them, and "Kirim Data" leaves the form as it is
+  await expect(page.getByLabel('Info Type')).toHaveValue('WFO');
+  await page.getByRole('button', { name: 'Kirim Data' }).click();
+  await expect(page.getByLabel('Deskripsi')).toHaveValue('rapat koordinasi');
+  await expect(page.getByRole('heading', { name: 'Isi data kehadiran' })).toBeVisible();
+});
+
+test('the barcode page shows the fixed code under the check-in title', async ({ page }) => {
+  await open(page, '/attendanceBarcodePage');
+  await expect(page.getByText('Check In Kehadiran')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Kode QR kehadiran' })).toHaveAttribute(
+    'data-code',
+    '1234567890',
+  );
+  await expect(page.getByText('Reset dalam 3.00')).toBeVisible();
+});
