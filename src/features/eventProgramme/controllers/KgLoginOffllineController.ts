@@ -3,7 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { settings } from '@/core/config';
 import { JsonReader } from '@/core/models';
 import { nav } from '@/core/navigation';
-import { PinDigest } from '@/core/pinDigest';
+import { requestTimestamp } from '@/core/api/timestamp';
+import { PinDigest } from '@/core/pin/PinDigest';
 import { SessionTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
@@ -52,7 +53,8 @@ export class KgLoginOffllineController {
   /** Resolves true when the local server accepted the PIN. */
   async validateOTP(phone: string, pin: string): Promise<boolean> {
     const done = await Helper.runRequest({
-      request: async () => eventProgrammeApi.login(phone, await PinDigest(pin)),
+      request: async () =>
+        eventProgrammeApi.login(phone, await PinDigest(settings.loginPinSalt, pin, requestTimestamp())),
       blocking: true,
       onSuccess: async (result) => {
         const data = JsonReader.of(result.data);
