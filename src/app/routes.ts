@@ -5,6 +5,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
+import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 
 type PageComponent = LazyExoticComponent<ComponentType>;
@@ -19,6 +20,7 @@ const featureRoutes: FeatureRoutes[] = [
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
+  taskBoardRoutes,
 ];
 
 /** Name → page, names spelt letter for letter as the server sends them. */

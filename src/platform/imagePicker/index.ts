@@ -1,29 +1,29 @@
-// Picking one picture from the gallery. Gives a file path (see src/platform/files) or null when
-// the user picked nothing; a platform failure rejects with `ImagePickerError`.
+// One picture from the gallery or the camera, as the path of a local file (see platform/files).
+// A cancelled pick is null, not an error, so callers can tell the two apart.
 import { Capacitor } from '@capacitor/core';
+import { webImagePicker } from './web';
 
-export class ImagePickerError extends Error {
-  override readonly name = 'ImagePickerError';
+export type ImageSource = 'gallery' | 'camera';
+
+export interface ImagePicker {
+  /** The picked picture's path, or null when the user backed out. */
+  pickImage(source: ImageSource): Promise<string | null>;
 }
 
-export interface ImagePickerPlatform {
-  pickImage(): Promise<string | null>;
-}
-
-let current: ImagePickerPlatform | null = null;
-
-function choose(): ImagePickerPlatform {
+function choose(): ImagePicker {
   if (Capacitor.isNativePlatform()) {
-    return { pickImage: async () => (await import('./native')).pickNativeImage() };
+    return { pickImage: async (source) => (await import('./native')).nativeImagePicker.pickImage(source) };
   }
-  return { pickImage: async () => (await import('./web')).pickWebImage() };
+  return webImagePicker;
 }
 
-export function imagePicker(): ImagePickerPlatform {
+let current: ImagePicker | null = null;
+
+export function imagePicker(): ImagePicker {
   return (current ??= choose());
 }
 
-/** Tests and development builds swap in another implementation. */
-export function setImagePickerPlatform(next: ImagePickerPlatform | null): void {
+/** Tests swap in the memory picker; null goes back to the default choice. */
+export function setImagePicker(next: ImagePicker | null): void {
   current = next;
 }

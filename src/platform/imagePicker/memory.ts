@@ -1,25 +1,21 @@
-// A gallery under a test's control: each pick takes the next queued answer (null: nothing picked).
-import type { ImagePickerPlatform } from './index';
+// A picker for tests: hands out the queued answers in order (null = cancelled), and records the
+// sources it was asked for.
+import type { ImagePicker, ImageSource } from './index';
 
-export interface MemoryImagePicker extends ImagePickerPlatform {
-  /** Queue a path, null for "nothing picked", or an error to reject with. */
-  queue(next: string | null | Error): void;
-  readonly picks: number;
+export interface MemoryImagePicker extends ImagePicker {
+  readonly asked: ImageSource[];
+  queue(...answers: (string | null)[]): void;
 }
 
 export function memoryImagePicker(): MemoryImagePicker {
-  const answers: (string | null | Error)[] = [];
-  let picks = 0;
+  const answers: (string | null)[] = [];
+  const asked: ImageSource[] = [];
   return {
-    queue: (next) => void answers.push(next),
-    get picks() {
-      return picks;
-    },
-    async pickImage() {
-      picks += 1;
-      const next = answers.length > 0 ? answers.shift()! : null;
-      if (next instanceof Error) throw next;
-      return next;
+    asked,
+    queue: (...next) => void answers.push(...next),
+    async pickImage(source) {
+      asked.push(source);
+      return answers.length > 0 ? answers.shift()! : null;
     },
   };
 }

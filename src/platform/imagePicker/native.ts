@@ -1,14 +1,20 @@
-// The device gallery through the camera plugin's photo picker.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { ImagePickerError } from './index';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { ImagePicker } from './index';
 
-export async function pickNativeImage(): Promise<string | null> {
-  try {
-    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
-    return photo.path ?? null;
-  } catch (e) {
-    // The plugin reports a closed picker as an error with this message.
-    if (e instanceof Error && /cancel/i.test(e.message)) return null;
-    throw new ImagePickerError(e instanceof Error ? e.message : 'picker failed');
-  }
-}
+// The plugin rejects a dismissed picker; its message is the only sign of a cancel.
+const isCancel = (e: unknown) => e instanceof Error && /cancel/i.test(e.message);
+
+export const nativeImagePicker: ImagePicker = {
+  async pickImage(source) {
+    try {
+      const result =
+        source === 'camera'
+          ? await Camera.takePhoto({})
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0];
+      return result?.uri ?? null;
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+};

@@ -1,22 +1,28 @@
-// The browser's file chooser, limited to images. The chosen file is kept under a path of its own.
+// The browser's file chooser. Chromium fires "cancel" when the chooser closes without a file.
 import { registerFile } from '@/platform/files';
+import type { ImagePicker, ImageSource } from './index';
 
-export function pickWebImage(): Promise<string | null> {
+function choose(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (path: string | null) => {
+    const done = (file: File | null) => {
       input.remove();
-      resolve(path);
+      resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done(file ? registerFile(file, file.name) : null);
-    });
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
     document.body.appendChild(input);
     input.click();
   });
 }
+
+export const webImagePicker: ImagePicker = {
+  async pickImage(source) {
+    const file = await choose(source);
+    return file ? registerFile(file, file.name) : null;
+  },
+};

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyBaseUrls, baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
-import { setImagePickerPlatform, ImagePickerError } from '@/platform/imagePicker';
+import { setImagePicker } from '@/platform/imagePicker';
 import { memoryImagePicker, type MemoryImagePicker } from '@/platform/imagePicker/memory';
 import { setQrScannerPlatform } from '@/platform/qrScanner';
 import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
@@ -16,7 +16,7 @@ beforeEach(() => {
   qr = memoryQrScannerPlatform();
   gallery = memoryImagePicker();
   setQrScannerPlatform(qr);
-  setImagePickerPlatform(gallery);
+  setImagePicker(gallery);
   nav.setRouteNames(['/noInternetLoginPage', '/noInternetScanPage', '/kgLoginOfflinePage']);
   nav.startAt('/noInternetLoginPage');
 });
@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setQrScannerPlatform(null);
-  setImagePickerPlatform(null);
+  setImagePicker(null);
 });
 
 /** The scan page open over the welcome page, with its controller ready. */
@@ -128,6 +128,7 @@ describe('the gallery and the torch', () => {
     gallery.queue(null);
     await c.getImageBarcode();
     expect(c.galleryImagePath).toBe('');
+    expect(gallery.asked).toEqual(['gallery']);
 
     gallery.queue('/blob/empty.png');
     await c.getImageBarcode();
@@ -143,7 +144,7 @@ describe('the gallery and the torch', () => {
 
   it('a failing picker shows the short error snackbar and leaves the page open', async () => {
     const { c } = await openScanPage();
-    gallery.queue(new ImagePickerError('no access'));
+    setImagePicker({ pickImage: () => Promise.reject(new Error('no access')) });
     await c.getImageBarcode();
     expect(nav.snackbar?.text).toBe('Terjadi Kesalahan ...');
     expect(nav.snackbar?.seconds).toBe(1);

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { nav, type Handle } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { imagePicker, ImagePickerError } from '@/platform/imagePicker';
+import { imagePicker } from '@/platform/imagePicker';
 import { createQrScanner, type QrCode, type QrScanner } from '@/platform/qrScanner';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';
 import { Helper } from '@/ui/helper';
@@ -116,9 +116,9 @@ export class NoInternetScanController implements Controller {
   async getImageBarcode(): Promise<void> {
     let path: string | null;
     try {
-      path = await imagePicker().pickImage();
-    } catch (e) {
-      if (!(e instanceof ImagePickerError)) throw e;
+      path = await imagePicker().pickImage('gallery');
+    } catch {
+      // The gallery itself failed (no access, no storage); a cancel is null, not an error.
       Helper.setSnackbar('Terjadi Kesalahan ...', { durations: 1 });
       return;
     }
