@@ -61,8 +61,19 @@ test('the request form fills its type from the list and its send button does not
   await page.getByRole('dialog', { name: 'Pillih Type' }).getByRole('button', { name: 'WFO' }).click();
   await page.getByLabel('Deskripsi').fill('rapat koordinasi');
 
+  // And a check-in time of 09:05 is picked, and a check-out pick cancelled
+  await page.getByLabel('Jam Check In').click();
+  const time = page.getByRole('dialog', { name: 'Masukkan waktu' });
+  await time.getByLabel('Jam').fill('09');
+  await time.getByLabel('Menit').fill('05');
+  await time.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Jam Check Out').click();
+  await page.getByRole('dialog', { name: 'Masukkan waktu' }).getByRole('button', { name: 'Batal' }).click();
+
   // Then the fields show them, and "Kirim Data" leaves the form as it is
   await expect(page.getByLabel('Info Type')).toHaveValue('WFO');
+  await expect(page.getByLabel('Jam Check In')).toHaveValue('9:5');
+  await expect(page.getByLabel('Jam Check Out')).toHaveValue('');
   await page.getByRole('button', { name: 'Kirim Data' }).click();
   await expect(page.getByLabel('Deskripsi')).toHaveValue('rapat koordinasi');
   await expect(page.getByRole('heading', { name: 'Isi data kehadiran' })).toBeVisible();

@@ -6,7 +6,9 @@ describe('the shipped decoder', () => {
   it('is the WebAssembly build the detector expects', () => {
     // The app ships zxing-wasm's own .wasm file; a detector built against another release fails
     // to start with it, and only on a device.
-    const shipped = JSON.parse(readFileSync('node_modules/zxing-wasm/package.json', 'utf8')) as { version: string };
+    const shipped = JSON.parse(readFileSync('node_modules/zxing-wasm/package.json', 'utf8')) as {
+      version: string;
+    };
     expect(shipped.version).toBe(ZXING_WASM_VERSION);
   });
 });

@@ -1,5 +1,6 @@
 // The values of the request-attendance form. The form is a mock-up: nothing is sent.
 import { action, makeObservable, observable } from 'mobx';
+import type { TimeOfDay } from '@/ui/pickers';
 import { collapseOnScroll } from './collapse';
 
 export class RequestAttendanceInputController {
@@ -35,13 +36,6 @@ export class RequestAttendanceInputController {
 }
 
 /** A picked time as the form shows it: hour and minute without zero padding ("9:5"). */
-export function formatPickedTime(value: string): string {
-  const [h, m] = value.split(':').map(Number);
-  return `${h}:${m}`;
-}
-
-/** A picked date ("yyyy-mm-dd" from the date picker) as "dd/MM/yyyy". */
-export function formatPickedDate(value: string): string {
-  const [y, m, d] = value.split('-');
-  return `${d}/${m}/${y}`;
+export function formatPickedTime({ hour, minute }: TimeOfDay): string {
+  return `${hour}:${minute}`;
 }

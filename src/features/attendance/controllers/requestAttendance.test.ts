@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestAttendanceController } from './RequestAttendanceController';
-import {
-  formatPickedDate,
-  formatPickedTime,
-  RequestAttendanceInputController,
-} from './RequestAttendanceInputController';
+import { formatPickedTime, RequestAttendanceInputController } from './RequestAttendanceInputController';
 
 describe('the request-attendance controllers', () => {
   it.each([
@@ -20,15 +16,11 @@ describe('the request-attendance controllers', () => {
   });
 
   it.each([
-    ['09:05', '9:5'],
-    ['00:07', '0:7'],
-    ['23:59', '23:59'],
-    ['08:00', '8:0'],
-  ])('a picked time %s shows as %s', (picked, shown) => {
-    expect(formatPickedTime(picked)).toBe(shown);
-  });
-
-  it('a picked date shows as dd/MM/yyyy', () => {
-    expect(formatPickedDate('2025-03-09')).toBe('09/03/2025');
+    [9, 5, '9:5'],
+    [0, 7, '0:7'],
+    [23, 59, '23:59'],
+    [8, 0, '8:0'],
+  ])('a picked time %d:%d shows as %s', (hour, minute, shown) => {
+    expect(formatPickedTime({ hour, minute })).toBe(shown);
   });
 });

@@ -1,76 +1,59 @@
 // The request-attendance form (mock-up): its pickers fill the fields; "Kirim Data" sends nothing.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CalendarDays, ChevronDown, Timer } from 'lucide-react';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault, AppBarTopFade } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { kDecorationForm } from '@/ui/form/decorations';
+import { showDatePicker, showTimePicker } from '@/ui/pickers';
 import { showBottomSheetList } from '@/ui/sheets';
+import { formatDdMmYyyy } from '@/ui/sheets/calendar';
 import {
-  formatPickedDate,
   formatPickedTime,
   RequestAttendanceInputController,
 } from '../controllers/RequestAttendanceInputController';
 import { AppBarRequestAttendance } from '../widgets/AppBarRequestAttendance';
 import '../attendance.css';
 
-type PickerKind = 'date' | 'time';
-
-/**
- * A read-only field whose tap opens the system picker of a hidden input; only a pick changes the
- * field, a cancelled picker leaves it as it was.
- */
+/** A read-only field filled only by its picker; a cancelled picker leaves it as it was. */
 function PickerField(props: {
   label: string;
   hint: string;
   value: string;
-  kind: PickerKind;
   icon: ReactNode;
-  onPicked: (raw: string) => void;
+  onTap: () => void;
 }) {
-  const input = useRef<HTMLInputElement>(null);
-  const open = () => {
-    const el = input.current;
-    if (!el) return;
-    // Empty, so that any pick, today's date or the current time included, reports a change.
-    el.value = '';
-    try {
-      el.showPicker();
-    } catch {
-      el.focus();
-    }
-  };
   return (
-    <div className="ra-field">
-      <div className="ra-field__box" onClick={open}>
-        <input
-          className={kDecorationForm.className}
-          aria-label={props.label}
-          placeholder={props.hint}
-          value={props.value}
-          readOnly
-        />
-        <span className="ra-field__icon">{props.icon}</span>
-      </div>
+    <div className="ra-field__box" onClick={props.onTap}>
       <input
-        ref={input}
-        className="ra-field__native"
-        type={props.kind}
-        tabIndex={-1}
-        aria-hidden="true"
-        min={props.kind === 'date' ? '1900-01-01' : undefined}
-        max={props.kind === 'date' ? '2101-01-01' : undefined}
-        onChange={(e) => {
-          if (e.target.value !== '') props.onPicked(e.target.value);
-        }}
+        className={kDecorationForm.className}
+        aria-label={props.label}
+        placeholder={props.hint}
+        value={props.value}
+        readOnly
       />
+      <span className="ra-field__icon">{props.icon}</span>
     </div>
   );
 }
 
 const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePage() {
   const c = useController(RequestAttendanceInputController, () => new RequestAttendanceInputController());
+  const pickDate = async () => {
+    const picked = await showDatePicker({
+      initialDate: new Date(),
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2101, 0, 1),
+    }).result;
+    if (picked !== undefined) c.set('dateField', formatDdMmYyyy(picked));
+  };
+  const pickTime = async (field: 'checkInField' | 'checkOutField') => {
+    const now = new Date();
+    const picked = await showTimePicker({ initialTime: { hour: now.getHours(), minute: now.getMinutes() } })
+      .result;
+    if (picked !== undefined) c.set(field, formatPickedTime(picked));
+  };
   const pickType = async () => {
     const picked = await showBottomSheetList({ title: 'Pillih Type', items: c.types }).result;
     if (picked !== undefined) c.set('typeField', picked);
@@ -87,10 +70,9 @@ const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePag
           <PickerField
             label="Pilih tanggal absensi"
             hint="Pilih Tanggal"
-            kind="date"
             value={c.dateField}
             icon={<CalendarDays size={20} aria-hidden="true" />}
-            onPicked={(raw) => c.set('dateField', formatPickedDate(raw))}
+            onTap={() => void pickDate()}
           />
 
           <div className="ra-form__pair">
@@ -99,10 +81,9 @@ const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePag
               <PickerField
                 label="Jam Check In"
                 hint="Pilih Jam Checkin"
-                kind="time"
                 value={c.checkInField}
                 icon={<Timer size={20} aria-hidden="true" />}
-                onPicked={(raw) => c.set('checkInField', formatPickedTime(raw))}
+                onTap={() => void pickTime('checkInField')}
               />
             </div>
             <div>
@@ -110,10 +91,9 @@ const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePag
               <PickerField
                 label="Jam Check Out"
                 hint="Pilih Jam Checkout"
-                kind="time"
                 value={c.checkOutField}
                 icon={<Timer size={20} aria-hidden="true" />}
-                onPicked={(raw) => c.set('checkOutField', formatPickedTime(raw))}
+                onTap={() => void pickTime('checkOutField')}
               />
             </div>
           </div>
@@ -130,20 +110,13 @@ const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePag
           />
 
           <p className="ra-form__label">Info Type</p>
-          <div className="ra-field">
-            <div className="ra-field__box" onClick={() => void pickType()}>
-              <input
-                className={kDecorationForm.className}
-                aria-label="Info Type"
-                placeholder="Pilih Type"
-                value={c.typeField}
-                readOnly
-              />
-              <span className="ra-field__icon">
-                <ChevronDown size={20} aria-hidden="true" />
-              </span>
-            </div>
-          </div>
+          <PickerField
+            label="Info Type"
+            hint="Pilih Type"
+            value={c.typeField}
+            icon={<ChevronDown size={20} aria-hidden="true" />}
+            onTap={() => void pickType()}
+          />
 
           <p className="ra-form__label">Lokasi (Opsional)</p>
           <input
