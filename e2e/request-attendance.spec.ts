@@ -79,6 +79,41 @@ test('the request form fills its type from the list and its send button does not
   await expect(page.getByRole('heading', { name: 'Isi data kehadiran' })).toBeVisible();
 });
 
+test('the location picker opens from the map preview and back clears its pick', async ({ page }) => {
+  // Given the form
+  await open(page, '/request-attendance');
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue('-');
+
+  // When the map preview is tapped
+  await page.getByRole('region', { name: 'Pratinjau peta lokasi' }).click();
+
+  // Then the picker opens, and "Simpan Lokasi" waits for a point with an address
+  const picker = page.locator('[data-route="/requestAttendanceSelectMap"]');
+  await expect(picker.getByText('Pilih Lokasi')).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Simpan Lokasi' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  // When the map is dragged, the point is being located: still not savable
+  const map = picker.getByRole('region', { name: 'Peta lokasi' });
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(picker.getByRole('button', { name: 'Simpan Lokasi' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  // And back returns to the form with no location
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue('-');
+});
+
 test('the barcode page shows the fixed code under the check-in title', async ({ page }) => {
   await open(page, '/attendanceBarcodePage');
   await expect(page.getByText('Check In Kehadiran')).toBeVisible();

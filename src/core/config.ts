@@ -16,6 +16,9 @@ export const settings = {
   loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
   devTools: env.VITE_DEV_TOOLS === 'true',
+  /** Map tiles ({z}/{x}/{y} template) and their attribution. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapAttribution: env.VITE_MAP_ATTRIBUTION || '&copy; OpenStreetMap contributors',
   /** The event access code the offline login hands to the event PIN page; never logged. */
   kgOfflineEventCode: env.VITE_KG_OFFLINE_EVENT_CODE ?? '',
 } as const;

@@ -2,15 +2,19 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CalendarDays, ChevronDown, Timer } from 'lucide-react';
+import { nav } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault, AppBarTopFade } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
+import { assetUrl } from '@/ui/form/assets';
 import { kDecorationForm } from '@/ui/form/decorations';
+import { MapView } from '@/ui/map';
 import { showDatePicker, showTimePicker } from '@/ui/pickers';
 import { showBottomSheetList } from '@/ui/sheets';
 import { formatDdMmYyyy } from '@/ui/sheets/calendar';
 import {
   formatPickedTime,
+  PREVIEW_DEFAULT,
   RequestAttendanceInputController,
 } from '../controllers/RequestAttendanceInputController';
 import { AppBarRequestAttendance } from '../widgets/AppBarRequestAttendance';
@@ -119,6 +123,21 @@ const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePag
           />
 
           <p className="ra-form__label">Lokasi (Opsional)</p>
+          <div className="ra-preview">
+            <MapView
+              label="Pratinjau peta lokasi"
+              interactive={false}
+              initial={{
+                target: c.hasPick
+                  ? { latitude: c.pickedLatitude, longitude: c.pickedLongitude }
+                  : PREVIEW_DEFAULT,
+                zoom: 14.9,
+              }}
+              onCreated={(m) => c.fillMapController(m)}
+              onTap={() => void nav.push('/requestAttendanceSelectMap')}
+            />
+            <img className="ra-preview__pin" src={assetUrl('assets/icons/ic_marker_attendance.svg')} alt="" />
+          </div>
           <input
             className={kDecorationForm.className}
             aria-label="Lokasi"
