@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { baseApp, type ApiName } from './http';
+import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -25,6 +26,7 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  sessionRoutes(main, state);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });

@@ -10,10 +10,11 @@ const port = (url: string) => new URL(url).port;
 /** Opens the welcome page by name, as nothing in the app links to it, and goes on to the scanner. */
 async function openScanner(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.velmoraDev !== undefined);
-  // The root view starts its stack when it shows; open pages only after that.
-  await expect(page.getByRole('img', { name: 'Velmora' })).toBeVisible();
-  await page.evaluate(() => window.velmoraDev!.kv.write('access_token', 'employee-access'));
+  // The splash hands over to the first route (the onboarding on a fresh install); open pages after that.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
+  await page.evaluate(() => window.velmoraDev!.session.save('employee-access', 'employee-refresh'));
   await page.evaluate(() => void window.velmoraDev!.nav.push('/noInternetLoginPage'));
   await expect(page.getByText('Selamat Datang')).toBeVisible();
   await page.getByRole('button', { name: 'Scan akses disini' }).click();
@@ -45,8 +46,7 @@ test('a local address pair points the app at the local server and opens the offl
   // Then the offline login opens, over the welcome page, and the main and event APIs moved
   await expect(page.getByRole('heading', { name: 'Login Sorvena Run' })).toBeVisible();
   expect(await baseUrls(page)).toEqual({ mainBaseUrl: main, yvBaseUrl: before.yvBaseUrl, kgBaseUrl: kg });
-  expect(await page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.name))).toEqual([
-    '/',
+  expect(await page.evaluate(() => window.velmoraDev!.nav.stack.slice(-2).map((e) => e.name))).toEqual([
     '/noInternetLoginPage',
     '/kgLoginOfflinePage',
   ]);
@@ -87,7 +87,7 @@ test('a local address pair points the app at the local server and opens the offl
   // Then the PIN went only as a digest, and the local session is apart from the employee's
   expect(body.phone).toBe(seedEmployee.phone);
   expect(body.code).toMatch(/^[0-9a-f]{64}$/);
-  await expect.poll(() => page.evaluate(() => window.velmoraDev!.accessToken())).toBe('local-access');
+  await expect.poll(() => page.evaluate(() => window.velmoraDev!.session.access())).toBe('local-access');
   expect(await page.evaluate(() => window.velmoraDev!.kv.read('access_token'))).toBe('employee-access');
 });
 
@@ -109,6 +109,6 @@ for (const [what, code] of [
     await refusal.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Silahkan arahkan QR Code kedalam bingkai')).toBeVisible();
     expect(await baseUrls(page)).toEqual(before);
-    expect(await page.evaluate(() => window.velmoraDev!.accessToken())).toBe('employee-access');
+    expect(await page.evaluate(() => window.velmoraDev!.session.access())).toBe('employee-access');
   });
 }

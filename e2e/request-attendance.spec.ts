@@ -4,8 +4,10 @@ import type {} from '../src/app/devTools';
 /** Opens a route by name, as a server menu would. */
 async function open(page: Page, route: string) {
   await page.goto('/');
-  await page.waitForFunction(() => window.velmoraDev !== undefined);
-  await expect(page.getByRole('img', { name: 'Velmora' })).toBeVisible();
+  // The splash hands over to the first route (the onboarding on a fresh install); open pages after that.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
   await page.evaluate((r) => void window.velmoraDev!.nav.push(r), route);
 }
 

@@ -5,6 +5,7 @@ import { baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
 import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
+import { memoryPush, type PushMessage } from '@/platform/push';
 
 export interface VelmoraDev {
   api: typeof APIServices.api;
@@ -14,8 +15,13 @@ export interface VelmoraDev {
   nav: typeof nav;
   /** The base URLs in force (read them; the app changes them). */
   baseUrls: Readonly<typeof baseUrls>;
-  /** The access token the requests carry now. */
-  accessToken: () => string;
+  /** Seeds or reads the session as the login would. */
+  session: typeof SessionTokens;
+  /** Feeds the in-memory push platform (the local run has no cloud app): as if the platform delivered. */
+  push: {
+    deliver(message: PushMessage): void;
+    open(message: PushMessage): void;
+  };
 }
 
 declare global {
@@ -32,6 +38,10 @@ export function installDevTools(): void {
     kv,
     nav,
     baseUrls,
-    accessToken: () => SessionTokens.access(),
+    session: SessionTokens,
+    push: {
+      deliver: (message) => memoryPush.deliver(message),
+      open: (message) => memoryPush.open(message),
+    },
   };
 }

@@ -1,7 +1,11 @@
-// The one place that reads and writes the session tokens, so where they are kept can change
-// without touching the request routines, the login or the logout.
+// The one place that reads and writes the session tokens. They live in the secure store (the
+// Android Keystore-backed one on the device, the normal store on the web), and erasing the
+// key-value store erases them too, so a logout never leaves a usable token behind.
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
+import { secureStore } from '@/platform/secureStore';
+
+const KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as const;
 
 // While the app talks to a server on the local network, that server's session lives here, in
 // memory, for the rest of the run: the employee's own tokens stay stored for the next online
@@ -9,20 +13,26 @@ import { kv } from '@/platform/kv';
 let localSession: { access: string; refresh: string } | null = null;
 
 export const SessionTokens = {
+  /** Loads the tokens once the key-value store is open (start-up). */
+  async open(): Promise<void> {
+    await secureStore().open(KEYS, kv);
+  },
+
   /** The access token as header text; empty when signed out. */
   access(): string {
     if (localSession) return localSession.access;
-    return kv.getString(StorageKeys.accessToken) ?? '';
+    return secureStore().get(StorageKeys.accessToken) ?? '';
   },
 
   refresh(): string {
     if (localSession) return localSession.refresh;
-    return kv.getString(StorageKeys.refreshToken) ?? '';
+    return secureStore().get(StorageKeys.refreshToken) ?? '';
   },
 
+  /** A stored access token counts, even an empty one. */
   isSignedIn(): boolean {
     if (localSession) return localSession.access !== '';
-    return kv.has(StorageKeys.accessToken);
+    return secureStore().has(StorageKeys.accessToken);
   },
 
   async save(accessToken: string, refreshToken: string): Promise<void> {
@@ -30,8 +40,12 @@ export const SessionTokens = {
       localSession = { access: accessToken, refresh: refreshToken };
       return;
     }
-    await kv.write(StorageKeys.accessToken, accessToken);
-    await kv.write(StorageKeys.refreshToken, refreshToken);
+    await secureStore().set(StorageKeys.accessToken, accessToken);
+    await secureStore().set(StorageKeys.refreshToken, refreshToken);
+  },
+
+  async clear(): Promise<void> {
+    for (const key of KEYS) await secureStore().remove(key);
   },
 
   /** From now until the app ends, tokens belong to the local server's session (empty at first). */
@@ -39,7 +53,14 @@ export const SessionTokens = {
     localSession ??= { access: '', refresh: '' };
   },
 
+  /** The local server's session ends; the app stays on the local server. */
+  endLocalSession(): void {
+    if (localSession) localSession = { access: '', refresh: '' };
+  },
+
   get isLocalSession(): boolean {
     return localSession !== null;
   },
 };
+
+kv.onErase(() => SessionTokens.clear());
