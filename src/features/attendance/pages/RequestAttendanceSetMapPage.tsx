@@ -68,15 +68,6 @@ const Picker = observer(function Picker({ c }: { c: RequestAttendanceInputContro
 });
 
 export default function RequestAttendanceSetMapPage() {
-  // The picker fills the open form; opened without it there is nothing to fill.
-  const c = registry.maybeFind(RequestAttendanceInputController);
-  if (!c) {
-    return (
-      <main className="ra-page">
-        <AppBarDefault title={<span className="ra-bar-title">Pilih Lokasi</span>} />
-        <p className="ra-picker__none">Buka formulir Request Attendance untuk memilih lokasi.</p>
-      </main>
-    );
-  }
-  return <Picker c={c} />;
+  // The route opens only while the form has registered its controller.
+  return <Picker c={registry.find(RequestAttendanceInputController)} />;
 }
