@@ -12,6 +12,7 @@ import SplashPage from '@/features/splash/pages/SplashPage';
 import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
+import { journalRoutes } from '@/features/journal/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
@@ -23,6 +24,7 @@ const featureRoutes: FeatureRoutes[] = [
   splashRoutes,
   onboardingRoutes,
   taskBoardRoutes,
+  journalRoutes,
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
