@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { journalRoutes } from './journal';
 import { loadDevEnv, portOf, type DevEnv } from './env';
+import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
@@ -29,6 +30,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   mainRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
+  faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
@@ -61,10 +63,11 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     urls: { ...state.urls },
     state,
     apps,
-    stop: () => stop(apps),
+    stop: () => stop(apps, state),
   };
 }
 
-export async function stop(apps: Record<ApiName, FastifyInstance>): Promise<void> {
+export async function stop(apps: Record<ApiName, FastifyInstance>, state?: DevState): Promise<void> {
+  state?.faults.releaseHanging();
   await Promise.all(Object.values(apps).map((a) => a.close()));
 }

@@ -13,9 +13,15 @@ const env: DevEnv = {
   loginPinSalt: 'salt',
   defaultPin: '123456',
   previewPort: 4173,
+  appOrigins: ['http://127.0.0.1:4173'],
 };
 
-const TS = '20240706030709';
+// A reading of the clock as the client writes it: year, minute, day, 12-hour clock hour, minute, second.
+function stampNow(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${two(d.getMinutes())}${two(d.getDate())}${two(d.getHours() % 12 || 12)}${two(d.getMinutes())}${two(d.getSeconds())}`;
+}
 const PATH = '/api/v1/user/refresh-token';
 
 let servers: DevServers;
@@ -27,6 +33,7 @@ afterAll(async () => {
 });
 
 function renew(refreshToken: string, signal?: AbortSignal) {
+  const TS = stampNow();
   const body = JSON.stringify({ refresh_token: refreshToken });
   const signature = createHash('sha256')
     .update(`com.qv.velmora${TS}${body}${PATH}${env.apiSigningSecret}POST`, 'utf8')
