@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { journalRoutes } from './journal';
+import { leaveRoutes } from './leave';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -30,6 +31,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   mainRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
+  leaveRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -13,6 +13,7 @@ import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { journalRoutes } from '@/features/journal/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
@@ -25,6 +26,7 @@ const featureRoutes: FeatureRoutes[] = [
   onboardingRoutes,
   taskBoardRoutes,
   journalRoutes,
+  leaveRoutes,
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
