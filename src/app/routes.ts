@@ -14,6 +14,7 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
+import { newsRoutes } from '@/features/news/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
@@ -27,6 +28,7 @@ const featureRoutes: FeatureRoutes[] = [
   taskBoardRoutes,
   journalRoutes,
   leaveRoutes,
+  newsRoutes,
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
