@@ -5,6 +5,7 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
+import { leaveDetailRoutes } from './leaveDetail';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -34,6 +35,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   leaveRoutes(main, state);
+  leaveDetailRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
