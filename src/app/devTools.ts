@@ -1,6 +1,7 @@
 // Development builds only: lets end-to-end tests drive signed requests from inside the running
 // app, with the app's own signing, storage and navigation.
 import { APIServices } from '@/core/api';
+import { baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
 import { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
@@ -40,6 +41,8 @@ export interface VelmoraDev {
   apiKg: typeof APIServices.apiKg;
   kv: typeof kv;
   nav: typeof nav;
+  /** The base URLs in force (read them; the app changes them). */
+  baseUrls: Readonly<typeof baseUrls>;
   signInUser: typeof signInUser;
   /** Registers a stand-in home tab controller, for pages opened without the main page. */
   standInHome: typeof standInHome;
@@ -69,6 +72,7 @@ export function installDevTools(): void {
     apiKg: APIServices.apiKg,
     kv,
     nav,
+    baseUrls,
     signInUser,
     standInHome,
     openJurnalTimPush,
