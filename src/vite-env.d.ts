@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_PIN_SALT?: string;
   readonly VITE_DEFAULT_PIN?: string;
   readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_KG_OFFLINE_EVENT_CODE?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

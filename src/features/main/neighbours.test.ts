@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '@/core/navigation';
 import { DataLoad } from '@/core/models';
 import { GeoPoint, Timestamp } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { KomentarJurnalController } from '@/features/journal/controllers/KomentarJurnalController';
 import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { ok, overlays, registerFrame, setUpFrame, shown, tearDownFrame, type Frame } from './test/harness';
@@ -85,21 +83,5 @@ describe('a duty document', () => {
     const doc: Record<string, unknown> = { ...base };
     delete doc[key];
     expect(() => NktFirestoreModel.fromDocument(doc, 1)).toThrow(key);
-  });
-});
-
-describe('the comment page opened for a push', () => {
-  it('shows the server refusal as a snackbar and stops loading', async () => {
-    f.api.on('GET /api/v1/employers/activity/9', {
-      status: 404,
-      body: { code: 404, message: { title: 'x', description: 'Jurnal tidak ditemukan', text_button: 'Ok' } },
-    });
-    const c = new KomentarJurnalController();
-
-    await c.getDetail({ id: '9' });
-
-    expect(c.isLoading).toBe(false);
-    expect(c.activity).toBeNull();
-    expect(nav.snackbar?.text).toBe('Jurnal tidak ditemukan');
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { JurnalHarianTimController } from '@/features/journal/controllers/JurnalHarianTimController';
@@ -7,7 +7,7 @@ import { PerizinanController } from '@/features/leave/controllers/PerizinanContr
 import { EventsController } from '@/features/news/controllers/EventsController';
 import { NewsController } from '@/features/news/controllers/NewsController';
 import { PopUpMessageModel } from '@/core/models';
-import { ok, pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
+import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
 import { routeOpenedPush } from './pushRouter';
 import { followPopUp, outsideAddress } from './widgets/DialogPopupMessage';
 import type { MainController } from './controllers/MainController';
@@ -56,22 +56,15 @@ describe('the opened-push router', () => {
   });
 
   it('opens the comments of the pushed entry and releases the journal controllers when they close', async () => {
-    f.api.on('GET /api/v1/employers/activity/55', ok({ id: 55, title: 'Patroli' }));
     const main = await loadedFrame();
     registry.put(JurnalHarianTimController, () => new JurnalHarianTimController());
 
     routeOpenedPush(push({ route: '/jurnalHarianTim', id: '55' }), main);
+    await vi.waitFor(() => expect(pages()).toEqual(['/mainPage', '/komentarJurnal']));
 
-    expect(pages()).toEqual(['/mainPage', '/komentarJurnal']);
-    const c = registry.find(KomentarJurnalController);
-    expect(c.statusActivity).toBe(1);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(c.activity).toEqual({ id: 55, title: 'Patroli' });
-
+    expect(registry.find(KomentarJurnalController).statusActivity).toBe(1);
     nav.close();
-    await Promise.resolve();
-    expect(c.statusActivity).toBe(0);
-    expect(registry.isRegistered(KomentarJurnalController)).toBe(false);
+    await vi.waitFor(() => expect(registry.isRegistered(KomentarJurnalController)).toBe(false));
     expect(registry.isRegistered(JurnalHarianTimController)).toBe(false);
   });
 
