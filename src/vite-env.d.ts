@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_PIN_SALT?: string;
   readonly VITE_DEFAULT_PIN?: string;
   readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_CALL_CENTER_NUMBER?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

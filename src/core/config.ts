@@ -16,6 +16,8 @@ export const settings = {
   loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
   devTools: env.VITE_DEV_TOOLS === 'true',
+  /** The call centre's WhatsApp number (62…, no plus): the help link's default until Remote Config answers. */
+  callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
 } as const;
 
 export interface CloudOptions {
