@@ -3,6 +3,7 @@
 // only gathers them, one line per feature.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { loginRoutes } from '@/features/login/routes';
 
 type PageComponent = LazyExoticComponent<ComponentType>;
 
@@ -10,7 +11,7 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
-const featureRoutes: FeatureRoutes[] = [];
+const featureRoutes: FeatureRoutes[] = [loginRoutes];
 
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {

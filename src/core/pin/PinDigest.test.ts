@@ -14,7 +14,8 @@ describe('PinDigest', () => {
       pin: '135790',
       // 6 May 2024 15:15:09 → year, minute, day, 12-hour hour, minute, second
       at: new Date(2024, 4, 6, 15, 15, 9),
-      input: '9f2c4e7a1b3d5f6081a2c3e4f5061728394a5b6' + '135790' + 'c7d8e9fa0b1c2d3e4f5a6b7c8' + '20241506031509',
+      input:
+        '9f2c4e7a1b3d5f6081a2c3e4f5061728394a5b6' + '135790' + 'c7d8e9fa0b1c2d3e4f5a6b7c8' + '20241506031509',
       digest: 'afc03521d0ed1f503b3dfa9d60216107245c3bc37ca14ae421e4c0bd5bbefa7b',
     },
     {

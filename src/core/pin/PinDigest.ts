@@ -12,6 +12,9 @@ export function pinDigestInput(constant: string, pin: string, timestamp: string)
 
 /** Lower-case hex SHA-256 of the digest input. */
 export async function PinDigest(constant: string, pin: string, timestamp: string): Promise<string> {
-  const bytes = await crypto.subtle.digest('SHA-256', encoder.encode(pinDigestInput(constant, pin, timestamp)));
+  const bytes = await crypto.subtle.digest(
+    'SHA-256',
+    encoder.encode(pinDigestInput(constant, pin, timestamp)),
+  );
   return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
 }

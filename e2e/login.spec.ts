@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loadDevEnv } from '../dev-server/env';
+import { DEFAULT_PIN_PHONE, DEMO_PIN } from '../dev-server/login';
+import { seedEmployee } from '../dev-server/seed';
+import type {} from '../src/app/devTools';
+
+const env = loadDevEnv();
+
+/** The app started fresh, then `/login` opened through the development opener. */
+async function openLogin(page: Page, { consentGiven = true } = {}) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  await page.evaluate(async (given) => {
+    const dev = window.velmoraDev!;
+    if (given) await dev.kv.write('backgroundAccess', true);
+    void dev.nav.push('/login');
+  }, consentGiven);
+  await expect(page.getByRole('heading', { name: 'Masuk Velmora' })).toBeVisible();
+}
+
+async function phoneStep(page: Page, phone: string) {
+  await page.getByLabel('Nomor Ponsel').fill(phone);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('dialog', { name: 'Masukkan Kode Pin' })).toBeVisible();
+}
+
+async function typePin(page: Page, pin: string) {
+  const pad = page.getByRole('dialog', { name: 'Masukkan Kode Pin' });
+  for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).click();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.velmoraDev!.kv.read(k) ?? null, key);
+
+test.describe('login', () => {
+  // Runs from the opener until the first start leads through onboarding to /login.
+  test('a first start: consent, phone, PIN, and the session begins', async ({ page }) => {
+    await openLogin(page, { consentGiven: false });
+
+    // The consent dialog comes once, over the login page; "Izinkan" closes it and nothing else
+    const consent = page.getByRole('dialog', { name: 'Akses Lokasi Latar Belakang' });
+    await expect(consent).toBeVisible();
+    await consent.getByRole('button', { name: 'Izinkan' }).click();
+    await expect(consent).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Masuk Velmora' })).toBeVisible();
+    expect(await stored(page, 'backgroundAccess')).toBe(true);
+
+    // "Login" follows the field: digits only, enabled while it has text
+    const login = page.getByRole('button', { name: 'Login' });
+    await expect(login).toHaveAttribute('aria-disabled', 'true');
+    await page.getByLabel('Nomor Ponsel').fill('+62 ');
+    await expect(page.getByLabel('Nomor Ponsel')).toHaveValue('62');
+    await page.getByLabel('Nomor Ponsel').fill('');
+    await expect(login).toHaveAttribute('aria-disabled', 'true');
+
+    await phoneStep(page, seedEmployee.phone);
+    expect(await stored(page, 'onboard')).toBe('done');
+    expect(await stored(page, 'access_token')).toBeNull();
+
+    await typePin(page, DEMO_PIN);
+
+    // The tokens are kept and the pad is gone; no dialog reports a failure
+    await expect(page.getByRole('dialog', { name: 'Masukkan Kode Pin' })).toHaveCount(0);
+    expect(await stored(page, 'access_token')).toEqual(expect.any(String));
+    expect(await stored(page, 'refresh_token')).toEqual(expect.any(String));
+    expect(await stored(page, 'pinDefault')).toBeNull();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test("a wrong PIN shows the server's message with its response id, then an empty pad", async ({
+    page,
+    context,
+  }) => {
+    await openLogin(page);
+    await phoneStep(page, seedEmployee.phone);
+    await typePin(page, '000000');
+
+    const failed = page.getByRole('dialog', { name: 'PIN Salah' });
+    await expect(failed).toBeVisible();
+    await expect(failed.getByText('PIN yang Anda masukkan salah. Silakan coba lagi.')).toBeVisible();
+    await failed.getByRole('button', { name: 'Copy ID' }).click();
+    const copied = page.getByRole('status').filter({ hasText: 'ResponseID Copied to clipboard' });
+    await expect(copied).toBeVisible();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^[0-9a-f-]{36}$/);
+    // While the snackbar shows, "Ok" only dismisses it.
+    await expect(copied).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Ok' }).click();
+    await expect(failed).toHaveCount(0);
+
+    // The pad is still open, cleared a second after the attempt, and takes a new one
+    const pad = page.getByRole('dialog', { name: 'Masukkan Kode Pin' });
+    await expect(pad.getByRole('status')).toHaveAttribute('aria-label', '0 dari 6 digit');
+    await pad.getByRole('button', { name: 'Lihat Pin' }).click();
+    await expect(pad.getByTestId('pin-slot')).toHaveText(['-', '-', '-', '-', '-', '-']);
+    expect(await stored(page, 'access_token')).toBeNull();
+  });
+
+  test('a default-PIN account must change its PIN; a mismatch is refused and a match leads on', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await phoneStep(page, DEFAULT_PIN_PHONE);
+    await typePin(page, env.defaultPin);
+
+    await expect(page.getByRole('main', { name: 'Ubah PIN Anda' })).toBeVisible();
+    expect(await stored(page, 'pinDefault')).toBe(true);
+    try {
+      const change = page.getByRole('button', { name: 'Ubah PIN' });
+      await page.getByRole('textbox', { name: 'PIN Baru', exact: true }).fill('65432');
+      await page.getByRole('textbox', { name: 'Konfirmasi PIN Baru' }).fill('654321');
+      await expect(change).toHaveAttribute('aria-disabled', 'true');
+
+      await page.getByRole('textbox', { name: 'PIN Baru', exact: true }).fill('654320');
+      await change.click();
+      await expect(page.getByRole('status').filter({ hasText: 'PIN Anda Tidak Sama' })).toBeVisible();
+      expect(await stored(page, 'pinDefault')).toBe(true);
+
+      await page.getByRole('textbox', { name: 'PIN Baru', exact: true }).fill('654321');
+      await change.click();
+      const done = page.getByRole('dialog', { name: 'PIN Berhasil dirubah' });
+      await expect(done).toBeVisible();
+      expect(await stored(page, 'pinDefault')).toBeNull();
+      await done.getByRole('button', { name: 'Ok' }).click();
+      await expect(done).toHaveCount(0);
+    } finally {
+      // The shared local back end keeps the account on its default PIN for the next run.
+      await page.evaluate(
+        (defaultPin) =>
+          window.velmoraDev!.api('/user/me/changepin', 'APIMethod.post', {
+            requestBodyMap: { old_pin: '654321', new_pin: defaultPin, re_pin: defaultPin },
+          }),
+        env.defaultPin,
+      );
+    }
+  });
+
+  test('the policy texts open from the login page and from the consent dialog', async ({ page }) => {
+    await openLogin(page, { consentGiven: false });
+    const consent = page.getByRole('dialog', { name: 'Akses Lokasi Latar Belakang' });
+    await consent.getByRole('button', { name: 'Lihat Privacy Policy' }).click();
+    const text = page.getByRole('dialog', { name: 'Kebijakan Privasi' });
+    await expect(text.getByRole('heading', { name: 'Data yang kami kumpulkan' })).toBeVisible();
+    await expect(text.getByRole('link', { name: 'halaman privasi' })).toHaveAttribute('href', /^https:/);
+    await text.getByRole('button', { name: 'Oke' }).click();
+    await consent.getByRole('button', { name: 'Tidak Sekarang' }).click();
+    await expect(consent).toHaveCount(0);
+    expect(await stored(page, 'backgroundAccess')).toBeNull();
+
+    await page.getByRole('button', { name: 'Kebijakan Privasi' }).click();
+    const policy = page.getByRole('main', { name: 'Kebijakan Privasi' });
+    await expect(policy.getByRole('heading', { name: 'Penggunaan data' })).toBeVisible();
+  });
+
+  test('forgot password sends nothing and says the feature is coming', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+    await page.evaluate(() => void window.velmoraDev!.nav.push('/forgotPass'));
+    await page.getByLabel('Email').fill('budi@velmora.test');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Fitur ini akan segera hadir.')).toBeVisible();
+    await expect(page.getByText('New password has been sent')).toHaveCount(0);
+  });
+});
