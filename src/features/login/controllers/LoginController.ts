@@ -79,7 +79,8 @@ export class LoginController {
   }
 
   checkAccessBackground(): void {
-    if (kv.has(StorageKeys.backgroundAccess) || this.accessDialogCount !== 0) return;
+    const scheduled = this.frame !== null;
+    if (kv.has(StorageKeys.backgroundAccess) || this.accessDialogCount !== 0 || scheduled) return;
     // After the page's first frame, so the dialog opens over the login page.
     this.frame = setTimeout(() => {
       this.frame = null;
