@@ -201,7 +201,12 @@ describe('the PIN login', () => {
 describe('start of the login page', () => {
   it('without a push token still reads Remote Config and asks for background access once', async () => {
     vi.useFakeTimers();
-    const failing: PushPlatform = { ...memoryPush, getToken: () => Promise.reject(new Error('no token')) };
+    const failing: PushPlatform = {
+      requestPermission: async () => 'denied',
+      onMessage: () => () => {},
+      onBackgroundMessage: () => {},
+      getToken: () => Promise.reject(new Error('no token')),
+    };
     setPush(failing);
     memoryRemoteConfig.remote = { noCustCare: '62800' };
     c.onInit();
