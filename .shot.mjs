@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+p.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await p.goto('http://127.0.0.1:4203/');
+await p.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0); await p.evaluate(() => window.velmoraDev.kv.write('backgroundAccess', true));
+const route = process.argv[2] ?? '/login';
+await p.evaluate((r) => void window.velmoraDev.nav.push(r), route);
+await p.waitForTimeout(1500);
+await p.screenshot({ path: process.argv[3] ?? '/tmp/i8-login.png' });
+await b.close();
