@@ -27,6 +27,14 @@ describe('PinDigest', () => {
       input: 'dev-pin-salt2' + '482916' + '0240706030709',
       digest: 'b03e46d31ef080eb08e79c056625e2654c4b067d697f3a827398fcaaf21a2b82',
     },
+    {
+      label: 'half past midnight: the 12-hour clock writes hour 12',
+      constant: 'k',
+      pin: '000000',
+      at: new Date(2024, 0, 2, 0, 30, 5),
+      input: 'k202430' + '000000' + '02123005',
+      digest: '4e70d234a3f4f5712542dc9bb5b70fe269e8c19c01a6d7ed1be2f15379d45c97',
+    },
   ])('$label', async ({ constant, pin, at, input, digest }) => {
     const timestamp = requestTimestamp(at);
     expect(pinDigestInput(constant, pin, timestamp)).toBe(input);
