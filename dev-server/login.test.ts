@@ -40,7 +40,7 @@ async function call(method: string, path: string, body: unknown, token?: string)
     },
     body: json || undefined,
   });
-  return { status: res.status, id: res.headers.get('x-response-id'), ...(await res.json()) };
+  return { status: res.status, id: res.headers.get('x-response-id'), ...((await res.json()) as object) };
 }
 
 const codeNow = (pin: string, offsetMinutes = 420) =>
