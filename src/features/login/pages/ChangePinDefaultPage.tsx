@@ -2,7 +2,7 @@
 import { useEffect, useId, useRef, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Eye, EyeOff } from 'lucide-react';
-import { useBackHandler, useController } from '@/core/routeScope';
+import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { kDecorationForm } from '@/ui/form';
@@ -59,8 +59,6 @@ const ChangePinDefaultPage = observer(function ChangePinDefaultPage() {
   const first = useRef<HTMLInputElement>(null);
   const second = useRef<HTMLInputElement>(null);
   useEffect(() => first.current?.focus(), []);
-  // The only page of the session until the change succeeds: back leaves the app, not the page.
-  useBackHandler(() => false);
   return (
     <main className="page-column" aria-label="Ubah PIN Anda">
       <AppBarDefault title="Ubah PIN Anda" showBack={false} />

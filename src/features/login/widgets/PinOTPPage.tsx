@@ -13,6 +13,8 @@ import { PIN_LENGTH, PinOTPController, type PinCompleted } from '../controllers/
 import { NumberCard } from './NumberCard';
 import './pin.css';
 
+export type { PinCompleted };
+
 export interface PinOTPPageProps {
   title: string;
   /** When empty, the OTP sentence with `destination` is shown instead. */
