@@ -151,6 +151,23 @@ test.describe('login', () => {
     await expect(policy.getByRole('heading', { name: 'Penggunaan data' })).toBeVisible();
   });
 
+  test('the call-centre link opens WhatsApp with the built-in number and text', async ({ page }) => {
+    // The browser hands whatsapp:// links to the system; record what the app asked for instead.
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => {
+        w.opened.push(String(url));
+        return {} as Window;
+      };
+    });
+    await openLogin(page);
+    await page.getByRole('button', { name: /Klik untuk hubungi Call Center/ }).click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^whatsapp:\/\/send\?phone=\+62\d{6,}&text=Hi%2C%20I%20need%20some%20help$/);
+  });
+
   test('forgot password sends nothing and says the feature is coming', async ({ page }) => {
     await page.goto('/');
     await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
