@@ -3,6 +3,7 @@
 // only gathers them, one line per feature.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { loginRoutes } from '@/features/login/routes';
 
 type PageComponent = LazyExoticComponent<ComponentType>;
@@ -11,7 +12,7 @@ const page = (load: () => Promise<{ default: ComponentType }>): PageComponent =>
 
 const SplashPage = page(() => import('@/features/splash/pages/SplashPage'));
 
-const featureRoutes: FeatureRoutes[] = [loginRoutes];
+const featureRoutes: FeatureRoutes[] = [taskBoardRoutes, loginRoutes];
 
 /** Name → page, names spelt letter for letter as the server sends them. */
 export const routeTable: Readonly<Record<string, PageComponent>> = {

@@ -34,3 +34,5 @@ export function fileUrl(path: string): string {
 export function forgetFile(path: string): void {
   blobs.delete(path);
 }
+
+export { compressImage, setImageCompression, type CompressOptions, type ImageCompression } from './compress';

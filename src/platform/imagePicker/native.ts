@@ -1,0 +1,20 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { ImagePicker } from './index';
+
+// The plugin rejects a dismissed picker; its message is the only sign of a cancel.
+const isCancel = (e: unknown) => e instanceof Error && /cancel/i.test(e.message);
+
+export const nativeImagePicker: ImagePicker = {
+  async pickImage(source) {
+    try {
+      const result =
+        source === 'camera'
+          ? await Camera.takePhoto({})
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo })).results[0];
+      return result?.uri ?? null;
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+};
