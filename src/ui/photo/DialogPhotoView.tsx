@@ -1,8 +1,6 @@
 // One network picture full screen over a dark veil, zoomable.
-import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
-import { ButtonAction } from '@/ui/buttons';
-import { ZoomableImage } from './ZoomableImage';
+import { WhiteCross, ZoomableImage } from './ZoomableImage';
 import './photo.css';
 
 export function DialogPhotoView({ url }: { url: string }) {
@@ -12,11 +10,7 @@ export function DialogPhotoView({ url }: { url: string }) {
         <ZoomableImage url={url} />
       </div>
       <div className="photo-view__close">
-        <ButtonAction
-          label="Close"
-          onTap={() => nav.close()}
-          child={<X size={24} color="#fff" aria-hidden="true" />}
-        />
+        <WhiteCross />
       </div>
     </div>
   );

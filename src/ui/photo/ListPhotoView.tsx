@@ -1,12 +1,12 @@
 // A swipeable gallery of network pictures with download-and-share.
 import type { UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Download, X } from 'lucide-react';
+import { Download } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
 import { ButtonAction } from '@/ui/buttons';
 import { ListPhotoViewController } from './ListPhotoViewController';
-import { ZoomableImage } from './ZoomableImage';
+import { WhiteCross, ZoomableImage } from './ZoomableImage';
 import './photo.css';
 
 export const ListPhotoView = observer(function ListPhotoView({ urls }: { urls: readonly string[] }) {
@@ -36,11 +36,7 @@ export const ListPhotoView = observer(function ListPhotoView({ urls }: { urls: r
           onTap={() => void c.download(urls)}
           child={<Download size={24} color="#fff" aria-hidden="true" />}
         />
-        <ButtonAction
-          label="Close"
-          onTap={() => nav.close()}
-          child={<X size={24} color="#fff" aria-hidden="true" />}
-        />
+        <WhiteCross />
       </div>
     </div>
   );

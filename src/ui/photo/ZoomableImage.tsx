@@ -1,6 +1,8 @@
 // A network picture that fits its box and can be zoomed (pinch, double tap) and panned.
 import { useRef, useState, type PointerEvent } from 'react';
-import { ImageOff } from 'lucide-react';
+import { ImageOff, X } from 'lucide-react';
+import { nav } from '@/core/navigation';
+import { ButtonAction } from '@/ui/buttons';
 import './photo.css';
 
 export interface ZoomableImageProps {
@@ -85,5 +87,16 @@ export function ZoomableImage({ url, minScale = 1, maxScale = 4, withProgress = 
       )}
       {withProgress && state === 'loading' && <span className="zoomable__progress" role="progressbar" />}
     </div>
+  );
+}
+
+/** The close cross of the picture viewers, white on their dark ground. */
+export function WhiteCross() {
+  return (
+    <ButtonAction
+      label="Close"
+      onTap={() => nav.close()}
+      child={<X size={24} color="#fff" aria-hidden="true" />}
+    />
   );
 }
