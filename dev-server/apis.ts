@@ -65,16 +65,6 @@ export function mainRoutes(app: FastifyInstance, state: DevState): void {
     return envelope(200, messages.ok, state.allowedFeatures);
   });
 
-  app.post('/api/v1/user/refresh-token', async (req, reply) => {
-    const refreshToken = textField(req.body, 'refresh_token');
-    const session = refreshToken === undefined ? undefined : state.tokens.rotate(refreshToken);
-    if (!session) return refuse(reply, 401, messages.unauthorized);
-    return envelope(200, messages.ok, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-    });
-  });
-
   app.post('/api/v1/upload/image', async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;
     const form = await readForm(req, 'images');

@@ -5,6 +5,7 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loginRoutes } from './login';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { baseApp, type ApiName } from './http';
+import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -27,6 +28,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
   loginRoutes(main, state);
+  sessionRoutes(main, state);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });

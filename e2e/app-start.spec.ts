@@ -7,14 +7,14 @@ import type {} from '../src/app/devTools';
 const env = loadDevEnv();
 
 test.describe('app start', () => {
-  test('shows the splash logo in the phone frame', async ({ page }) => {
+  test('opens the first screen inside the phone frame', async ({ page }) => {
     // Given a fresh install
     // When the app opens
     await page.goto('/');
 
-    // Then the Velmora logo shows inside the phone-width frame
+    // Then the first screen shows inside the phone-width frame
     const frame = page.locator('.app-frame');
-    await expect(frame.getByRole('img', { name: 'Velmora' })).toBeVisible();
+    await expect(frame.getByRole('main')).toBeVisible();
     const box = await frame.boundingBox();
     expect(box?.width).toBeLessThanOrEqual(480);
   });

@@ -6,15 +6,16 @@ import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
 
-/** The app started fresh, then `/login` opened through the development opener. */
+/** A start after the onboarding was seen: the splash opens `/login`. */
 async function openLogin(page: Page, { consentGiven = true } = {}) {
   await page.goto('/');
-  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  await page.waitForFunction(() => window.velmoraDev !== undefined);
   await page.evaluate(async (given) => {
     const dev = window.velmoraDev!;
+    await dev.kv.write('onboard', 'done');
     if (given) await dev.kv.write('backgroundAccess', true);
-    void dev.nav.push('/login');
   }, consentGiven);
+  await page.reload();
   await expect(page.getByRole('heading', { name: 'Masuk Velmora' })).toBeVisible();
 }
 
@@ -29,12 +30,15 @@ async function typePin(page: Page, pin: string) {
   for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).click();
 }
 
+const session = (page: Page) =>
+  page.evaluate(() => [window.velmoraDev!.session.access(), window.velmoraDev!.session.refresh()]);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.velmoraDev!.kv.read(k) ?? null, key);
 
 test.describe('login', () => {
-  // Runs from the opener until the first start leads through onboarding to /login.
-  test('a first start: consent, phone, PIN, and the session begins', async ({ page }) => {
-    await openLogin(page, { consentGiven: false });
+  test('a first start: onboarding, consent, phone, PIN, and the session begins', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'Masuk Velmora' })).toBeVisible();
 
     // The consent dialog comes once, over the login page; "Izinkan" closes it and nothing else
     const consent = page.getByRole('dialog', { name: 'Akses Lokasi Latar Belakang' });
@@ -53,15 +57,15 @@ test.describe('login', () => {
     await expect(login).toHaveAttribute('aria-disabled', 'true');
 
     await phoneStep(page, seedEmployee.phone);
-    expect(await stored(page, 'onboard')).toBe('done');
-    expect(await stored(page, 'access_token')).toBeNull();
+    expect(await session(page)).toEqual(['', '']);
 
     await typePin(page, DEMO_PIN);
 
     // The tokens are kept and the pad is gone; no dialog reports a failure
     await expect(page.getByRole('dialog', { name: 'Masukkan Kode Pin' })).toHaveCount(0);
-    expect(await stored(page, 'access_token')).toEqual(expect.any(String));
-    expect(await stored(page, 'refresh_token')).toEqual(expect.any(String));
+    const [access, refresh] = await session(page);
+    expect(access).not.toBe('');
+    expect(refresh).not.toBe('');
     expect(await stored(page, 'pinDefault')).toBeNull();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -92,7 +96,7 @@ test.describe('login', () => {
     await expect(pad.getByRole('status')).toHaveAttribute('aria-label', '0 dari 6 digit');
     await pad.getByRole('button', { name: 'Lihat Pin' }).click();
     await expect(pad.getByTestId('pin-slot')).toHaveText(['-', '-', '-', '-', '-', '-']);
-    expect(await stored(page, 'access_token')).toBeNull();
+    expect(await session(page)).toEqual(['', '']);
   });
 
   test('a default-PIN account must change its PIN; a mismatch is refused and a match leads on', async ({
@@ -104,6 +108,9 @@ test.describe('login', () => {
 
     await expect(page.getByRole('main', { name: 'Ubah PIN Anda' })).toBeVisible();
     expect(await stored(page, 'pinDefault')).toBe(true);
+    // Every start comes back here until the change succeeds
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Ubah PIN Anda' })).toBeVisible();
     try {
       const change = page.getByRole('button', { name: 'Ubah PIN' });
       await page.getByRole('textbox', { name: 'PIN Baru', exact: true }).fill('65432');
@@ -169,8 +176,11 @@ test.describe('login', () => {
   });
 
   test('forgot password sends nothing and says the feature is coming', async ({ page }) => {
+    // No screen opens it yet: through the development opener, once the splash has handed over.
     await page.goto('/');
-    await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+    await page.waitForFunction(
+      () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+    );
     await page.evaluate(() => void window.velmoraDev!.nav.push('/forgotPass'));
     await page.getByLabel('Email').fill('budi@velmora.test');
     await page.getByRole('button', { name: 'Confirm' }).click();

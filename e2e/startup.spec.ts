@@ -7,9 +7,9 @@ test.describe('start-up', () => {
     const opened = Date.now();
     // When the app opens
     await page.goto('/');
-    // Then the root starts anyway, in the phone-width frame
+    // Then the root starts anyway, in the phone-width frame, and leads a first start to the onboarding
     const frame = page.locator('.app-frame');
-    await expect(frame.getByRole('main', { name: 'Velmora' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
     expect(Date.now() - opened).toBeGreaterThanOrEqual(500);
     expect((await frame.boundingBox())?.width).toBeLessThanOrEqual(480);
     // And the page is titled Velmora with a white bar colour for dark icons

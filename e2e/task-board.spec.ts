@@ -5,8 +5,11 @@ import type {} from '../src/app/devTools';
 // there yet, so both are opened the way the development build allows.
 async function open(page: Page, name: string) {
   await page.goto('/');
-  // The root starts a moment after the dev tools are installed; the splash is its first entry.
-  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  // The root starts a moment after the dev tools are installed; the splash is its first entry and
+  // replaces the stack with the first route (the onboarding on a fresh install) on its next turn.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
   await page.evaluate((n) => void window.velmoraDev!.nav.push(n), name);
 }
 

@@ -2,7 +2,9 @@
 // app, with the app's own signing, storage and navigation.
 import { APIServices } from '@/core/api';
 import { nav } from '@/core/navigation';
+import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
+import { memoryPush, type PushMessage } from '@/platform/push';
 
 export interface VelmoraDev {
   api: typeof APIServices.api;
@@ -10,6 +12,13 @@ export interface VelmoraDev {
   apiKg: typeof APIServices.apiKg;
   kv: typeof kv;
   nav: typeof nav;
+  /** Seeds or reads the session as the login would. */
+  session: typeof SessionTokens;
+  /** Feeds the in-memory push platform (the local run has no cloud app): as if the platform delivered. */
+  push: {
+    deliver(message: PushMessage): void;
+    open(message: PushMessage): void;
+  };
 }
 
 declare global {
@@ -19,5 +28,16 @@ declare global {
 }
 
 export function installDevTools(): void {
-  window.velmoraDev = { api: APIServices.api, apiYV: APIServices.apiYV, apiKg: APIServices.apiKg, kv, nav };
+  window.velmoraDev = {
+    api: APIServices.api,
+    apiYV: APIServices.apiYV,
+    apiKg: APIServices.apiKg,
+    kv,
+    nav,
+    session: SessionTokens,
+    push: {
+      deliver: (message) => memoryPush.deliver(message),
+      open: (message) => memoryPush.open(message),
+    },
+  };
 }

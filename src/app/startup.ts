@@ -10,6 +10,7 @@ import {
   _firebaseMessagingBackgroundHandler,
   onNotificationTap,
 } from '@/core/notifications/NotificationServices';
+import { SessionTokens } from '@/core/session/tokens';
 import { initCloud } from '@/platform/cloud';
 import { loadPackageInfo, loadUserAgent } from '@/platform/device';
 import { kv } from '@/platform/kv';
@@ -36,7 +37,8 @@ export function defaultStartupServices(startRoot: () => void): StartupServices {
   return {
     loadPackageInfo: () => loadPackageInfo(),
     initCloud: () => initCloud(cloudOptions()),
-    openStore: () => kv.open(),
+    // The session tokens are kept beside the store and load with it.
+    openStore: () => kv.open().then(() => SessionTokens.open()),
     loadUserAgent: () => loadUserAgent(),
     push,
     notifications,

@@ -40,6 +40,11 @@ export function cloudOptions(): CloudOptions | null {
   return o.apiKey && o.appId && o.projectId ? o : null;
 }
 
+/** The web push key pair's public half; without it the messaging SDK uses its default. */
+export function pushVapidKey(): string | undefined {
+  return env.VITE_FIREBASE_VAPID_KEY || undefined;
+}
+
 /** The three base URLs: scheme and host, no path. Set at start-up; the offline mode replaces two. */
 export const baseUrls = {
   mainBaseUrl: '',

@@ -54,6 +54,7 @@ export class NavigationStack {
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
   private routeNames: ReadonlySet<string> = new Set();
+  private routeCheck: (name: string) => string | null = () => null;
 
   constructor() {
     makeObservable<NavigationStack, 'insert' | 'removeAt'>(this, {
@@ -69,6 +70,23 @@ export class NavigationStack {
   /** The names the route table knows; pushing any other name opens nothing. */
   setRouteNames(names: Iterable<string>): void {
     this.routeNames = new Set(names);
+  }
+
+  /** The table's word on a known name: why it cannot open now (no page yet, say), or null. */
+  setRouteCheck(check: (name: string) => string | null): void {
+    this.routeCheck = check;
+  }
+
+  /** Whether the name opens a page now; when not, logs one line and the stack stays as it is. */
+  canOpen(name: string): boolean {
+    if (!this.routeNames.has(name)) {
+      global_print.logPrint(`ROUTE NOT FOUND : ${name}`);
+      return false;
+    }
+    const reason = this.routeCheck(name);
+    if (reason === null) return true;
+    global_print.logPrint(`ROUTE NOT OPENED : ${name} ${reason}`);
+    return false;
   }
 
   get top(): Entry | undefined {
@@ -102,16 +120,13 @@ export class NavigationStack {
 
   /** Like push, but gives the entry's handle so the caller can close exactly this page later. */
   pushNamed<T = unknown>(name: string, args?: unknown): Handle<T> | null {
-    if (!this.routeNames.has(name)) {
-      global_print.logPrint(`ROUTE NOT FOUND : ${name}`);
-      return null;
-    }
+    if (!this.canOpen(name)) return null;
     return this.insert<T>(this.makePage(name, args));
   }
 
   /** Replaces the top page (and anything above it) with the named route. */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.routeNames.has(name)) return this.push<T>(name, args);
+    if (!this.canOpen(name)) return Promise.resolve(undefined);
     let i = this.stack.length - 1;
     while (i >= 0 && this.stack[i].kind !== 'page') i--;
     const removed = i >= 0 ? this.stack.slice(i) : [];
@@ -122,7 +137,7 @@ export class NavigationStack {
 
   /** Clears the whole stack and pushes the named route. */
   replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.routeNames.has(name)) return this.push<T>(name, args);
+    if (!this.canOpen(name)) return Promise.resolve(undefined);
     const old = [...this.stack];
     const h = this.insert<T>(this.makePage(name, args));
     old.reverse().forEach((e) => this.removeEntry(e.id, undefined));

@@ -5,6 +5,7 @@ import { setFeedbackPort } from '@/core/feedback';
 import { flushLog, setLogSink } from '@/core/log';
 import { APIMethod } from '@/core/models';
 import { registry } from '@/core/registry';
+import { LoginServices } from '@/core/session/LoginServices';
 import { RefreshTokenController } from '@/core/session/RefreshTokenController';
 import { loadMemoryDevice } from '@/platform/device/memory';
 import { ConnectionError, setHttpClient } from '@/platform/http';
@@ -47,6 +48,7 @@ beforeEach(async () => {
   server.answer(() => json(200, { code: 200, data: { ok: true } }));
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   await kv.erase();
   setFeedbackPort({ connectionFailure: () => {} });
 });
@@ -210,6 +212,8 @@ describe('reading the answer', () => {
 
   it('hands a 401 to the session counter and still gives the 401 body', async () => {
     const counter = registry.put(RefreshTokenController, () => new RefreshTokenController());
+    // A renewal still under way: the second 401 only raises the count.
+    vi.spyOn(LoginServices, 'updateRefreshToken').mockReturnValue(new Promise(() => {}));
     server.answer(() =>
       json(401, { code: 401, message: { title: 'Unauthorized', description: 'expired', text_button: 'Ok' } }),
     );

@@ -95,6 +95,23 @@ describe('a push in the foreground', () => {
     expect(plugin.shown.every((n) => Number.isInteger(n.id) && Math.abs(n.id) < 2 ** 31)).toBe(true);
   });
 
+  it('shows a message id once, however often the platform hands it over', async () => {
+    const m = { ...message({}, { title: 'Apel pagi', body: '07.00' }), messageId: 'm-1' };
+    pushPlatform.deliver(m);
+    pushPlatform.deliver(m);
+    pushPlatform.deliver({ ...m, messageId: 'm-2' });
+    await settle();
+    expect(plugin.shown).toHaveLength(2);
+  });
+
+  it('listens once, so a second subscription shows nothing twice', async () => {
+    getForegroundMessage(pushPlatform);
+    expect(pushPlatform.listenerCount).toBe(1);
+    pushPlatform.deliver(message({}, { title: 'T', body: 'B' }));
+    await settle();
+    expect(plugin.shown).toHaveLength(1);
+  });
+
   it('uses "" as the payload when the push names no route', async () => {
     pushPlatform.deliver(message({ route: 'jurnal' }, { title: 'T', body: 'B' }));
     await settle();

@@ -60,6 +60,9 @@ export function resetNotificationServices(): void {
   highImportanceCreated = false;
   keptPlugin = null;
   shownCount = 0;
+  shownIds.clear();
+  stopForeground?.();
+  stopForeground = null;
 }
 
 function logFailure(prefix: string, e: unknown): void {
@@ -121,6 +124,19 @@ function stringHash(text: string): number {
 // Counts shown pushes, so two pushes with equal texts still get entries of their own.
 let shownCount = 0;
 
+// Message ids already shown: a platform may hand the same message over twice (a reconnect, a
+// second listener), and the user should see it once. Bounded: old ids cannot come back late.
+const shownIds = new Set<string>();
+const SHOWN_IDS_KEPT = 200;
+
+function firstShowing(messageId: string | null | undefined): boolean {
+  if (!messageId) return true;
+  if (shownIds.has(messageId)) return false;
+  shownIds.add(messageId);
+  if (shownIds.size > SHOWN_IDS_KEPT) shownIds.delete(shownIds.values().next().value!);
+  return true;
+}
+
 /** Shows a push that arrived in the foreground as a local notification. */
 export async function showForegroundPush(
   message: PushMessage,
@@ -129,6 +145,7 @@ export async function showForegroundPush(
   global_print.logPrint(`FOREGROUND MESSAGE : channel ${message.notification?.androidChannelId ?? 'none'}`);
   const part = message.notification;
   if (!part) return;
+  if (!firstShowing(message.messageId)) return;
   const channel = channelFor(message);
   const title = part.title ?? '';
   const body = part.body ?? '';
@@ -171,11 +188,20 @@ export async function getPermissionUserNotifFCM(p: PushPlatform): Promise<void> 
   }
 }
 
-/** Subscribes for the life of the process; returns the undo. */
+let stopForeground: (() => void) | null = null;
+
+/** Subscribes once for the life of the process (a second call adds no listener); returns the undo. */
 export function getForegroundMessage(p: PushPlatform): () => void {
-  return p.onMessage((message) => {
+  if (stopForeground) return () => {};
+  const undo = p.onMessage((message) => {
     showForegroundPush(message).catch((e: unknown) => logFailure('FOREGROUND MESSAGE ERROR : ', e));
   });
+  const stop = () => {
+    undo();
+    if (stopForeground === stop) stopForeground = null;
+  };
+  stopForeground = stop;
+  return stop;
 }
 
 /** Makes the platform create the device's token; the token itself is read where it is needed. */

@@ -2,10 +2,8 @@
 // that has just become 1 starts the one token renewal of a burst.
 import { global_print } from '@/core/log';
 import { registry } from '@/core/registry';
+import { LoginServices } from './LoginServices';
 import { RefreshTokenController } from './RefreshTokenController';
-
-/** Where the token renewal will start; until it exists a 401 is only counted. */
-export async function startTokenRenewal(): Promise<void> {}
 
 export const CheckAuthServices = {
   async check(status: number): Promise<void> {
@@ -14,6 +12,6 @@ export const CheckAuthServices = {
     if (!counter) return;
     counter.setCount(counter.unauthorizedCount + 1);
     global_print.logPrint(`INT ERROR : ${counter.unauthorizedCount}`);
-    if (counter.unauthorizedCount === 1) await startTokenRenewal();
+    if (counter.unauthorizedCount === 1) await LoginServices.updateRefreshToken();
   },
 };

@@ -10,6 +10,7 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export class KeyValueStore {
   private cache = new Map<string, StoredValue>();
   private opened = false;
+  private readonly eraseHooks: Array<() => Promise<void>> = [];
 
   constructor(private backend: KvBackend) {}
 
@@ -69,11 +70,17 @@ export class KeyValueStore {
     await this.backend.remove(key);
   }
 
+  /** Runs with every erase: what is kept beside this store (the session tokens) goes with it. */
+  onErase(hook: () => Promise<void>): void {
+    this.eraseHooks.push(hook);
+  }
+
   /** Erases the whole container; `keep` names keys that survive. */
   async erase(keep: readonly string[] = []): Promise<void> {
     const kept = keep.filter((k) => this.cache.has(k)).map((k) => [k, this.cache.get(k)!] as const);
     this.cache.clear();
     await this.backend.clear();
+    for (const hook of this.eraseHooks) await hook();
     for (const [k, v] of kept) await this.write(k, v);
   }
 }

@@ -15,6 +15,8 @@ export interface PushNotificationPart {
 }
 
 export interface PushMessage {
+  /** The platform's id of the message, when it reports one; a message is shown once per id. */
+  readonly messageId?: string | null;
   readonly data: Readonly<Record<string, string>>;
   /** Absent for data-only messages. */
   readonly notification: PushNotificationPart | null;
@@ -38,6 +40,8 @@ export interface PushPlatform {
   /** The device's push token; the platform creates one when the device has none. */
   getToken(): Promise<string | null>;
   onBackgroundMessage(handler: BackgroundPushHandler): void;
+  /** Subscribes to pushes the system showed and the user opened while the app ran; returns the undo. */
+  onMessageOpened(listener: PushListener): () => void;
 }
 
 /** Keeps string values only, as the push platform delivers data. */
@@ -51,22 +55,28 @@ export function toData(raw: unknown): Record<string, string> {
   return out;
 }
 
+function subscribeLater(
+  ready: Promise<PushPlatform>,
+  subscribe: (p: PushPlatform) => () => void,
+): () => void {
+  let undo: (() => void) | null = null;
+  let cancelled = false;
+  void ready.then((p) => {
+    if (!cancelled) undo = subscribe(p);
+  });
+  return () => {
+    cancelled = true;
+    undo?.();
+  };
+}
+
 function lazy(load: () => Promise<PushPlatform>): PushPlatform {
   let real: Promise<PushPlatform> | null = null;
   const get = () => (real ??= load());
   return {
     requestPermission: async (options) => (await get()).requestPermission(options),
-    onMessage(listener) {
-      let undo: (() => void) | null = null;
-      let cancelled = false;
-      void get().then((p) => {
-        if (!cancelled) undo = p.onMessage(listener);
-      });
-      return () => {
-        cancelled = true;
-        undo?.();
-      };
-    },
+    onMessage: (listener) => subscribeLater(get(), (p) => p.onMessage(listener)),
+    onMessageOpened: (listener) => subscribeLater(get(), (p) => p.onMessageOpened(listener)),
     getToken: async () => (await get()).getToken(),
     onBackgroundMessage(handler) {
       void get().then((p) => p.onBackgroundMessage(handler));

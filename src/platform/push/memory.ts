@@ -15,6 +15,7 @@ export class MemoryPush implements PushPlatform {
   tokenRequests = 0;
   backgroundHandler: BackgroundPushHandler | null = null;
   private readonly listeners = new Set<PushListener>();
+  private readonly openedListeners = new Set<PushListener>();
 
   async requestPermission(options: PushPermissionOptions): Promise<AuthorizationStatus> {
     this.permissionRequests.push(options);
@@ -33,6 +34,16 @@ export class MemoryPush implements PushPlatform {
 
   onBackgroundMessage(handler: BackgroundPushHandler): void {
     this.backgroundHandler = handler;
+  }
+
+  onMessageOpened(listener: PushListener): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  /** The user opens a push that the system showed. */
+  open(message: PushMessage): void {
+    this.openedListeners.forEach((l) => l(message));
   }
 
   /** A message arriving while the app is in the foreground. */
@@ -56,6 +67,7 @@ export class MemoryPush implements PushPlatform {
     this.tokenRequests = 0;
     this.backgroundHandler = null;
     this.listeners.clear();
+    this.openedListeners.clear();
   }
 }
 

@@ -8,6 +8,7 @@ function toMessage(n: PushNotificationSchema): PushMessage {
   // report the sender's channel id.
   const hasNotification = n.title !== undefined || n.body !== undefined;
   return {
+    messageId: n.id || null,
     data: toData(n.data),
     notification: hasNotification
       ? { title: n.title ?? null, body: n.body ?? null, androidChannelId: null }
@@ -44,5 +45,11 @@ export function nativePush(): PushPlatform {
       });
     },
     onBackgroundMessage() {},
+    onMessageOpened(listener) {
+      const handle = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        listener(toMessage(a.notification)),
+      );
+      return () => void handle.then((h) => h.remove());
+    },
   };
 }

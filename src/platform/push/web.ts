@@ -2,7 +2,17 @@
 // this page, so the page keeps no background handler.
 import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
+import { pushVapidKey } from '@/core/config';
+import workerUrl from './sw?worker&url';
 import { toData, type AuthorizationStatus, type PushPlatform } from './index';
+
+let worker: Promise<ServiceWorkerRegistration> | null = null;
+
+/** Registers the messaging worker once, with the project's options it needs. */
+function messagingWorker(app: FirebaseApp): Promise<ServiceWorkerRegistration> {
+  const url = `${workerUrl}?app=${encodeURIComponent(JSON.stringify(app.options))}`;
+  return (worker ??= navigator.serviceWorker.register(url));
+}
 
 export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
   const messaging: Messaging | null = (await isSupported()) ? getMessaging(app) : null;
@@ -18,6 +28,7 @@ export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
       if (!messaging) return () => {};
       return onMessage(messaging, (payload) =>
         listener({
+          messageId: payload.messageId || null,
           data: toData(payload.data),
           notification: payload.notification
             ? {
@@ -31,8 +42,14 @@ export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
     },
     async getToken() {
       if (!messaging) return null;
-      return getToken(messaging);
+      return getToken(messaging, {
+        serviceWorkerRegistration: await messagingWorker(app),
+        vapidKey: pushVapidKey(),
+      });
     },
     onBackgroundMessage() {},
+    // Opened notifications reach the messaging service worker, which focuses the app; the page
+    // hears of none.
+    onMessageOpened: () => () => {},
   };
 }

@@ -4,11 +4,13 @@ import { baseUrls, settings } from '@/core/config';
 import { setFeedbackPort } from '@/core/feedback';
 import { nav, type Entry } from '@/core/navigation';
 import { PinDigest } from '@/core/pin/PinDigest';
+import { SessionTokens } from '@/core/session/tokens';
 import { loadMemoryDevice } from '@/platform/device/memory';
 import { ConnectionError, setHttpClient, type HttpRequest } from '@/platform/http';
 import { jsonAnswer, MemoryHttpClient } from '@/platform/http/memory';
 import { kv } from '@/platform/kv';
-import { memoryPush, setPush, type PushPlatform } from '@/platform/push';
+import { memoryPush, setPush } from '@/platform/push';
+import { MemoryPush } from '@/platform/push/memory';
 import { memoryRemoteConfig } from '@/platform/remoteConfig';
 import type { DialogFailedProps } from '@/ui/dialogs/DialogFailed';
 import { LoginController, nextRouteAfterLogin } from './LoginController';
@@ -131,7 +133,7 @@ describe('the PIN login', () => {
     c.onInit();
     await vi.waitFor(() => expect(c.fcmToken).toBe('push-42'));
     await completePin('246810');
-    expect([kv.getString('access_token'), kv.getString('refresh_token')]).toEqual(['acc-1', 'ref-1']);
+    expect([SessionTokens.access(), SessionTokens.refresh()]).toEqual(['acc-1', 'ref-1']);
     const v = sent('/api/v1/user/valid')[0];
     expect(body(v)).toEqual({ token: 'push-42', latitude: '1.0', longitude: '1.0' });
     expect(Object.keys(body(v))).toEqual(['token', 'latitude', 'longitude']);
@@ -160,7 +162,7 @@ describe('the PIN login', () => {
     await completePin(DEFAULT);
     expect(markedWhenRegistering).toBe(true);
     expect(kv.getBool('pinDefault')).toBe(true);
-    expect(kv.getString('access_token')).toBe('acc-1');
+    expect(SessionTokens.access()).toBe('acc-1');
     expect(dialogs().at(-1)).toEqual(
       expect.objectContaining({ title: 'Perangkat Ditolak', xResponseId: 'rid-9' }),
     );
@@ -185,7 +187,7 @@ describe('the PIN login', () => {
     await completePin('000000');
     expect(dialogs().at(-1)).toEqual(expect.objectContaining({ title }));
     expect(kinds()).toEqual(['page/', 'page/login', 'dialog', 'dialog']);
-    expect(kv.has('access_token')).toBe(false);
+    expect(SessionTokens.isSignedIn()).toBe(false);
     expect(sent('/api/v1/user/valid')).toHaveLength(0);
   });
 
@@ -201,12 +203,8 @@ describe('the PIN login', () => {
 describe('start of the login page', () => {
   it('without a push token still reads Remote Config and asks for background access once', async () => {
     vi.useFakeTimers();
-    const failing: PushPlatform = {
-      requestPermission: async () => 'denied',
-      onMessage: () => () => {},
-      onBackgroundMessage: () => {},
-      getToken: () => Promise.reject(new Error('no token')),
-    };
+    const failing = new MemoryPush();
+    failing.getToken = () => Promise.reject(new Error('no token'));
     setPush(failing);
     memoryRemoteConfig.remote = { noCustCare: '62800' };
     c.onInit();

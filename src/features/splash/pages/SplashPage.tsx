@@ -1,11 +1,22 @@
-// The first screen: the logo on white.
+// The first screen: the logo on white, growing from nothing after 500 ms, while the first route is
+// decided on the next turn of the event loop.
 import { useEffect, useState } from 'react';
+import { eventScreen } from '@/core/helper/utility';
+import { nav } from '@/core/navigation';
+import { kv } from '@/platform/kv';
+import { assetUrl } from '@/ui/form/assets';
+import { hasInternetFlow } from '../firstRoute';
 
 export default function SplashPage() {
   const [grown, setGrown] = useState(false);
   useEffect(() => {
-    const t = setTimeout(() => setGrown(true), 500);
-    return () => clearTimeout(t);
+    void eventScreen('splash');
+    const grow = setTimeout(() => setGrown(true), 500);
+    const decide = setTimeout(() => hasInternetFlow(kv, nav), 0);
+    return () => {
+      clearTimeout(grow);
+      clearTimeout(decide);
+    };
   }, []);
   return (
     <main
@@ -19,7 +30,7 @@ export default function SplashPage() {
       }}
     >
       <img
-        src="/assets/icons/logo.svg"
+        src={assetUrl('assets/icons/logo.svg')}
         alt="Velmora"
         style={{ width: grown ? 'calc(100% / 1.5)' : 0, transition: 'width 500ms' }}
       />

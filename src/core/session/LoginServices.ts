@@ -1,0 +1,140 @@
+// The token renewal: one per burst of 401s, its follow-up after a success, and the forced logout
+// when the server refuses the refresh token. The request that got the 401 is never repeated.
+import { APIServices } from '@/core/api/APIServices';
+import { decodeJsonObject } from '@/core/api/body';
+import { HeadersOption } from '@/core/api/headers';
+import { responseError } from '@/core/api/results';
+import { jsonBodyText } from '@/core/api/signature';
+import { baseUrls } from '@/core/config';
+import { global_print } from '@/core/log';
+import { APIMethod, UserData } from '@/core/models';
+import { nav } from '@/core/navigation';
+import { NotificationServices } from '@/core/notifications/NotificationServices';
+import { registry } from '@/core/registry';
+import { httpClient, isTimeout, type HttpClient } from '@/platform/http';
+import { kv } from '@/platform/kv';
+import { RefreshTokenController } from './RefreshTokenController';
+import { sessionPorts } from './ports';
+import { SessionTokens } from './tokens';
+
+const ENDPOINT = '/user/refresh-token';
+
+/** As the main API's GET: a renewal that hangs must not block every later one. */
+export const RENEWAL_TIMEOUT_MS = 45_000;
+export const FOLLOW_UP_DELAY_MS = 1000;
+/** The duty notification. */
+export const DUTY_NOTIFICATION_ID = 100;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.name : 'unknown';
+}
+
+function resetCount(): void {
+  registry.maybeFind(RefreshTokenController)?.setCount(0);
+}
+
+function readCount(): number {
+  return registry.maybeFind(RefreshTokenController)?.unauthorizedCount ?? 0;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function tokensOf(body: Record<string, unknown>): { access: string; refresh: string } {
+  const data = body.data;
+  if (typeof data !== 'object' || data === null) throw new TypeError('renewal answer without data');
+  const { access_token: access, refresh_token: refresh } = data as Record<string, unknown>;
+  if (typeof access !== 'string' || typeof refresh !== 'string') {
+    throw new TypeError('renewal answer without tokens');
+  }
+  return { access, refresh };
+}
+
+/** Runs one step of the logout; a failing step is logged and the logout goes on. */
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    global_print.logPrint(`LOGOUT ERROR : ${name} ${errorText(e)}`);
+  }
+}
+
+/** Ends the session on the device after the server refused the refresh token. */
+export async function forcedLogout(): Promise<void> {
+  // The tokens go with the store (they are erased with it).
+  await step('STORE', () => kv.erase());
+  await step('DUTY SERVICE', () => sessionPorts.duty?.stopService());
+  await step('NOTIFICATION', () => new NotificationServices().deleteNotification(DUTY_NOTIFICATION_ID));
+  await step('BACKGROUND LOCATION', () => sessionPorts.duty?.backgroundModeOff());
+  nav.showSnackbar('Your Account has login on another Device', 3);
+  global_print.logPrint(`INT ERROR NOW : ${readCount()}`);
+  resetCount();
+  void nav.replaceAll('/login');
+}
+
+/** Reloads the user and the allowed features with the new token. */
+async function followUp(): Promise<void> {
+  try {
+    const me = await APIServices.api('/user/me', APIMethod.get, { version: 2 });
+    const features = await APIServices.api('/features/list', APIMethod.get);
+    if (me.code === 200 && features.code === 200) {
+      const user = UserData.fromJson(me.data);
+      await sessionPorts.main?.reload(user, JSON.stringify(features.data));
+      // Only down to the main page when it is there: without it this would empty the stack.
+      if (nav.stack.some((e) => e.kind === 'page' && e.name === '/mainPage')) nav.closeUntil('/mainPage');
+    } else {
+      global_print.logPrint('GAGAL');
+    }
+    nav.showSnackbar('Yeyy, its refreshed', 3);
+  } catch (e) {
+    global_print.logPrint(`ERROR REFRESH : ${errorText(e)}`);
+  } finally {
+    resetCount();
+  }
+}
+
+export const LoginServices = {
+  /** The renewal's client, the one of the process. */
+  get client(): HttpClient {
+    return httpClient();
+  },
+
+  async updateRefreshToken(): Promise<unknown> {
+    const url = `${baseUrls.mainBaseUrl}/api/v1${ENDPOINT}`;
+    global_print.logPrint(`URL : ${url}`);
+    let renewed: { access: string; refresh: string };
+    try {
+      const json = jsonBodyText({ refresh_token: SessionTokens.refresh() });
+      const outcome = await LoginServices.client.send({
+        method: 'POST',
+        url,
+        headers: await HeadersOption.headers(json, ENDPOINT),
+        body: json,
+        timeoutMs: RENEWAL_TIMEOUT_MS,
+      });
+      if (isTimeout(outcome)) {
+        global_print.logPrint('ERROR REFRESH : TimeoutError');
+        resetCount();
+        return undefined;
+      }
+      if (outcome.status !== 200) {
+        resetCount();
+        if (outcome.status === 401) {
+          await forcedLogout();
+          return undefined;
+        }
+        return responseError(outcome);
+      }
+      renewed = tokensOf(decodeJsonObject(outcome));
+      await SessionTokens.save(renewed.access, renewed.refresh);
+    } catch (e) {
+      global_print.logPrint(`ERROR REFRESH : ${errorText(e)}`);
+      resetCount();
+      return undefined;
+    }
+    // The count stays up until the follow-up ends, so 401s of requests already under way do not
+    // start a second renewal.
+    await wait(FOLLOW_UP_DELAY_MS);
+    await followUp();
+    return undefined;
+  },
+};

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StorageKeys } from '@/core/storageKeys';
+import { kv } from '@/platform/kv';
+import { setSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { SessionTokens } from './tokens';
+
+let secure: MemorySecureStore;
+
+beforeEach(() => {
+  secure = new MemorySecureStore();
+  setSecureStore(secure);
+});
+afterEach(async () => {
+  setSecureStore(null);
+  await kv.erase();
+});
+
+describe('the session tokens on a device with secure storage', () => {
+  it('are kept out of the plain store', async () => {
+    await SessionTokens.save('acc', 'ref');
+    expect(SessionTokens.access()).toBe('acc');
+    expect(SessionTokens.refresh()).toBe('ref');
+    expect(kv.has(StorageKeys.accessToken)).toBe(false);
+    expect(secure.data.get(StorageKeys.accessToken)).toBe('acc');
+  });
+
+  it('move there from the plain store an earlier version wrote, which then no longer holds them', async () => {
+    // Given tokens that an earlier version kept in the plain store
+    await kv.write(StorageKeys.accessToken, 'legacy-acc');
+    await kv.write(StorageKeys.refreshToken, 'legacy-ref');
+    // When the app starts
+    await SessionTokens.open();
+    // Then the session goes on from the secure store alone
+    expect(SessionTokens.access()).toBe('legacy-acc');
+    expect(SessionTokens.refresh()).toBe('legacy-ref');
+    expect(kv.has(StorageKeys.accessToken)).toBe(false);
+    expect(kv.has(StorageKeys.refreshToken)).toBe(false);
+  });
+
+  it('go when the store is erased, kept keys or not', async () => {
+    await SessionTokens.save('acc', 'ref');
+    await kv.write('dutyLocal', 'x');
+    await kv.erase(['dutyLocal']);
+    expect(SessionTokens.isSignedIn()).toBe(false);
+    expect(SessionTokens.access()).toBe('');
+    expect(secure.data.size).toBe(0);
+    expect(kv.getString('dutyLocal')).toBe('x');
+  });
+
+  it('count as a session when the access token is an empty text', async () => {
+    await SessionTokens.save('', '');
+    expect(SessionTokens.isSignedIn()).toBe(true);
+  });
+});
+
+describe('the session tokens on the web', () => {
+  it('live in the normal store and go with its erase', async () => {
+    setSecureStore(null);
+    await SessionTokens.save('acc', 'ref');
+    expect(kv.getString(StorageKeys.accessToken)).toBe('acc');
+    await kv.erase();
+    expect(SessionTokens.isSignedIn()).toBe(false);
+  });
+});

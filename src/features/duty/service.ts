@@ -1,0 +1,66 @@
+// The background duty service as the rest of the app reaches it: named messages to the service
+// while it runs, and the location plug-in's background mode. This is the least the session end
+// needs; the duty feature runs the real location loop behind the same calls.
+import { makeAutoObservable } from 'mobx';
+import { global_print } from '@/core/log';
+import type { DutySessionPort } from '@/core/session/ports';
+
+/** The messages the service understands; it stops itself on "stopService". */
+export type DutyServiceMessage = 'update' | 'stopService' | 'setAsForeground' | 'setAsBackground';
+
+export type DutyServiceListener = (message: DutyServiceMessage, data?: unknown) => void;
+
+class DutyService {
+  running = false;
+  /** The location plug-in's background mode. */
+  backgroundMode = false;
+  private readonly listeners = new Set<DutyServiceListener>();
+
+  constructor() {
+    makeAutoObservable<DutyService, 'listeners'>(this, { listeners: false });
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.running;
+  }
+
+  /** Starts the service; the duty start calls it. */
+  async startService(): Promise<void> {
+    this.running = true;
+  }
+
+  /** Sends a message to the running service; with none running it goes nowhere. */
+  invoke(message: DutyServiceMessage, data?: unknown): void {
+    if (!this.running) return;
+    global_print.logPrint(`DUTY SERVICE : ${message}`);
+    this.listeners.forEach((l) => l(message, data));
+    if (message === 'stopService') this.running = false;
+  }
+
+  /** What the service does with its messages; returns the undo. */
+  on(listener: DutyServiceListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async setBackgroundMode(enabled: boolean): Promise<void> {
+    this.backgroundMode = enabled;
+  }
+
+  /** Forgets the process state (tests). */
+  reset(): void {
+    this.running = false;
+    this.backgroundMode = false;
+    this.listeners.clear();
+  }
+}
+
+export const dutyService = new DutyService();
+
+/** What the forced logout asks of the duty subsystem. */
+export const dutySessionPort: DutySessionPort = {
+  async stopService() {
+    if (await dutyService.isRunning()) dutyService.invoke('stopService');
+  },
+  backgroundModeOff: () => dutyService.setBackgroundMode(false),
+};
