@@ -1,26 +1,17 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevEnv } from './env';
 import { DEFAULT_PIN_PHONE, DEMO_PIN, deviceTimestamp, digestMatches, pinDigest } from './login';
 import { seedEmployee } from './seed';
-import { startDevServers, type DevServers } from './server';
+import type { DevServers } from './server';
+import { startTestServers, testEnv } from './testkit';
 
-const env: DevEnv = {
-  mainBaseUrl: 'http://127.0.0.1:1',
-  yvBaseUrl: 'http://127.0.0.1:2',
-  kgBaseUrl: 'http://127.0.0.1:3',
-  apiSigningSecret: 'Test5Secret9',
-  yvPrivateKey: 'testprivkeyy',
-  loginPinSalt: 'a-login-salt',
-  defaultPin: '123456',
-  previewPort: 4173,
-};
+const env = testEnv;
 
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 
 let servers: DevServers;
 beforeAll(async () => {
-  servers = await startDevServers({ env, ports: { main: 0, yv: 0, kg: 0 }, quiet: true });
+  servers = await startTestServers();
 });
 afterAll(() => servers.stop());
 

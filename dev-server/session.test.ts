@@ -1,26 +1,17 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevEnv } from './env';
 import { seedEmployee } from './seed';
-import { startDevServers, type DevServers } from './server';
+import type { DevServers } from './server';
+import { startTestServers, testEnv } from './testkit';
 
-const env: DevEnv = {
-  mainBaseUrl: 'http://127.0.0.1:1',
-  yvBaseUrl: 'http://127.0.0.1:2',
-  kgBaseUrl: 'http://127.0.0.1:3',
-  apiSigningSecret: 'Test5Secret9',
-  yvPrivateKey: 'testprivkeyy',
-  loginPinSalt: 'salt',
-  defaultPin: '123456',
-  previewPort: 4173,
-};
+const env = testEnv;
 
 const TS = '20240706030709';
 const PATH = '/api/v1/user/refresh-token';
 
 let servers: DevServers;
 beforeAll(async () => {
-  servers = await startDevServers({ env, ports: { main: 0, yv: 0, kg: 0 }, quiet: true });
+  servers = await startTestServers();
 });
 afterAll(async () => {
   await servers.stop();
