@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loginRoutes } from './login';
+import { journalRoutes } from './journal';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
@@ -28,6 +29,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
   loginRoutes(main, state);
+  journalRoutes(main, state);
   sessionRoutes(main, state);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -106,3 +106,5 @@ if (existsSync('bench/requests.ts')) {
 } else {
   console.log('skipped: bench/requests.ts is not there yet.');
 }
+
+run('npx tsx bench/journal.ts');

@@ -13,11 +13,18 @@ import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { loginRoutes } from '@/features/login/routes';
+import { journalRoutes } from '@/features/journal/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
-const featureRoutes: FeatureRoutes[] = [splashRoutes, onboardingRoutes, taskBoardRoutes, loginRoutes];
+const featureRoutes: FeatureRoutes[] = [
+  splashRoutes,
+  onboardingRoutes,
+  taskBoardRoutes,
+  journalRoutes,
+  loginRoutes,
+];
 
 interface TableRow {
   readonly page: PageComponent;

@@ -1,0 +1,243 @@
+// The own journal list under load: in headless Chromium at 4x CPU throttling (median of 5 runs),
+// the time from the answer of the page that brings the list to 300 entries (photos and day
+// headers) until its rows are painted, and the longest frame while scrolling through them; then
+// the day-header rule's rate over 10,000 entries. Run: npx tsx bench/journal.ts
+import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { createServer } from 'vite';
+import { loadDevEnv } from '../dev-server/env';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = 5;
+const PORT = 4177;
+const OUT = 'dist-dev';
+const env = loadDevEnv();
+const print = (line: string) => process.stdout.write(`${line}\n`);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function dateText(daysAgo: number): string {
+  const d = new Date(Date.now() - daysAgo * 86_400_000);
+  return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+function entries(from: number, count: number) {
+  return Array.from({ length: count }, (_, k) => {
+    const i = from + k;
+    return {
+      id: i + 1,
+      user: { id_user: 1024, name: 'Budi Santoso', photo: '', role: 'Komandan Regu' },
+      activity_comment: [],
+      picture: `${env.mainBaseUrl}/journal-photo/${(i % 5) + 1}.svg`,
+      content: `Patroli dan pengecekan area ${i + 1}, semua pos dalam kondisi aman.`,
+      date: dateText(Math.floor(i / 3)),
+      status_app_rej: i % 3,
+      reason: 'Foto kurang jelas.',
+      can_edit: true,
+      can_delete: true,
+    };
+  });
+}
+
+const PHOTO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#8ab"/></svg>';
+
+async function stubBackEnd(page: Page): Promise<void> {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST',
+    'access-control-expose-headers': 'x-response-id',
+  };
+  await page.route(`${env.mainBaseUrl}/**`, async (route) => {
+    const req = route.request();
+    const url = req.url();
+    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (url.includes('/journal-photo/')) {
+      return route.fulfill({
+        status: 200,
+        headers: { ...cors, 'content-type': 'image/svg+xml' },
+        body: PHOTO,
+      });
+    }
+    let data: unknown = null;
+    if (url.includes('/employers/myactivity')) {
+      const page = (req.postDataJSON() as { page: number }).page;
+      data = page === 1 ? entries(0, 290) : page === 2 ? entries(290, 10) : [];
+    } else if (url.includes('/employers/activity/calendar')) {
+      data = {
+        user_id: 1024,
+        full_name: 'Budi Santoso',
+        photo: '',
+        role_name: 'Komandan Regu',
+        detail_count: { total_kirim_jurnal: 1, total_tidak_kirim: 0, total_absen: 0 },
+        calendar: [],
+      };
+    }
+    const body = {
+      code: 200,
+      status: true,
+      message: { title: 'OK', description: 'OK', text_button: 'Ok' },
+      data,
+    };
+    return route.fulfill({
+      status: 200,
+      headers: { ...cors, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  });
+}
+
+async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    // tsx names the functions handed to the page with a helper that lives only in Node.
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __pageAnswers: number[] };
+      w.__pageAnswers = [];
+      const original = window.fetch.bind(window);
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const res = await original(...args);
+        if (String(args[0]).includes('/employers/myactivity')) w.__pageAnswers.push(performance.now());
+        return res;
+      };
+    });
+    await stubBackEnd(page);
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+    await page.evaluate(async () => {
+      await window.velmoraDev!.kv.write('access_token', 'bench');
+      void window.velmoraDev!.nav.push('/jurnalHarianMe');
+    });
+    await page.waitForSelector('.jurnal-list');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // The second page brings the list to 300: from its answer to the painted rows.
+    const answerToPaint = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const w = window as unknown as { __pageAnswers: number[] };
+          const list = document.querySelector<HTMLElement>('.jurnal-list')!;
+          const before = list.style.height;
+          const answered = w.__pageAnswers.length;
+          new MutationObserver((_, observer) => {
+            if (list.style.height === before || w.__pageAnswers.length === answered) return;
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(performance.now() - w.__pageAnswers[answered])),
+            );
+          }).observe(list, { attributes: true, attributeFilter: ['style'], subtree: true, childList: true });
+          const scroller = list.closest<HTMLElement>('.smart-refresher__scroll')!;
+          scroller.scrollTop = scroller.scrollHeight;
+        }),
+    );
+
+    // Scrolling back through the 300 rows, 150 px a frame: the longest frame.
+    const longestFrame = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const scroller = document.querySelector<HTMLElement>('.smart-refresher__scroll')!;
+          let last = performance.now();
+          let longest = 0;
+          const step = (t: number) => {
+            longest = Math.max(longest, t - last);
+            last = t;
+            if (scroller.scrollTop <= 0) return resolve(longest);
+            scroller.scrollTop -= 150;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame((t) => {
+            last = t;
+            requestAnimationFrame(step);
+          });
+        }),
+    );
+    return { answerToPaint, longestFrame };
+  } finally {
+    await context.close();
+  }
+}
+
+async function headerRate(): Promise<number> {
+  const server = await createServer({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null },
+  });
+  try {
+    const dates = (await server.ssrLoadModule(
+      '/src/features/journal/dates.ts',
+    )) as typeof import('../src/features/journal/dates');
+    const texts = Array.from({ length: 10_000 }, (_, i) => dateText(Math.floor(i / 4)));
+    const now = new Date();
+    dates.rowDates(texts, now);
+    const rates: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      const start = performance.now();
+      dates.rowDates(texts, now);
+      rates.push(10_000 / ((performance.now() - start) / 1000));
+    }
+    return median(rates);
+  } finally {
+    await server.close();
+  }
+}
+
+print('\n=== journal list (development build, 4x CPU throttling) ===');
+const built = spawnSync(`npx vite build --mode development --outDir ${OUT} --logLevel error`, {
+  shell: true,
+  stdio: 'inherit',
+  cwd: root,
+});
+if (built.status !== 0) throw new Error('development build failed');
+const preview = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
+try {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error('preview did not start');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser));
+    const paint = runs.map((r) => r.answerToPaint);
+    const frame = runs.map((r) => r.longestFrame);
+    print(
+      `page answer to rows painted at 300 entries: median ${Math.round(median(paint))} ms (${paint.map(Math.round).join(', ')})`,
+    );
+    print(
+      `longest frame while scrolling 300 entries: median ${Math.round(median(frame))} ms (${frame.map(Math.round).join(', ')})`,
+    );
+  } finally {
+    await browser.close();
+  }
+} finally {
+  try {
+    process.kill(-preview.pid!, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+print(
+  `day-header rule over 10,000 entries: ${Math.round(await headerRate()).toLocaleString('en')} entries per second`,
+);

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { DevEnv } from './env';
+import { journalDevSession } from './journal';
+import { todayWib } from './journalSeed';
+import { buildApps } from './server';
+import { APP_ID, sign } from './signature';
+import { createState } from './state';
+
+const env: DevEnv = {
+  mainBaseUrl: 'http://127.0.0.1:1',
+  yvBaseUrl: 'http://127.0.0.1:2',
+  kgBaseUrl: 'http://127.0.0.1:3',
+  apiSigningSecret: 'Test5Secret9',
+  yvPrivateKey: 'testprivkeyy',
+  loginPinSalt: 'salt',
+  defaultPin: '123456',
+  previewPort: 4173,
+};
+
+// Answers are read loosely; each test checks the keys it cares about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = any;
+
+let main: FastifyInstance;
+beforeAll(async () => {
+  main = (await buildApps(createState(env), true)).main;
+});
+afterAll(async () => {
+  await main.close();
+});
+
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  body?: unknown,
+  token = journalDevSession.accessToken,
+): Promise<Answer> {
+  const payload = body === undefined ? '' : JSON.stringify(body);
+  const timestamp = '20240706030709';
+  const res = await main.inject({
+    method,
+    url,
+    payload: payload === '' ? undefined : payload,
+    headers: {
+      'content-type': 'application/json',
+      'x-source': APP_ID,
+      'x-timestamp': timestamp,
+      'x-signature': sign(
+        { timestamp, body: payload, signedPath: url.split('?')[0], methodName: method },
+        env.apiSigningSecret,
+      ),
+      authorization: `Bearer ${token}`,
+    },
+  });
+  return { ...res.json(), http: res.statusCode };
+}
+
+describe('journal endpoints', () => {
+  it('pages the 45 own entries by ten and ends with an empty page', async () => {
+    const sizes = [];
+    for (let page = 1; page <= 6; page++) {
+      const r = await call('POST', '/api/v1/employers/myactivity', { start_date: '', end_date: '', page });
+      sizes.push(r.data.length);
+    }
+    expect(sizes).toEqual([10, 10, 10, 10, 5, 0]);
+    expect((await call('POST', '/api/v1/employers/myactivity', { page: '1' })).http).toBe(400);
+    expect((await call('POST', '/api/v1/employers/myactivity', { page: 1 }, 'nobody')).http).toBe(401);
+  });
+
+  it('answers the current month with every cell, a month ahead with 400, a padded month not at all', async () => {
+    const t = todayWib();
+    const now = await call('GET', `/api/v1/employers/activity/calendar?date=${t.y}-${t.m}`);
+    expect(now.http).toBe(200);
+    expect(now.status).toBe(true);
+    expect(now.data.calendar.filter((c: { isToday: boolean }) => c.isToday)).toHaveLength(1);
+    const ahead = await call('GET', `/api/v1/employers/activity/calendar?date=${t.y + 1}-1`);
+    expect(ahead.http).toBe(400);
+    expect((await call('GET', `/api/v1/employers/activity/calendar?date=${t.y}-0${t.m}`)).http).toBe(422);
+  });
+
+  it('lists a day and finds "R&D" only where it stands', async () => {
+    const t = todayWib();
+    const day = await call('GET', `/api/v1/employers/activity/days?date=${t.y}-${t.m}-${t.d}`);
+    expect(day.data).toHaveLength(3);
+    const found = await call('GET', `/api/v1/employers/myactivity/search?q=${encodeURIComponent('R&D')}`);
+    expect(found.data.length).toBeGreaterThan(0);
+    expect(found.data.every((e: { content: string }) => e.content.includes('R&D'))).toBe(true);
+  });
+
+  it('refuses the delete of a protected entry and deletes a free one', async () => {
+    const first = await call('POST', '/api/v1/employers/myactivity', { page: 1 });
+    const [free, , notDeletable, , refused] = first.data as { id: number }[];
+    expect((await call('POST', `/api/v1/employers/activity/${refused.id}/delete`)).http).toBe(422);
+    expect((await call('POST', `/api/v1/employers/activity/${notDeletable.id}/delete`)).http).toBe(422);
+    const ok = await call('POST', `/api/v1/employers/activity/${free.id}/delete`);
+    expect(ok.message.description).toBe('Jurnal berhasil dihapus.');
+    const again = await call('POST', '/api/v1/employers/myactivity', { page: 1 });
+    expect(again.data[0].id).not.toBe(free.id);
+  });
+});

@@ -1,0 +1,28 @@
+// The journal's requests on the main API.
+import { APIServices, type ApiResult } from '@/core/api';
+import { APIMethod } from '@/core/models';
+import { dayQuery, monthQuery } from './dates';
+
+/** One entry's path: read with GET, edited with POST, deleted with POST + "/delete". */
+export const activityBasePath = '/employers/activity';
+
+export const journalApi = {
+  myActivity: (page: number, startDate: string, endDate: string): Promise<ApiResult> =>
+    APIServices.api('/employers/myactivity', APIMethod.post, {
+      requestBodyMap: { start_date: startDate, end_date: endDate, page },
+    }),
+  calendar: (year: number, month: number): Promise<ApiResult> =>
+    APIServices.api('/employers/activity/calendar', APIMethod.get, { param: monthQuery(year, month) }),
+  days: (year: number, month: number, day: number): Promise<ApiResult> =>
+    APIServices.api('/employers/activity/days', APIMethod.get, { param: dayQuery(year, month, day) }),
+  search: (text: string, team: boolean): Promise<ApiResult> =>
+    APIServices.api(
+      team ? '/employers/activity_team/search' : '/employers/myactivity/search',
+      APIMethod.get,
+      {
+        param: `?q=${encodeURIComponent(text)}`,
+      },
+    ),
+  deleteActivity: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${activityBasePath}/${id}/delete`, APIMethod.post),
+};

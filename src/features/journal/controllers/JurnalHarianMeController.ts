@@ -1,0 +1,233 @@
+// The own journal tab: the month's calendar for the strip and the entries, page by page.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Handle } from '@/core/navigation';
+import { nav } from '@/core/navigation';
+import { global_print } from '@/core/log';
+import { DataLoad, MessageFromAPI } from '@/core/models';
+import type { Controller } from '@/core/registry';
+import { Helper } from '@/ui/helper';
+import { journalApi } from '../api';
+import { ActivityModel } from '../models/ActivityModel';
+import { JurnalCalendar } from '../models/JurnalCalendar';
+import { showDeleteJurnalSheet } from '../widgets/DeleteJurnalSheet';
+import { scrollStripToToday } from '../widgets/JurnalViewDateWidget';
+
+const PAGE_DELAY_MS = 100;
+const SCROLL_TO_TODAY_MS = 300;
+
+export class JurnalHarianMeController implements Controller {
+  listActivity: ActivityModel[] = [];
+  activityLoad: DataLoad = DataLoad.loading;
+  /** The number of the last page requested. */
+  page = 0;
+  hasMore = true;
+  /** The scroll listener has asked for a page since the last reload. */
+  isLoadMore = false;
+  startDate = '';
+  endDate = '';
+  calendarLoad: DataLoad = DataLoad.loading;
+  jurnalCalendar: JurnalCalendar | null = null;
+
+  /** The strip's scrolling row, while it is on screen. */
+  stripElement: HTMLElement | null = null;
+
+  // A reload starts a new generation; answers of older ones are dropped.
+  private generation = 0;
+  private pageInFlight = false;
+  private calendarRequest = 0;
+  private started = false;
+  private closed = false;
+  private listening = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly clock: () => Date = () => new Date()) {
+    makeObservable<JurnalHarianMeController, 'applyPage'>(this, {
+      listActivity: observable.shallow,
+      activityLoad: observable,
+      page: observable,
+      hasMore: observable,
+      isLoadMore: observable,
+      startDate: observable,
+      endDate: observable,
+      calendarLoad: observable,
+      jurnalCalendar: observable.ref,
+      fetchingFromZero: action,
+      generateList: action,
+      applyPage: action,
+    });
+  }
+
+  /** Runs the three start loads once per controller, however often the tab is shown. */
+  onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchJurnalCalender();
+    this.addItems();
+    void this.getActivity();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  /** Requests the next page. One page request runs at a time. */
+  async getActivity(): Promise<void> {
+    if (this.pageInFlight || this.closed) return;
+    if (!this.hasMore && this.page > 0) return;
+    const generation = this.generation;
+    this.pageInFlight = true;
+    const page = runInAction(() => {
+      this.page += 1;
+      if (this.page === 1) {
+        this.activityLoad = DataLoad.loading;
+        this.listActivity = [];
+      }
+      return this.page;
+    });
+    try {
+      await this.wait(PAGE_DELAY_MS);
+      if (this.closed || generation !== this.generation) return;
+      const result = await journalApi.myActivity(this.page, this.startDate, this.endDate);
+      if (this.closed || generation !== this.generation) return;
+      if (result.code === 200) {
+        this.applyPage(ActivityModel.listFromJson(result.data));
+      } else {
+        this.applyRefusal(page);
+      }
+    } catch (e) {
+      if (this.closed || generation !== this.generation) return;
+      global_print.logPrint(`GOOGLE ERR : ${e instanceof Error ? e.name : 'unknown'}`);
+      runInAction(() => (this.activityLoad = DataLoad.failed));
+    } finally {
+      if (generation === this.generation) this.pageInFlight = false;
+    }
+  }
+
+  private applyPage(items: ActivityModel[]): void {
+    this.activityLoad = DataLoad.done;
+    if (items.length === 0) this.hasMore = false;
+    else this.listActivity = [...this.listActivity, ...items];
+  }
+
+  // A refused first page offers "Reload"; a refused later page is asked for again next time.
+  private applyRefusal(page: number): void {
+    runInAction(() => {
+      if (page === 1) this.activityLoad = DataLoad.failed;
+      else if (this.page === page) this.page -= 1;
+    });
+  }
+
+  /** Listens for the list's end once the page hands over its scroller. */
+  addItems(): void {
+    this.listening = true;
+  }
+
+  /** The list's scroll position changed; at its very end the listener asks for one page. */
+  onListScroll(el: HTMLElement): void {
+    if (!this.listening) return;
+    if (Math.ceil(el.scrollTop + el.clientHeight) < el.scrollHeight) return;
+    global_print.logPrint('LOAD MORE');
+    if (!this.isLoadMore) this.generateList();
+  }
+
+  generateList(): void {
+    this.isLoadMore = true;
+    void this.getActivity();
+  }
+
+  /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
+  async pullUp(): Promise<void> {
+    await this.wait(1000);
+    void this.getActivity();
+  }
+
+  /** The pull-down: the indicator ends after 1 s, then the whole tab reloads. */
+  async pullDown(): Promise<void> {
+    await this.wait(1000);
+    this.reload();
+  }
+
+  /** Restarts the list from page 1; answers still on their way are dropped. */
+  fetchingFromZero(): void {
+    this.generation += 1;
+    this.pageInFlight = false;
+    this.isLoadMore = false;
+    this.activityLoad = DataLoad.loading;
+    this.page = 0;
+    this.hasMore = true;
+    this.listActivity = [];
+    void this.getActivity();
+  }
+
+  /** The list and the month. */
+  reload(): void {
+    this.fetchingFromZero();
+    void this.fetchJurnalCalender();
+  }
+
+  async fetchJurnalCalender(): Promise<void> {
+    const request = ++this.calendarRequest;
+    runInAction(() => (this.calendarLoad = DataLoad.loading));
+    const now = this.clock();
+    try {
+      const result = await journalApi.calendar(now.getFullYear(), now.getMonth() + 1);
+      if (this.closed || request !== this.calendarRequest) return;
+      if (result.status === true) {
+        const calendar = JurnalCalendar.fromJson(result.data);
+        runInAction(() => {
+          this.jurnalCalendar = calendar;
+          this.calendarLoad = DataLoad.done;
+        });
+        await this.wait(SCROLL_TO_TODAY_MS);
+        this.ensureVisible();
+      } else {
+        runInAction(() => (this.calendarLoad = DataLoad.failed));
+      }
+    } catch (e) {
+      if (this.closed || request !== this.calendarRequest) return;
+      global_print.logPrint(`CATCH DATE : ${e instanceof Error ? e.name : 'unknown'}`);
+      runInAction(() => (this.calendarLoad = DataLoad.failed));
+    }
+  }
+
+  /** Scrolls the strip so today's cell sits at its right edge. */
+  ensureVisible(): void {
+    const calendar = this.jurnalCalendar;
+    if (!calendar || !this.stripElement) return;
+    const index = calendar.calendar.findIndex((d) => d.isToday);
+    if (index < 0) return;
+    scrollStripToToday(this.stripElement, index);
+  }
+
+  /** Confirms and deletes one entry; `dialog` is the action dialog it was asked from. */
+  deleteJurnal(id: number, dialog: Handle | null = null): void {
+    const sheet = showDeleteJurnalSheet({
+      onYes: () =>
+        void Helper.runRequest({
+          request: () => journalApi.deleteActivity(id),
+          blocking: true,
+          onSuccess: (result) => {
+            const message = MessageFromAPI.fromJson(result.message);
+            nav.closeEntry(sheet.id);
+            if (dialog) nav.closeEntry(dialog.id);
+            this.fetchingFromZero();
+            Helper.setSnackbar(message.description);
+          },
+          onFailure: () => nav.closeEntry(sheet.id),
+        }),
+      onNo: () => nav.closeEntry(sheet.id),
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const journalRoutes: FeatureRoutes = {
+  '/jurnalHarianMe': () => import('./pages/JurnalHarianMePage'),
+  '/riwayatJurnal': () => import('./pages/HistoryJurnalPage'),
+  '/searchJurnal': () => import('./pages/SearchJurnalPage'),
+  '/kalenderJurnal': () => import('./pages/KalendarJurnalPage'),
+};
