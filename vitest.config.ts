@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { applyDevelopmentSettings } from './dev-server/env.js';
+
+// Unit tests run with the development values (and the checkout's .env.local).
+applyDevelopmentSettings(fileURLToPath(new URL('.', import.meta.url)), 'test');
 
 export default defineConfig({
   plugins: [react()],

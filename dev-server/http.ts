@@ -3,9 +3,12 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { randomUUID } from 'node:crypto';
+import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { appOriginsFor } from './env';
+import { CONTROL_PATH, SCOPE_HEADER, type Fault } from './faults';
 import { checkSignature } from './signature';
 import type { DevState } from './state';
+import { isFreshTimestamp } from './timestamp';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -17,6 +20,8 @@ declare module 'fastify' {
     signedPath?: string;
     /** Answers without a signature: health and the upload links that images load. */
     unsigned?: boolean;
+    /** A community shop route the app sends without PrivateKey (the shop login). */
+    withoutPrivateKey?: boolean;
   }
 }
 
@@ -61,9 +66,20 @@ export function refuse(reply: FastifyReply, code: number, message: Message): Fas
   return reply.code(code).send(envelope(code, message));
 }
 
-// The app runs on loopback (vite dev and preview, any port) or inside the Android web view.
-const APP_ORIGIN =
-  /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?|capacitor:\/\/localhost|https?:\/\/localhost)$/;
+/** Equal texts, compared in constant time. */
+export function sameSecret(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function faultMessage(f: Fault): Message {
+  if (typeof f.message === 'object') return f.message;
+  return { ...messages.badRequest, title: 'Gagal', description: f.message ?? 'Permintaan ditolak.' };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const REQUEST_HEADERS = [
   'Content-Type',
@@ -75,6 +91,8 @@ const REQUEST_HEADERS = [
   'PrivateKey',
   'yuvana-kiosnya',
   'sorvena-run',
+  // Set by the end-to-end helper to tie a fault to one test's page.
+  SCOPE_HEADER,
 ];
 
 export interface AppOptions {
@@ -100,12 +118,37 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
     reply.header('x-response-id', randomUUID());
   });
 
+  const origins = state.env.appOrigins ?? appOriginsFor(state.env.previewPort);
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || APP_ORIGIN.test(origin)),
+    origin: (origin, cb) => cb(null, origin === undefined || origins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: REQUEST_HEADERS,
     exposedHeaders: ['x-response-id'],
     maxAge: 600,
+  });
+
+  // Development faults, after CORS so the app can read what they answer.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    const path = req.url.split('?')[0];
+    if (path === CONTROL_PATH) return;
+    const fault = state.faults.take(name, req.method, path, header(req, SCOPE_HEADER));
+    if (!fault) return;
+    switch (fault.mode) {
+      case 'refuse':
+        return refuse(reply, fault.status!, faultMessage(fault));
+      case 'error':
+        return refuse(reply, 500, typeof fault.message === 'object' ? fault.message : messages.serverError);
+      case 'delay':
+        await sleep(fault.delayMs ?? 0);
+        return;
+      case 'drop':
+        req.raw.socket.destroy();
+        return reply.hijack();
+      case 'hang':
+        reply.hijack();
+        return state.faults.hold(reply);
+    }
   });
 
   // Bodies are kept as received: the signature covers their exact bytes.
@@ -139,11 +182,16 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
       state.env.apiSigningSecret,
     );
     if (verdict !== 'ok') return refuse(reply, 403, messages.forbidden);
+    // The stamp is signed, so it cannot be changed; an old one is a replay.
+    if (!isFreshTimestamp(header(req, 'x-timestamp')!, state.clock(), state.timestampZones)) {
+      return refuse(reply, 403, messages.forbidden);
+    }
     if (
       name === 'yv' &&
-      (header(req, 'privatekey') !== undefined || header(req, 'yuvana-kiosnya') !== undefined)
+      !config?.withoutPrivateKey &&
+      !sameSecret(header(req, 'privatekey'), state.env.yvPrivateKey)
     ) {
-      if (header(req, 'privatekey') !== state.env.yvPrivateKey) return refuse(reply, 403, messages.forbidden);
+      return refuse(reply, 403, messages.forbidden);
     }
     if (req.unreadableBody) return refuse(reply, 400, messages.badRequest);
   });

@@ -6,6 +6,7 @@ import { todayWib } from './journalSeed';
 import { buildApps } from './server';
 import { APP_ID, sign } from './signature';
 import { createState } from './state';
+import { stampOf } from './timestamp';
 
 const env: DevEnv = {
   mainBaseUrl: 'http://127.0.0.1:1',
@@ -37,7 +38,7 @@ async function call(
   token = journalDevSession.accessToken,
 ): Promise<Answer> {
   const payload = body === undefined ? '' : JSON.stringify(body);
-  const timestamp = '20240706030709';
+  const timestamp = stampOf(new Date());
   const res = await main.inject({
     method,
     url,

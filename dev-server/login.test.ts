@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_PIN_PHONE, DEMO_PIN, deviceTimestamp, digestMatches, pinDigest } from './login';
+import { DEFAULT_PIN_PHONE, DEMO_PIN, digestMatches, pinDigest } from './login';
+import { stampOf } from './timestamp';
 import { seedEmployee } from './seed';
 import type { DevServers } from './server';
-import { startTestServers, testEnv } from './testkit';
+import { clientStamp, startTestServers, testEnv } from './testkit';
 
 const env = testEnv;
 
@@ -18,7 +19,7 @@ afterAll(() => servers.stop());
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(method: string, path: string, body: unknown, token?: string): Promise<any> {
   const json = body === undefined ? '' : JSON.stringify(body);
-  const ts = '20240706030709';
+  const ts = clientStamp();
   const signedPath = path.split('?')[0];
   const res = await fetch(servers.urls.main + path, {
     method,
@@ -34,13 +35,13 @@ async function call(method: string, path: string, body: unknown, token?: string)
   return { status: res.status, id: res.headers.get('x-response-id'), ...((await res.json()) as object) };
 }
 
-const codeNow = (pin: string, offsetMinutes = 420) =>
-  pinDigest(env.loginPinSalt, pin, deviceTimestamp(Date.now(), offsetMinutes));
+const codeNow = (pin: string, zone = 'Asia/Jakarta') =>
+  pinDigest(env.loginPinSalt, pin, stampOf(new Date(), zone));
 
 describe('the PIN digest check', () => {
   it('matches the rule written out by hand', () => {
     // 6 May 2024 15:07:09 UTC, read in UTC
-    const ts = deviceTimestamp(Date.UTC(2024, 4, 6, 15, 7, 9), 0);
+    const ts = stampOf(new Date(Date.UTC(2024, 4, 6, 15, 7, 9)), 'UTC');
     expect(ts).toBe('20240706030709');
     expect(pinDigest('dev-pin-salt', '482916', ts)).toBe(sha('dev-pin-salt2482916' + '0240706030709'));
   });
@@ -51,13 +52,14 @@ describe('the PIN digest check', () => {
     ['two seconds before', 2000, false],
   ])('accepts a digest of %s: %s', (_label, age, accepted) => {
     const now = Date.UTC(2025, 2, 3, 23, 59, 59, 500);
-    const code = pinDigest('s', '111111', deviceTimestamp(now - age, 7 * 60));
-    expect(digestMatches(code, 's', '111111', now)).toBe(accepted);
+    const code = pinDigest('s', '111111', stampOf(new Date(now - age), 'Asia/Jakarta'));
+    expect(digestMatches(code, 's', '111111', new Date(now), ['Asia/Jakarta'])).toBe(accepted);
   });
 
   it('refuses the digest of another PIN', () => {
-    const now = Date.now();
-    expect(digestMatches(pinDigest('s', '111112', deviceTimestamp(now, 0)), 's', '111111', now)).toBe(false);
+    const now = new Date();
+    const code = pinDigest('s', '111112', stampOf(now, 'Asia/Jakarta'));
+    expect(digestMatches(code, 's', '111111', now, ['Asia/Jakarta'])).toBe(false);
   });
 });
 
@@ -94,7 +96,7 @@ describe('login endpoints', () => {
   it('changes a default PIN once the old one is the default and both new ones agree', async () => {
     const login = await call('POST', '/api/v2/user/login', {
       phone: DEFAULT_PIN_PHONE,
-      code: codeNow(env.defaultPin, -300),
+      code: codeNow(env.defaultPin, 'Asia/Jayapura'),
     });
     const token = login.data.access_token as string;
     const change = (body: object) => call('POST', '/api/v1/user/me/changepin', body, token);

@@ -6,6 +6,7 @@ import { nationalNumber, requireUser, textField } from './apis';
 import { envelope, messages, refuse, type Message } from './http';
 import { seedEmployee } from './seed';
 import type { DevState } from './state';
+import { stampOf } from './timestamp';
 
 export interface LoginAccount {
   userId: number;
@@ -38,16 +39,6 @@ const wrongPin: Message = {
   text_button: 'Ok',
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The device's timestamp at `ms` in a zone `offsetMinutes` east of UTC: year, minute, day, hour (1–12), minute, second. */
-export function deviceTimestamp(ms: number, offsetMinutes: number): string {
-  const d = new Date(ms + offsetMinutes * 60_000);
-  const h = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const m = two(d.getUTCMinutes());
-  return `${d.getUTCFullYear()}${m}${two(d.getUTCDate())}${two(h)}${m}${two(d.getUTCSeconds())}`;
-}
-
 export function pinDigest(salt: string, pin: string, timestamp: string): string {
   const s = salt + timestamp;
   const half = Math.floor(s.length / 2);
@@ -56,15 +47,20 @@ export function pinDigest(salt: string, pin: string, timestamp: string): string 
     .digest('hex');
 }
 
-// Every zone offset in use, in quarter hours: the device formats its own local time.
-const OFFSETS: number[] = [];
-for (let q = -12 * 4; q <= 14 * 4; q++) OFFSETS.push(q * 15);
-
-/** Whether `code` is the digest of `pin` taken this second or the one before, in any zone. */
-export function digestMatches(code: string, salt: string, pin: string, now = Date.now()): boolean {
-  for (const at of [now, now - 1000]) {
-    for (const offset of OFFSETS) {
-      if (pinDigest(salt, pin, deviceTimestamp(at, offset)) === code) return true;
+/**
+ * Whether `code` is the digest of `pin` over a reading of this second or the one before, in this
+ * machine's zone or one of `zones` (the device formats its own local time).
+ */
+export function digestMatches(
+  code: string,
+  salt: string,
+  pin: string,
+  now: Date,
+  zones: readonly string[],
+): boolean {
+  for (const at of [now, new Date(now.getTime() - 1000)]) {
+    for (const zone of [undefined, ...zones]) {
+      if (pinDigest(salt, pin, stampOf(at, zone)) === code) return true;
     }
   }
   return false;
@@ -111,7 +107,9 @@ export function loginRoutes(app: FastifyInstance, state: DevState): void {
     const account = byPhone(phone);
     if (!account) return refuse(reply, 404, unknownNumber);
     // 400, not 401: a refused PIN is no expired session.
-    if (!digestMatches(code, state.env.loginPinSalt, account.pin)) return refuse(reply, 400, wrongPin);
+    if (!digestMatches(code, state.env.loginPinSalt, account.pin, state.clock(), state.timestampZones)) {
+      return refuse(reply, 400, wrongPin);
+    }
     const session = state.tokens.issue(account.userId);
     return envelope(200, messages.ok, {
       access_token: session.accessToken,

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadDevEnv, type DevEnv } from './env';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { applyDevelopmentSettings, loadDevEnv, type DevEnv } from './env';
+import { releaseSettingsProblems } from '../scripts/release-settings';
 import { seedEmployee, seedKgSession, seedSession, seedYvSession } from './seed';
 import { startDevServers, type DevServers } from './server';
 
@@ -16,9 +17,17 @@ const env: DevEnv = {
   loginPinSalt: 'salt',
   defaultPin: '123456',
   previewPort: 4173,
+  appOrigins: ['http://127.0.0.1:4173'],
 };
 
-const TS = '20240706030709';
+// The client's stamp, written out here: year, minute, day, 12-hour clock hour, minute, second.
+function stampAt(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hour = d.getHours() % 12 || 12;
+  return `${d.getFullYear()}${two(d.getMinutes())}${two(d.getDate())}${two(hour)}${two(d.getMinutes())}${two(d.getSeconds())}`;
+}
+
+let TS = stampAt(new Date());
 
 // Written out here rather than imported, so a fault in the server's own signer cannot hide.
 function signature(parts: {
@@ -54,6 +63,10 @@ const json = async (res: Response): Promise<any> => res.json();
 let servers: DevServers;
 beforeAll(async () => {
   servers = await startDevServers({ env, ports: { main: 0, yv: 0, kg: 0 }, quiet: true });
+});
+beforeEach(() => {
+  TS = stampAt(new Date());
+  servers.state.faults.clear();
 });
 afterAll(async () => {
   await servers.stop();
@@ -123,6 +136,26 @@ describe('request signature', () => {
 
   it('refuses a request without signature headers', async () => {
     await expectRefusal(await postPhone({}), 403);
+  });
+
+  it.each([
+    ['a stamp of four minutes ago', -4 * 60, 200],
+    ['a stamp of six minutes ago', -6 * 60, 403],
+    ['a stamp of an hour ahead', 3600, 403],
+    ['a stamp read as a plain date (month, 24-hour clock)', 'plain', 403],
+  ] as const)('answers %s with %i', async (_n, shift, status) => {
+    const now = new Date();
+    const plain = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}${String(now.getHours()).padStart(2, '0')}${String(now.getMinutes()).padStart(2, '0')}${String(now.getSeconds()).padStart(2, '0')}`;
+    const ts = shift === 'plain' ? plain : stampAt(new Date(now.getTime() + shift * 1000));
+    // Skip the rare moment at which both readings coincide.
+    if (shift === 'plain' && ts === stampAt(now)) return;
+    const path = '/api/v1/user/phone-send';
+    const res = await postPhone({
+      'X-Source': 'com.qv.velmora',
+      'X-TimeStamp': ts,
+      'X-Signature': signature({ ts, body: phoneBody, path, method: 'POST' }),
+    });
+    expect(res.status).toBe(status);
   });
 
   it('signs a body-less request over "{}" and never over the query', async () => {
@@ -349,6 +382,15 @@ describe('programme sign-ins', () => {
       });
     expect((await json(await me(env.yvPrivateKey))).data.name_warung).toBe('Warung Sejahtera');
     await expectRefusal(await me('nottheprivkey'), 403);
+    await expectRefusal(await me('testprivkey'), 403);
+    // Without the header at all, too: the module token alone is not enough
+    const bare = await fetch(`${servers.urls.yv}/api/mobile/auth/me`, {
+      headers: {
+        ...signedHeaders('{}', '/api/mobile/auth/me', 'GET'),
+        'yuvana-kiosnya': seedYvSession.token,
+      },
+    });
+    await expectRefusal(bare, 403);
   });
 });
 
@@ -384,31 +426,176 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-expose-headers')).toContain('x-response-id');
   });
 
-  it('does not open the API to other sites', async () => {
-    const res = await preflight('https://evil.example');
-    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  it.each(['https://evil.example', 'http://127.0.0.1:9999', 'http://localhost.evil.example'])(
+    'does not open the API to %s',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});
+
+describe('fault control', () => {
+  const control = (
+    method: 'POST' | 'DELETE',
+    body?: unknown,
+    headers: Record<string, string> = { 'X-Dev-Control': '1' },
+  ) =>
+    fetch(`${servers.urls.main}/__dev/faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const me = (signal?: AbortSignal) =>
+    fetch(`${servers.urls.main}/api/v2/user/me`, {
+      headers: {
+        ...signedHeaders('{}', '/api/v2/user/me', 'GET'),
+        Authorization: `Bearer ${seedSession.accessToken}`,
+      },
+      signal,
+    });
+
+  it('refuses the next request with the given status and message, then answers as before', async () => {
+    const message = { title: 'Sedang Perbaikan', description: 'Coba lagi nanti.', text_button: 'Ok' };
+    expect(
+      (await control('POST', { path: '/api/v2/user/me', mode: 'refuse', status: 422, message })).status,
+    ).toBe(200);
+    const refused = await me();
+    await expectRefusal(refused, 422);
+    expect((await me()).status).toBe(200);
+  });
+
+  it.each([
+    ['error', {}, 500],
+    ['refuse', { status: 400, message: 'Data salah' }, 400],
+  ])('answers %s with the envelope', async (mode, extra, status) => {
+    await control('POST', { path: '/api/v2/user/me', mode, ...extra });
+    await expectRefusal(await me(), status);
+  });
+
+  it('drops the connection, delays, and hangs until cleared', async () => {
+    await control('POST', { path: '/api/v2/user/me', mode: 'drop' });
+    await expect(me()).rejects.toThrow();
+
+    await control('POST', { path: '/api/v2/user/me', mode: 'delay', delayMs: 150 });
+    const started = Date.now();
+    expect((await me()).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await control('POST', { path: '/api/v2/user/me', mode: 'hang', times: 0 });
+    const hung = await Promise.race([
+      me(AbortSignal.timeout(300)).then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('waiting'), 200)),
+    ]);
+    expect(hung).toBe('waiting');
+    await control('DELETE');
+    expect((await me()).status).toBe(200);
+  });
+
+  it('applies to the named back end and method only', async () => {
+    await control('POST', { api: 'kg', path: '/api/v2/user/me', mode: 'error' });
+    await control('POST', { path: '/api/v2/user/me', method: 'POST', mode: 'error' });
+    expect((await me()).status).toBe(200);
+  });
+
+  it.each([
+    ['without its header', {}, 403],
+    ['with a fault it cannot read', { 'X-Dev-Control': '1' }, 400],
+  ])('refuses a control request %s', async (_n, headers, status) => {
+    const res = await control('POST', { path: 'no-slash', mode: 'explode' }, headers);
+    expect(res.status).toBe(status);
+  });
+
+  it('is not reachable from a web page: CORS does not admit its header', async () => {
+    const res = await fetch(`${servers.urls.main}/__dev/faults`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-dev-control,content-type',
+      },
+    });
+    expect((res.headers.get('access-control-allow-headers') ?? '').toLowerCase()).not.toContain(
+      'x-dev-control',
+    );
   });
 });
 
 describe('settings', () => {
-  it('reads the env file and lets the process environment override it', () => {
+  const write = (dir: string, name: string, lines: string[]) =>
+    writeFileSync(join(dir, name), lines.join('\n'));
+  const full = [
+    'VITE_MAIN_BASE_URL=http://127.0.0.1:9001',
+    'VITE_YV_BASE_URL=http://127.0.0.1:9002',
+    'VITE_KG_BASE_URL=http://127.0.0.1:9003',
+    'VITE_API_SIGNING_SECRET=FromFile',
+    'VITE_YV_PRIVATE_KEY=filekey',
+    'VITE_LOGIN_PIN_SALT=s',
+    'VITE_DEFAULT_PIN=111111',
+  ];
+
+  it("reads .env.development, lets the checkout's .env.local and then the environment override it", () => {
     const dir = mkdtempSync(join(tmpdir(), 'velmora-env-'));
-    const file = join(dir, '.env');
-    writeFileSync(
-      file,
-      [
-        'VITE_MAIN_BASE_URL=http://127.0.0.1:9001',
-        'VITE_YV_BASE_URL=http://127.0.0.1:9002',
-        'VITE_KG_BASE_URL=http://127.0.0.1:9003',
-        'VITE_API_SIGNING_SECRET=FromFile',
-        'VITE_YV_PRIVATE_KEY=filekey',
-        'VITE_LOGIN_PIN_SALT=s',
-        'VITE_DEFAULT_PIN=111111',
-      ].join('\n'),
-    );
-    const read = loadDevEnv(file, { VITE_API_SIGNING_SECRET: 'FromProcess' });
+    write(dir, '.env.development', full);
+    write(dir, '.env.local', ['VITE_MAIN_BASE_URL=http://127.0.0.1:9501', 'E2E_PREVIEW_PORT=4299']);
+    const read = loadDevEnv(dir, { VITE_API_SIGNING_SECRET: 'FromProcess' });
     expect(read.apiSigningSecret).toBe('FromProcess');
-    expect(read.mainBaseUrl).toBe('http://127.0.0.1:9001');
-    expect(() => loadDevEnv(join(dir, 'missing.env'), {})).toThrow(/VITE_MAIN_BASE_URL/);
+    expect(read.mainBaseUrl).toBe('http://127.0.0.1:9501');
+    expect(read.yvBaseUrl).toBe('http://127.0.0.1:9002');
+    expect(read.previewPort).toBe(4299);
+    // The checkout's own preview port and Vite's dev port are admitted origins
+    expect(read.appOrigins).toEqual(
+      expect.arrayContaining(['http://127.0.0.1:4299', 'http://127.0.0.1:5173']),
+    );
+    expect(() => loadDevEnv(join(dir, 'missing'), {})).toThrow(/VITE_MAIN_BASE_URL/);
+  });
+
+  it("puts the checkout's values into the environment ahead of the mode file, never over the environment", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-env-'));
+    write(dir, '.env.development', full);
+    write(dir, '.env.local', ['VITE_KG_BASE_URL=http://127.0.0.1:9603']);
+    const target: Record<string, string | undefined> = { VITE_YV_BASE_URL: 'http://127.0.0.1:7000' };
+    applyDevelopmentSettings(dir, 'development', target);
+    expect(target.VITE_KG_BASE_URL).toBe('http://127.0.0.1:9603');
+    expect(target.VITE_YV_BASE_URL).toBe('http://127.0.0.1:7000');
+    expect(target.VITE_API_SIGNING_SECRET).toBe('FromFile');
+  });
+
+  const dev = Object.fromEntries(full.map((l) => l.split('=') as [string, string]));
+  const release = {
+    VITE_MAIN_BASE_URL: 'https://api.example.id',
+    VITE_YV_BASE_URL: 'https://yv.example.id',
+    VITE_KG_BASE_URL: 'https://kg.example.id',
+    VITE_API_SIGNING_SECRET: 'Rel3ase5ecr',
+    VITE_YV_PRIVATE_KEY: 'releasekeyab',
+    VITE_LOGIN_PIN_SALT: 'release-salt',
+    VITE_DEFAULT_PIN: '111111',
+  };
+  it.each([
+    ['its own values', {}, []],
+    ['a loopback back end of its own', { VITE_MAIN_BASE_URL: 'http://127.0.0.1:9901' }, []],
+    ['a missing secret', { VITE_LOGIN_PIN_SALT: undefined }, ['VITE_LOGIN_PIN_SALT is missing']],
+    [
+      'the development secret',
+      { VITE_API_SIGNING_SECRET: 'FromFile' },
+      ['VITE_API_SIGNING_SECRET still holds the development value'],
+    ],
+    [
+      'the development URL',
+      { VITE_KG_BASE_URL: 'http://127.0.0.1:9003' },
+      ['VITE_KG_BASE_URL still holds the development value'],
+    ],
+    [
+      'plain http to another host',
+      { VITE_YV_BASE_URL: 'http://yv.example.id' },
+      ['VITE_YV_BASE_URL must be an https:// address'],
+    ],
+    [
+      'the development tools',
+      { VITE_DEV_TOOLS: 'true' },
+      ['VITE_DEV_TOOLS must not be true in a release build'],
+    ],
+  ])('a release build with %s', (_n, change, problems) => {
+    expect(releaseSettingsProblems({ ...release, ...change }, dev)).toEqual(problems);
   });
 });

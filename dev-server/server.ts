@@ -5,6 +5,7 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { loadDevEnv, portOf, type DevEnv } from './env';
+import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
@@ -31,6 +32,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   loginRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
+  faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
@@ -63,10 +65,11 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     urls: { ...state.urls },
     state,
     apps,
-    stop: () => stop(apps),
+    stop: () => stop(apps, state),
   };
 }
 
-export async function stop(apps: Record<ApiName, FastifyInstance>): Promise<void> {
+export async function stop(apps: Record<ApiName, FastifyInstance>, state?: DevState): Promise<void> {
+  state?.faults.releaseHanging();
   await Promise.all(Object.values(apps).map((a) => a.close()));
 }

@@ -2,11 +2,10 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedEmployee } from './seed';
 import type { DevServers } from './server';
-import { startTestServers, testEnv } from './testkit';
+import { clientStamp, startTestServers, testEnv } from './testkit';
 
 const env = testEnv;
 
-const TS = '20240706030709';
 const PATH = '/api/v1/user/refresh-token';
 
 let servers: DevServers;
@@ -18,6 +17,7 @@ afterAll(async () => {
 });
 
 function renew(refreshToken: string, signal?: AbortSignal) {
+  const TS = clientStamp();
   const body = JSON.stringify({ refresh_token: refreshToken });
   const signature = createHash('sha256')
     .update(`com.qv.velmora${TS}${body}${PATH}${env.apiSigningSecret}POST`, 'utf8')

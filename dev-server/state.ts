@@ -1,6 +1,8 @@
 // What the local back end remembers while it runs: sessions, module sign-ins and uploaded files.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { DevEnv } from './env';
+import { FaultTable } from './faults';
+import { DEFAULT_TIMESTAMP_ZONES } from './timestamp';
 import {
   seedAllowedFeatures,
   seedEmployee,
@@ -107,6 +109,12 @@ export interface DevState {
   kgTokens: Map<string, typeof seedKgSession.me>;
   /** Public base URL of each server, for the upload links; set once they listen. */
   urls: { main: string; yv: string; kg: string };
+  /** Failures the tests asked for (development and test runs only). */
+  faults: FaultTable;
+  /** The server's clock, which request timestamps must match (tests move it). */
+  clock: () => Date;
+  /** Zones besides this machine's own whose clock readings are accepted as timestamps. */
+  timestampZones: string[];
 }
 
 export function createState(env: DevEnv): DevState {
@@ -121,5 +129,8 @@ export function createState(env: DevEnv): DevState {
     yvTokens: new Map([[seedYvSession.token, structuredClone(seedYvSession.me)]]),
     kgTokens: new Map([[seedKgSession.token, structuredClone(seedKgSession.me)]]),
     urls: { main: env.mainBaseUrl, yv: env.yvBaseUrl, kg: env.kgBaseUrl },
+    faults: new FaultTable(),
+    clock: () => new Date(),
+    timestampZones: [...DEFAULT_TIMESTAMP_ZONES],
   };
 }

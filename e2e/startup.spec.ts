@@ -4,16 +4,38 @@ test.describe('start-up', () => {
   test('a wide window still gets the root, titled Velmora with a light status bar', async ({ page }) => {
     // Given a landscape-wide browser window, where the portrait lock is refused
     await page.setViewportSize({ width: 1200, height: 700 });
-    const opened = Date.now();
     // When the app opens
     await page.goto('/');
     // Then the root starts anyway, in the phone-width frame, and leads a first start to the onboarding
     const frame = page.locator('.app-frame');
     await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(500);
     expect((await frame.boundingBox())?.width).toBeLessThanOrEqual(480);
     // And the page is titled Velmora with a white bar colour for dark icons
     await expect(page).toHaveTitle('Velmora');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ffffff');
+  });
+
+  test('the launch screen covers the screen before any script runs', async ({ browser }) => {
+    // Given a page whose scripts have not run (as in the first frames of a cold start)
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    // Then the whole screen is the launch screen, with the logo centred at two thirds of its width
+    const launch = page.locator('#launch');
+    expect(await launch.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const logo = await launch.locator('svg').boundingBox();
+    expect(logo!.width).toBeCloseTo(390 / 1.5, 0);
+    expect(logo!.x + logo!.width / 2).toBeCloseTo(195, 0);
+    expect(logo!.y + logo!.height / 2).toBeCloseTo(422, 0);
+    await context.close();
+  });
+
+  test("the app's first screen takes the launch screen's place", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.app-frame').getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
   });
 });

@@ -30,11 +30,20 @@ test('the photo sheet gives one picture path once the camera is ready, and the i
   await imageSheet.getByRole('button', { name: 'Foto Ulang' }).click();
   await expect(imageSheet).toHaveCount(0);
   await expect(section.getByText(/^Image result: /)).toHaveText('Image result: none');
+  // The retaken picture is released: there is nothing to review until a new one is taken.
+  await expect(photoLine).toHaveText('Photo: none');
+  await expect(section.getByRole('button', { name: 'Open BottomSheetImage' })).toBeDisabled();
+  await section.getByRole('button', { name: 'Open BottomSheetPhoto' }).click();
+  await expect(take).toBeEnabled();
+  await take.click();
+  await expect(photoLine).toHaveText(/^Photo: \/blob\/.+\.jpg$/);
+  const second = (await photoLine.textContent())!.replace('Photo: ', '');
+  expect(second).not.toBe(path);
 
   await section.getByRole('button', { name: 'Open BottomSheetImage' }).click();
   await imageSheet.getByRole('button', { name: 'Kirim', exact: true }).click();
   await expect(imageSheet).toHaveCount(0);
-  await expect(section.getByText(/^Image result: /)).toHaveText(`Image result: ${path}`);
+  await expect(section.getByText(/^Image result: /)).toHaveText(`Image result: ${second}`);
 });
 
 test('the photo sheet closes with no picture by its cross', async ({ page }) => {

@@ -1,18 +1,23 @@
-// npm run bench: bundle sizes, first contentful paint under 4x CPU throttling (median of 7 runs
-// against `vite preview` of the production build) and the request routine's rate.
-import { spawn } from 'node:child_process';
+/* global document, requestAnimationFrame */
+// npm run bench: bundle sizes, then, median of several runs at 4x CPU throttling against `vite
+// preview` of a release-shaped build: first contentful paint, the moment the app's splash has
+// mounted, and the moment the login page is interactive on a first start (onboarding skipped by
+// its stored flag); then the request routine's rate. The preview server runs in a process group of
+// its own and is stopped however the bench ends.
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath, ensurePackages, run } from './ensure.mjs';
 import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
+import { bin, startGroup, stopGroup } from './processes.mjs';
 
 const RUNS = 7;
 const PORT = 4175;
 const URL_ = `http://127.0.0.1:${PORT}/`;
+const LOGIN_TIMEOUT_MS = 8_000;
 
 ensurePackages();
-console.log('=== build (production) ===');
-run('npx vite build');
+console.log('=== build (release-shaped, local back end) ===');
+run(`${bin('vite')} build --mode release-local`);
 
 const first = firstScreenGzip('dist');
 const lazy = largestLazyChunk('dist');
@@ -32,56 +37,89 @@ async function waitForServer(url, ms = 30_000) {
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
-async function firstContentfulPaint(browser) {
+/** One cold start: the three moments in ms after navigation (null when not reached). */
+async function measure(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
   });
   try {
+    // A first start past onboarding: only the stored flag is there.
+    await context.addInitScript(() => localStorage.setItem('velmora:onboard', JSON.stringify('done')));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(URL_, { waitUntil: 'load' });
-    return await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no first-contentful-paint within 20 s')), 20_000);
-          new PerformanceObserver((list) => {
-            const fcp = list.getEntriesByName('first-contentful-paint')[0];
-            if (fcp) {
-              clearTimeout(timer);
-              resolve(fcp.startTime);
-            }
-          }).observe({ type: 'paint', buffered: true });
+    const moments = await page.evaluate(
+      (loginTimeout) =>
+        new Promise((resolve) => {
+          const out = { fcp: null, splash: null, login: null };
+          const deadline = setTimeout(() => resolve(out), loginTimeout);
+          const fcpSeen = new Promise((done) => {
+            new PerformanceObserver((list) => {
+              const fcp = list.getEntriesByName('first-contentful-paint')[0];
+              if (fcp) {
+                out.fcp = fcp.startTime;
+                done();
+              }
+            }).observe({ type: 'paint', buffered: true });
+          });
+          const markSeen = (name, key) =>
+            new Promise((done) => {
+              new PerformanceObserver((list) => {
+                const m = list.getEntriesByName(name)[0];
+                if (m) {
+                  out[key] = m.startTime;
+                  done();
+                }
+              }).observe({ type: 'mark', buffered: true });
+            });
+          // The login page is interactive once its first input takes focus.
+          const loginSeen = new Promise((done) => {
+            const poll = () => {
+              const input = document.querySelector('[data-route="/login"] input:not([disabled])');
+              if (input) {
+                input.focus();
+                if (document.activeElement === input) {
+                  out.login = performance.now();
+                  return done();
+                }
+              }
+              requestAnimationFrame(poll);
+            };
+            poll();
+          });
+          void Promise.all([fcpSeen, markSeen('velmora:splash-mounted', 'splash'), loginSeen]).then(() => {
+            clearTimeout(deadline);
+            resolve(out);
+          });
         }),
+      LOGIN_TIMEOUT_MS,
     );
+    return moments;
   } finally {
     await context.close();
   }
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const s = xs.filter((x) => x !== null).sort((a, b) => a - b);
+  return s.length === 0 ? null : s[Math.floor(s.length / 2)];
 };
+const ms = (x) => (x === null ? 'not reached' : `${Math.round(x)} ms`);
 
-console.log(`\n=== first contentful paint (4x CPU throttling, ${RUNS} runs) ===`);
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  },
+console.log(`\n=== start-up (4x CPU throttling, median of ${RUNS} runs) ===`);
+const preview = startGroup(
+  bin('vite'),
+  ['preview', '--outDir', 'dist', '--port', String(PORT), '--strictPort', '--mode', 'release-local'],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
 );
-const stopPreview = () => {
-  try {
-    process.kill(-preview.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+const stopOnSignal = () => {
+  stopGroup(preview);
+  process.exit(130);
 };
+for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(s, stopOnSignal);
 try {
   await waitForServer(URL_);
   const browser = await chromium.launch({
@@ -89,20 +127,27 @@ try {
     args: ['--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await firstContentfulPaint(browser));
-    console.log(`runs (ms): ${times.map((t) => Math.round(t)).join(', ')}`);
-    console.log(`First contentful paint: median ${Math.round(median(times))} ms`);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
+    const col = (k) => runs.map((r) => r[k]);
+    console.log(
+      `first contentful paint runs (ms): ${col('fcp')
+        .map((t) => (t === null ? '-' : Math.round(t)))
+        .join(', ')}`,
+    );
+    console.log(`First contentful paint: median ${ms(median(col('fcp')))}`);
+    console.log(`Splash mounted: median ${ms(median(col('splash')))}`);
+    console.log(`Login page interactive: median ${ms(median(col('login')))}`);
   } finally {
     await browser.close();
   }
 } finally {
-  stopPreview();
+  stopGroup(preview);
 }
 
 console.log('\n=== requests per second ===');
 if (existsSync('bench/requests.ts')) {
-  run('npx tsx bench/requests.ts');
+  run(`${bin('tsx')} bench/requests.ts`);
 } else {
   console.log('skipped: bench/requests.ts is not there yet.');
 }

@@ -15,7 +15,11 @@ export function gzipSize(outDir, file) {
   return gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
 }
 
-/** The entry chunk and every chunk it imports statically, transitively. */
+// The entry starts loading the view tree at once (it loads while the start-up steps run), so it
+// belongs to the first screen as much as a static import.
+const LOADED_WITH_ENTRY = ['src/app/root.tsx'];
+
+/** The entry chunk, the view tree, and every chunk they import statically, transitively. */
 export function firstScreenFiles(manifest) {
   const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
   if (entries.length === 0) throw new Error('the manifest names no entry chunk');
@@ -30,6 +34,10 @@ export function firstScreenFiles(manifest) {
     for (const imp of chunk.imports ?? []) visit(imp);
   };
   for (const [key] of entries) visit(key);
+  for (const key of LOADED_WITH_ENTRY) {
+    if (!manifest[key]) throw new Error(`the manifest has no chunk for ${key}`);
+    visit(key);
+  }
   return files;
 }
 

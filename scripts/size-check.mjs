@@ -1,7 +1,7 @@
 // Bundle budget: the JavaScript of the first screen (entry chunk and its static imports), gzipped.
 import { firstScreenGzip, kb } from './bundle.mjs';
 
-const BUDGET = 150 * 1024;
+const BUDGET = 120 * 1024;
 const outDir = process.argv[2] ?? 'dist';
 
 const { files, total } = firstScreenGzip(outDir);

@@ -1,10 +1,12 @@
 // npm test: typecheck, lint, unit tests, bundle budget, end-to-end tests.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensurePackages, ensureChromium, run } from './ensure.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
 process.env.CHROMIUM_PATH = chromium;
+// A report left by the last run must never be read as this run's.
+rmSync('.test-report', { recursive: true, force: true });
 mkdirSync('.test-report', { recursive: true });
 process.env.PLAYWRIGHT_JSON_OUTPUT_NAME = '.test-report/e2e.json';
 
@@ -12,7 +14,7 @@ const steps = [
   ['typecheck', 'npm run -s typecheck'],
   ['lint', 'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn'],
   ['unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile=.test-report/unit.json'],
-  ['bundle budget', 'npx vite build && node scripts/size-check.mjs'],
+  ['bundle budget', 'npx vite build --mode release-local && node scripts/size-check.mjs'],
   // The end-to-end build and both servers are started by playwright.config.ts.
   ['end-to-end tests', 'npx playwright test --reporter=list,json'],
 ];

@@ -16,7 +16,7 @@ import { useAppConfig } from './AppConfig';
 import { NavigatorView } from './NavigatorView';
 
 export function MyApp() {
-  useState(() => registry.put(RefreshTokenController, () => new RefreshTokenController()));
+  useState(() => registry.putPermanent(RefreshTokenController, () => new RefreshTokenController()));
   // The root always has its configuration above it; nothing here branches on it.
   useAppConfig();
 
@@ -32,7 +32,7 @@ export function MyApp() {
     screen()
       .setStatusBarStyle({ transparent: true, darkIcons: true })
       .catch((e: unknown) =>
-        global_print.logPrint(`STATUS BAR ERROR : ${e instanceof Error ? e.message : String(e)}`),
+        global_print.devPrint(`STATUS BAR ERROR : ${e instanceof Error ? e.message : String(e)}`),
       );
     document.title = 'Velmora';
   });

@@ -53,7 +53,7 @@ export function buildTable(lists: readonly FeatureRoutes[]): ReadonlyMap<string,
   for (const list of lists) {
     for (const [name, entry] of Object.entries(list)) {
       if (!isRouteName(name)) {
-        global_print.logPrint(`ROUTE NOT LISTED : ${name}`);
+        global_print.devPrint(`ROUTE NOT LISTED : ${name}`);
         continue;
       }
       const s = spec(entry);

@@ -167,4 +167,38 @@ describe('start-up', () => {
     expect(h.calls).toContain('root');
     setLogSink(() => {});
   });
+
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each([
+    ['the push platform', (sv: StartupServices) => (sv.push = boom)],
+    ['the notification plugin', (sv: StartupServices) => (sv.notifications = boom)],
+    ['the base URLs', (sv: StartupServices) => (sv.applyBaseUrls = boom)],
+    ['the screen platform', (sv: StartupServices) => (sv.screen = boom)],
+    [
+      'the package information',
+      (sv: StartupServices) => (sv.loadPackageInfo = () => Promise.reject(new Error('boom'))),
+    ],
+  ])('starts the root even when %s throws', async (_name, breakIt) => {
+    // Given one start-up step that throws as soon as it is called
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    const h = harness();
+    h.screen.holdLock = false;
+    breakIt(h.services);
+    const done = main(h.services);
+    for (const step of ['package info', 'cloud', 'store', 'user agent']) {
+      if (h.gates.has(step)) await h.release(step);
+      await settle();
+    }
+    h.channelGate.resolve();
+    await done;
+    await vi.advanceTimersByTimeAsync(500);
+    flushLog();
+    // Then the failure is logged and the root starts all the same
+    expect(lines.some((l) => l.startsWith('START-UP ERROR : ') && l.endsWith('boom'))).toBe(true);
+    expect(h.calls.filter((c) => c === 'root')).toHaveLength(1);
+    setLogSink(() => {});
+  });
 });

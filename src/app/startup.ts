@@ -52,19 +52,40 @@ function reason(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+function logFailure(name: string, e: unknown): void {
+  global_print.devPrint(`START-UP ERROR : ${name} ${reason(e)}`);
+}
+
 async function awaited(name: string, step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch (e) {
-    global_print.logPrint(`START-UP ERROR : ${name} ${reason(e)}`);
+    logFailure(name, e);
   }
 }
 
+/** Starts a step without waiting for it; a throw, at once or later, is logged. */
 function started(name: string, step: () => Promise<unknown>): void {
-  step().catch((e: unknown) => global_print.logPrint(`START-UP ERROR : ${name} ${reason(e)}`));
+  try {
+    step().catch((e: unknown) => logFailure(name, e));
+  } catch (e) {
+    logFailure(name, e);
+  }
 }
 
-/** Returns when the last awaited step has finished and the root's start is scheduled. */
+/** Runs a step that finishes at once; a throw is logged and the start-up goes on. */
+export function guarded(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    logFailure(name, e);
+  }
+}
+
+/**
+ * Returns when the last awaited step has finished and the root's start is scheduled. No single
+ * step can stop the start-up: each one is guarded, so the root always starts.
+ */
 export async function main(s: StartupServices): Promise<void> {
   // The platform binding is the module graph itself: it is ready once this runs.
   // The map renderer choice applies to Android's native map view only; our maps are web maps.
@@ -73,17 +94,23 @@ export async function main(s: StartupServices): Promise<void> {
   await awaited('STORE', () => s.openStore());
   // Server certificates are validated by the platform's own HTTP stack; there is nothing to install.
   await awaited('USER AGENT', () => s.loadUserAgent());
-  s.push().onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  const plugin = s.notifications();
-  await awaited('CHANNEL', () => plugin.createChannel(Normal));
-  started('NOTIFICATIONS', () => plugin.initialize({ smallIcon: SMALL_ICON, onTap: onNotificationTap }));
-  s.applyBaseUrls();
-  new NotificationServices().notificationServicesInit();
+  guarded('BACKGROUND PUSH', () => s.push().onBackgroundMessage(_firebaseMessagingBackgroundHandler));
+  await awaited('CHANNEL', () => s.notifications().createChannel(Normal));
+  started('NOTIFICATIONS', () =>
+    s.notifications().initialize({ smallIcon: SMALL_ICON, onTap: onNotificationTap }),
+  );
+  guarded('BASE URLS', () => s.applyBaseUrls());
+  guarded('BASIC NOTIFICATIONS', () => new NotificationServices().notificationServicesInit());
   started('HIGH IMPORTANCE CHANNEL', () => new NotificationServices().setupLocalNotifications());
   setTimeout(() => {
-    s.screen()
-      .lockPortrait()
-      .catch((e: unknown) => global_print.logPrint(`START-UP ERROR : PORTRAIT ${reason(e)}`))
-      .then(() => s.startRoot());
+    let lock: Promise<void>;
+    try {
+      lock = s.screen().lockPortrait();
+    } catch (e) {
+      lock = Promise.reject(e);
+    }
+    void lock
+      .catch((e: unknown) => logFailure('PORTRAIT', e))
+      .then(() => guarded('ROOT', () => s.startRoot()));
   }, ROOT_START_DELAY_MS);
 }

@@ -34,6 +34,10 @@ function text(message: unknown): string {
   }
 }
 
+// A release build writes only the lines the app's log convention names; the diagnostics of our
+// own (start-up steps, back guards, unknown routes) stay in development builds.
+const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true';
+
 export const global_print = {
   logPrint(message: unknown): void {
     queue.push(text(message));
@@ -41,6 +45,11 @@ export const global_print = {
       draining = true;
       queueMicrotask(drain);
     }
+  },
+
+  /** A diagnostic line for development builds; a release build drops it. */
+  devPrint(message: unknown): void {
+    if (developmentBuild) global_print.logPrint(message);
   },
 };
 

@@ -93,6 +93,38 @@ describe('back key and barrier', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  const throwing = (): boolean => {
+    throw new Error('guard failed');
+  };
+  it.each<[string, () => boolean, number]>([
+    ['leaves the app when the last page lets go', () => true, 1],
+    ['stays when the last page refuses', () => false, 0],
+    ['stays, without an unhandled rejection, when the guard throws', throwing, 0],
+  ])('the back key on the last page %s', async (_n, willPop, leaves) => {
+    const nav = stackWith();
+    const leave = vi.fn();
+    nav.setLeaveApp(leave);
+    nav.setWillPop(nav.top!.id, willPop);
+    await nav.backKey();
+    expect(leave).toHaveBeenCalledTimes(leaves);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('the back key below the last page pops and never leaves; a throwing guard keeps the page', async () => {
+    const nav = stackWith('/a');
+    const leave = vi.fn();
+    nav.setLeaveApp(leave);
+    nav.setWillPop(nav.top!.id, async () => {
+      throw new Error('guard failed');
+    });
+    await nav.backKey();
+    expect(names(nav)).toEqual(['/', '/a']);
+    nav.setWillPop(nav.top!.id, null);
+    await nav.backKey();
+    expect(names(nav)).toEqual(['/']);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['close', 0],
     ['ignore', 1],

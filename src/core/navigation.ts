@@ -54,6 +54,7 @@ export class NavigationStack {
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
   private routeNames: ReadonlySet<string> = new Set();
+  private leaveApp: (() => void) | null = null;
   private routeCheck: (name: string) => string | null = () => null;
 
   constructor() {
@@ -80,12 +81,12 @@ export class NavigationStack {
   /** Whether the name opens a page now; when not, logs one line and the stack stays as it is. */
   canOpen(name: string): boolean {
     if (!this.routeNames.has(name)) {
-      global_print.logPrint(`ROUTE NOT FOUND : ${name}`);
+      global_print.devPrint(`ROUTE NOT FOUND : ${name}`);
       return false;
     }
     const reason = this.routeCheck(name);
     if (reason === null) return true;
-    global_print.logPrint(`ROUTE NOT OPENED : ${name} ${reason}`);
+    global_print.devPrint(`ROUTE NOT OPENED : ${name} ${reason}`);
     return false;
   }
 
@@ -218,17 +219,39 @@ export class NavigationStack {
   }
 
   /**
-   * The back key (Android's, or the browser's): asks the top entry, then pops it. The last page
-   * stays: leaving the app is the system's business.
+   * Back inside the app (the app bar's back control, an asking barrier): asks the top entry, then
+   * pops it. The last page stays. A `willPop` that throws is logged and counts as "stay".
    */
   async back(): Promise<void> {
     const t = this.top;
-    if (!t) return;
-    if (t.willPop) {
-      const allowed = await t.willPop();
-      if (!allowed) return;
-    }
+    if (!t || !(await this.mayPop(t))) return;
     if (this.stack.length > 1 && this.isOpen(t.id)) this.removeEntry(t.id, undefined);
+  }
+
+  /**
+   * The system back key. Listening to it turns the system's own handling off, so on the last
+   * page, once that page lets go, the app leaves itself (to the background on Android).
+   */
+  async backKey(): Promise<void> {
+    const t = this.top;
+    if (!t) return;
+    if (this.stack.length > 1) return this.back();
+    if (await this.mayPop(t)) this.leaveApp?.();
+  }
+
+  /** What the back key does on the last page; the platform's back-key module provides it. */
+  setLeaveApp(leave: (() => void) | null): void {
+    this.leaveApp = leave;
+  }
+
+  private async mayPop(e: Entry): Promise<boolean> {
+    if (!e.willPop) return true;
+    try {
+      return await e.willPop();
+    } catch (err) {
+      global_print.devPrint(`BACK ERROR : ${err instanceof Error ? err.name : 'unknown'}`);
+      return false;
+    }
   }
 
   /** A tap on the barrier of the given overlay. */

@@ -1,6 +1,8 @@
 // The controller registry: one instance per controller class. A controller registered while a
 // route is built belongs to that route and is released, with its close hook, when the route leaves
-// the stack. Controllers registered without an owner live until deleted.
+// the stack. One registered without an owner (an opener that registers before it opens the page)
+// is adopted by the first page entry that takes it, and released with that entry. Only controllers
+// put with `putPermanent` live until deleted.
 
 export interface Controller {
   /** Cancels the controller's timers, listeners and subscriptions. */
@@ -12,19 +14,44 @@ export type ControllerType<T> = abstract new (...args: any[]) => T;
 
 interface Slot {
   instance: unknown;
+  /** The stack entry that releases it; null while waiting for a page to adopt it. */
   owner: string | null;
+  permanent: boolean;
 }
 
 export class Registry {
   private readonly slots = new Map<ControllerType<unknown>, Slot>();
 
-  /** Registers `create()` unless the type is registered already; returns the registered instance. */
+  /**
+   * Registers `create()` unless the type is registered already, and returns the registered
+   * instance. An unowned instance is adopted by the owner given now; an owned one keeps its owner.
+   */
   put<T>(type: ControllerType<T>, create: () => T, owner: string | null = null): T {
     const slot = this.slots.get(type);
-    if (slot) return slot.instance as T;
+    if (slot) {
+      if (slot.owner === null && !slot.permanent && owner !== null) slot.owner = owner;
+      return slot.instance as T;
+    }
     const instance = create();
-    this.slots.set(type, { instance, owner });
+    this.slots.set(type, { instance, owner, permanent: false });
     return instance;
+  }
+
+  /** Registers a controller for the life of the process (the session counter): never adopted. */
+  putPermanent<T>(type: ControllerType<T>, create: () => T): T {
+    const slot = this.slots.get(type);
+    if (slot) {
+      slot.permanent = slot.owner === null;
+      return slot.instance as T;
+    }
+    const instance = create();
+    this.slots.set(type, { instance, owner: null, permanent: true });
+    return instance;
+  }
+
+  /** The entry that will release the controller, null when none does (yet). */
+  ownerOf(type: ControllerType<unknown>): string | null {
+    return this.slots.get(type)?.owner ?? null;
   }
 
   find<T>(type: ControllerType<T>): T {

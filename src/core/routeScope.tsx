@@ -16,8 +16,9 @@ export function useRouteArgs<T = unknown>(): T | undefined {
 }
 
 /**
- * Registers the controller while the route is built (keeping an instance registered before) and
- * ties it to the route: it is released when the route leaves the stack.
+ * Registers the controller while the route is built and ties it to the route: it is released when
+ * the route leaves the stack. An instance an opener registered before (without an owner) is taken
+ * over and released with this route; one that another page owns stays that page's.
  */
 export function useController<T>(type: ControllerType<T>, create: () => T): T {
   const entry = useContext(RouteContext);

@@ -5,8 +5,8 @@ import { setFeedbackPort } from '@/core/feedback';
 import { flushLog, setLogSink } from '@/core/log';
 import { APIMethod } from '@/core/models';
 import { registry } from '@/core/registry';
-import { LoginServices } from '@/core/session/LoginServices';
 import { RefreshTokenController } from '@/core/session/RefreshTokenController';
+import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { loadMemoryDevice } from '@/platform/device/memory';
 import { ConnectionError, setHttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
@@ -135,6 +135,18 @@ describe('reading the answer', () => {
     ['a UTF-8 Content-Type', 'application/json; charset=utf-8', Buffer.from('{"data":"Caf\u00e9"}', 'utf8')],
     ['no charset (read as UTF-8)', 'application/json', Buffer.from('{"data":"Caf\u00e9"}', 'utf8')],
     [
+      'a windows-1252 Content-Type',
+      'application/json; charset=windows-1252',
+      Buffer.from(
+        [...'{"data":"Caf', 0xe9, ...'"}'].map((c) => (typeof c === 'number' ? c : c.charCodeAt(0))),
+      ),
+    ],
+    [
+      'a UTF-16 Content-Type',
+      'application/json; charset=utf-16le',
+      Buffer.from('{"data":"Caf\u00e9"}', 'utf16le'),
+    ],
+    [
       'an unknown charset (read as UTF-8)',
       'application/json; charset=x-klingon',
       Buffer.from('{"data":"Caf\u00e9"}', 'utf8'),
@@ -210,23 +222,36 @@ describe('reading the answer', () => {
     });
   });
 
-  it('hands a 401 to the session counter and still gives the 401 body', async () => {
+  it.each([
+    ['succeeds', () => undefined],
+    ['fails', () => Promise.reject(new Error('no connection'))],
+  ])('counts a burst of 401s for one renewal and resets the count when it %s', async (_n, end) => {
+    // Given a renewal that stays under way until released
     const counter = registry.put(RefreshTokenController, () => new RefreshTokenController());
-    // A renewal still under way: the second 401 only raises the count.
-    vi.spyOn(LoginServices, 'updateRefreshToken').mockReturnValue(new Promise(() => {}));
+    let finish!: () => void;
+    const renew = vi.fn(() => new Promise<void>((r) => (finish = r)).then(end));
+    const original = CheckAuthServices.renew;
+    CheckAuthServices.renew = renew;
     server.answer(() =>
       json(401, { code: 401, message: { title: 'Unauthorized', description: 'expired', text_button: 'Ok' } }),
     );
-
-    const first = await APIServices.api('/user/me', APIMethod.get);
-    await APIServices.api('/features/list', APIMethod.get);
-    await vi.waitFor(() => expect(counter.unauthorizedCount).toBe(2));
-
-    expect(first.code).toBe(401);
-    expect(first['x-response-id']).toBeNull();
-    flushLog();
-    expect(lines).toContain('INT ERROR : 1');
-    expect(lines).toContain('INT ERROR : 2');
+    try {
+      // When two requests are answered 401 while it runs
+      const first = await APIServices.api('/user/me', APIMethod.get);
+      await APIServices.api('/features/list', APIMethod.get);
+      await vi.waitFor(() => expect(counter.unauthorizedCount).toBe(2));
+      // Then each caller has its 401 body, and one renewal started
+      expect(first.code).toBe(401);
+      expect(first['x-response-id']).toBeNull();
+      expect(renew).toHaveBeenCalledTimes(1);
+      flushLog();
+      expect(lines).toEqual(expect.arrayContaining(['INT ERROR : 1', 'INT ERROR : 2']));
+      // And the count is back to 0 once the renewal ends, whatever its outcome
+      finish();
+      await vi.waitFor(() => expect(counter.unauthorizedCount).toBe(0));
+    } finally {
+      CheckAuthServices.renew = original;
+    }
   });
 
   it('leaves the counter alone for other statuses', async () => {
@@ -270,10 +295,13 @@ describe('logging', () => {
     await APIServices.api('/user/login', APIMethod.post, {
       requestBodyMap: { pin: 'PIN-987654', phone: '08123456789' },
     });
-    await APIServices.api('/user/me', APIMethod.get);
+    await APIServices.api('/attendance/history', APIMethod.get, { param: '?lat=-6.2&date=2024-05-06' });
     flushLog();
 
     expect(lines).toContain(`URL PARAM : ${server.baseUrl}/api/v1/user/login`);
+    // A query can carry where and when a person was: only the path is logged
+    expect(lines).toContain(`URL PARAM : ${server.baseUrl}/api/v1/attendance/history`);
+    expect(lines.join('\n')).not.toContain('lat=');
     const all = lines.join('\n');
     for (const secret of [
       'tok-main-123',

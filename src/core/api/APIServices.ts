@@ -78,7 +78,8 @@ async function signAndSend(o: Outgoing): Promise<HttpResponse | null> {
   const headers = await signedHeaders(o.signedPath, json, wireMethod(o.method), o.timestamp);
   headers.push(...o.extra);
   const url = o.baseUrl + o.signedPath + (o.param ?? '');
-  global_print.logPrint(`URL PARAM : ${url}`);
+  // The query stays out of the log: it can carry a person's positions and dates.
+  global_print.logPrint(`URL PARAM : ${o.baseUrl}${o.signedPath}`);
   return sendOrTimeout({
     method: wireMethod(o.method),
     url,
@@ -111,6 +112,8 @@ interface Programme {
   tokenKey: string;
   loginRoute: string;
   moduleHeaders(): Header[];
+  /** Set from the first 401 of a burst until the login page it opened is gone. */
+  returning: boolean;
 }
 
 const yuvana: Programme = {
@@ -121,6 +124,7 @@ const yuvana: Programme = {
     ['PrivateKey', settings.yvPrivateKey],
     ['yuvana-kiosnya', storedText(StorageKeys.yvToken)],
   ],
+  returning: false,
 };
 
 const vevozezu: Programme = {
@@ -128,7 +132,21 @@ const vevozezu: Programme = {
   tokenKey: StorageKeys.kgToken,
   loginRoute: '/kgLogin',
   moduleHeaders: () => [['sorvena-run', storedText(StorageKeys.kgToken)]],
+  returning: false,
 };
+
+// Requests in flight together are answered 401 together: the stack is replaced once per burst,
+// not once per answer, and no further 401 replaces it while the login page it opened is up.
+function returnToLogin(p: Programme): void {
+  if (p.returning) return;
+  p.returning = true;
+  void nav.replaceAll('/mainPage');
+  setTimeout(() => {
+    const login = nav.pushNamed(p.loginRoute);
+    if (!login) p.returning = false;
+    else void login.result.finally(() => (p.returning = false));
+  }, 300);
+}
 
 async function programmeApi(
   p: Programme,
@@ -155,9 +173,10 @@ async function programmeApi(
   global_print.logPrint(`STATUS CODES : ${status}`);
   if (status === 401) {
     // Ends only the module session: the main tokens stay.
-    await kv.remove(p.tokenKey);
-    void nav.replaceAll('/mainPage');
-    setTimeout(() => void nav.push(p.loginRoute), 300);
+    await kv.remove(p.tokenKey).catch((e: unknown) => {
+      global_print.devPrint(`STORE ERROR : ${e instanceof Error ? e.name : 'unknown'}`);
+    });
+    returnToLogin(p);
     return null;
   }
   return resultFor(response);

@@ -4,14 +4,14 @@
 import type { HttpResponse } from '@/platform/http';
 import { isPlainObject, type JsonMap } from '@/core/models';
 
-const LATIN1 = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1']);
-const ASCII = new Set(['us-ascii', 'ascii']);
-
 function charsetOf(contentType: string | undefined): string | null {
   if (!contentType) return null;
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
   return m ? m[1].toLowerCase() : null;
 }
+
+const LATIN1 = new Set(['iso-8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1']);
+const ASCII = new Set(['us-ascii', 'ascii']);
 
 // TextDecoder maps the Latin-1 and ASCII labels to windows-1252, so those two are done by hand.
 function singleBytes(bytes: Uint8Array, max: number): string {
@@ -23,11 +23,22 @@ function singleBytes(bytes: Uint8Array, max: number): string {
   return s;
 }
 
+function decoderFor(label: string | null): TextDecoder {
+  if (label) {
+    try {
+      return new TextDecoder(label);
+    } catch {
+      // A label the platform does not know: read it as JSON's own encoding.
+    }
+  }
+  return new TextDecoder('utf-8');
+}
+
 export function decodeBodyText(response: HttpResponse): string {
   const charset = charsetOf(response.headers['content-type']);
   if (charset && LATIN1.has(charset)) return singleBytes(response.body, 0xff);
   if (charset && ASCII.has(charset)) return singleBytes(response.body, 0x7f);
-  return new TextDecoder('utf-8').decode(response.body);
+  return decoderFor(charset).decode(response.body);
 }
 
 /** The body as a JSON object; a body that is not JSON, or JSON that is not an object, throws. */

@@ -150,6 +150,35 @@ describe('programme results', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage', '/yvLogin']);
   });
 
+  it.each([
+    ['event', () => APIServices.apiKg('/peserta/index', APIMethod.get, true), '/kgLogin'],
+    ['community shop', () => APIServices.apiYV('/warga/index', APIMethod.get, true), '/yvLogin'],
+  ])('a burst of 401s from the %s API returns to its login once', async (_n, call, login) => {
+    // Given a module page above the main page, and three requests answered 401 together
+    vi.useFakeTimers();
+    nav.setRouteNames(['/', '/mainPage', '/kgLogin', '/yvLogin', '/module']);
+    nav.startAt('/');
+    void nav.push('/module');
+    http.answerWith(() => jsonAnswer(401, {}));
+    const replaced = vi.spyOn(nav, 'replaceAll');
+    await Promise.all([call(), call(), call()]);
+    await vi.advanceTimersByTimeAsync(300);
+    // Then the stack was replaced once and one login page is open
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage', login]);
+    // And a late 401 while that login page is open changes nothing
+    await call();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage', login]);
+    // While one after the user left the login page starts a new return
+    nav.close();
+    await vi.advanceTimersByTimeAsync(0);
+    await call();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(replaced).toHaveBeenCalledTimes(2);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage', login]);
+  });
+
   it('an error status gives the body with x-response-id, 503 the built-in map', async () => {
     http.answerWith(() =>
       jsonAnswer(422, { status: false, message: 'NIK sudah terdaftar' }, { 'x-response-id': 'q-9' }),

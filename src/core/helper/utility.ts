@@ -24,7 +24,7 @@ export function chunk<T>(list: readonly T[]): T[][] {
   const pieces: T[][] = [];
   const count = Math.ceil(list.length / 10);
   for (let i = 0; i < count; i++) pieces.push(slice(list, 10 * i, 10 * i + 10));
-  global_print.logPrint(`RESULT CHUNK : ${dartText(pieces)}`);
+  global_print.logPrint(`RESULT CHUNK : ${logText(pieces)}`);
   return pieces;
 }
 
@@ -101,7 +101,7 @@ export async function eventScreen(screenName: ScreenName): Promise<void> {
   try {
     await analytics().logScreenView(screenName);
   } catch (e) {
-    global_print.logPrint(`ANALYTICS ERROR : ${errorText(e)}`);
+    global_print.devPrint(`ANALYTICS ERROR : ${errorText(e)}`);
   }
 }
 
@@ -113,9 +113,9 @@ export async function eventOntap(
   try {
     await analytics().logEvent(name, params);
   } catch (e) {
-    global_print.logPrint(`ANALYTICS ERROR : ${errorText(e)}`);
+    global_print.devPrint(`ANALYTICS ERROR : ${errorText(e)}`);
   }
-  global_print.logPrint(`EVENT ON TAP : ${name}, PARAM : ${dartText(params)}`);
+  global_print.logPrint(`EVENT ON TAP : ${name}, PARAM : ${logText(params)}`);
 }
 
 function errorText(e: unknown): string {
@@ -123,11 +123,11 @@ function errorText(e: unknown): string {
 }
 
 /** Lists and maps written the way the log lines have always shown them: [a, b], {k: v}. */
-function dartText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(dartText).join(', ')}]`;
+function logText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(logText).join(', ')}]`;
   if (value !== null && typeof value === 'object') {
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${dartText(v)}`)
+      .map(([k, v]) => `${k}: ${logText(v)}`)
       .join(', ')}}`;
   }
   return String(value);

@@ -13,6 +13,7 @@ import {
   getPermissionUserNotifFCM,
   isHighImportanceChannelCreated,
   onNotificationTap,
+  routeQueuedTaps,
   resetNotificationServices,
 } from './NotificationServices';
 
@@ -132,10 +133,22 @@ describe('a push in the foreground', () => {
 });
 
 describe('a tap on a shown notification', () => {
+  it('that started the app waits for the root and is routed once it is up', async () => {
+    // Given a tap arriving before the root and its route table exist
+    onNotificationTap('/newsPage');
+    nav.setRouteNames(['/newsPage']);
+    nav.startAt('/');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
+    // When the root is up, the waiting tap is routed once
+    routeQueuedTaps((name) => void nav.push(name));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/newsPage']);
+  });
+
   it('opens the route its payload names, and nothing for ""', async () => {
     // Given the tap handler set up as at start-up and two shown pushes
     nav.setRouteNames(['/newsPage']);
     nav.startAt('/');
+    routeQueuedTaps((name) => void nav.push(name));
     await plugin.initialize({ smallIcon: '@mipmap/ic_launcher', onTap: onNotificationTap });
     getForegroundMessage(pushPlatform);
     pushPlatform.deliver(message({ click_action: '/newsPage' }, { title: 'A', body: 'a' }));

@@ -2,7 +2,6 @@
 // notification, and the background push handler. One local notification plugin per execution
 // context: the one `setupLocalNotifications` keeps is the one `deleteNotification` cancels through.
 import { global_print } from '@/core/log';
-import { nav } from '@/core/navigation';
 import {
   basicNotifications,
   notifications,
@@ -60,13 +59,15 @@ export function resetNotificationServices(): void {
   highImportanceCreated = false;
   keptPlugin = null;
   shownCount = 0;
+  tapsQueued = [];
+  openRoute = null;
   shownIds.clear();
   stopForeground?.();
   stopForeground = null;
 }
 
 function logFailure(prefix: string, e: unknown): void {
-  global_print.logPrint(`${prefix}${e instanceof Error ? e.message : String(e)}`);
+  global_print.devPrint(`${prefix}${e instanceof Error ? e.message : String(e)}`);
 }
 
 export class NotificationServices {
@@ -142,7 +143,7 @@ export async function showForegroundPush(
   message: PushMessage,
   plugin: LocalNotificationsPlugin = notifications(),
 ): Promise<void> {
-  global_print.logPrint(`FOREGROUND MESSAGE : channel ${message.notification?.androidChannelId ?? 'none'}`);
+  global_print.devPrint(`FOREGROUND MESSAGE : channel ${message.notification?.androidChannelId ?? 'none'}`);
   const part = message.notification;
   if (!part) return;
   if (!firstShowing(message.messageId)) return;
@@ -163,9 +164,23 @@ export async function showForegroundPush(
 }
 
 /** A tap on a local notification while the app runs opens the route its payload names. */
+// A tap can start the app before the root and its route table exist; it waits for them then.
+// The root hands in the opener, so the start-up path does not carry the navigation code.
+let tapsQueued: string[] = [];
+let openRoute: ((name: string) => void) | null = null;
+
 export function onNotificationTap(payload: string): void {
   if (payload === '') return;
-  void nav.push(payload);
+  if (openRoute) openRoute(payload);
+  else tapsQueued.push(payload);
+}
+
+/** Called once the root is shown and the route table is known: routes the taps that waited. */
+export function routeQueuedTaps(open: (name: string) => void): void {
+  openRoute = open;
+  const waiting = tapsQueued;
+  tapsQueued = [];
+  waiting.forEach((payload) => open(payload));
 }
 
 /** Runs, for pushes in the background, in a context of its own: it only makes sure of the channel. */
@@ -182,7 +197,7 @@ export async function _firebaseMessagingBackgroundHandler(
 export async function getPermissionUserNotifFCM(p: PushPlatform): Promise<void> {
   try {
     const status = await p.requestPermission({ alert: true, badge: true, sound: true });
-    global_print.logPrint(`NOTIFICATION PERMISSION : ${status}`);
+    global_print.devPrint(`NOTIFICATION PERMISSION : ${status}`);
   } catch (e) {
     logFailure('NOTIFICATION PERMISSION ERROR : ', e);
   }

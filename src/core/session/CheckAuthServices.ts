@@ -6,12 +6,24 @@ import { LoginServices } from './LoginServices';
 import { RefreshTokenController } from './RefreshTokenController';
 
 export const CheckAuthServices = {
+  /**
+   * The renewal that the first 401 of a burst runs (tests hold or fail it here). It resolves once
+   * the renewal and its follow-up have ended: the count holds later 401s of the burst back till then.
+   */
+  renew: (): Promise<unknown> => LoginServices.updateRefreshToken(),
+
   async check(status: number): Promise<void> {
     if (status !== 401) return;
     const counter = registry.maybeFind(RefreshTokenController);
     if (!counter) return;
     counter.setCount(counter.unauthorizedCount + 1);
     global_print.logPrint(`INT ERROR : ${counter.unauthorizedCount}`);
-    if (counter.unauthorizedCount === 1) await LoginServices.updateRefreshToken();
+    if (counter.unauthorizedCount !== 1) return;
+    try {
+      await CheckAuthServices.renew();
+    } finally {
+      // Whatever the renewal's outcome, the next burst must be able to start one.
+      counter.setCount(0);
+    }
   },
 };

@@ -54,7 +54,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
   try {
     await run();
   } catch (e) {
-    global_print.logPrint(`LOGOUT ERROR : ${name} ${errorText(e)}`);
+    global_print.devPrint(`LOGOUT ERROR : ${name} ${errorText(e)}`);
   }
 }
 

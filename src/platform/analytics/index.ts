@@ -1,6 +1,7 @@
 // Screen views and tap events. With a cloud app the events go to Firebase Analytics, whose code
 // loads only then; without one (tests, the local run) they are kept in memory.
 import { cloudApp } from '@/platform/cloud';
+import { deferred, platformSlot } from '@/platform/choose';
 import { memoryAnalytics } from './memory';
 
 export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
@@ -10,25 +11,23 @@ export interface AnalyticsPlatform {
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }
 
-let instance: AnalyticsPlatform | null = null;
+// Until start-up has made the cloud app, events go to memory and the choice is asked again.
+const slot = platformSlot<AnalyticsPlatform>(
+  () => {
+    const app = cloudApp();
+    if (!app) return undefined;
+    return deferred(
+      () => import('./firebase').then((m) => m.firebaseAnalytics(app)),
+      ['logScreenView', 'logEvent'],
+    );
+  },
+  () => memoryAnalytics,
+);
 
 /** The one instance of the default app, created on first use. */
-export function analytics(): AnalyticsPlatform {
-  if (instance) return instance;
-  const app = cloudApp();
-  if (!app) return memoryAnalytics;
-  let real: Promise<AnalyticsPlatform> | null = null;
-  const get = () => (real ??= import('./firebase').then((m) => m.firebaseAnalytics(app)));
-  instance = {
-    logScreenView: async (name) => (await get()).logScreenView(name),
-    logEvent: async (name, params) => (await get()).logEvent(name, params),
-  };
-  return instance;
-}
+export const analytics = slot.get;
 
 /** Tests replace the instance; null goes back to the default choice. */
-export function setAnalytics(next: AnalyticsPlatform | null): void {
-  instance = next;
-}
+export const setAnalytics = slot.set;
 
 export { memoryAnalytics };

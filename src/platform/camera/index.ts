@@ -2,6 +2,7 @@
 // flash and capture to a file path. The browser and the device both use the web view's media
 // devices: the native camera plugin only offers a full-screen picker, not a preview we can place
 // in a sheet, and Android's web view grants getUserMedia once the app holds the camera permission.
+import { platformSlot } from '@/platform/choose';
 import { webCameraPlatform } from './web';
 import { memoryCameraPlatform } from './memory';
 
@@ -36,21 +37,14 @@ export interface CameraPlatform {
   createController(camera: CameraDescription, options: CameraOptions): CameraController;
 }
 
-let current: CameraPlatform | null = null;
-
-function choose(): CameraPlatform {
-  if (typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function') {
-    return webCameraPlatform;
-  }
-  return memoryCameraPlatform();
-}
+const slot = platformSlot<CameraPlatform>(() =>
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+    ? webCameraPlatform
+    : memoryCameraPlatform(),
+);
 
 /** The chosen implementation. */
-export function camera(): CameraPlatform {
-  return (current ??= choose());
-}
+export const camera = slot.get;
 
 /** Tests and the gallery swap in another implementation. */
-export function setCameraPlatform(next: CameraPlatform | null): void {
-  current = next;
-}
+export const setCameraPlatform = slot.set;

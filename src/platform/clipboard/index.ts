@@ -1,25 +1,19 @@
 // Writes text to the system clipboard. A refused write rejects, so callers can tell.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 import { webClipboard } from './web';
 
 export interface Clipboard {
   writeText(text: string): Promise<void>;
 }
 
-function choose(): Clipboard {
-  if (Capacitor.isNativePlatform()) {
-    return { writeText: async (text) => (await import('./native')).nativeClipboard.writeText(text) };
-  }
-  return webClipboard;
-}
+const slot = platformSlot<Clipboard>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(() => import('./native').then((m) => m.nativeClipboard), ['writeText'])
+    : webClipboard,
+);
 
-let current: Clipboard | null = null;
-
-export function clipboard(): Clipboard {
-  return (current ??= choose());
-}
+export const clipboard = slot.get;
 
 /** Tests swap in the memory clipboard; null goes back to the default choice. */
-export function setClipboard(next: Clipboard | null): void {
-  current = next;
-}
+export const setClipboard = slot.set;

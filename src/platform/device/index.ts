@@ -1,5 +1,11 @@
-// Package information and the user-agent string: read once at start-up, then synchronous.
+// Package information and the user-agent string: read once at start-up, then synchronous. A read
+// that fails leaves fallback values in place, so signed requests still carry a version and an agent.
 import { Capacitor } from '@capacitor/core';
+import { deferred } from '@/platform/choose';
+import { webDeviceInfo } from './web';
+
+// Replaced at build time with package.json's version.
+declare const __APP_VERSION__: string;
 
 export interface PackageInfo {
   readonly appName: string;
@@ -14,30 +20,48 @@ export interface DeviceInfoSource {
   userAgent(): Promise<string>;
 }
 
+/** What the build itself knows, used until (or instead of) the platform's own answer. */
+export const FALLBACK_PACKAGE_INFO: PackageInfo = {
+  appName: 'Velmora',
+  packageName: 'com.qv.velmora',
+  version: __APP_VERSION__,
+  buildNumber: '',
+};
+
+export const FALLBACK_USER_AGENT = `Velmora/${__APP_VERSION__} (Linux; Android)`;
+
 let pkg: PackageInfo | null = null;
 let agent: string | null = null;
 
-async function chosenSource(): Promise<DeviceInfoSource> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeDeviceInfo;
-  return (await import('./web')).webDeviceInfo;
-}
+// The web source is on the first screen's path; the native one loads only on the device.
+const chosenSource: DeviceInfoSource = Capacitor.isNativePlatform()
+  ? deferred(() => import('./native').then((m) => m.nativeDeviceInfo), ['packageInfo', 'userAgent'])
+  : webDeviceInfo;
 
-export async function loadPackageInfo(source?: DeviceInfoSource): Promise<PackageInfo> {
-  pkg = await (source ?? (await chosenSource())).packageInfo();
+export async function loadPackageInfo(source: DeviceInfoSource = chosenSource): Promise<PackageInfo> {
+  try {
+    pkg = await source.packageInfo();
+  } catch (e) {
+    pkg = FALLBACK_PACKAGE_INFO;
+    throw e;
+  }
   return pkg;
 }
 
-export async function loadUserAgent(source?: DeviceInfoSource): Promise<string> {
-  agent = await (source ?? (await chosenSource())).userAgent();
+export async function loadUserAgent(source: DeviceInfoSource = chosenSource): Promise<string> {
+  try {
+    agent = (await source.userAgent()) || FALLBACK_USER_AGENT;
+  } catch (e) {
+    agent = FALLBACK_USER_AGENT;
+    throw e;
+  }
   return agent;
 }
 
 export function packageInfo(): PackageInfo {
-  if (!pkg) throw new Error('package information is read at start-up (loadPackageInfo)');
-  return pkg;
+  return pkg ?? FALLBACK_PACKAGE_INFO;
 }
 
 export function userAgent(): string {
-  if (agent === null) throw new Error('the user agent is read at start-up (loadUserAgent)');
-  return agent;
+  return agent ?? FALLBACK_USER_AGENT;
 }

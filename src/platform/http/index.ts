@@ -2,6 +2,7 @@
 // form, headers go out in the caller's order, and a client-side time-out resolves with a
 // time-out signal instead of throwing, so the request routines can turn it into their 408 map.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -65,23 +66,14 @@ export function isTimeout(outcome: HttpOutcome): outcome is HttpTimeout {
 export { multipartFormData } from './multipart';
 export { withTimeout, TIMED_OUT } from './timeout';
 
-let shared: HttpClient | null = null;
-
-async function chosenClient(): Promise<HttpClient> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeHttpClient;
-  return (await import('./web')).webHttpClient;
-}
+const slot = platformSlot<HttpClient>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(() => import('./native').then((m) => m.nativeHttpClient), ['send'])
+    : deferred(() => import('./web').then((m) => m.webHttpClient), ['send']),
+);
 
 /** The one client of the process, created on first use. */
-export function httpClient(): HttpClient {
-  if (!shared) {
-    let real: Promise<HttpClient> | null = null;
-    shared = { send: async (req) => (await (real ??= chosenClient())).send(req) };
-  }
-  return shared;
-}
+export const httpClient = slot.get;
 
 /** Replaces the shared client (tests, benches); null goes back to the platform's own. */
-export function setHttpClient(client: HttpClient | null): void {
-  shared = client;
-}
+export const setHttpClient = slot.set;

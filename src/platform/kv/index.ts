@@ -1,6 +1,9 @@
 // The persistent key-value store. Reads are synchronous once `open` has loaded the container at
-// start-up; writes update the cache at once and are persisted behind it.
+// start-up. Every change is persisted first and shows in the cache only once it is on disk, so the
+// cache never holds what a restart would lose; changes run one after another in call order, and a
+// failed one rejects for its caller while the ones behind it still run.
 import { Capacitor } from '@capacitor/core';
+import { deferred } from '@/platform/choose';
 import type { KvBackend } from './backend';
 import { localStorageBackend } from './web';
 import { memoryBackend } from './memory';
@@ -10,21 +13,32 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export class KeyValueStore {
   private cache = new Map<string, StoredValue>();
   private opened = false;
+  private tail: Promise<unknown> = Promise.resolve();
   private readonly eraseHooks: Array<() => Promise<void>> = [];
 
   constructor(private backend: KvBackend) {}
 
-  async open(): Promise<void> {
-    const raw = await this.backend.load();
-    this.cache = new Map();
-    for (const [k, v] of Object.entries(raw)) {
-      try {
-        this.cache.set(k, JSON.parse(v) as StoredValue);
-      } catch {
-        this.cache.set(k, v);
+  /** Runs `op` after every operation called before it, whatever their outcome. */
+  private queue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op, op);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  open(): Promise<void> {
+    return this.queue(async () => {
+      const raw = await this.backend.load();
+      const cache = new Map<string, StoredValue>();
+      for (const [k, v] of Object.entries(raw)) {
+        try {
+          cache.set(k, JSON.parse(v) as StoredValue);
+        } catch {
+          cache.set(k, v);
+        }
       }
-    }
-    this.opened = true;
+      this.cache = cache;
+      this.opened = true;
+    });
   }
 
   get isOpen(): boolean {
@@ -60,14 +74,19 @@ export class KeyValueStore {
     return [...this.cache.keys()];
   }
 
-  async write(key: string, value: StoredValue): Promise<void> {
-    this.cache.set(key, value);
-    await this.backend.set(key, JSON.stringify(value));
+  write(key: string, value: StoredValue): Promise<void> {
+    const text = JSON.stringify(value);
+    return this.queue(async () => {
+      await this.backend.set(key, text);
+      this.cache.set(key, JSON.parse(text) as StoredValue);
+    });
   }
 
-  async remove(key: string): Promise<void> {
-    this.cache.delete(key);
-    await this.backend.remove(key);
+  remove(key: string): Promise<void> {
+    return this.queue(async () => {
+      await this.backend.remove(key);
+      this.cache.delete(key);
+    });
   }
 
   /** Runs with every erase: what is kept beside this store (the session tokens) goes with it. */
@@ -75,31 +94,40 @@ export class KeyValueStore {
     this.eraseHooks.push(hook);
   }
 
-  /** Erases the whole container; `keep` names keys that survive. */
+  /**
+   * Erases the whole container and what is kept beside it; `keep` names keys that survive. The
+   * disk is cleared first: when that fails nothing changes, so a failed logout cannot hide tokens
+   * that a restart brings back. The hooks run once the container is cleared (they may use this
+   * store themselves); a failing hook still lets the others run, and the erase rejects.
+   */
   async erase(keep: readonly string[] = []): Promise<void> {
-    const kept = keep.filter((k) => this.cache.has(k)).map((k) => [k, this.cache.get(k)!] as const);
-    this.cache.clear();
-    await this.backend.clear();
-    for (const hook of this.eraseHooks) await hook();
-    for (const [k, v] of kept) await this.write(k, v);
+    await this.queue(async () => {
+      const kept = keep.filter((k) => this.cache.has(k)).map((k) => [k, this.cache.get(k)!] as const);
+      await this.backend.clear();
+      this.cache.clear();
+      for (const [k, v] of kept) {
+        await this.backend.set(k, JSON.stringify(v));
+        this.cache.set(k, v);
+      }
+    });
+    let failure: unknown = null;
+    for (const hook of this.eraseHooks) {
+      try {
+        await hook();
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure !== null) throw failure;
   }
-}
-
-async function nativeBackend(): Promise<KvBackend> {
-  const { preferencesBackend } = await import('./native');
-  return preferencesBackend('velmora');
 }
 
 function chooseBackend(): KvBackend {
   if (Capacitor.isNativePlatform()) {
-    let real: Promise<KvBackend> | null = null;
-    const get = () => (real ??= nativeBackend());
-    return {
-      load: async () => (await get()).load(),
-      set: async (k, v) => (await get()).set(k, v),
-      remove: async (k) => (await get()).remove(k),
-      clear: async () => (await get()).clear(),
-    };
+    return deferred(
+      () => import('./native').then((m) => m.preferencesBackend('velmora')),
+      ['load', 'set', 'remove', 'clear'],
+    );
   }
   if (typeof localStorage !== 'undefined') return localStorageBackend('velmora:');
   return memoryBackend();

@@ -1,26 +1,20 @@
 // Opens an address in another application (WhatsApp, maps, a browser). A failure to open, such as
 // no application for the link, rejects.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 import { webLauncher } from './web';
 
 export interface Launcher {
   openUrl(url: string): Promise<void>;
 }
 
-function choose(): Launcher {
-  if (Capacitor.isNativePlatform()) {
-    return { openUrl: async (url) => (await import('./native')).nativeLauncher.openUrl(url) };
-  }
-  return webLauncher;
-}
+const slot = platformSlot<Launcher>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(() => import('./native').then((m) => m.nativeLauncher), ['openUrl'])
+    : webLauncher,
+);
 
-let current: Launcher | null = null;
-
-export function launcher(): Launcher {
-  return (current ??= choose());
-}
+export const launcher = slot.get;
 
 /** Tests swap in the memory launcher; null goes back to the default choice. */
-export function setLauncher(next: Launcher | null): void {
-  current = next;
-}
+export const setLauncher = slot.set;

@@ -2,6 +2,7 @@
 // the browser the Notification API serves where the user granted it (nothing is shown otherwise);
 // tests use the in-memory plugin.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 import { webNotifications } from './web';
 
 export type Importance = 'max' | 'high' | 'default' | 'low' | 'min';
@@ -46,29 +47,20 @@ export interface LocalNotificationsPlugin {
   cancel(id: number): Promise<void>;
 }
 
-function choose(): LocalNotificationsPlugin {
-  if (!Capacitor.isNativePlatform()) return webNotifications();
-  let real: Promise<LocalNotificationsPlugin> | null = null;
-  const get = () => (real ??= import('./native').then((m) => m.nativeNotifications()));
-  return {
-    createChannel: async (c) => (await get()).createChannel(c),
-    initialize: async (o) => (await get()).initialize(o),
-    show: async (n) => (await get()).show(n),
-    cancel: async (id) => (await get()).cancel(id),
-  };
-}
-
-let current: LocalNotificationsPlugin | null = null;
+const slot = platformSlot<LocalNotificationsPlugin>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(
+        () => import('./native').then((m) => m.nativeNotifications()),
+        ['createChannel', 'initialize', 'show', 'cancel'],
+      )
+    : webNotifications(),
+);
 
 /** The one plugin instance of this execution context. */
-export function notifications(): LocalNotificationsPlugin {
-  return (current ??= choose());
-}
+export const notifications = slot.get;
 
 /** Tests swap in the memory plugin; null goes back to the default choice. */
-export function setNotifications(next: LocalNotificationsPlugin | null): void {
-  current = next;
-}
+export const setNotifications = slot.set;
 
 export { basicNotifications, setBasicNotifications } from './basic';
 export type { BasicChannel, BasicChannelGroup, BasicNotificationFacility } from './basic';

@@ -4,6 +4,7 @@
 // otherwise (tests, the local run) the in-memory platform does.
 import { Capacitor } from '@capacitor/core';
 import { cloudApp } from '@/platform/cloud';
+import { deferred, platformSlot, retryingLoader } from '@/platform/choose';
 import { memoryPush } from './memory';
 
 /** The notification part of a push, as the sender gave it. */
@@ -61,9 +62,12 @@ function subscribeLater(
 ): () => void {
   let undo: (() => void) | null = null;
   let cancelled = false;
-  void ready.then((p) => {
-    if (!cancelled) undo = subscribe(p);
-  });
+  void ready.then(
+    (p) => {
+      if (!cancelled) undo = subscribe(p);
+    },
+    () => undefined,
+  );
   return () => {
     cancelled = true;
     undo?.();
@@ -71,37 +75,35 @@ function subscribeLater(
 }
 
 function lazy(load: () => Promise<PushPlatform>): PushPlatform {
-  let real: Promise<PushPlatform> | null = null;
-  const get = () => (real ??= load());
+  const get = retryingLoader(load);
   return {
-    requestPermission: async (options) => (await get()).requestPermission(options),
+    ...deferred(get, ['requestPermission', 'getToken']),
     onMessage: (listener) => subscribeLater(get(), (p) => p.onMessage(listener)),
     onMessageOpened: (listener) => subscribeLater(get(), (p) => p.onMessageOpened(listener)),
-    getToken: async () => (await get()).getToken(),
     onBackgroundMessage(handler) {
-      void get().then((p) => p.onBackgroundMessage(handler));
+      void get().then(
+        (p) => p.onBackgroundMessage(handler),
+        () => undefined,
+      );
     },
   };
 }
 
-let instance: PushPlatform | null = null;
+// Chosen on first use after the cloud app is initialised; before that, memory serves.
+const slot = platformSlot<PushPlatform>(
+  () => {
+    if (Capacitor.isNativePlatform()) return lazy(async () => (await import('./native')).nativePush());
+    const app = cloudApp();
+    if (!app) return undefined;
+    return lazy(async () => (await import('./web')).firebasePush(app));
+  },
+  () => memoryPush,
+);
 
-/** The push platform; chosen on first use after the cloud app is initialised. */
-export function push(): PushPlatform {
-  if (instance) return instance;
-  if (Capacitor.isNativePlatform()) {
-    instance = lazy(async () => (await import('./native')).nativePush());
-    return instance;
-  }
-  const app = cloudApp();
-  if (!app) return memoryPush;
-  instance = lazy(async () => (await import('./web')).firebasePush(app));
-  return instance;
-}
+/** The push platform. */
+export const push = slot.get;
 
 /** Tests replace the platform; null goes back to the default choice. */
-export function setPush(next: PushPlatform | null): void {
-  instance = next;
-}
+export const setPush = slot.set;
 
 export { memoryPush };

@@ -1,5 +1,6 @@
 // The screen orientation lock and the status bar style.
 import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 import { webScreen } from './web';
 
 export interface StatusBarStyle {
@@ -13,23 +14,13 @@ export interface ScreenPlatform {
   setStatusBarStyle(style: StatusBarStyle): Promise<void>;
 }
 
-function choose(): ScreenPlatform {
-  if (!Capacitor.isNativePlatform()) return webScreen;
-  let real: Promise<ScreenPlatform> | null = null;
-  const get = () => (real ??= import('./native').then((m) => m.nativeScreen));
-  return {
-    lockPortrait: async () => (await get()).lockPortrait(),
-    setStatusBarStyle: async (style) => (await get()).setStatusBarStyle(style),
-  };
-}
+const slot = platformSlot<ScreenPlatform>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(() => import('./native').then((m) => m.nativeScreen), ['lockPortrait', 'setStatusBarStyle'])
+    : webScreen,
+);
 
-let current: ScreenPlatform | null = null;
-
-export function screen(): ScreenPlatform {
-  return (current ??= choose());
-}
+export const screen = slot.get;
 
 /** Tests swap in the memory screen; null goes back to the default choice. */
-export function setScreen(next: ScreenPlatform | null): void {
-  current = next;
-}
+export const setScreen = slot.set;

@@ -10,8 +10,6 @@ export interface AppBarDefaultProps {
   actions?: ReactNode[];
   backgroundColor?: string;
   title: ReactNode;
-  /** Accepted for old callers; changes nothing. */
-  flag?: boolean;
   showBack?: boolean;
   withShadow?: boolean;
   backIconColor?: string;
@@ -52,7 +50,7 @@ export function AppBarDefault({
   );
 }
 
-/** Closes the top route. */
+/** Goes back as the back key does, so the page's back guard decides. */
 AppBarDefault.onTapBackDefault = (): void => {
-  nav.close();
+  void nav.back();
 };

@@ -2,8 +2,7 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '@/ui/theme';
 import { defaultButtonTextStyle } from './ButtonPrimary';
-import { placeInk } from './ink';
-import './buttons.css';
+import { Pill, type PillProps } from './Pill';
 
 export interface ButtonSecondaryProps {
   /** The label's style; its colour is replaced by `color`. */
@@ -12,31 +11,38 @@ export interface ButtonSecondaryProps {
   color?: string;
   text: string;
   onTap: () => void;
-  /** Accepted for callers; every caller passes false and nothing is shown. */
   showArrow?: boolean;
   verticalPadding?: number;
-  /** Accepted for callers; every caller passes true. */
+  /** false: the tap does nothing. */
   isEnabled?: boolean;
-  /** Accepted for callers; every caller passes "". */
+  /** Asset path of an SVG shown before the label; "" shows none. */
   iconAsset?: string;
 }
 
-export function ButtonSecondary({
-  textStyle = defaultButtonTextStyle,
-  color = Colors.primary,
-  text,
-  onTap,
-  verticalPadding = 16,
-}: ButtonSecondaryProps) {
-  return (
-    <button
-      type="button"
-      className="vm-ink vm-pill vm-pill--outlined"
-      onPointerDown={placeInk}
-      onClick={() => onTap()}
-      style={{ padding: `${verticalPadding}px 22px`, ...textStyle, color }}
-    >
-      <span>{text}</span>
-    </button>
-  );
+/** ButtonSecondary and ButtonNatural differ only in their fill. */
+export function outlinedPill(variant: PillProps['variant']) {
+  return function OutlinedPill({
+    textStyle = defaultButtonTextStyle,
+    color = Colors.primary,
+    text,
+    onTap,
+    showArrow = false,
+    verticalPadding = 16,
+    isEnabled = true,
+    iconAsset = '',
+  }: ButtonSecondaryProps) {
+    return (
+      <Pill
+        variant={variant}
+        text={text}
+        onTap={onTap}
+        isEnabled={isEnabled}
+        showArrow={showArrow}
+        iconAsset={iconAsset}
+        style={{ padding: `${verticalPadding}px 22px`, ...textStyle, color }}
+      />
+    );
+  };
 }
+
+export const ButtonSecondary = outlinedPill('outlined');

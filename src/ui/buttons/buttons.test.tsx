@@ -59,6 +59,30 @@ describe('ButtonPrimary taps', () => {
   });
 });
 
+describe('ButtonSecondary and ButtonNatural honour what they are given', () => {
+  it.each([
+    ['ButtonSecondary', ButtonSecondary],
+    ['ButtonNatural', ButtonNatural],
+  ])('%s: disabled does nothing; icon and arrow show as on the primary pill', async (_n, Button) => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <Button
+        text="Kembali"
+        onTap={onTap}
+        isEnabled={false}
+        showArrow
+        iconAsset="assets/icons/ic_wa_svg.svg"
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(onTap).not.toHaveBeenCalled();
+    const shown = [...container.querySelector('button')!.children].map((el) =>
+      el instanceof HTMLImageElement ? el.src.split('/').pop() : el.textContent,
+    );
+    expect(shown).toEqual(['ic_wa_svg.svg', 'Kembali', 'arrow_right.svg']);
+  });
+});
+
 describe('the other buttons run their action on every tap', () => {
   it.each([
     ['ButtonSecondary', (f: () => void) => <ButtonSecondary text="Batal" onTap={f} />, 'Batal'],

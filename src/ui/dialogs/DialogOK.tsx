@@ -1,8 +1,6 @@
-// Confirms a saved or decided record; its "OK" closes it.
+// Confirms a saved or decided record; its "OK" closes it. The same card as DialogOk2.
 import { nav, type Handle } from '@/core/navigation';
-import { ButtonPrimary } from '@/ui/buttons';
-import { assetUrl } from '@/ui/form/assets';
-import { DialogCard, DialogTitle, Gap } from './DialogCard';
+import { DialogOk2 } from './DialogOk2';
 
 export interface DialogOKProps {
   /** Asset path of an SVG picture. */
@@ -12,20 +10,7 @@ export interface DialogOKProps {
 }
 
 export function DialogOK({ icon, title, description }: DialogOKProps) {
-  return (
-    <DialogCard>
-      <Gap px={16} />
-      <img src={assetUrl(icon)} alt="" style={{ width: '27cqw', height: 'auto' }} />
-      <Gap px={16} />
-      <DialogTitle className="vm-dialog__title">{title}</DialogTitle>
-      <Gap px={8} />
-      <p className="vm-dialog__text vm-dialog__text--medium">{description}</p>
-      <Gap px={24} />
-      <div className="vm-dialog__button">
-        <ButtonPrimary text="OK" verticalPadding={12} onTap={() => nav.close()} showArrow={false} />
-      </div>
-    </DialogCard>
-  );
+  return <DialogOk2 image={icon} title={title} description={description} onTap={() => nav.close()} isSvg />;
 }
 
 export function showDialogOK(props: DialogOKProps): Handle {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { fileUrl } from '@/platform/files';
 import { assetUrl } from './assets';
 import { LabelFormWidget } from './LabelFormWidget';
@@ -10,9 +10,6 @@ export interface SelectPictureWidgetProps {
   onTap: () => void;
   /** A web address, a local file path, or "" for none. */
   path: string;
-  /** Accepted for old callers; they change nothing. */
-  flagA?: boolean;
-  flagB?: boolean;
 }
 
 /** A picture-pick field: the chosen picture, or the placeholder inviting a pick. */
@@ -22,10 +19,6 @@ export function SelectPictureWidget({ label, onTap, path }: SelectPictureWidgetP
     () => (source === 'network' ? path : source === 'file' ? fileUrl(path) : ''),
     [source, path],
   );
-  useEffect(() => {
-    if (!src.startsWith('blob:')) return;
-    return () => URL.revokeObjectURL(src);
-  }, [src]);
 
   return (
     <div className="select-picture">

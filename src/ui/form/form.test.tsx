@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { registerFile } from '@/platform/files';
+import { forgetFile, registerFile } from '@/platform/files';
 import {
   CheckboxPrimary,
   LabelFormWidget,
@@ -54,7 +54,10 @@ describe('SelectPictureWidget path rule', () => {
     const path = registerFile(new Blob(['x']), 'pic.jpg');
     rerender(<SelectPictureWidget label="Screenshot" onTap={() => {}} path={path} />);
     expect(screen.getByRole('img', { name: 'Screenshot' }).getAttribute('src')).toBe('blob:local-1');
+    // The address lives as long as the picture is kept, whichever views show it
     cleanup();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    forgetFile(path);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:local-1');
   });
 });

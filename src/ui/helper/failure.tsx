@@ -150,7 +150,7 @@ export async function runRequest<T>({
       socketExceptionMessage();
       onFailure?.({ kind: 'connection', error });
     } else {
-      global_print.logPrint(`REQUEST ERROR : ${error instanceof Error ? error.name : 'unknown'}`);
+      global_print.devPrint(`REQUEST ERROR : ${error instanceof Error ? error.name : 'unknown'}`);
       catchAPIMessage({ loading });
       onFailure?.({ kind: 'other', error });
     }

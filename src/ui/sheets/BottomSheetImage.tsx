@@ -1,5 +1,5 @@
 // Shows a picture just taken: "Foto Ulang" gives none, "Kirim" gives the picture's path.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { nav, type Handle } from '@/core/navigation';
 import { HexColor } from '@/core/helper/utility';
 import { fileUrl } from '@/platform/files';
@@ -10,7 +10,10 @@ export interface BottomSheetImageProps {
   file: string;
 }
 
-/** Opens the picture sheet; the result is the path for "Kirim", none otherwise. */
+/**
+ * Opens the picture sheet; the result is the path for "Kirim", none otherwise. A caller that gets
+ * none takes a new picture: it releases this one with `forgetFile`.
+ */
 export function showBottomSheetImage(file: string): Handle<string> {
   return nav.openSheet<string>(() => <BottomSheetImage file={file} />, { scrollControlled: true });
 }
@@ -19,10 +22,6 @@ const RETAKE_COLOUR = HexColor.toCss(HexColor.fromHex('#505050'), 0.5);
 
 export function BottomSheetImage({ file }: BottomSheetImageProps) {
   const src = useMemo(() => fileUrl(file), [file]);
-  useEffect(() => {
-    if (!src.startsWith('blob:')) return;
-    return () => URL.revokeObjectURL(src);
-  }, [src]);
 
   return (
     <div className="image-sheet">

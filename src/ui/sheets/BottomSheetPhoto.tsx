@@ -12,8 +12,6 @@ import './photoSheets.css';
 
 export interface BottomSheetPhotoProps {
   subtitle: string;
-  /** Accepted for the old caller; changes nothing. */
-  flag?: boolean;
 }
 
 const montserrat = () =>
@@ -23,9 +21,9 @@ const montserrat = () =>
   ]);
 
 /** Opens the camera sheet; the result is the taken picture's path, or none. */
-export function showBottomSheetPhoto(subtitle: string, flag = false): Handle<string> {
+export function showBottomSheetPhoto(subtitle: string): Handle<string> {
   void montserrat();
-  return nav.openSheet<string>(() => <BottomSheetPhoto subtitle={subtitle} flag={flag} />, {
+  return nav.openSheet<string>(() => <BottomSheetPhoto subtitle={subtitle} />, {
     scrollControlled: true,
   });
 }

@@ -6,7 +6,7 @@ import { nav } from '@/core/navigation';
 import { RouteContext } from '@/core/routeScope';
 import { memoryCameraPlatform, type MemoryCameraPlatform } from '@/platform/camera/memory';
 import { setCameraPlatform } from '@/platform/camera';
-import { registerFile } from '@/platform/files';
+import { keptFileCount, registerFile } from '@/platform/files';
 import { showBottomSheetPhoto } from './BottomSheetPhoto';
 import { showBottomSheetImage } from './BottomSheetImage';
 
@@ -156,6 +156,7 @@ describe('BottomSheetImage', () => {
     ['Foto Ulang', false],
     ['Kirim', true],
   ])('"%s" closes the sheet, with the path only for Kirim', async (label, gives) => {
+    const before = keptFileCount();
     const file = registerFile(new Blob(['jpg']), 'IMG_1.jpg');
     render(<Overlays />);
     let handle!: ReturnType<typeof showBottomSheetImage>;
@@ -165,6 +166,8 @@ describe('BottomSheetImage', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: label })));
     await expect(handle.result).resolves.toBe(gives ? file : undefined);
     expect(nav.isSheetOpen).toBe(false);
+    // The sheet leaves the file to its caller either way
+    expect(keptFileCount() - before).toBe(1);
   });
 
   it('gives none for the back key and a tap beside it', async () => {

@@ -20,17 +20,21 @@ describe('ErrorWidgetAPI', () => {
 });
 
 describe('skeletons', () => {
-  it('are hidden from assistive technology and have the stated counts', () => {
-    const { container } = render(
-      <>
-        <ShimmerList />
-        <ShimmerForm />
-      </>,
+  it.each([
+    ['ShimmerList', <ShimmerList key="l" />],
+    ['ShimmerForm', <ShimmerForm key="f" />],
+  ])('%s gives a screen reader nothing to read or press while the data loads', (_n, skeleton) => {
+    render(
+      <main aria-label="Page">
+        {skeleton}
+        <p>Loaded text</p>
+      </main>,
     );
-    expect(container.querySelectorAll('.shimmer-list .shimmer')).toHaveLength(4);
-    expect(container.querySelectorAll('.shimmer-form__card')).toHaveLength(3);
-    expect(container.querySelectorAll('.shimmer-form__card .shimmer')).toHaveLength(3 * 6);
+    const page = screen.getByRole('main', { name: 'Page' });
+    expect(page.textContent).toBe('Loaded text');
     expect(screen.queryAllByRole('img')).toHaveLength(0);
+    expect(page.querySelector('[tabindex], button, a, input')).toBeNull();
+    expect(page.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
   });
 });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { forgetFile } from '@/platform/files';
 import { showBottomSheetImage } from '@/ui/sheets/BottomSheetImage';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
 import { assetUrl } from '@/ui/form/assets';
@@ -21,7 +22,13 @@ export default function PhotoSection() {
   };
   const review = async () => {
     if (!photo) return;
-    setSent((await showBottomSheetImage(photo).result) ?? 'none');
+    const result = await showBottomSheetImage(photo).result;
+    setSent(result ?? 'none');
+    // "Foto Ulang": this picture is done with; a new one is taken.
+    if (result === undefined) {
+      forgetFile(photo);
+      setPhoto(undefined);
+    }
   };
   return (
     <div className="gallery-stack">

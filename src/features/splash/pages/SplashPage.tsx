@@ -1,6 +1,6 @@
 // The first screen: the logo on white, growing from nothing after 500 ms, while the first route is
 // decided on the next turn of the event loop.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { eventScreen } from '@/core/helper/utility';
 import { nav } from '@/core/navigation';
 import { kv } from '@/platform/kv';
@@ -9,6 +9,12 @@ import { hasInternetFlow } from '../firstRoute';
 
 export default function SplashPage() {
   const [grown, setGrown] = useState(false);
+  // The launch screen of index.html stood in for this page until now; it goes in the frame that
+  // first paints this page.
+  useLayoutEffect(() => {
+    document.getElementById('launch')?.remove();
+    performance.mark('velmora:splash-mounted');
+  }, []);
   useEffect(() => {
     void eventScreen('splash');
     const grow = setTimeout(() => setGrown(true), 500);

@@ -1,0 +1,131 @@
+// The development-only fault control: tests tell the local back end to make the next request(s)
+// to an endpoint fail in a chosen way, so every failure path of the app can be reached without
+// special seeded users. The control answers on loopback only, and only to requests that carry
+// X-Dev-Control: a web page cannot send that header cross-origin (CORS does not admit it).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ApiName, Message } from './http';
+
+export type FaultMode = 'refuse' | 'error' | 'hang' | 'delay' | 'drop';
+
+export interface Fault {
+  /** Which back end; the main API when absent. */
+  api?: ApiName;
+  /** The URL path as the server sees it, without the query: "/api/v2/user/me". */
+  path: string;
+  /** Only this method; any method when absent. */
+  method?: string;
+  /** refuse: answer `status` with `message`; error: 500; hang: never answer; delay: answer
+   *  normally after `delayMs`; drop: close the connection without an answer. */
+  mode: FaultMode;
+  status?: number;
+  /** The envelope's message for refuse; a text becomes its description. */
+  message?: Message | string;
+  delayMs?: number;
+  /** How many requests it applies to (1 by default); 0 keeps it until cleared. */
+  times?: number;
+  /** Only requests carrying this X-E2E-Scope value (one test's page among parallel ones). */
+  scope?: string;
+}
+
+export const CONTROL_PATH = '/__dev/faults';
+export const CONTROL_HEADER = 'x-dev-control';
+export const SCOPE_HEADER = 'x-e2e-scope';
+
+interface Armed extends Fault {
+  left: number;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export class FaultTable {
+  private armed: Armed[] = [];
+  private hanging = new Set<FastifyReply>();
+
+  arm(fault: Fault): void {
+    this.armed.push({ ...fault, left: fault.times ?? 1 });
+  }
+
+  /** Drops the faults of one scope, or every fault (and every held connection). */
+  clear(scope?: string): void {
+    if (scope !== undefined) {
+      this.armed = this.armed.filter((f) => f.scope !== scope);
+      return;
+    }
+    this.armed = [];
+    this.releaseHanging();
+  }
+
+  /** Takes the fault that applies to this request, counting it down. */
+  take(api: ApiName, method: string, path: string, scope?: string): Fault | undefined {
+    const i = this.armed.findIndex(
+      (f) =>
+        (f.api ?? 'main') === api &&
+        f.path === path &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.scope === undefined || f.scope === scope),
+    );
+    if (i < 0) return undefined;
+    const f = this.armed[i];
+    if (f.left > 0 && --f.left === 0) this.armed.splice(i, 1);
+    return f;
+  }
+
+  hold(reply: FastifyReply): Promise<void> {
+    this.hanging.add(reply);
+    return new Promise<void>(() => undefined);
+  }
+
+  /** Ends the connections held by "hang", so the server can close. */
+  releaseHanging(): void {
+    for (const reply of this.hanging) reply.raw.destroy();
+    this.hanging.clear();
+  }
+}
+
+function isMessage(v: unknown): v is Message {
+  if (typeof v !== 'object' || v === null) return false;
+  const m = v as Record<string, unknown>;
+  return (
+    typeof m.title === 'string' && typeof m.description === 'string' && typeof m.text_button === 'string'
+  );
+}
+
+export function parseFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null) return 'a JSON object is needed';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must start with "/"';
+  const modes: FaultMode[] = ['refuse', 'error', 'hang', 'delay', 'drop'];
+  if (!modes.includes(b.mode as FaultMode)) return `mode must be one of ${modes.join(', ')}`;
+  if (b.api !== undefined && !['main', 'yv', 'kg'].includes(b.api as string))
+    return 'api must be main, yv or kg';
+  if (
+    b.mode === 'refuse' &&
+    !(Number.isInteger(b.status) && (b.status as number) >= 400 && (b.status as number) < 600)
+  )
+    return 'refuse needs a status from 400 to 599';
+  if (b.mode === 'delay' && !(typeof b.delayMs === 'number' && b.delayMs >= 0)) return 'delay needs delayMs';
+  if (b.message !== undefined && typeof b.message !== 'string' && !isMessage(b.message))
+    return 'message is a text or {title, description, text_button}';
+  if (b.scope !== undefined && typeof b.scope !== 'string') return 'scope is a text';
+  if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 0))
+    return 'times is a whole number';
+  return b as unknown as Fault;
+}
+
+/** The control routes, on the main API's server. */
+export function faultControlRoutes(app: FastifyInstance, faults: FaultTable): void {
+  const allowed = (req: FastifyRequest) => LOOPBACK.has(req.ip) && req.headers[CONTROL_HEADER] === '1';
+  app.post(CONTROL_PATH, { config: { unsigned: true } }, async (req, reply) => {
+    if (!allowed(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+    const fault = parseFault(req.body);
+    if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+    faults.arm(fault);
+    return { armed: fault };
+  });
+  app.delete(CONTROL_PATH, { config: { unsigned: true } }, async (req, reply) => {
+    if (!allowed(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+    const scope = (req.body as { scope?: unknown } | undefined)?.scope;
+    faults.clear(typeof scope === 'string' ? scope : undefined);
+    return { cleared: true };
+  });
+}

@@ -1,0 +1,62 @@
+// Child processes in process groups of their own, so stopping one stops everything it started
+// (npx, tsx and vite each start further processes), and a supervisor that ends them all together.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+/** A tool of this checkout's node_modules/.bin. */
+export const bin = (name) => join('node_modules', '.bin', name);
+
+export function startGroup(command, args, options = {}) {
+  return spawn(command, args, { stdio: 'inherit', detached: true, ...options });
+}
+
+export function stopGroup(child, signal = 'SIGTERM') {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * Runs the children until one ends or this process is told to stop (Ctrl-C, SIGTERM, SIGHUP); then
+ * stops the rest. Resolves with the exit code to end with: 0 only for a requested stop with every
+ * child ending cleanly.
+ */
+export function supervise(children) {
+  return new Promise((resolve) => {
+    let stopping = false;
+    let failed = false;
+    let left = children.length;
+    const stopAll = () => {
+      for (const c of children) stopGroup(c);
+      // Whatever ignores SIGTERM is ended after a grace period.
+      setTimeout(() => children.forEach((c) => stopGroup(c, 'SIGKILL')), 5000).unref();
+    };
+    const onSignal = () => {
+      stopping = true;
+      stopAll();
+    };
+    for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(s, onSignal);
+    for (const c of children) {
+      c.on('exit', (code, signal) => {
+        // A child that ends on its own, or with an error, is a failure of the whole run.
+        const clean = stopping && (code === 0 || signal === 'SIGTERM' || code === 143 || code === 130);
+        if (!clean) failed = true;
+        if (!stopping) {
+          stopping = true;
+          stopAll();
+        }
+        if (--left === 0) resolve(failed ? 1 : 0);
+      });
+      c.on('error', () => {
+        failed = true;
+        if (!stopping) {
+          stopping = true;
+          stopAll();
+        }
+      });
+    }
+  });
+}

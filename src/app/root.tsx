@@ -1,0 +1,52 @@
+// The view tree: loaded by the entry while the start-up steps run, shown when they are done.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { feedback, setFeedbackPort } from '@/core/feedback';
+import { nav } from '@/core/navigation';
+import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
+import { plugDutySession } from '@/core/session/ports';
+import { dutySessionPort } from '@/features/duty/service';
+import { leaveApp, listenBackKey } from '@/platform/backKey';
+import { AppConfigProvider } from './AppConfig';
+import { MyApp } from './App';
+import { GALLERY, HOME, installRouteTable } from './routes';
+import { guarded } from './startup';
+import './styles.css';
+
+// The literal build flag, so a release build folds it away and carries no development code.
+const devTools = import.meta.env.VITE_DEV_TOOLS === 'true';
+
+// The failure dialogs and sheets load when the first one is shown, not with the first screen.
+function installLazyFeedback(): void {
+  setFeedbackPort({
+    connectionFailure: () =>
+      void import('@/ui/helper/failure').then((m) => {
+        m.installFeedback();
+        feedback.connectionFailure();
+      }),
+  });
+}
+
+// Each part on its own: a failing one must not keep the root from being shown.
+export function startRoot(): void {
+  guarded('FEEDBACK', installLazyFeedback);
+  guarded('DUTY SESSION', () => plugDutySession(dutySessionPort));
+  guarded('ROUTES', installRouteTable);
+  nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
+  guarded('BACK KEY', () => {
+    nav.setLeaveApp(leaveApp);
+    listenBackKey(() => void nav.backKey());
+  });
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered at once rather than in a later task: the launch screen hands over in this frame.
+  flushSync(() =>
+    root.render(
+      <AppConfigProvider>
+        <MyApp />
+      </AppConfigProvider>,
+    ),
+  );
+  // The splash removes the launch screen as it mounts; any other home (the gallery) does it here.
+  document.getElementById('launch')?.remove();
+  guarded('NOTIFICATION TAPS', () => routeQueuedTaps((name) => void nav.push(name)));
+}
