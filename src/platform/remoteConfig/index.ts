@@ -1,6 +1,8 @@
 // Remote Config of the default cloud app: a few texts the company can change without a release.
 // Without a cloud app (tests, the local run) the in-memory implementation serves.
+import type { FirebaseApp } from 'firebase/app';
 import { cloudApp } from '@/platform/cloud';
+import { platformSlot, retryingLoader } from '@/platform/choose';
 import { memoryRemoteConfig } from './memory';
 
 export interface RemoteConfigSettings {
@@ -18,25 +20,21 @@ export interface RemoteConfigPlatform {
   getString(key: string): string;
 }
 
-let instance: RemoteConfigPlatform | null = null;
-
-export function remoteConfig(): RemoteConfigPlatform {
-  if (instance) return instance;
-  const app = cloudApp();
-  if (!app) return memoryRemoteConfig;
-  // The SDK loads with the first fetch; until then reads give the defaults.
-  let real: Promise<RemoteConfigPlatform> | null = null;
+// The SDK loads with the first fetch; until then reads give the defaults. Its methods other than
+// the fetch answer at once, so the loading is written out here rather than deferred.
+function firebaseBacked(app: FirebaseApp): RemoteConfigPlatform {
   let settings: RemoteConfigSettings | null = null;
   let defaults: Record<string, string> = {};
-  const get = () =>
-    (real ??= import('./firebase').then((m) => {
+  let loaded: RemoteConfigPlatform | null = null;
+  const get = retryingLoader(() =>
+    import('./firebase').then((m) => {
       const r = m.firebaseRemoteConfig(app);
       if (settings) r.setSettings(settings);
       r.setDefaults(defaults);
       return r;
-    }));
-  let loaded: RemoteConfigPlatform | null = null;
-  instance = {
+    }),
+  );
+  return {
     setSettings(s) {
       settings = s;
       loaded?.setSettings(s);
@@ -51,12 +49,20 @@ export function remoteConfig(): RemoteConfigPlatform {
     },
     getString: (key) => (loaded ? loaded.getString(key) : (defaults[key] ?? '')),
   };
-  return instance;
 }
 
+// Until start-up has made the cloud app, the in-memory values serve and the choice is asked again.
+const slot = platformSlot<RemoteConfigPlatform>(
+  () => {
+    const app = cloudApp();
+    return app ? firebaseBacked(app) : undefined;
+  },
+  () => memoryRemoteConfig,
+);
+
+export const remoteConfig = slot.get;
+
 /** Tests replace the platform; null goes back to the default choice. */
-export function setRemoteConfig(next: RemoteConfigPlatform | null): void {
-  instance = next;
-}
+export const setRemoteConfig = slot.set;
 
 export { memoryRemoteConfig };

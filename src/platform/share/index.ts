@@ -1,5 +1,6 @@
 // The system share sheet for a file. The browser's share sheet serves where it exists; otherwise
 // the file is handed to the browser as a download.
+import { platformSlot } from '@/platform/choose';
 import { memoryShare } from './memory';
 import { webShare } from './web';
 
@@ -13,15 +14,11 @@ export interface SharePlatform {
   shareFile(request: ShareRequest): Promise<void>;
 }
 
-let instance: SharePlatform | null = null;
+const slot = platformSlot<SharePlatform>(() => webShare);
 
-export function share(): SharePlatform {
-  return (instance ??= webShare);
-}
+export const share = slot.get;
 
 /** Tests replace the platform; null goes back to the default choice. */
-export function setShare(next: SharePlatform | null): void {
-  instance = next;
-}
+export const setShare = slot.set;
 
 export { memoryShare };
