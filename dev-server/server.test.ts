@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { applyDevelopmentSettings, loadDevEnv, type DevEnv } from './env';
 import { releaseSettingsProblems } from '../scripts/release-settings';
-import { seedEmployee, seedKgSession, seedSession, seedYvSession } from './seed';
+import { seedEmployee, seedKgSession, seedLeaveRefusedSession, seedSession, seedYvSession } from './seed';
 import { startDevServers, type DevServers } from './server';
 
 const env: DevEnv = {
@@ -597,5 +597,52 @@ describe('settings', () => {
     ],
   ])('a release build with %s', (_n, change, problems) => {
     expect(releaseSettingsProblems({ ...release, ...change }, dev)).toEqual(problems);
+  });
+});
+
+describe('leave', () => {
+  function getLeave(path: string, query = '', token = seedSession.accessToken) {
+    return fetch(`${servers.urls.main}/api/v1/employers/cisw/${path}${query}`, {
+      headers: {
+        ...signedHeaders('{}', `/api/v1/employers/cisw/${path}`, 'GET'),
+        Authorization: `Bearer ${token}`,
+      },
+    });
+  }
+
+  it('gives the demo employee 9 totals, a balance, every state and 3 approvals to do', async () => {
+    const own = (await json(await getLeave('request'))).data;
+    expect(own.count_detail).toHaveLength(9);
+    expect(own.count_saldo).toBe(12);
+    expect(own.requests.map((r: { status: { status: string } }) => r.status.status)).toEqual([
+      'MENUNGGU',
+      'DISETUJUI',
+      'DITOLAK',
+      'DIBATALKAN',
+    ]);
+    expect(own.count_approvement).toBe(3);
+    expect((await json(await getLeave('approvement'))).data).toHaveLength(3);
+  });
+
+  it('pages the own history in tens over two and a half pages', async () => {
+    const third = await json(await getLeave('history', '?page=3'));
+    expect([third.data.res.length, third.pagination.total_pages]).toEqual([5, 3]);
+    expect((await json(await getLeave('history', '?page=4'))).data.res).toEqual([]);
+  });
+
+  it('filters the approval history by decision', async () => {
+    const rejected = await json(await getLeave('history_approvement', '?page=1&q=&status=2'));
+    expect(new Set(rejected.data.map((r: { status: { status: string } }) => r.status.status))).toEqual(
+      new Set(['DITOLAK']),
+    );
+    const all = await json(await getLeave('history_approvement', '?page=1&q=&status=0'));
+    expect(all.pagination.total_pages).toBe(2);
+    await expectRefusal(await getLeave('history_approvement', '?page=1&q=&status=9'), 400);
+  });
+
+  it('refuses the second user with a message and answers its approvals with 503', async () => {
+    await expectRefusal(await getLeave('request', '', seedLeaveRefusedSession.accessToken), 403);
+    expect((await getLeave('approvement', '', seedLeaveRefusedSession.accessToken)).status).toBe(503);
+    await expectRefusal(await getLeave('request', '', 'unknown-token'), 401);
   });
 });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
+import { leaveRoutes } from './leave';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -32,6 +33,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   loginRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
+  leaveRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

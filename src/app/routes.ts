@@ -14,6 +14,7 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { loginRoutes } from '@/features/login/routes';
 import { journalRoutes } from '@/features/journal/routes';
+import { leaveRoutes } from '@/features/leave/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -23,6 +24,7 @@ const featureRoutes: FeatureRoutes[] = [
   onboardingRoutes,
   taskBoardRoutes,
   journalRoutes,
+  leaveRoutes,
   loginRoutes,
 ];
 

@@ -8,20 +8,25 @@ export interface AppBarTopFadeProps {
 }
 
 export function AppBarTopFade({ visible, appBar }: AppBarTopFadeProps) {
-  const [mounted, setMounted] = useState(visible);
+  // The bar stays in the tree while visible or fading out. Whether it is in the tree is derived
+  // from `visible` rather than set during render: a render-time update could be lost to the
+  // fade-out's earlier no-op update, leaving the bar out although it should show.
+  const [fadedOut, setFadedOut] = useState(!visible);
   const [prev, setPrev] = useState(visible);
   const [changed, setChanged] = useState(false);
   if (prev !== visible) {
     setPrev(visible);
     setChanged(true);
-    if (visible) setMounted(true);
   }
   useEffect(() => {
-    if (visible) return;
-    const t = setTimeout(() => setMounted(false), 100);
+    if (visible) {
+      setFadedOut(false);
+      return;
+    }
+    const t = setTimeout(() => setFadedOut(true), 100);
     return () => clearTimeout(t);
   }, [visible]);
-  if (!mounted) return <div />;
+  if (!visible && fadedOut) return <div />;
   const fade = !visible ? 'appbar-fade--out' : changed ? 'appbar-fade--in' : undefined;
   return (
     <div className={fade} aria-hidden={!visible} inert={!visible}>

@@ -1,0 +1,84 @@
+// Leave permits: the overview's two loads and the two paged histories. The demo employee gets
+// the seeded data; the second seeded user gets a refusal on the own side and a 503 on the other.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearerToken, envelope, messages, refuse } from './http';
+import { seedLeave, seedLeaveRefusedSession, seedSession } from './seed';
+import type { DevState } from './state';
+
+const PAGE_SIZE = 10;
+
+const leaveRefusal = {
+  title: 'Akses Cuti Ditutup',
+  description: 'Data cuti Anda sedang diperbarui oleh HR. Coba lagi nanti.',
+  text_button: 'Ok',
+};
+
+type Who = 'employee' | 'refused';
+
+function who(state: DevState, req: FastifyRequest, reply: FastifyReply): Who | null {
+  const token = bearerToken(req);
+  const userId = token === undefined ? undefined : state.tokens.userOf(token);
+  if (userId === seedSession.userId) return 'employee';
+  if (userId === seedLeaveRefusedSession.userId) return 'refused';
+  void refuse(reply, 401, messages.unauthorized);
+  return null;
+}
+
+function pageOf(req: FastifyRequest): number {
+  const page = Number((req.query as Record<string, string | undefined>).page ?? '1');
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+function paged<T>(rows: T[], page: number) {
+  return {
+    rows: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    pagination: { page, total_pages: Math.ceil(rows.length / PAGE_SIZE) },
+  };
+}
+
+export function leaveRoutes(app: FastifyInstance, state: DevState): void {
+  state.tokens.add({ ...seedLeaveRefusedSession });
+
+  app.get('/api/v1/employers/cisw/request', async (req, reply) => {
+    const user = who(state, req, reply);
+    if (user === null) return reply;
+    if (user === 'refused') return refuse(reply, 403, leaveRefusal);
+    return envelope(200, messages.ok, {
+      count_approvement: seedLeave.approvals.length,
+      requests: seedLeave.requests,
+      count_detail: seedLeave.totals,
+      count_saldo: seedLeave.saldo,
+    });
+  });
+
+  app.get('/api/v1/employers/cisw/approvement', async (req, reply) => {
+    const user = who(state, req, reply);
+    if (user === null) return reply;
+    if (user === 'refused') return refuse(reply, 503, messages.serverError);
+    return envelope(200, messages.ok, seedLeave.approvals);
+  });
+
+  app.get('/api/v1/employers/cisw/history', async (req, reply) => {
+    const user = who(state, req, reply);
+    if (user === null) return reply;
+    if (user === 'refused') return refuse(reply, 403, leaveRefusal);
+    const { rows, pagination } = paged(seedLeave.history, pageOf(req));
+    return { ...envelope(200, messages.ok, { res: rows, saldo: seedLeave.saldo }), pagination };
+  });
+
+  app.get('/api/v1/employers/cisw/history_approvement', async (req, reply) => {
+    const user = who(state, req, reply);
+    if (user === null) return reply;
+    if (user === 'refused') return refuse(reply, 403, leaveRefusal);
+    const query = req.query as Record<string, string | undefined>;
+    const status = query.status ?? '0';
+    if (!['0', '1', '2'].includes(status)) return refuse(reply, 400, messages.badRequest);
+    const q = (query.q ?? '').toLowerCase();
+    const matching = seedLeave.approvalHistory
+      .filter((r) => status === '0' || r.decision === status)
+      .filter((r) => q === '' || r.name.toLowerCase().includes(q))
+      .map(({ decision: _decision, ...row }) => row);
+    const { rows, pagination } = paged(matching, pageOf(req));
+    return { ...envelope(200, messages.ok, rows), pagination };
+  });
+}
