@@ -100,3 +100,55 @@ describe('journal endpoints', () => {
     expect(again.data[0].id).not.toBe(free.id);
   });
 });
+
+describe('journal form endpoints', () => {
+  async function freshUser(body: unknown = {}): Promise<string> {
+    const res = await main.inject({ method: 'POST', url: '/dev/journal/session', payload: body as object });
+    return (res.json() as { access_token: string }).access_token;
+  }
+  const entryBody = (over: Record<string, unknown> = {}) => ({
+    content: 'Patroli pagi',
+    is_plan: false,
+    picture: '',
+    latitude: -6.2,
+    longitude: 106.8,
+    ...over,
+  });
+
+  it('opens the seeded window, and answers status false for a user made without one', async () => {
+    const open = await call('GET', '/api/v1/employers/activity/isbackdate');
+    expect(open.data).toEqual({ is_backdate: true, start_date: '2024-03-10', end_date: '2024-03-15' });
+    const closed = await call(
+      'GET',
+      '/api/v1/employers/activity/isbackdate',
+      undefined,
+      await freshUser({ backdate: false }),
+    );
+    expect(closed.status).toBe(false);
+  });
+
+  it('creates an entry on the picked day, refuses the seeded text, a day outside the window and an edit date', async () => {
+    const token = await freshUser();
+    const made = await call('POST', '/api/v1/employers/activity', entryBody({ date: '12/03/2024' }), token);
+    expect(made.code).toBe(200);
+    const list = await call(
+      'POST',
+      '/api/v1/employers/myactivity',
+      { start_date: '', end_date: '', page: 1 },
+      token,
+    );
+    expect(list.data[0]).toMatchObject({ content: 'Patroli pagi', id: made.data.id });
+    expect(list.data[0].date).toMatch(/^12 Mar 2024 \d{2}:\d{2}$/);
+
+    const refusedText = entryBody({ content: 'Jurnal ini akan ditolak server' });
+    expect((await call('POST', '/api/v1/employers/activity', refusedText, token)).http).toBe(422);
+    expect(
+      (await call('POST', '/api/v1/employers/activity', entryBody({ date: '16/03/2024' }), token)).http,
+    ).toBe(422);
+    const edit = `/api/v1/employers/activity/${made.data.id}`;
+    expect((await call('POST', edit, entryBody({ picture: '-', date: '12/03/2024' }), token)).http).toBe(400);
+    expect((await call('POST', edit, { ...refusedText, picture: '-' }, token)).http).toBe(422);
+    const edited = await call('POST', edit, entryBody({ content: 'Diubah', picture: '-' }), token);
+    expect(edited.message.description).toBe('Jurnal berhasil diubah.');
+  });
+});

@@ -10,8 +10,10 @@ import {
   seedOwnEntries,
   todayWib,
   type JournalEntry,
+  type JournalUser,
   type Ymd,
 } from './journalSeed';
+import { journalFormRoutes } from './journalForm';
 import type { DevState } from './state';
 
 /** A session the journal's end-to-end tests sign in with, for the demo employee. */
@@ -28,6 +30,8 @@ interface Journal {
   own: JournalEntry[];
   team: JournalEntry[];
   today: Ymd;
+  author: JournalUser;
+  backdate: boolean;
 }
 
 const deleteRefused = {
@@ -62,6 +66,8 @@ function readDate(query: unknown, parts: 2 | 3): number[] | null {
 export function journalRoutes(app: FastifyInstance, state: DevState): void {
   state.tokens.add({ ...journalDevSession });
   const journals = new Map<number, Journal>();
+  /** Users whose back-date query answers `status` false. */
+  const noBackdate = new Set<number>();
   let nextId = 50_000;
 
   const journalOf = (userId: number): Journal => {
@@ -79,6 +85,8 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
         own: seedOwnEntries(author, today, state.urls.main, nextId),
         team: seedMemberEntries(today, nextId + 100),
         today,
+        author,
+        backdate: !noBackdate.has(userId),
       };
       nextId += 1000;
       journals.set(userId, j);
@@ -95,6 +103,9 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
     }
     return journalOf(userId);
   };
+
+  let nextEntryId = 90_000;
+  journalFormRoutes(app, { signedIn, nextEntryId: () => nextEntryId++ });
 
   app.post('/api/v1/employers/myactivity', async (req, reply) => {
     const j = signedIn(req, reply);
@@ -185,8 +196,10 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   // Development only: a new user with a freshly seeded journal, so tests that delete stay apart.
-  app.post('/dev/journal/session', { config: { unsigned: true } }, async () => {
+  // `{ "backdate": false }` makes a user whose back-date query answers `status` false.
+  app.post('/dev/journal/session', { config: { unsigned: true } }, async (req) => {
     const session = state.tokens.issue(900_000 + journals.size + Math.floor(Math.random() * 1e6));
+    if ((req.body as Record<string, unknown> | undefined)?.backdate === false) noBackdate.add(session.userId);
     journalOf(session.userId);
     return { access_token: session.accessToken, refresh_token: session.refreshToken };
   });

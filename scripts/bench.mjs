@@ -154,5 +154,7 @@ if (existsSync('bench/requests.ts')) {
 
 run('npx tsx bench/journal.ts');
 
+run('npx tsx bench/compress.ts');
+
 console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
 run('npx tsx bench/leaveHistory.ts');

@@ -1,5 +1,5 @@
 // The journal's requests on the main API.
-import { APIServices, type ApiResult } from '@/core/api';
+import { APIServices, UploadServices, type ApiResult } from '@/core/api';
 import { APIMethod } from '@/core/models';
 import { dayQuery, monthQuery } from './dates';
 
@@ -23,6 +23,12 @@ export const journalApi = {
         param: `?q=${encodeURIComponent(text)}`,
       },
     ),
+  isBackdate: (): Promise<ApiResult> => APIServices.api('/employers/activity/isbackdate', APIMethod.get),
+  createActivity: (body: Record<string, unknown>): Promise<ApiResult> =>
+    APIServices.api(activityBasePath, APIMethod.post, { requestBodyMap: body }),
+  editActivity: (id: number, body: Record<string, unknown>): Promise<ApiResult> =>
+    APIServices.api(`${activityBasePath}/${id}`, APIMethod.post, { requestBodyMap: body }),
+  uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('activity', path),
   deleteActivity: (id: number): Promise<ApiResult> =>
     APIServices.api(`${activityBasePath}/${id}/delete`, APIMethod.post),
 };

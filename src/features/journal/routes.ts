@@ -5,4 +5,6 @@ export const journalRoutes: FeatureRoutes = {
   '/riwayatJurnal': () => import('./pages/HistoryJurnalPage'),
   '/searchJurnal': () => import('./pages/SearchJurnalPage'),
   '/kalenderJurnal': () => import('./pages/KalendarJurnalPage'),
+  '/addLaporanAktivitas': () => import('./pages/AddLaporanAktivitasPage'),
+  '/drafJurnal': () => import('./pages/DraftJurnalPage'),
 };

@@ -19,7 +19,7 @@ export interface JurnalListProps {
 }
 
 /** A press held still for half a second; the click that follows it is swallowed. */
-function useLongPress(fire: () => void) {
+export function useLongPress(fire: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
