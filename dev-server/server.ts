@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
+import { newsRoutes } from './news';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
@@ -30,6 +31,7 @@ const HOST = '127.0.0.1';
 export async function buildApps(state: DevState, quiet = false): Promise<Record<ApiName, FastifyInstance>> {
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
+  newsRoutes(main, state);
   loginRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);

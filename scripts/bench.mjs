@@ -158,3 +158,5 @@ run('npx tsx bench/compress.ts');
 
 console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
 run('npx tsx bench/leaveHistory.ts');
+
+run('npx tsx bench/news.ts');

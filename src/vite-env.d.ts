@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_NEWS_DETAIL_PATH?: string;
+  readonly VITE_EVENT_DETAIL_PATH?: string;
+  readonly VITE_NEWS_HEADER_IMAGE_URL?: string;
+  readonly VITE_EVENTS_HEADER_IMAGE_URL?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
 }
 interface ImportMeta {

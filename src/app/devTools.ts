@@ -8,6 +8,7 @@ import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
+import { CategoryNewsModel } from '@/features/news/models/NewsModel';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -35,6 +36,8 @@ export interface VelmoraDev {
     deliver(message: PushMessage): void;
     open(message: PushMessage): void;
   };
+  /** Builds route arguments that are records, e.g. the category page's. */
+  models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
 
 declare global {
@@ -56,5 +59,6 @@ export function installDevTools(): void {
       deliver: (message) => memoryPush.deliver(message),
       open: (message) => memoryPush.open(message),
     },
+    models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
   };
 }

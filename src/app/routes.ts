@@ -15,6 +15,7 @@ import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { loginRoutes } from '@/features/login/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
+import { newsRoutes } from '@/features/news/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -25,6 +26,7 @@ const featureRoutes: FeatureRoutes[] = [
   taskBoardRoutes,
   journalRoutes,
   leaveRoutes,
+  newsRoutes,
   loginRoutes,
 ];
 

@@ -16,6 +16,12 @@ export const settings = {
   loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
   devTools: env.VITE_DEV_TOOLS === 'true',
+  /** News and event detail requests: the path, then "/" and the id. */
+  newsDetailPath: env.VITE_NEWS_DETAIL_PATH || '/news/detail',
+  eventDetailPath: env.VITE_EVENT_DETAIL_PATH || '/events/detail',
+  /** Header pictures of the news page's tabs. */
+  newsHeaderImageUrl: env.VITE_NEWS_HEADER_IMAGE_URL || '/assets/images/header_news.svg',
+  eventsHeaderImageUrl: env.VITE_EVENTS_HEADER_IMAGE_URL || '/assets/images/header_events.svg',
   /** The call centre's WhatsApp number (62…, no plus): the help link's default until Remote Config answers. */
   callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
 } as const;

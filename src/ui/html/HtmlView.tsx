@@ -3,7 +3,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
-import { safeLinkTarget, sanitizeHtml } from './sanitizeHtml';
+import { isHttpsUrl, sanitizeHtml } from './sanitize';
 import './html.css';
 
 export interface HtmlViewProps {
@@ -16,8 +16,8 @@ export function HtmlView({ html }: HtmlViewProps) {
     const anchor = (e.target as Element).closest('a');
     if (!anchor) return;
     e.preventDefault();
-    const url = safeLinkTarget(anchor);
-    if (!url) return;
+    const url = anchor.getAttribute('href');
+    if (url === null || !isHttpsUrl(url)) return;
     launcher()
       .openUrl(url)
       .catch(() => global_print.logPrint('LINK NOT OPENED'));

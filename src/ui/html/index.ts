@@ -1,2 +1,2 @@
 export { HtmlView, type HtmlViewProps } from './HtmlView';
-export { sanitizeHtml, safeLinkTarget } from './sanitizeHtml';
+export { isHttpsUrl, sanitizeHtml } from './sanitize';

@@ -126,3 +126,25 @@ describe('the load-more footer', () => {
     expect(call).toBe(2);
   });
 });
+
+describe('the scroll view it hands out', () => {
+  it('gives pages its element and every scroll of it', () => {
+    // Given a page that follows the list's offset
+    const ref = { current: null as HTMLDivElement | null };
+    const offsets: number[] = [];
+    const { container } = render(
+      <SmartRefresher scrollRef={ref} onScroll={(el) => offsets.push(el.scrollTop)}>
+        <p>content</p>
+      </SmartRefresher>,
+    );
+    const el = container.querySelector<HTMLDivElement>('.smart-refresher__scroll')!;
+    expect(ref.current).toBe(el);
+
+    // When the list scrolls
+    layout(el, { scrollTop: 120, scrollHeight: 2000, clientHeight: 800 });
+    fireEvent.scroll(el);
+
+    // Then the page hears of it
+    expect(offsets).toEqual([120]);
+  });
+});

@@ -1,5 +1,13 @@
 // A scrolling list with a drop indicator for pull-to-refresh and a load-more footer.
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ArrowUp, CircleAlert, RefreshCw } from 'lucide-react';
 import { useRefreshDefaults } from './RefreshConfiguration';
 import './refresh.css';
@@ -13,6 +21,10 @@ export interface SmartRefresherProps {
   onLoading?: () => Promise<'noMore' | void> | 'noMore' | void;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** The scrolling element, for pages that follow the offset or virtualise their list. */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** Every scroll of the list, after the load-more check. */
+  onScroll?: (el: HTMLDivElement) => void;
   children: ReactNode;
 }
 
@@ -27,10 +39,13 @@ export function SmartRefresher({
   onLoading,
   enablePullDown = true,
   enablePullUp = false,
+  scrollRef,
+  onScroll: onScrolled,
   children,
 }: SmartRefresherProps) {
   const { header, footer } = useRefreshDefaults();
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
   const drag = useRef<Drag | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
@@ -124,6 +139,7 @@ export function SmartRefresher({
     ) {
       void runLoad();
     }
+    onScrolled?.(el);
   };
 
   const showIndicator = refresh !== 'idle' || pull > 0;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from './sanitize';
 
 const doc = (html: string) => {
   const d = document.createElement('div');
@@ -8,7 +8,8 @@ const doc = (html: string) => {
   return d;
 };
 
-describe('sanitizeHtml', () => {
+// Policy texts as the login's dialogs show them, through the one sanitiser.
+describe('sanitizeHtml on policy texts', () => {
   it('keeps the text and its markup', () => {
     const d = doc('<h3>Data</h3><p>Kami <b>mencatat</b> lokasi.</p><ul><li>Satu</li></ul>');
     expect(d.querySelector('h3')?.textContent).toBe('Data');

@@ -1,0 +1,233 @@
+// The news lists under 4x CPU throttling, against a fixture of 1,000 news items in one category
+// (50 pages of 20): the time to append the 50th page on the category page, and the dropped frames
+// and longest task while scrolling the News tab and the category page from top to bottom.
+// Run: npx tsx bench/news.ts (builds the development bundle, which carries the dev opener).
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page, type Route } from '@playwright/test';
+import { loadDevEnv } from '../dev-server/env';
+import type {} from '../src/app/devTools';
+
+const env = loadDevEnv();
+const PORT = env.previewPort + 300;
+const APP = `http://127.0.0.1:${PORT}/`;
+const ITEMS = Number(process.env.BENCH_ITEMS ?? 1000);
+const PAGE_SIZE = 20;
+const PAGES = ITEMS / PAGE_SIZE;
+const CATEGORY = {
+  id: 4,
+  name: 'Teknologi',
+  color: '#00458E',
+  bgcolor: '#CCE5FF',
+  icon_svg: '',
+  route: '/news',
+};
+
+// Every item has its own picture address, served from one small PNG, as network thumbnails are.
+const PICTURES = 'https://pictures.bench.test';
+const pictureBytes = readFileSync(
+  fileURLToPath(new URL('../public/assets/images/img_ok.png', import.meta.url)),
+);
+const picture = (id: number) => `${PICTURES}/${id}.png`;
+
+const item = (id: number) => ({
+  id,
+  title: `Berita nomor ${id} untuk seluruh karyawan di semua unit kerja`,
+  thumbnail: picture(id),
+  time: `${id % 24} jam lalu`,
+  category: { id: 4, name: 'Teknologi', icon: '' },
+  author: { id: 1, name: 'Redaksi', image: '' },
+  content: 'Ringkasan',
+});
+const ok = (data: unknown) => ({
+  code: 200,
+  message: { title: 'OK', description: '', text_button: 'Ok' },
+  data,
+});
+
+/** The main API answered from the fixture; everything else of it answers empty. */
+async function serveFixture(route: Route) {
+  const url = new URL(route.request().url());
+  const q = url.searchParams;
+  let body: unknown = ok([]);
+  if (url.pathname === '/api/v1/news/category') body = ok([CATEGORY]);
+  else if (url.pathname === '/api/v1/news/list' && q.has('page')) {
+    const page = Number(q.get('page'));
+    const from = (page - 1) * PAGE_SIZE;
+    body = ok(page <= PAGES ? Array.from({ length: PAGE_SIZE }, (_, i) => item(from + i + 1)) : []);
+  } else if (url.pathname === '/api/v1/news/list') body = ok([item(5001), item(5002), item(5003)]);
+  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+  return route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: cors,
+    body: JSON.stringify(body),
+  });
+}
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+};
+
+async function waitForServer(url: string, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+/** Rows in the virtual list's box (its height over the row height), read from the page. */
+const listHeight = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((e) => (e.firstElementChild as HTMLElement).getBoundingClientRect().height);
+
+/** Scrolls to the end (again while the footer settles) until the list has grown by about a page. */
+async function nextPage(page: Page, list: string, scroller: string, row: number) {
+  const before = await listHeight(page, list);
+  for (let tries = 0; tries < 100; tries++) {
+    // A little up first: the refresher looks for the end on a scroll, as a swiping finger makes.
+    await page.locator(scroller).evaluate(async (e) => {
+      e.scrollTop = e.scrollHeight - e.clientHeight - 200;
+      await new Promise((r) => requestAnimationFrame(r));
+      e.scrollTop = e.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+    if ((await listHeight(page, list)) >= before + (row * PAGE_SIZE) / 2) return;
+  }
+  throw new Error('the list did not grow');
+}
+
+/** Scrolls the element from top to bottom in steps of one frame each; counts dropped frames. */
+async function scrollThrough(page: Page, scroller: string, step: number) {
+  return page.evaluate(
+    async ({ scroller, step }) => {
+      const el = document.querySelector<HTMLElement>(scroller)!;
+      el.scrollTop = 0;
+      let longest = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      let last = await frame();
+      let dropped = 0;
+      let frames = 0;
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += step;
+        const now = await frame();
+        dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+        frames++;
+        last = now;
+      }
+      await frame();
+      observer.disconnect();
+      return { dropped, frames, longest };
+    },
+    { scroller, step },
+  );
+}
+
+if (!process.env.BENCH_NO_BUILD) {
+  spawnSync('npx vite build --mode development --outDir dist-bench', { stdio: 'inherit', shell: true });
+}
+const preview = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  },
+);
+const stop = () => {
+  try {
+    process.kill(-preview.pid!, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+try {
+  await waitForServer(APP);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
+    isMobile: true,
+  });
+  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
+  await context.route(`${PICTURES}/**`, (r) =>
+    r.fulfill({ contentType: 'image/png', body: pictureBytes, headers: { 'cache-control': 'max-age=3600' } }),
+  );
+  // tsx names the functions inside the measured callbacks with a helper the page lacks.
+  await context.addInitScript('window.__name = (f) => f; performance.setResourceTimingBufferSize(100000);');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(APP);
+  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+
+  const skipNews = process.env.BENCH_ONLY === 'category';
+  // The News tab: its list pages by pull-up (1 s each), then scrolled through under throttling.
+  await page.evaluate(() => void window.velmoraDev!.nav.push('/newsPage'));
+  const newsList = '[data-route="/newsPage"] [role="list"]';
+  const newsScroll = '[data-route="/newsPage"] .smart-refresher__scroll';
+  await page.waitForSelector(newsList);
+  const newsRow = (await listHeight(page, newsList)) / PAGE_SIZE;
+  for (let p = 1; p < PAGES && !skipNews; p++) await nextPage(page, newsList, newsScroll, newsRow);
+  await throttle(4);
+  const news = skipNews ? { dropped: 0, frames: 0, longest: 0 } : await scrollThrough(page, newsScroll, 240);
+  await throttle(1);
+  // The category page: load 49 pages by scrolling to its end, then time the 50th under throttling.
+  await page.evaluate((chip) => {
+    const dev = window.velmoraDev!;
+    void dev.nav.push('/categoryNewsPage', dev.models.categoryNews(chip));
+  }, CATEGORY);
+  const catList = '[data-route="/categoryNewsPage"] [role="list"]';
+  const catScroll = '[data-route="/categoryNewsPage"] .smart-refresher__scroll';
+  await page.waitForSelector(catList);
+  const rowHeight = (await listHeight(page, catList)) / PAGE_SIZE;
+  for (let p = 1; p < PAGES - 1; p++) await nextPage(page, catList, catScroll, rowHeight);
+  await throttle(4);
+  const appendMs = await page.evaluate(
+    async ({ list, scroll, h, pages }) => {
+      const box = document.querySelector(list)!.firstElementChild as HTMLElement;
+      const el = document.querySelector<HTMLElement>(scroll)!;
+      return new Promise<number>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          if (box.getBoundingClientRect().height < h - 1) return;
+          observer.disconnect();
+          const entry = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(`page=${pages}&`))
+            .at(-1) as PerformanceResourceTiming;
+          requestAnimationFrame(() => resolve(performance.now() - entry.responseEnd));
+        });
+        observer.observe(box);
+        el.scrollTop = el.scrollHeight;
+      });
+    },
+    { list: catList, scroll: catScroll, h: rowHeight * (ITEMS - PAGE_SIZE / 2), pages: PAGES },
+  );
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
+  const category = await scrollThrough(page, catScroll, 240);
+  await throttle(1);
+
+  await browser.close();
+
+  /* eslint-disable no-console -- the bench prints its figures */
+  const line = (name: string, r: { dropped: number; frames: number; longest: number }) =>
+    `${name}: ${r.dropped} dropped frames of ${r.frames}, longest task ${Math.round(r.longest)} ms`;
+  console.log(`\n=== news lists (4x CPU throttling, ${ITEMS} items in one category) ===`);
+  console.log(`Append the 50th page ("/categoryNewsPage"): ${Math.round(appendMs)} ms`);
+  console.log(line('Scroll the News tab top to bottom', news));
+  console.log(line('Scroll "/categoryNewsPage" top to bottom', category));
+} finally {
+  stop();
+}

@@ -1,0 +1,389 @@
+// The news page's controller (and the article page's state): categories, Breaking News, the
+// business unit's paged news, recommendations, the open article and the pending-item hand-off.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiResult } from '@/core/api';
+import { global_print } from '@/core/log';
+import { DataLoad } from '@/core/models';
+import { nav } from '@/core/navigation';
+import { registry, type Controller } from '@/core/registry';
+import { StorageKeys } from '@/core/storageKeys';
+import { kv } from '@/platform/kv';
+import { Helper } from '@/ui/helper';
+import { newsApi } from '../api';
+import { DetailNewsModel } from '../models/DetailNewsModel';
+import { CategoryNewsModel, NewsModel, readList } from '../models/NewsModel';
+import { CategoryNewsController } from './CategoryNewsController';
+import { Latest, Timers, currentRouteName, wholeNumber } from './latest';
+
+export const DETAIL_NEWS_ROUTE = '/detailNewsPage';
+export const CONNECTION_ERROR_TEXT = 'No internet connection found';
+/** Past this scroll offset the white top bar shows. */
+export const COLLAPSE_OFFSET = 42;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class NewsController implements Controller {
+  /** "0" News, "1" Events, "2" News Bisnis. */
+  selectedTab = '0';
+  isCollapsed = false;
+  categories: CategoryNewsModel[] = [];
+  hottestNews: NewsModel[] = [];
+  recNews: NewsModel[] = [];
+  newsUnit: NewsModel[] = [];
+  newsUnitPage = 1;
+  newsUnitLoad: DataLoad = DataLoad.loading;
+  /** The business-unit list's own end flag; the category list keeps its own. */
+  newsUnitHasMore = true;
+  isLoadingCategory = false;
+  isLoadingHottest = false;
+  isLoadingRec = false;
+  isError = false;
+  errorMessage = '';
+  detailId = 0;
+  detailNews: DetailNewsModel | null = null;
+  /** The open article's load state: failed shows the article page's retry block. */
+  detailLoad: DataLoad = DataLoad.done;
+  sourceTag = '';
+  relatedHeading = 'Related News';
+  relatedNewsList: NewsModel[] = [];
+  recommendationNewsList: NewsModel[] = [];
+
+  readonly categoryNews: CategoryNewsController;
+
+  private readonly timers = new Timers();
+  private readonly categoriesLatest = new Latest();
+  private readonly hottestLatest = new Latest();
+  private readonly recLatest = new Latest();
+  private readonly detailLatest = new Latest();
+  private readonly unitLatest = new Latest();
+  private unitInFlight: number | null = null;
+
+  constructor() {
+    // The page registers the same type after this one and gets this instance.
+    this.categoryNews = registry.put(CategoryNewsController, () => new CategoryNewsController());
+    makeObservable<NewsController, 'applyUnit' | 'finishUnit' | 'setField'>(this, {
+      selectedTab: observable,
+      isCollapsed: observable,
+      categories: observable.ref,
+      hottestNews: observable.ref,
+      recNews: observable.ref,
+      newsUnit: observable.ref,
+      newsUnitPage: observable,
+      newsUnitLoad: observable,
+      newsUnitHasMore: observable,
+      isLoadingCategory: observable,
+      isLoadingHottest: observable,
+      isLoadingRec: observable,
+      isError: observable,
+      errorMessage: observable,
+      detailId: observable,
+      detailNews: observable.ref,
+      detailLoad: observable,
+      sourceTag: observable,
+      relatedHeading: observable,
+      relatedNewsList: observable.ref,
+      recommendationNewsList: observable.ref,
+      setTab: action,
+      onPageScroll: action,
+      leave: action,
+      resetError: action,
+      setConnectionError: action,
+      addRelatedNews: action,
+      addRecommendationNews: action,
+      resetNewsUnit: action,
+      fetchCategoryNews: action,
+      fetchHottestNews: action,
+      fetchRecNews: action,
+      getNewsUnit: action,
+      fetchDetailNews: action,
+      applyUnit: action,
+      finishUnit: action,
+      setField: action,
+    });
+  }
+
+  /** Registers the controller (initialising it once) or returns the one registered. */
+  /** A new, initialised controller (the page and the pop-up register it through this). */
+  static create(): NewsController {
+    const c = new NewsController();
+    c.onInit();
+    return c;
+  }
+
+  /** Registers the controller (initialising it once) or returns the one registered. */
+  static register(owner: string | null = null): NewsController {
+    return registry.put(NewsController, NewsController.create, owner);
+  }
+
+  onInit(): void {
+    void Helper.eventScreen('news_list');
+    void Helper.eventScreen('news_bisnis_list');
+    this.resetError();
+    void this.fetchAll();
+    this.takePendingId();
+  }
+
+  /**
+   * Settles once the pending item's key is written back or removed (the store persists before
+   * its cache changes); the events controller reads the key after it.
+   */
+  handOff: Promise<void> = Promise.resolve();
+
+  /** The pending item: a news id opens its article; zero or less hands the event id on. */
+  private takePendingId(): void {
+    if (!kv.has(StorageKeys.idPending)) return;
+    const n = wholeNumber(kv.read(StorageKeys.idPending));
+    if (n !== null && n < 1) {
+      this.setTab('1');
+      this.handOff = kv.write(StorageKeys.idPending, Math.abs(n));
+      return;
+    }
+    this.handOff = kv.remove(StorageKeys.idPending);
+    if (n === null) global_print.logPrint('PENDING ID IGNORED : not a whole number');
+    else this.timers.after(500, () => void this.fetchDetailNews(n, 'id'));
+  }
+
+  // ---- page state -------------------------------------------------------------------------
+
+  setTab(tab: string): void {
+    this.selectedTab = tab;
+  }
+
+  onPageScroll(offset: number): void {
+    const collapsed = offset > COLLAPSE_OFFSET;
+    if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;
+  }
+
+  /** Leaving the news page: back to the News tab, bar hidden. */
+  leave(): void {
+    this.selectedTab = '0';
+    this.isCollapsed = false;
+  }
+
+  resetError(): void {
+    this.isError = false;
+    this.errorMessage = '';
+  }
+
+  setConnectionError(): void {
+    this.isError = true;
+    this.errorMessage = CONNECTION_ERROR_TEXT;
+  }
+
+  addRelatedNews(list: NewsModel[]): void {
+    this.relatedNewsList = [...list];
+  }
+
+  addRecommendationNews(list: NewsModel[]): void {
+    this.recommendationNewsList = [...list];
+  }
+
+  private setField<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+  }
+
+  // ---- lists ------------------------------------------------------------------------------
+
+  /** Reloads everything; the business unit's news starts again from page 1. */
+  async fetchAll(): Promise<void> {
+    await this.fetchCategoryNews();
+    this.resetNewsUnit();
+    void this.fetchHottestNews();
+    void this.getNewsUnit();
+    void this.fetchRecNews();
+  }
+
+  /** One of the three plain list requests, with the shared failure handling of the tab. */
+  private async loadList(
+    latest: Latest,
+    flag: 'isLoadingCategory' | 'isLoadingHottest' | 'isLoadingRec',
+    request: () => Promise<ApiResult>,
+    apply: (result: ApiResult) => void,
+  ): Promise<void> {
+    const ticket = latest.next();
+    this.setField(flag, true);
+    await Helper.runRequest({
+      request,
+      reportServerFailure: false,
+      onSuccess: (result) => {
+        if (!latest.isCurrent(ticket)) return;
+        action(apply)(result);
+      },
+      onFailure: (f) => {
+        if (f.kind === 'connection' && latest.isCurrent(ticket)) this.setConnectionError();
+      },
+    });
+    if (latest.isCurrent(ticket)) this.setField(flag, false);
+  }
+
+  fetchCategoryNews(): Promise<void> {
+    return this.loadList(this.categoriesLatest, 'isLoadingCategory', newsApi.categories, (result) => {
+      const list = readList(result.data, CategoryNewsModel.fromJson);
+      this.resetError();
+      this.categories = list;
+      const first = list[0];
+      if (first) {
+        this.categoryNews.selectedCategory = first;
+        void this.categoryNews.fetchNewsCategory();
+      } else {
+        // No category, nothing to page: the list shows its empty notice instead of placeholders.
+        this.categoryNews.selectedCategory = null;
+        this.categoryNews.loadState = DataLoad.done;
+      }
+    });
+  }
+
+  fetchHottestNews(): Promise<void> {
+    return this.loadList(this.hottestLatest, 'isLoadingHottest', newsApi.breaking, (result) => {
+      const list = readList(result.data, NewsModel.fromJson);
+      this.resetError();
+      this.hottestNews = list;
+    });
+  }
+
+  fetchRecNews(): Promise<void> {
+    return this.loadList(this.recLatest, 'isLoadingRec', newsApi.recommendations, (result) => {
+      const list = readList(result.data, NewsModel.fromJson);
+      this.resetError();
+      this.recNews = list;
+    });
+  }
+
+  /** Back to the first business-unit page; an answer still on its way is dropped. */
+  resetNewsUnit(): void {
+    this.unitLatest.invalidate();
+    this.unitInFlight = null;
+    this.newsUnitPage = 1;
+    this.newsUnitHasMore = true;
+  }
+
+  /** The next business-unit page; page 1 replaces the list, later pages append. */
+  async getNewsUnit(): Promise<void> {
+    if (this.unitInFlight !== null) return;
+    const ticket = this.unitLatest.next();
+    this.unitInFlight = ticket;
+    const page = this.newsUnitPage;
+    if (page === 1) this.newsUnitLoad = DataLoad.loading;
+    try {
+      const result = await newsApi.businessUnit(page);
+      if (!this.unitLatest.isCurrent(ticket)) return;
+      if (result.code === 200) {
+        const items = result.data === null ? null : readList(result.data, NewsModel.fromJson);
+        this.applyUnit(page, items);
+      } else {
+        this.setField('newsUnitLoad', DataLoad.failed);
+      }
+    } catch (e) {
+      if (!this.unitLatest.isCurrent(ticket)) return;
+      global_print.logPrint(`LIST-PRODUCT ERR : ${errorText(e)}`);
+      this.setField('newsUnitLoad', DataLoad.failed);
+    } finally {
+      this.finishUnit(ticket);
+    }
+  }
+
+  private applyUnit(page: number, items: NewsModel[] | null): void {
+    this.newsUnitPage = page + 1;
+    if (items === null || items.length === 0) {
+      this.newsUnitHasMore = false;
+      if (page === 1) this.newsUnit = [];
+    } else {
+      this.newsUnit = page === 1 ? items : [...this.newsUnit, ...items];
+    }
+    this.newsUnitLoad = DataLoad.done;
+  }
+
+  private finishUnit(ticket: number): void {
+    if (this.unitInFlight === ticket) this.unitInFlight = null;
+  }
+
+  // ---- refresh ----------------------------------------------------------------------------
+
+  /**
+   * The page's pull-down: resolves after 1 s (the indicator completes), then every list of the
+   * page reloads from its first page. `reloadEvents` runs for the Events tab.
+   */
+  async pullDown(reloadEvents: () => void): Promise<void> {
+    runInAction(() => {
+      this.isCollapsed = false;
+      this.categoryNews.hasMore = true;
+    });
+    await this.timers.wait(1000);
+    this.categoryNews.resetDefault();
+    if (this.selectedTab !== '0' && this.selectedTab !== '2') reloadEvents();
+    void this.fetchAll();
+  }
+
+  /** The page's pull-up on the current tab: after 1 s, the next page of that tab's list. */
+  async pullUp(): Promise<void> {
+    const tab = this.selectedTab;
+    if (tab !== '0' && tab !== '2') return;
+    await this.timers.wait(1000);
+    if (tab === '0') void this.categoryNews.fetchNewsCategory();
+    else void this.getNewsUnit();
+  }
+
+  /** Whether the current tab has more to load by pull-up. */
+  get canLoadMore(): boolean {
+    if (this.selectedTab === '0') return this.categoryNews.hasMore;
+    if (this.selectedTab === '2') return this.newsUnitHasMore;
+    return false;
+  }
+
+  // ---- article ----------------------------------------------------------------------------
+
+  /** Opens the article page (unless it is open) and loads the article into this controller. */
+  async fetchDetailNews(id: number, sourceTag: string): Promise<void> {
+    if (!Number.isSafeInteger(id)) return;
+    const ticket = this.detailLatest.next();
+    this.detailNews = null;
+    this.resetError();
+    this.detailId = id;
+    this.detailLoad = DataLoad.loading;
+    if (currentRouteName() !== DETAIL_NEWS_ROUTE) void nav.push(DETAIL_NEWS_ROUTE);
+    await Helper.runRequest({
+      request: () => newsApi.detail(id),
+      reportServerFailure: false,
+      onSuccess: (result) => {
+        if (!this.detailLatest.isCurrent(ticket)) return;
+        const detail = DetailNewsModel.fromJson(result.data);
+        action(() => {
+          this.detailNews = detail;
+          this.detailLoad = DataLoad.done;
+          this.sourceTag = sourceTag;
+          this.relatedNewsList = [];
+          this.recommendationNewsList = [];
+          if (detail.relatedNews) {
+            this.relatedHeading = 'Related News';
+            this.addRelatedNews(detail.relatedNews);
+          } else if (detail.recommendationNews) {
+            this.relatedHeading = 'Recommendation News';
+            this.addRecommendationNews(detail.recommendationNews);
+          }
+        })();
+      },
+      onFailure: (f) => {
+        if (!this.detailLatest.isCurrent(ticket)) return;
+        if (f.kind === 'connection') this.setConnectionError();
+        if (f.kind === 'other') global_print.logPrint(`ERROR : ${errorText(f.error)}`);
+        this.setField('detailLoad', DataLoad.failed);
+      },
+    });
+  }
+
+  onClose(): void {
+    this.timers.cancelAll();
+    for (const l of [
+      this.categoriesLatest,
+      this.hottestLatest,
+      this.recLatest,
+      this.detailLatest,
+      this.unitLatest,
+    ]) {
+      l.invalidate();
+    }
+    // The category controller was registered for this one; it goes with it.
+    if (registry.maybeFind(CategoryNewsController) === this.categoryNews)
+      registry.delete(CategoryNewsController);
+  }
+}

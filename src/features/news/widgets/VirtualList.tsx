@@ -1,0 +1,91 @@
+// A long list inside a page's scroll view: only the rows near the screen are in the document.
+// Rows have one fixed height, so scrolling never has to measure them.
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The scrolling element the list sits in (it may hold other content above the list). */
+  scrollElement: () => HTMLElement | null;
+  /** Row height with its spacing, in px. */
+  rowHeight: number;
+  /** Space above the first row, in px. */
+  paddingStart?: number;
+  getKey: (item: T) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  overscan?: number;
+}
+
+export function VirtualList<T>({
+  items,
+  scrollElement,
+  rowHeight,
+  paddingStart = 0,
+  getKey,
+  renderItem,
+  overscan = 3,
+}: VirtualListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  // Where the list starts inside the scroll view: measured when anything in it changes size (the
+  // content above the list, the list itself), never while it only scrolls.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const scroller = scrollElement();
+    if (!el || !scroller) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(top - m) > 0.5 ? top : m));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // Stable callbacks: a new one on each render would make the virtualizer redo every row's
+  // position on every scroll frame.
+  const keyOf = useRef(getKey);
+  useLayoutEffect(() => {
+    keyOf.current = getKey;
+  });
+  const estimate = useCallback(() => rowHeight, [rowHeight]);
+  const itemKey = useCallback((i: number) => keyOf.current(items[i]), [items]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: scrollElement,
+    estimateSize: estimate,
+    overscan,
+    paddingStart,
+    scrollMargin: margin,
+    getItemKey: itemKey,
+    // Scroll frames render in React's own batch instead of synchronously inside the handler.
+    useFlushSync: false,
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: rowHeight,
+            // Each row lays out and paints on its own.
+            contain: 'strict',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
