@@ -212,7 +212,8 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
 
   app.get('/health', { config: { unsigned: true } }, async () => ({ ok: true }));
   app.get<{ Params: { id: string } }>('/uploads/:id', { config: { unsigned: true } }, async (req, reply) => {
-    const file = state.uploads.get(req.params.id);
+    // Links may carry the file's extension after its id, as real storage links do.
+    const file = state.uploads.get(req.params.id.replace(/\.[A-Za-z0-9]{1,5}$/, ''));
     if (!file) return refuse(reply, 404, messages.notFound);
     return reply
       .header('content-type', file.contentType)

@@ -1,24 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/app/devTools';
-import { seedLeaveRefusedSession, seedSession } from '../dev-server/seed';
+import { expect, test } from '@playwright/test';
+import { seedLeaveRefusedSession } from '../dev-server/seed';
+import { openLeave } from './helpers/leave';
 
-// The leave pages open from the home menu and a push once those land; until then the way the
-// development build allows, signed in as the demo employee (or the refused second user).
-async function open(page: Page, name: string, args?: unknown, token = seedSession) {
-  await page.goto('/');
-  // The splash hands over to the first route (the onboarding on a fresh install) on its next turn.
-  await page.waitForFunction(
-    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
-  );
-  await page.evaluate(
-    async ([n, a, access, refresh]) => {
-      const dev = window.velmoraDev!;
-      await dev.session.save(access as string, refresh as string);
-      void dev.nav.push(n as string, a);
-    },
-    [name, args, token.accessToken, token.refreshToken] as const,
-  );
-}
+const open = openLeave;
 
 test('overview: totals in three pages, the approvals badge and the tabs', async ({ page }) => {
   const loads: string[] = [];

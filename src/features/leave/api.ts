@@ -13,4 +13,10 @@ export const leaveApi = {
     APIServices.api('/employers/cisw/history_approvement', APIMethod.get, {
       param: `?page=${page}&q=${encodeURIComponent(q)}&status=${encodeURIComponent(status)}`,
     }),
+  /** One request as the viewer sees it; `id` is the request id as decimal text. */
+  detail: (id: string): Promise<ApiResult> => APIServices.api(`/employers/cisw/detail/${id}`, APIMethod.get),
+  action: (id: number, approve: boolean, reason: string): Promise<ApiResult> =>
+    APIServices.api('/employers/cisw/action', APIMethod.patch, { requestBodyMap: { id, approve, reason } }),
+  cancel: (id: number, reason: string): Promise<ApiResult> =>
+    APIServices.api('/employers/cisw/cancel', APIMethod.patch, { requestBodyMap: { id, reason } }),
 };

@@ -1,5 +1,5 @@
-// How other features open the leave pages. The detail page is another issue's; its route name
-// and argument are fixed here so every row opens it the same way.
+// How other features and the leave pages open the leave pages, so every opener passes the same
+// arguments.
 import { nav } from '@/core/navigation';
 
 export const PERIZINAN_ROUTE = '/perizinanPage';
@@ -24,3 +24,5 @@ export function openPerizinanApprovals(): Promise<unknown> {
 export function openDetailPengajuan(id: number | string): void {
   void nav.push('/detailPengajuanPage', String(id));
 }
+
+export const PREVIEW_DOCUMENT_ROUTE = '/perizinanPriviewDocumentPage';

@@ -1,0 +1,26 @@
+// Opens a leave page signed in: the home menu and the push reach the leave pages once those land;
+// until then the way the development build allows.
+import type { Page } from '@playwright/test';
+import type {} from '../../src/app/devTools';
+import { seedSession } from '../../dev-server/seed';
+
+export async function openLeave(
+  page: Page,
+  name: string,
+  args?: unknown,
+  token: { accessToken: string; refreshToken: string } = seedSession,
+): Promise<void> {
+  await page.goto('/');
+  // The splash hands over to the first route (the onboarding on a fresh install) on its next turn.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
+  await page.evaluate(
+    async ([n, a, access, refresh]) => {
+      const dev = window.velmoraDev!;
+      await dev.session.save(access as string, refresh as string);
+      void dev.nav.push(n as string, a);
+    },
+    [name, args, token.accessToken, token.refreshToken] as const,
+  );
+}
