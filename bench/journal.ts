@@ -1,7 +1,9 @@
 // The own journal list under load: in headless Chromium at 4x CPU throttling (median of 5 runs),
 // the time from the answer of the page that brings the list to 300 entries (photos and day
 // headers) until its rows are painted, and the longest frame while scrolling through them; then
-// the day-header rule's rate over 10,000 entries. Run: npx tsx bench/journal.ts
+// the day-header rule's rate over 10,000 entries. The same for the supervisor's review list at
+// 300 entries, and the time from the answer of an entry with 500 comments to its painted detail.
+// Run: npx tsx bench/journal.ts
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
@@ -22,12 +24,12 @@ function dateText(daysAgo: number): string {
   return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-function entries(from: number, count: number) {
+function entries(from: number, count: number, userId = 1024) {
   return Array.from({ length: count }, (_, k) => {
     const i = from + k;
     return {
       id: i + 1,
-      user: { id_user: 1024, name: 'Budi Santoso', photo: '', role: 'Komandan Regu' },
+      user: { id_user: userId, name: 'Budi Santoso', photo: '', role: 'Komandan Regu' },
       activity_comment: [],
       picture: `${env.mainBaseUrl}/journal-photo/${(i % 5) + 1}.svg`,
       content: `Patroli dan pengecekan area ${i + 1}, semua pos dalam kondisi aman.`,
@@ -62,7 +64,35 @@ async function stubBackEnd(page: Page): Promise<void> {
       });
     }
     let data: unknown = null;
-    if (url.includes('/employers/myactivity')) {
+    if (url.includes('/user/me/bawahan')) {
+      data = [{ label: 'Regu A', unit_kerja_id: 12 }];
+    } else if (url.includes('/employers/activity_team/calendar')) {
+      data = Array.from({ length: 30 }, (_, i) => ({
+        date: String(i + 1),
+        hari: 'Sen',
+        isToday: false,
+        fillColor: '#FFFFFF',
+        valueColor: '#272727',
+        ket: String(i % 3),
+      }));
+    } else if (url.endsWith('/employers/activity_team')) {
+      const page = (req.postDataJSON() as { page: number }).page;
+      data = page === 1 ? entries(0, 290, 77) : page === 2 ? entries(290, 10, 77) : [];
+    } else if (/\/employers\/activity\/\d+$/.test(url)) {
+      data = {
+        ...entries(0, 1, 77)[0],
+        status_app_rej: 1,
+        activity_comment: Array.from({ length: 500 }, (_, i) => ({
+          id: i + 1,
+          content: `Komentar nomor ${i + 1}, mohon dilanjutkan besok pagi.`,
+          user_id: 3001,
+          username: 'Agus Pratama',
+          user_photo: '',
+          user_role: 'Supervisor',
+          received_at: '26 Dec 2026 10:00',
+        })),
+      };
+    } else if (url.includes('/employers/myactivity')) {
       const page = (req.postDataJSON() as { page: number }).page;
       data = page === 1 ? entries(0, 290) : page === 2 ? entries(290, 10) : [];
     } else if (url.includes('/employers/activity/calendar')) {
@@ -89,7 +119,10 @@ async function stubBackEnd(page: Page): Promise<void> {
   });
 }
 
-async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>) {
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+/** Starts the development build with the stubbed back end; `watch` names the requests timed. */
+async function openApp(browser: Browser, watch: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -99,26 +132,40 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>) {
     const page = await context.newPage();
     // tsx names the functions handed to the page with a helper that lives only in Node.
     await page.addInitScript('window.__name = (f) => f;');
-    await page.addInitScript(() => {
+    await page.addInitScript((pattern: string) => {
       const w = window as unknown as { __pageAnswers: number[] };
       w.__pageAnswers = [];
       const original = window.fetch.bind(window);
       window.fetch = async (...args: Parameters<typeof fetch>) => {
         const res = await original(...args);
-        if (String(args[0]).includes('/employers/myactivity')) w.__pageAnswers.push(performance.now());
+        if (new RegExp(pattern).test(String(args[0]))) w.__pageAnswers.push(performance.now());
         return res;
       };
-    });
+    }, watch);
     await stubBackEnd(page);
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
-    await page.evaluate(async () => {
-      await window.velmoraDev!.kv.write('access_token', 'bench');
-      void window.velmoraDev!.nav.push('/jurnalHarianMe');
-    });
+    await page.evaluate(() => window.velmoraDev!.kv.write('access_token', 'bench'));
+    return { context, page };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The list's second page brings it to 300 entries; then it is scrolled back to the top. */
+async function listRun(browser: Browser, route: string, watch: string) {
+  const { context, page } = await openApp(browser, watch);
+  try {
+    await page.evaluate((r) => void window.velmoraDev!.nav.push(r), route);
     await page.waitForSelector('.jurnal-list');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(300);
+    await throttle(page);
 
     // The second page brings the list to 300: from its answer to the painted rows.
     const answerToPaint = await page.evaluate(
@@ -161,6 +208,30 @@ async function oneRun(browser: Awaited<ReturnType<typeof chromium.launch>>) {
         }),
     );
     return { answerToPaint, longestFrame };
+  } finally {
+    await context.close();
+  }
+}
+
+/** An entry opened by id whose answer brings 500 comments: from the answer to painted rows. */
+async function detailRun(browser: Browser) {
+  const { context, page } = await openApp(browser, '/employers/activity/\\d+$');
+  try {
+    await throttle(page);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const w = window as unknown as { __pageAnswers: number[] };
+          new MutationObserver((_, observer) => {
+            if (document.querySelectorAll('.komentar-row').length < 500) return;
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(performance.now() - w.__pageAnswers[0])),
+            );
+          }).observe(document.body, { childList: true, subtree: true });
+          void window.velmoraDev!.openJurnalTimPush('1');
+        }),
+    );
   } finally {
     await context.close();
   }
@@ -218,16 +289,27 @@ try {
   }
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser));
-    const paint = runs.map((r) => r.answerToPaint);
-    const frame = runs.map((r) => r.longestFrame);
-    print(
-      `page answer to rows painted at 300 entries: median ${Math.round(median(paint))} ms (${paint.map(Math.round).join(', ')})`,
-    );
-    print(
-      `longest frame while scrolling 300 entries: median ${Math.round(median(frame))} ms (${frame.map(Math.round).join(', ')})`,
-    );
+    const report = (label: string, xs: number[]) =>
+      print(`${label}: median ${Math.round(median(xs))} ms (${xs.map(Math.round).join(', ')})`);
+    const lists = [
+      { name: 'own list', route: '/jurnalHarianMe', watch: '/employers/myactivity' },
+      { name: 'team list', route: '/jurnalHarianTim', watch: '/employers/activity_team$' },
+    ];
+    for (const list of lists) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await listRun(browser, list.route, list.watch));
+      report(
+        `${list.name}: page answer to rows painted at 300 entries`,
+        runs.map((r) => r.answerToPaint),
+      );
+      report(
+        `${list.name}: longest frame while scrolling 300 entries`,
+        runs.map((r) => r.longestFrame),
+      );
+    }
+    const details = [];
+    for (let i = 0; i < RUNS; i++) details.push(await detailRun(browser));
+    report('entry detail: answer to 500 comments painted', details);
   } finally {
     await browser.close();
   }

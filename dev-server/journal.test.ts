@@ -152,3 +152,69 @@ describe('journal form endpoints', () => {
     expect(edited.message.description).toBe('Jurnal berhasil diubah.');
   });
 });
+
+describe('team review endpoints', () => {
+  async function freshUser(body: unknown = {}): Promise<string> {
+    const res = await main.inject({ method: 'POST', url: '/dev/journal/session', payload: body as object });
+    return (res.json() as { access_token: string }).access_token;
+  }
+  const t = todayWib();
+  const today = `${t.d}/${t.m}/${t.y}`;
+  const teamPage = (page: number, token?: string, over: Record<string, unknown> = {}) =>
+    call(
+      'POST',
+      '/api/v1/employers/activity_team',
+      { date: today, page, unit_id: '12', search: '', ...over },
+      token,
+    );
+
+  it('lists two units, none for a supervisor without', async () => {
+    expect(
+      (await call('GET', '/api/v1/user/me/bawahan')).data.map(
+        (u: { unit_kerja_id: number }) => u.unit_kerja_id,
+      ),
+    ).toEqual([12, 14]);
+    expect(
+      (await call('GET', '/api/v1/user/me/bawahan', undefined, await freshUser({ units: false }))).data,
+    ).toEqual([]);
+  });
+
+  it('badges the strip with waiting entries, answers a month ahead with 400 and refuses padded numbers', async () => {
+    const strip = await call('GET', `/api/v1/employers/activity_team/calendar?date=${t.y}-${t.m}&unit_id=12`);
+    const cell = strip.data[t.d - 1];
+    expect(cell.isToday).toBe(true);
+    expect(Number(cell.ket)).toBeGreaterThan(0);
+    const ahead = await call('GET', `/api/v1/employers/activity_team/calendar?date=${t.y + 1}-1&unit_id=12`);
+    expect([ahead.http, ahead.message.description]).toEqual([400, 'Periode bulan ini belum dimulai.']);
+    expect(
+      (await call('GET', `/api/v1/employers/activity_team/calendar?date=${t.y}-0${t.m}&unit_id=12`)).http,
+    ).toBe(422);
+  });
+
+  it('pages a day by ten, and refuses leading zeros, a numeric unit id or a search text', async () => {
+    const sizes = [];
+    for (let page = 1; page <= 4; page++) sizes.push((await teamPage(page)).data.length);
+    expect(sizes).toEqual([10, 10, 4, 0]);
+    expect((await teamPage(1, undefined, { date: `0${today}` })).http).toBe(422);
+    expect((await teamPage(1, undefined, { unit_id: 12 })).http).toBe(422);
+    expect((await teamPage(1, undefined, { search: 'x' })).http).toBe(422);
+  });
+
+  it('decides a waiting entry once, refuses the seeded one, and shows it with its comments by id', async () => {
+    const token = await freshUser();
+    const [first, refused] = (await teamPage(1, token)).data as { id: number }[];
+    const accept = { activity_id: first.id, reason: '', status: true };
+    expect((await call('POST', '/api/v1/employers/activity_accorden', accept, token)).http).toBe(200);
+    expect((await call('POST', '/api/v1/employers/activity_accorden', accept, token)).http).toBe(422);
+    const other = { activity_id: refused.id, reason: 'Lainnya', status: false };
+    expect((await call('POST', '/api/v1/employers/activity_accorden', other, token)).http).toBe(422);
+
+    const comment = { activity_id: first.id, content: '  ' };
+    const sent = await call('POST', '/api/v1/employers/comment/activity_comment', comment, token);
+    expect(sent.message.description).toBe('Komentar berhasil dikirim.');
+    const detail = await call('GET', `/api/v1/employers/activity/${first.id}`, undefined, token);
+    expect(detail.data.status_app_rej).toBe(1);
+    expect(detail.data.activity_comment.map((c: { content: string }) => c.content)).toEqual(['  ']);
+    expect((await call('GET', '/api/v1/employers/activity/abc', undefined, token)).http).toBe(404);
+  });
+});

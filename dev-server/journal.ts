@@ -14,6 +14,7 @@ import {
   type Ymd,
 } from './journalSeed';
 import { journalFormRoutes } from './journalForm';
+import { journalTeamRoutes, seedReview, type TeamJournal } from './journalTeam';
 import type { DevState } from './state';
 
 /** A session the journal's end-to-end tests sign in with, for the demo employee. */
@@ -26,12 +27,20 @@ export const journalDevSession = {
 const PAGE_SIZE = 10;
 const MAX_JOURNALS = 200;
 
-interface Journal {
+interface Journal extends TeamJournal {
   own: JournalEntry[];
   team: JournalEntry[];
   today: Ymd;
   author: JournalUser;
   backdate: boolean;
+}
+
+/** How `POST /dev/journal/session` shapes a new user's review. */
+interface ReviewOptions {
+  hasUnits: boolean;
+  todayCount?: number;
+  commentCount?: number;
+  pageSize: number;
 }
 
 const deleteRefused = {
@@ -68,6 +77,8 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
   const journals = new Map<number, Journal>();
   /** Users whose back-date query answers `status` false. */
   const noBackdate = new Set<number>();
+  /** Users made with their own review shape. */
+  const reviewOptions = new Map<number, ReviewOptions>();
   let nextId = 50_000;
 
   const journalOf = (userId: number): Journal => {
@@ -81,9 +92,14 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
         photo: state.employee.photo,
         role: state.employee.unit_kerja[0]?.role_me.name ?? '',
       };
+      const review = reviewOptions.get(userId) ?? { hasUnits: true, pageSize: PAGE_SIZE };
+      reviewOptions.delete(userId);
       j = {
         own: seedOwnEntries(author, today, state.urls.main, nextId),
         team: seedMemberEntries(today, nextId + 100),
+        review: seedReview(today, author, nextId + 500, review),
+        hasUnits: review.hasUnits,
+        reviewPageSize: review.pageSize,
         today,
         author,
         backdate: !noBackdate.has(userId),
@@ -106,6 +122,7 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
 
   let nextEntryId = 90_000;
   journalFormRoutes(app, { signedIn, nextEntryId: () => nextEntryId++ });
+  journalTeamRoutes(app, { signedIn });
 
   app.post('/api/v1/employers/myactivity', async (req, reply) => {
     const j = signedIn(req, reply);
@@ -196,10 +213,21 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   // Development only: a new user with a freshly seeded journal, so tests that delete stay apart.
-  // `{ "backdate": false }` makes a user whose back-date query answers `status` false.
+  // `{ "backdate": false }` makes a user whose back-date query answers `status` false;
+  // `{ "units": false }` a supervisor without units; `reviewToday`, `reviewComments` and
+  // `reviewPageSize` (whole numbers up to 600) size the review for the bench.
   app.post('/dev/journal/session', { config: { unsigned: true } }, async (req) => {
     const session = state.tokens.issue(900_000 + journals.size + Math.floor(Math.random() * 1e6));
-    if ((req.body as Record<string, unknown> | undefined)?.backdate === false) noBackdate.add(session.userId);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.backdate === false) noBackdate.add(session.userId);
+    const count = (v: unknown) =>
+      Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 600 ? (v as number) : undefined;
+    reviewOptions.set(session.userId, {
+      hasUnits: body.units !== false,
+      todayCount: count(body.reviewToday),
+      commentCount: count(body.reviewComments),
+      pageSize: count(body.reviewPageSize) || PAGE_SIZE,
+    });
     journalOf(session.userId);
     return { access_token: session.accessToken, refresh_token: session.refreshToken };
   });

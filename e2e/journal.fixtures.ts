@@ -16,9 +16,21 @@ export const demoSession: TestSession = {
   refresh: journalDevSession.refreshToken,
 };
 
+/** How the local back end shapes a new user (see dev-server/journal.ts). */
+export interface JournalSessionOptions {
+  backdate?: boolean;
+  units?: boolean;
+  reviewToday?: number;
+  reviewComments?: number;
+  reviewPageSize?: number;
+}
+
 /** A new user with a freshly seeded journal. */
-export async function freshJournalSession(request: APIRequestContext): Promise<TestSession> {
-  const res = await request.post(`${env.mainBaseUrl}/dev/journal/session`);
+export async function freshJournalSession(
+  request: APIRequestContext,
+  options: JournalSessionOptions = {},
+): Promise<TestSession> {
+  const res = await request.post(`${env.mainBaseUrl}/dev/journal/session`, { data: options });
   const body = (await res.json()) as { access_token: string; refresh_token: string };
   return { access: body.access_token, refresh: body.refresh_token };
 }

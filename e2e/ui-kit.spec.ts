@@ -156,7 +156,10 @@ test('a request that fails on the server shows its message with the id; a lost c
   await expect(loading).toHaveCount(0);
   await expect(outcome).toHaveText('Request outcome: connection');
 
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page
+    .getByRole('dialog', { name: 'Connection Error' })
+    .getByRole('button', { name: 'Try Again' })
+    .click();
   await section.getByRole('button', { name: 'Request gets a broken answer' }).click();
   await expect(page.getByRole('dialog', { name: 'Maaf' })).toBeVisible();
   await expect(loading).toHaveCount(0);

@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PIN?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_CALL_CENTER_NUMBER?: string;
+  readonly VITE_KG_OFFLINE_EVENT_CODE?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -1,6 +1,7 @@
 // Development builds only: lets end-to-end tests drive signed requests from inside the running
 // app, with the app's own signing, storage and navigation.
 import { APIServices } from '@/core/api';
+import { baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
 import { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
@@ -8,6 +9,8 @@ import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
+import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
+import { openJurnalTimPush } from '@/features/journal/push';
 import { CategoryNewsModel } from '@/features/news/models/NewsModel';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
@@ -22,13 +25,29 @@ function signInUser(json: unknown): void {
   setSignedInUserHolder(DevSignedInUser);
 }
 
+// Stands in for the home tab's controller, whose menu a review decision reloads.
+class DevHomeMenu {
+  getFeature = getFeatureLeast;
+}
+
+function standInHome(): void {
+  registry.put(DevHomeMenu, () => new DevHomeMenu());
+  setHomeFeatureHolder(DevHomeMenu);
+}
+
 export interface VelmoraDev {
   api: typeof APIServices.api;
   apiYV: typeof APIServices.apiYV;
   apiKg: typeof APIServices.apiKg;
   kv: typeof kv;
   nav: typeof nav;
+  /** The base URLs in force (read them; the app changes them). */
+  baseUrls: Readonly<typeof baseUrls>;
   signInUser: typeof signInUser;
+  /** Registers a stand-in home tab controller, for pages opened without the main page. */
+  standInHome: typeof standInHome;
+  /** The push router's journal lines, for pages opened without the main page. */
+  openJurnalTimPush: typeof openJurnalTimPush;
   /** Seeds or reads the session as the login would. */
   session: typeof SessionTokens;
   /** Feeds the in-memory push platform (the local run has no cloud app): as if the platform delivered. */
@@ -53,7 +72,10 @@ export function installDevTools(): void {
     apiKg: APIServices.apiKg,
     kv,
     nav,
+    baseUrls,
     signInUser,
+    standInHome,
+    openJurnalTimPush,
     session: SessionTokens,
     push: {
       deliver: (message) => memoryPush.deliver(message),

@@ -16,6 +16,9 @@ import { loginRoutes } from '@/features/login/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
 import { newsRoutes } from '@/features/news/routes';
+import { offlineRoutes } from '@/features/offline/routes';
+import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
+import { attendanceRoutes } from '@/features/attendance/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -27,6 +30,9 @@ const featureRoutes: FeatureRoutes[] = [
   journalRoutes,
   leaveRoutes,
   newsRoutes,
+  offlineRoutes,
+  eventProgrammeRoutes,
+  attendanceRoutes,
   loginRoutes,
 ];
 

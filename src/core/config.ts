@@ -22,6 +22,11 @@ export const settings = {
   /** Header pictures of the news page's tabs. */
   newsHeaderImageUrl: env.VITE_NEWS_HEADER_IMAGE_URL || '/assets/images/header_news.svg',
   eventsHeaderImageUrl: env.VITE_EVENTS_HEADER_IMAGE_URL || '/assets/images/header_events.svg',
+  /** Map tiles ({z}/{x}/{y} template) and their attribution. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapAttribution: env.VITE_MAP_ATTRIBUTION || '&copy; OpenStreetMap contributors',
+  /** The event access code the offline login hands to the event PIN page; never logged. */
+  kgOfflineEventCode: env.VITE_KG_OFFLINE_EVENT_CODE ?? '',
   /** The call centre's WhatsApp number (62…, no plus): the help link's default until Remote Config answers. */
   callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
 } as const;
@@ -62,6 +67,15 @@ export function applyBaseUrls(): void {
   baseUrls.mainBaseUrl = required('VITE_MAIN_BASE_URL', env.VITE_MAIN_BASE_URL);
   baseUrls.yvBaseUrl = required('VITE_YV_BASE_URL', env.VITE_YV_BASE_URL);
   baseUrls.kgBaseUrl = required('VITE_KG_BASE_URL', env.VITE_KG_BASE_URL);
+}
+
+/**
+ * Points the main API (and the event API when given) at a server on the local network until the
+ * app ends; the next start applies the configured URLs again. Callers pass checked origins.
+ */
+export function replaceBaseUrls(main: string, kg?: string): void {
+  baseUrls.mainBaseUrl = main;
+  if (kg !== undefined) baseUrls.kgBaseUrl = kg;
 }
 
 export const APP_ID = 'com.qv.velmora';

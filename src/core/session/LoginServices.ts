@@ -58,8 +58,20 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
   }
 }
 
+/** Where a refused session of a local-network server goes: its welcome page, to scan again. */
+export const LOCAL_ENTRY_ROUTE = '/noInternetLoginPage';
+
 /** Ends the session on the device after the server refused the refresh token. */
 export async function forcedLogout(): Promise<void> {
+  if (SessionTokens.isLocalSession) {
+    // A local-network server refused its own session: only that session ends. The employee's
+    // stored data and tokens stay for the next online start.
+    SessionTokens.endLocalSession();
+    nav.showSnackbar('Your Account has login on another Device', 3);
+    resetCount();
+    void nav.replaceAll(LOCAL_ENTRY_ROUTE);
+    return;
+  }
   // The tokens go with the store (they are erased with it).
   await step('STORE', () => kv.erase());
   await step('DUTY SERVICE', () => sessionPorts.duty?.stopService());

@@ -7,6 +7,11 @@ import { secureStore } from '@/platform/secureStore';
 
 const KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as const;
 
+// While the app talks to a server on the local network, that server's session lives here, in
+// memory, for the rest of the run: the employee's own tokens stay stored for the next online
+// start and are never sent to the local server.
+let localSession: { access: string; refresh: string } | null = null;
+
 export const SessionTokens = {
   /** Loads the tokens once the key-value store is open (start-up). */
   async open(): Promise<void> {
@@ -15,25 +20,46 @@ export const SessionTokens = {
 
   /** The access token as header text; empty when signed out. */
   access(): string {
+    if (localSession) return localSession.access;
     return secureStore().get(StorageKeys.accessToken) ?? '';
   },
 
   refresh(): string {
+    if (localSession) return localSession.refresh;
     return secureStore().get(StorageKeys.refreshToken) ?? '';
   },
 
   /** A stored access token counts, even an empty one. */
   isSignedIn(): boolean {
+    if (localSession) return localSession.access !== '';
     return secureStore().has(StorageKeys.accessToken);
   },
 
   async save(accessToken: string, refreshToken: string): Promise<void> {
+    if (localSession) {
+      localSession = { access: accessToken, refresh: refreshToken };
+      return;
+    }
     await secureStore().set(StorageKeys.accessToken, accessToken);
     await secureStore().set(StorageKeys.refreshToken, refreshToken);
   },
 
   async clear(): Promise<void> {
     for (const key of KEYS) await secureStore().remove(key);
+  },
+
+  /** From now until the app ends, tokens belong to the local server's session (empty at first). */
+  startLocalSession(): void {
+    localSession ??= { access: '', refresh: '' };
+  },
+
+  /** The local server's session ends; the app stays on the local server. */
+  endLocalSession(): void {
+    if (localSession) localSession = { access: '', refresh: '' };
+  },
+
+  get isLocalSession(): boolean {
+    return localSession !== null;
   },
 };
 

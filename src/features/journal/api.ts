@@ -1,7 +1,7 @@
 // The journal's requests on the main API.
 import { APIServices, UploadServices, type ApiResult } from '@/core/api';
 import { APIMethod } from '@/core/models';
-import { dayQuery, monthQuery } from './dates';
+import { dayQuery, monthQuery, slashDate } from './dates';
 
 /** One entry's path: read with GET, edited with POST, deleted with POST + "/delete". */
 export const activityBasePath = '/employers/activity';
@@ -31,4 +31,29 @@ export const journalApi = {
   uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('activity', path),
   deleteActivity: (id: number): Promise<ApiResult> =>
     APIServices.api(`${activityBasePath}/${id}/delete`, APIMethod.post),
+  activityDetail: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${activityBasePath}/${id}`, APIMethod.get),
+  addComment: (activityId: number, content: string): Promise<ApiResult> =>
+    APIServices.api('/employers/comment/activity_comment', APIMethod.post, {
+      requestBodyMap: { activity_id: activityId, content },
+    }),
+  bawahan: (): Promise<ApiResult> => APIServices.api('/user/me/bawahan', APIMethod.get),
+  teamCalendar: (year: number, month: number, unitId: string): Promise<ApiResult> =>
+    APIServices.api('/employers/activity_team/calendar', APIMethod.get, {
+      param: `${monthQuery(year, month)}&unit_id=${encodeURIComponent(unitId)}`,
+    }),
+  teamActivity: (
+    day: number,
+    month: number,
+    year: number,
+    page: number,
+    unitId: string,
+  ): Promise<ApiResult> =>
+    APIServices.api('/employers/activity_team', APIMethod.post, {
+      requestBodyMap: { date: slashDate(day, month, year), page, unit_id: unitId, search: '' },
+    }),
+  accorden: (activityId: number, reason: string, status: boolean): Promise<ApiResult> =>
+    APIServices.api('/employers/activity_accorden', APIMethod.post, {
+      requestBodyMap: { activity_id: activityId, reason, status },
+    }),
 };

@@ -81,6 +81,9 @@ export function firstDayOffset(year: number, month: number): number {
 
 export const monthQuery = (year: number, month: number): string => `?date=${year}-${month}`;
 
+/** "15/3/2024": the team list's day. */
+export const slashDate = (day: number, month: number, year: number): string => `${day}/${month}/${year}`;
+
 export const dayQuery = (year: number, month: number, day: number): string => `?date=${year}-${month}-${day}`;
 
 /** "07 March 2024". */

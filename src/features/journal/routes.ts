@@ -7,4 +7,6 @@ export const journalRoutes: FeatureRoutes = {
   '/kalenderJurnal': () => import('./pages/KalendarJurnalPage'),
   '/addLaporanAktivitas': () => import('./pages/AddLaporanAktivitasPage'),
   '/drafJurnal': () => import('./pages/DraftJurnalPage'),
+  '/jurnalHarianTim': () => import('./pages/JurnalHarianTimPage'),
+  '/komentarJurnal': () => import('./pages/KomentarJurnalPage'),
 };

@@ -8,6 +8,7 @@ import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ShimmerWidget } from '@/ui/states';
 import { JurnalHarianMeController } from '../controllers/JurnalHarianMeController';
+import { JurnalHarianTimController } from '../controllers/JurnalHarianTimController';
 import { signedInUser } from '../mainUser';
 import { ReviewStatus, hasPhoto, type ActivityModel } from '../models/ActivityModel';
 import { showPhotoView } from './PhotoView';
@@ -32,15 +33,23 @@ const icon = (name: string) => (
   <img className="aktivitas__icon" src={assetUrl(`assets/icons/${name}`)} alt="" />
 );
 
-/** Opens the entry's detail page; `own` also restarts the own list when it closes. */
+/**
+ * Opens the entry's detail page. When it closes, a registered review restarts its list and its
+ * strip; `own` also restarts the own list.
+ */
 async function openDetail(activity: ActivityModel, own: boolean): Promise<void> {
   const handle = nav.pushNamed('/komentarJurnal', activity);
   if (!handle) return;
   await handle.result;
+  const team = registry.maybeFind(JurnalHarianTimController);
+  if (team) {
+    team.fetchingFromZero();
+    void team.fetchJurnalCalender();
+  }
   if (own) registry.maybeFind(JurnalHarianMeController)?.fetchingFromZero();
 }
 
-function Avatar({ url, name, small }: { url: string; name: string; small?: boolean }) {
+export function Avatar({ url, name, small }: { url: string; name: string; small?: boolean }) {
   const [broken, setBroken] = useState(false);
   const className = small ? 'aktivitas__avatar aktivitas__avatar--small' : 'aktivitas__avatar';
   if (url === '' || broken) {

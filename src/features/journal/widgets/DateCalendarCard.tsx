@@ -19,7 +19,7 @@ export interface DateCalendarCardProps {
 DateCalendarCard.defaultFunction = (): void => {};
 
 // A colour the server spelt wrongly must not take the whole calendar down.
-function css(hex: string): string {
+export function css(hex: string): string {
   try {
     return HexColor.toCss(HexColor.fromHex(hex));
   } catch {

@@ -1,12 +1,12 @@
 // The own entries as a virtualised list inside the pull-to-refresh scroller: rows of varying
 // height, measured as they render, so the list can grow without bound.
-import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { rowDates } from '../dates';
 import { isOwnEntry } from '../mainUser';
 import type { ActivityModel } from '../models/ActivityModel';
 import { AktivitasCard } from './AktivitasCard';
+import { VirtualCards } from './VirtualCards';
 
 const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE_PX = 10;
@@ -91,21 +91,6 @@ export const JurnalList = observer(function JurnalList({
   onScrollEnd,
   clock = () => new Date(),
 }: JurnalListProps) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  // The scroller belongs to the pull-to-refresh component around the list.
-  useLayoutEffect(() => {
-    setScroller(anchor.current?.closest<HTMLElement>('.smart-refresher__scroll') ?? null);
-  }, []);
-
-  useLayoutEffect(() => {
-    if (!scroller) return;
-    const listener = () => onScrollEnd(scroller);
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller, onScrollEnd]);
-
   const now = clock();
   const dayKey = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
   const rows = useMemo(
@@ -119,37 +104,20 @@ export const JurnalList = observer(function JurnalList({
     [items, dayKey],
   );
 
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 220,
-    overscan: 4,
-    getItemKey: (i) => items[i].id,
-  });
-
   return (
-    <div ref={anchor} className="jurnal-list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => {
-        const activity = items[v.index];
-        return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className="jurnal-list__row"
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            <Row
-              activity={activity}
-              isMine={isOwnEntry(activity.user.idUser, true)}
-              isToday={rows[v.index].isToday}
-              textDate={rows[v.index].textDate}
-              lastIndex={v.index === items.length - 1}
-              onLongPress={onLongPress}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <VirtualCards
+      items={items}
+      onScrollEnd={onScrollEnd}
+      renderRow={(activity, index) => (
+        <Row
+          activity={activity}
+          isMine={isOwnEntry(activity.user.idUser, true)}
+          isToday={rows[index].isToday}
+          textDate={rows[index].textDate}
+          lastIndex={index === items.length - 1}
+          onLongPress={onLongPress}
+        />
+      )}
+    />
   );
 });

@@ -19,24 +19,37 @@ const DURATION_MS = 300;
 
 const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** Brings the cell at `index` into view at the strip's right edge, over 300 ms. */
-export function scrollStripToToday(strip: HTMLElement, index: number): void {
+/**
+ * Scrolls the strip so the cell at `index` stands at its right edge ('end') or in its middle
+ * ('center'), easing in and out over `durationMs`.
+ */
+export function scrollStripCell(
+  strip: HTMLElement,
+  index: number,
+  align: 'end' | 'center',
+  durationMs: number,
+): void {
   const cell = strip.querySelectorAll<HTMLElement>('[data-day-cell]')[index];
   if (!cell) return;
   const from = strip.scrollLeft;
   const max = strip.scrollWidth - strip.clientWidth;
-  const to = Math.max(
-    0,
-    Math.min(max, from + cell.getBoundingClientRect().right - strip.getBoundingClientRect().right),
-  );
+  const c = cell.getBoundingClientRect();
+  const s = strip.getBoundingClientRect();
+  const delta = align === 'end' ? c.right - s.right : c.left + c.width / 2 - (s.left + s.width / 2);
+  const to = Math.max(0, Math.min(max, from + delta));
   if (to === from) return;
   const start = performance.now();
   const step = (t: number) => {
-    const p = Math.min(1, (t - start) / DURATION_MS);
+    const p = Math.min(1, (t - start) / durationMs);
     strip.scrollLeft = from + (to - from) * easeInOut(p);
     if (p < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/** Brings the cell at `index` into view at the strip's right edge, over 300 ms. */
+export function scrollStripToToday(strip: HTMLElement, index: number): void {
+  scrollStripCell(strip, index, 'end', DURATION_MS);
 }
 
 export const JurnalViewDateWidget = observer(function JurnalViewDateWidget({

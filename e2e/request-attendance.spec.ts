@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/app/devTools';
+
+/** Opens a route by name, as a server menu would. */
+async function open(page: Page, route: string) {
+  await page.goto('/');
+  // The splash hands over to the first route (the onboarding on a fresh install); open pages after that.
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
+  await page.evaluate((r) => void window.velmoraDev!.nav.push(r), route);
+}
+
+test('the request-attendance overview switches tabs, and its decision dialog only closes', async ({
+  page,
+}) => {
+  // Given the overview on its own requests
+  await open(page, '/request-attendance');
+  await expect(
+    page.getByText('Ajukan request untuk melengkapi absensi yang belum kamu lakukan!'),
+  ).toBeVisible();
+  await expect(page.getByText('Status Saya')).toBeVisible();
+  await expect(page.locator('.ra-card')).toHaveCount(5);
+  await expect(page.getByRole('button', { name: 'History Approval' })).toHaveCount(0);
+
+  // When the approval tab is chosen
+  await page.getByRole('tab', { name: 'Approval Request' }).click();
+
+  // Then the header, its action and the list follow the tab
+  await expect(page.getByText('Segera lakukan persetujuan maupun penolakan request approval.')).toBeVisible();
+  await expect(page.locator('.ra-approval')).toHaveCount(4);
+
+  // And a decision sends nothing and changes nothing
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) requests.push(r.url());
+  });
+  for (const decision of ['Tolak', 'Terima']) {
+    await page.locator('.ra-approval').first().click();
+    await page
+      .getByRole('dialog', { name: 'Approval Request' })
+      .getByRole('button', { name: decision })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Approval Request' })).toHaveCount(0);
+  }
+  await expect(page.locator('.ra-approval')).toHaveCount(4);
+  expect(requests).toEqual([]);
+
+  // And the history action opens the decided requests
+  await page.getByRole('button', { name: 'History Approval' }).click();
+  await expect(page.getByText('History Approval')).toBeVisible();
+  await expect(page.locator('[data-route="/requestAttendanceHistory"] .ra-approval')).toHaveCount(4);
+});
+
+test('the request form fills its type from the list and its send button does nothing', async ({ page }) => {
+  // Given the form, opened from the overview
+  await open(page, '/request-attendance');
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await expect(page.getByRole('heading', { name: 'Isi data kehadiran' })).toBeVisible();
+
+  // When a type is picked and the description typed
+  await page.getByLabel('Info Type').click();
+  await page.getByRole('dialog', { name: 'Pillih Type' }).getByRole('button', { name: 'WFO' }).click();
+  await page.getByLabel('Deskripsi').fill('rapat koordinasi');
+
+  // And a check-in time of 09:05 is picked, and a check-out pick cancelled
+  await page.getByLabel('Jam Check In').click();
+  const time = page.getByRole('dialog', { name: 'Masukkan waktu' });
+  await time.getByLabel('Jam').fill('09');
+  await time.getByLabel('Menit').fill('05');
+  await time.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Jam Check Out').click();
+  await page.getByRole('dialog', { name: 'Masukkan waktu' }).getByRole('button', { name: 'Batal' }).click();
+
+  // Then the fields show them, and "Kirim Data" leaves the form as it is
+  await expect(page.getByLabel('Info Type')).toHaveValue('WFO');
+  await expect(page.getByLabel('Jam Check In')).toHaveValue('9:5');
+  await expect(page.getByLabel('Jam Check Out')).toHaveValue('');
+  await page.getByRole('button', { name: 'Kirim Data' }).click();
+  await expect(page.getByLabel('Deskripsi')).toHaveValue('rapat koordinasi');
+  await expect(page.getByRole('heading', { name: 'Isi data kehadiran' })).toBeVisible();
+});
+
+test('the location picker opens from the map preview and back clears its pick', async ({ page }) => {
+  // Given the form
+  await open(page, '/request-attendance');
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue('-');
+
+  // When the map preview is tapped
+  await page.getByRole('region', { name: 'Pratinjau peta lokasi' }).click();
+
+  // Then the picker opens, and "Simpan Lokasi" waits for a point with an address
+  const picker = page.locator('[data-route="/requestAttendanceSelectMap"]');
+  await expect(picker.getByText('Pilih Lokasi')).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Simpan Lokasi' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  // When the map is dragged, the point is being located: still not savable
+  const map = picker.getByRole('region', { name: 'Peta lokasi' });
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(picker.getByRole('button', { name: 'Simpan Lokasi' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  // And back returns to the form with no location
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue('-');
+});
+
+test('the barcode page shows the fixed code under the check-in title', async ({ page }) => {
+  await open(page, '/attendanceBarcodePage');
+  await expect(page.getByText('Check In Kehadiran')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Kode QR kehadiran' })).toHaveAttribute(
+    'data-code',
+    '1234567890',
+  );
+  await expect(page.getByText('Reset dalam 3.00')).toBeVisible();
+});

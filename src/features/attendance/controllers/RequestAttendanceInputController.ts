@@ -1,0 +1,122 @@
+// The values of the request-attendance form. The form is a mock-up: nothing is sent.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { CameraPosition, LatLng, MapController } from '@/ui/map';
+import type { TimeOfDay } from '@/ui/pickers';
+import { addressLine, lookUpPlaces } from '../placeLookup';
+import { collapseOnScroll } from './collapse';
+
+/** Where the form's map preview looks when no point is picked. */
+export const PREVIEW_DEFAULT: LatLng = { latitude: -6.1910964661338035, longitude: 106.8286156512801 };
+/** Where the location picker's map starts. */
+export const PICKER_DEFAULT: LatLng = { latitude: -6.173908656094557, longitude: 106.82724711394769 };
+/** 1.0 in either coordinate: no point picked. */
+export const NO_POINT = 1.0;
+
+export class RequestAttendanceInputController {
+  readonly types: readonly string[] = ['WFH', 'WFO'];
+  dateField = '';
+  checkInField = '';
+  checkOutField = '';
+  descriptionField = '';
+  typeField = '';
+  locationField = '-';
+  isCollapsed = false;
+  readonly onScroll = collapseOnScroll(this);
+
+  lastCameraPosition: CameraPosition | null = null;
+  isLocating = false;
+  pickedLatitude = NO_POINT;
+  pickedLongitude = NO_POINT;
+  /** Set by the first map created while the form lives (the preview); later maps leave it. */
+  mapController: MapController | null = null;
+  // Only the lookup of the latest resting position may write the address.
+  private lookupToken = 0;
+
+  constructor() {
+    makeObservable(this, {
+      dateField: observable,
+      checkInField: observable,
+      checkOutField: observable,
+      descriptionField: observable,
+      typeField: observable,
+      locationField: observable,
+      isCollapsed: observable,
+      isLocating: observable,
+      pickedLatitude: observable,
+      pickedLongitude: observable,
+      set: action,
+      cameraMoveStarted: action,
+      cameraMove: action,
+      resetPick: action,
+    });
+  }
+
+  get hasPick(): boolean {
+    return this.pickedLatitude !== NO_POINT;
+  }
+
+  get canSave(): boolean {
+    return !this.isLocating && this.locationField !== '-';
+  }
+
+  fillMapController(controller: MapController): void {
+    this.mapController ??= controller;
+  }
+
+  cameraMoveStarted(): void {
+    this.lookupToken += 1;
+    this.isLocating = true;
+    this.locationField = '-';
+    this.pickedLatitude = NO_POINT;
+    this.pickedLongitude = NO_POINT;
+  }
+
+  cameraMove(position: CameraPosition): void {
+    this.lastCameraPosition = position;
+    this.pickedLatitude = position.target.latitude;
+    this.pickedLongitude = position.target.longitude;
+  }
+
+  async cameraIdle(): Promise<void> {
+    const last = this.lastCameraPosition;
+    if (!last) return;
+    const token = ++this.lookupToken;
+    let marks;
+    try {
+      marks = await lookUpPlaces(last.target.latitude, last.target.longitude);
+    } catch {
+      // The shimmer stays until the map moves again and a lookup answers.
+      return;
+    }
+    if (token !== this.lookupToken) return;
+    runInAction(() => {
+      this.isLocating = false;
+      if (marks.length > 0) this.locationField = addressLine(marks[0]);
+    });
+  }
+
+  /** Leaving the picker by back: no point, no address. */
+  resetPick(): void {
+    this.lookupToken += 1;
+    this.locationField = '-';
+    this.pickedLatitude = NO_POINT;
+    this.pickedLongitude = NO_POINT;
+  }
+
+  /** "Simpan Lokasi": the preview moves to the picked point; the pick is kept. */
+  savePick(): void {
+    this.mapController?.animateCamera({ latitude: this.pickedLatitude, longitude: this.pickedLongitude }, 16);
+  }
+
+  set<K extends 'dateField' | 'checkInField' | 'checkOutField' | 'descriptionField' | 'typeField'>(
+    key: K,
+    value: string,
+  ): void {
+    this[key] = value;
+  }
+}
+
+/** A picked time as the form shows it: hour and minute without zero padding ("9:5"). */
+export function formatPickedTime({ hour, minute }: TimeOfDay): string {
+  return `${hour}:${minute}`;
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '@/core/navigation';
+import { SessionTokens } from '@/core/session/tokens';
+import { kv } from '@/platform/kv';
+import { ConnectionError } from '@/platform/http';
+import { eventProgrammeApi } from '../api';
+import { KgLoginOffllineController } from './KgLoginOffllineController';
+
+const ok = (data: unknown = null) => ({ code: 200, message: {}, data });
+const refused = {
+  code: 404,
+  message: { title: 'Nomor Tidak Terdaftar', description: 'Hubungi admin.', text_button: 'Ok' },
+  'x-response-id': 'r-1',
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await kv.open();
+  await kv.erase();
+  nav.setRouteNames(['/kgLoginOfflinePage', '/kgPinLogin']);
+  nav.startAt('/kgLoginOfflinePage');
+  SessionTokens.startLocalSession();
+});
+
+const kinds = () => nav.stack.map((e) => e.name ?? e.kind);
+
+async function settle() {
+  await vi.runAllTimersAsync();
+}
+
+describe('the offline event login', () => {
+  it('takes digits only and is enabled by one', () => {
+    const c = new KgLoginOffllineController();
+    c.setPhone('+62 8a1-2');
+    expect([c.phone, c.isPhoneFilled]).toEqual(['62812', true]);
+    c.setPhone('abc');
+    expect([c.phone, c.isPhoneFilled]).toEqual(['', false]);
+  });
+
+  it('a refused number shows the server message; nothing is written and no PIN pad opens', async () => {
+    vi.spyOn(eventProgrammeApi, 'phoneSend').mockResolvedValue(refused);
+    const c = new KgLoginOffllineController();
+    c.setPhone('0899');
+    const sent = c.sendOTP();
+    await settle();
+    await sent;
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'dialog']);
+    expect(kv.has('onboard')).toBe(false);
+  });
+
+  it('a local server out of reach shows the connection sheet', async () => {
+    vi.spyOn(eventProgrammeApi, 'phoneSend').mockRejectedValue(new ConnectionError('down'));
+    const c = new KgLoginOffllineController();
+    c.setPhone('0812');
+    const sent = c.sendOTP();
+    await settle();
+    await sent;
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'sheet']);
+  });
+
+  it('onboard after the phone step, tokens only after the PIN step, then the event PIN page', async () => {
+    vi.spyOn(eventProgrammeApi, 'phoneSend').mockResolvedValue(ok());
+    const login = vi
+      .spyOn(eventProgrammeApi, 'login')
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(ok({ access_token: 'local-a', refresh_token: 'local-r' }));
+    const c = new KgLoginOffllineController();
+    c.setPhone('0812');
+    const sent = c.sendOTP();
+    await settle();
+    await sent;
+    expect(kv.getString('onboard')).toBe('done');
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'dialog']); // the PIN pad
+
+    // A refused PIN: the failure over the pad, no tokens
+    const first = c.validateOTP('0812', '111111');
+    await settle();
+    expect(await first).toBe(false);
+    expect(SessionTokens.access()).toBe('');
+    nav.close();
+
+    const second = c.validateOTP('0812', '123456');
+    await settle();
+    expect(await second).toBe(true);
+    expect(login.mock.calls[1][1]).toMatch(/^[0-9a-f]{64}$/);
+    expect(login.mock.calls[1][1]).not.toContain('123456');
+    expect(SessionTokens.access()).toBe('local-a');
+    expect(nav.top?.name).toBe('/kgPinLogin');
+    expect(nav.top?.args).toMatch(/^\d{2}\$[0-9a-f]{32}\$\d{10}$/);
+  });
+});

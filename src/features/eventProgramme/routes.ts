@@ -1,0 +1,5 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const eventProgrammeRoutes: FeatureRoutes = {
+  '/kgLoginOfflinePage': () => import('./pages/KgLoginOfflinePage'),
+};

@@ -1,0 +1,396 @@
+// The supervisor's review: one business unit's entries, day by day, with accept and reject.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { global_print } from '@/core/log';
+import { DataLoad, JsonReader } from '@/core/models';
+import type { Controller } from '@/core/registry';
+import { Helper } from '@/ui/helper';
+import { showBottomSheetList } from '@/ui/sheets';
+import { showDialogOK } from '@/ui/dialogs';
+import { journalApi } from '../api';
+import { snackbarRefusal } from '../refusal';
+import { refreshHomeFeatures } from '../homeFeature';
+import { ActivityModel } from '../models/ActivityModel';
+import { JurnalViewDateModel } from '../models/JurnalCalendar';
+import { UnitKerjaUnderModel } from '../models/UnitKerjaUnderModel';
+import { showBottomSheetBisnisUnit } from '../widgets/BottomSheetBisnisUnit';
+import { showDialogJurnalTolak } from '../widgets/DialogJurnalTolak';
+import { scrollStripCell } from '../widgets/JurnalViewDateWidget';
+
+export const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+] as const;
+
+const FIRST_YEAR = 2023;
+const PAGE_DELAY_MS = 100;
+const SCROLL_TO_TODAY_MS = 300;
+const PULL_MS = 1000;
+
+/** The period notice of a month the server has not opened yet. */
+export const PERIOD_NOT_STARTED = 'Periode bulan ini belum dimulai.';
+
+export const DECISION_DIALOG = {
+  accepted: {
+    icon: 'assets/icons/ic_jurnal_diterima.svg',
+    title: 'Jurnal telah diterima',
+    description: 'Jurnal yang diterima akan dikonfirmasi kepada karyawannya.',
+  },
+  rejected: {
+    icon: 'assets/icons/ic_jurnal_ditolak.svg',
+    title: 'Jurnal telah ditolak',
+    description: 'Jurnal yang ditolak akan dikonfirmasi kepada karyawannya.',
+  },
+} as const;
+
+/** The years the picker offers: 2023 up to the current year, ascending. */
+export function yearChoices(currentYear: number): string[] {
+  const years: string[] = [];
+  for (let y = FIRST_YEAR; y <= currentYear; y++) years.push(String(y));
+  return years;
+}
+
+/** A strip cell is lit when the chosen day, as text, is its date text ("05" never is). */
+export const isChosenCell = (day: number, cellDate: string): boolean => String(day) === cellDate;
+
+const errorName = (e: unknown): string => (e instanceof Error ? e.name : 'unknown');
+
+export class JurnalHarianTimController implements Controller {
+  /** The chosen unit's id as decimal text; sent as `unit_id`. */
+  unitKerjaId = '';
+  listUnit: UnitKerjaUnderModel[] = [];
+  /** The unit field's text: the chosen unit's label. */
+  unitController = '';
+  day: number;
+  month: number;
+  year: number;
+  readonly listMonth: readonly string[] = MONTH_NAMES;
+  listYear: string[] = [];
+  /** The month field's text. */
+  monthController = '';
+  /** The year field's text. */
+  yearController = '';
+  calendarTim: JurnalViewDateModel[] = [];
+  isLoadingCalendar = false;
+  isFailedCalendar = false;
+  /** The server has not opened the chosen month yet. */
+  isPeriodNotStarted = false;
+  listActivity: ActivityModel[] = [];
+  /** The number of the last page asked for. */
+  page = 0;
+  hasMore = true;
+  dataLoad: DataLoad = DataLoad.loading;
+
+  /** The strip's scrolling row, while it is on screen. */
+  stripElement: HTMLElement | null = null;
+
+  // A restart of the list or a new strip request starts a new generation; older answers are
+  // dropped, so a late page never lands under another day, unit or month.
+  private listGeneration = 0;
+  private calendarRequest = 0;
+  private pageInFlight = false;
+  private started = false;
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly clock: () => Date = () => new Date()) {
+    const now = clock();
+    this.day = now.getDate();
+    this.month = now.getMonth() + 1;
+    this.year = now.getFullYear();
+    makeObservable<JurnalHarianTimController, 'applyPage' | 'chooseUnit'>(this, {
+      unitKerjaId: observable,
+      listUnit: observable.ref,
+      unitController: observable,
+      day: observable,
+      month: observable,
+      year: observable,
+      listYear: observable.ref,
+      monthController: observable,
+      yearController: observable,
+      calendarTim: observable.ref,
+      isLoadingCalendar: observable,
+      isFailedCalendar: observable,
+      isPeriodNotStarted: observable,
+      listActivity: observable.ref,
+      page: observable,
+      hasMore: observable,
+      dataLoad: observable,
+      onInit: action,
+      fetchingFromZero: action,
+      chooseDay: action,
+      setMonth: action,
+      setYear: action,
+      applyPage: action,
+      chooseUnit: action,
+    });
+  }
+
+  onInit(): void {
+    if (this.started) return;
+    this.started = true;
+    void Helper.eventScreen('jurnal_tim');
+    this.monthController = this.listMonth[this.month - 1];
+    this.yearController = String(this.year);
+    this.listYear = yearChoices(this.clock().getFullYear());
+    this.listActivity = [];
+    void this.fetchBisnisUnit();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  async fetchBisnisUnit(): Promise<void> {
+    // Without a unit nothing else loads; the list leaves its placeholder for the empty state.
+    const noUnit = () => runInAction(() => (this.dataLoad = DataLoad.done));
+    await Helper.runRequest({
+      request: () => journalApi.bawahan(),
+      onSuccess: (result) => {
+        if (this.closed) return;
+        const units = UnitKerjaUnderModel.listFromJson(result.data);
+        runInAction(() => (this.listUnit = units));
+        if (units.length === 0) {
+          noUnit();
+          Helper.catchAPIMessage();
+          return;
+        }
+        this.chooseUnit(units[0]);
+        void this.fetchJurnalCalender({ isFirst: true });
+      },
+      onFailure: noUnit,
+    });
+  }
+
+  private chooseUnit(unit: UnitKerjaUnderModel): void {
+    this.unitKerjaId = String(unit.unitKerjaId);
+    this.unitController = unit.label;
+  }
+
+  async fetchJurnalCalender({
+    isChangeYear = false,
+    isFirst = false,
+  }: { isChangeYear?: boolean; isFirst?: boolean } = {}): Promise<void> {
+    if (this.closed) return;
+    const request = ++this.calendarRequest;
+    runInAction(() => (this.isLoadingCalendar = true));
+    const latest = () => !this.closed && request === this.calendarRequest;
+    try {
+      const result = await journalApi.teamCalendar(this.year, this.month, this.unitKerjaId);
+      if (!latest()) return;
+      if (result.code === 200) {
+        const cells = new JsonReader({ data: result.data }).list('data', JurnalViewDateModel.fromJson);
+        runInAction(() => {
+          this.isFailedCalendar = false;
+          this.isPeriodNotStarted = false;
+          this.calendarTim = cells;
+        });
+        if (isChangeYear) this.fetchingFromZero({ isChengeYear: true });
+        if (this.month === this.clock().getMonth() + 1) {
+          void this.wait(SCROLL_TO_TODAY_MS).then(() => this.ensureVisible());
+        }
+        if (isFirst) this.fetchingFromZero();
+      } else if (result.code === 400) {
+        this.emptyPeriod();
+      } else {
+        runInAction(() => (this.isFailedCalendar = true));
+      }
+    } catch (e) {
+      if (!latest()) return;
+      global_print.logPrint(`CATCH : ${errorName(e)}`);
+      runInAction(() => (this.isFailedCalendar = true));
+    } finally {
+      if (latest()) runInAction(() => (this.isLoadingCalendar = false));
+    }
+  }
+
+  // A month the server has not opened: nothing of the previous period stays under it.
+  private emptyPeriod(): void {
+    this.listGeneration += 1;
+    this.pageInFlight = false;
+    runInAction(() => {
+      this.isFailedCalendar = false;
+      this.isPeriodNotStarted = true;
+      this.calendarTim = [];
+      this.listActivity = [];
+      this.page = 0;
+      this.hasMore = false;
+      this.dataLoad = DataLoad.done;
+    });
+  }
+
+  /** Restarts the list from page 1; answers of the older list are dropped. */
+  fetchingFromZero({ isChengeYear = false }: { isChengeYear?: boolean } = {}): void {
+    this.listGeneration += 1;
+    this.pageInFlight = false;
+    this.listActivity = [];
+    this.dataLoad = DataLoad.done;
+    this.hasMore = true;
+    this.page = 0;
+    if (isChengeYear) {
+      this.day = 1;
+      void this.getActivity({ isChangeYear: true });
+    } else {
+      void this.getActivity();
+    }
+  }
+
+  /** Asks for the next page; one page request runs at a time. */
+  async getActivity({ isChangeYear = false }: { isChangeYear?: boolean } = {}): Promise<void> {
+    if (this.closed || this.pageInFlight || this.unitKerjaId === '') return;
+    const generation = this.listGeneration;
+    const current = () => !this.closed && generation === this.listGeneration;
+    this.pageInFlight = true;
+    runInAction(() => {
+      this.page += 1;
+      if (this.page === 1) {
+        this.dataLoad = DataLoad.loading;
+        this.listActivity = [];
+      }
+    });
+    try {
+      await this.wait(PAGE_DELAY_MS);
+      if (!current()) return;
+      // The body is read when it is sent, not when it was asked for.
+      const day = isChangeYear ? 1 : this.day;
+      const result = await journalApi.teamActivity(day, this.month, this.year, this.page, this.unitKerjaId);
+      if (!current()) return;
+      if (result.code === 200) {
+        this.applyPage(ActivityModel.listFromJson(result.data), isChangeYear);
+      } else if (this.page === 1) {
+        // A refused first page offers "Reload" instead of shimmering for ever.
+        runInAction(() => (this.dataLoad = DataLoad.failed));
+      }
+    } catch (e) {
+      if (!current()) return;
+      global_print.logPrint(`GOOGLE ERR : ${errorName(e)}`);
+      runInAction(() => (this.dataLoad = DataLoad.failed));
+    } finally {
+      if (generation === this.listGeneration) this.pageInFlight = false;
+    }
+  }
+
+  private applyPage(items: ActivityModel[], isChangeYear: boolean): void {
+    if (isChangeYear) this.listActivity = [];
+    if (items.length > 0) this.listActivity = [...this.listActivity, ...items];
+    else this.hasMore = false;
+    this.dataLoad = DataLoad.done;
+  }
+
+  /** The pull-down: the indicator ends after 1 s, then the list and the strip reload. */
+  async pullDown(): Promise<void> {
+    await this.wait(PULL_MS);
+    this.fetchingFromZero();
+    void this.fetchJurnalCalender();
+  }
+
+  /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
+  async pullUp(): Promise<void> {
+    await this.wait(PULL_MS);
+    void this.getActivity();
+  }
+
+  /** A tap on a strip cell: that day's entries, the cell brought to the strip's middle. */
+  chooseDay(cellDate: string, index: number): void {
+    const day = Number.parseInt(cellDate, 10);
+    if (!Number.isFinite(day)) return;
+    this.day = day;
+    this.fetchingFromZero();
+    if (this.stripElement) scrollStripCell(this.stripElement, index, 'center', 400);
+  }
+
+  /** Scrolls the strip so the first cell marked today stands at its trailing edge. */
+  ensureVisible(): void {
+    if (!this.stripElement) return;
+    const index = this.calendarTim.findIndex((c) => c.isToday);
+    if (index >= 0) scrollStripCell(this.stripElement, index, 'end', SCROLL_TO_TODAY_MS);
+  }
+
+  /** The unit field: another unit restarts the list and the strip; day, month and year stay. */
+  async pickUnit(): Promise<void> {
+    const unit = await showBottomSheetBisnisUnit(this.listUnit).result;
+    if (!unit || this.closed || String(unit.unitKerjaId) === this.unitKerjaId) return;
+    this.chooseUnit(unit);
+    this.fetchingFromZero();
+    void this.fetchJurnalCalender();
+  }
+
+  async pickMonth(): Promise<void> {
+    const name = await showBottomSheetList({ title: 'Bulan', items: this.listMonth }).result;
+    if (name !== undefined && !this.closed) this.setMonth(name);
+  }
+
+  async pickYear(): Promise<void> {
+    const text = await showBottomSheetList({ title: 'Tahun', items: this.listYear }).result;
+    if (text !== undefined && !this.closed) this.setYear(text);
+  }
+
+  setMonth(name: string): void {
+    const index = this.listMonth.indexOf(name);
+    if (index < 0) return;
+    this.monthController = name;
+    this.month = index + 1;
+    void this.fetchJurnalCalender({ isChangeYear: true });
+  }
+
+  setYear(text: string): void {
+    const year = Number.parseInt(text, 10);
+    if (!Number.isFinite(year)) return;
+    this.yearController = text;
+    this.year = year;
+    void this.fetchJurnalCalender({ isChangeYear: true });
+  }
+
+  /** "Tolak": asks for a reason; closing the dialog without one sends nothing. */
+  async reject(activityId: number): Promise<void> {
+    const reason = await showDialogJurnalTolak().result;
+    if (reason === undefined || this.closed) return;
+    await this.accDenJurnal(false, activityId, { reason });
+  }
+
+  /** Sends a decision; once its confirmation closes, the list, the strip and the home menu reload. */
+  async accDenJurnal(
+    status: boolean,
+    activityId: number,
+    { reason = '' }: { reason?: string } = {},
+  ): Promise<void> {
+    await Helper.runRequest({
+      request: () => journalApi.accorden(activityId, reason, status),
+      blocking: true,
+      reportServerFailure: false,
+      onSuccess: async () => {
+        const text = status ? DECISION_DIALOG.accepted : DECISION_DIALOG.rejected;
+        await showDialogOK(text).result;
+        if (this.closed) return;
+        this.fetchingFromZero();
+        void this.fetchJurnalCalender();
+        refreshHomeFeatures();
+      },
+      // A refusal is the server's word in a snackbar, not the failure dialog.
+      onFailure: (failure) => {
+        if (failure.kind === 'server') snackbarRefusal(failure.result);
+      },
+    });
+  }
+}

@@ -1,0 +1,11 @@
+// Switching the app to a server on the local network for the rest of this run.
+import { replaceBaseUrls } from '@/core/config';
+import { SessionTokens } from '@/core/session/tokens';
+import type { OfflineServerAddresses } from './offlineServerQr';
+
+export function switchToLocalServer(addresses: OfflineServerAddresses): void {
+  // The local server gets a session of its own: the employee's stored tokens are neither sent to
+  // it nor overwritten by its answers.
+  SessionTokens.startLocalSession();
+  replaceBaseUrls(addresses.mainBaseUrl, addresses.kgBaseUrl);
+}

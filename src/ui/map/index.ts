@@ -1,0 +1,1 @@
+export { MapView, type CameraPosition, type LatLng, type MapController, type MapViewProps } from './MapView';
