@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
+import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
@@ -34,6 +35,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
   newsRoutes(main, state);
+  loginRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import { seedOtp } from '../dev-server/mainFrame';
-import { seedSession } from '../dev-server/seed';
+import { DEMO_PIN } from '../dev-server/login';
+import { seedEmployee, seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
@@ -47,6 +48,35 @@ async function holdEndpoint(page: Page, path: string) {
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('main frame', () => {
+  test('login leads to the main page', async ({ page }) => {
+    // Given a started app on the login page, the background consent given and today's quote seen
+    await page.goto('/');
+    await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+    await page.evaluate(async () => {
+      const dev = window.velmoraDev!;
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      await dev.kv.write('backgroundAccess', true);
+      await dev.kv.write(
+        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+        'done',
+      );
+      await dev.kv.write('popupmessage', true);
+      void dev.nav.push('/login');
+    });
+
+    // When the demo employee logs in with the phone number and the PIN
+    await page.getByLabel('Nomor Ponsel').fill(seedEmployee.phone);
+    await page.getByRole('button', { name: 'Login' }).click();
+    const pad = page.getByRole('dialog', { name: 'Masukkan Kode Pin' });
+    for (const d of DEMO_PIN) await pad.getByRole('button', { name: d, exact: true }).click();
+
+    // Then the main frame opens on the home tab with the user's greeting
+    await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+  });
+
   test('the tabs switch, and the back key returns to the home tab', async ({ page }) => {
     // Given the demo employee on the main page, with the allowed features loaded
     await openMainPage(page);

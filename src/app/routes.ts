@@ -13,6 +13,7 @@ import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { mainRoutes } from '@/features/main/routes';
+import { loginRoutes } from '@/features/login/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
 import { newsRoutes } from '@/features/news/routes';
@@ -34,6 +35,7 @@ const featureRoutes: FeatureRoutes[] = [
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
+  loginRoutes,
 ];
 
 interface TableRow {

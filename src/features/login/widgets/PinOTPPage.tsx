@@ -1,17 +1,23 @@
-// Stand-in for the six-digit pad until the login's own pad lands here: same name and parameters,
-// the OTP and PIN modes reduced to what the wallet activation needs.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ArrowLeft, Delete } from 'lucide-react';
+// The one on-screen pad for six-digit secrets: PIN mode hides the digits behind dots, OTP mode
+// shows them in boxes with a timed "Resend OTP". Shown full screen as a dialog.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ArrowLeft } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
-import { useRouteEntry } from '@/core/routeScope';
-import { Helper } from '@/ui/helper';
-import { Colors, FontWeight } from '@/ui/theme';
+import { useController } from '@/core/routeScope';
+import { ButtonAction, ButtonText } from '@/ui/buttons';
+import { assetUrl } from '@/ui/form/assets';
+import { SingleChildScrollHorizontal } from '@/ui/form';
+import { Colors } from '@/ui/theme';
+import { PIN_LENGTH, PinOTPController, type PinCompleted } from '../controllers/PinOTPController';
+import { NumberCard } from './NumberCard';
+import './pin.css';
 
-/** Gets the six digits and the loading overlay the pad opened for them, which the caller closes. */
-export type PinCompleted = (digits: string, loading: Handle<void>) => void;
+export type { PinCompleted };
 
 export interface PinOTPPageProps {
   title: string;
+  /** When empty, the OTP sentence with `destination` is shown instead. */
   subtitle: string;
   isPin: boolean;
   onCompleted: PinCompleted;
@@ -19,156 +25,111 @@ export interface PinOTPPageProps {
   onResend: () => void;
 }
 
-const RESEND_SECONDS = 30;
-
-export function PinOTPPage({ title, subtitle, isPin, onCompleted, destination, onResend }: PinOTPPageProps) {
-  const entry = useRouteEntry();
-  const [typed, setTyped] = useState('');
-  const [countdown, setCountdown] = useState(RESEND_SECONDS);
-  const completed = useRef(onCompleted);
-  useEffect(() => {
-    completed.current = onCompleted;
-  });
-
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const t = setTimeout(() => setCountdown((n) => n - 1), 1000);
-    return () => clearTimeout(t);
-  }, [countdown]);
-
-  useEffect(() => {
-    if (typed.length !== 6) return;
-    const digits = typed;
-    let clear: ReturnType<typeof setTimeout> | undefined;
-    const t = setTimeout(() => {
-      completed.current(digits, Helper.loadingFullScreen());
-      clear = setTimeout(() => setTyped(''), 1000);
-    }, 100);
-    return () => {
-      clearTimeout(t);
-      if (clear) clearTimeout(clear);
-    };
-  }, [typed]);
-
-  const tap = (d: string) => setTyped((s) => (s.length >= 6 ? s : s + d));
-  const del = () => setTyped((s) => s.slice(0, -1));
-  const key = (label: ReactNode, onTap: () => void, name: string) => (
-    <button
-      key={name}
-      type="button"
-      aria-label={name}
-      onClick={onTap}
-      style={{
-        padding: '14px 0',
-        border: 'none',
-        borderRadius: 5,
-        background: Colors.white,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-        color: Colors.primary,
-        fontSize: 24,
-        fontWeight: FontWeight.bold,
-      }}
-    >
-      {label}
-    </button>
-  );
-
+const Dots = observer(function Dots({ c }: { c: PinOTPController }) {
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: Colors.white,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={() => entry && nav.closeEntry(entry.id)}
-        style={{ alignSelf: 'flex-start', border: 'none', background: 'none', padding: 12 }}
-      >
-        <ArrowLeft size={24} />
-      </button>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: 16,
-        }}
-      >
-        <h1 style={{ fontSize: 28, fontWeight: FontWeight.bold, margin: 0 }}>{title}</h1>
-        {subtitle !== '' ? (
-          <p style={{ color: Colors.textSecondary, textAlign: 'center', margin: 0 }}>{subtitle}</p>
-        ) : (
-          <p style={{ textAlign: 'center', margin: 0 }}>
-            Enter your <b>6-digit code</b> sent to
-            <br />
-            <b>{destination}</b>
-          </p>
-        )}
-        <div aria-label="Kode" style={{ display: 'flex', gap: 8 }}>
-          {Array.from({ length: 6 }, (_, i) => (
-            <span
-              key={i}
-              data-testid="pin-slot"
-              style={{
-                width: 40,
-                height: 48,
-                border: `1px solid ${Colors.line}`,
-                borderRadius: 8,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 22,
-              }}
-            >
-              {isPin ? (i < typed.length ? '•' : '') : (typed[i] ?? '')}
-            </span>
-          ))}
-        </div>
-        {!isPin &&
-          (countdown > 0 ? (
-            <span style={{ color: Colors.textSecondary }}>Resend in {countdown}</span>
+    <SingleChildScrollHorizontal>
+      <div className="pin-slots" aria-label={`${c.typedPin.length} dari ${PIN_LENGTH} digit`} role="status">
+        {c.digitSlots.map((_, i) => {
+          const typed = i < c.typedPin.length;
+          return c.isHidden ? (
+            <span key={i} className={typed ? 'pin-dot pin-dot--typed' : 'pin-dot'} data-testid="pin-slot" />
           ) : (
-            <button
-              type="button"
-              onClick={() => {
-                onResend();
-                setCountdown(RESEND_SECONDS);
-              }}
-              style={{
-                border: 'none',
-                background: 'none',
-                color: Colors.primary,
-                fontWeight: FontWeight.bold,
-              }}
-            >
-              Resend OTP
-            </button>
-          ))}
+            <span key={i} className="pin-digit" data-testid="pin-slot">
+              {typed ? c.typedPin[i] : '-'}
+            </span>
+          );
+        })}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: 16 }}>
-        {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((d) => key(d, () => tap(d), d))}
-        <span />
-        {key('0', () => tap('0'), '0')}
-        {key(<Delete size={24} />, del, 'Hapus')}
+    </SingleChildScrollHorizontal>
+  );
+});
+
+const Boxes = observer(function Boxes({ c }: { c: PinOTPController }) {
+  return (
+    <div className="pin-boxes" role="status" aria-label="Kode OTP">
+      {c.digitSlots.map((_, i) => (
+        <span key={i} className="pin-box" data-testid="pin-slot">
+          {c.typedPin[i] ?? ''}
+        </span>
+      ))}
+    </div>
+  );
+});
+
+const LinkLine = observer(function LinkLine({ c, onResend }: { c: PinOTPController; onResend: () => void }) {
+  if (c.isPinMode) return <ButtonText text="Lihat Pin" onPressed={() => c.onClickShowPin()} />;
+  if (!c.canResend) return <p className="pin-countdown">Resend in {c.countdown}</p>;
+  return (
+    <ButtonText
+      text="Resend OTP"
+      onPressed={() => {
+        onResend();
+        c.resendOTP();
+      }}
+    />
+  );
+});
+
+export const PinOTPPage = observer(function PinOTPPage(props: PinOTPPageProps) {
+  const c = useController(PinOTPController, () => new PinOTPController());
+  const { isPin, onCompleted } = props;
+  useEffect(() => {
+    c.onInit(isPin, onCompleted);
+    // Opened once per pad: the mode and the callback are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c]);
+  const keys = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  return (
+    <div className="pin-page" role="dialog" aria-modal="true" aria-label={props.title}>
+      <div className="pin-page__top">
+        <div className="pin-page__back">
+          <ButtonAction
+            label="Back"
+            onTap={() => nav.close()}
+            child={<ArrowLeft size={24} aria-hidden="true" />}
+          />
+        </div>
+        <div className="pin-page__column">
+          <img src={assetUrl('assets/images/ilustration_pin_otp.svg')} alt="" className="pin-page__art" />
+          <h1 className="pin-page__title">{props.title}</h1>
+          {props.subtitle !== '' ? (
+            <p className="pin-page__subtitle">{props.subtitle}</p>
+          ) : (
+            <p className="pin-page__subtitle">
+              Enter your <b>6-digit code</b> sent to
+              <br />
+              <b>{props.destination}</b>
+            </p>
+          )}
+          {isPin ? <Dots c={c} /> : <Boxes c={c} />}
+          <div className="pin-page__link">
+            <LinkLine c={c} onResend={props.onResend} />
+          </div>
+        </div>
+      </div>
+      <div className="pin-pad">
+        <div className="pin-pad__grid">
+          {keys.map((n) => (
+            <NumberCard key={n} label={String(n)} textColor={Colors.primary} onTap={() => c.onTapNumber(n)} />
+          ))}
+          <span />
+          <NumberCard label="0" textColor={Colors.primary} onTap={() => c.onTapNumber(0)} />
+          <NumberCard
+            label={<img src={assetUrl('assets/icons/backspace.svg')} alt="" className="pin-key__icon" />}
+            ariaLabel="Hapus"
+            textColor={Colors.primary}
+            onTap={() => c.onTapDelete()}
+          />
+        </div>
       </div>
     </div>
   );
-}
+});
 
 /** The `onResend` of callers without a resend. */
 export const defaultFunction = (): void => {};
 
-/** Shows the pad full screen as a dialog; the back key closes it. */
+/** Opens the pad full screen; the back key and its arrow close it. */
 export function showPinOTPPage(props: PinOTPPageProps): Handle {
   return nav.openDialog(() => <PinOTPPage {...props} />, { barrier: 'ignore' });
 }
