@@ -5,6 +5,7 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
+import { attendanceRoutes } from './attendance';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
 import { loadDevEnv, portOf, type DevEnv } from './env';
@@ -41,6 +42,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   mainFrameRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
+  attendanceRoutes(main, state);
   leaveDetailRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

@@ -31,6 +31,20 @@ export interface MapViewProps {
   onCameraIdle?: () => void;
   onTap?: () => void;
   label: string;
+  /** Areas drawn on the map (metres), each under its own id. */
+  circles?: readonly MapCircle[];
+  markers?: readonly MapMarker[];
+  /** The device's own position, shown as a dot; null hides it. */
+  ownPosition?: LatLng | null;
+}
+
+export interface MapCircle extends LatLng {
+  readonly id: string;
+  readonly radius: number;
+}
+
+export interface MapMarker extends LatLng {
+  readonly id: string;
 }
 
 const position = (map: L.Map): CameraPosition => {
@@ -43,6 +57,8 @@ export function MapView(props: MapViewProps) {
   // The latest handlers, so the map is built once but always calls the current ones.
   const handlers = useRef(props);
   handlers.current = props;
+  const shapes = useRef<L.LayerGroup | null>(null);
+  const own = useRef<L.LayerGroup | null>(null);
 
   useEffect(() => {
     if (!box.current) return;
@@ -65,13 +81,64 @@ export function MapView(props: MapViewProps) {
     map.on('move', () => handlers.current.onCameraMove?.(position(map)));
     map.on('moveend', () => handlers.current.onCameraIdle?.());
     map.on('click', () => handlers.current.onTap?.());
+    shapes.current = L.layerGroup().addTo(map);
+    own.current = L.layerGroup().addTo(map);
     handlers.current.onCreated?.({
       animateCamera: (t, zoom) => map.flyTo([t.latitude, t.longitude], zoom, { duration: 0.5 }),
     });
     return () => {
       map.remove();
+      shapes.current = null;
+      own.current = null;
     };
   }, []);
+
+  const { circles, markers, ownPosition } = props;
+  const ownLat = ownPosition?.latitude ?? null;
+  const ownLng = ownPosition?.longitude ?? null;
+  useEffect(() => {
+    const group = shapes.current;
+    if (!group) return;
+    group.clearLayers();
+    for (const c of circles ?? []) {
+      L.circle([c.latitude, c.longitude], {
+        radius: c.radius,
+        color: '#BBDEFB',
+        opacity: 0.1,
+        weight: 10,
+        fillColor: '#BBDEFB',
+        fillOpacity: 0.5,
+        interactive: false,
+      }).addTo(group);
+    }
+    for (const m of markers ?? []) {
+      L.circleMarker([m.latitude, m.longitude], {
+        radius: 8,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#E13A3E',
+        fillOpacity: 1,
+      })
+        .bindTooltip(m.id)
+        .addTo(group);
+    }
+  }, [circles, markers]);
+
+  useEffect(() => {
+    const group = own.current;
+    if (!group) return;
+    group.clearLayers();
+    if (ownLat !== null && ownLng !== null) {
+      L.circleMarker([ownLat, ownLng], {
+        radius: 7,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#1A73E8',
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(group);
+    }
+  }, [ownLat, ownLng]);
 
   return <div ref={box} className="vm-map" role="region" aria-label={props.label} />;
 }

@@ -1,1 +1,9 @@
-export { MapView, type CameraPosition, type LatLng, type MapController, type MapViewProps } from './MapView';
+export {
+  MapView,
+  type CameraPosition,
+  type LatLng,
+  type MapCircle,
+  type MapController,
+  type MapMarker,
+  type MapViewProps,
+} from './MapView';

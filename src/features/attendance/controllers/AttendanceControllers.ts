@@ -1,12 +1,142 @@
-// The status of the attendance home screen, shared by every attendance screen. So far it holds
-// only what the screens built here read.
-import { makeObservable, observable } from 'mobx';
+// Today's attendance: the status that every attendance screen reads, the recent entries, and the
+// shared connection-failure sheet. Registered by the attendance home page, released with it.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { nav } from '@/core/navigation';
+import { DataLoad, ErrorModel, asMap } from '@/core/models';
+import { requestTimeoutMap } from '@/core/api';
+import { global_print } from '@/core/log';
+import { location } from '@/platform/location';
+import { Helper } from '@/ui/helper';
+import { showDialogCustom } from '@/ui/dialogs/DialogCustom';
+import { showBottomSheetNoInternetConnection } from '@/ui/sheets/BottomSheetNoInternetConnection';
+import { attendanceApi } from '../api';
+import {
+  readAttendanceCheck,
+  readAttendanceHistory,
+  type AttendanceCheckModel,
+  type AttendanceHistoryModel,
+} from '../models/attendance';
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export class AttendanceControllers {
+  status: AttendanceCheckModel | null = null;
+  historyList: AttendanceHistoryModel[] = [];
+  dataLoad: DataLoad = DataLoad.loading;
+  /** The server refused with 400: no working-time schedule. Stays for the controller's life. */
+  noAccess = false;
   /** Whether the next action is a check-in; true until a status has been read. */
   isCheckin = true;
+  /** The late reason of the QR check-in. */
+  reason = '';
 
   constructor() {
-    makeObservable(this, { isCheckin: observable });
+    makeObservable(this, {
+      status: observable.ref,
+      historyList: observable.ref,
+      dataLoad: observable,
+      noAccess: observable,
+      isCheckin: observable,
+      reason: observable,
+      setReason: action,
+    });
+  }
+
+  private started = false;
+
+  /** Runs `onInit` once, however often the page mounts. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.onInit();
+  }
+
+  onInit(): void {
+    void Helper.eventScreen('attendance_home');
+    void this.turnOnLocation();
+  }
+
+  setReason(text: string): void {
+    this.reason = text;
+  }
+
+  async turnOnLocation(): Promise<void> {
+    let on = await location()
+      .isServiceEnabled()
+      .catch(() => false);
+    if (!on)
+      on = await location()
+        .requestService()
+        .catch(() => false);
+    if (!on) {
+      showDialogCustom({
+        title: 'Lokasi Kamu Tidak Aktif',
+        description: 'Pastikan kamu mengaktifkan fitur lokasi untuk bisa melanjuti check in kehadiran.',
+        buttonText: 'Aktifkan Lokasi',
+        image: 'assets/images/img_location.svg',
+        onTap: () => {
+          nav.close();
+          void this.turnOnLocation();
+        },
+      });
+      return;
+    }
+    this.checkAttendance();
+  }
+
+  checkAttendance(): void {
+    runInAction(() => (this.dataLoad = DataLoad.loading));
+    void this.loadStatus();
+  }
+
+  private async loadStatus(): Promise<void> {
+    const failed = () => {
+      runInAction(() => (this.dataLoad = DataLoad.failed));
+      this.sheetError(() => this.checkAttendance());
+    };
+    try {
+      await pause(100);
+      const result = await attendanceApi.status();
+      if (result.code === 200) {
+        const status = readAttendanceCheck(result.data);
+        runInAction(() => {
+          this.dataLoad = DataLoad.done;
+          this.status = status;
+          this.isCheckin = status.isCheckin;
+        });
+        this.history();
+      } else if (result.code === 400) {
+        runInAction(() => (this.noAccess = true));
+      } else if (result.code === 408 || result.code === 503) {
+        failed();
+      } else {
+        // A refusal carries the server's own words; a connection sheet would mislead.
+        runInAction(() => (this.dataLoad = DataLoad.failed));
+        Helper.showServerFailure(result);
+      }
+    } catch (e) {
+      global_print.logPrint(`Terjadi Kesalahan, ${String(e)}`);
+      failed();
+    }
+  }
+
+  history(): void {
+    void Helper.runRequest({
+      request: async () => {
+        await pause(100);
+        return attendanceApi.history();
+      },
+      onSuccess: (result) => {
+        const rows = Array.isArray(result.data) ? result.data : null;
+        if (rows === null) throw new Error('history: expected a list');
+        const list = rows.map((row, i) => readAttendanceHistory(asMap(row, `data[${i}]`)));
+        runInAction(() => (this.historyList = list));
+      },
+    });
+  }
+
+  /** The connection-failure sheet; its button closes it, then runs `retry`. */
+  sheetError(retry: () => void): void {
+    showBottomSheetNoInternetConnection({ onRetry: retry, error: ErrorModel.fromJson(requestTimeoutMap()) });
   }
 }

@@ -1,0 +1,171 @@
+// Geotag attendance: today's status, the recent entries, the offices and the check-in/out itself.
+// The demo employee is on time; the second seeded user is late. Each starts checked out and a
+// present flips its day; a fresh server starts over.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearerToken, envelope, messages, refuse } from './http';
+import { seedSession } from './seed';
+import type { DevState } from './state';
+
+export const seedLateSession = {
+  userId: 3072,
+  accessToken: 'dev-access-attendance-late-6a2f',
+  refreshToken: 'dev-refresh-attendance-late-1d9c',
+};
+
+/** The seeded position: the head office's centre. */
+export const seedOfficePosition = { latitude: -6.2088, longitude: 106.8456 };
+
+export const seedGeotags = [
+  {
+    id: 11,
+    place_name: 'Kantor Pusat Velmora',
+    adress: 'Jl. Jend. Sudirman No. 1, Jakarta',
+    description: 'Gedung utama',
+    latitude: seedOfficePosition.latitude,
+    longitude: seedOfficePosition.longitude,
+    radius: 100,
+    icon: '',
+    background: '',
+  },
+  {
+    id: 12,
+    place_name: 'Gudang Tanah Abang',
+    adress: 'Jl. K.H. Mas Mansyur, Jakarta',
+    description: 'Gudang logistik',
+    latitude: -6.2,
+    longitude: 106.8135,
+    radius: 150,
+    icon: '',
+    background: '',
+  },
+];
+
+interface Day {
+  checkedIn: boolean;
+  checkedOut: boolean;
+  checkInTime: string;
+  checkOutTime: string;
+  picture: string;
+}
+
+const history = [
+  { date_string: 'Kamis, 24 Desember 2026', hour_check_in: '07:52', hour_check_out: '17:04', late: false },
+  { date_string: 'Rabu, 23 Desember 2026', hour_check_in: '08:21', hour_check_out: '17:10', late: true },
+].map((h) => ({
+  date_string: h.date_string,
+  hour_check_in: h.hour_check_in,
+  hour_check_out: h.hour_check_out,
+  check_in_stamp: `${h.date_string} ${h.hour_check_in}`,
+  check_out_stamp: `${h.date_string} ${h.hour_check_out}`,
+  deskripsi: '',
+  is_terlambat: h.late,
+}));
+
+function statusOf(day: Day, late: boolean) {
+  const checkin = !day.checkedIn;
+  return {
+    today: 'Sabtu, 26 Desember 2026',
+    presence: day.checkedIn ? `Check in pukul ${day.checkInTime}` : 'Kamu belum check in hari ini',
+    info_top: 'Jam kerja 08:00 - 17:00',
+    info_bottom: 'Check in di dalam radius kantor',
+    total: day.checkedIn ? '2 Jam 10 Menit' : '0 Jam 0 Menit',
+    label_text: late ? 'Terlambat' : 'Tepat Waktu',
+    label_background: late ? '#E13A3E' : '#00458E',
+    button: checkin ? 'Check In' : 'Check Out',
+    is_checkin: checkin,
+    is_late: late && checkin,
+    checkin_time: day.checkInTime,
+    working_time: '08:00',
+    show_modal: day.checkedIn,
+    res_modal: {
+      image: day.picture,
+      date: 'Sabtu, 26 Desember 2026',
+      check_in: day.checkInTime || '-',
+      check_out: day.checkOutTime || '-',
+      is_late: late,
+      late_text: late ? 'Terlambat' : '',
+      late_background: '#E13A3E',
+      location_in: day.checkedIn ? 'Kantor Pusat Velmora' : '',
+      location_out: day.checkedOut ? 'Kantor Pusat Velmora' : '',
+    },
+  };
+}
+
+export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
+  state.tokens.add({ ...seedLateSession });
+  // Days are kept per test scope too, so tests side by side each start with a fresh day.
+  const days = new Map<string, Day>();
+  const dayOf = (user: number, req: FastifyRequest): Day => {
+    const key = `${user}:${String(req.headers['x-e2e-scope'] ?? '')}`;
+    let d = days.get(key);
+    if (!d) {
+      d = { checkedIn: false, checkedOut: false, checkInTime: '', checkOutTime: '', picture: '' };
+      days.set(key, d);
+    }
+    return d;
+  };
+  const userOf = (req: FastifyRequest, reply: FastifyReply): number | null => {
+    const token = bearerToken(req);
+    const user = token === undefined ? undefined : state.tokens.userOf(token);
+    if (user === seedSession.userId || user === seedLateSession.userId) return user;
+    void refuse(reply, 401, messages.unauthorized);
+    return null;
+  };
+
+  app.get('/api/v2/attendance/status', async (req, reply) => {
+    const user = userOf(req, reply);
+    if (user === null) return reply;
+    return envelope(200, messages.ok, statusOf(dayOf(user, req), user === seedLateSession.userId));
+  });
+
+  app.get('/api/v2/attendance/history', async (req, reply) => {
+    if (userOf(req, reply) === null) return reply;
+    const limit = Number((req.query as Record<string, string | undefined>).limit ?? '5');
+    return envelope(200, messages.ok, history.slice(0, Number.isInteger(limit) ? limit : 5));
+  });
+
+  app.get('/api/v2/attendance/geotag/list', async (req, reply) => {
+    if (userOf(req, reply) === null) return reply;
+    return envelope(200, messages.ok, { is_anywhere: false, geo_tag: seedGeotags });
+  });
+
+  app.post('/api/v2/attendance/present', async (req, reply) => {
+    const user = userOf(req, reply);
+    if (user === null) return reply;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { geo_tag_id: id, latitude, longitude, picture, reason } = body;
+    if (
+      typeof id !== 'number' ||
+      typeof latitude !== 'number' ||
+      typeof longitude !== 'number' ||
+      typeof picture !== 'string' ||
+      typeof reason !== 'string'
+    ) {
+      return refuse(reply, 400, messages.badRequest);
+    }
+    const day = dayOf(user, req);
+    if (day.checkedOut) return refuse(reply, 422, { ...messages.badRequest, title: 'Sudah Check Out' });
+    if (!day.checkedIn) {
+      if (picture === '') return refuse(reply, 400, { ...messages.badRequest, title: 'Foto Wajib' });
+      if (user === seedLateSession.userId && reason.trim() === '') {
+        return refuse(reply, 400, { ...messages.badRequest, title: 'Alasan Wajib' });
+      }
+      day.checkedIn = true;
+      day.checkInTime = user === seedLateSession.userId ? '08:42' : '07:48';
+      day.picture = picture;
+      return envelope(200, messages.ok, 'Check in berhasil');
+    }
+    day.checkedOut = true;
+    day.checkOutTime = '17:05';
+    return envelope(200, messages.ok, 'Check out berhasil');
+  });
+
+  app.post('/api/v2/user/reaction', async (req, reply) => {
+    if (userOf(req, reply) === null) return reply;
+    const react = ((req.body ?? {}) as Record<string, unknown>).react;
+    if (typeof react !== 'number' || !Number.isInteger(react) || react < 0 || react > 5) {
+      return refuse(reply, 400, messages.badRequest);
+    }
+    return envelope(200, messages.ok, 'Terima kasih');
+  });
+}

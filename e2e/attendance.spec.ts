@@ -1,0 +1,157 @@
+import { randomUUID } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../src/app/devTools';
+import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
+import { seedSession } from '../dev-server/seed';
+
+// About 30 m from the head office's centre: inside its 100 m circle.
+const INSIDE = { latitude: seedOfficePosition.latitude + 0.00027, longitude: seedOfficePosition.longitude };
+// About 2 km away from every office.
+const OUTSIDE = { latitude: seedOfficePosition.latitude - 0.018, longitude: seedOfficePosition.longitude };
+
+async function openAttendance(
+  page: Page,
+  at: { latitude: number; longitude: number },
+  token: { accessToken: string; refreshToken: string } = seedSession,
+): Promise<void> {
+  await page.context().grantPermissions(['geolocation', 'camera']);
+  await page.context().setGeolocation(at);
+  // Each test gets its own attendance day on the shared back end.
+  await page.setExtraHTTPHeaders({ 'X-E2E-Scope': randomUUID() });
+  await page.goto('/');
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
+  await page.evaluate(
+    async ([access, refresh]) => {
+      await window.velmoraDev!.session.save(access, refresh);
+      void window.velmoraDev!.nav.push('/attendance');
+    },
+    [token.accessToken, token.refreshToken] as const,
+  );
+  await expect(page.getByRole('heading', { name: 'Sabtu, 26 Desember 2026' })).toBeVisible();
+}
+
+async function takeSelfie(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Foto untuk check-in' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByLabel('Pratinjau kamera')).toBeVisible();
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await page.getByRole('button', { name: 'Kirim' }).click();
+}
+
+test('an on-time check-in inside the radius ends on the home screen with today checked in', async ({
+  page,
+}) => {
+  const presents: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/attendance/present')) presents.push(r.postDataJSON());
+  });
+  await openAttendance(page, INSIDE);
+  await expect(page.getByText('Riwayat Kehadiran')).toBeVisible();
+  await expect(page.getByText('Terlambat')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Check In' }).click();
+
+  await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toBeVisible();
+  await expect(page.getByText('Lakukan check-in sekarang.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i11shots/geotag-inside.png' });
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await takeSelfie(page);
+
+  await expect(page.getByRole('img', { name: 'Animasi hasil' })).toBeVisible();
+  await expect(page.getByText('Check in berhasil')).toBeVisible();
+  // After the animation the flow closes its own pages: back on the reloaded home screen.
+  await expect(page.getByText('Check in pukul 07:48')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('img', { name: 'Animasi hasil' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.velmoraDev!.nav.stack.at(-1)?.name)).toBe('/attendance');
+  expect(presents).toHaveLength(1);
+  const body = presents[0] as Record<string, unknown>;
+  expect(body).toMatchObject({
+    geo_tag_id: 11,
+    latitude: INSIDE.latitude,
+    longitude: INSIDE.longitude,
+    reason: '',
+  });
+  expect(body.picture).toMatch(/\/uploads\//);
+});
+
+test('outside every office circle the check-in is refused and nothing is sent', async ({ page }) => {
+  let presents = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/attendance/present')) presents++;
+  });
+  await openAttendance(page, OUTSIDE);
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await expect(page.getByText('Kamu belum bisa melakukan check in!')).toBeVisible();
+  await expect(page.getByText('Pergi ke dalam radius kantor asal.')).toBeVisible();
+  const button = page.getByRole('button', { name: 'Check In' });
+  await expect(button).toBeDisabled();
+  await page.screenshot({ path: '/tmp/i11shots/geotag-outside.png' });
+  await button.click({ force: true });
+  await expect(page.getByRole('heading', { name: 'Foto untuk check-in' })).toHaveCount(0);
+  expect(presents).toBe(0);
+});
+
+test('a late check-in asks for the reason; the sheet can be left without checking in', async ({ page }) => {
+  const presents: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/attendance/present')) presents.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await openAttendance(page, INSIDE, seedLateSession);
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await takeSelfie(page);
+
+  const sheet = page.getByRole('dialog', { name: 'Alasan terlambat' });
+  await expect(sheet.getByText('Kamu terlambat untuk check-in!')).toBeVisible();
+  await expect(sheet.getByText('Jam kerja kamu dimulai pukul 08:00')).toBeVisible();
+  const save = sheet.getByRole('button', { name: 'Simpan' });
+  await expect(save).toBeDisabled();
+  await page.screenshot({ path: '/tmp/i11shots/late-sheet.png' });
+  // The close control leaves the sheet without a check-in; the selfie page stays for another go.
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(presents).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await sheet.getByPlaceholder('Alasan terlambat hadir').fill('Ban motor bocor');
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('img', { name: 'Animasi hasil' })).toBeVisible();
+  await expect(page.getByText('Check in pukul 08:42')).toBeVisible({ timeout: 10_000 });
+  expect(presents).toHaveLength(1);
+  expect(presents[0]).toMatchObject({ geo_tag_id: 11, reason: 'Ban motor bocor' });
+});
+
+test('a check-out after the check-in is confirmed, then the mood is asked and sent', async ({ page }) => {
+  test.setTimeout(60_000);
+  const reactions: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/user/reaction')) reactions.push(r.postDataJSON());
+  });
+  await openAttendance(page, INSIDE);
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await takeSelfie(page);
+  await expect(page.getByText('Check in pukul 07:48')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await expect(page.getByText('Lakukan check-out sekarang.')).toBeVisible();
+  // Today's card: the check-in with its place, no check-out yet.
+  const card = page.getByRole('region', { name: 'Kehadiran hari ini' });
+  await expect(card.getByText('07:48')).toBeVisible();
+  await expect(card.getByText('Kantor Pusat Velmora')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i11shots/geotag-checkout.png' });
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Konfirmasi Check Out' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  await expect(page.getByText('Terima kasih atas kehadiran nya')).toBeVisible();
+  await expect(page.getByText('Check out berhasil')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i11shots/mood.png' });
+  await page.getByRole('radio', { name: /Marah/ }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Bagaimana mood kamu hari ini?')).toHaveCount(0);
+  expect(reactions).toEqual([{ react: 5 }]);
+  expect(await page.evaluate(() => window.velmoraDev!.nav.stack.at(-1)?.name)).toBe('/attendance');
+});

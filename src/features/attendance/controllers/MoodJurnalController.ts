@@ -1,0 +1,57 @@
+// The mood after a check-out: six choices, one sent as the user's reaction.
+import { action, makeObservable, observable } from 'mobx';
+import { nav } from '@/core/navigation';
+import { Helper } from '@/ui/helper';
+import { attendanceApi } from '../api';
+
+export interface MoodJurnalModel {
+  readonly moodId: number;
+  readonly label: string;
+  /** Shown in place of the picture assets. */
+  readonly emoji: string;
+}
+
+export const MOODS: readonly MoodJurnalModel[] = [
+  { moodId: 1, label: 'Biasa', emoji: '😐' },
+  { moodId: 2, label: 'Semangat', emoji: '💪' },
+  { moodId: 3, label: 'Senang', emoji: '😄' },
+  { moodId: 4, label: 'Sedih', emoji: '😢' },
+  { moodId: 5, label: 'Pusing', emoji: '😵' },
+  { moodId: 6, label: 'Marah', emoji: '😠' },
+];
+
+/** No mood chosen. */
+export const NO_MOOD = 11;
+
+export class MoodJurnalController {
+  readonly moods = MOODS;
+  selectedIndex = NO_MOOD;
+  /** The page's own entry, closed after a sent mood. */
+  pageEntry: string | null = null;
+
+  constructor() {
+    makeObservable(this, { selectedIndex: observable, choose: action });
+  }
+
+  choose(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  sentMood(): void {
+    if (this.selectedIndex === NO_MOOD) {
+      Helper.setSnackbar('Silahkan pilih mood terlebih dahulu');
+      return;
+    }
+    void Helper.runRequest({
+      blocking: true,
+      request: async () => {
+        const result = await attendanceApi.reaction(this.selectedIndex);
+        await new Promise((r) => setTimeout(r, 500));
+        return result;
+      },
+      onSuccess: () => {
+        if (this.pageEntry) nav.closeEntry(this.pageEntry);
+      },
+    });
+  }
+}

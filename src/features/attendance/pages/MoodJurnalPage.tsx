@@ -1,0 +1,68 @@
+// After a check-out: thanks, and how the day felt.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { X } from 'lucide-react';
+import { nav } from '@/core/navigation';
+import { useController, useRouteEntry } from '@/core/routeScope';
+import { ButtonPrimary } from '@/ui/buttons';
+import { MoodJurnalController, NO_MOOD } from '../controllers/MoodJurnalController';
+import '../attendanceMood.css';
+
+const Mood = observer(function Mood({ c }: { c: MoodJurnalController }) {
+  const chosen = c.selectedIndex === NO_MOOD ? null : c.moods[c.selectedIndex];
+  return (
+    <main className="md-page">
+      <div className="md-top">
+        <button
+          type="button"
+          className="md-close"
+          aria-label="Tutup"
+          onClick={() => {
+            if (c.pageEntry) nav.closeEntry(c.pageEntry);
+          }}
+        >
+          <X size={28} color="#00458E" aria-hidden="true" />
+        </button>
+        {chosen ? (
+          <span className="md-big" aria-hidden="true">
+            {chosen.emoji}
+          </span>
+        ) : (
+          <h1 className="md-thanks">Terima kasih atas kehadiran nya</h1>
+        )}
+      </div>
+      <section className="md-panel">
+        <p className="md-question">Bagaimana mood kamu hari ini?</p>
+        <div className="md-grid" role="radiogroup" aria-label="Mood">
+          {c.moods.map((m, i) => (
+            <button
+              key={m.moodId}
+              type="button"
+              role="radio"
+              aria-checked={c.selectedIndex === i}
+              className={`md-tile${c.selectedIndex === i ? ' md-tile--on' : ''}`}
+              onClick={() => c.choose(i)}
+            >
+              <span className="md-emoji" aria-hidden="true">
+                {m.emoji}
+              </span>
+              <span className="md-label">{m.label}</span>
+            </button>
+          ))}
+        </div>
+        <div className="md-save" style={{ opacity: chosen ? 1 : 0.4 }}>
+          <ButtonPrimary text="Simpan" showArrow={false} onTap={() => chosen && c.sentMood()} />
+        </div>
+      </section>
+    </main>
+  );
+});
+
+export default function MoodJurnalPage() {
+  const entry = useRouteEntry();
+  const c = useController(MoodJurnalController, () => new MoodJurnalController());
+  useEffect(() => {
+    c.pageEntry = entry?.id ?? null;
+  }, [c, entry]);
+  return <Mood c={c} />;
+}
