@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/core/api';
+import { UploadServices } from '@/core/api';
+import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { setLocation } from '@/platform/location';
+import { MemoryLocation } from '@/platform/location/memory';
+import { Helper } from '@/ui/helper';
+import { attendanceApi } from '../api';
+import { readAttendanceCheck, readAttendanceMarker, type AttendanceMarkerModel } from '../models/attendance';
+import { animationPath } from '../pages/AttendanceAnmPage';
+import { AttendanceControllers } from './AttendanceControllers';
+import {
+  AttendanceGeotagingController,
+  BAD_ANIMATION,
+  RESULT_DELAY_MS,
+  SIP_ANIMATION,
+  officeInRange,
+  type PositionHolder,
+} from './AttendanceGeotagingController';
+import { MoodJurnalController } from './MoodJurnalController';
+
+const office = (id: number, name: string, latitude: number, longitude: number, radius: number) =>
+  readAttendanceMarker({
+    id,
+    place_name: name,
+    adress: '',
+    description: '',
+    latitude,
+    longitude,
+    radius,
+    icon: '',
+    background: '',
+  });
+
+const CENTRE = { latitude: -6.2088, longitude: 106.8456 };
+const HEAD = office(11, 'Kantor Pusat', CENTRE.latitude, CENTRE.longitude, 100);
+// Its circle overlaps the head office's centre too.
+const ANNEX = office(12, 'Gedung Annex', CENTRE.latitude + 0.0005, CENTRE.longitude, 120);
+
+const statusJson = (over: Record<string, unknown> = {}) => ({
+  today: 'Sabtu',
+  presence: '',
+  info_top: '',
+  info_bottom: '',
+  total: '0 Jam',
+  label_text: '',
+  label_background: '',
+  button: 'Check In',
+  is_checkin: true,
+  is_late: false,
+  checkin_time: '',
+  working_time: '08:00',
+  show_modal: false,
+  res_modal: {
+    image: '',
+    date: '',
+    check_in: '-',
+    check_out: '-',
+    is_late: false,
+    late_text: '',
+    late_background: '',
+    location_in: '',
+    location_out: '',
+  },
+  ...over,
+});
+
+const ok = (data: unknown): ApiResult => ({ code: 200, status: true, message: {}, data });
+const REFUSED: ApiResult = {
+  code: 422,
+  message: { title: 'Di Luar Jadwal', description: 'Jadwal kerja belum dibuat.', text_button: 'Ok' },
+  'x-response-id': 'rid-9',
+};
+
+describe('the radius rule', () => {
+  const d = Helper.calculateDistance(
+    CENTRE.latitude + 0.0009,
+    CENTRE.longitude,
+    CENTRE.latitude,
+    CENTRE.longitude,
+  );
+  it.each([
+    ['exactly on the circle counts as inside', [office(1, 'A', CENTRE.latitude, CENTRE.longitude, 0)], d, 1],
+    [
+      'one metre short of the position is outside',
+      [office(1, 'A', CENTRE.latitude, CENTRE.longitude, 0)],
+      d - 1,
+      null,
+    ],
+    ['an empty list selects nothing', [], 0, null],
+  ] as const)('%s', (_, list, radius, expected) => {
+    const geotags = list.map((g) => ({ ...g, radius: radius || g.radius }));
+    const found = officeInRange(geotags, CENTRE.latitude + 0.0009, CENTRE.longitude);
+    expect(found?.id ?? null).toBe(expected);
+  });
+
+  it('of two circles holding the position, the later one in the list wins', () => {
+    expect(officeInRange([HEAD, ANNEX], CENTRE.latitude, CENTRE.longitude)?.id).toBe(12);
+    expect(officeInRange([ANNEX, HEAD], CENTRE.latitude, CENTRE.longitude)?.id).toBe(11);
+  });
+});
+
+describe('records', () => {
+  it('a status without res_modal or with a null show_modal fails to read', () => {
+    const { res_modal: _drop, ...noModal } = statusJson();
+    expect(() => readAttendanceCheck(noModal)).toThrow(/res_modal/);
+    expect(() => readAttendanceCheck(statusJson({ show_modal: null }))).toThrow(/show_modal/);
+    expect(readAttendanceCheck(statusJson()).resModal.checkIn).toBe('-');
+  });
+
+  it('the result animation takes only the app’s own animation files', () => {
+    expect(animationPath(SIP_ANIMATION)).toBe(SIP_ANIMATION);
+    expect(animationPath('https://evil.example/a.json')).toBeNull();
+    expect(animationPath('assets/animations/../../x.json')).toBeNull();
+    expect(animationPath(undefined)).toBeNull();
+  });
+});
+
+let loc: MemoryLocation;
+const kinds = () => nav.stack.map((e) => e.name ?? e.kind);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav.setRouteNames([
+    '/attendance',
+    '/attendaceGeotaging',
+    '/attendanceKameraPage',
+    '/attendanceAnmPage',
+    '/moodJurnalPage',
+  ]);
+  nav.startAt('/');
+  loc = new MemoryLocation();
+  setLocation(loc);
+});
+afterEach(() => {
+  registry.reset();
+  nav.reset();
+  setLocation(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('today’s status', () => {
+  it.each([
+    ['a 400 shows the no-access page, whatever its body', { code: 400, message: 'x' }, 'noAccess'],
+    ['another refusal shows the server’s own words', REFUSED, 'server'],
+    [
+      'a time-out shows the connection sheet',
+      { code: 408, message: 'You have no internet connection' },
+      'sheet',
+    ],
+    ['a status that fails to read shows the connection sheet', ok(statusJson({ show_modal: null })), 'sheet'],
+  ] as const)('%s', async (_, answer, outcome) => {
+    vi.spyOn(attendanceApi, 'status').mockResolvedValue(answer as ApiResult);
+    const server = vi.spyOn(Helper, 'showServerFailure');
+    const home = new AttendanceControllers();
+    const sheet = vi.spyOn(home, 'sheetError');
+    home.onInit();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(home.noAccess).toBe(outcome === 'noAccess');
+    expect(home.dataLoad).toBe(outcome === 'noAccess' ? 'DataLoad.loading' : 'DataLoad.failed');
+    expect(server).toHaveBeenCalledTimes(outcome === 'server' ? 1 : 0);
+    expect(sheet).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
+  });
+
+  it('with the location service off and refused no request goes out and the dialog comes back', async () => {
+    const status = vi.spyOn(attendanceApi, 'status');
+    loc.serviceEnabled = false;
+    vi.spyOn(loc, 'requestService').mockResolvedValue(false);
+    const home = new AttendanceControllers();
+    home.onInit();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(kinds()).toEqual(['/', 'dialog']);
+    nav.close();
+    void home.turnOnLocation();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(kinds()).toEqual(['/', 'dialog']);
+    expect(status).not.toHaveBeenCalled();
+  });
+});
+
+function position(latitude = 1, longitude = 1): PositionHolder {
+  return {
+    latitude,
+    longitude,
+    setPosition(a, b) {
+      this.latitude = a;
+      this.longitude = b;
+    },
+  };
+}
+
+async function openGeotag(
+  geotags: AttendanceMarkerModel[] | 'anywhere',
+  status: Record<string, unknown> = statusJson(),
+): Promise<{ c: AttendanceGeotagingController; home: AttendanceControllers; page: string }> {
+  vi.spyOn(attendanceApi, 'status').mockResolvedValue(ok(status));
+  vi.spyOn(attendanceApi, 'history').mockResolvedValue(ok([]));
+  vi.spyOn(attendanceApi, 'geotags').mockResolvedValue(
+    ok(
+      geotags === 'anywhere'
+        ? { is_anywhere: true }
+        : {
+            is_anywhere: false,
+            geo_tag: geotags.map((g) => ({ ...g, place_name: g.placeName })),
+          },
+    ),
+  );
+  const homePage = nav.pushNamed('/attendance')!;
+  const home = registry.put(AttendanceControllers, () => new AttendanceControllers(), homePage.id);
+  home.onInit();
+  await vi.advanceTimersByTimeAsync(300);
+  const page = nav.pushNamed('/attendaceGeotaging')!;
+  const c = registry.put(
+    AttendanceGeotagingController,
+    () => new AttendanceGeotagingController(position()),
+    page.id,
+  );
+  c.pageEntry = page.id;
+  c.onInit();
+  await vi.advanceTimersByTimeAsync(200);
+  return { c, home, page: page.id };
+}
+
+describe('check-in and check-out', () => {
+  it('follows the stream into and out of the circles; outside, the empty geotag is selected', async () => {
+    const { c } = await openGeotag([HEAD, ANNEX]);
+    expect(c.canAct).toBe(false);
+    loc.emit({ ...CENTRE, accuracy: 5, timestamp: 0 });
+    expect([c.inRadius, c.selectedMarker.id, c.canAct]).toEqual([true, 12, true]);
+    loc.emit({ latitude: CENTRE.latitude - 0.02, longitude: CENTRE.longitude, accuracy: 5, timestamp: 0 });
+    expect([c.inRadius, c.selectedMarker.id, c.canAct]).toEqual([false, 0, false]);
+    registry.delete(AttendanceGeotagingController);
+    expect(loc.watcherCount).toBe(0);
+  });
+
+  it('from anywhere, nothing is sent before a real position is known; then geo_tag_id is 0', async () => {
+    const present = vi.spyOn(attendanceApi, 'present').mockResolvedValue(ok('Check out berhasil'));
+    const { c } = await openGeotag('anywhere', statusJson({ is_checkin: false }));
+    expect([c.isAnywhere, c.canAct]).toEqual([true, false]);
+    c.present();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(present).not.toHaveBeenCalled();
+    loc.emit({ latitude: -7.1, longitude: 110.4, accuracy: 5, timestamp: 0 });
+    expect(c.canAct).toBe(true);
+    c.present();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(present).toHaveBeenCalledWith({
+      geo_tag_id: 0,
+      latitude: -7.1,
+      longitude: 110.4,
+      picture: '',
+      reason: '',
+    });
+  });
+
+  it('a check-out uploads nothing, closes the confirmation and the page, and asks the mood', async () => {
+    const upload = vi.spyOn(UploadServices, 'uploadFile');
+    vi.spyOn(attendanceApi, 'present').mockResolvedValue(ok('Check out berhasil'));
+    const { c } = await openGeotag([HEAD], statusJson({ is_checkin: false, button: 'Check Out' }));
+    loc.emit({ ...CENTRE, accuracy: 5, timestamp: 0 });
+    c.confirmSheet = nav.openSheet(() => null);
+    c.present();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(upload).not.toHaveBeenCalled();
+    expect(kinds()).toEqual(['/', '/attendance', '/moodJurnalPage']);
+  });
+
+  it.each([
+    ['on time', false, SIP_ANIMATION],
+    ['late', true, BAD_ANIMATION],
+  ])(
+    'a check-in %s uploads the selfie, plays its animation, then closes exactly its own entries',
+    async (_, late, anim) => {
+      vi.spyOn(UploadServices, 'uploadFile').mockResolvedValue(ok([{ url: 'https://cdn.example/s.jpg' }]));
+      const present = vi.spyOn(attendanceApi, 'present').mockResolvedValue(ok('Check in berhasil'));
+      const { c } = await openGeotag([HEAD], statusJson({ is_late: late }));
+      loc.emit({ ...CENTRE, accuracy: 5, timestamp: 0 });
+      void c.checkAttendance(null);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(c.isLate).toBe(late);
+      expect(kinds()).toEqual(['/', '/attendance', '/attendaceGeotaging', '/attendanceKameraPage']);
+      if (late) c.reasonSheet = nav.openSheet(() => null);
+      c.setPhotoPath('/files/1');
+      c.setReason(late ? 'Macet' : '');
+      c.present();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(present.mock.calls[0][0]).toMatchObject({
+        geo_tag_id: 11,
+        picture: 'https://cdn.example/s.jpg',
+        reason: late ? 'Macet' : '',
+      });
+      expect(nav.top?.name).toBe('/attendanceAnmPage');
+      expect(nav.top?.args).toBe(anim);
+      await vi.advanceTimersByTimeAsync(RESULT_DELAY_MS);
+      expect(kinds()).toEqual(['/', '/attendance']);
+    },
+  );
+
+  it('a refused check-in leaves the selfie page open; an upload without an address sends nothing', async () => {
+    const upload = vi.spyOn(UploadServices, 'uploadFile').mockResolvedValue({ code: 500, message: {} });
+    const present = vi.spyOn(attendanceApi, 'present').mockResolvedValue(REFUSED);
+    const { c } = await openGeotag([HEAD]);
+    loc.emit({ ...CENTRE, accuracy: 5, timestamp: 0 });
+    void c.checkAttendance(null);
+    await vi.advanceTimersByTimeAsync(200);
+    c.setPhotoPath('/files/1');
+    c.present();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(present).not.toHaveBeenCalled();
+    expect(nav.top?.name).toBe('/attendanceKameraPage');
+    upload.mockResolvedValue(ok([{ url: 'https://cdn.example/s.jpg' }]));
+    c.present();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual(['/', '/attendance', '/attendaceGeotaging', '/attendanceKameraPage', 'dialog']);
+  });
+
+  it('“Try Again” after a failed status reload lands on the home screen', async () => {
+    const { c, home } = await openGeotag([HEAD]);
+    vi.spyOn(attendanceApi, 'status').mockResolvedValue({
+      code: 408,
+      message: 'You have no internet connection',
+    });
+    const sheet = vi.spyOn(home, 'sheetError');
+    void c.checkAttendance(null);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    sheet.mock.calls[0][0]();
+    expect(kinds()).toEqual(['/', '/attendance', 'sheet']);
+  });
+});
+
+describe('the mood', () => {
+  it('sends the chosen position, not the mood id, and refuses an empty choice', async () => {
+    const reaction = vi.spyOn(attendanceApi, 'reaction').mockResolvedValue(ok('Terima kasih'));
+    const snack = vi.spyOn(Helper, 'setSnackbar');
+    const page = nav.pushNamed('/moodJurnalPage')!;
+    const c = new MoodJurnalController();
+    c.pageEntry = page.id;
+    c.sentMood();
+    expect(snack).toHaveBeenCalledWith('Silahkan pilih mood terlebih dahulu');
+    c.choose(5);
+    c.sentMood();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(reaction).toHaveBeenCalledWith(5);
+    expect(kinds()).toEqual(['/']);
+  });
+});
