@@ -6,6 +6,7 @@ import { newsRoutes } from './news';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
+import { leaveFormRoutes } from './leaveForm';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -36,6 +37,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   sessionRoutes(main, state);
   leaveRoutes(main, state);
   leaveDetailRoutes(main, state);
+  leaveFormRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
