@@ -2,7 +2,7 @@
 // closes the page with the person.
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
-import { useController } from '@/core/routeScope';
+import { useController, useRouteEntry } from '@/core/routeScope';
 import { signedInUser } from '@/features/journal/mainUser';
 import { AppBarDefault } from '@/ui/appbar';
 import { SmartRefresher } from '@/ui/refresh';
@@ -13,13 +13,9 @@ import { VirtualRows } from '../widgets/VirtualRows';
 import '../widgets/form.css';
 import '../leave.css';
 
-export function CardContactKaryawan({ person }: { person: PerizinanPersonModel }) {
+export function CardContactKaryawan({ person, onTap }: { person: PerizinanPersonModel; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="lf-contact"
-      onClick={() => nav.close({ id: person.idUser, name: person.name, photo: person.photo })}
-    >
+    <button type="button" className="lf-contact" onClick={onTap}>
       <span className="lf-contact__photo">{person.photo !== '' && <img src={person.photo} alt="" />}</span>
       <span className="lf-contact__text">
         <strong>{person.name}</strong>
@@ -37,7 +33,12 @@ export default observer(function DetailKaryawanPenggantiPage() {
     controller.onInit();
     return controller;
   });
+  const entry = useRouteEntry();
   const me = signedInUser()?.id;
+  // Closes this page by its entry: a plain close would only dismiss a snackbar still showing.
+  const choose = (p: PerizinanPersonModel) => {
+    if (entry) nav.closeEntry(entry.id, { id: p.idUser, name: p.name, photo: p.photo });
+  };
   const busy = c.loadStatus === 'loading' || c.loadStatus === 'failed';
   return (
     <div className="lv-page lv-page--white">
@@ -73,7 +74,9 @@ export default observer(function DetailKaryawanPenggantiPage() {
             gap={0}
             rowKey={(p) => p.idUser}
             label="Daftar Karyawan"
-            render={(p) => (p.idUser === me ? null : <CardContactKaryawan person={p} />)}
+            render={(p) =>
+              p.idUser === me ? null : <CardContactKaryawan person={p} onTap={() => choose(p)} />
+            }
           />
         </SmartRefresher>
       )}

@@ -13,16 +13,18 @@ export const SheetCategoryPerizinan = observer(function SheetCategoryPerizinan({
   title,
   categories,
   onPick,
+  onClose,
 }: {
   title: string;
   categories: () => readonly CategoryPerizinanModel[];
   onPick: (type: ValueModel) => void;
+  onClose: () => void;
 }) {
   return (
     <div className="lf-sheet" role="dialog" aria-label={title}>
       <div className="lf-sheet__head">
         <strong>{title}</strong>
-        <button type="button" className="lf-icon-button" aria-label="Tutup" onClick={() => nav.close()}>
+        <button type="button" className="lf-icon-button" aria-label="Tutup" onClick={onClose}>
           <X size={20} color="#8C8C8C" />
         </button>
       </div>
@@ -50,6 +52,7 @@ export function openSheetCategoryPerizinan(c: FormCutiController): Promise<Value
         title="Pilih Jenis Pengajuan"
         categories={() => c.categories}
         onPick={(type) => nav.closeEntry(handle.id, type)}
+        onClose={() => nav.closeEntry(handle.id)}
       />
     ),
     { scrollControlled: true },
