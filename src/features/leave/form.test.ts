@@ -30,6 +30,9 @@ import {
   type KaryawanPenggantiModel,
 } from './models/FormCutiModel';
 import { PerizinanConfirmModel } from './models/PerizinanConfirmModel';
+import { setFilePicker } from '@/platform/filePicker';
+import { memoryFilePicker } from '@/platform/filePicker/memory';
+import { setImageCompression } from '@/platform/files/compress';
 
 const shown = (e: Entry) => e.content!() as ReactElement<Record<string, unknown>>;
 const dialogs = () =>
@@ -276,6 +279,29 @@ describe('the form controller', () => {
     c.addDokumen();
     expect(c.dokumen).toHaveLength(2);
     c.onClose();
+  });
+
+  it('a picked PDF keeps its path, a picture is compressed at 30 / 70 %, a cancel gives nothing', async () => {
+    const picker = memoryFilePicker();
+    const compress = vi.fn(async (path: string) => `${path}.small.jpg`);
+    setFilePicker(picker);
+    setImageCompression(compress);
+    try {
+      picker.queue(
+        { name: 'surat.pdf', path: '/p/surat.pdf' },
+        { name: 'foto.jpg', path: '/p/foto.jpg' },
+        null,
+      );
+      const c = new FormCutiController();
+      expect(await c.pickedFilePath()).toEqual({ fileName: 'surat.pdf', filePath: '/p/surat.pdf' });
+      expect(await c.pickedFilePath()).toEqual({ fileName: 'foto.jpg', filePath: '/p/foto.jpg.small.jpg' });
+      expect(await c.pickedFilePath()).toBeUndefined();
+      expect(compress.mock.calls).toEqual([['/p/foto.jpg', { quality: 30, percentage: 70 }]]);
+      expect(picker.asked[0]).toEqual(['pdf', 'png', 'jpg']);
+    } finally {
+      setFilePicker(null);
+      setImageCompression(null);
+    }
   });
 
   it('the first type load chooses the first type and opens the sheet; no type at all is a failure', async () => {
