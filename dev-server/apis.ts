@@ -33,7 +33,7 @@ export function nationalNumber(phone: string): string {
 }
 
 /** The signed-in user's id, or a 401 already sent. */
-function requireUser(state: DevState, req: FastifyRequest, reply: FastifyReply): number | null {
+export function requireUser(state: DevState, req: FastifyRequest, reply: FastifyReply): number | null {
   const token = bearerToken(req);
   const userId = token === undefined ? undefined : state.tokens.userOf(token);
   if (userId === undefined) {
@@ -43,7 +43,7 @@ function requireUser(state: DevState, req: FastifyRequest, reply: FastifyReply):
   return userId;
 }
 
-function textField(body: unknown, key: string): string | undefined {
+export function textField(body: unknown, key: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const v = (body as Record<string, unknown>)[key];
   return typeof v === 'string' ? v : undefined;
@@ -55,19 +55,6 @@ function baseName(path: string): string {
 }
 
 export function mainRoutes(app: FastifyInstance, state: DevState): void {
-  app.post('/api/v1/user/phone-send', async (req, reply) => {
-    const phone = textField(req.body, 'phone');
-    if (phone === undefined || phone === '') return refuse(reply, 400, messages.badRequest);
-    if (nationalNumber(phone) !== nationalNumber(state.employee.phone)) {
-      return refuse(reply, 404, {
-        title: 'Nomor Tidak Terdaftar',
-        description: 'Nomor handphone Anda belum terdaftar. Hubungi admin perusahaan Anda.',
-        text_button: 'Ok',
-      });
-    }
-    return envelope(200, { ...messages.ok, description: 'Silakan masukkan PIN Anda.' });
-  });
-
   app.get('/api/v2/user/me', async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;
     return envelope(200, messages.ok, state.employee);

@@ -81,6 +81,11 @@ function faultMessage(f: Fault): Message {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The origins the app runs on, for CORS and the document store's WebSocket. */
+export function appOrigins(state: DevState): string[] {
+  return state.env.appOrigins ?? appOriginsFor(state.env.previewPort);
+}
+
 const REQUEST_HEADERS = [
   'Content-Type',
   'X-Source',
@@ -118,7 +123,7 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
     reply.header('x-response-id', randomUUID());
   });
 
-  const origins = state.env.appOrigins ?? appOriginsFor(state.env.previewPort);
+  const origins = appOrigins(state);
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || origins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],

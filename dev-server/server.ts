@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
+import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
@@ -12,6 +13,8 @@ import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
+import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { documentStoreRoutes } from './documents';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -33,8 +36,11 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
   newsRoutes(main, state);
+  loginRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);
+  mainFrameRoutes(main, state);
+  documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
@@ -49,6 +55,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
 export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
   const env = options.env ?? loadDevEnv();
   const state = createState(env);
+  await seedDocuments(state.documents);
   const apps = await buildApps(state, options.quiet);
   const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
   const listen = async (name: ApiName, baseUrl: string) => {

@@ -1,39 +1,23 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevEnv } from './env';
 import { seedEmployee } from './seed';
-import { startDevServers, type DevServers } from './server';
+import type { DevServers } from './server';
+import { clientStamp, startTestServers, testEnv } from './testkit';
 
-const env: DevEnv = {
-  mainBaseUrl: 'http://127.0.0.1:1',
-  yvBaseUrl: 'http://127.0.0.1:2',
-  kgBaseUrl: 'http://127.0.0.1:3',
-  apiSigningSecret: 'Test5Secret9',
-  yvPrivateKey: 'testprivkeyy',
-  loginPinSalt: 'salt',
-  defaultPin: '123456',
-  previewPort: 4173,
-  appOrigins: ['http://127.0.0.1:4173'],
-};
+const env = testEnv;
 
-// A reading of the clock as the client writes it: year, minute, day, 12-hour clock hour, minute, second.
-function stampNow(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${two(d.getMinutes())}${two(d.getDate())}${two(d.getHours() % 12 || 12)}${two(d.getMinutes())}${two(d.getSeconds())}`;
-}
 const PATH = '/api/v1/user/refresh-token';
 
 let servers: DevServers;
 beforeAll(async () => {
-  servers = await startDevServers({ env, ports: { main: 0, yv: 0, kg: 0 }, quiet: true });
+  servers = await startTestServers();
 });
 afterAll(async () => {
   await servers.stop();
 });
 
 function renew(refreshToken: string, signal?: AbortSignal) {
-  const TS = stampNow();
+  const TS = clientStamp();
   const body = JSON.stringify({ refresh_token: refreshToken });
   const signature = createHash('sha256')
     .update(`com.qv.velmora${TS}${body}${PATH}${env.apiSigningSecret}POST`, 'utf8')

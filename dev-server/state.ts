@@ -1,6 +1,8 @@
 // What the local back end remembers while it runs: sessions, module sign-ins and uploaded files.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { DevEnv } from './env';
+import { MemoryDocumentDb } from '../src/platform/documentDb/memory';
+import { createMainFrameState, type MainFrameState } from './mainFrame';
 import { FaultTable } from './faults';
 import { DEFAULT_TIMESTAMP_ZONES } from './timestamp';
 import {
@@ -107,6 +109,9 @@ export interface DevState {
   allowedFeatures: string[];
   yvTokens: Map<string, typeof seedYvSession.me>;
   kgTokens: Map<string, typeof seedKgSession.me>;
+  mainFrame: MainFrameState;
+  /** The document store every window of the local run shares. */
+  documents: MemoryDocumentDb;
   /** Public base URL of each server, for the upload links; set once they listen. */
   urls: { main: string; yv: string; kg: string };
   /** Failures the tests asked for (development and test runs only). */
@@ -128,6 +133,8 @@ export function createState(env: DevEnv): DevState {
     allowedFeatures: [...seedAllowedFeatures],
     yvTokens: new Map([[seedYvSession.token, structuredClone(seedYvSession.me)]]),
     kgTokens: new Map([[seedKgSession.token, structuredClone(seedKgSession.me)]]),
+    mainFrame: createMainFrameState(),
+    documents: new MemoryDocumentDb(),
     urls: { main: env.mainBaseUrl, yv: env.yvBaseUrl, kg: env.kgBaseUrl },
     faults: new FaultTable(),
     clock: () => new Date(),

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_PIN_SALT?: string;
   readonly VITE_DEFAULT_PIN?: string;
   readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_CALL_CENTER_NUMBER?: string;
   readonly VITE_KG_OFFLINE_EVENT_CODE?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_ATTRIBUTION?: string;

@@ -1,11 +1,13 @@
 // Development builds only: lets end-to-end tests drive signed requests from inside the running
-// app, with the app's own signing, storage and navigation.
+// app, with the app's own signing, storage and navigation, and reach the document store.
+// Documents of the local run live in the store the local back end hosts.
 import { APIServices } from '@/core/api';
 import { baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
 import { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
+import { connectLocalDocumentStore, documentDb } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
@@ -55,6 +57,8 @@ export interface VelmoraDev {
     deliver(message: PushMessage): void;
     open(message: PushMessage): void;
   };
+  /** The document store (the local back end's, shared by every window). */
+  documents: typeof documentDb;
   /** Builds route arguments that are records, e.g. the category page's. */
   models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
@@ -65,7 +69,13 @@ declare global {
   }
 }
 
+/** The document store's address on the main local back end. */
+export function localDocumentStoreUrl(mainBaseUrl: string): string {
+  return `${mainBaseUrl.replace(/^http/, 'ws').replace(/\/+$/, '')}/documents`;
+}
+
 export function installDevTools(): void {
+  connectLocalDocumentStore(localDocumentStoreUrl(baseUrls.mainBaseUrl));
   window.velmoraDev = {
     api: APIServices.api,
     apiYV: APIServices.apiYV,
@@ -81,6 +91,7 @@ export function installDevTools(): void {
       deliver: (message) => memoryPush.deliver(message),
       open: (message) => memoryPush.open(message),
     },
+    documents: documentDb,
     models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
   };
 }

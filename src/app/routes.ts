@@ -12,6 +12,8 @@ import SplashPage from '@/features/splash/pages/SplashPage';
 import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
+import { mainRoutes } from '@/features/main/routes';
+import { loginRoutes } from '@/features/login/routes';
 import { journalRoutes } from '@/features/journal/routes';
 import { leaveRoutes } from '@/features/leave/routes';
 import { newsRoutes } from '@/features/news/routes';
@@ -26,12 +28,14 @@ const featureRoutes: FeatureRoutes[] = [
   splashRoutes,
   onboardingRoutes,
   taskBoardRoutes,
+  mainRoutes,
   journalRoutes,
   leaveRoutes,
   newsRoutes,
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
+  loginRoutes,
 ];
 
 interface TableRow {

@@ -27,6 +27,8 @@ export const settings = {
   mapAttribution: env.VITE_MAP_ATTRIBUTION || '&copy; OpenStreetMap contributors',
   /** The event access code the offline login hands to the event PIN page; never logged. */
   kgOfflineEventCode: env.VITE_KG_OFFLINE_EVENT_CODE ?? '',
+  /** The call centre's WhatsApp number (62…, no plus): the help link's default until Remote Config answers. */
+  callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
 } as const;
 
 export interface CloudOptions {

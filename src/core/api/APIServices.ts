@@ -20,11 +20,15 @@ export interface ApiOptions {
   requestBodyMap?: JsonMap;
   version?: number;
   withToken?: boolean;
+  /** X-TimeStamp to sign with, for a body that already carries a digest over the same reading. */
+  timestamp?: string;
 }
 
 export interface ProgrammeOptions {
   requestBodyMap?: JsonMap;
   withToken?: boolean;
+  /** As for the main routine. */
+  timestamp?: string;
 }
 
 const SECOND = 1000;
@@ -64,12 +68,14 @@ interface Outgoing {
   timeoutMs: number | null;
   /** Headers after the signed set (bearer, module headers). */
   extra: Header[];
+  /** Read from the clock when absent. */
+  timestamp?: string;
 }
 
 /** Signs, logs the URL and sends; null stands for a time-out. */
 async function signAndSend(o: Outgoing): Promise<HttpResponse | null> {
   const json = jsonBodyText(o.map);
-  const headers = await signedHeaders(o.signedPath, json, wireMethod(o.method));
+  const headers = await signedHeaders(o.signedPath, json, wireMethod(o.method), o.timestamp);
   headers.push(...o.extra);
   const url = o.baseUrl + o.signedPath + (o.param ?? '');
   // The query stays out of the log: it can carry a person's positions and dates.
@@ -84,7 +90,7 @@ async function signAndSend(o: Outgoing): Promise<HttpResponse | null> {
 }
 
 async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}): Promise<ApiResult> {
-  const { param = '', requestBodyMap = {}, version = 1, withToken = true } = options;
+  const { param = '', requestBodyMap = {}, version = 1, withToken = true, timestamp } = options;
   const response = await signAndSend({
     baseUrl: baseUrls.mainBaseUrl,
     signedPath: `/api/v${version}${endpoint}`,
@@ -93,6 +99,7 @@ async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}
     map: requestBodyMap,
     timeoutMs: mainTimeout(method),
     extra: withToken ? [bearer()] : [],
+    timestamp,
   });
   void CheckAuthServices.check(response?.status ?? 408).catch((e: unknown) => {
     global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
@@ -148,7 +155,7 @@ async function programmeApi(
   moduleToken: boolean,
   options: ProgrammeOptions,
 ): Promise<ApiResult | null> {
-  const { requestBodyMap = {}, withToken = true } = options;
+  const { requestBodyMap = {}, withToken = true, timestamp } = options;
   const extra: Header[] = [];
   // Both flags send the same bearer value; it appears once.
   if (withToken || moduleToken) extra.push(bearer());
@@ -160,6 +167,7 @@ async function programmeApi(
     map: requestBodyMap,
     timeoutMs: programmeTimeout(method),
     extra,
+    timestamp,
   });
   const status = response?.status ?? 408;
   global_print.logPrint(`STATUS CODES : ${status}`);

@@ -22,9 +22,9 @@ export async function signedHeaders(
   signedPath: string,
   jsonBody: string,
   methodName: string,
+  timestamp: string = requestTimestamp(),
 ): Promise<Header[]> {
   const agent = userAgent();
-  const timestamp = requestTimestamp();
   const signature = await requestSignature({ timestamp, jsonBody, signedPath, methodName });
   return [
     ['Content-Type', 'application/json'],

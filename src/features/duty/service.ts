@@ -4,6 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { global_print } from '@/core/log';
 import type { DutySessionPort } from '@/core/session/ports';
+import { location } from '@/platform/location';
 
 /** The messages the service understands; it stops itself on "stopService". */
 export type DutyServiceMessage = 'update' | 'stopService' | 'setAsForeground' | 'setAsBackground';
@@ -45,6 +46,11 @@ class DutyService {
 
   async setBackgroundMode(enabled: boolean): Promise<void> {
     this.backgroundMode = enabled;
+    try {
+      await location().enableBackgroundMode(enabled);
+    } catch (e) {
+      global_print.logPrint(`ERROR BACKGROUND LOCATION : ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** Forgets the process state (tests). */

@@ -5,10 +5,12 @@ import { APIMethod } from '@/core/models';
 export const eventProgrammeApi = {
   phoneSend: (phone: string) =>
     APIServices.api('/user/phone-send', APIMethod.post, { requestBodyMap: { phone }, withToken: false }),
-  login: (phone: string, code: string) =>
+  /** `timestamp` is the one the digest was taken with. */
+  login: (phone: string, code: string, timestamp: string) =>
     APIServices.api('/user/login', APIMethod.post, {
       requestBodyMap: { phone, code },
       version: 2,
       withToken: false,
+      timestamp,
     }),
 };

@@ -101,6 +101,8 @@ export interface RunRequestOptions<T> {
   request: () => Promise<ApiResult | null>;
   /** Opens the loading overlay around the request. */
   blocking?: boolean;
+  /** An overlay the caller opened already (the PIN pad's): closed as if opened here. */
+  loading?: Handle<void> | null;
   /** Pause between opening the overlay (or setting the load state) and sending. */
   pauseMs?: number;
   /** Runs for code 200, after the overlay has closed; a throw is reported as a system error. */
@@ -123,12 +125,13 @@ function isBuiltInErrorMap(result: ApiResult): boolean {
 export async function runRequest<T>({
   request,
   blocking = false,
+  loading: given = null,
   pauseMs = 0,
   onSuccess,
   reportServerFailure = true,
   onFailure,
 }: RunRequestOptions<T>): Promise<T | undefined> {
-  const loading = blocking ? loadingFullScreen() : null;
+  const loading = given ?? (blocking ? loadingFullScreen() : null);
   try {
     if (pauseMs > 0) await new Promise((r) => setTimeout(r, pauseMs));
     const result = await request();

@@ -23,7 +23,7 @@ import {
   showServerFailure,
   socketExceptionMessage,
 } from './failure';
-import { onClickWhatsapp } from './whatsapp';
+import { onClickHelpLink, onClickWhatsapp } from './whatsapp';
 
 export { HexColor } from '@/core/helper/utility';
 export { global_print } from '@/core/log';
@@ -50,6 +50,7 @@ export const Helper = {
   getMonthfromEEE,
   getDefaultPhoneNumber,
   onClickWhatsapp,
+  onClickHelpLink,
   getInitialName,
   checkLengthWords,
 } as const;

@@ -52,9 +52,11 @@ export class KgLoginOffllineController {
 
   /** Resolves true when the local server accepted the PIN. */
   async validateOTP(phone: string, pin: string): Promise<boolean> {
+    // One reading of the clock for both the digest and X-TimeStamp.
+    const timestamp = requestTimestamp();
     const done = await Helper.runRequest({
       request: async () =>
-        eventProgrammeApi.login(phone, await PinDigest(settings.loginPinSalt, pin, requestTimestamp())),
+        eventProgrammeApi.login(phone, await PinDigest(settings.loginPinSalt, pin, timestamp), timestamp),
       blocking: true,
       onSuccess: async (result) => {
         const data = JsonReader.of(result.data);

@@ -1,0 +1,34 @@
+// The chat controller as the main frame needs it: registered with the main page, holding the
+// signed-in session's MainController and the chat tab's wrapper controller. The chat subsystem
+// adds the rooms, the messages and the contacts.
+import { makeAutoObservable } from 'mobx';
+import { registry, type Controller } from '@/core/registry';
+import { MainController } from '@/features/main/controllers/MainController';
+
+/** The chat tab's state (the tab switch between chats and groups). */
+export class ChatWrapperController implements Controller {
+  tabIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onClose(): void {}
+}
+
+export class ChatControllers implements Controller {
+  readonly mainController: MainController;
+  readonly wrapper: ChatWrapperController;
+  private readonly ownsWrapper: boolean;
+
+  constructor() {
+    this.mainController = registry.find(MainController);
+    this.ownsWrapper = !registry.isRegistered(ChatWrapperController);
+    this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController());
+  }
+
+  /** The wrapper lives exactly as long as this controller. */
+  onClose(): void {
+    if (this.ownsWrapper) registry.delete(ChatWrapperController);
+  }
+}

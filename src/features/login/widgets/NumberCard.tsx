@@ -1,0 +1,26 @@
+// One key of the PIN pad; the programme modules' PIN pages use it too.
+import type { ReactNode } from 'react';
+import { placeInk } from '@/ui/buttons/ink';
+
+export interface NumberCardProps {
+  label: ReactNode;
+  onTap: () => void;
+  textColor: string;
+  /** Accessible name when the label is an icon. */
+  ariaLabel?: string;
+}
+
+export function NumberCard({ label, onTap, textColor, ariaLabel }: NumberCardProps) {
+  return (
+    <button
+      type="button"
+      className="vm-ink pin-key"
+      aria-label={ariaLabel}
+      onPointerDown={placeInk}
+      onClick={() => onTap()}
+      style={{ color: textColor }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,39 @@
+// The round QRIS button docked over the bottom bar's middle slot.
+import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { assetUrl } from '@/ui/form/assets';
+import { Helper } from '@/ui/helper';
+import { HomeNewController } from '@/features/home/controllers/HomeNewController';
+import { showDialogQviCash } from '@/features/wallet/widgets/DialogQviCash';
+import type { MainController } from '../controllers/MainController';
+
+export function onTapQris(main: MainController): void {
+  main.checkAccess(() => {
+    void Helper.eventOntap('home_bottomnav_qris');
+    const home = registry.maybeFind(HomeNewController);
+    if (!home) {
+      Helper.setSnackbar('Silahkan tunggu ..');
+      return;
+    }
+    const top = home.dashboardTop;
+    if (!top) return;
+    if (top.activeQvicash) {
+      void nav.push('/qris');
+      return;
+    }
+    showDialogQviCash({
+      title: 'Activate',
+      text: 'You must activate QVI Cash to enjoy cashback everyday.',
+      textButton: 'Activate Now',
+      action: (dialog) => void main.activateQVI(dialog),
+    });
+  });
+}
+
+export function QrisButton({ mainController }: { mainController: MainController }) {
+  return (
+    <button type="button" className="qris-button" aria-label="QRIS" onClick={() => onTapQris(mainController)}>
+      <img src={assetUrl('assets/icons/qris_logo.svg')} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { startDevServers, type DevServers } from '../../../dev-server/server';
+import { loadDevEnv } from '../../../dev-server/env';
+import { MemoryDocumentDb } from './memory';
+import { RemoteDocumentDb } from './remote';
+import {
+  DocumentDbError,
+  FieldValue,
+  GeoPoint,
+  Timestamp,
+  limit,
+  orderBy,
+  query,
+  where,
+  type DocSnapshot,
+  type DocumentDb,
+  type QuerySnapshot,
+} from './types';
+
+const tick = () => new Promise((r) => setTimeout(r, 30));
+
+/** The same rules for the in-page store and for the one the local back end hosts. */
+function semantics(name: string, make: () => DocumentDb) {
+  describe(name, () => {
+    let db: DocumentDb;
+    beforeEach(() => {
+      db = make();
+    });
+
+    it('sets, merges nested maps, updates dotted fields and deletes', async () => {
+      await db.set('users/u1', { name: 'Budi', prefs: { lang: 'id', theme: 'light' }, n: 1 });
+      await db.set('users/u1', { prefs: { theme: 'dark' } }, { merge: true });
+      await db.update('users/u1', { 'prefs.lang': 'en', n: FieldValue.increment(2) });
+      expect((await db.get('users/u1')).data).toEqual({
+        name: 'Budi',
+        prefs: { lang: 'en', theme: 'dark' },
+        n: 3,
+      });
+
+      await db.set('users/u1', { only: true });
+      expect((await db.get('users/u1')).data).toEqual({ only: true });
+
+      await db.delete('users/u1');
+      expect(await db.get('users/u1')).toMatchObject({ id: 'u1', exists: false, data: null });
+    });
+
+    it('refuses to update a missing document', async () => {
+      await expect(db.update('users/none', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    });
+
+    it('resolves server timestamps and increments, and keeps points', async () => {
+      const before = Date.now();
+      const id = await db.add('chat', {
+        at: FieldValue.serverTimestamp(),
+        count: FieldValue.increment(1),
+        where: new GeoPoint(-6.2, 106.8),
+      });
+      const data = (await db.get(`chat/${id}`)).data!;
+      expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(data.count).toBe(1);
+      expect(data.where).toEqual(new GeoPoint(-6.2, 106.8));
+      expect(data.at).toBeInstanceOf(Timestamp);
+      expect((data.at as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+    });
+
+    it('queries with where, orderBy and limit, leaving out documents without the ordered field', async () => {
+      await db.set('Duty/1', { IsDuty: true, Name: 'C', At: Timestamp.fromMillis(3000) });
+      await db.set('Duty/2', { IsDuty: true, Name: 'A', At: Timestamp.fromMillis(1000) });
+      await db.set('Duty/3', { IsDuty: false, Name: 'B', At: Timestamp.fromMillis(2000) });
+      await db.set('Duty/4', { IsDuty: true, Name: 'D' });
+
+      const onDuty = await db.query(query('Duty', where('IsDuty', '==', true), orderBy('At', 'desc')));
+      expect(onDuty.docs.map((d) => d.id)).toEqual(['1', '2']);
+      const first = await db.query(query('Duty', orderBy('Name'), limit(2)));
+      expect(first.docs.map((d) => d.data.Name)).toEqual(['A', 'B']);
+      const later = await db.query(query('Duty', where('At', '>', Timestamp.fromMillis(1500))));
+      expect(later.docs.map((d) => d.id).sort()).toEqual(['1', '3']);
+      const some = await db.query(query('Duty', where('Name', 'in', ['B', 'D'])));
+      expect(some.docs.map((d) => d.id).sort()).toEqual(['3', '4']);
+    });
+
+    it('listeners fire with the current state, on every change, and not after they are cancelled', async () => {
+      const docSeen: DocSnapshot[] = [];
+      const querySeen: QuerySnapshot[] = [];
+      const stopDoc = db.onDoc('Duty/9', (s) => docSeen.push(s));
+      const stopQuery = db.onQuery(query('Duty', where('IsDuty', '==', true)), (s) => querySeen.push(s));
+      await tick();
+      expect(docSeen.map((s) => s.exists)).toEqual([false]);
+      expect(querySeen.map((s) => s.docs.length)).toEqual([0]);
+
+      await db.set('Duty/9', { IsDuty: true });
+      await db.set('Duty/8', { IsDuty: false });
+      await db.update('Duty/9', { Name: 'Budi' });
+      await tick();
+      expect(docSeen.map((s) => s.data?.Name ?? null)).toEqual([null, null, 'Budi']);
+      // The query's result changed twice: Duty/9 came in, then its name changed; Duty/8 is not in it.
+      expect(querySeen.map((s) => s.docs.map((d) => d.id))).toEqual([[], ['9'], ['9']]);
+
+      stopDoc();
+      stopQuery();
+      await db.delete('Duty/9');
+      await tick();
+      expect(docSeen).toHaveLength(3);
+      expect(querySeen).toHaveLength(3);
+    });
+
+    it('rejects a path of the wrong kind', async () => {
+      await expect(db.get('Duty')).rejects.toBeInstanceOf(DocumentDbError);
+    });
+  });
+}
+
+semantics('the in-memory document store', () => new MemoryDocumentDb());
+
+let servers: DevServers;
+const opened: RemoteDocumentDb[] = [];
+beforeAll(async () => {
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= NodeWebSocket;
+  servers = await startDevServers({ env: loadDevEnv(), ports: { main: 0, yv: 0, kg: 0 }, quiet: true });
+});
+afterAll(async () => {
+  opened.forEach((db) => db.close());
+  await servers.stop();
+});
+
+const remote = () => {
+  const db = new RemoteDocumentDb(`${servers.urls.main.replace('http', 'ws')}/documents`);
+  opened.push(db);
+  return db;
+};
+
+semantics('the document store hosted by the local back end', () => {
+  servers.state.documents.clear();
+  return remote();
+});
+
+describe('the hosted store across windows', () => {
+  it('pushes a document the back end writes to every subscribed window', async () => {
+    servers.state.documents.clear();
+    const a = remote();
+    const b = remote();
+    const seenA: string[][] = [];
+    const seenB: string[][] = [];
+    a.onQuery(query('Duty', where('IsDuty', '==', true)), (s) => seenA.push(s.docs.map((d) => d.id)));
+    b.onQuery(query('Duty', where('IsDuty', '==', true)), (s) => seenB.push(s.docs.map((d) => d.id)));
+    await tick();
+
+    await servers.state.documents.set('Duty/2048', { IsDuty: true });
+    await a.set('Duty/1024', { IsDuty: true });
+    await tick();
+
+    expect(seenA.at(-1)).toEqual(['1024', '2048']);
+    expect(seenB.at(-1)).toEqual(['1024', '2048']);
+
+    // And a document written through the development control reaches them too
+    const res = await fetch(`${servers.urls.main}/dev/documents`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'Duty/4096',
+        data: { IsDuty: true, TimeStamp: { __dv: 'ts', s: 5, n: 0 } },
+      }),
+    });
+    expect(res.status).toBe(200);
+    await tick();
+    expect(seenB.at(-1)).toEqual(['1024', '2048', '4096']);
+    expect((await b.get('Duty/4096')).data?.TimeStamp).toEqual(new Timestamp(5, 0));
+  });
+});

@@ -1,0 +1,326 @@
+// The document database in memory, with the semantics the app relies on: sentinels resolved at
+// write time, merges of nested maps, updates that fail on a missing document, queries with
+// where/orderBy/limit, and listeners that fire with the current state and then on every change.
+// The local back end hosts one of these for every window of the local run.
+import {
+  DocumentDbError,
+  FieldSentinel,
+  GeoPoint,
+  Timestamp,
+  type DocData,
+  type DocSnapshot,
+  type DocumentDb,
+  type QuerySnapshot,
+  type QuerySpec,
+  type Unsubscribe,
+} from './types';
+
+type Doc = DocSnapshot & { data: DocData };
+
+interface DocListener {
+  path: string;
+  listener: (s: DocSnapshot) => void;
+  last: string | null;
+}
+
+interface QueryListener {
+  spec: QuerySpec;
+  listener: (s: QuerySnapshot) => void;
+  last: string | null;
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function newId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
+  return id;
+}
+
+function splitPath(path: string): string[] {
+  const parts = path.split('/').filter((p) => p !== '');
+  if (parts.length === 0) throw new DocumentDbError('invalid-argument', 'empty path');
+  return parts;
+}
+
+function docPath(path: string): { collection: string; id: string } {
+  const parts = splitPath(path);
+  if (parts.length % 2 !== 0) throw new DocumentDbError('invalid-argument', `not a document path: ${path}`);
+  return { collection: parts.slice(0, -1).join('/'), id: parts[parts.length - 1] };
+}
+
+function collectionPath(path: string): string {
+  const parts = splitPath(path);
+  if (parts.length % 2 !== 1) throw new DocumentDbError('invalid-argument', `not a collection path: ${path}`);
+  return parts.join('/');
+}
+
+function isMap(v: unknown): v is DocData {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** A deep copy: stored values never share objects with callers. */
+export function cloneValue(v: unknown): unknown {
+  if (v instanceof Timestamp) return new Timestamp(v.seconds, v.nanoseconds);
+  if (v instanceof GeoPoint) return new GeoPoint(v.latitude, v.longitude);
+  if (Array.isArray(v)) return v.map(cloneValue);
+  if (isMap(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, cloneValue(x)]));
+  return v;
+}
+
+/** Resolves sentinels against the current value of the same field. */
+function resolve(value: unknown, current: unknown, now: Timestamp): unknown {
+  if (value instanceof FieldSentinel) {
+    if (value.kind === 'serverTimestamp') return now;
+    return (typeof current === 'number' ? current : 0) + value.by;
+  }
+  if (isMap(value)) {
+    const cur = isMap(current) ? current : {};
+    return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, resolve(x, cur[k], now)]));
+  }
+  if (value === undefined) throw new DocumentDbError('invalid-argument', 'undefined is not a stored value');
+  return cloneValue(value);
+}
+
+function mergeInto(target: DocData, data: DocData, now: Timestamp): DocData {
+  const out: DocData = { ...target };
+  for (const [k, v] of Object.entries(data)) {
+    out[k] = isMap(v) && isMap(out[k]) ? mergeInto(out[k] as DocData, v, now) : resolve(v, out[k], now);
+  }
+  return out;
+}
+
+function fieldOf(data: DocData, field: string): unknown {
+  let v: unknown = data;
+  for (const part of field.split('.')) {
+    if (!isMap(v)) return undefined;
+    v = v[part];
+  }
+  return v;
+}
+
+function rank(v: unknown): number {
+  if (v === null) return 0;
+  if (typeof v === 'boolean') return 1;
+  if (typeof v === 'number') return 2;
+  if (v instanceof Timestamp) return 3;
+  if (typeof v === 'string') return 4;
+  if (v instanceof GeoPoint) return 5;
+  if (Array.isArray(v)) return 6;
+  return 7;
+}
+
+/** The database's value order: nulls, booleans, numbers, timestamps, texts, points, lists, maps. */
+export function compareValues(a: unknown, b: unknown): number {
+  const ra = rank(a);
+  const rb = rank(b);
+  if (ra !== rb) return ra - rb;
+  if (typeof a === 'boolean' || typeof a === 'number') return Number(a) - Number(b);
+  if (a instanceof Timestamp && b instanceof Timestamp) return a.toMillis() - b.toMillis();
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  if (a instanceof GeoPoint && b instanceof GeoPoint)
+    return a.latitude - b.latitude || a.longitude - b.longitude;
+  return JSON.stringify(a) < JSON.stringify(b) ? -1 : JSON.stringify(a) > JSON.stringify(b) ? 1 : 0;
+}
+
+const equal = (a: unknown, b: unknown) => rank(a) === rank(b) && compareValues(a, b) === 0;
+
+function matches(data: DocData, spec: QuerySpec): boolean {
+  for (const [field, op, value] of spec.where) {
+    const v = fieldOf(data, field);
+    if (v === undefined) return false;
+    switch (op) {
+      case '==':
+        if (!equal(v, value)) return false;
+        break;
+      case '!=':
+        if (v === null || equal(v, value)) return false;
+        break;
+      case '<':
+      case '<=':
+      case '>':
+      case '>=': {
+        // Ranges only compare values of one kind, as the database does.
+        if (rank(v) !== rank(value)) return false;
+        const c = compareValues(v, value);
+        if (op === '<' && !(c < 0)) return false;
+        if (op === '<=' && !(c <= 0)) return false;
+        if (op === '>' && !(c > 0)) return false;
+        if (op === '>=' && !(c >= 0)) return false;
+        break;
+      }
+      case 'array-contains':
+        if (!Array.isArray(v) || !v.some((x) => equal(x, value))) return false;
+        break;
+      case 'in':
+        if (!Array.isArray(value) || !value.some((x) => equal(v, x))) return false;
+        break;
+      case 'array-contains-any':
+        if (!Array.isArray(v) || !Array.isArray(value) || !v.some((x) => value.some((y) => equal(x, y))))
+          return false;
+        break;
+    }
+  }
+  // Ordering by a field leaves out the documents without it.
+  return spec.orderBy.every(([field]) => fieldOf(data, field) !== undefined);
+}
+
+function fingerprint(v: unknown): string {
+  return JSON.stringify(v, (_k, x: unknown) =>
+    x instanceof Timestamp ? { __ts: [x.seconds, x.nanoseconds] } : x,
+  );
+}
+
+export class MemoryDocumentDb implements DocumentDb {
+  private readonly collections = new Map<string, Map<string, DocData>>();
+  private readonly docListeners = new Set<DocListener>();
+  private readonly queryListeners = new Set<QueryListener>();
+
+  private snapshot(collection: string, id: string): DocSnapshot {
+    const data = this.collections.get(collection)?.get(id);
+    return {
+      id,
+      path: `${collection}/${id}`,
+      exists: data !== undefined,
+      data: data === undefined ? null : (cloneValue(data) as DocData),
+    };
+  }
+
+  private write(path: string, next: DocData | null): void {
+    const { collection, id } = docPath(path);
+    let docs = this.collections.get(collection);
+    if (!docs) this.collections.set(collection, (docs = new Map()));
+    if (next === null) docs.delete(id);
+    else docs.set(id, next);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const l of [...this.docListeners]) this.fireDoc(l);
+    for (const l of [...this.queryListeners]) this.fireQuery(l);
+  }
+
+  private fireDoc(l: DocListener): void {
+    if (!this.docListeners.has(l)) return;
+    const { collection, id } = docPath(l.path);
+    const s = this.snapshot(collection, id);
+    const f = fingerprint(s);
+    if (f === l.last) return;
+    l.last = f;
+    l.listener(s);
+  }
+
+  private fireQuery(l: QueryListener): void {
+    if (!this.queryListeners.has(l)) return;
+    const s = this.run(l.spec);
+    const f = fingerprint(s);
+    if (f === l.last) return;
+    l.last = f;
+    l.listener(s);
+  }
+
+  private run(spec: QuerySpec): QuerySnapshot {
+    const collection = collectionPath(spec.collection);
+    const docs: Doc[] = [];
+    for (const [id, data] of this.collections.get(collection) ?? []) {
+      if (matches(data, spec)) docs.push(this.snapshot(collection, id) as Doc);
+    }
+    // Ordered by the given fields, then by document id, as the database orders results.
+    docs.sort((a, b) => {
+      for (const [field, dir] of spec.orderBy) {
+        const c = compareValues(fieldOf(a.data, field), fieldOf(b.data, field));
+        if (c !== 0) return dir === 'asc' ? c : -c;
+      }
+      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    });
+    return { docs: spec.limit === null ? docs : docs.slice(0, spec.limit) };
+  }
+
+  async get(path: string): Promise<DocSnapshot> {
+    const { collection, id } = docPath(path);
+    return this.snapshot(collection, id);
+  }
+
+  async set(path: string, data: DocData, options: { merge?: boolean } = {}): Promise<void> {
+    const { collection, id } = docPath(path);
+    const current = this.collections.get(collection)?.get(id);
+    const now = Timestamp.now();
+    const next =
+      options.merge && current ? mergeInto(current, data, now) : (resolve(data, {}, now) as DocData);
+    this.write(path, next);
+  }
+
+  async update(path: string, data: DocData): Promise<void> {
+    const { collection, id } = docPath(path);
+    const current = this.collections.get(collection)?.get(id);
+    if (!current) throw new DocumentDbError('not-found', `no document to update: ${path}`);
+    const now = Timestamp.now();
+    const next = cloneValue(current) as DocData;
+    for (const [field, value] of Object.entries(data)) {
+      const parts = field.split('.');
+      let target = next;
+      for (const part of parts.slice(0, -1)) {
+        if (!isMap(target[part])) target[part] = {};
+        target = target[part] as DocData;
+      }
+      const last = parts[parts.length - 1];
+      target[last] = resolve(value, target[last], now);
+    }
+    this.write(path, next);
+  }
+
+  async delete(path: string): Promise<void> {
+    const { collection, id } = docPath(path);
+    if (!this.collections.get(collection)?.has(id)) return;
+    this.write(path, null);
+  }
+
+  async add(collection: string, data: DocData): Promise<string> {
+    const id = newId();
+    this.write(`${collectionPath(collection)}/${id}`, resolve(data, {}, Timestamp.now()) as DocData);
+    return id;
+  }
+
+  async query(spec: QuerySpec): Promise<QuerySnapshot> {
+    return this.run(spec);
+  }
+
+  onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+    try {
+      docPath(path);
+    } catch (e) {
+      onError?.(e as Error);
+      return () => {};
+    }
+    const l: DocListener = { path, listener, last: null };
+    this.docListeners.add(l);
+    // The first snapshot comes asynchronously, as from the real database.
+    queueMicrotask(() => this.fireDoc(l));
+    return () => this.docListeners.delete(l);
+  }
+
+  onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+    try {
+      collectionPath(spec.collection);
+    } catch (e) {
+      onError?.(e as Error);
+      return () => {};
+    }
+    const l: QueryListener = { spec, listener, last: null };
+    this.queryListeners.add(l);
+    queueMicrotask(() => this.fireQuery(l));
+    return () => this.queryListeners.delete(l);
+  }
+
+  /** Open listeners (tests check that controllers cancel theirs). */
+  get listenerCount(): number {
+    return this.docListeners.size + this.queryListeners.size;
+  }
+
+  clear(): void {
+    this.collections.clear();
+    this.notify();
+  }
+}

@@ -1,0 +1,142 @@
+// The document database as the app uses it: documents addressed by slash paths
+// ("users-web/abc", "Duty/1024"), values that are JSON plus timestamps, geographic points and two
+// write-time sentinels. Kept free of app imports so the local back end can host the same store.
+
+export class Timestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromMillis(ms: number): Timestamp {
+    const seconds = Math.floor(ms / 1000);
+    return new Timestamp(seconds, Math.round((ms - seconds * 1000) * 1e6));
+  }
+
+  static now(): Timestamp {
+    return Timestamp.fromMillis(Date.now());
+  }
+
+  static fromDate(d: Date): Timestamp {
+    return Timestamp.fromMillis(d.getTime());
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
+  }
+
+  toDate(): Date {
+    return new Date(this.toMillis());
+  }
+}
+
+export class GeoPoint {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+}
+
+/** Write-time values: resolved by the store when the write is applied. */
+export class FieldSentinel {
+  private constructor(
+    readonly kind: 'serverTimestamp' | 'increment',
+    readonly by: number = 0,
+  ) {}
+
+  static serverTimestamp(): FieldSentinel {
+    return new FieldSentinel('serverTimestamp');
+  }
+
+  static increment(by: number): FieldSentinel {
+    return new FieldSentinel('increment', by);
+  }
+}
+
+export const FieldValue = {
+  serverTimestamp: () => FieldSentinel.serverTimestamp(),
+  increment: (by: number) => FieldSentinel.increment(by),
+};
+
+export type DocData = Record<string, unknown>;
+
+export interface DocSnapshot {
+  readonly id: string;
+  /** The document's full path. */
+  readonly path: string;
+  readonly exists: boolean;
+  /** Null when the document does not exist. */
+  readonly data: DocData | null;
+}
+
+export interface QuerySnapshot {
+  readonly docs: readonly (DocSnapshot & { data: DocData })[];
+}
+
+export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in' | 'array-contains-any';
+
+export interface QuerySpec {
+  readonly collection: string;
+  readonly where: readonly (readonly [field: string, op: WhereOp, value: unknown])[];
+  readonly orderBy: readonly (readonly [field: string, direction: 'asc' | 'desc'])[];
+  readonly limit: number | null;
+}
+
+export type Unsubscribe = () => void;
+
+export interface DocumentDb {
+  get(path: string): Promise<DocSnapshot>;
+  /** Replaces the document, or with `merge` merges nested maps into it. */
+  set(path: string, data: DocData, options?: { merge?: boolean }): Promise<void>;
+  /** Changes fields (dotted paths reach into maps); fails when the document does not exist. */
+  update(path: string, data: DocData): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Adds a document with an id chosen by the store; gives that id. */
+  add(collection: string, data: DocData): Promise<string>;
+  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  /** Fires with the current snapshot, then on every change of the document. */
+  onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
+  /** Fires with the current result, then whenever the result changes. */
+  onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
+}
+
+type Constraint =
+  | { kind: 'where'; clause: QuerySpec['where'][number] }
+  | { kind: 'orderBy'; clause: QuerySpec['orderBy'][number] }
+  | { kind: 'limit'; n: number };
+
+export const where = (field: string, op: WhereOp, value: unknown): Constraint => ({
+  kind: 'where',
+  clause: [field, op, value],
+});
+export const orderBy = (field: string, direction: 'asc' | 'desc' = 'asc'): Constraint => ({
+  kind: 'orderBy',
+  clause: [field, direction],
+});
+export const limit = (n: number): Constraint => ({ kind: 'limit', n });
+
+/** A query on a collection: `query('users-web', where('id', '==', 5), limit(1))`. */
+export function query(collection: string, ...constraints: Constraint[]): QuerySpec {
+  const spec = {
+    collection,
+    where: [] as QuerySpec['where'][number][],
+    orderBy: [] as QuerySpec['orderBy'][number][],
+    limit: null as number | null,
+  };
+  for (const c of constraints) {
+    if (c.kind === 'where') spec.where.push(c.clause);
+    else if (c.kind === 'orderBy') spec.orderBy.push(c.clause);
+    else spec.limit = c.n;
+  }
+  return spec;
+}
+
+export class DocumentDbError extends Error {
+  constructor(
+    readonly code: 'not-found' | 'invalid-argument' | 'unavailable',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DocumentDbError';
+  }
+}

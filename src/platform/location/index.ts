@@ -1,0 +1,47 @@
+// The device's position: the permission, the location service, one position or a stream of them,
+// the background mode of the duty tracking, and reverse geocoding. In the browser the Geolocation
+// API serves; tests use the memory platform.
+import { platformSlot } from '@/platform/choose';
+import { webLocation } from './web';
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy: number;
+  /** Milliseconds since the epoch. */
+  readonly timestamp: number;
+}
+
+export interface Placemark {
+  readonly postalCode: string;
+  readonly locality: string;
+  readonly subLocality: string;
+  readonly street: string;
+}
+
+export interface LocationPlatform {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  isServiceEnabled(): Promise<boolean>;
+  /** Asks the system to switch the location service on; gives whether it is on afterwards. */
+  requestService(): Promise<boolean>;
+  getCurrentPosition(options?: { highAccuracy?: boolean }): Promise<Position>;
+  /** Positions as they come; returns the undo. */
+  watchPosition(
+    listener: (p: Position) => void,
+    onError?: (e: Error) => void,
+    options?: { highAccuracy?: boolean },
+  ): () => void;
+  /** Keeps positions coming while the app is in the background (the duty tracking). */
+  enableBackgroundMode(enable: boolean): Promise<void>;
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+const slot = platformSlot<LocationPlatform>(() => webLocation);
+
+export const location = slot.get;
+
+/** Tests put in the memory platform; null goes back to the default. */
+export const setLocation = slot.set;

@@ -1,0 +1,55 @@
+// Location in memory: tests set the permission, the position and the places, and read what was
+// asked.
+import type { LocationPermission, LocationPlatform, Placemark, Position } from './index';
+
+export class MemoryLocation implements LocationPlatform {
+  permission: LocationPermission = 'granted';
+  /** The answer to a permission request. */
+  permissionAnswer: LocationPermission = 'granted';
+  permissionRequests = 0;
+  serviceEnabled = true;
+  position: Position | Error = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
+  places: Placemark[] | Error = [];
+  backgroundMode: boolean | null = null;
+  private readonly watchers = new Set<(p: Position) => void>();
+
+  async checkPermission() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+    this.permission = this.permissionAnswer;
+    return this.permission;
+  }
+  async isServiceEnabled() {
+    return this.serviceEnabled;
+  }
+  async requestService() {
+    this.serviceEnabled = true;
+    return true;
+  }
+  async getCurrentPosition() {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+  watchPosition(listener: (p: Position) => void) {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+  async enableBackgroundMode(enable: boolean) {
+    this.backgroundMode = enable;
+  }
+  async placemarkFromCoordinates() {
+    if (this.places instanceof Error) throw this.places;
+    return this.places;
+  }
+
+  /** A position arriving on the stream. */
+  emit(p: Position): void {
+    this.watchers.forEach((l) => l(p));
+  }
+
+  get watcherCount(): number {
+    return this.watchers.size;
+  }
+}

@@ -1,0 +1,76 @@
+// The browser's Geolocation API. Browsers have no reverse geocoder and no background mode: the
+// first gives no places, the second is a no-op.
+import type { LocationPermission, LocationPlatform, Position } from './index';
+
+function toPosition(p: GeolocationPosition): Position {
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    accuracy: p.coords.accuracy,
+    timestamp: p.timestamp,
+  };
+}
+
+function toError(e: GeolocationPositionError): Error {
+  return new Error(`location error ${e.code}`);
+}
+
+async function permission(): Promise<LocationPermission> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
+  try {
+    const s = await navigator.permissions.query({ name: 'geolocation' });
+    return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'deniedForever' : 'prompt';
+  } catch {
+    return 'prompt';
+  }
+}
+
+function current(highAccuracy: boolean): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('location unavailable'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve(toPosition(p)),
+      (e) => reject(toError(e)),
+      { enableHighAccuracy: highAccuracy, timeout: 30_000 },
+    );
+  });
+}
+
+export const webLocation: LocationPlatform = {
+  checkPermission: permission,
+  async requestPermission() {
+    // Browsers ask when a position is first requested.
+    try {
+      await current(false);
+      return 'granted';
+    } catch {
+      return permission();
+    }
+  },
+  async isServiceEnabled() {
+    return typeof navigator !== 'undefined' && !!navigator.geolocation;
+  },
+  async requestService() {
+    return typeof navigator !== 'undefined' && !!navigator.geolocation;
+  },
+  getCurrentPosition: (options = {}) => current(options.highAccuracy ?? false),
+  watchPosition(listener, onError, options = {}) {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      onError?.(new Error('location unavailable'));
+      return () => {};
+    }
+    const id = navigator.geolocation.watchPosition(
+      (p) => listener(toPosition(p)),
+      (e) => onError?.(toError(e)),
+      { enableHighAccuracy: options.highAccuracy ?? false },
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  },
+  async enableBackgroundMode() {},
+  async placemarkFromCoordinates() {
+    return [];
+  },
+};

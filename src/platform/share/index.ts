@@ -1,0 +1,24 @@
+// The system share sheet for a file. The browser's share sheet serves where it exists; otherwise
+// the file is handed to the browser as a download.
+import { platformSlot } from '@/platform/choose';
+import { memoryShare } from './memory';
+import { webShare } from './web';
+
+export interface ShareRequest {
+  readonly file: File;
+  readonly text: string;
+}
+
+export interface SharePlatform {
+  /** Rejects when the share could not be started. */
+  shareFile(request: ShareRequest): Promise<void>;
+}
+
+const slot = platformSlot<SharePlatform>(() => webShare);
+
+export const share = slot.get;
+
+/** Tests replace the platform; null goes back to the default choice. */
+export const setShare = slot.set;
+
+export { memoryShare };

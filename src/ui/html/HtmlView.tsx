@@ -1,0 +1,26 @@
+// Renders server HTML after sanitising it. A tapped link opens in the system's browser, and only
+// when it is an https address.
+import { useMemo, type MouseEvent } from 'react';
+import { global_print } from '@/core/log';
+import { launcher } from '@/platform/launcher';
+import { isHttpsUrl, sanitizeHtml } from './sanitize';
+import './html.css';
+
+export interface HtmlViewProps {
+  html: string;
+}
+
+export function HtmlView({ html }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const anchor = (e.target as Element).closest('a');
+    if (!anchor) return;
+    e.preventDefault();
+    const url = anchor.getAttribute('href');
+    if (url === null || !isHttpsUrl(url)) return;
+    launcher()
+      .openUrl(url)
+      .catch(() => global_print.logPrint('LINK NOT OPENED'));
+  };
+  return <div className="vm-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
