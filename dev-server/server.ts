@@ -8,6 +8,7 @@ import { journalRoutes } from './journal';
 import { attendanceRoutes } from './attendance';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
+import { leaveFormRoutes } from './leaveForm';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -44,6 +45,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
   leaveDetailRoutes(main, state);
+  leaveFormRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
