@@ -1,23 +1,13 @@
 import type { FeatureRoutes } from '@/core/featureRoutes';
-import { AttendanceGeotagingController } from './controllers/AttendanceGeotagingController';
-import { AttendanceControllers } from './controllers/AttendanceControllers';
 import { RequestAttendanceInputController } from './controllers/RequestAttendanceInputController';
 
 export const attendanceRoutes: FeatureRoutes = {
   '/attendance': () => import('./pages/AttendanceWrapperPage'),
-  // The check-in works on the home screen's status, so it opens only over the home screen.
-  '/attendaceGeotaging': {
-    load: () => import('./pages/AttendanceGeotagingPage'),
-    requires: [AttendanceControllers],
-  },
-  '/attendanceKameraPage': {
-    load: () => import('./pages/AttendanceKameraPage'),
-    requires: [AttendanceGeotagingController],
-  },
-  '/attendanceLatePage': {
-    load: () => import('./pages/AttendanceLatePage'),
-    requires: [AttendanceGeotagingController],
-  },
+  // These work on the controllers of the pages under them; opened without those they close
+  // again (the controller classes stay out of the first screen's bundle).
+  '/attendaceGeotaging': () => import('./pages/AttendanceGeotagingPage'),
+  '/attendanceKameraPage': () => import('./pages/AttendanceKameraPage'),
+  '/attendanceLatePage': () => import('./pages/AttendanceLatePage'),
   '/attendanceAnmPage': () => import('./pages/AttendanceAnmPage'),
   '/moodJurnalPage': () => import('./pages/MoodJurnalPage'),
   '/request-attendance': () => import('./pages/RequestAttendancePage'),

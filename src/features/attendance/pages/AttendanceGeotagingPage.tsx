@@ -16,6 +16,7 @@ import { showBottomSheetSelect } from '@/ui/sheets/BottomSheetSelect';
 import { ShimmerList } from '@/ui/states';
 import { AttendanceControllers } from '../controllers/AttendanceControllers';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
+import { Needs } from './needs';
 import '../attendanceGeotag.css';
 
 const clampLat = (v: number) => Math.max(-90, Math.min(90, v));
@@ -177,7 +178,7 @@ const Body = observer(function Body({ c, home }: Props) {
   );
 });
 
-export default function AttendanceGeotagingPage() {
+function GeotagingPage() {
   const entry = useRouteEntry();
   const home = registry.find(AttendanceControllers);
   const c = useController(AttendanceGeotagingController, () => new AttendanceGeotagingController());
@@ -200,4 +201,8 @@ export default function AttendanceGeotagingPage() {
       <Body c={c} home={home} />
     </main>
   );
+}
+
+export default function AttendanceGeotagingPage() {
+  return <Needs types={[AttendanceControllers]}>{() => <GeotagingPage />}</Needs>;
 }

@@ -14,6 +14,7 @@ import { showBottomSheetImage } from '@/ui/sheets/BottomSheetImage';
 import { ShimmerWidget } from '@/ui/states';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
 import { showBottomSheetAttendanceReason } from '../widgets/BottomSheetAttendanceReason';
+import { Needs } from './needs';
 import '../attendanceCamera.css';
 
 export const SELFIE_COMPRESSION = { quality: 30, percentage: 70 } as const;
@@ -28,7 +29,7 @@ export async function handOverSelfie(geotag: AttendanceGeotagingController, pict
   global_print.logPrint('Gambarkuuss');
 }
 
-export default function AttendanceKameraPage() {
+function KameraPage() {
   const entry = useRouteEntry();
   const [geotag] = useState(() => registry.find(AttendanceGeotagingController));
   const [index, setIndex] = useState(1);
@@ -142,4 +143,8 @@ export default function AttendanceKameraPage() {
       )}
     </main>
   );
+}
+
+export default function AttendanceKameraPage() {
+  return <Needs types={[AttendanceGeotagingController]}>{() => <KameraPage />}</Needs>;
 }

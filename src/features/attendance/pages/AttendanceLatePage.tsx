@@ -7,6 +7,7 @@ import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { Helper } from '@/ui/helper';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
+import { Needs } from './needs';
 import '../attendanceCamera.css';
 
 const Late = observer(function Late({ geotag }: { geotag: AttendanceGeotagingController }) {
@@ -51,5 +52,9 @@ const Late = observer(function Late({ geotag }: { geotag: AttendanceGeotagingCon
 });
 
 export default function AttendanceLatePage() {
-  return <Late geotag={registry.find(AttendanceGeotagingController)} />;
+  return (
+    <Needs types={[AttendanceGeotagingController]}>
+      {() => <Late geotag={registry.find(AttendanceGeotagingController)} />}
+    </Needs>
+  );
 }
