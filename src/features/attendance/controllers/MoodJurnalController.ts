@@ -7,17 +7,16 @@ import { attendanceApi } from '../api';
 export interface MoodJurnalModel {
   readonly moodId: number;
   readonly label: string;
-  /** Shown in place of the picture assets. */
-  readonly emoji: string;
+  readonly icon: string;
 }
 
 export const MOODS: readonly MoodJurnalModel[] = [
-  { moodId: 1, label: 'Biasa', emoji: '😐' },
-  { moodId: 2, label: 'Semangat', emoji: '💪' },
-  { moodId: 3, label: 'Senang', emoji: '😄' },
-  { moodId: 4, label: 'Sedih', emoji: '😢' },
-  { moodId: 5, label: 'Pusing', emoji: '😵' },
-  { moodId: 6, label: 'Marah', emoji: '😠' },
+  { moodId: 1, label: 'Biasa', icon: 'assets/icons/emot_normal.svg' },
+  { moodId: 2, label: 'Semangat', icon: 'assets/icons/emot_semangat.svg' },
+  { moodId: 3, label: 'Senang', icon: 'assets/icons/emot_senang.svg' },
+  { moodId: 4, label: 'Sedih', icon: 'assets/icons/emot_sedih.svg' },
+  { moodId: 5, label: 'Pusing', icon: 'assets/icons/emot_pusing.svg' },
+  { moodId: 6, label: 'Marah', icon: 'assets/icons/emot_marah.svg' },
 ];
 
 /** No mood chosen. */

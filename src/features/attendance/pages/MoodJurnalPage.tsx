@@ -5,6 +5,7 @@ import { X } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
+import { assetUrl } from '@/ui/form/assets';
 import { MoodJurnalController, NO_MOOD } from '../controllers/MoodJurnalController';
 import '../attendanceMood.css';
 
@@ -24,9 +25,7 @@ const Mood = observer(function Mood({ c }: { c: MoodJurnalController }) {
           <X size={28} color="#00458E" aria-hidden="true" />
         </button>
         {chosen ? (
-          <span className="md-big" aria-hidden="true">
-            {chosen.emoji}
-          </span>
+          <img className="md-big" src={assetUrl(chosen.icon)} alt="" />
         ) : (
           <h1 className="md-thanks">Terima kasih atas kehadiran nya</h1>
         )}
@@ -43,9 +42,7 @@ const Mood = observer(function Mood({ c }: { c: MoodJurnalController }) {
               className={`md-tile${c.selectedIndex === i ? ' md-tile--on' : ''}`}
               onClick={() => c.choose(i)}
             >
-              <span className="md-emoji" aria-hidden="true">
-                {m.emoji}
-              </span>
+              <img className="md-emoji" src={assetUrl(m.icon)} alt="" />
               <span className="md-label">{m.label}</span>
             </button>
           ))}
