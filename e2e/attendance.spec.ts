@@ -50,6 +50,7 @@ test('an on-time check-in inside the radius ends on the home screen with today c
   await openAttendance(page, INSIDE);
   await expect(page.getByText('Riwayat Kehadiran')).toBeVisible();
   await expect(page.getByText('Terlambat')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/i11shots/home.png' });
   await page.getByRole('button', { name: 'Check In' }).click();
 
   await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toBeVisible();

@@ -2,6 +2,7 @@
 // the user may act here, today's result card, and the check-in or check-out button.
 import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { RefreshCw } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
@@ -171,7 +172,7 @@ const Body = observer(function Body({ c, home }: Props) {
       {c.showRefreshLocation && (
         <button type="button" className="ag-refresh" onClick={() => void c.getLocationUser()}>
           <span className="ag-refresh__text">Refresh Lokasi</span>
-          <span aria-hidden="true">⟳</span>
+          <RefreshCw size={20} color="#fff" aria-hidden="true" />
         </button>
       )}
     </div>

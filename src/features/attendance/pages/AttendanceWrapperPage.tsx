@@ -2,6 +2,7 @@
 // loading page, and the button that starts the next check-in or check-out.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { ArrowRight, CalendarDays, Info } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
@@ -74,9 +75,7 @@ const AttendanceDate = observer(function AttendanceDate({ c }: { c: AttendanceCo
         <h1 className="at-card__today">{s?.today}</h1>
         <p className="at-card__presence">{s?.presence}</p>
         <div className="at-card__info">
-          <span className="at-card__info-icon" aria-hidden="true">
-            ⓘ
-          </span>
+          <Info size={18} color="#CCE5FF" aria-hidden="true" />
           <div>
             <p>{s?.infoTop}</p>
             <p>{s?.infoBottom}</p>
@@ -112,7 +111,7 @@ const AttendanceHistory = observer(function AttendanceHistory({ c }: { c: Attend
         {c.historyList.map((h, i) => (
           <li key={`${h.dateString}-${i}`} className="at-entry">
             <div className="at-entry__date">
-              <span aria-hidden="true">📅</span>
+              <CalendarDays size={16} color="#000" aria-hidden="true" />
               <span>{h.dateString}</span>
               {h.isTerlambat && <span className="at-entry__late">Terlambat</span>}
             </div>
@@ -121,7 +120,7 @@ const AttendanceHistory = observer(function AttendanceHistory({ c }: { c: Attend
                 <p className="at-entry__label">Check In</p>
                 <p className="at-entry__hour">{h.hourCheckIn}</p>
               </div>
-              <span aria-hidden="true">→</span>
+              <ArrowRight size={24} aria-hidden="true" />
               <div className="at-entry__end">
                 <p className="at-entry__label">Check Out</p>
                 <p className="at-entry__hour">{h.hourCheckOut}</p>
