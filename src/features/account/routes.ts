@@ -1,0 +1,5 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const accountRoutes: FeatureRoutes = {
+  '/account': () => import('./pages/AccountPage'),
+};
