@@ -4,6 +4,9 @@ import { registry } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
 import { ConnectionError } from '@/platform/http';
 import { kv } from '@/platform/kv';
+import { registerFile } from '@/platform/files';
+import { setImagePicker } from '@/platform/imagePicker';
+import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { dutyService } from '@/features/duty/service';
 import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
 import { Helper } from '@/ui/helper';
@@ -20,6 +23,7 @@ import {
   type Frame,
 } from '@/features/main/test/harness';
 import { AccountController, PIN_STEP_PAUSE_MS } from './controllers/AccountController';
+import { ReportBugController } from './controllers/ReportBugController';
 import { LogoutStorageReset, confirmLogout } from './logout';
 import { GetMenuModel } from './models/GetMenuModel';
 import { showsCompleteness } from './pages/AccountPage';
@@ -243,5 +247,84 @@ describe('the logout', () => {
     expect(kv.has('onboard')).toBe(true);
     expect(SessionTokens.access()).toBe('tok-demo');
     expect(pages()).toEqual(['/mainPage']);
+  });
+});
+
+// ---- bug report ----------------------------------------------------------------------------
+
+describe('the bug report', () => {
+  const UPLOAD = 'POST /api/v1/upload/image';
+  const REPORT = 'POST /api/v1/user/bugreport';
+  let picker: ReturnType<typeof memoryImagePicker>;
+  beforeEach(() => {
+    picker = memoryImagePicker();
+    setImagePicker(picker);
+  });
+  afterEach(() => setImagePicker(null));
+
+  it.each([
+    ['', 'desc', true, false],
+    ['title', '', true, false],
+    [' ', ' ', true, true],
+    ['title', 'desc', false, false],
+    ['title', 'd', true, true],
+  ])('title %j, description %j, picture %s: can send %s', async (title, description, picture, can) => {
+    const c = new ReportBugController();
+    c.setTitle(title);
+    c.setDescription(description);
+    if (picture) {
+      picker.queue(registerFile(new Blob([new Uint8Array([1])]), 'a.png'));
+      await c.getScreenshotPicture();
+    }
+    expect(c.canSend).toBe(can);
+  });
+
+  it('keeps the earlier picture when a pick is cancelled', async () => {
+    const c = new ReportBugController();
+    picker.queue('blob:first', null);
+    await c.getScreenshotPicture();
+    await c.getScreenshotPicture();
+    expect(c.screenshotPath).toBe('blob:first');
+  });
+
+  async function filled() {
+    const page = nav.pushNamed('/reportBug')!;
+    const c = new ReportBugController(page.id);
+    c.setTitle('Crash');
+    c.setDescription('Aplikasi tertutup');
+    picker.queue(registerFile(new Blob([new Uint8Array([1, 2])]), 'a.png'));
+    await c.getScreenshotPicture();
+    return c;
+  }
+
+  it('a refused upload shows its description and sends nothing', async () => {
+    nav.setRouteNames(['/mainPage', '/reportBug']);
+    const message = { title: 'Gagal', description: 'Ukuran gambar terlalu besar', text_button: 'Ok' };
+    f.api.on(UPLOAD, { status: 400, body: { code: 400, message, data: null } });
+    const c = await filled();
+    await c.onClickUpload();
+    expect(nav.snackbar?.text).toBe('Ukuran gambar terlalu besar');
+    expect(f.api.sent(REPORT)).toHaveLength(0);
+    expect(overlays()).toEqual([]);
+    expect(pages()).toEqual(['/mainPage', '/reportBug']);
+  });
+
+  it('sends the report with the first uploaded url and closes the page with the title', async () => {
+    nav.setRouteNames(['/mainPage', '/reportBug']);
+    f.api.on(UPLOAD, ok([{ url: 'https://cdn.test/bug.png' }, { url: 'https://cdn.test/other.png' }]));
+    f.api.on(REPORT, {
+      body: {
+        code: 200,
+        message: { title: 'Laporan terkirim', description: 'OK', text_button: 'Ok' },
+        data: null,
+      },
+    });
+    const c = await filled();
+    await c.onClickUpload();
+    expect(f.api.sent(REPORT).map((r) => JSON.parse(String(r.body)))).toEqual([
+      { subject: 'Crash', message: 'Aplikasi tertutup', response_id: '', image: 'https://cdn.test/bug.png' },
+    ]);
+    expect(pages()).toEqual(['/mainPage']);
+    expect(nav.snackbar?.text).toBe('Laporan terkirim');
   });
 });

@@ -2,4 +2,6 @@ import type { FeatureRoutes } from '@/core/featureRoutes';
 
 export const accountRoutes: FeatureRoutes = {
   '/account': () => import('./pages/AccountPage'),
+  '/editAccount': () => import('./pages/EditAccountPage'),
+  '/reportBug': () => import('./pages/ReportBugPage'),
 };
