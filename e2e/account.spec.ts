@@ -135,3 +135,37 @@ test.describe('account tab', () => {
     expect(await page.evaluate(() => window.velmoraDev!.session.isSignedIn())).toBe(true);
   });
 });
+
+test.describe('account pages', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  test('a bug report with a picked picture returns to the tab with the server title', async ({ page }) => {
+    const tab = await openAccountTab(page);
+    await tab.getByRole('button', { name: 'Lapor Bug' }).click();
+    const form = page.getByRole('main', { name: 'Report Bug' });
+    await form.getByLabel('Title', { exact: true }).fill('Aplikasi tertutup');
+    await form.getByLabel('Description').fill('Saat membuka jurnal');
+    const send = form.getByRole('button', { name: 'Report Bug' });
+    await expect(send).toBeDisabled();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Select picture here' }).click();
+    await (await chooser).setFiles({ name: 'layar.png', mimeType: 'image/png', buffer: PNG });
+    await expect(send).toBeEnabled();
+    await page.screenshot({ path: 'test-results/report-bug.png' });
+    await send.click();
+    await expect(page.getByText('Laporan terkirim')).toBeVisible();
+    await expect(tab.getByText('Lihat Kode QR Saya')).toBeVisible();
+  });
+
+  test('the header opens the read-only profile detail', async ({ page }) => {
+    const tab = await openAccountTab(page);
+    await tab.getByRole('button', { name: 'Detail Profil' }).click();
+    const detail = page.getByRole('main', { name: 'Detail Profil' });
+    await expect(detail.getByLabel('Nama Lengkap')).toHaveValue(seedEmployee.fullname);
+    await expect(detail.getByLabel('Nama Lengkap')).toBeDisabled();
+    await expect(detail.getByRole('list', { name: 'Bisnis Unit' }).getByRole('listitem')).not.toHaveCount(0);
+  });
+});
