@@ -168,4 +168,26 @@ test.describe('account pages', () => {
     await expect(detail.getByLabel('Nama Lengkap')).toBeDisabled();
     await expect(detail.getByRole('list', { name: 'Bisnis Unit' }).getByRole('listitem')).not.toHaveCount(0);
   });
+
+  // No screen leads to these two yet; the development opener stands in for a server's route name.
+  test('the PIN mock pages send nothing', async ({ page }) => {
+    const sent: string[] = [];
+    const tab = await openAccountTab(page);
+    await expect(tab).toBeVisible();
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) sent.push(r.url());
+    });
+    await page.evaluate(() => void window.velmoraDev!.nav.push('/changePIN'));
+    const pad = page
+      .getByRole('main', { name: 'Input Old PIN Code' })
+      .or(page.getByText('Input Old PIN Code'));
+    await expect(pad.first()).toBeVisible();
+    for (const d of '123456') await page.getByRole('button', { name: d, exact: true }).click();
+    await expect(page.getByText('Input Old PIN Code')).toBeVisible();
+    await page.evaluate(() => void window.velmoraDev!.nav.push('/forgotPIN'));
+    const forgot = page.getByRole('main', { name: 'Forgot PIN' });
+    await forgot.getByRole('button', { name: 'Reset PIN' }).click();
+    await expect(forgot.getByText('Your new PIN has been created')).toBeVisible();
+    expect(sent.filter((u) => !u.includes('/features/list') && !u.includes('/dashboard'))).toEqual([]);
+  });
 });
