@@ -7,6 +7,7 @@ import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
+import { leaveFormRoutes } from './leaveForm';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -44,6 +45,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   leaveDetailRoutes(main, state);
+  leaveFormRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

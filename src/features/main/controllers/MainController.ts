@@ -109,6 +109,13 @@ export class MainController implements Controller {
     }
   }
 
+  /** After a token renewal: the user and the allowed features read with the new token. */
+  applyRenewal(user: UserData, allowedFeatures: string): void {
+    this.user = user;
+    this.allowedFeatures = allowedFeatures;
+    this.isAllowedFeatureLoaded = true;
+  }
+
   setPosition(latitude: number, longitude: number): void {
     this.latitude = latitude;
     this.longitude = longitude;

@@ -14,6 +14,7 @@ import { JurnalHarianMePage } from '@/features/journal/pages/JurnalHarianMePage'
 import { onMainBackKey } from '../backKey';
 import { MainController } from '../controllers/MainController';
 import { routeOpenedPush } from '../pushRouter';
+import { plugMainFrame } from '../plugs';
 import { QrisButton } from '../widgets/QrisButton';
 import '../main.css';
 
@@ -45,6 +46,7 @@ const MainPage = observer(function MainPage() {
   useController(ChatControllers, () => new ChatControllers());
 
   useEffect(() => push().onMessageOpened((m) => routeOpenedPush(m, main)), [main]);
+  useEffect(() => plugMainFrame(main), [main]);
   useBackHandler(() => {
     onMainBackKey(main, duty);
     return false;
