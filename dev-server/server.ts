@@ -15,6 +15,7 @@ import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 
 export interface DevServerOptions {
@@ -41,6 +42,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  accountRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);

@@ -20,6 +20,7 @@ import { newsRoutes } from '@/features/news/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
+import { accountRoutes } from '@/features/account/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -36,6 +37,7 @@ const featureRoutes: FeatureRoutes[] = [
   eventProgrammeRoutes,
   attendanceRoutes,
   loginRoutes,
+  accountRoutes,
 ];
 
 interface TableRow {

@@ -133,7 +133,7 @@ export class MainController implements Controller {
   // ---- bottom bar ----------------------------------------------------------------------------
 
   onTapNavBar(index: number): void {
-    registry.put(AccountController, () => new AccountController(), this.owner).setScrolled(false);
+    registry.put(AccountController, () => new AccountController(), this.owner).setCollapsed(false);
     if (!this.isAllowedFeatureLoaded) {
       Helper.setSnackbar('Harap Tunggu...', { durations: 1 });
       return;

@@ -8,6 +8,7 @@ import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ChatControllers } from '@/features/chat/ChatControllers';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
+import { AccountPage } from '@/features/account/pages/AccountPage';
 import { HomeNewPage } from '@/features/home/pages/HomeNewPage';
 import { JurnalHarianMePage } from '@/features/journal/pages/JurnalHarianMePage';
 import { onMainBackKey } from '../backKey';
@@ -29,7 +30,7 @@ function TabBody({ index }: { index: number }) {
     case 3:
       return <section aria-label="Chat" className="main-tab" />;
     default:
-      return <section aria-label="Profile" className="main-tab" />;
+      return <AccountPage />;
   }
 }
 
