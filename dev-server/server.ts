@@ -13,6 +13,7 @@ import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { homeMenuRoutes } from './homeMenu';
 import { documentStoreRoutes } from './documents';
 
 export interface DevServerOptions {
@@ -39,6 +40,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  homeMenuRoutes(main);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   leaveDetailRoutes(main, state);
