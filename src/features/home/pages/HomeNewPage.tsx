@@ -69,7 +69,7 @@ const Header = observer(function Header({ c }: { c: HomeNewController }) {
         >
           {top.title}
         </h1>
-        <button type="button" className="home-bell vm-ink" aria-label="Notifikasi" onClick={openInbox}>
+        <button type="button" className="home-bell" aria-label="Notifikasi" onClick={openInbox}>
           <img src={assetUrl('assets/icons/notification.svg')} alt="" width={20} height={20} />
           {badge !== null && (
             <span className="home-bell__badge" data-testid="bell-badge">

@@ -1,6 +1,7 @@
 import type { MenuModel } from '../models/MenuModel';
 import { ServerIcon } from './ServerIcon';
-import { cssColour, labelLines, tileBadge } from './tile';
+import { TileLabel } from './TileLabel';
+import { cssColour, tileBadge } from './tile';
 
 export interface MenuHomeCardProps {
   menu: MenuModel;
@@ -11,7 +12,7 @@ export interface MenuHomeCardProps {
 export function MenuHomeCard({ menu, onTap }: MenuHomeCardProps) {
   const badge = tileBadge(menu.count);
   return (
-    <button type="button" className="home-tile vm-ink" onClick={onTap} aria-label={menu.title}>
+    <button type="button" className="home-tile" onClick={onTap} aria-label={menu.title}>
       <span className="home-tile__block" style={{ background: cssColour(menu.backgroundColor, '#F0F0F0') }}>
         <ServerIcon url={menu.icon} />
         {badge !== null && (
@@ -20,9 +21,7 @@ export function MenuHomeCard({ menu, onTap }: MenuHomeCardProps) {
           </span>
         )}
       </span>
-      <span className="home-tile__label" style={{ WebkitLineClamp: labelLines(menu.title) }}>
-        {`${menu.title}\n\n`}
-      </span>
+      <TileLabel title={menu.title} />
     </button>
   );
 }

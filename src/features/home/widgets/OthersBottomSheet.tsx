@@ -7,7 +7,8 @@ import { OthersFeatureController } from '../controllers/OthersFeatureController'
 import type { MenuModel } from '../models/MenuModel';
 import { openMenuFeature } from '../openFeature';
 import { ServerIcon } from './ServerIcon';
-import { cssColour, labelLines } from './tile';
+import { TileLabel } from './TileLabel';
+import { cssColour } from './tile';
 
 function OthersMenu({ menu }: { menu: MenuModel }) {
   return (
@@ -21,9 +22,7 @@ function OthersMenu({ menu }: { menu: MenuModel }) {
       >
         <ServerIcon url={menu.icon} />
       </button>
-      <span className="home-tile__label" style={{ WebkitLineClamp: labelLines(menu.title) }}>
-        {`${menu.title}\n`}
-      </span>
+      <TileLabel title={menu.title} />
     </div>
   );
 }
