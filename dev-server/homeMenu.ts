@@ -141,7 +141,17 @@ function iconSvg(tile: SeedTile): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="4" y="4" width="40" height="40" rx="10" fill="#00458E"/><text x="24" y="30" font-family="Arial, sans-serif" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">${tile.glyph}</text></svg>`;
 }
 
+const BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 270" preserveAspectRatio="xMidYMin slice">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#00458E"/><stop offset="1" stop-color="#007CFF"/></linearGradient></defs>
+<rect width="390" height="270" fill="url(#g)"/>
+<circle cx="340" cy="40" r="90" fill="#fff" opacity="0.08"/><circle cx="40" cy="230" r="120" fill="#fff" opacity="0.06"/>
+</svg>`;
+
 export function homeMenuRoutes(app: FastifyInstance): void {
+  app.get('/assets/home/background.svg', { config: { unsigned: true } }, async (_req, reply) =>
+    reply.type('image/svg+xml').send(BACKGROUND),
+  );
+
   app.get<{ Params: { id: string } }>(
     '/assets/menu/:id.svg',
     { config: { unsigned: true } },

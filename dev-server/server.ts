@@ -14,6 +14,7 @@ import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 import { mainFrameRoutes, seedDocuments } from './mainFrame';
 import { homeMenuRoutes } from './homeMenu';
+import { notificationRoutes } from './notifications';
 import { documentStoreRoutes } from './documents';
 
 export interface DevServerOptions {
@@ -41,6 +42,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
   homeMenuRoutes(main);
+  notificationRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   leaveDetailRoutes(main, state);

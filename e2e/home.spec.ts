@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMainPage, topPage } from './helpers/mainPage';
+import { clearFaults, failNext } from './helpers/faults';
 
 const menu = (page: Page) => page.getByRole('list', { name: 'Kebutuhan Kamu' });
 const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
@@ -66,5 +67,48 @@ test.describe('home tab', () => {
     await openMainPage(page);
     await expect(menu(page).getByRole('listitem')).toHaveCount(12);
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
+  });
+});
+
+test.describe('notification inbox', () => {
+  test('the bell opens the inbox; an unread item opens its route, marking all clears the tint, back updates the badge', async ({
+    page,
+  }) => {
+    // An inbox of this test's own (two unread items, one read).
+    await clearFaults(page);
+    await openMainPage(page);
+    await expect(page.getByTestId('bell-badge')).toHaveText('2');
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+
+    const rows = page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem');
+    await expect(rows).toHaveCount(3);
+    const row = (title: string) => rows.filter({ hasText: title }).getByRole('button');
+    await expect(row('Pengajuan Cuti Disetujui')).toHaveAttribute('data-unread', 'true');
+    await expect(row('Selamat Datang')).toHaveAttribute('data-unread', 'false');
+
+    await row('Pengajuan Cuti Disetujui').click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/perizinanPage', args: undefined });
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await expect(row('Pengajuan Cuti Disetujui')).toHaveAttribute('data-unread', 'false');
+    await expect(row('Jurnal Menunggu Review')).toHaveAttribute('data-unread', 'true');
+
+    const markAll = page.getByRole('button', { name: 'Tandai Telah Terbaca' });
+    await expect(markAll).toBeEnabled();
+    await markAll.click();
+    await expect(row('Jurnal Menunggu Review')).toHaveAttribute('data-unread', 'false');
+    await expect(markAll).toBeDisabled();
+
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+    await expect(page.getByTestId('bell-badge')).toHaveCount(0);
+  });
+
+  test('a failed load offers a retry instead of claiming the inbox is empty', async ({ page }) => {
+    await openMainPage(page);
+    await failNext(page, { path: '/api/v1/notification/user', status: 500 });
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await expect(page.getByText('No recent notifications')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem')).toHaveCount(3);
   });
 });
