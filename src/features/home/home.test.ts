@@ -44,7 +44,6 @@ const top = {
   count_notif: 4,
 };
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the tile rule', () => {
   const allowedOnly = (list: string[]) => (r: string) => list.includes(r);
@@ -195,12 +194,12 @@ describe('HomeNewController', () => {
       });
       const c = new HomeNewController();
       c.fetchAll();
-      await flush();
-      expect(order).toEqual(['/api/v1/dashboard/top', '/api/v1/features/list']);
+      // The header and the allowed features go side by side; the menu waits.
+      await expect.poll(() => [...order].sort()).toEqual(['/api/v1/dashboard/top', '/api/v1/features/list']);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(order).toHaveLength(2);
       release();
-      await flush();
-      await flush();
-      expect(order[2]).toBe('/api/v1/features/all?q=dashboard');
+      await expect.poll(() => order[2]).toBe('/api/v1/features/all?q=dashboard');
       inner.answerWith(original as never);
     }
   });
