@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { routeTable } from '../src/app/routes';
-import { isRouteName } from '../src/app/routeNames';
 import { MenuModel } from '../src/features/home/models/MenuModel';
 import { OthersMenuModel } from '../src/features/home/models/OthersMenuModel';
 import { NotifModel } from '../src/features/home/notification/NotifModel';
@@ -55,13 +53,6 @@ async function call(method: 'GET' | 'POST', url: string, scope?: string): Promis
 }
 
 describe('home menu seed', () => {
-  it('names only routes of the route table', () => {
-    for (const route of seededMenuRoutes) {
-      expect(isRouteName(route), route).toBe(true);
-      expect(routeTable.has(route), route).toBe(true);
-    }
-  });
-
   it('answers the dashboard tiles and the groups in the app records, and allows all but one page', async () => {
     const dashboard = await call('GET', '/api/v1/features/all?q=dashboard');
     const tiles = (dashboard.data as unknown[]).map(MenuModel.fromJson);

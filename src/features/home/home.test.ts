@@ -44,7 +44,6 @@ const top = {
   count_notif: 4,
 };
 
-
 describe('the tile rule', () => {
   const allowedOnly = (list: string[]) => (r: string) => list.includes(r);
   const open = (route: string, args?: unknown): RouteDecision => ({ kind: 'open', route, args });

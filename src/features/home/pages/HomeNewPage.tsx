@@ -12,6 +12,8 @@ import { Helper } from '@/ui/helper';
 import { SmartRefresher } from '@/ui/refresh';
 import { ShimmerWidget } from '@/ui/states';
 import { TryAgainWidget } from '@/ui/widgets';
+import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
+import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
 import { MainController } from '@/features/main/controllers/MainController';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
@@ -119,6 +121,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
     return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
   };
   const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
+  const duty = registry.maybeFind(OnDutyNewController);
   const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
 
   return (
@@ -130,7 +133,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
           style={{ marginTop: Math.min(0, Math.round(size.h * (1 - SHEET_SIZE) - headerHeight)) }}
         >
           <div className="home-sheet__handle" aria-hidden="true" />
-          <div data-slot="on-duty" />
+          {duty && <OnDutyCard controller={duty} />}
           <JurnalShortcutCard onTap={toJournal} />
           <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
           <MenuGrid c={c} />
