@@ -21,6 +21,8 @@ export interface MainFrameState {
   };
 }
 
+const MENU_ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="7" r="4" fill="#00458E"/><rect x="3" y="12" width="14" height="6" rx="3" fill="#00458E"/></svg>`;
+
 export const seedOtp = '246810';
 
 const POPUP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400">
@@ -29,6 +31,11 @@ const POPUP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 
 <text x="150" y="215" font-family="Arial, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Fun Run</text>
 <text x="150" y="270" font-family="Arial, sans-serif" font-size="16" fill="#CCE5FF" text-anchor="middle">Daftar sekarang</text>
 </svg>`;
+
+/** A profile-data item; an empty icon is answered with the server's own picture address. */
+function item(urutan: number, title: string, routeView: string, routeInput: string, isExists: boolean) {
+  return { urutan, icon: '', title, route_view: routeView, route_input: routeInput, is_exists: isExists };
+}
 
 export function createMainFrameState(): MainFrameState {
   return {
@@ -39,14 +46,14 @@ export function createMainFrameState(): MainFrameState {
           urutan: 1,
           title: 'Data Pribadi',
           profiling: [
-            { title: 'Data Diri', route: '/view-data-diri' },
-            { title: 'Data Kesehatan', route: '/view-data-kesehatan' },
+            item(1, 'Data Diri', '/view-data-diri', '/create-edit-data-diri', true),
+            item(2, 'Data Kesehatan', '/view-data-kesehatan', '/create-edit-data-kesehatan', false),
           ],
         },
         {
           urutan: 2,
           title: 'Data Pekerjaan',
-          profiling: [{ title: 'Data Kerja', route: '/view-data-kerja' }],
+          profiling: [item(1, 'Data Kerja', '/view-data-kerja', '/create-edit-data-kerja', true)],
         },
       ],
     },
@@ -98,7 +105,13 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get('/api/v2/employers/profile/v2', async (req, reply) => {
     if (userOf(state, req, reply) === null) return reply;
-    return envelope(200, messages.ok, mf.profileMenu);
+    const icon = `${state.urls.main}/assets/menu-icon.svg`;
+    const groups = mf.profileMenu.groups.map((g) => {
+      const group = g as { profiling?: { icon: string }[] };
+      const profiling = group.profiling?.map((p) => (p.icon === '' ? { ...p, icon } : p));
+      return profiling === undefined ? g : { ...group, profiling };
+    });
+    return envelope(200, messages.ok, { ...mf.profileMenu, groups });
   });
 
   app.get('/api/v1/dashboard/popup', async (req, reply) => {
@@ -106,6 +119,10 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
     const image = mf.popup.image === '' ? `${state.urls.main}/assets/popup.svg` : mf.popup.image;
     return envelope(200, messages.ok, { ...mf.popup, image });
   });
+
+  app.get('/assets/menu-icon.svg', { config: { unsigned: true } }, async (_req, reply) =>
+    reply.type('image/svg+xml').send(MENU_ICON),
+  );
 
   app.get('/assets/popup.svg', { config: { unsigned: true } }, async (_req, reply) =>
     reply.type('image/svg+xml').send(POPUP_PICTURE),

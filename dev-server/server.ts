@@ -7,6 +7,7 @@ import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
+import { leaveFormRoutes } from './leaveForm';
 import { loadDevEnv, portOf, type DevEnv } from './env';
 import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
@@ -15,6 +16,7 @@ import { createState, type DevState } from './state';
 import { mainFrameRoutes, seedDocuments } from './mainFrame';
 import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
+import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 
 export interface DevServerOptions {
@@ -43,9 +45,11 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   mainFrameRoutes(main, state);
   homeMenuRoutes(main);
   notificationRoutes(main, state);
+  accountRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   leaveDetailRoutes(main, state);
+  leaveFormRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -112,7 +112,7 @@ test.describe('own journal tab', () => {
     await entry(page, 3).getByRole('button', { name: 'Lihat foto', exact: true }).click();
     const photo = page.getByRole('dialog', { name: 'Foto' });
     await expect(photo.locator('img')).toBeVisible();
-    await photo.getByRole('button', { name: 'Tutup' }).click();
+    await photo.getByRole('button', { name: 'Close' }).click();
     await expect(photo).toHaveCount(0);
   });
 

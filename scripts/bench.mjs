@@ -159,4 +159,7 @@ run('npx tsx bench/compress.ts');
 console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
 run('npx tsx bench/leaveHistory.ts');
 
+console.log('\n=== leave person picker, 1,000 persons (4x CPU throttling, 5 runs) ===');
+run('npx tsx bench/leavePicker.ts');
+
 run('npx tsx bench/news.ts');

@@ -21,6 +21,7 @@ import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
+import { accountRoutes } from '@/features/account/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -38,6 +39,7 @@ const featureRoutes: FeatureRoutes[] = [
   attendanceRoutes,
   homeRoutes,
   loginRoutes,
+  accountRoutes,
 ];
 
 interface TableRow {

@@ -20,3 +20,36 @@ export const leaveApi = {
   cancel: (id: number, reason: string): Promise<ApiResult> =>
     APIServices.api('/employers/cisw/cancel', APIMethod.patch, { requestBodyMap: { id, reason } }),
 };
+
+export const leaveFormApi = {
+  categories: (): Promise<ApiResult> => APIServices.api('/employers/cisw/categories', APIMethod.get),
+  atasans: (): Promise<ApiResult> =>
+    APIServices.api('/employers/cisw/atasans', APIMethod.get, { param: '?page=1&q=' }),
+  persons: (page: number, q: string): Promise<ApiResult> =>
+    APIServices.api('/employers/cisw/persons', APIMethod.get, {
+      param: `?page=${page}&q=${encodeURIComponent(q)}`,
+    }),
+  create: (body: CreateBody): Promise<ApiResult> =>
+    APIServices.api('/employers/cisw/create', APIMethod.post, { requestBodyMap: { ...body } }),
+  confirm: (sessionId: string): Promise<ApiResult> =>
+    APIServices.api('/employers/cisw/confirm', APIMethod.post, { requestBodyMap: { session_id: sessionId } }),
+};
+
+export interface BackupEntry {
+  user_id: number;
+  is_wewenang: boolean;
+  is_pengganti: boolean;
+  lainya: string;
+}
+
+/** The create body, keys in the order the server documents them. */
+export interface CreateBody {
+  tipe: number;
+  description: string;
+  note: string;
+  absence_date: string[];
+  work_date: string;
+  docs?: string[];
+  backup: BackupEntry[];
+  approval: number[];
+}

@@ -12,4 +12,12 @@ export const leaveRoutes: FeatureRoutes = {
   },
   '/informasiPerizinanPage': () => import('./pages/InformasiPengajuanPage'),
   '/perizinanPriviewDocumentPage': () => import('./pages/PriviewDocumentPage'),
+  '/formCuti1': () => import('./pages/FormCutiPage'),
+  '/formCuti2': () => import('./pages/FormCuti2Page'),
+  '/detailKaryawanPengganti': () => import('./pages/DetailKaryawanPenggantiPage'),
+  // The confirmation reloads the overview's lists: it opens only above the overview.
+  '/perizinanConfirmPage': {
+    load: () => import('./pages/PerizinanConfirmPage'),
+    requires: [PerizinanController],
+  },
 };

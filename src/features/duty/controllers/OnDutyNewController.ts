@@ -35,6 +35,24 @@ export class OnDutyNewController implements Controller {
     await dutyService.setBackgroundMode(true);
   }
 
+  /**
+   * Ends the duty on this device only: colleagues unsubscribed, markers cleared, background mode off.
+   * From the settings (the logout) nothing is reported to the server and no end animation runs.
+   */
+  async offDutyFunc(isFromSettings = false): Promise<void> {
+    global_print.logPrint(`OFF DUTY${isFromSettings ? ' FROM SETTINGS' : ''}`);
+    this.cancelColleagues();
+    this.setColleagues([]);
+    this.isDuty = false;
+    await dutyService.setBackgroundMode(false);
+  }
+
+  /** Cancels the colleague-document subscription. */
+  cancelColleagues(): void {
+    this.stopColleagues?.();
+    this.stopColleagues = null;
+  }
+
   private setTrackingTitle(title: string): void {
     this.trackingTitle = title;
   }

@@ -11,7 +11,7 @@ import { DraftJurnalController } from '../controllers/DraftJurnalController';
 import type { DraftJurnal } from '../models/DraftJurnal';
 import { useLongPress } from '../widgets/JurnalList';
 import { usePhotoUrl } from '../widgets/LocalPhoto';
-import { showPhotoView } from '../widgets/PhotoView';
+import { showDialogPhotoView } from '@/ui/photo';
 import './entryForm.css';
 
 function showDeleteDraftSheet(c: DraftJurnalController, draft: DraftJurnal): Handle {
@@ -75,7 +75,7 @@ const DraftCard = observer(function DraftCard({
           aria-label="Lihat foto"
           onClick={(e) => {
             e.stopPropagation();
-            if (url !== '') showPhotoView(url);
+            if (url !== '') showDialogPhotoView(url);
           }}
         >
           {url !== '' && (

@@ -11,7 +11,7 @@ import { JurnalHarianMeController } from '../controllers/JurnalHarianMeControlle
 import { JurnalHarianTimController } from '../controllers/JurnalHarianTimController';
 import { signedInUser } from '../mainUser';
 import { ReviewStatus, hasPhoto, type ActivityModel } from '../models/ActivityModel';
-import { showPhotoView } from './PhotoView';
+import { showDialogPhotoView } from '@/ui/photo';
 import './journal.css';
 
 export interface AktivitasCardProps {
@@ -62,7 +62,7 @@ function Photo({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const open = (e: MouseEvent) => {
     e.stopPropagation();
-    showPhotoView(url);
+    showDialogPhotoView(url);
   };
   return (
     <button type="button" className="aktivitas__photo" onClick={open} aria-label="Lihat foto">

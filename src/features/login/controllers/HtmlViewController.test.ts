@@ -45,6 +45,10 @@ describe('policy texts', () => {
     await c.fetchPrivacyPolicy();
     expect(c.isLoading).toBe(true);
     expect(nav.stack).toHaveLength(1);
+    // The page, unlike the dialog, ends failed and offers to load again.
+    const page = new PrivacyPolicyController();
+    await page.load();
+    expect([page.state, page.refused, nav.stack.length]).toEqual([DataLoad.failed, true, 1]);
   });
 
   it.each([

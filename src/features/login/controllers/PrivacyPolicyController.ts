@@ -1,5 +1,5 @@
-// The privacy policy page's text. Another code than 200 keeps the placeholder; a failure of the
-// connection or of the answer empties the body.
+// The privacy policy page's text. Another code than 200 ends failed with a retry (a skeleton that
+// never ends would look like a hang); a failure of the connection or of the answer empties the body.
 import { action, makeObservable, observable } from 'mobx';
 import { DataLoad } from '@/core/models';
 import { Helper } from '@/ui/helper';
@@ -10,14 +10,17 @@ import { HtmlParams } from './HtmlViewController';
 export class PrivacyPolicyController {
   state: DataLoad = DataLoad.loading;
   content = '';
+  /** The server refused: the page offers to load again. */
+  refused = false;
 
   constructor() {
-    makeObservable(this, { state: observable, content: observable, set: action });
+    makeObservable(this, { state: observable, content: observable, refused: observable, set: action });
   }
 
-  set(state: DataLoad, content = ''): void {
+  set(state: DataLoad, content = '', refused = false): void {
     this.state = state;
     this.content = content;
+    this.refused = refused;
   }
 
   async load(): Promise<void> {
@@ -27,7 +30,7 @@ export class PrivacyPolicyController {
       reportServerFailure: false,
       onSuccess: (result) => this.set(DataLoad.done, HtmlText.fromJson(result.data).content),
       onFailure: (f) => {
-        if (f.kind !== 'server') this.set(DataLoad.failed);
+        this.set(DataLoad.failed, '', f.kind === 'server');
       },
     });
   }

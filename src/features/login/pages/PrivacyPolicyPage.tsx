@@ -5,7 +5,7 @@ import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { HtmlView } from '@/ui/html';
-import { ShimmerList } from '@/ui/states';
+import { ErrorWidgetAPI, ShimmerList } from '@/ui/states';
 import { PrivacyPolicyController } from '../controllers/PrivacyPolicyController';
 import './login.css';
 
@@ -18,6 +18,9 @@ const PrivacyPolicyPage = observer(function PrivacyPolicyPage() {
       <div className="page-column__body">
         {c.state === DataLoad.loading && <ShimmerList />}
         {c.state === DataLoad.done && <HtmlView html={c.content} />}
+        {c.state === DataLoad.failed && c.refused && (
+          <ErrorWidgetAPI message="Kebijakan Privasi belum dapat dimuat." onRetry={() => void c.load()} />
+        )}
       </div>
     </main>
   );

@@ -46,7 +46,7 @@ describe('the bottom bar', () => {
     // Then the snackbar asks to wait, the tab stays, and the account header flag was reset
     expect(nav.snackbar).toMatchObject({ text: 'Harap Tunggu...', seconds: 1 });
     expect(main.tabIndex).toBe(0);
-    expect(registry.find(AccountController).isScrolled).toBe(false);
+    expect(registry.find(AccountController).isCollapsed).toBe(false);
 
     // And the account controller it registered leaves with the main page
     nav.reset();
@@ -63,7 +63,7 @@ describe('the bottom bar', () => {
     // Given the allowed features answered
     f.api.on('GET /api/v1/features/list', ok(c.features));
     const { main } = registerFrame();
-    registry.put(AccountController, () => new AccountController()).setScrolled(true);
+    registry.put(AccountController, () => new AccountController()).setCollapsed(true);
     await main.getAllowedFeature();
 
     // When the slot is tapped
@@ -75,7 +75,7 @@ describe('the bottom bar', () => {
     expect(sheets.map((e) => shown(e).type === BottomSheetComingSoon && shown(e).props.maintenance)).toEqual(
       c.sheet ? [true] : [],
     );
-    expect(registry.find(AccountController).isScrolled).toBe(false);
+    expect(registry.find(AccountController).isCollapsed).toBe(false);
   });
 });
 

@@ -109,6 +109,13 @@ export class MainController implements Controller {
     }
   }
 
+  /** After a token renewal: the user and the allowed features read with the new token. */
+  applyRenewal(user: UserData, allowedFeatures: string): void {
+    this.user = user;
+    this.allowedFeatures = allowedFeatures;
+    this.isAllowedFeatureLoaded = true;
+  }
+
   setPosition(latitude: number, longitude: number): void {
     this.latitude = latitude;
     this.longitude = longitude;
@@ -126,7 +133,7 @@ export class MainController implements Controller {
   // ---- bottom bar ----------------------------------------------------------------------------
 
   onTapNavBar(index: number): void {
-    registry.put(AccountController, () => new AccountController(), this.owner).setScrolled(false);
+    registry.put(AccountController, () => new AccountController(), this.owner).setCollapsed(false);
     if (!this.isAllowedFeatureLoaded) {
       Helper.setSnackbar('Harap Tunggu...', { durations: 1 });
       return;

@@ -8,11 +8,13 @@ import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ChatControllers } from '@/features/chat/ChatControllers';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
+import { AccountPage } from '@/features/account/pages/AccountPage';
 import { HomeNewPage } from '@/features/home/pages/HomeNewPage';
 import { JurnalHarianMePage } from '@/features/journal/pages/JurnalHarianMePage';
 import { onMainBackKey } from '../backKey';
 import { MainController } from '../controllers/MainController';
 import { routeOpenedPush } from '../pushRouter';
+import { plugMainFrame } from '../plugs';
 import { QrisButton } from '../widgets/QrisButton';
 import '../main.css';
 
@@ -28,7 +30,7 @@ function TabBody({ index }: { index: number }) {
     case 3:
       return <section aria-label="Chat" className="main-tab" />;
     default:
-      return <section aria-label="Profile" className="main-tab" />;
+      return <AccountPage />;
   }
 }
 
@@ -44,6 +46,7 @@ const MainPage = observer(function MainPage() {
   useController(ChatControllers, () => new ChatControllers());
 
   useEffect(() => push().onMessageOpened((m) => routeOpenedPush(m, main)), [main]);
+  useEffect(() => plugMainFrame(main), [main]);
   useBackHandler(() => {
     onMainBackKey(main, duty);
     return false;

@@ -6,7 +6,7 @@ import { AppBarDefault } from '@/ui/appbar';
 import { ShimmerWidget } from '@/ui/states';
 import { DetailNewsController } from '../controllers/DetailNewsController';
 import { ArticleView } from '../widgets/ArticleView';
-import { TryAgainWidget } from '../widgets/TryAgainWidget';
+import { TryAgainWidget } from '@/ui/widgets/TryAgainWidget';
 import '../widgets/news.css';
 
 function Skeleton() {

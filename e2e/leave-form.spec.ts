@@ -1,0 +1,164 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { REFUSED_REASON } from '../dev-server/leaveForm';
+import { openLeave } from './helpers/leave';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const JPG = readFileSync('public/assets/images/task_sample_picture.jpeg');
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+function postsTo(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+/** From the overview's "Buat Pengajuan" to a filled page 1 with a consecutive type from the 10th. */
+async function fillPage1(page: Page, reason: string, withDocs: boolean): Promise<void> {
+  await openLeave(page, '/perizinanPage');
+  await page.getByRole('button', { name: 'Buat Pengajuan' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pilih Jenis Pengajuan' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cuti Menikah' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Cuti menikah diambil 3 hari berturut-turut.')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Keterangan Pengajuan' }).fill(reason);
+
+  await page.getByRole('button', { name: 'Mulai Pengajuan' }).click();
+  const days = page.getByRole('dialog', { name: 'Pilih Tanggal' });
+  await days.getByRole('button', { name: /^\S+, 10 \S+ \d{4}$/ }).click();
+  await days.getByRole('button', { name: 'Pilih' }).click();
+  await expect(page.getByText('3 Hari Terpilih')).toBeVisible();
+
+  const next = page.getByRole('button', { name: 'Selanjutnya' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('button', { name: 'Kembali Bekerja' }).click();
+  const back = page.getByRole('dialog', { name: 'Pilih Tanggal' });
+  await back.getByRole('button', { name: /^\S+, 14 \S+ \d{4}$/ }).click();
+  await back.getByRole('button', { name: 'Pilih' }).click();
+  await expect(page.getByRole('button', { name: 'Kembali Bekerja' })).toContainText(/, 14 /);
+
+  if (withDocs) {
+    for (const file of [
+      { name: 'surat-dokter.pdf', mimeType: 'application/pdf', buffer: PDF },
+      { name: 'undangan.jpg', mimeType: 'image/jpeg', buffer: JPG },
+    ]) {
+      await page.getByRole('button', { name: 'Tambah Dokumen Tambahan (Opsional)' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload File' }).click();
+      await (await chooser).setFiles(file);
+      await expect(page.getByText(file.name)).toBeVisible();
+    }
+  }
+  await page.screenshot({ path: '/tmp/i27shots/form-page1.png', fullPage: true });
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(page.getByText('Silahkan sesuaikan dengan alur yang ada')).toBeVisible();
+}
+
+/** Page 2: a substitute found by a search in the picker, with the given roles ticked. */
+async function chooseSubstitute(page: Page, roles: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Karyawan Pengganti 1', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Cari' }).fill('Dewi');
+  const row = page.getByRole('button', { name: /Dewi Lestari/ });
+  await expect(row).toBeVisible();
+  await expect(page.getByRole('button', { name: /Agus/ })).toHaveCount(0);
+  await row.click();
+  const card = page.getByRole('group', { name: 'Pilih Karyawan Pengganti 1' });
+  await expect(card.getByText('Dewi Lestari')).toBeVisible();
+  await expect(card.getByText('*Kamu wajib memilih satu dari pilihan dibawah ini :')).toBeVisible();
+  for (const role of roles) await card.getByRole('checkbox', { name: role }).click();
+}
+
+test('a leave request from the overview: two pages, preview, confirm, back on the overview', async ({
+  page,
+}) => {
+  const creates = postsTo(page, '/api/v1/employers/cisw/create');
+  const confirms = postsTo(page, '/api/v1/employers/cisw/confirm');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/upload/')) uploads.push(new URL(r.url()).pathname);
+  });
+  await fillPage1(page, 'Pernikahan saya', true);
+  await chooseSubstitute(page, ['Pengganti Pekerjaan', 'Lainnya']);
+  await page.getByRole('textbox', { name: 'Masukkan Lainnya' }).fill('Serah terima kunci pos');
+  await expect(page.getByText('Hendra Wijaya')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i27shots/form-page2.png', fullPage: true });
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Konfirmasi Pengajuan' })).toBeVisible();
+  expect(uploads).toEqual(['/api/v1/upload/document', '/api/v1/upload/image']);
+  expect(creates).toHaveLength(1);
+  const body = creates[0]!;
+  expect(Object.keys(body)).toEqual([
+    'tipe',
+    'description',
+    'note',
+    'absence_date',
+    'work_date',
+    'docs',
+    'backup',
+    'approval',
+  ]);
+  expect(body.tipe).toBe(11);
+  expect(body.absence_date).toHaveLength(4);
+  expect(body.docs).toHaveLength(2);
+  expect(body.backup).toEqual([
+    { user_id: 606, is_wewenang: false, is_pengganti: true, lainya: 'Serah terima kunci pos' },
+  ]);
+  expect(body.approval).toEqual([501, 502]);
+
+  await expect(page.getByRole('article', { name: 'Data Pengajuan' })).toContainText('Pernikahan saya');
+  await expect(page.getByRole('region', { name: 'Dokumen Tambahan' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Karyawan Pengganti 1' })).toContainText(
+    'Serah terima kunci pos',
+  );
+  const send = page.getByRole('button', { name: 'Kirim Pengajuan' });
+  await expect(send).toBeDisabled();
+  // The sentence beside the box does not tick it.
+  await page.getByText('Saya telah membaca dan menyetujuinya', { exact: true }).click();
+  await expect(send).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'Saya telah membaca dan menyetujuinya' }).click();
+  await page.screenshot({ path: '/tmp/i27shots/confirm.png', fullPage: true });
+  await send.click();
+
+  await expect(page.getByRole('dialog', { name: 'Pengajuan Anda berhasil diajukan' })).toBeVisible();
+  await expect(page.getByText('Pengajuan Berhasil Dibuat')).toBeVisible();
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0]!.session_id).toMatch(/^sess-/);
+  const names = await page.evaluate(() =>
+    window.velmoraDev!.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name),
+  );
+  expect(names.at(-1)).toBe('/perizinanPage');
+  expect(names).not.toContain('/formCuti1');
+});
+
+test('a substitute without a role stops the request at "Silahkan Isi Semua Form"', async ({ page }) => {
+  const creates = postsTo(page, '/api/v1/employers/cisw/create');
+  await fillPage1(page, 'Acara keluarga', false);
+  await chooseSubstitute(page, []);
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Silahkan Isi Semua Form' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Isi semua form untuk melanjutkan.');
+  expect(creates).toHaveLength(0);
+});
+
+test('a refused confirm stays on the page with the server message and its response id', async ({ page }) => {
+  await fillPage1(page, REFUSED_REASON, false);
+  await chooseSubstitute(page, ['Pengganti Wewenang Administrasi Jabatan']);
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await page.getByRole('checkbox', { name: 'Saya telah membaca dan menyetujuinya' }).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/employers/cisw/confirm'));
+  await page.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  const id = (await answer).headers()['x-response-id']!;
+  await expect(page.getByText('Pengajuan Gagal Dibuat')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Sesi Pengajuan Berakhir' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Copy ID' }).click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+  await expect(page.getByRole('heading', { name: 'Konfirmasi Pengajuan' })).toBeVisible();
+});
