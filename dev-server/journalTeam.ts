@@ -2,6 +2,7 @@
 // day page by page, accept and reject, one entry by id, comments, and the home menu.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages, refuse } from './http';
+import { featuresAllAnswer } from './homeMenu';
 import {
   addDays,
   daysIn,
@@ -262,6 +263,6 @@ export function journalTeamRoutes(app: FastifyInstance, { signedIn }: JournalTea
     const j = signedIn(req, reply);
     if (!j) return reply;
     const waiting = j.review.filter((e) => e.status_app_rej === 0).length;
-    return ok([{ id: 1, name: 'Jurnal Tim', route: '/jurnalHarianTim', count: waiting }]);
+    return ok(featuresAllAnswer(req, { '/jurnalHarianTim': waiting }));
   });
 }

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { unreadCount } from './notifications';
 import type { DevState } from './state';
 import { GeoPoint, Timestamp } from '../src/platform/documentDb/types';
 import type { MemoryDocumentDb } from '../src/platform/documentDb/memory';
@@ -135,13 +136,13 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
       temperature: '31',
       weather: 'Cerah',
       icon: '',
-      background: '',
+      background: `${state.urls.main}/assets/home/background.svg`,
       title: signedIn ? `Halo, ${state.employee.fullname}` : 'Halo',
       color_title: '#FFFFFF',
       user_photo: state.employee.photo,
       iam_in_mavo: false,
       active_qvicash: signedIn && mf.wallet.active,
-      count_notif: 2,
+      count_notif: signedIn ? unreadCount(state, req) : 0,
     });
   });
 

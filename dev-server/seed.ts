@@ -1,4 +1,5 @@
 // The data the local back end starts with: one employee, a known session and module sign-ins.
+import { menuAllowedFeatures } from './homeMenu';
 
 export interface RoleMe {
   name: string;
@@ -55,6 +56,7 @@ export const seedAllowedFeatures: string[] = [
   '/jurnalPage',
   '/perizinanPage',
   '/newsPage',
+  ...menuAllowedFeatures,
 ];
 
 /** A session that exists from the start, so tests can call token-guarded endpoints. */

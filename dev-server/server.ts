@@ -15,6 +15,8 @@ import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
 import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { homeMenuRoutes } from './homeMenu';
+import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 
@@ -42,6 +44,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  homeMenuRoutes(main);
+  notificationRoutes(main, state);
   accountRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);

@@ -5,6 +5,7 @@ import { MemoryDocumentDb } from '../src/platform/documentDb/memory';
 import { createMainFrameState, type MainFrameState } from './mainFrame';
 import { FaultTable } from './faults';
 import { DEFAULT_TIMESTAMP_ZONES } from './timestamp';
+import type { InboxItem } from './notifications';
 import {
   seedAllowedFeatures,
   seedEmployee,
@@ -110,6 +111,8 @@ export interface DevState {
   yvTokens: Map<string, typeof seedYvSession.me>;
   kgTokens: Map<string, typeof seedKgSession.me>;
   mainFrame: MainFrameState;
+  /** The demo employee's inbox, read state included. */
+  inbox: Map<string, InboxItem[]>;
   /** The document store every window of the local run shares. */
   documents: MemoryDocumentDb;
   /** Public base URL of each server, for the upload links; set once they listen. */
@@ -134,6 +137,7 @@ export function createState(env: DevEnv): DevState {
     yvTokens: new Map([[seedYvSession.token, structuredClone(seedYvSession.me)]]),
     kgTokens: new Map([[seedKgSession.token, structuredClone(seedKgSession.me)]]),
     mainFrame: createMainFrameState(),
+    inbox: new Map(),
     documents: new MemoryDocumentDb(),
     urls: { main: env.mainBaseUrl, yv: env.yvBaseUrl, kg: env.kgBaseUrl },
     faults: new FaultTable(),

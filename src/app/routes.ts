@@ -20,6 +20,7 @@ import { newsRoutes } from '@/features/news/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
+import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
@@ -36,6 +37,7 @@ const featureRoutes: FeatureRoutes[] = [
   offlineRoutes,
   eventProgrammeRoutes,
   attendanceRoutes,
+  homeRoutes,
   loginRoutes,
   accountRoutes,
 ];

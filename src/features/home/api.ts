@@ -2,8 +2,14 @@ import { APIServices, type ApiResult } from '@/core/api';
 import { APIMethod } from '@/core/models';
 import { SessionTokens } from '@/core/session/tokens';
 
+// Both carry the bearer token only when one is stored: the home tab also shows before a login.
+const withToken = () => SessionTokens.access() !== '';
+
 export const homeApi = {
-  /** The home header; it carries the bearer token only when one is stored. */
   dashboardTop: (): Promise<ApiResult> =>
-    APIServices.api('/dashboard/top', APIMethod.get, { withToken: SessionTokens.access() !== '' }),
+    APIServices.api('/dashboard/top', APIMethod.get, { withToken: withToken() }),
+  dashboardMenu: (): Promise<ApiResult> =>
+    APIServices.api('/features/all', APIMethod.get, { param: '?q=dashboard', withToken: withToken() }),
+  allFeatures: (): Promise<ApiResult> =>
+    APIServices.api('/features/all', APIMethod.get, { withToken: withToken() }),
 };

@@ -24,8 +24,31 @@ const slot = platformSlot<AnalyticsPlatform>(
   () => memoryAnalytics,
 );
 
-/** The one instance of the default app, created on first use. */
-export const analytics = slot.get;
+/** The service's longest event name. */
+export const EVENT_NAME_LIMIT = 40;
+
+/**
+ * A name the service accepts: other characters become "_", anything before the first letter goes,
+ * and the rest is cut to the limit. Free-text names (notification titles) would be dropped whole.
+ */
+export function validEventName(name: string): string {
+  const replaced = name.replace(/[^A-Za-z0-9_]/g, '_');
+  const start = replaced.search(/[A-Za-z]/);
+  return start < 0 ? '' : replaced.slice(start, start + EVENT_NAME_LIMIT);
+}
+
+function withValidNames(p: AnalyticsPlatform): AnalyticsPlatform {
+  return {
+    logScreenView: (screenName) => p.logScreenView(screenName),
+    logEvent: (name, params) => {
+      const valid = validEventName(name);
+      return valid === '' ? Promise.resolve() : p.logEvent(valid, params);
+    },
+  };
+}
+
+/** The one instance of the default app, created on first use; every event name is made valid. */
+export const analytics = (): AnalyticsPlatform => withValidNames(slot.get());
 
 /** Tests replace the instance; null goes back to the default choice. */
 export const setAnalytics = slot.set;

@@ -1,47 +1,69 @@
-// The home tab's controller as the main frame needs it: the header record (the QRIS button reads
-// whether the wallet is active) and the reload that also brings the allowed features. The home
-// subsystem adds the menu and the strips.
-import { makeAutoObservable } from 'mobx';
+// The home tab's controller: the header record (the QRIS button reads whether the wallet is
+// active), the server's menu with its cached copy, and the reload of the whole tab.
+import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad } from '@/core/models';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
-import { kv } from '@/platform/kv';
+import { kv, type StoredValue } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { MainController } from '@/features/main/controllers/MainController';
+import { setHomeFeatureHolder } from '@/features/journal/homeFeature';
 import { homeApi } from '../api';
 import { DashboardTop } from '../models/DashboardTop';
+import { MenuModel } from '../models/MenuModel';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
 
 export class HomeNewController implements Controller {
   dashboardState: DataLoad = DataLoad.loading;
   dashboardTop: DashboardTop | null = null;
+  menuList: MenuModel[] = [];
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  /** Runs once, when the home tab first registers the controller. */
+  /** Runs once, when the home tab first registers the controller: the cached menu, then a reload. */
   onInit(): void {
+    const cached = kv.read(StorageKeys.featureDashboard);
+    if (Array.isArray(cached)) {
+      try {
+        this.menuList = cached.map(MenuModel.fromJson);
+      } catch (e) {
+        global_print.logPrint(`MENU CACHE : ${errorText(e)}`);
+      }
+    }
     this.fetchAll();
   }
 
-  /** Reloads the tab; returns at once. */
+  /** Reloads the tab and returns at once; the menu waits for the allowed features, whatever they do. */
   fetchAll(): void {
     void this.getDashboardTop();
     const main = registry.maybeFind(MainController);
-    if (main) void main.getAllowedFeature();
+    if (main) {
+      void main
+        .getAllowedFeature()
+        .catch(() => {})
+        .then(() => this.getFeature());
+    }
   }
 
   async getDashboardTop(): Promise<void> {
-    this.setState(DataLoad.loading);
+    this.dashboardState = DataLoad.loading;
     try {
       const r = await homeApi.dashboardTop();
       if (r.code === 200) {
         const top = DashboardTop.fromJson(r.data);
-        this.setTop(top);
+        runInAction(() => {
+          this.dashboardTop = top;
+          this.dashboardState = DataLoad.done;
+        });
         await kv.write(StorageKeys.dashboardTop, JSON.stringify(top.toJson()));
       } else {
-        this.setState(DataLoad.failed);
+        runInAction(() => (this.dashboardState = DataLoad.failed));
       }
     } catch (e) {
       // Connection failures too: the header keeps its placeholder and the generic dialog shows.
@@ -50,14 +72,25 @@ export class HomeNewController implements Controller {
     }
   }
 
-  private setState(s: DataLoad): void {
-    this.dashboardState = s;
-  }
-
-  private setTop(top: DashboardTop): void {
-    this.dashboardTop = top;
-    this.dashboardState = DataLoad.done;
+  async getFeature(): Promise<void> {
+    try {
+      const r = await homeApi.dashboardMenu();
+      if (r.code !== 200) return;
+      if (!Array.isArray(r.data)) throw new Error('data is not a list');
+      const raw: unknown[] = r.data;
+      // Parsed whole before it replaces the tiles, so one bad element keeps the old ones.
+      const list = raw.map(MenuModel.fromJson);
+      runInAction(() => (this.menuList = list));
+      global_print.logPrint(`NEEDS MENU LIST : ${list.length}`);
+      await kv.write(StorageKeys.featureDashboard, raw as StoredValue[]);
+    } catch (e) {
+      global_print.logPrint(`MENU LIST : ${errorText(e)}`);
+      Helper.catchAPIMessage();
+    }
   }
 
   onClose(): void {}
 }
+
+// A review decision in the team journal reloads the menu's badges through this controller.
+setHomeFeatureHolder(HomeNewController);

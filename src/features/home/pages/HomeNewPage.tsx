@@ -1,11 +1,102 @@
-// The home tab's body. Registering its controller (once per main page) loads the header and the
-// allowed features the bottom bar waits for. The home subsystem fills in the menu and strips.
+// The home tab: the server's header with the bell, and over it the sheet with the journal shortcut
+// and the server's menu. Registering its controller (once per main page) loads the header, the
+// allowed features the bottom bar waits for, and then the menu.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
 import { useController } from '@/core/routeScope';
 import { DataLoad } from '@/core/models';
+import { assetUrl } from '@/ui/form/assets';
+import { Helper } from '@/ui/helper';
+import { SmartRefresher } from '@/ui/refresh';
 import { ShimmerWidget } from '@/ui/states';
-import { Colors, FontWeight } from '@/ui/theme';
+import { TryAgainWidget } from '@/ui/widgets';
+import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
+import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
+import { MainController } from '@/features/main/controllers/MainController';
 import { HomeNewController } from '../controllers/HomeNewController';
+import { openMenuFeature } from '../openFeature';
+import { JurnalShortcutCard } from '../widgets/JurnalShortcutCard';
+import { MenuHomeCard } from '../widgets/MenuHomeCard';
+import { bellBadge, cssColour, headerRatio, titleShadowColour } from '../widgets/tile';
+import '../home.css';
+
+/** The pull-down indicator closes after this, whatever the requests do. */
+export const REFRESH_DONE_MS = 500;
+/** Share of the page the sheet covers at first (and at least). */
+const SHEET_SIZE = 0.69;
+
+const Header = observer(function Header({ c }: { c: HomeNewController }) {
+  const top = c.dashboardTop;
+  const ratio = headerRatio(window.innerHeight);
+  if (c.dashboardState !== DataLoad.done || !top) {
+    const shimmer = <ShimmerWidget width="100%" height={300} />;
+    return (
+      <div
+        className="home-header"
+        style={{ aspectRatio: ratio }}
+        aria-busy={c.dashboardState === DataLoad.loading}
+      >
+        {c.dashboardState === DataLoad.failed ? (
+          <TryAgainWidget child={shimmer} onTap={() => void c.getDashboardTop()} />
+        ) : (
+          shimmer
+        )}
+      </div>
+    );
+  }
+  const badge = bellBadge(top.countNotif);
+  const openInbox = () => {
+    void Helper.eventOntap('home_notif');
+    registry.maybeFind(MainController)?.checkAccess(() => {
+      void nav.push('/notification').then(() => c.getDashboardTop());
+    });
+  };
+  return (
+    <div
+      className="home-header home-header--done"
+      style={{
+        aspectRatio: ratio,
+        backgroundImage: top.background ? `url("${encodeURI(top.background)}")` : undefined,
+      }}
+    >
+      <div className="home-header__row">
+        <h1
+          className="home-header__title"
+          style={{
+            color: cssColour(top.colorTitle, '#FFFFFF'),
+            textShadow: `0 1px 4px ${titleShadowColour(top.colorTitle)}`,
+          }}
+        >
+          {top.title}
+        </h1>
+        <button type="button" className="home-bell" aria-label="Notifikasi" onClick={openInbox}>
+          <img src={assetUrl('assets/icons/notification.svg')} alt="" width={20} height={20} />
+          {badge !== null && (
+            <span className="home-bell__badge" data-testid="bell-badge">
+              {badge}
+            </span>
+          )}
+        </button>
+      </div>
+      {/* The wallet card's place. */}
+      <div className="home-header__wallet" data-slot="wallet" />
+    </div>
+  );
+});
+
+const MenuGrid = observer(function MenuGrid({ c }: { c: HomeNewController }) {
+  return (
+    <div className="home-grid" role="list" aria-label="Kebutuhan Kamu">
+      {c.menuList.map((m, i) => (
+        <div role="listitem" key={`${m.id}-${i}`}>
+          <MenuHomeCard menu={m} onTap={() => openMenuFeature(m, 'home')} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 export const HomeNewPage = observer(function HomeNewPage() {
   const c = useController(HomeNewController, () => {
@@ -13,16 +104,45 @@ export const HomeNewPage = observer(function HomeNewPage() {
     created.onInit();
     return created;
   });
-  const top = c.dashboardTop;
+  const page = useRef<HTMLElement>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  useLayoutEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const refresh = () => {
+    c.fetchAll();
+    return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
+  };
+  const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
+  const duty = registry.maybeFind(OnDutyNewController);
+  const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
+
   return (
-    <section aria-label="Beranda" style={{ padding: 16 }}>
-      {top ? (
-        <h1 style={{ fontSize: 20, fontWeight: FontWeight.bold, color: Colors.text, margin: 0 }}>
-          {top.title}
-        </h1>
-      ) : c.dashboardState === DataLoad.failed ? null : (
-        <ShimmerWidget width={200} height={24} />
-      )}
+    <section ref={page} aria-label="Beranda" className="home-page">
+      <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
+        <Header c={c} />
+        <div
+          className="home-sheet"
+          style={{ marginTop: Math.min(0, Math.round(size.h * (1 - SHEET_SIZE) - headerHeight)) }}
+        >
+          <div className="home-sheet__handle" aria-hidden="true" />
+          {duty && <OnDutyCard controller={duty} />}
+          <JurnalShortcutCard onTap={toJournal} />
+          <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
+          <MenuGrid c={c} />
+          <div data-slot="news-unit" />
+          <div data-slot="promo" />
+          <div data-slot="news" />
+          <div style={{ height: 80 }} />
+        </div>
+      </SmartRefresher>
     </section>
   );
 });

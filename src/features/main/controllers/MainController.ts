@@ -337,6 +337,11 @@ export class MainController implements Controller {
     global_print.logPrint('DATA NOTIF : none');
   }
 
+  /** Opens the all-features sheet, whose code loads with it. */
+  getAllFeatures(): void {
+    void import('@/features/home/widgets/OthersBottomSheet').then((m) => m.showOthersBottomSheet());
+  }
+
   checkAccess(action: () => void): void {
     if (SessionTokens.access() !== '') action();
     else void nav.push('/login');

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openMainPage, topPage } from './helpers/mainPage';
+import { clearFaults, failNext } from './helpers/faults';
+
+const menu = (page: Page) => page.getByRole('list', { name: 'Kebutuhan Kamu' });
+const tile = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
+
+test.describe('home tab', () => {
+  test('shows the header with the bell badge and the server tiles with their badges', async ({ page }) => {
+    await openMainPage(page);
+    await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+    await expect(page.getByTestId('bell-badge')).toHaveText('2');
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    await expect(tile(page, 'Cuti & Izin').getByTestId('tile-badge')).toHaveText('7');
+    await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
+    await expect(tile(page, 'Request Attendance').getByTestId('tile-badge')).toHaveCount(0);
+    // The icons are the server's pictures, loaded as images.
+    await expect
+      .poll(() =>
+        tile(page, 'Berita')
+          .locator('img')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  });
+
+  test('an allowed tile opens its page with its id; the refused one does nothing', async ({ page }) => {
+    await openMainPage(page);
+    await tile(page, 'Riwayat Perizinan').click();
+    await page.waitForTimeout(300);
+    expect((await topPage(page)).name).toBe('/mainPage');
+
+    await tile(page, 'Cuti & Izin').click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/perizinanPage', args: 31 });
+    await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();
+  });
+
+  test('coming-soon and maintenance tiles show their notice sheets', async ({ page }) => {
+    await openMainPage(page);
+    await tile(page, 'Lembur').click();
+    await expect(page.getByText('Fitur ini akan segera hadir.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await tile(page, 'Kunjungan').click();
+    await expect(page.getByText('Fitur ini sedang mengalami perbaikan')).toBeVisible();
+  });
+
+  test('the all-features sheet lists the groups and opens a page over itself', async ({ page }) => {
+    await openMainPage(page);
+    await tile(page, 'Lainnya').click();
+    const sheet = page.getByRole('dialog', { name: 'Semua Fitur' });
+    await expect(sheet.getByRole('heading', { name: 'Jurnal' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Berita', exact: true }).click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/newsPage', args: 41 });
+
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await expect(sheet.getByRole('heading', { name: 'Perizinan' })).toBeVisible();
+  });
+
+  test('a second start shows the cached tiles while the menu request is held back', async ({ page }) => {
+    await openMainPage(page);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+
+    await page.route('**/features/all?q=dashboard', () => {
+      // Never answered: only the cache can fill the grid.
+    });
+    await openMainPage(page);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
+  });
+});
+
+test.describe('notification inbox', () => {
+  test('the bell opens the inbox; an unread item opens its route, marking all clears the tint, back updates the badge', async ({
+    page,
+  }) => {
+    // An inbox of this test's own (two unread items, one read).
+    await clearFaults(page);
+    await openMainPage(page);
+    await expect(page.getByTestId('bell-badge')).toHaveText('2');
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+
+    const rows = page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem');
+    await expect(rows).toHaveCount(3);
+    const row = (title: string) => rows.filter({ hasText: title }).getByRole('button');
+    await expect(row('Pengajuan Cuti Disetujui')).toHaveAttribute('data-unread', 'true');
+    await expect(row('Selamat Datang')).toHaveAttribute('data-unread', 'false');
+
+    await row('Pengajuan Cuti Disetujui').click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/perizinanPage', args: undefined });
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await expect(row('Pengajuan Cuti Disetujui')).toHaveAttribute('data-unread', 'false');
+    await expect(row('Jurnal Menunggu Review')).toHaveAttribute('data-unread', 'true');
+
+    const markAll = page.getByRole('button', { name: 'Tandai Telah Terbaca' });
+    await expect(markAll).toBeEnabled();
+    await markAll.click();
+    await expect(row('Jurnal Menunggu Review')).toHaveAttribute('data-unread', 'false');
+    await expect(markAll).toBeDisabled();
+
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+    await expect(page.getByTestId('bell-badge')).toHaveCount(0);
+  });
+
+  test('a failed load offers a retry instead of claiming the inbox is empty', async ({ page }) => {
+    await openMainPage(page);
+    await failNext(page, { path: '/api/v1/notification/user', status: 500 });
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await expect(page.getByText('No recent notifications')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem')).toHaveCount(3);
+  });
+});
