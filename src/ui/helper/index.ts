@@ -1,6 +1,6 @@
 // `Helper`: the shared operations every screen calls, gathered in one place.
 import { responseError } from '@/core/api';
-import { customDecoder } from '@/core/helper/customDecoder';
+import type { ZipEntry } from '@/core/helper/customDecoder';
 import {
   calculateDistance,
   checkLengthWords,
@@ -38,7 +38,9 @@ export const Helper = {
   setSnackbar,
   showServerFailure,
   runRequest,
-  customDecoder,
+  // The unzipper loads with the first animation archive, not with the first screen.
+  customDecoder: (bytes: Uint8Array): Promise<ZipEntry | null> =>
+    import('@/core/helper/customDecoder').then((m) => m.customDecoder(bytes)),
   // utilities
   chunk,
   slice,
