@@ -1,55 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { buildTestMain, signedCall } from './testkit';
 import { MenuModel } from '../src/features/home/models/MenuModel';
 import { OthersMenuModel } from '../src/features/home/models/OthersMenuModel';
 import { NotifModel } from '../src/features/home/notification/NotifModel';
-import type { DevEnv } from './env';
 import { refusedRoute, seededMenuRoutes } from './homeMenu';
-import { seedSession } from './seed';
-import { buildApps } from './server';
-import { APP_ID, sign } from './signature';
-import { createState } from './state';
-import { stampOf } from './timestamp';
-
-const env: DevEnv = {
-  mainBaseUrl: 'http://127.0.0.1:1',
-  yvBaseUrl: 'http://127.0.0.1:2',
-  kgBaseUrl: 'http://127.0.0.1:3',
-  apiSigningSecret: 'Test5Secret9',
-  yvPrivateKey: 'testprivkeyy',
-  loginPinSalt: 'salt',
-  defaultPin: '123456',
-  previewPort: 4173,
-};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = any;
 
 let main: FastifyInstance;
 beforeAll(async () => {
-  main = (await buildApps(createState(env), true)).main;
+  main = await buildTestMain();
 });
 afterAll(async () => {
   await main.close();
 });
 
-async function call(method: 'GET' | 'POST', url: string, scope?: string): Promise<Answer> {
-  const timestamp = stampOf(new Date());
-  const res = await main.inject({
-    method,
-    url,
-    headers: {
-      'x-source': APP_ID,
-      'x-timestamp': timestamp,
-      'x-signature': sign(
-        { timestamp, body: '', signedPath: url.split('?')[0], methodName: method },
-        env.apiSigningSecret,
-      ),
-      authorization: `Bearer ${seedSession.accessToken}`,
-      ...(scope ? { 'x-e2e-scope': scope } : {}),
-    },
-  });
-  return { ...res.json(), http: res.statusCode };
+function call(method: 'GET' | 'POST', url: string, scope?: string): Promise<Answer> {
+  return signedCall(main, method, url, { headers: scope ? { 'x-e2e-scope': scope } : {} });
 }
 
 describe('home menu seed', () => {

@@ -1,54 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { DevEnv } from './env';
+import { buildTestMain, signedCall } from './testkit';
 import { REFUSED_REASON, REFUSED_SESSION_ID } from './leaveForm';
-import { seedSession } from './seed';
-import { buildApps } from './server';
-import { APP_ID, sign } from './signature';
-import { createState } from './state';
-import { stampOf } from './timestamp';
-
-const env: DevEnv = {
-  mainBaseUrl: 'http://127.0.0.1:1',
-  yvBaseUrl: 'http://127.0.0.1:2',
-  kgBaseUrl: 'http://127.0.0.1:3',
-  apiSigningSecret: 'Test5Secret9',
-  yvPrivateKey: 'testprivkeyy',
-  loginPinSalt: 'salt',
-  defaultPin: '123456',
-  previewPort: 4173,
-};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = any;
 
 let main: FastifyInstance;
 beforeAll(async () => {
-  main = (await buildApps(createState(env), true)).main;
+  main = await buildTestMain();
 });
 afterAll(async () => {
   await main.close();
 });
 
-async function call(method: 'GET' | 'POST', url: string, body?: unknown): Promise<Answer> {
-  const payload = body === undefined ? '' : JSON.stringify(body);
-  const timestamp = stampOf(new Date());
-  const res = await main.inject({
-    method,
-    url,
-    payload: payload === '' ? undefined : payload,
-    headers: {
-      'content-type': 'application/json',
-      'x-source': APP_ID,
-      'x-timestamp': timestamp,
-      'x-signature': sign(
-        { timestamp, body: payload, signedPath: url, methodName: method },
-        env.apiSigningSecret,
-      ),
-      authorization: `Bearer ${seedSession.accessToken}`,
-    },
-  });
-  return { ...res.json(), http: res.statusCode };
+function call(method: 'GET' | 'POST', url: string, body?: unknown): Promise<Answer> {
+  return signedCall(main, method, url, { body });
 }
 
 describe('leave request form', () => {
