@@ -83,9 +83,15 @@ export function journalRoutes(app: FastifyInstance, state: DevState): void {
 
   const journalOf = (userId: number): Journal => {
     let j = journals.get(userId);
+    // Seeds hang off the day they were made: past midnight they would sit on "yesterday"
+    const now = todayWib(state.clock());
+    if (j && (j.today.y !== now.y || j.today.m !== now.m || j.today.d !== now.d)) {
+      journals.delete(userId);
+      j = undefined;
+    }
     if (!j) {
       if (journals.size >= MAX_JOURNALS) journals.delete(journals.keys().next().value!);
-      const today = todayWib();
+      const today = now;
       const author = {
         id_user: userId,
         name: state.employee.fullname,
