@@ -226,4 +226,18 @@ test.describe('lotteries', () => {
     await expect(page.getByRole('dialog').getByText('Undian tidak ditemukan')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ayo Ajak Teman' })).toHaveCount(0);
   });
+
+  test('a detail opened without a whole-number id closes at once and asks for nothing', async ({ page }) => {
+    await openReferralPage(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/lottery/detail/')) asked.push(r.url());
+    });
+    for (const args of ['12', 1.5, null]) {
+      await page.evaluate((a) => void window.velmoraDev!.nav.push('/referalDetail', a), args);
+      await page.waitForTimeout(300);
+      expect(await pageNames(page)).toEqual(['/mainPage', '/referalPage']);
+    }
+    expect(asked).toEqual([]);
+  });
 });
