@@ -27,15 +27,18 @@ export function scrollTargetOf(box: HTMLElement, child: HTMLElement): number {
   return Math.max(0, Math.min(top, box.scrollHeight - box.clientHeight));
 }
 
-export function animateScrollTo(box: HTMLElement, child: HTMLElement, durationMs: number): void {
+/** Starts the scroll; the returned function stops it where it is. */
+export function animateScrollTo(box: HTMLElement, child: HTMLElement, durationMs: number): () => void {
   const from = box.scrollTop;
   const to = scrollTargetOf(box, child);
   const start = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     if (!box.isConnected) return;
     const t = Math.min(1, (now - start) / durationMs);
     box.scrollTop = from + (to - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }

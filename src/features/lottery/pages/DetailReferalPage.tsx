@@ -64,7 +64,8 @@ const DetailReferalPage = observer(function DetailReferalPage() {
     return created;
   });
   const scrollRef = useRef<HTMLDivElement>(null);
-  const methodKey = useRef<HTMLDivElement>(null);
+  const methodKey = useRef<HTMLElement>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
 
   // Only the list and the banners open a detail, always with a whole-number id; anything else
   // has nothing to show.
@@ -76,7 +77,9 @@ const DetailReferalPage = observer(function DetailReferalPage() {
   const action = detail ? callToAction(detail.isActive, detail.button) : null;
   const onAction = () => {
     if (!action?.acts || !scrollRef.current || !methodKey.current) return;
-    animateScrollTo(scrollRef.current, methodKey.current, 1000);
+    // A second tap starts over from where the first has got to.
+    stopScroll.current?.();
+    stopScroll.current = animateScrollTo(scrollRef.current, methodKey.current, 1000);
   };
 
   return (
