@@ -18,13 +18,20 @@ export interface CameraPosition {
 }
 
 export interface MapController {
+  /** Moves the camera; a zoom past the closest the map has stops there. */
   animateCamera(target: LatLng, zoom: number): void;
+  /** Opens the info window of the picture marker with this id, if it has one. */
+  showInfoWindow?(markerId: string): void;
 }
 
 export interface MapViewProps {
   initial: CameraPosition;
   /** Gestures and zoom buttons; off gives a still preview. */
   interactive: boolean;
+  /** Zoom buttons on an interactive map (default: shown). */
+  zoomButtons?: boolean;
+  /** Satellite imagery instead of the street map. */
+  satellite?: boolean;
   onCreated?: (controller: MapController) => void;
   onCameraMoveStarted?: () => void;
   onCameraMove?: (position: CameraPosition) => void;
@@ -36,6 +43,26 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   /** The device's own position, shown as a dot; null hides it. */
   ownPosition?: LatLng | null;
+  /**
+   * Markers drawn with a picture, anchored at its bottom centre. A marker object that stays the
+   * same between renders is left alone, so long lists cost only what changed.
+   */
+  iconMarkers?: readonly IconMarker[];
+}
+
+export interface MarkerIcon {
+  /** Any address an <img> takes (an object URL of the PNG bytes, a data URL). */
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface IconMarker extends LatLng {
+  readonly id: string;
+  readonly icon: MarkerIcon;
+  /** The info window's title; none, no info window. */
+  readonly title?: string;
+  readonly onTap?: () => void;
 }
 
 export interface MapCircle extends LatLng {
@@ -45,6 +72,71 @@ export interface MapCircle extends LatLng {
 
 export interface MapMarker extends LatLng {
   readonly id: string;
+}
+
+/** Latitudes clamped to the poles, longitudes wrapped into [-180, 180), as every map position is. */
+export function mapPosition(latitude: number, longitude: number): [number, number] {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return [lat, lng];
+}
+
+const MAX_ZOOM = 19;
+
+function iconOf(icon: MarkerIcon): L.Icon {
+  return L.icon({
+    iconUrl: icon.url,
+    iconSize: [icon.width, icon.height],
+    iconAnchor: [icon.width / 2, icon.height],
+    popupAnchor: [0, -icon.height],
+  });
+}
+
+interface Placed {
+  readonly source: IconMarker;
+  readonly marker: L.Marker;
+}
+
+/** Puts the picture markers on the map, touching only those that changed. */
+function placeIconMarkers(
+  map: L.Map,
+  placed: Map<string, Placed>,
+  icons: Map<MarkerIcon, L.Icon>,
+  next: readonly IconMarker[],
+): void {
+  const seen = new Set<string>();
+  for (const m of next) {
+    seen.add(m.id);
+    const was = placed.get(m.id);
+    if (was?.source === m) continue;
+    let icon = icons.get(m.icon);
+    if (!icon) icons.set(m.icon, (icon = iconOf(m.icon)));
+    const marker = was?.marker ?? L.marker(mapPosition(m.latitude, m.longitude), { icon, keyboard: false });
+    if (was) {
+      marker.setLatLng(mapPosition(m.latitude, m.longitude));
+      if (was.source.icon !== m.icon) marker.setIcon(icon);
+      marker.off('click');
+      marker.unbindPopup();
+    } else {
+      marker.addTo(map);
+    }
+    if (m.title !== undefined)
+      marker.bindPopup(L.popup({ closeButton: false }).setContent(escapeText(m.title)));
+    if (m.onTap) marker.on('click', m.onTap);
+    placed.set(m.id, { source: m, marker });
+  }
+  for (const [id, p] of placed) {
+    if (seen.has(id)) continue;
+    p.marker.remove();
+    placed.delete(id);
+  }
+}
+
+function escapeText(text: string): HTMLElement {
+  const el = document.createElement('span');
+  el.className = 'vm-map__title';
+  el.textContent = text;
+  return el;
 }
 
 const position = (map: L.Map): CameraPosition => {
@@ -59,15 +151,19 @@ export function MapView(props: MapViewProps) {
   handlers.current = props;
   const shapes = useRef<L.LayerGroup | null>(null);
   const own = useRef<L.LayerGroup | null>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const tiles = useRef<L.TileLayer | null>(null);
+  const placed = useRef(new Map<string, Placed>());
+  const icons = useRef(new Map<MarkerIcon, L.Icon>());
 
   useEffect(() => {
     if (!box.current) return;
-    const { initial, interactive } = handlers.current;
+    const { initial, interactive, zoomButtons = true } = handlers.current;
     const map = L.map(box.current, {
       center: [initial.target.latitude, initial.target.longitude],
       zoom: initial.zoom,
       zoomSnap: 0,
-      zoomControl: interactive,
+      zoomControl: interactive && zoomButtons,
       dragging: interactive,
       touchZoom: interactive,
       scrollWheelZoom: interactive,
@@ -76,7 +172,7 @@ export function MapView(props: MapViewProps) {
       keyboard: interactive,
       attributionControl: true,
     });
-    L.tileLayer(settings.mapTileUrl, { attribution: settings.mapAttribution, maxZoom: 19 }).addTo(map);
+    mapRef.current = map;
     map.on('movestart', () => handlers.current.onCameraMoveStarted?.());
     map.on('move', () => handlers.current.onCameraMove?.(position(map)));
     map.on('moveend', () => handlers.current.onCameraIdle?.());
@@ -84,14 +180,41 @@ export function MapView(props: MapViewProps) {
     shapes.current = L.layerGroup().addTo(map);
     own.current = L.layerGroup().addTo(map);
     handlers.current.onCreated?.({
-      animateCamera: (t, zoom) => map.flyTo([t.latitude, t.longitude], zoom, { duration: 0.5 }),
+      animateCamera: (t, zoom) =>
+        map.flyTo(mapPosition(t.latitude, t.longitude), Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
+      showInfoWindow: (id) => placed.current.get(id)?.marker.openPopup(),
     });
+    const markersPlaced = placed.current;
+    const iconsMade = icons.current;
     return () => {
       map.remove();
+      mapRef.current = null;
+      tiles.current = null;
       shapes.current = null;
       own.current = null;
+      markersPlaced.clear();
+      iconsMade.clear();
     };
   }, []);
+
+  const satellite = props.satellite ?? false;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    tiles.current?.remove();
+    tiles.current = L.tileLayer(satellite ? settings.mapSatelliteTileUrl : settings.mapTileUrl, {
+      attribution: satellite ? settings.mapSatelliteAttribution : settings.mapAttribution,
+      maxZoom: MAX_ZOOM,
+    }).addTo(map);
+    tiles.current.bringToBack();
+  }, [satellite]);
+
+  const { iconMarkers } = props;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    placeIconMarkers(map, placed.current, icons.current, iconMarkers ?? []);
+  }, [iconMarkers]);
 
   const { circles, markers, ownPosition } = props;
   const ownLat = ownPosition?.latitude ?? null;

@@ -1,5 +1,8 @@
 export {
   MapView,
+  mapPosition,
+  type IconMarker,
+  type MarkerIcon,
   type CameraPosition,
   type LatLng,
   type MapCircle,
