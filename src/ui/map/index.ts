@@ -10,3 +10,4 @@ export {
   type MapMarker,
   type MapViewProps,
 } from './MapView';
+export { markerIconOf, pngSize, releaseMarkerIcon } from './markerIcon';
