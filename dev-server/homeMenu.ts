@@ -57,6 +57,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     name: 'Informasi',
     tiles: [{ id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' }],
   },
+  {
+    id: 5,
+    name: 'On Duty',
+    tiles: [{ id: 51, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
+  },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */

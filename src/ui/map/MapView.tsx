@@ -62,6 +62,8 @@ export interface IconMarker extends LatLng {
   readonly icon: MarkerIcon;
   /** The info window's title; none, no info window. */
   readonly title?: string;
+  /** The picture's accessible name. */
+  readonly label?: string;
   readonly onTap?: () => void;
 }
 
@@ -111,17 +113,21 @@ function placeIconMarkers(
     if (was?.source === m) continue;
     let icon = icons.get(m.icon);
     if (!icon) icons.set(m.icon, (icon = iconOf(m.icon)));
-    const marker = was?.marker ?? L.marker(mapPosition(m.latitude, m.longitude), { icon, keyboard: false });
+    const marker =
+      was?.marker ??
+      L.marker(mapPosition(m.latitude, m.longitude), { icon, keyboard: false, alt: m.label ?? '' });
     if (was) {
       marker.setLatLng(mapPosition(m.latitude, m.longitude));
+      marker.options.alt = m.label ?? '';
       if (was.source.icon !== m.icon) marker.setIcon(icon);
+      else marker.getElement()?.setAttribute('alt', m.label ?? '');
       marker.off('click');
       marker.unbindPopup();
     } else {
       marker.addTo(map);
     }
     if (m.title !== undefined)
-      marker.bindPopup(L.popup({ closeButton: false }).setContent(escapeText(m.title)));
+      marker.bindPopup(L.popup({ closeButton: false, autoPan: false }).setContent(escapeText(m.title)));
     if (m.onTap) marker.on('click', m.onTap);
     placed.set(m.id, { source: m, marker });
   }
