@@ -192,7 +192,12 @@ export function MapView(props: MapViewProps) {
     });
     const markersPlaced = placed.current;
     const iconsMade = icons.current;
+    // A box that changes size (a page turned to landscape) keeps the camera's centre.
+    const resized =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resized?.observe(box.current);
     return () => {
+      resized?.disconnect();
       map.remove();
       mapRef.current = null;
       tiles.current = null;
