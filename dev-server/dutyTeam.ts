@@ -1,12 +1,13 @@
-// The team duty map's local back end: the roles with their marker icons, colleagues' duty
-// documents of several roles, and incidents (open, expired, one without photo). Tests change or
-// delete documents through POST /dev/documents; POST /dev/duty-team/scope gives one test roles
-// and colleagues of its own, so parallel tests never count each other's people.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { deflateSync } from 'node:zlib';
-import { requireUser } from './apis';
-import { SCOPE_HEADER } from './faults';
-import { envelope, header, messages } from './http';
+// The team duty map's local back end: incidents (open, expired, one without photo) with their
+// category icons and pictures, and roles and colleagues of one test's own. The colleagues of the
+// local run are the duty seed's (dutySeed.ts). Tests change or delete documents through
+// POST /dev/documents; POST /dev/duty-team/scope gives one test roles and colleagues of its own,
+// which GET /list-role answers for requests carrying its scope header, so parallel tests never
+// count each other's people.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pinPng } from './duty';
+import { CONTROL_HEADER, LOOPBACK, SCOPE_HEADER } from './faults';
+import { header } from './http';
 import type { DevState } from './state';
 import { GeoPoint, Timestamp, type DocData } from '../src/platform/documentDb/types';
 import type { MemoryDocumentDb } from '../src/platform/documentDb/memory';
@@ -56,9 +57,6 @@ const people: SeedPerson[] = [
   { offset: 4, name: 'Dewi Lestari', role: 2, isDuty: true, at: [-6.9667, 110.4167], phone: '081344445555' },
 ];
 
-const OWN_ID = 1024;
-const SEED_BASE = 3000;
-
 function dutyDoc(p: SeedPerson, roleName: string): DocData {
   return {
     Hash: '',
@@ -84,20 +82,20 @@ export function incidentDoc(
       Id: category.id,
       Image: '',
       Name: category.name,
-      Icon: `${base}/assets/duty/category/${category.id}.png`,
+      Icon: `${base}/assets/team/category/${category.id}.png`,
     },
     Description: 'Dilaporkan dari lapangan; petugas terdekat diminta memeriksa.',
     Latitude: over.at[0],
     Longitude: over.at[1],
     Expired: over.expired,
     Title: over.title,
-    Photo: over.photo ? `${base}/assets/duty/incident-photo.svg` : '',
+    Photo: over.photo ? `${base}/assets/team/incident-photo.svg` : '',
     TanggalDibuat: Timestamp.fromMillis(Date.now() - 3 * 3600_000),
     User: {
       Id: 2048,
       Email: 'andi.pratama@velmora.test',
       Fullname: 'Andi Pratama',
-      Photo: `${base}/assets/duty/reporter.svg`,
+      Photo: `${base}/assets/team/reporter.svg`,
     },
   };
 }
@@ -107,23 +105,8 @@ const incidentCategories = [
   { id: 12, name: 'Banjir', rgb: [0, 124, 255] as [number, number, number] },
 ];
 
-/** The local run's documents: colleagues of every role, the user's own (off duty) and incidents. */
+/** The local run's incidents: two open (one without photo) and one expired. */
 export async function seedTeamDocuments(store: MemoryDocumentDb, base: string): Promise<void> {
-  for (const p of people) await store.set(`Duty/${SEED_BASE + p.offset}`, dutyDoc(p, teamRoles[p.role].name));
-  await store.set(
-    `Duty/${OWN_ID}`,
-    dutyDoc(
-      {
-        offset: 0,
-        name: 'Budi Santoso',
-        role: 1,
-        isDuty: false,
-        at: [-6.2615, 106.8106],
-        phone: '081234567890',
-      },
-      'Komandan Regu',
-    ),
-  );
   await store.set(
     'incidents/INC-001',
     incidentDoc(base, {
@@ -158,88 +141,6 @@ export async function seedTeamDocuments(store: MemoryDocumentDb, base: string): 
 
 // ---- pictures --------------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** An RGBA picture as PNG; `paint` gives each pixel's colour or null for transparent. */
-function png(w: number, h: number, paint: (x: number, y: number) => [number, number, number] | null): Buffer {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    for (let x = 0; x < w; x++) {
-      const c = paint(x, y);
-      const i = y * (w * 4 + 1) + 1 + x * 4;
-      if (c) {
-        raw[i] = c[0];
-        raw[i + 1] = c[1];
-        raw[i + 2] = c[2];
-        raw[i + 3] = 255;
-      }
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const WHITE: [number, number, number] = [255, 255, 255];
-
-/** A map pin: a round head with a white dot, narrowing to a point at the bottom. */
-function pinPng(rgb: [number, number, number]): Buffer {
-  const w = 48;
-  const h = 64;
-  const cx = 24;
-  const cy = 22;
-  return png(w, h, (x, y) => {
-    const d = Math.hypot(x - cx, y - cy);
-    if (d <= 7) return WHITE;
-    if (d <= 20) return rgb;
-    // The point: a triangle from the head's sides to the bottom centre.
-    if (y > cy && y < h) {
-      const half = (20 * (h - y)) / (h - cy);
-      if (Math.abs(x - cx) <= half * 0.75) return rgb;
-    }
-    return null;
-  });
-}
-
-/** An incident sign: a coloured diamond with a white bar. */
-function signPng(rgb: [number, number, number]): Buffer {
-  const s = 48;
-  return png(s, s, (x, y) => {
-    const d = Math.abs(x - 24) + Math.abs(y - 24);
-    if (d > 23) return null;
-    if (Math.abs(x - 24) <= 2 && y >= 12 && y <= 30) return WHITE;
-    if (Math.abs(x - 24) <= 2 && y >= 34 && y <= 37) return WHITE;
-    return rgb;
-  });
-}
-
 const PHOTO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200"><rect width="400" height="200" fill="#5a6b7b"/><rect x="60" y="70" width="280" height="110" fill="#3c4752"/><path d="M120 70 L200 20 L280 70Z" fill="#2b333b"/><circle cx="320" cy="40" r="22" fill="#f5a623" opacity="0.8"/></svg>`;
 const REPORTER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" fill="#CCE5FF"/><circle cx="20" cy="15" r="8" fill="#00458E"/><rect x="7" y="27" width="26" height="14" rx="7" fill="#00458E"/></svg>`;
 
@@ -255,58 +156,62 @@ interface TeamState {
   next: number;
 }
 
-function rolesAnswer(req: FastifyRequest, state: TeamState, base: string) {
-  const scope = state.scopes.get(header(req, SCOPE_HEADER) ?? '');
+const teamStates = new WeakMap<DevState, TeamState>();
+
+function teamStateOf(state: DevState): TeamState {
+  let s = teamStates.get(state);
+  if (!s) teamStates.set(state, (s = { scopes: new Map(), next: 1 }));
+  return s;
+}
+
+/** The roles GET /list-role answers a test's own scope with, or null outside every such scope. */
+export function scopedTeamRoles(state: DevState, req: FastifyRequest): unknown[] | null {
+  const scope = teamStateOf(state).scopes.get(header(req, SCOPE_HEADER) ?? '');
+  if (!scope) return null;
   return teamRoles.map((r, i) => ({
     ID: r.id,
-    RoleName: scope ? scope.roles[i] : r.name,
-    Icon: `${base}/assets/duty/role/${r.id}.png`,
+    RoleName: scope.roles[i],
+    Icon: `${state.urls.main}/assets/team/role/${r.id}.png`,
     language: 'id',
     created_at: '2026-01-05 08:00:00',
     updated_at: '2026-01-05 08:00:00',
   }));
 }
 
+const png = (reply: FastifyReply, bytes: Buffer | undefined) =>
+  bytes ? reply.type('image/png').send(bytes) : reply.code(404).send();
+
 export function dutyTeamRoutes(app: FastifyInstance, state: DevState): void {
-  const team: TeamState = { scopes: new Map(), next: 1 };
-  const base = () => state.urls.main;
+  const team = teamStateOf(state);
   const pins = new Map(teamRoles.map((r) => [String(r.id), pinPng(r.rgb)]));
-  const signs = new Map(incidentCategories.map((c) => [String(c.id), signPng(c.rgb)]));
+  const signs = new Map(incidentCategories.map((c) => [String(c.id), pinPng(c.rgb, 80)]));
   void seedTeamDocuments(state.documents, state.urls.main);
 
-  app.get('/api/v1/list-role', async (req, reply) => {
-    if (requireUser(state, req, reply) === null) return reply;
-    return envelope(200, messages.ok, rolesAnswer(req, team, base()));
-  });
-
   app.get<{ Params: { id: string } }>(
-    '/assets/duty/role/:id.png',
+    '/assets/team/role/:id.png',
     { config: { unsigned: true } },
-    async (req, reply) => {
-      const pin = pins.get(req.params.id);
-      return pin ? reply.type('image/png').send(pin) : reply.code(404).send();
-    },
+    async (req, reply) => png(reply, pins.get(req.params.id)),
   );
   app.get<{ Params: { id: string } }>(
-    '/assets/duty/category/:id.png',
+    '/assets/team/category/:id.png',
     { config: { unsigned: true } },
-    async (req, reply) => {
-      const sign = signs.get(req.params.id);
-      return sign ? reply.type('image/png').send(sign) : reply.code(404).send();
-    },
+    async (req, reply) => png(reply, signs.get(req.params.id)),
   );
-  app.get('/assets/duty/incident-photo.svg', { config: { unsigned: true } }, async (_req, reply) =>
+  app.get('/assets/team/incident-photo.svg', { config: { unsigned: true } }, async (_req, reply) =>
     reply.type('image/svg+xml').send(PHOTO),
   );
-  app.get('/assets/duty/reporter.svg', { config: { unsigned: true } }, async (_req, reply) =>
+  app.get('/assets/team/reporter.svg', { config: { unsigned: true } }, async (_req, reply) =>
     reply.type('image/svg+xml').send(REPORTER),
   );
 
   /**
-   * Development control: roles of one test's own (the seeded names with a number) and its
-   * colleagues, written under fresh ids. Body {"scope"}; the app's requests carry the scope header.
+   * Development control (loopback with X-Dev-Control: 1): roles of one test's own (the role names
+   * with a number) and its colleagues, written under fresh ids. Body {"scope"}; the app's requests
+   * carry the scope header.
    */
   app.post('/dev/duty-team/scope', { config: { unsigned: true } }, async (req, reply) => {
+    if (!LOOPBACK.has(req.ip) || req.headers[CONTROL_HEADER] !== '1')
+      return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
     const scope = (req.body as { scope?: unknown } | undefined)?.scope;
     if (typeof scope !== 'string' || scope === '') return reply.code(400).send({ ok: false, error: 'scope' });
     const suffix = team.next++;

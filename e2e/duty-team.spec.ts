@@ -20,7 +20,10 @@ async function ownTeam(
 ): Promise<{ roles: string[]; people: Person[] }> {
   const scope = randomUUID();
   await page.setExtraHTTPHeaders({ 'X-E2E-Scope': scope });
-  const res = await request.post(`${main}/dev/duty-team/scope`, { data: { scope } });
+  const res = await request.post(`${main}/dev/duty-team/scope`, {
+    data: { scope },
+    headers: { 'X-Dev-Control': '1' },
+  });
   expect(res.ok()).toBe(true);
   return (await res.json()) as { roles: string[]; people: Person[] };
 }
@@ -57,7 +60,7 @@ async function openTeamMap(page: Page): Promise<void> {
   await expect(page.getByRole('complementary', { name: 'Daftar personel' })).toBeVisible();
 }
 
-const marker = (page: Page, label: string) => page.locator(`img.leaflet-marker-icon[alt="${label}"]`);
+const marker = (page: Page, label: string) => page.locator(`.leaflet-marker-icon:has(img[alt="${label}"])`);
 const counts = (page: Page) => page.locator('.td-panel__counts');
 const cards = (page: Page) => page.getByRole('list', { name: 'Personel' }).getByRole('button');
 
@@ -78,7 +81,7 @@ test('shows the colleagues of every role with the counts, and follows one going 
   await writeDocument(request, `Duty/${far.id}`, dutyData(far, false, [-1.2379, 116.8529]));
   await expect(marker(page, far.name)).toHaveCount(0);
   await expect(counts(page)).toHaveText('On Duty : 2 | Off Duty : 2');
-  await expect(cards(page).filter({ hasText: far.name })).toContainText('Off Duty');
+  await expect(cards(page).filter({ hasText: far.name })).toHaveAttribute('data-on', 'false');
 
   // Leaving returns to portrait
   await page.getByRole('button', { name: 'Kembali' }).click();
@@ -101,7 +104,7 @@ test('finds a colleague by part of the name and opens the info window from the c
   await expect(page.getByText('Data not found')).toBeVisible();
   await search.fill('yusuf');
   await cards(page).filter({ hasText: 'Yusuf Maulana' }).click();
-  await expect(page.locator('.leaflet-popup-content')).toHaveText('Yusuf Maulana');
+  await expect(page.locator('.leaflet-tooltip')).toHaveText('Yusuf Maulana');
   await expect(search).not.toBeFocused();
 });
 

@@ -22,6 +22,7 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
+import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
@@ -41,6 +42,7 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
+  dutyRoutes,
   dutyTeamRoutes,
 ];
 

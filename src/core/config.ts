@@ -29,7 +29,7 @@ export const settings = {
   mapAttribution: env.VITE_MAP_ATTRIBUTION || '&copy; OpenStreetMap contributors',
   /** Scheme and host of the map web search that route buttons open ("/maps/search/?api=1&query=…"). */
   mapSearchHost: env.VITE_MAP_SEARCH_HOST || 'https://www.google.com',
-  /** Satellite imagery tiles ({z}/{x}/{y} template) and their attribution. */
+  /** The satellite imagery the duty map switches to, and its attribution. */
   mapSatelliteTileUrl:
     env.VITE_MAP_SATELLITE_TILE_URL ||
     'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',

@@ -1,6 +1,6 @@
 // The document changes between one query result and the next, as the database reports them to a
 // listener. Kept free of app imports: the local back end's store uses it too.
-import { Timestamp, type DocChange, type StoredDoc } from './types';
+import { Timestamp, type DocChange, type QueryDoc } from './types';
 
 /** A stable text of a value, for telling changed content apart. */
 export function fingerprint(v: unknown): string {
@@ -11,13 +11,13 @@ export function fingerprint(v: unknown): string {
 
 /** Follows one listener's results; each call gives the changes since the previous one. */
 export class ChangeTracker {
-  private last = new Map<string, { print: string; doc: StoredDoc }>();
+  private last = new Map<string, { print: string; doc: QueryDoc }>();
   private order = '';
   private started = false;
 
   /** The changes to `docs`, and whether the listener should hear of it at all. */
-  next(docs: readonly StoredDoc[]): { changes: DocChange[]; fire: boolean } {
-    const now = new Map<string, { print: string; doc: StoredDoc }>();
+  next(docs: readonly QueryDoc[]): { changes: DocChange[]; fire: boolean } {
+    const now = new Map<string, { print: string; doc: QueryDoc }>();
     for (const doc of docs) now.set(doc.path, { print: fingerprint(doc.data), doc });
     const changes: DocChange[] = [];
     for (const [path, was] of this.last) {
@@ -38,5 +38,5 @@ export class ChangeTracker {
 }
 
 /** A one-time read: every document is new. */
-export const allAdded = (docs: readonly StoredDoc[]): DocChange[] =>
+export const allAdded = (docs: readonly QueryDoc[]): DocChange[] =>
   docs.map((doc) => ({ type: 'added', doc }));

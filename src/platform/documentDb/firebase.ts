@@ -35,7 +35,7 @@ import {
   type DocumentDb,
   type QuerySnapshot,
   type QuerySpec,
-  type StoredDoc,
+  type QueryDoc,
   type Unsubscribe,
 } from './types';
 
@@ -65,7 +65,7 @@ function snapshot(s: DocumentSnapshot): DocSnapshot {
   return { id: s.id, path: s.ref.path, exists: s.exists(), data: data ? (fromFs(data) as DocData) : null };
 }
 
-const stored = (s: DocumentSnapshot) => snapshot(s) as StoredDoc;
+const stored = (s: DocumentSnapshot) => snapshot(s) as QueryDoc;
 
 // A removed change's document still holds its last content.
 const change = (c: DocumentChange) => ({ type: c.type, doc: stored(c.doc) });

@@ -69,7 +69,7 @@ export interface DocSnapshot {
   readonly data: DocData | null;
 }
 
-export type StoredDoc = DocSnapshot & { data: DocData };
+export type QueryDoc = DocSnapshot & { data: DocData };
 
 /**
  * How one document of a query's result changed since the listener's previous snapshot. The first
@@ -78,11 +78,11 @@ export type StoredDoc = DocSnapshot & { data: DocData };
  */
 export interface DocChange {
   readonly type: 'added' | 'modified' | 'removed';
-  readonly doc: StoredDoc;
+  readonly doc: QueryDoc;
 }
 
 export interface QuerySnapshot {
-  readonly docs: readonly StoredDoc[];
+  readonly docs: readonly QueryDoc[];
   /** Removals first, then additions and modifications in result order. */
   readonly changes: readonly DocChange[];
 }

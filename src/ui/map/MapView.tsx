@@ -18,20 +18,29 @@ export interface CameraPosition {
 }
 
 export interface MapController {
-  /** Moves the camera; a zoom past the closest the map has stops there. */
   animateCamera(target: LatLng, zoom: number): void;
-  /** Opens the info window of the picture marker with this id, if it has one. */
-  showInfoWindow?(markerId: string): void;
+  /** Opens the title of the icon marker with that id, when it is on the map. */
+  showInfoWindow?(id: string): void;
+}
+
+/**
+ * A marker drawn with a picture, anchored at its bottom centre, with a title above it. A marker
+ * object that stays the same between renders is left alone, so long lists cost only what changed.
+ */
+export interface IconMarker extends LatLng {
+  readonly id: string;
+  readonly iconUrl: string;
+  /** Shown in the info window above the marker; none, no info window. */
+  readonly title?: string;
+  /** The picture's accessible name. */
+  readonly label?: string;
+  readonly onTap?: () => void;
 }
 
 export interface MapViewProps {
   initial: CameraPosition;
   /** Gestures and zoom buttons; off gives a still preview. */
   interactive: boolean;
-  /** Zoom buttons on an interactive map (default: shown). */
-  zoomButtons?: boolean;
-  /** Satellite imagery instead of the street map. */
-  satellite?: boolean;
   onCreated?: (controller: MapController) => void;
   onCameraMoveStarted?: () => void;
   onCameraMove?: (position: CameraPosition) => void;
@@ -43,28 +52,11 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   /** The device's own position, shown as a dot; null hides it. */
   ownPosition?: LatLng | null;
-  /**
-   * Markers drawn with a picture, anchored at its bottom centre. A marker object that stays the
-   * same between renders is left alone, so long lists cost only what changed.
-   */
   iconMarkers?: readonly IconMarker[];
-}
-
-export interface MarkerIcon {
-  /** Any address an <img> takes (an object URL of the PNG bytes, a data URL). */
-  readonly url: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface IconMarker extends LatLng {
-  readonly id: string;
-  readonly icon: MarkerIcon;
-  /** The info window's title; none, no info window. */
-  readonly title?: string;
-  /** The picture's accessible name. */
-  readonly label?: string;
-  readonly onTap?: () => void;
+  /** Satellite imagery in place of the normal tiles. */
+  satellite?: boolean;
+  /** The + and − buttons; by default shown when the map is interactive. */
+  zoomButtons?: boolean;
 }
 
 export interface MapCircle extends LatLng {
@@ -76,6 +68,12 @@ export interface MapMarker extends LatLng {
   readonly id: string;
 }
 
+/** The closest zoom the tiles offer. */
+export const MAX_ZOOM = 19;
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
 /** Latitudes clamped to the poles, longitudes wrapped into [-180, 180), as every map position is. */
 export function mapPosition(latitude: number, longitude: number): [number, number] {
   const lat = Math.min(90, Math.max(-90, latitude));
@@ -83,27 +81,24 @@ export function mapPosition(latitude: number, longitude: number): [number, numbe
   return [lat, lng];
 }
 
-const MAX_ZOOM = 19;
-
-function iconOf(icon: MarkerIcon): L.Icon {
-  return L.icon({
-    iconUrl: icon.url,
-    iconSize: [icon.width, icon.height],
-    iconAnchor: [icon.width / 2, icon.height],
-    popupAnchor: [0, -icon.height],
-  });
-}
-
 interface Placed {
   readonly source: IconMarker;
   readonly marker: L.Marker;
 }
 
+function iconOf(m: IconMarker): L.DivIcon {
+  return L.divIcon({
+    className: 'vm-map__icon',
+    html: `<img src="${encodeURI(m.iconUrl)}" alt="${escapeHtml(m.label ?? '')}" />`,
+    iconSize: [37, 37],
+    iconAnchor: [18.5, 37],
+  });
+}
+
 /** Puts the picture markers on the map, touching only those that changed. */
 function placeIconMarkers(
-  map: L.Map,
+  group: L.LayerGroup,
   placed: Map<string, Placed>,
-  icons: Map<MarkerIcon, L.Icon>,
   next: readonly IconMarker[],
 ): void {
   const seen = new Set<string>();
@@ -111,23 +106,20 @@ function placeIconMarkers(
     seen.add(m.id);
     const was = placed.get(m.id);
     if (was?.source === m) continue;
-    let icon = icons.get(m.icon);
-    if (!icon) icons.set(m.icon, (icon = iconOf(m.icon)));
-    const marker =
-      was?.marker ??
-      L.marker(mapPosition(m.latitude, m.longitude), { icon, keyboard: false, alt: m.label ?? '' });
+    let marker: L.Marker;
     if (was) {
+      marker = was.marker;
       marker.setLatLng(mapPosition(m.latitude, m.longitude));
-      marker.options.alt = m.label ?? '';
-      if (was.source.icon !== m.icon) marker.setIcon(icon);
-      else marker.getElement()?.setAttribute('alt', m.label ?? '');
+      if (was.source.iconUrl !== m.iconUrl || was.source.label !== m.label) marker.setIcon(iconOf(m));
       marker.off('click');
-      marker.unbindPopup();
+      marker.unbindTooltip();
     } else {
-      marker.addTo(map);
+      marker = L.marker(mapPosition(m.latitude, m.longitude), { icon: iconOf(m), keyboard: true }).addTo(
+        group,
+      );
     }
     if (m.title !== undefined)
-      marker.bindPopup(L.popup({ closeButton: false, autoPan: false }).setContent(escapeText(m.title)));
+      marker.bindTooltip(escapeHtml(m.title), { direction: 'top', offset: [0, -37] });
     if (m.onTap) marker.on('click', m.onTap);
     placed.set(m.id, { source: m, marker });
   }
@@ -136,13 +128,6 @@ function placeIconMarkers(
     p.marker.remove();
     placed.delete(id);
   }
-}
-
-function escapeText(text: string): HTMLElement {
-  const el = document.createElement('span');
-  el.className = 'vm-map__title';
-  el.textContent = text;
-  return el;
 }
 
 const position = (map: L.Map): CameraPosition => {
@@ -157,19 +142,18 @@ export function MapView(props: MapViewProps) {
   handlers.current = props;
   const shapes = useRef<L.LayerGroup | null>(null);
   const own = useRef<L.LayerGroup | null>(null);
-  const mapRef = useRef<L.Map | null>(null);
+  const icons = useRef<{ group: L.LayerGroup; byId: Map<string, Placed> } | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);
-  const placed = useRef(new Map<string, Placed>());
-  const icons = useRef(new Map<MarkerIcon, L.Icon>());
+  const mapRef = useRef<L.Map | null>(null);
 
   useEffect(() => {
     if (!box.current) return;
-    const { initial, interactive, zoomButtons = true } = handlers.current;
+    const { initial, interactive, zoomButtons } = handlers.current;
     const map = L.map(box.current, {
       center: [initial.target.latitude, initial.target.longitude],
       zoom: initial.zoom,
       zoomSnap: 0,
-      zoomControl: interactive && zoomButtons,
+      zoomControl: zoomButtons ?? interactive,
       dragging: interactive,
       touchZoom: interactive,
       scrollWheelZoom: interactive,
@@ -185,26 +169,25 @@ export function MapView(props: MapViewProps) {
     map.on('click', () => handlers.current.onTap?.());
     shapes.current = L.layerGroup().addTo(map);
     own.current = L.layerGroup().addTo(map);
+    icons.current = { group: L.layerGroup().addTo(map), byId: new Map() };
+    // The box changes size when panels around the map come and go.
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(box.current);
     handlers.current.onCreated?.({
+      // A zoom beyond the tiles' closest one is taken as the closest.
       animateCamera: (t, zoom) =>
         map.flyTo(mapPosition(t.latitude, t.longitude), Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
-      showInfoWindow: (id) => placed.current.get(id)?.marker.openPopup(),
+      showInfoWindow: (id) => icons.current?.byId.get(id)?.marker.openTooltip(),
     });
-    const markersPlaced = placed.current;
-    const iconsMade = icons.current;
-    // A box that changes size (a page turned to landscape) keeps the camera's centre.
-    const resized =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
-    resized?.observe(box.current);
     return () => {
-      resized?.disconnect();
+      resize?.disconnect();
       map.remove();
       mapRef.current = null;
       tiles.current = null;
       shapes.current = null;
       own.current = null;
-      markersPlaced.clear();
-      iconsMade.clear();
+      icons.current = null;
     };
   }, []);
 
@@ -217,14 +200,13 @@ export function MapView(props: MapViewProps) {
       attribution: satellite ? settings.mapSatelliteAttribution : settings.mapAttribution,
       maxZoom: MAX_ZOOM,
     }).addTo(map);
-    tiles.current.bringToBack();
   }, [satellite]);
 
   const { iconMarkers } = props;
   useEffect(() => {
-    const map = mapRef.current;
-    if (!map) return;
-    placeIconMarkers(map, placed.current, icons.current, iconMarkers ?? []);
+    const layer = icons.current;
+    if (!layer) return;
+    placeIconMarkers(layer.group, layer.byId, iconMarkers ?? []);
   }, [iconMarkers]);
 
   const { circles, markers, ownPosition } = props;

@@ -1,13 +1,12 @@
 export {
   MapView,
+  MAX_ZOOM,
   mapPosition,
-  type IconMarker,
-  type MarkerIcon,
   type CameraPosition,
+  type IconMarker,
   type LatLng,
   type MapCircle,
   type MapController,
   type MapMarker,
   type MapViewProps,
 } from './MapView';
-export { markerIconOf, pngSize, releaseMarkerIcon } from './markerIcon';

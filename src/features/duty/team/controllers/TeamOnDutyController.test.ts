@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoPoint, Timestamp, type QuerySpec } from '@/platform/documentDb';
-import type { MarkerIcon } from '@/ui/map/MapView';
 import { demoUser, ok, setUpFrame, tearDownFrame, type Frame } from '@/features/main/test/harness';
 import { IncidentFirestoreModel } from '../models/IncidentFirestoreModel';
 import { TeamOnDutyController, incidentKey } from './TeamOnDutyController';
@@ -51,11 +50,6 @@ const tick = () => new Promise((r) => setImmediate(r));
 
 let f: Frame;
 let readIcon: ReturnType<typeof vi.fn<(url: string, width: number) => Promise<Uint8Array>>>;
-const makeIcon = (bytes: Uint8Array, width: number): MarkerIcon => ({
-  url: `icon:${bytes[0]}`,
-  width,
-  height: width,
-});
 
 beforeEach(async () => {
   f = await setUpFrame();
@@ -70,7 +64,7 @@ afterEach(() => {
 /** A started controller with the given roles, once the user and the icons are in. */
 async function started(roles: string[] = ['Anggota', 'Danru']) {
   f.api.on('GET /api/v1/list-role', ok(roles.map(role)));
-  const c = new TeamOnDutyController({ firestore: f.db, readIcon, makeIcon, releaseIcon: () => {} });
+  const c = new TeamOnDutyController({ firestore: f.db, readIcon });
   c.onInit();
   await vi.advanceTimersByTimeAsync(250);
   await c.started;
@@ -123,7 +117,7 @@ describe('person markers', () => {
     // Given the own document is there before the user is known
     await f.db.set(`Duty/${OWN}`, duty('Budi', 'Anggota'));
     f.api.on('GET /api/v1/list-role', ok([role('Anggota', 0)]));
-    const c = new TeamOnDutyController({ firestore: f.db, readIcon, makeIcon });
+    const c = new TeamOnDutyController({ firestore: f.db, readIcon });
     c.onInit();
     await vi.waitFor(() => expect(c.selectedRoles).toEqual(['Anggota']));
     for (let i = 0; i < 5; i++) await tick();
@@ -136,7 +130,7 @@ describe('person markers', () => {
 
     // And with a refused "/user/me", the own document is handled like any other
     f.api.on('GET /api/v2/user/me', { status: 500, body: { code: 500, message: {}, data: null } });
-    const d = new TeamOnDutyController({ firestore: f.db, readIcon, makeIcon });
+    const d = new TeamOnDutyController({ firestore: f.db, readIcon });
     d.onInit();
     await vi.advanceTimersByTimeAsync(250);
     await d.started;

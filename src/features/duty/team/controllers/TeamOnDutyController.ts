@@ -12,23 +12,22 @@ import {
   MEMBERSHIP_LIMIT,
   type DocumentDb,
   type QuerySnapshot,
-  type StoredDoc,
+  type QueryDoc,
   type Unsubscribe,
 } from '@/platform/documentDb';
 import { location } from '@/platform/location';
 import { Helper } from '@/ui/helper';
-import type { MarkerIcon } from '@/ui/map/MapView';
-import { markerIconOf, releaseMarkerIcon } from '@/ui/map/markerIcon';
+import { dutyApi } from '../../api';
+import { MarkerDuty, MarkerUint8 } from '../../models/MarkerDuty';
 import { NktFirestoreModel } from '../../models/NktFirestoreModel';
+import { iconOfRole, loadRoleIcons } from '../../widgets/roleIcons';
 import { teamDutyApi } from '../api';
 import { IncidentFirestoreModel } from '../models/IncidentFirestoreModel';
-import { MarkerDuty, MarkerUint8 } from '../models/MarkerDuty';
 import { mergeRoleLists, searchNkt, type RoleListPart } from './teamRules';
 
 /** No position known yet, as in the main frame. */
 export const NO_POSITION = 1.0;
 export const USER_REQUEST_PAUSE_MS = 200;
-export const ROLE_ICON_WIDTH = 74;
 export const INCIDENT_ICON_WIDTH = 80;
 /** A name no user has: the role query of no role matches nothing. */
 export const NO_ROLE_NAME = '\u0000no role\u0000';
@@ -39,7 +38,7 @@ export interface PersonMarker {
   readonly id: string;
   readonly latitude: number;
   readonly longitude: number;
-  readonly icon: MarkerIcon;
+  readonly iconUrl: string;
   readonly title: string;
   readonly person: NktFirestoreModel;
 }
@@ -49,7 +48,7 @@ export interface IncidentMarker {
   readonly id: string;
   readonly latitude: number;
   readonly longitude: number;
-  readonly icon: MarkerIcon;
+  readonly iconUrl: string;
   readonly incident: IncidentFirestoreModel;
 }
 
@@ -63,9 +62,6 @@ export interface TeamOnDutyOptions {
   firestore?: DocumentDb;
   /** Downloads a picture scaled to a width, as PNG bytes. */
   readIcon?: (url: string, width: number) => Promise<Uint8Array>;
-  /** Turns icon bytes into what the map draws. */
-  makeIcon?: (bytes: Uint8Array, width: number) => MarkerIcon;
-  releaseIcon?: (icon: MarkerIcon) => void;
 }
 
 function errorText(e: unknown): string {
@@ -115,19 +111,14 @@ export class TeamOnDutyController implements Controller {
   /** Settles when "/user/me" has answered, whatever the answer: duty changes wait for it. */
   private readonly userKnown: Promise<void>;
   private markUserKnown: () => void = () => {};
-  private readonly roleIcons = new Map<Uint8Array, MarkerIcon>();
   private readonly stopLogRoles: IReactionDisposer;
 
   private readonly firestore: DocumentDb;
   private readonly readIcon: (url: string, width: number) => Promise<Uint8Array>;
-  private readonly makeIcon: (bytes: Uint8Array, width: number) => MarkerIcon;
-  private readonly releaseIcon: (icon: MarkerIcon) => void;
 
   constructor(options: TeamOnDutyOptions = {}) {
     this.firestore = options.firestore ?? documentDb();
     this.readIcon = options.readIcon ?? Helper.readNetworkImage;
-    this.makeIcon = options.makeIcon ?? markerIconOf;
-    this.releaseIcon = options.releaseIcon ?? releaseMarkerIcon;
     this.userKnown = new Promise((resolve) => (this.markUserKnown = resolve));
     makeAutoObservable<
       TeamOnDutyController,
@@ -139,12 +130,9 @@ export class TeamOnDutyController implements Controller {
       | 'incidentQueue'
       | 'userKnown'
       | 'markUserKnown'
-      | 'roleIcons'
       | 'stopLogRoles'
       | 'firestore'
       | 'readIcon'
-      | 'makeIcon'
-      | 'releaseIcon'
     >(this, {
       started: false,
       markers: false,
@@ -156,12 +144,9 @@ export class TeamOnDutyController implements Controller {
       incidentQueue: false,
       userKnown: false,
       markUserKnown: false,
-      roleIcons: false,
       stopLogRoles: false,
       firestore: false,
       readIcon: false,
-      makeIcon: false,
-      releaseIcon: false,
     });
     this.stopLogRoles = reaction(
       () => this.selectedRoles,
@@ -217,7 +202,7 @@ export class TeamOnDutyController implements Controller {
 
   async fetchMarker(): Promise<void> {
     const roles = await Helper.runRequest({
-      request: teamDutyApi.listRole,
+      request: dutyApi.listRole,
       reportServerFailure: false,
       onSuccess: (r) => {
         if (!Array.isArray(r.data)) throw new TypeError('data: expected a list');
@@ -235,20 +220,16 @@ export class TeamOnDutyController implements Controller {
   /** The icons one after another; after the last, every role is selected and the listeners start. */
   async setMarkerToUin8List(roles: readonly MarkerDuty[]): Promise<void> {
     this.listMarkerUint8 = [];
-    for (const role of roles) {
-      let bytes: Uint8Array;
-      try {
-        bytes = await this.readIcon(role.icon, ROLE_ICON_WIDTH);
-      } catch (e) {
-        // Without every icon no one is shown during this visit.
-        global_print.logPrint(`ERROR ICON : ${errorText(e)}`);
-        return;
-      }
-      if (this.closed) return;
-      runInAction(
-        () => (this.listMarkerUint8 = [...this.listMarkerUint8, new MarkerUint8(role.roleName, bytes)]),
-      );
-    }
+    await loadRoleIcons(
+      roles,
+      (icon) => {
+        if (this.closed) return;
+        runInAction(() => (this.listMarkerUint8 = [...this.listMarkerUint8, icon]));
+      },
+      this.readIcon,
+    );
+    // Without every icon no one is shown during this visit.
+    if (this.listMarkerUint8.length < roles.length || this.closed) return;
     runInAction(() => (this.selectedRoles = [...this.selectedRoles, ...roles.map((r) => r.roleName)]));
     this.getLocationAnotherNKT();
     global_print.logPrint(`LIST MARKER UINT 8 : ${this.listMarkerUint8.length}`);
@@ -289,12 +270,12 @@ export class TeamOnDutyController implements Controller {
   }
 
   private applyDutyChange(nkt: NktFirestoreModel, removed: boolean): void {
-    const key = String(nkt.idUser);
+    const key = nkt.idUser;
     if (this.user !== null && key === String(this.user.id)) {
       global_print.logPrint('GAGAL');
       return;
     }
-    const icon = this.listMarkerUint8.find((m) => m.roleName === nkt.role);
+    const icon = iconOfRole(this.listMarkerUint8, nkt.role);
     if (!icon) return;
     // A deleted document takes its marker with it.
     if (!removed && nkt.isDuty && this.selectedRoles.includes(nkt.role)) {
@@ -303,19 +284,13 @@ export class TeamOnDutyController implements Controller {
         id: personMarkerId(nkt),
         latitude: nkt.location.latitude,
         longitude: nkt.location.longitude,
-        icon: this.roleIcon(icon.iconBytes),
+        iconUrl: icon.iconUrl,
         title: nkt.name,
         person: nkt,
       });
     } else {
       this.markers.delete(key);
     }
-  }
-
-  private roleIcon(bytes: Uint8Array): MarkerIcon {
-    let icon = this.roleIcons.get(bytes);
-    if (!icon) this.roleIcons.set(bytes, (icon = this.makeIcon(bytes, ROLE_ICON_WIDTH)));
-    return icon;
   }
 
   /**
@@ -384,25 +359,21 @@ export class TeamOnDutyController implements Controller {
     for (const change of s.changes) {
       if (this.closed) return;
       let incident: IncidentFirestoreModel;
-      let icon: MarkerIcon;
+      let icon: MarkerUint8;
       try {
         incident = IncidentFirestoreModel.fromDocumentSnapshot(change.doc);
-        icon = this.makeIcon(
-          await this.readIcon(incident.category.icon, INCIDENT_ICON_WIDTH),
-          INCIDENT_ICON_WIDTH,
-        );
+        // Downloaded for every change, as the category's icon may have changed with it.
+        const bytes = await this.readIcon(incident.category.icon, INCIDENT_ICON_WIDTH);
+        icon = new MarkerUint8(incident.category.name, bytes);
       } catch (e) {
         // An unreadable document or icon stops this snapshot; later ones are handled again.
         global_print.logPrint(`ERROR INCIDENT : ${errorText(e)}`);
         return;
       }
-      if (this.closed) {
-        this.releaseIcon(icon);
-        return;
-      }
+      if (this.closed) return;
       const key = incidentKey(incident.id);
-      const was = this.markers.get(key);
       runInAction(() => {
+        // A deleted incident takes its marker with it.
         if (change.type === 'removed' || incident.expired) this.markers.delete(key);
         else
           this.markers.set(key, {
@@ -410,12 +381,10 @@ export class TeamOnDutyController implements Controller {
             id: key,
             latitude: incident.latitude,
             longitude: incident.longitude,
-            icon,
+            iconUrl: icon.iconUrl,
             incident,
           });
       });
-      if (was) this.releaseIcon(was.icon);
-      if (!this.markers.has(key)) this.releaseIcon(icon);
     }
   }
 
@@ -469,13 +438,10 @@ export class TeamOnDutyController implements Controller {
     this.incidentsSubscription = null;
     this.stopLogRoles();
     this.markUserKnown();
-    for (const m of this.markers.values()) if (m.kind === 'incident') this.releaseIcon(m.icon);
-    for (const icon of this.roleIcons.values()) this.releaseIcon(icon);
-    this.roleIcons.clear();
   }
 }
 
 /** A duty document with its id as the user id. */
-function readDuty(doc: StoredDoc): NktFirestoreModel {
-  return NktFirestoreModel.fromDocument(doc.data, Number(doc.id));
+function readDuty(doc: QueryDoc): NktFirestoreModel {
+  return NktFirestoreModel.fromDocumentSnapshot(doc, doc.id);
 }

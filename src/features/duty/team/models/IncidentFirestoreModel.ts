@@ -1,5 +1,5 @@
 import { JsonReader, ModelReadError, type JsonMap } from '@/core/models';
-import { Timestamp, type StoredDoc } from '@/platform/documentDb';
+import { Timestamp, type QueryDoc } from '@/platform/documentDb';
 
 // The database's JavaScript client has one number type: an int field takes only an integral value,
 // a double field any number.
@@ -50,7 +50,7 @@ export class IncidentFirestoreModel {
     readonly user: UserFirestore,
   ) {}
 
-  static fromDocumentSnapshot(doc: Pick<StoredDoc, 'id' | 'data'>): IncidentFirestoreModel {
+  static fromDocumentSnapshot(doc: Pick<QueryDoc, 'id' | 'data'>): IncidentFirestoreModel {
     const r = new JsonReader(doc.data);
     const category = r.obj('Category', CategoryFirestore.fromJson);
     const description = r.str('Description');

@@ -19,7 +19,8 @@ import {
   type TeamMarker,
 } from '../controllers/TeamOnDutyController';
 import type { NktFirestoreModel } from '../../models/NktFirestoreModel';
-import { ColleagueCard, openColleagueDialog } from '../widgets/colleague';
+import { PersonelCard } from '../../widgets/PersonelCard';
+import { showDetailNKTDialog } from '../../widgets/DetailNKTDialog';
 import { showDialogDetailIncidents } from '../widgets/DialogDetailIncidents';
 import '../widgets/team.css';
 
@@ -69,7 +70,7 @@ const ListArea = observer(function ListArea({
     <ul className="td-panel__list" aria-label="Personel">
       {area.list.map((n) => (
         <li key={n.idUser}>
-          <ColleagueCard model={n} latitude={c.latitude} longitude={c.longitude} onTap={() => onCard(n)} />
+          <PersonelCard model={n} latitude={c.latitude} longitude={c.longitude} onTap={() => onCard(n)} />
         </li>
       ))}
     </ul>
@@ -80,7 +81,7 @@ const ListArea = observer(function ListArea({
 function useIconMarkers(c: TeamOnDutyController): readonly IconMarker[] {
   const cache = useRef(new WeakMap<TeamMarker, IconMarker>());
   return [...c.markers.values()].map((m) => {
-    let out = cache.current.get(m);
+    let out: IconMarker | undefined = cache.current.get(m);
     if (!out) {
       out =
         m.kind === 'person'
@@ -88,16 +89,22 @@ function useIconMarkers(c: TeamOnDutyController): readonly IconMarker[] {
               id: m.id,
               latitude: m.latitude,
               longitude: m.longitude,
-              icon: m.icon,
+              iconUrl: m.iconUrl,
               title: m.title,
               label: m.title,
-              onTap: () => void openColleagueDialog(m.person, c.latitude, c.longitude),
+              onTap: () =>
+                void showDetailNKTDialog({
+                  model: m.person,
+                  latitude: c.latitude,
+                  longitude: c.longitude,
+                  showPhone: true,
+                }),
             }
           : {
               id: m.id,
               latitude: m.latitude,
               longitude: m.longitude,
-              icon: m.icon,
+              iconUrl: m.iconUrl,
               label: m.incident.title,
               onTap: () => void showDialogDetailIncidents(m.incident),
             };
