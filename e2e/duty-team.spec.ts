@@ -115,7 +115,7 @@ test('opens an incident without photo, and expiring it takes the marker away', a
   // Somewhere in the map's first view left of the panel, apart from other tests' incidents
   const at: [number, number] = [-8 + Math.random() * 14, 96 + Math.random() * 16];
   const data = (expired: boolean) => ({
-    Category: { Id: 12, Image: '', Name: 'Banjir', Icon: `${main}/assets/duty/category/12.png` },
+    Category: { Id: 12, Image: '', Name: 'Banjir', Icon: `${main}/assets/team/category/12.png` },
     Description: 'Pagar sisi barat roboh terbawa arus.',
     Latitude: at[0],
     Longitude: at[1],
