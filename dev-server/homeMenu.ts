@@ -60,6 +60,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
       { id: 42, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
     ],
   },
+  {
+    id: 5,
+    name: 'On Duty',
+    tiles: [{ id: 51, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
+  },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */

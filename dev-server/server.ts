@@ -16,11 +16,14 @@ import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
-import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { mainFrameRoutes } from './mainFrame';
 import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { dutyRoutes } from './duty';
+import { seedDemoDuty } from './dutySeed';
+import { dutyTeamRoutes } from './dutyTeam';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -56,6 +59,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveFormRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
+  dutyRoutes(main, state);
+  dutyTeamRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
@@ -67,7 +72,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
 export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
   const env = options.env ?? loadDevEnv();
   const state = createState(env);
-  await seedDocuments(state.documents);
+  await seedDemoDuty(state.documents, state.employee.id);
   const apps = await buildApps(state, options.quiet);
   const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
   const listen = async (name: ApiName, baseUrl: string) => {
