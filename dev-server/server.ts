@@ -24,6 +24,7 @@ import { documentStoreRoutes } from './documents';
 import { dutyRoutes } from './duty';
 import { seedDemoDuty } from './dutySeed';
 import { dutyTeamRoutes } from './dutyTeam';
+import { dutyTrackRoutes } from './dutyTrack';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -61,6 +62,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   lotteryRoutes(main, state);
   dutyRoutes(main, state);
   dutyTeamRoutes(main, state);
+  dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

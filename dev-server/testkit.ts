@@ -15,6 +15,8 @@ export const testEnv: DevEnv = {
   yvPrivateKey: 'testprivkeyy',
   loginPinSalt: 'salt',
   defaultPin: '123456',
+  webSourceId: 'testweb001',
+  webSigningSecret: 'TestWebSigningSecret',
   previewPort: 4173,
   appOrigins: ['http://127.0.0.1:4173'],
 };
