@@ -26,6 +26,7 @@ import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
+import { dutyTrackRoutes } from '@/features/duty/track/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -48,6 +49,7 @@ const featureRoutes: FeatureRoutes[] = [
   lotteryRoutes,
   dutyRoutes,
   dutyTeamRoutes,
+  dutyTrackRoutes,
 ];
 
 interface TableRow {

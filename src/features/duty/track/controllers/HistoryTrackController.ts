@@ -8,6 +8,7 @@ import { isPlainObject, asMap, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { ConnectionError } from '@/platform/http';
+import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import type { LatLng, MapController } from '@/ui/map';
 import { formatTimeOfDay, type TimeOfDay } from '@/ui/pickers';
@@ -59,6 +60,9 @@ class MissingIconError extends Error {
     this.name = 'MissingIconError';
   }
 }
+
+/** A full address as it stands; a path is one of the app's own assets. */
+const imageUrl = (u: string) => (/^[a-z][a-z0-9+.-]*:/i.test(u) ? u : assetUrl(u));
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -234,10 +238,13 @@ export class HistoryTrackController implements Controller {
     const close = () => nav.closeEntry(loading.id);
     try {
       // The start and finish pictures belong to every request, whichever mode draws them.
-      const start = new MarkerUint8('', await this.readImage(settings.trackStartMarkerUrl, ROLE_ICON_WIDTH));
+      const start = new MarkerUint8(
+        '',
+        await this.readImage(imageUrl(settings.trackStartMarkerUrl), ROLE_ICON_WIDTH),
+      );
       const finish = new MarkerUint8(
         '',
-        await this.readImage(settings.trackFinishMarkerUrl, ROLE_ICON_WIDTH),
+        await this.readImage(imageUrl(settings.trackFinishMarkerUrl), ROLE_ICON_WIDTH),
       );
       const answer = await this.getMarkerHistory(this.body(id));
       if (!isPlainObject(answer)) throw new TypeError('answer is not an object');
