@@ -52,11 +52,27 @@ test('a colleague\'s "Tracking" on the team map replays the track in landscape',
   await expect(page.locator('html')).toHaveAttribute('data-orientation', 'landscape');
   await expect(panel(page).getByText(yusuf.name)).toBeVisible();
   const date = await cardText(page, 'Tanggal');
-  const start = await cardText(page, 'Jam Mulai');
-  const end = await cardText(page, 'Jam berakhir');
+  expect(await cardText(page, 'Jam berakhir')).toMatch(/^\d{2}:00$/);
   expect(date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
-  expect(end).toMatch(/^\d{2}:00$/);
   expect(await recordedBodies(request, scope)).toEqual([]);
+  // The start is typed on the 24-hour picker; no check ties it to the end
+  await field(page, 'Jam Mulai').click();
+  const picker = page.getByRole('dialog', { name: 'Masukkan waktu' });
+  await picker.getByLabel('Jam').fill('23');
+  await picker.getByLabel('Menit').fill('15');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(field(page, 'Jam Mulai')).toHaveText('23:15');
+  await field(page, 'Jam Mulai').click();
+  await picker.getByLabel('Jam').fill('00');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const start = await cardText(page, 'Jam Mulai');
+  expect(start).toBe('00:15');
+  await field(page, 'Jam berakhir').click();
+  await picker.getByLabel('Jam').fill('23');
+  await picker.getByLabel('Menit').fill('00');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const end = await cardText(page, 'Jam berakhir');
+  expect(end).toBe('23:00');
 
   // "Terapkan" sends the window and the person, and draws start, finish and the line
   await panel(page).getByRole('button', { name: 'Terapkan' }).click();
@@ -78,6 +94,12 @@ test('a colleague\'s "Tracking" on the team map replays the track in landscape',
   await expect(slider).toHaveValue('11');
   await expect(page.getByRole('button', { name: 'Putar' })).toBeVisible();
   await expect(page.getByLabel('Waktu titik')).toHaveText(new RegExp(`${end}:00$`));
+
+  // Back leads to the team map, still in landscape
+  await panel(page).getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('dialog', { name: yusuf.name }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('complementary', { name: 'Daftar personel' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-orientation', 'landscape');
 });
 
 test("everyone's positions from the home tab, a refused answer, and back to portrait", async ({ page }) => {

@@ -200,7 +200,11 @@ const HistoryTrackPage = observer(function HistoryTrackPage() {
   });
   useEffect(
     () => () => {
-      void screen().lockPortrait();
+      // The team map beneath asks for landscape whenever it is drawn, as it is again once the
+      // phone has turned back: it keeps its landscape.
+      void screen()
+        .lockPortrait()
+        .then(() => (registry.maybeFind(TeamOnDutyController) ? screen().lockLandscapeLeft() : undefined));
       void registry.maybeFind(MainController)?.getDetailUser();
     },
     [],
