@@ -15,6 +15,7 @@ import {
 } from '@/platform/documentDb';
 import { decodeData } from '@/platform/documentDb/codec';
 import { kv } from '@/platform/kv';
+import { prefs } from '@/platform/prefs';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
@@ -70,6 +71,8 @@ export interface VelmoraDev {
    * wire's tagged form), for benches that run without the back end.
    */
   useMemoryDocuments: (seed?: readonly { path: string; data: unknown }[]) => Promise<void>;
+  /** The platform preferences (the duty relay's interval). */
+  prefs: typeof prefs;
   /** Builds route arguments that are records, e.g. the category page's. */
   models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
@@ -108,6 +111,7 @@ export function installDevTools(): void {
       for (const d of seed) await store.set(d.path, decodeData(d.data));
       setDocumentDb(store);
     },
+    prefs,
     models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
   };
 }
