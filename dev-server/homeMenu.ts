@@ -25,6 +25,7 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
         colour: '#E6F1FF',
         glyph: 'RR',
       },
+      { id: 13, title: 'Kehadiran NFC', route: '/attendanceRequiredPage', colour: '#E6F1FF', glyph: 'NF' },
     ],
   },
   {
