@@ -80,12 +80,11 @@ test('browsing two months and a day of the attendance calendar', async ({ page }
   const totals = page.locator('.ac-totals');
   await expect(totals).toContainText(String(march.detail_count.total_hadir));
   await expect(totals).toContainText(String(march.detail_count.total_absen));
-  const firstCell = grid(page).locator('.ac-grid__cell').first();
-  expect(
-    await grid(page)
-      .locator('> *')
-      .evaluateAll((els, cell) => els.indexOf(cell as Element), await firstCell.elementHandle()),
-  ).toBe(12);
+  // Seven weekday heads and five blank boxes come before the 1st.
+  const firstDayAt = await grid(page).evaluate((g) =>
+    [...g.children].findIndex((c) => c.classList.contains('ac-grid__cell')),
+  );
+  expect(firstDayAt).toBe(12);
 
   // A day with attendance: its entry.
   let present = 1;
