@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
 import { nav } from '@/core/navigation';
+import { setAnalytics } from '@/platform/analytics';
+import { memoryAnalytics } from '@/platform/analytics/memory';
 import { ConnectionError } from '@/platform/http';
 import { attendanceApi, calendarDayQuery, calendarMonthQuery } from '../api';
 import { AttendanceCalendarController, yearChoices } from './AttendanceCalendarController';
@@ -175,6 +177,27 @@ describe('the calendar', () => {
     c.chooseMonth('Januari');
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect([c.calendar, c.monthFailed, c.monthText]).toEqual([null, true, 'Januari']);
+  });
+
+  it('reports the screen, the field taps and the chosen day without leading zeros', async () => {
+    setAnalytics(memoryAnalytics);
+    memoryAnalytics.clear();
+    const c = await started();
+    const picks = [c.pickMonth(), c.pickYear()];
+    // The year sheet, then the month sheet, closed without a choice.
+    nav.closeEntry(nav.top!.id);
+    nav.closeEntry(nav.top!.id);
+    await Promise.all(picks);
+    c.chooseDay('5');
+    await vi.waitFor(() => expect(memoryAnalytics.events).toHaveLength(4));
+    expect(memoryAnalytics.events.map((e) => [e.name, e.params])).toEqual([
+      ['attendance_history', {}],
+      ['kehadian_month_change', {}],
+      ['kehadian_year_change', {}],
+      ['kehadiran_date_select', { date: '5/3/2024' }],
+    ]);
+    expect(c.month).toBe(3);
+    setAnalytics(null);
   });
 
   it('a failed day load empties the day list and says so', async () => {
