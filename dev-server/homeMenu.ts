@@ -58,6 +58,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     name: 'Informasi',
     tiles: [{ id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' }],
   },
+  {
+    id: 5,
+    name: 'Patroli',
+    tiles: [{ id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' }],
+  },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */
