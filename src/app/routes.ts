@@ -23,6 +23,8 @@ import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
+import { referralRoutes } from '@/features/referral/routes';
+import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -42,6 +44,8 @@ const featureRoutes: FeatureRoutes[] = [
   loginRoutes,
   accountRoutes,
   checkpointRoutes,
+  referralRoutes,
+  lotteryRoutes,
 ];
 
 interface TableRow {
