@@ -24,6 +24,9 @@ import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
+import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
+import { referralRoutes } from '@/features/referral/routes';
+import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -44,6 +47,9 @@ const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   dutyRoutes,
   dutyTeamRoutes,
+  checkpointRoutes,
+  referralRoutes,
+  lotteryRoutes,
 ];
 
 interface TableRow {
