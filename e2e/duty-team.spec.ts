@@ -106,6 +106,17 @@ test('finds a colleague by part of the name and opens the info window from the c
   await cards(page).filter({ hasText: 'Yusuf Maulana' }).click();
   await expect(page.locator('.leaflet-tooltip')).toHaveText('Yusuf Maulana');
   await expect(search).not.toBeFocused();
+
+  // The panel folds away but for its toggle, and comes back; the satellite box toggles
+  await page.getByRole('button', { name: 'Tutup panel' }).click();
+  await expect(search).not.toBeInViewport({ ratio: 0.2 });
+  await page.getByRole('button', { name: 'Buka panel' }).click();
+  await expect(search).toBeInViewport({ ratio: 0.95 });
+  const satellite = page.getByRole('checkbox', { name: 'Satellite Mode' });
+  await page.getByText('Satellite Mode', { exact: true }).click();
+  await expect(satellite).toHaveAttribute('aria-checked', 'true');
+  await satellite.click();
+  await expect(satellite).toHaveAttribute('aria-checked', 'false');
 });
 
 test('opens an incident without photo, and expiring it takes the marker away', async ({ page, request }) => {

@@ -165,3 +165,4 @@ run('npx tsx bench/leavePicker.ts');
 run('npx tsx bench/news.ts');
 
 run('npx tsx bench/track.ts');
+run('npx tsx bench/dutyTeam.ts');

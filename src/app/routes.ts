@@ -22,10 +22,11 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
-import { referralRoutes } from '@/features/referral/routes';
-import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
+import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
+import { referralRoutes } from '@/features/referral/routes';
+import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyTrackRoutes } from '@/features/duty/track/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
@@ -45,10 +46,11 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
-  referralRoutes,
-  lotteryRoutes,
   dutyRoutes,
   dutyTeamRoutes,
+  checkpointRoutes,
+  referralRoutes,
+  lotteryRoutes,
   dutyTrackRoutes,
 ];
 

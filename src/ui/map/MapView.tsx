@@ -123,13 +123,17 @@ function placeIconMarkers(
     if (was) {
       marker = was.marker;
       marker.setLatLng(mapPosition(m.latitude, m.longitude));
+      marker.options.title = m.title ?? '';
       if (was.source.iconUrl !== m.iconUrl || was.source.label !== m.label) marker.setIcon(iconOf(m));
+      else marker.getElement()?.setAttribute('title', m.title ?? '');
       marker.off('click');
       marker.unbindTooltip();
     } else {
-      marker = L.marker(mapPosition(m.latitude, m.longitude), { icon: iconOf(m), keyboard: true }).addTo(
-        group,
-      );
+      marker = L.marker(mapPosition(m.latitude, m.longitude), {
+        icon: iconOf(m),
+        keyboard: true,
+        title: m.title ?? '',
+      }).addTo(group);
     }
     if ((was?.source.zIndex ?? 0) !== (m.zIndex ?? 0) || !was) marker.setZIndexOffset((m.zIndex ?? 0) * 1000);
     if (m.title !== undefined)

@@ -2,6 +2,7 @@
 // people, and the open incidents.
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { ChevronLeft, ChevronRight, Search } from 'lucide-react';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
@@ -66,16 +67,51 @@ const ListArea = observer(function ListArea({
         <p>Data not found</p>
       </div>
     );
+  return <PersonList list={area.list} c={c} onCard={onCard} />;
+});
+
+/** The people as a virtualised list: only the cards near the panel's view are in the page. */
+function PersonList({
+  list,
+  c,
+  onCard,
+}: {
+  list: readonly NktFirestoreModel[];
+  c: TeamOnDutyController;
+  onCard: (n: NktFirestoreModel) => void;
+}) {
+  const box = useRef<HTMLUListElement>(null);
+  const virtualizer = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => box.current?.parentElement ?? null,
+    estimateSize: () => 76,
+    overscan: 6,
+    getItemKey: (i) => list[i].idUser,
+  });
   return (
-    <ul className="td-panel__list" aria-label="Personel">
-      {area.list.map((n) => (
-        <li key={n.idUser}>
-          <PersonelCard model={n} latitude={c.latitude} longitude={c.longitude} onTap={() => onCard(n)} />
-        </li>
-      ))}
+    <ul
+      ref={box}
+      className="td-panel__list"
+      aria-label="Personel"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((v) => {
+        const n = list[v.index];
+        return (
+          <li
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            className="td-panel__row"
+            style={{ transform: `translateY(${v.start}px)` }}
+          >
+            <PersonelCard model={n} latitude={c.latitude} longitude={c.longitude} onTap={() => onCard(n)} />
+          </li>
+        );
+      })}
     </ul>
   );
-});
+}
 
 /** The map's picture markers, built once per marker state so unchanged ones are left alone. */
 function useIconMarkers(c: TeamOnDutyController): readonly IconMarker[] {
