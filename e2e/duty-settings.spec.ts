@@ -44,4 +44,22 @@ test.describe('duty settings', () => {
       await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
     });
   }
+
+  test('/dutyTeam shows the sample lists and the assignment picker', async ({ page, context }) => {
+    const { session } = await dutyWorld(context);
+    await openMainPageAs(page, session);
+    await page.evaluate(() => void window.velmoraDev!.nav.push('/dutyTeam'));
+    const panel = page.getByRole('region', { name: 'Daftar On Duty' });
+    await expect(panel.getByText('User Aktif')).toBeVisible();
+    await expect(panel.getByText('/12')).toBeVisible();
+    await expect(panel.getByText('Rizky Maulana')).toHaveCount(6);
+    await expect(panel.getByText('13 jam 32 menit yang lalu').first()).toBeVisible();
+
+    await panel.getByRole('button', { name: /Belum dipilih/ }).click();
+    await page.getByText('Penugasan B').click();
+    await expect(panel.getByRole('button', { name: /Penugasan B/ })).toBeVisible();
+    await panel.getByRole('button', { name: 'Maximize' }).click();
+    await expect(panel.getByRole('button', { name: 'Minimize' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/duty-team.png' });
+  });
 });

@@ -5,6 +5,7 @@ const comingSoon = () => import('./pages/ComingSoonRoute');
 export const dutyRoutes: FeatureRoutes = {
   '/dutyTrackingPage': () => import('./pages/OnDutyNewPage'),
   '/dutySocketIOSetting': () => import('./settings/DutySocketIoSettingPage'),
+  '/dutyTeam': () => import('./team/OnDutyTeamPage'),
   // No content in this system: a server-sent name shows the coming-soon notice.
   '/dutySocketIO': comingSoon,
   '/kejadianDarurat': comingSoon,
