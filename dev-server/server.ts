@@ -19,6 +19,7 @@ import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { walletRoutes } from './wallet';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -44,6 +45,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  walletRoutes(main, state);
   homeMenuRoutes(main);
   notificationRoutes(main, state);
   accountRoutes(main, state);

@@ -15,6 +15,7 @@ import { TryAgainWidget } from '@/ui/widgets';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
 import { MainController } from '@/features/main/controllers/MainController';
+import { QVICard } from '@/features/wallet/widgets/QVICard';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
 import { JurnalShortcutCard } from '../widgets/JurnalShortcutCard';
@@ -80,8 +81,9 @@ const Header = observer(function Header({ c }: { c: HomeNewController }) {
           )}
         </button>
       </div>
-      {/* The wallet card's place. */}
-      <div className="home-header__wallet" data-slot="wallet" />
+      <div className="home-header__wallet">
+        <QVICard />
+      </div>
     </div>
   );
 });

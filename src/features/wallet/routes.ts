@@ -1,0 +1,8 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const walletRoutes: FeatureRoutes = {
+  '/activateQvicashForm': () => import('./pages/ActivateQvicashPage'),
+  '/qvicash': () => import('./pages/QviCashPage'),
+  '/historyQvicash': () => import('./pages/HistoryQviCashPage'),
+  '/topupPage': () => import('./pages/TopUpPage'),
+};
