@@ -49,6 +49,9 @@ test.describe('wallet', () => {
       .click();
     await expect(page.getByText('You must activate QVI Cash to enjoy cashback everyday.')).toBeVisible();
     await page.screenshot({ path: 'test-results/wallet-offer.png' });
+    await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan QVI Cash' })).toBeVisible();
+    await page.getByRole('button', { name: 'Oke' }).click();
     await page.getByRole('button', { name: 'Activate Now' }).click();
 
     // Then the OTP pad opens for the user's number; a wrong code is refused over it

@@ -11,6 +11,7 @@ import { DashboardTop } from '@/features/home/models/DashboardTop';
 import {
   ok,
   overlays,
+  registerFrame,
   setUpFrame,
   shown,
   tearDownFrame,
@@ -156,7 +157,29 @@ describe('the seven-day window', () => {
     const sent = f.api.sent('POST /api/v1/transaction/history').map(bodyOf);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
+    expect(f.api.sent('GET /api/v1/promo/qvi')).toHaveLength(2);
     expect(f.api.sent('GET /api/v1/user/me/balance')).toHaveLength(0);
+  });
+
+  it("refreshes the signed-in user with the page's lists", async () => {
+    const { main } = registerFrame();
+    f.api.on('POST /api/v1/transaction/history', ok([]));
+    const wallet = new QviCashController();
+    wallet.refresh();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(f.api.sent('GET /api/v2/user/me')).toHaveLength(1);
+    expect(main.user?.fullname).toBe('Budi Santoso');
+  });
+
+  it.each([
+    [43, true],
+    [42, false],
+    [0, false],
+  ])('scrolled to %i, the compact title bar shows: %s', (offset, shownBar) => {
+    const wallet = new QviCashController();
+    wallet.onScroll(100);
+    wallet.onScroll(offset);
+    expect(wallet.isScrolled).toBe(shownBar);
   });
 
   it.each([
