@@ -25,6 +25,7 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
         colour: '#E6F1FF',
         glyph: 'RR',
       },
+      { id: 13, title: 'Kehadiran NFC', route: '/attendanceRequiredPage', colour: '#E6F1FF', glyph: 'NF' },
     ],
   },
   {
@@ -56,6 +57,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     id: 4,
     name: 'Informasi',
     tiles: [{ id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' }],
+  },
+  {
+    id: 5,
+    name: 'Patroli',
+    tiles: [{ id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' }],
   },
 ];
 

@@ -6,6 +6,7 @@ import { newsRoutes } from './news';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { attendanceRoutes } from './attendance';
+import { dutyCheckpointRoutes } from './dutyCheckpoint';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
 import { leaveFormRoutes } from './leaveForm';
@@ -52,6 +53,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
+  dutyCheckpointRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   faultControlRoutes(main, state.faults);

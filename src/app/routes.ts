@@ -23,6 +23,7 @@ import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { walletRoutes } from '@/features/wallet/routes';
+import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -42,6 +43,7 @@ const featureRoutes: FeatureRoutes[] = [
   loginRoutes,
   accountRoutes,
   walletRoutes,
+  checkpointRoutes,
 ];
 
 interface TableRow {
