@@ -21,6 +21,7 @@ import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { walletRoutes } from './wallet';
+import { qrisRoutes } from './qris';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -47,6 +48,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
   walletRoutes(main, state);
+  qrisRoutes(main, state);
   homeMenuRoutes(main);
   notificationRoutes(main, state);
   accountRoutes(main, state);

@@ -5,4 +5,6 @@ export const walletRoutes: FeatureRoutes = {
   '/qvicash': () => import('./pages/QviCashPage'),
   '/historyQvicash': () => import('./pages/HistoryQviCashPage'),
   '/topupPage': () => import('./pages/TopUpPage'),
+  '/qris': () => import('./qris/QrisPage'),
+  '/qrisPayment': () => import('./qris/PaymentQrisPage'),
 };
