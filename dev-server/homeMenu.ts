@@ -63,6 +63,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     name: 'Patroli',
     tiles: [{ id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' }],
   },
+  {
+    id: 6,
+    name: 'QVI Cash',
+    tiles: [{ id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' }],
+  },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */

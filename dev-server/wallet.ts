@@ -218,6 +218,24 @@ function topUpMethods(iconBase: string) {
   ];
 }
 
+/** A code-like 21 × 21 pattern drawn from the name, so each renewal looks different. */
+function qrPicture(seedText: string): string {
+  let seed = 0;
+  for (const ch of seedText) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const dark = finder
+        ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2
+        : (seed >>> 16) % 2 === 0;
+      if (dark) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+}
+
 // ---- routes ------------------------------------------------------------------------------------
 
 export function walletRoutes(app: FastifyInstance, state: DevState): void {
@@ -354,6 +372,34 @@ export function walletRoutes(app: FastifyInstance, state: DevState): void {
     const picture = PICTURES[(req.params as { name: string }).name];
     if (picture === undefined) return reply.code(404).send();
     return reply.type('image/svg+xml').send(picture);
+  });
+
+  // The employee's own code: a new picture on every request, so a renewal shows.
+  const qrCounts = new Map<number, number>();
+  app.get('/api/v2/employers/profile/qr', async (req, reply) => {
+    const userId = userOf(state, req, reply);
+    if (userId === null) return reply;
+    const n = (qrCounts.get(userId) ?? 0) + 1;
+    if (qrCounts.size >= MAX_WALLETS) qrCounts.delete(qrCounts.keys().next().value!);
+    qrCounts.set(userId, n);
+    const e = state.employee;
+    const unit = e.unit_kerja[0];
+    const day = todayWib(state.clock());
+    return envelope(200, messages.ok, {
+      qr: `${state.urls.main}/assets/qr/${userId}-${n}.svg`,
+      profile: {
+        name: e.fullname,
+        unit_kerja: unit?.name ?? '',
+        role: unit?.role_me.name ?? '',
+        date: `${day.d} ${MONTHS[day.m - 1]} ${day.y}`,
+      },
+    });
+  });
+
+  app.get('/assets/qr/:name', { config: { unsigned: true } }, async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (!/^\d+-\d+\.svg$/.test(name)) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(qrPicture(name));
   });
 
   // Development control: a user with a wallet of its own, in the state a test needs.

@@ -7,4 +7,6 @@ export const walletRoutes: FeatureRoutes = {
   '/topupPage': () => import('./pages/TopUpPage'),
   '/qris': () => import('./qris/QrisPage'),
   '/qrisPayment': () => import('./qris/PaymentQrisPage'),
+  '/qrSaya': () => import('./qrSaya/QRCodeSayaPage'),
+  '/detailTrx': () => import('./receipt/DetailTransaksiPage'),
 };
