@@ -24,6 +24,8 @@ import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
+import { referralRoutes } from '@/features/referral/routes';
+import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -44,6 +46,8 @@ const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   walletRoutes,
   checkpointRoutes,
+  referralRoutes,
+  lotteryRoutes,
 ];
 
 interface TableRow {
