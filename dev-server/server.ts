@@ -3,9 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
+import { referralRoutes } from './referral';
+import { lotteryRoutes } from './lottery';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { attendanceRoutes } from './attendance';
+import { dutyCheckpointRoutes } from './dutyCheckpoint';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
 import { leaveFormRoutes } from './leaveForm';
@@ -21,6 +24,8 @@ import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyRoutes } from './duty';
 import { seedDemoDuty } from './dutySeed';
+import { walletRoutes } from './wallet';
+import { qrisRoutes } from './qris';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -46,15 +51,20 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  walletRoutes(main, state);
+  qrisRoutes(main, state);
   homeMenuRoutes(main);
   notificationRoutes(main, state);
   accountRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
+  dutyCheckpointRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   dutyRoutes(main, state);
+  referralRoutes(main, state);
+  lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_SIGNING_SECRET?: string;
   readonly VITE_YV_PRIVATE_KEY?: string;
   readonly VITE_LOGIN_PIN_SALT?: string;
+  readonly VITE_WALLET_PIN_SALT?: string;
   readonly VITE_DEFAULT_PIN?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_CALL_CENTER_NUMBER?: string;
@@ -20,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_NEWS_DETAIL_PATH?: string;
   readonly VITE_EVENT_DETAIL_PATH?: string;
+  readonly VITE_LOTTERY_DETAIL_PATH?: string;
   readonly VITE_NEWS_HEADER_IMAGE_URL?: string;
   readonly VITE_EVENTS_HEADER_IMAGE_URL?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;

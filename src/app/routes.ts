@@ -23,6 +23,10 @@ import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { dutyRoutes } from '@/features/duty/routes';
+import { walletRoutes } from '@/features/wallet/routes';
+import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
+import { referralRoutes } from '@/features/referral/routes';
+import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -42,6 +46,10 @@ const featureRoutes: FeatureRoutes[] = [
   loginRoutes,
   accountRoutes,
   dutyRoutes,
+  walletRoutes,
+  checkpointRoutes,
+  referralRoutes,
+  lotteryRoutes,
 ];
 
 interface TableRow {

@@ -14,11 +14,15 @@ export const settings = {
   apiSigningSecret: required('VITE_API_SIGNING_SECRET', env.VITE_API_SIGNING_SECRET),
   yvPrivateKey: required('VITE_YV_PRIVATE_KEY', env.VITE_YV_PRIVATE_KEY),
   loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
+  /** The wallet payment's PIN-digest constant (120 letters and digits, the server's value). */
+  walletPinSalt: required('VITE_WALLET_PIN_SALT', env.VITE_WALLET_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
   devTools: env.VITE_DEV_TOOLS === 'true',
   /** News and event detail requests: the path, then "/" and the id. */
   newsDetailPath: env.VITE_NEWS_DETAIL_PATH || '/news/detail',
   eventDetailPath: env.VITE_EVENT_DETAIL_PATH || '/events/detail',
+  /** A lottery's detail request: the path with the id appended directly (no separator added). */
+  lotteryDetailPath: env.VITE_LOTTERY_DETAIL_PATH || '/referal/lottery/detail/',
   /** Marking one inbox item read: the path, then "/" and the id. */
   notificationReadOnePath: env.VITE_NOTIFICATION_READ_ONE_PATH || '/notification/read',
   /** Header pictures of the news page's tabs. */
