@@ -79,7 +79,6 @@ function userOf(state: DevState, req: FastifyRequest, reply: FastifyReply): numb
   return id;
 }
 
-
 export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
   const mf = state.mainFrame;
 
