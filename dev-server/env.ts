@@ -13,6 +13,7 @@ export interface DevEnv {
   apiSigningSecret: string;
   yvPrivateKey: string;
   loginPinSalt: string;
+  walletPinSalt: string;
   defaultPin: string;
   /** The web track API's source id and signing secret; without them every web request is refused. */
   webSourceId?: string;
@@ -93,6 +94,7 @@ export function loadDevEnv(
     apiSigningSecret: value('VITE_API_SIGNING_SECRET'),
     yvPrivateKey: value('VITE_YV_PRIVATE_KEY'),
     loginPinSalt: value('VITE_LOGIN_PIN_SALT'),
+    walletPinSalt: value('VITE_WALLET_PIN_SALT'),
     defaultPin: value('VITE_DEFAULT_PIN'),
     webSourceId: processEnv.VITE_WEB_SOURCE_ID ?? file.VITE_WEB_SOURCE_ID,
     webSigningSecret: processEnv.VITE_WEB_SIGNING_SECRET ?? file.VITE_WEB_SIGNING_SECRET,

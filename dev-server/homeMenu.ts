@@ -71,6 +71,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     name: 'On Duty',
     tiles: [{ id: 51, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
   },
+  {
+    id: 6,
+    name: 'QVI Cash',
+    tiles: [{ id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' }],
+  },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */

@@ -166,3 +166,4 @@ run('npx tsx bench/news.ts');
 
 run('npx tsx bench/track.ts');
 run('npx tsx bench/dutyTeam.ts');
+run('npx tsx bench/duty.ts');

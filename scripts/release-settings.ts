@@ -5,6 +5,7 @@ export const RELEASE_SECRETS = [
   'VITE_API_SIGNING_SECRET',
   'VITE_YV_PRIVATE_KEY',
   'VITE_LOGIN_PIN_SALT',
+  'VITE_WALLET_PIN_SALT',
 ] as const;
 // The default PIN, and the web track API's source id and secret (agreed with its operator), are
 // settings a deployment may well share with the development ones.

@@ -28,6 +28,7 @@ import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyTrackRoutes } from '@/features/duty/track/routes';
+import { walletRoutes } from '@/features/wallet/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -52,6 +53,7 @@ const featureRoutes: FeatureRoutes[] = [
   referralRoutes,
   lotteryRoutes,
   dutyTrackRoutes,
+  walletRoutes,
 ];
 
 interface TableRow {
