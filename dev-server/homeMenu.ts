@@ -69,7 +69,10 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
   {
     id: 5,
     name: 'On Duty',
-    tiles: [{ id: 51, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
+    tiles: [
+      { id: 51, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' },
+      { id: 53, title: 'Riwayat Zona', route: '/historyTrackUnitKerja', colour: '#E6F1FF', glyph: 'RZ' },
+    ],
   },
   {
     id: 6,

@@ -28,6 +28,7 @@ import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyTrackRoutes } from '@/features/duty/track/routes';
+import { dutyZoneRoutes } from '@/features/duty/zone/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
@@ -53,6 +54,7 @@ const featureRoutes: FeatureRoutes[] = [
   referralRoutes,
   lotteryRoutes,
   dutyTrackRoutes,
+  dutyZoneRoutes,
   walletRoutes,
 ];
 
