@@ -212,7 +212,11 @@ export function dutyTrackRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get<{ Querystring: { q?: string } }>(`${WEB}/list-unit`, web, async (req) => {
     const q = (req.query.q ?? '').toLowerCase();
-    return { status: true, message: 'Berhasil', data: allUnits.filter((u) => u.nama.toLowerCase().includes(q)) };
+    return {
+      status: true,
+      message: 'Berhasil',
+      data: allUnits.filter((u) => u.nama.toLowerCase().includes(q)),
+    };
   });
 
   app.post(`${WEB}/tracking`, web, async (req, reply) => {

@@ -117,7 +117,7 @@ it('sends the window, the active roles in order and the unit, keys in that order
 });
 
 describe('opening', () => {
-  it('starts at the device position with today\'s last three hours and every role active', async () => {
+  it("starts at the device position with today's last three hours and every role active", async () => {
     const c = await controller();
     expect([c.latitude, c.longitude]).toEqual([-6.2, 106.9]);
     expect(c.mapStart).toEqual({ latitude: -6.2, longitude: 106.9, zoom: 16 });
@@ -203,12 +203,16 @@ describe('"Terapkan"', () => {
     expect([c.track.markers.size, c.track.replayClock]).toEqual([0, null]);
   });
 
-  it('keeps the sheet under the server\'s message when refused', async () => {
+  it("keeps the sheet under the server's message when refused", async () => {
     const c = await controller();
     c.selectUnit(unit(12));
     const sheet = openSheet(c);
     const failure = vi.spyOn(Helper, 'showServerFailure');
-    answer = { code: 422, message: { title: 'T', description: 'D', text_button: 'Ok' }, 'x-response-id': 'r-1' };
+    answer = {
+      code: 422,
+      message: { title: 'T', description: 'D', text_button: 'Ok' },
+      'x-response-id': 'r-1',
+    };
     await c.apply();
     expect(failure).toHaveBeenCalledWith(answer);
     expect(nav.isOpen(sheet.id)).toBe(true);
@@ -216,7 +220,11 @@ describe('"Terapkan"', () => {
   });
 
   it.each([
-    ['a lost connection puts the connection sheet in the filter sheet\'s place', new ConnectionError('x'), false],
+    [
+      "a lost connection puts the connection sheet in the filter sheet's place",
+      new ConnectionError('x'),
+      false,
+    ],
     ['anything else keeps the sheet under the generic dialog', new TypeError('boom'), true],
   ])('%s', async (_, error, sheetStays) => {
     const c = await controller();

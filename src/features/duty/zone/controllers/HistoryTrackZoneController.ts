@@ -69,10 +69,13 @@ export class HistoryTrackZoneController implements Controller {
     this.getMarkerHistory = options.getMarkerHistory ?? HistoryTrackServices.getMarkerHistory;
     this.currentPosition =
       options.currentPosition ?? (() => location().getCurrentPosition({ highAccuracy: true }));
-    makeAutoObservable<HistoryTrackZoneController, 'closed' | 'getMarkerHistory' | 'currentPosition'>(
-      this,
-      { track: false, sheet: false, closed: false, getMarkerHistory: false, currentPosition: false },
-    );
+    makeAutoObservable<HistoryTrackZoneController, 'closed' | 'getMarkerHistory' | 'currentPosition'>(this, {
+      track: false,
+      sheet: false,
+      closed: false,
+      getMarkerHistory: false,
+      currentPosition: false,
+    });
   }
 
   /** Settles once the role loads started by `onInit` have ended (tests). */
@@ -124,7 +127,10 @@ export class HistoryTrackZoneController implements Controller {
 
   selectUnit(unit: SelectUnitKerjaModel): void {
     this.selectedUnitKerja = unit;
-    this.track.mapController?.animateCamera({ latitude: unit.latitude, longitude: unit.longitude }, UNIT_ZOOM);
+    this.track.mapController?.animateCamera(
+      { latitude: unit.latitude, longitude: unit.longitude },
+      UNIT_ZOOM,
+    );
   }
 
   /** The role filter's result; no request until "Terapkan". */

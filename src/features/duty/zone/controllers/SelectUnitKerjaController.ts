@@ -18,7 +18,11 @@ export class SelectUnitKerjaController implements Controller {
   private latest = 0;
   private closed = false;
 
-  constructor(private readonly getListUnitKerja: (q: string) => Promise<unknown> = HistoryTrackServices.getListUnitKerja) {
+  constructor(
+    private readonly getListUnitKerja: (
+      q: string,
+    ) => Promise<unknown> = HistoryTrackServices.getListUnitKerja,
+  ) {
     makeAutoObservable<SelectUnitKerjaController, 'latest' | 'closed' | 'getListUnitKerja'>(this, {
       latest: false,
       closed: false,

@@ -9,12 +9,7 @@ import { ButtonPrimary } from '@/ui/buttons';
 import { CheckboxPrimary } from '@/ui/form';
 import { MapView } from '@/ui/map';
 import { showFilterDutyDialog } from '../../filter/FilterDutyDialog';
-import {
-  ReplayControls,
-  pickDate,
-  pickTime,
-  useIconMarkers,
-} from '../../track/pages/HistoryTrackPage';
+import { ReplayControls, pickDate, pickTime, useIconMarkers } from '../../track/pages/HistoryTrackPage';
 import { SelectCard } from '../../track/widgets/SelectCard';
 import '../../track/widgets/track.css';
 import { HistoryTrackZoneController } from '../controllers/HistoryTrackZoneController';
