@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyRoutes } from './duty';
+import { dutyListRoutes } from './dutyList';
 import { seedDemoDuty } from './dutySeed';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
@@ -63,6 +64,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   dutyRoutes(main, state);
+  dutyListRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);

@@ -27,6 +27,7 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
+import { dutyListRoutes } from '@/features/duty/dutyList/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -50,6 +51,7 @@ const featureRoutes: FeatureRoutes[] = [
   checkpointRoutes,
   referralRoutes,
   lotteryRoutes,
+  dutyListRoutes,
 ];
 
 interface TableRow {
