@@ -25,6 +25,8 @@ import { documentStoreRoutes } from './documents';
 import { dutyRoutes } from './duty';
 import { seedDemoDuty } from './dutySeed';
 import { dutyTeamRoutes } from './dutyTeam';
+import { walletRoutes } from './wallet';
+import { qrisRoutes } from './qris';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -50,6 +52,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  walletRoutes(main, state);
+  qrisRoutes(main, state);
   homeMenuRoutes(main);
   notificationRoutes(main, state);
   accountRoutes(main, state);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failNext } from './helpers/faults';
+import { clearFaults, fail, failNext } from './helpers/faults';
 import { dutyWorld, openMainPageAs, reportsOf, writeColleague, type DutyWorld } from './helpers/duty';
 
 const map = (page: Page) => page.getByRole('region', { name: 'Peta On Duty' });
@@ -163,6 +163,30 @@ test.describe('on duty', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'OFF DUTY' })).toBeVisible();
     expect(await reportsOf(world)).toHaveLength(0);
+  });
+});
+
+test.describe('the on-duty page before it is ready', () => {
+  test('says "Mohon Tunggu" while the access list loads, and offers "Reload" when it failed', async ({
+    page,
+    context,
+  }) => {
+    const { world, session } = await dutyWorld(context);
+    await fail(page, { path: '/api/v2/user/access', mode: 'hang', times: 0 });
+    await openMainPageAs(page, session);
+    await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+    await expect(page.getByRole('status', { name: 'Memuat peta' })).toBeVisible();
+    await page.getByRole('button', { name: 'OFF DUTY' }).click();
+    await expect(page.getByText('Mohon Tunggu')).toBeVisible();
+    expect(await reportsOf(world)).toHaveLength(0);
+
+    // A refused access list: "Reload" in place of the map, and the retry brings it
+    await clearFaults(page);
+    await failNext(page, { path: '/api/v2/user/access', status: 500 });
+    await openMainPageAs(page, session);
+    await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(map(page)).toBeVisible();
   });
 });
 

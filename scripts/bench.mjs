@@ -164,4 +164,6 @@ run('npx tsx bench/leavePicker.ts');
 
 run('npx tsx bench/news.ts');
 
+run('npx tsx bench/duty.ts');
+
 run('npx tsx bench/dutyTeam.ts');

@@ -24,6 +24,7 @@ import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
+import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
@@ -47,6 +48,7 @@ const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   dutyRoutes,
   dutyTeamRoutes,
+  walletRoutes,
   checkpointRoutes,
   referralRoutes,
   lotteryRoutes,

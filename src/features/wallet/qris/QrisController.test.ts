@@ -57,12 +57,16 @@ describe('the detection guard', () => {
 });
 
 describe('the torch and the scan line', () => {
-  it('flips the line every second and switches the scanner torch with the flag', async () => {
+  it('moves the line first after 500 ms, then every second, and switches the torch with the flag', async () => {
     const c = new QrisController();
     expect(c.scanLineDown).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(c.scanLineDown).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(c.scanLineDown).toBe(false);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(c.scanLineDown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(c.scanLineDown).toBe(true);
 
     await c.toggleTorch();

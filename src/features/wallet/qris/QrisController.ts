@@ -1,14 +1,23 @@
 // The QR scanner behind the wallet's payment scan and the attendance scan: the camera decoder,
 // the torch, the moving scan line and the detection guard. A page takes a capture only while the
 // guard is open; taking one closes the guard for five seconds, so a code held in view is not
-// handled again and again.
+// handled again and again. The payment scan also inquires the scanned code (`onDetect`), from
+// the camera or from a gallery picture (`getPhoto`).
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Controller } from '@/core/registry';
-import { createQrScanner, type QrCaptureListener, type QrScanner } from '@/platform/qrScanner';
+import { global_print } from '@/core/log';
+import { nav } from '@/core/navigation';
+import { imagePicker } from '@/platform/imagePicker';
+import { createQrScanner, type QrCaptureListener, type QrCode, type QrScanner } from '@/platform/qrScanner';
 import { Helper } from '@/ui/helper';
+import { qrisApi } from '../api';
+import { InquiryQRIS } from '../models/InquiryQRIS';
 
 export const DETECTION_GUARD_MS = 5000;
 export const SCAN_LINE_FLIP_MS = 1000;
+/** The scan line's first move, after the preview has started. */
+export const SCAN_LINE_FIRST_MS = 500;
+export const PAYMENT_ROUTE = '/qrisPayment';
 
 export class QrisController implements Controller {
   /** The torch as the user switched it. */
@@ -19,6 +28,10 @@ export class QrisController implements Controller {
   scanLineDown = true;
   /** The camera could not be opened (no permission, no camera). */
   cameraFailed = false;
+  /** The text of the last code sent to the inquiry. */
+  scannedCode = '';
+  /** The payment scanner's own page, closed when an inquiry ends. */
+  private page: string | null = null;
 
   /** The platform scanner, created with its defaults. */
   readonly scanner: Promise<QrScanner>;
@@ -32,7 +45,9 @@ export class QrisController implements Controller {
       scanCount: observable,
       scanLineDown: observable,
       cameraFailed: observable,
+      scannedCode: observable,
       takeCapture: action,
+      onDetect: action,
       toggleTorch: action,
     });
     this.scanner = createQrScanner().then((s) => {
@@ -44,11 +59,15 @@ export class QrisController implements Controller {
 
   onInit(): void {
     void Helper.eventScreen('qris');
-    const flip = setInterval(
-      action(() => (this.scanLineDown = !this.scanLineDown)),
-      SCAN_LINE_FLIP_MS,
-    );
-    this.disposers.push(() => clearInterval(flip));
+    const flipLine = action(() => (this.scanLineDown = !this.scanLineDown));
+    let flip: ReturnType<typeof setInterval> | null = null;
+    this.later(SCAN_LINE_FIRST_MS, () => {
+      flipLine();
+      flip = setInterval(flipLine, SCAN_LINE_FLIP_MS);
+    });
+    this.disposers.push(() => {
+      if (flip) clearInterval(flip);
+    });
     this.disposers.push(
       reaction(
         () => this.scanCount,
@@ -85,6 +104,64 @@ export class QrisController implements Controller {
       await scanner.start(video);
     } catch {
       action(() => (this.cameraFailed = true))();
+    }
+  }
+
+  /** The payment scanner's page: an inquiry closes it when it ends. */
+  attachPage(entryId: string): void {
+    this.page = entryId;
+  }
+
+  /**
+   * A capture on the payment scanner: its first code with a text starts one inquiry. A capture
+   * without any text is skipped and scanning goes on; the guard stays open for the next one.
+   */
+  onDetect(codes: readonly QrCode[]): void {
+    const text = codes.find((c) => c.text !== null)?.text ?? null;
+    if (text === null) {
+      global_print.logPrint('Failed to scan Barcode');
+      return;
+    }
+    if (!this.takeCapture()) return;
+    this.scannedCode = text;
+    // The payload identifies the merchant: only its length goes to the log.
+    global_print.logPrint(`BARCODE : ${text.length} characters`);
+    void this.inquiry(text);
+  }
+
+  /** Sends the code unchanged; the answer replaces the scanner page by the payment page. */
+  async inquiry(code: string): Promise<void> {
+    const closePage = () => {
+      if (this.page) nav.closeEntry(this.page);
+    };
+    await Helper.runRequest({
+      request: () => qrisApi.inquiry(code),
+      blocking: true,
+      onSuccess: (r) => {
+        closePage();
+        const data = InquiryQRIS.fromJson(r.data);
+        void nav.push(PAYMENT_ROUTE, { data, code });
+      },
+      onFailure: (f) => {
+        if (f.kind !== 'server') return;
+        global_print.logPrint('GAGAL');
+        closePage();
+      },
+    });
+  }
+
+  /** A code from a gallery picture goes through the same handler and guard as the camera's. */
+  async getPhoto(): Promise<void> {
+    const path = await imagePicker().pickImage('gallery');
+    if (path === null) {
+      global_print.logPrint('No image selected.');
+      return;
+    }
+    try {
+      const codes = await (await this.scanner).analyzeImage(path);
+      global_print.logPrint(`VALUE ANALYZE : ${codes.length > 0}`);
+    } catch {
+      global_print.logPrint('VALUE ANALYZE : false');
     }
   }
 
