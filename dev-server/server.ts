@@ -24,6 +24,7 @@ import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyRoutes } from './duty';
 import { seedDemoDuty } from './dutySeed';
+import { dutyTeamRoutes } from './dutyTeam';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 
@@ -63,6 +64,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   dutyRoutes(main, state);
+  dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);
