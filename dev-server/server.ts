@@ -26,6 +26,7 @@ import { dutyRoutes } from './duty';
 import { dutyListRoutes } from './dutyList';
 import { seedDemoDuty } from './dutySeed';
 import { dutyTeamRoutes } from './dutyTeam';
+import { dutyTrackRoutes } from './dutyTrack';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 
@@ -69,6 +70,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
+  dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -167,3 +167,4 @@ run('npx tsx bench/news.ts');
 run('npx tsx bench/duty.ts');
 
 run('npx tsx bench/dutyTeam.ts');
+run('npx tsx bench/track.ts');

@@ -29,6 +29,7 @@ import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyListRoutes } from '@/features/duty/dutyList/routes';
+import { dutyTrackRoutes } from '@/features/duty/track/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -54,6 +55,7 @@ const featureRoutes: FeatureRoutes[] = [
   referralRoutes,
   lotteryRoutes,
   dutyListRoutes,
+  dutyTrackRoutes,
 ];
 
 interface TableRow {
