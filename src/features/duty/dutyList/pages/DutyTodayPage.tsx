@@ -60,7 +60,7 @@ const Members = observer(function Members({
 
 function Counter({ label, value, loading }: { label: string; value: number | undefined; loading: boolean }) {
   return (
-    <div className="duty-counter" aria-label={label}>
+    <div className="duty-counter" role="group" aria-label={label}>
       <span className="duty-counter__label">{label}</span>
       {loading ? (
         <ShimmerWidget width={60} height={20} />
