@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyRoutes } from './duty';
+import { dutyListRoutes } from './dutyList';
 import { seedDemoDuty } from './dutySeed';
 import { dutyTeamRoutes } from './dutyTeam';
 import { dutyTrackRoutes } from './dutyTrack';
@@ -65,6 +66,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   dutyRoutes(main, state);
+  dutyListRoutes(main, state);
   dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
