@@ -168,3 +168,6 @@ run('npx tsx bench/duty.ts');
 
 run('npx tsx bench/dutyTeam.ts');
 run('npx tsx bench/track.ts');
+
+console.log('\n=== duty list, 1,000 rows (4x CPU throttling, 5 runs) ===');
+run('npx tsx bench/dutyList.ts');
