@@ -67,14 +67,14 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     tiles: [{ id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' }],
   },
   {
-    id: 5,
-    name: 'On Duty',
-    tiles: [{ id: 51, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
-  },
-  {
     id: 6,
     name: 'QVI Cash',
     tiles: [{ id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' }],
+  },
+  {
+    id: 7,
+    name: 'On Duty',
+    tiles: [{ id: 71, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
   },
 ];
 

@@ -164,6 +164,8 @@ run('npx tsx bench/leavePicker.ts');
 
 run('npx tsx bench/news.ts');
 
-run('npx tsx bench/track.ts');
-run('npx tsx bench/dutyTeam.ts');
 run('npx tsx bench/duty.ts');
+
+run('npx tsx bench/dutyTeam.ts');
+
+run('npx tsx bench/track.ts');

@@ -24,11 +24,11 @@ import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
+import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyTrackRoutes } from '@/features/duty/track/routes';
-import { walletRoutes } from '@/features/wallet/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -49,11 +49,11 @@ const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   dutyRoutes,
   dutyTeamRoutes,
+  walletRoutes,
   checkpointRoutes,
   referralRoutes,
   lotteryRoutes,
   dutyTrackRoutes,
-  walletRoutes,
 ];
 
 interface TableRow {
