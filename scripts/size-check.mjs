@@ -1,7 +1,8 @@
-// Bundle budget: the JavaScript of the first screen (entry chunk and its static imports), gzipped.
+// Bundle budget: the JavaScript of the first screen (entry chunk and its static imports, and what it
+// loads on every start: the view tree and the route lists), gzipped.
 import { firstScreenGzip, kb } from './bundle.mjs';
 
-const BUDGET = 120 * 1024;
+const BUDGET = 110 * 1024;
 const outDir = process.argv[2] ?? 'dist';
 
 const { files, total } = firstScreenGzip(outDir);
