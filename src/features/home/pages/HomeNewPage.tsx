@@ -1,5 +1,6 @@
 // The home tab: the server's header with the bell, and over it the sheet with the journal shortcut
-// and the server's menu. Registering its controller (once per main page) loads the header, the
+// and the server's menu. The sheet covers 0.69 of the page and is dragged up to 0.87 before its
+// content scrolls under its top edge; the header stays where it is behind it. Registering its controller (once per main page) loads the header, the
 // allowed features the bottom bar waits for, and then the menu.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -25,7 +26,21 @@ import '../home.css';
 /** The pull-down indicator closes after this, whatever the requests do. */
 export const REFRESH_DONE_MS = 500;
 /** Share of the page the sheet covers at first (and at least). */
-const SHEET_SIZE = 0.69;
+export const SHEET_MIN = 0.69;
+/** Share of the page the sheet covers when dragged up fully; then its content scrolls. */
+export const SHEET_MAX = 0.87;
+
+/**
+ * Where the sheet's scroller sits on a page of the given height (px): it spans the sheet's largest
+ * size, and its first `travel` px of scrolling move the sheet up instead of its content.
+ */
+export function sheetLayout(pageHeight: number): { top: number; travel: number; sheetMinHeight: number } {
+  return {
+    top: Math.round(pageHeight * (1 - SHEET_MAX)),
+    travel: Math.round(pageHeight * (SHEET_MAX - SHEET_MIN)),
+    sheetMinHeight: Math.round(pageHeight * SHEET_MAX),
+  };
+}
 
 const Header = observer(function Header({ c }: { c: HomeNewController }) {
   const top = c.dashboardTop;
@@ -105,11 +120,11 @@ export const HomeNewPage = observer(function HomeNewPage() {
     return created;
   });
   const page = useRef<HTMLElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
+  const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const el = page.current;
     if (!el) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
+    const measure = () => setHeight(el.clientHeight);
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
@@ -120,29 +135,30 @@ export const HomeNewPage = observer(function HomeNewPage() {
     c.fetchAll();
     return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
   };
-  const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
+  const layout = sheetLayout(height);
   const duty = registry.maybeFind(OnDutyNewController);
   const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
 
   return (
     <section ref={page} aria-label="Beranda" className="home-page">
-      <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
-        <Header c={c} />
-        <div
-          className="home-sheet"
-          style={{ marginTop: Math.min(0, Math.round(size.h * (1 - SHEET_SIZE) - headerHeight)) }}
-        >
-          <div className="home-sheet__handle" aria-hidden="true" />
-          {duty && <OnDutyCard controller={duty} />}
-          <JurnalShortcutCard onTap={toJournal} />
-          <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
-          <MenuGrid c={c} />
-          <div data-slot="news-unit" />
-          <div data-slot="promo" />
-          <div data-slot="news" />
-          <div style={{ height: 80 }} />
-        </div>
-      </SmartRefresher>
+      <Header c={c} />
+      {/* Only the sheet takes touches: above it the header (and its bell) stays reachable. */}
+      <div className="home-sheet-area" style={{ top: layout.top }} data-testid="home-sheet-area">
+        <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
+          <div style={{ height: layout.travel }} aria-hidden="true" />
+          <div className="home-sheet" style={{ minHeight: layout.sheetMinHeight }}>
+            <div className="home-sheet__handle" aria-hidden="true" />
+            {duty && <OnDutyCard controller={duty} />}
+            <JurnalShortcutCard onTap={toJournal} />
+            <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
+            <MenuGrid c={c} />
+            <div data-slot="news-unit" />
+            <div data-slot="promo" />
+            <div data-slot="news" />
+            <div style={{ height: 80 }} />
+          </div>
+        </SmartRefresher>
+      </div>
     </section>
   );
 });
