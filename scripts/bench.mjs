@@ -10,7 +10,7 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, news); no names runs them all.
+// compress, leave, picker, home, news); no names runs them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -173,5 +173,7 @@ if (wanted('picker')) {
   console.log('\n=== leave person picker, 1,000 persons (4x CPU throttling, 5 runs) ===');
   run('npx tsx bench/leavePicker.ts');
 }
+
+if (wanted('home')) run('npx tsx bench/home.ts');
 
 if (wanted('news')) run('npx tsx bench/news.ts');
