@@ -81,7 +81,9 @@ export function VirtualList<T>({
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    // A box of its own for layout and paint: a row coming into view lays out only inside it, not
+    // the page around it.
+    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize(), contain: 'strict' }}>
       {rows.map((row) => (
         <div
           key={row.key}
