@@ -15,4 +15,8 @@ export const attendanceRoutes: FeatureRoutes = {
   // The picker fills the open form's controller, so it opens only while the form is open.
   '/requestAttendanceSelectMap': pageWithControllers(() => import('./pages/RequestAttendanceSetMapPage')),
   '/attendanceBarcodePage': () => import('./pages/AttendanceBarcodePage'),
+  // Opened from a home tile or a push too: without the attendance home they load their own status.
+  '/attendanceRequiredPage': () => import('./pages/AttendanceRequiredPage'),
+  '/attendanceCameraPage': () => import('./pages/AttendanceCameraPage'),
+  '/attendanceCalendar': () => import('./pages/AttendanceCalendarPage'),
 };

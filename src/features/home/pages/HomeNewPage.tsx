@@ -1,8 +1,9 @@
 // The home tab: the server's header with the bell, and over it the sheet with the journal shortcut
 // and the server's menu. The sheet covers 0.69 of the page and is dragged up to 0.87 before its
-// content scrolls under its top edge; the header stays where it is behind it. Registering its controller (once per main page) loads the header, the
-// allowed features the bottom bar waits for, and then the menu.
-import { useLayoutEffect, useRef, useState } from 'react';
+// content scrolls under its top edge; the header stays where it is behind it. Registering its
+// controller (once per main page) loads the header, the allowed features the bottom bar waits
+// for, and then the menu.
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -16,6 +17,7 @@ import { TryAgainWidget } from '@/ui/widgets';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
 import { MainController } from '@/features/main/controllers/MainController';
+import { QVICard } from '@/features/wallet/widgets/QVICard';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
 import { JurnalShortcutCard } from '../widgets/JurnalShortcutCard';
@@ -95,8 +97,9 @@ const Header = observer(function Header({ c }: { c: HomeNewController }) {
           )}
         </button>
       </div>
-      {/* The wallet card's place. */}
-      <div className="home-header__wallet" data-slot="wallet" />
+      <div className="home-header__wallet">
+        <QVICard />
+      </div>
     </div>
   );
 });
@@ -120,11 +123,11 @@ export const HomeNewPage = observer(function HomeNewPage() {
     return created;
   });
   const page = useRef<HTMLElement>(null);
-  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
     const el = page.current;
     if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
+    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
@@ -135,12 +138,21 @@ export const HomeNewPage = observer(function HomeNewPage() {
     c.fetchAll();
     return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
   };
-  const layout = sheetLayout(height);
+  const layout = sheetLayout(size.h);
+  const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
+  // How far the resting sheet covers the header's foot.
+  const overlap = Math.max(0, Math.round(headerHeight - layout.top - layout.travel));
   const duty = registry.maybeFind(OnDutyNewController);
   const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
 
   return (
-    <section ref={page} aria-label="Beranda" className="home-page">
+    <section
+      ref={page}
+      aria-label="Beranda"
+      className="home-page"
+      // The wallet card at the header's foot stays above the part the sheet covers.
+      style={{ '--home-sheet-overlap': `${overlap}px` } as CSSProperties}
+    >
       <Header c={c} />
       {/* Only the sheet takes touches: above it the header (and its bell) stays reachable. */}
       <div className="home-sheet-area" style={{ top: layout.top }} data-testid="home-sheet-area">
