@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { feedback, setFeedbackPort } from '@/core/feedback';
 import { nav } from '@/core/navigation';
 import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
-import { plugDutySession, type DutySessionPort } from '@/core/session/ports';
+import { plugDutySession } from '@/core/session/ports';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
@@ -26,14 +26,6 @@ function loadRouteLists() {
   return lists.then((m) => m.routeTable);
 }
 
-// The duty service (and the location kind under it) loads when a session end first needs it; a
-// service that was never loaded is not running.
-const dutySession: DutySessionPort = {
-  stopService: () => import('@/features/duty/service').then((m) => m.dutySessionPort.stopService()),
-  backgroundModeOff: () =>
-    import('@/features/duty/service').then((m) => m.dutySessionPort.backgroundModeOff()),
-};
-
 // The failure dialogs and sheets load when the first one is shown, not with the first screen.
 function installLazyFeedback(): void {
   setFeedbackPort({
@@ -45,6 +37,14 @@ function installLazyFeedback(): void {
   });
 }
 
+// The duty service (and the background-service facility under it) loads when a session end first
+// asks for it, not with the first screen.
+const dutyPort = () => import('@/features/duty/service').then((m) => m.dutySessionPort);
+const lazyDutySession = {
+  stopService: async () => (await dutyPort()).stopService(),
+  backgroundModeOff: async () => (await dutyPort()).backgroundModeOff(),
+};
+
 /** While the start-up delay runs: what the first render would otherwise pay for. */
 export function prepareRoot(): void {
   guarded('WARM UP', warmUpReact);
@@ -53,7 +53,7 @@ export function prepareRoot(): void {
 // Each part on its own: a failing one must not keep the root from being shown.
 export function startRoot(): void {
   guarded('FEEDBACK', installLazyFeedback);
-  guarded('DUTY SESSION', () => plugDutySession(dutySession));
+  guarded('DUTY SESSION', () => plugDutySession(lazyDutySession));
   guarded('ROUTES', () => installRouteTable(loadRouteLists));
   nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
   guarded('BACK KEY', () => {
