@@ -19,6 +19,7 @@ import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { dutyVisitRoutes } from './dutyVisit';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -52,6 +53,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   attendanceRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
+  dutyVisitRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

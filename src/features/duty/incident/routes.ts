@@ -1,0 +1,5 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const incidentRoutes: FeatureRoutes = {
+  '/reportIncidentPage': () => import('./pages/ReportIncidentPage'),
+};
