@@ -3,6 +3,8 @@
 // user and per test scope, so tests side by side each see only their own; a few seeded visits of a
 // past month show paging.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Month } from 'date-fns';
+import { id } from 'date-fns/locale';
 import { requireUser } from './apis';
 import { SCOPE_HEADER } from './faults';
 import { envelope, header, messages, refuse, type Message } from './http';
@@ -11,20 +13,7 @@ import type { DevState } from './state';
 /** Visits per history page: small, so paging shows with a handful. */
 export const HISTORY_PAGE_SIZE = 3;
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+const MONTHS = Array.from({ length: 12 }, (_, i) => id.localize.month(i as Month));
 
 const icon = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">` +

@@ -2,26 +2,18 @@
 // A month or year change, a pull and "Try Again" start a new listing; an answer of an older
 // listing is dropped, so one month's page never lands in another month's list.
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { Month } from 'date-fns';
+import { id } from 'date-fns/locale';
 import { DataLoad, JsonReader, MessageFromAPI } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { visitApi } from '../api';
 import { ListAktivitasModel, ListCountHistoryModel } from '../models/history';
 
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+/** "Januari" … "Desember": position + 1 is the month number. */
+export const MONTH_NAMES: readonly string[] = Array.from({ length: 12 }, (_, i) =>
+  id.localize.month(i as Month),
+);
 
 export const FIRST_YEAR = 2023;
 export const INDICATOR_MS = 1000;
@@ -126,7 +118,7 @@ export class KunjunganHistoryController implements Controller {
   }
 
   chooseMonth(name: string): void {
-    const i = this.monthNames.indexOf(name as (typeof MONTH_NAMES)[number]);
+    const i = this.monthNames.indexOf(name);
     if (i < 0) return;
     this.monthText = name;
     this.month = i + 1;
