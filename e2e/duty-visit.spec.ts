@@ -87,6 +87,24 @@ test.describe('incident report', () => {
   });
 });
 
+test.describe('without a position', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('an incident is not sent while no position is known, and the form keeps its content', async ({
+    page,
+  }) => {
+    const saves = posts(page, /\/report\/save$/);
+    await open(page, '/reportIncidentPage');
+    await fillIncident(page);
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Lokasi kamu belum ditemukan. Aktifkan lokasi lalu coba lagi.',
+    );
+    expect(saves).toHaveLength(0);
+    await expect(page.getByRole('textbox', { name: 'Deskripsi' })).toHaveValue('Asap dari gudang belakang');
+  });
+});
+
 test.describe('visits', () => {
   async function pickPartner(page: Page, row: number, colleague: string): Promise<void> {
     await page.getByRole('button', { name: `Karyawan Partner Aktivitas ${row}` }).click();
