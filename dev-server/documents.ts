@@ -21,7 +21,10 @@ import type { DevState } from './state';
 export const DOCUMENTS_PATH = '/documents';
 
 function encodeQuery(s: QuerySnapshot): unknown {
-  return { docs: s.docs.map(encodeSnapshot) };
+  return {
+    docs: s.docs.map(encodeSnapshot),
+    changes: s.changes.map((c) => ({ type: c.type, doc: encodeSnapshot(c.doc) })),
+  };
 }
 
 async function answer(

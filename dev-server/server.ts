@@ -14,12 +14,14 @@ import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
-import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { mainFrameRoutes } from './mainFrame';
 import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyVisitRoutes } from './dutyVisit';
+import { dutyRoutes } from './duty';
+import { seedDemoDuty } from './dutySeed';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -54,6 +56,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   dutyVisitRoutes(main, state);
+  dutyRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
@@ -65,7 +68,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
 export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
   const env = options.env ?? loadDevEnv();
   const state = createState(env);
-  await seedDocuments(state.documents);
+  await seedDemoDuty(state.documents, state.employee.id);
   const apps = await buildApps(state, options.quiet);
   const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
   const listen = async (name: ApiName, baseUrl: string) => {

@@ -24,6 +24,7 @@ import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { incidentRoutes } from '@/features/duty/incident/routes';
 import { visitRoutes } from '@/features/duty/visit/routes';
+import { dutyRoutes } from '@/features/duty/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -44,6 +45,7 @@ const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   incidentRoutes,
   visitRoutes,
+  dutyRoutes,
 ];
 
 interface TableRow {

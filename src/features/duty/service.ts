@@ -11,14 +11,39 @@ export type DutyServiceMessage = 'update' | 'stopService' | 'setAsForeground' | 
 
 export type DutyServiceListener = (message: DutyServiceMessage, data?: unknown) => void;
 
+export interface UpdatePayload {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
 class DutyService {
   running = false;
   /** The location plug-in's background mode. */
   backgroundMode = false;
   private readonly listeners = new Set<DutyServiceListener>();
+  private readonly updateListeners = new Set<(p: UpdatePayload) => void>();
 
   constructor() {
-    makeAutoObservable<DutyService, 'listeners'>(this, { listeners: false });
+    makeAutoObservable<DutyService, 'listeners' | 'updateListeners'>(this, {
+      listeners: false,
+      updateListeners: false,
+    });
+  }
+
+  /** The service's `update` messages; returns the undo. */
+  onUpdate(listener: (p: UpdatePayload) => void): () => void {
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
+  }
+
+  /** A position the running service relayed. */
+  deliverUpdate(p: UpdatePayload): void {
+    this.updateListeners.forEach((l) => l(p));
+  }
+
+  /** Tells the running service, if any, to stop. */
+  async stopService(): Promise<void> {
+    if (await this.isRunning()) this.invoke('stopService');
   }
 
   async isRunning(): Promise<boolean> {
@@ -58,6 +83,7 @@ class DutyService {
     this.running = false;
     this.backgroundMode = false;
     this.listeners.clear();
+    this.updateListeners.clear();
   }
 }
 
@@ -65,8 +91,6 @@ export const dutyService = new DutyService();
 
 /** What the forced logout asks of the duty subsystem. */
 export const dutySessionPort: DutySessionPort = {
-  async stopService() {
-    if (await dutyService.isRunning()) dutyService.invoke('stopService');
-  },
+  stopService: () => dutyService.stopService(),
   backgroundModeOff: () => dutyService.setBackgroundMode(false),
 };

@@ -31,6 +31,7 @@ import {
   type DocData,
   type DocSnapshot,
   type DocumentDb,
+  type QueryDoc,
   type QuerySnapshot,
   type QuerySpec,
 } from './types';
@@ -99,7 +100,8 @@ export class FirestoreDocumentDb implements DocumentDb {
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     const result = await getDocs(this.q(spec));
-    return { docs: result.docs.map((d) => snapshot(d) as QuerySnapshot['docs'][number]) };
+    const docs = result.docs.map((d) => snapshot(d) as QueryDoc);
+    return { docs, changes: docs.map((doc) => ({ type: 'added' as const, doc })) };
   }
 
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void) {
@@ -113,7 +115,11 @@ export class FirestoreDocumentDb implements DocumentDb {
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void) {
     return onSnapshot(
       this.q(spec),
-      (r) => listener({ docs: r.docs.map((d) => snapshot(d) as QuerySnapshot['docs'][number]) }),
+      (r) =>
+        listener({
+          docs: r.docs.map((d) => snapshot(d) as QueryDoc),
+          changes: r.docChanges().map((c) => ({ type: c.type, doc: snapshot(c.doc) as QueryDoc })),
+        }),
       (e) => onError?.(e),
     );
   }

@@ -8,6 +8,7 @@ import {
   GeoPoint,
   Timestamp,
   type DocData,
+  type DocChange,
   type DocSnapshot,
   type DocumentDb,
   type QuerySnapshot,
@@ -27,6 +28,8 @@ interface QueryListener {
   spec: QuerySpec;
   listener: (s: QuerySnapshot) => void;
   last: string | null;
+  /** The previous result's documents and their fingerprints, for the changes. */
+  previous: Map<string, { doc: Doc; print: string }>;
 }
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -214,11 +217,23 @@ export class MemoryDocumentDb implements DocumentDb {
 
   private fireQuery(l: QueryListener): void {
     if (!this.queryListeners.has(l)) return;
-    const s = this.run(l.spec);
-    const f = fingerprint(s);
+    const { docs } = this.run(l.spec);
+    const f = fingerprint(docs);
     if (f === l.last) return;
     l.last = f;
-    l.listener(s);
+    const next = new Map<string, { doc: Doc; print: string }>();
+    const changes: DocChange[] = [];
+    for (const doc of docs) {
+      const print = fingerprint(doc.data);
+      const before = l.previous.get(doc.id);
+      if (!before) changes.push({ type: 'added', doc });
+      else if (before.print !== print) changes.push({ type: 'modified', doc });
+      next.set(doc.id, { doc, print });
+    }
+    for (const [id, before] of l.previous)
+      if (!next.has(id)) changes.push({ type: 'removed', doc: before.doc });
+    l.previous = next;
+    l.listener({ docs, changes });
   }
 
   private run(spec: QuerySpec): QuerySnapshot {
@@ -235,7 +250,8 @@ export class MemoryDocumentDb implements DocumentDb {
       }
       return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
     });
-    return { docs: spec.limit === null ? docs : docs.slice(0, spec.limit) };
+    const result = spec.limit === null ? docs : docs.slice(0, spec.limit);
+    return { docs: result, changes: result.map((doc) => ({ type: 'added' as const, doc })) };
   }
 
   async get(path: string): Promise<DocSnapshot> {
@@ -308,7 +324,7 @@ export class MemoryDocumentDb implements DocumentDb {
       onError?.(e as Error);
       return () => {};
     }
-    const l: QueryListener = { spec, listener, last: null };
+    const l: QueryListener = { spec, listener, last: null, previous: new Map() };
     this.queryListeners.add(l);
     queueMicrotask(() => this.fireQuery(l));
     return () => this.queryListeners.delete(l);

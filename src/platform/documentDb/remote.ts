@@ -4,6 +4,7 @@
 import { decodeSnapshot, encodeData, encodeSpec, type Reply, type Request } from './codec';
 import {
   DocumentDbError,
+  type DocChange,
   type DocData,
   type DocSnapshot,
   type DocumentDb,
@@ -178,6 +179,11 @@ export class RemoteDocumentDb implements DocumentDb {
 }
 
 function decodeQuery(raw: unknown): QuerySnapshot {
-  const docs = ((raw as { docs?: unknown[] }).docs ?? []).map(decodeSnapshot);
-  return { docs: docs as QuerySnapshot['docs'] };
+  const r = raw as { docs?: unknown[]; changes?: { type?: unknown; doc?: unknown }[] };
+  const docs = (r.docs ?? []).map(decodeSnapshot) as QuerySnapshot['docs'];
+  const changes = (r.changes ?? []).map((c): DocChange => ({
+    type: c.type === 'modified' || c.type === 'removed' ? c.type : 'added',
+    doc: decodeSnapshot(c.doc) as QuerySnapshot['docs'][number],
+  }));
+  return { docs, changes };
 }

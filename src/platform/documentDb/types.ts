@@ -69,8 +69,19 @@ export interface DocSnapshot {
   readonly data: DocData | null;
 }
 
+export type QueryDoc = DocSnapshot & { data: DocData };
+
+/** How one document of a query's result changed since the listener's previous snapshot. */
+export interface DocChange {
+  readonly type: 'added' | 'modified' | 'removed';
+  /** For a removal, the document as it was last in the result. */
+  readonly doc: QueryDoc;
+}
+
 export interface QuerySnapshot {
-  readonly docs: readonly (DocSnapshot & { data: DocData })[];
+  readonly docs: readonly QueryDoc[];
+  /** Against the listener's previous snapshot; the first (and a one-off query) adds every document. */
+  readonly changes: readonly DocChange[];
 }
 
 export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in' | 'array-contains-any';

@@ -21,6 +21,13 @@ export interface Placemark {
   readonly street: string;
 }
 
+export interface BackgroundNotification {
+  readonly title: string;
+  readonly subtitle: string;
+  /** A resource of the app, "@mipmap/ic_launcher". */
+  readonly icon: string;
+}
+
 export interface LocationPlatform {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
@@ -36,6 +43,12 @@ export interface LocationPlatform {
   ): () => void;
   /** Keeps positions coming while the app is in the background (the duty tracking). */
   enableBackgroundMode(enable: boolean): Promise<void>;
+  /** The notification the background mode shows while it is on. */
+  setBackgroundNotification(n: BackgroundNotification): Promise<void>;
+  /** The system's location settings. */
+  openLocationSettings(): Promise<void>;
+  /** The app's page in the system settings (where a permanently denied permission is given). */
+  openAppSettings(): Promise<void>;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 

@@ -19,6 +19,17 @@ export interface CameraPosition {
 
 export interface MapController {
   animateCamera(target: LatLng, zoom: number): void;
+  /** Opens the title of the icon marker with that id, when it is on the map. */
+  showInfoWindow?(id: string): void;
+}
+
+/** A marker drawn with a picture, anchored at its bottom centre, with a title above it. */
+export interface IconMarker extends LatLng {
+  readonly id: string;
+  readonly iconUrl: string;
+  /** Shown in the info window above the marker. */
+  readonly title: string;
+  readonly onTap?: () => void;
 }
 
 export interface MapViewProps {
@@ -36,6 +47,11 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   /** The device's own position, shown as a dot; null hides it. */
   ownPosition?: LatLng | null;
+  iconMarkers?: readonly IconMarker[];
+  /** Satellite imagery in place of the normal tiles. */
+  satellite?: boolean;
+  /** The + and − buttons; by default shown when the map is interactive. */
+  zoomButtons?: boolean;
 }
 
 export interface MapCircle extends LatLng {
@@ -46,6 +62,12 @@ export interface MapCircle extends LatLng {
 export interface MapMarker extends LatLng {
   readonly id: string;
 }
+
+/** The closest zoom the tiles offer. */
+export const MAX_ZOOM = 19;
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const position = (map: L.Map): CameraPosition => {
   const c = map.getCenter();
@@ -59,15 +81,18 @@ export function MapView(props: MapViewProps) {
   handlers.current = props;
   const shapes = useRef<L.LayerGroup | null>(null);
   const own = useRef<L.LayerGroup | null>(null);
+  const icons = useRef<{ group: L.LayerGroup; byId: Map<string, L.Marker> } | null>(null);
+  const tiles = useRef<L.TileLayer | null>(null);
+  const mapRef = useRef<L.Map | null>(null);
 
   useEffect(() => {
     if (!box.current) return;
-    const { initial, interactive } = handlers.current;
+    const { initial, interactive, zoomButtons } = handlers.current;
     const map = L.map(box.current, {
       center: [initial.target.latitude, initial.target.longitude],
       zoom: initial.zoom,
       zoomSnap: 0,
-      zoomControl: interactive,
+      zoomControl: zoomButtons ?? interactive,
       dragging: interactive,
       touchZoom: interactive,
       scrollWheelZoom: interactive,
@@ -76,22 +101,66 @@ export function MapView(props: MapViewProps) {
       keyboard: interactive,
       attributionControl: true,
     });
-    L.tileLayer(settings.mapTileUrl, { attribution: settings.mapAttribution, maxZoom: 19 }).addTo(map);
+    mapRef.current = map;
     map.on('movestart', () => handlers.current.onCameraMoveStarted?.());
     map.on('move', () => handlers.current.onCameraMove?.(position(map)));
     map.on('moveend', () => handlers.current.onCameraIdle?.());
     map.on('click', () => handlers.current.onTap?.());
     shapes.current = L.layerGroup().addTo(map);
     own.current = L.layerGroup().addTo(map);
+    icons.current = { group: L.layerGroup().addTo(map), byId: new Map() };
+    // The box changes size when panels around the map come and go.
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(box.current);
     handlers.current.onCreated?.({
-      animateCamera: (t, zoom) => map.flyTo([t.latitude, t.longitude], zoom, { duration: 0.5 }),
+      // A zoom beyond the tiles' closest one is taken as the closest.
+      animateCamera: (t, zoom) =>
+        map.flyTo([t.latitude, t.longitude], Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
+      showInfoWindow: (id) => icons.current?.byId.get(id)?.openTooltip(),
     });
     return () => {
+      resize?.disconnect();
       map.remove();
+      mapRef.current = null;
+      tiles.current = null;
       shapes.current = null;
       own.current = null;
+      icons.current = null;
     };
   }, []);
+
+  const satellite = props.satellite ?? false;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    tiles.current?.remove();
+    tiles.current = L.tileLayer(satellite ? settings.mapSatelliteTileUrl : settings.mapTileUrl, {
+      attribution: satellite ? settings.mapSatelliteAttribution : settings.mapAttribution,
+      maxZoom: MAX_ZOOM,
+    }).addTo(map);
+  }, [satellite]);
+
+  const { iconMarkers } = props;
+  useEffect(() => {
+    const layer = icons.current;
+    if (!layer) return;
+    layer.group.clearLayers();
+    layer.byId.clear();
+    for (const m of iconMarkers ?? []) {
+      const icon = L.divIcon({
+        className: 'vm-map__icon',
+        html: `<img src="${encodeURI(m.iconUrl)}" alt="" />`,
+        iconSize: [37, 37],
+        iconAnchor: [18.5, 37],
+      });
+      const marker = L.marker([m.latitude, m.longitude], { icon, title: m.title, keyboard: true })
+        .bindTooltip(escapeHtml(m.title), { direction: 'top', offset: [0, -37] })
+        .addTo(layer.group);
+      if (m.onTap) marker.on('click', m.onTap);
+      layer.byId.set(m.id, marker);
+    }
+  }, [iconMarkers]);
 
   const { circles, markers, ownPosition } = props;
   const ownLat = ownPosition?.latitude ?? null;

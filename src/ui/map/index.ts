@@ -1,6 +1,8 @@
 export {
   MapView,
+  MAX_ZOOM,
   type CameraPosition,
+  type IconMarker,
   type LatLng,
   type MapCircle,
   type MapController,

@@ -141,7 +141,7 @@ export function tearDownFrame(): void {
 export function registerFrame(): { main: MainController; duty: OnDutyNewController } {
   const owner = nav.stack[0].id;
   const main = registry.put(MainController, () => new MainController({ owner }), owner);
-  const duty = registry.put(OnDutyNewController, () => new OnDutyNewController(), owner);
+  const duty = registry.put(OnDutyNewController, () => new OnDutyNewController(main), owner);
   registry.put(ChatControllers, () => new ChatControllers(), owner);
   return { main, duty };
 }
