@@ -1,14 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { HISTORY_PAGE_SIZE } from './dutyVisit';
-import { buildTestMain, signedCall } from './testkit';
+import { HISTORY_PAGE_SIZE, nikOf } from './dutyVisit';
+import { seedDemoDuty } from './dutySeed';
+import { buildApps } from './server';
+import { createState } from './state';
+import { signedCall, testEnv } from './testkit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = any;
 
 let main: FastifyInstance;
 beforeAll(async () => {
-  main = await buildTestMain();
+  const state = createState(testEnv);
+  await seedDemoDuty(state.documents, state.employee.id);
+  main = (await buildApps(state, true)).main;
 });
 afterAll(async () => {
   await main.close();
@@ -21,7 +26,7 @@ const visit = {
   category_id: 2,
   details: 'Gedung Quorvan Lantai 5',
   desc: 'Survey lokasi',
-  partners: [2048, 2048, 4096],
+  partners: [2048, 2048, 2049],
   picture: '',
   lat: -6.2,
   long: 106,
@@ -77,10 +82,11 @@ describe('visits', () => {
     expect(history.data.count.map((c: Answer) => c.count)).toEqual([0, 1, 0]);
     const detail = await call('GET', `/api/v2/aktivitas/detail/${made.data.id}`, undefined, 's1');
     expect(detail.data).toMatchObject({ date: '5 Maret 2024', hours: '09:07', lat: -6.2, long: 106 });
-    expect(detail.data.partners.map((p: Answer) => p.full_name)).toEqual([
-      'Siti Rahma',
-      'Siti Rahma',
-      'Rina Kartika',
+    // Partners are named by their duty documents.
+    expect(detail.data.partners.map((p: Answer) => `${p.full_name} - ${p.nik}`)).toEqual([
+      `Andi Pratama - ${nikOf(2048)}`,
+      `Andi Pratama - ${nikOf(2048)}`,
+      `Citra Lestari - ${nikOf(2049)}`,
     ]);
     // Another scope does not see it.
     const other = await call('GET', '/api/v2/aktivitas/history?date=2024-3&page=1', undefined, 's2');

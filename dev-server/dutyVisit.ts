@@ -42,13 +42,8 @@ export const visitCategories = [
   { id: 3, name: 'Patroli Area' },
 ];
 
-/** Colleagues a visit may name as partners (the seeded duty colleagues among them). */
-export const partnerDirectory: Record<number, { full_name: string; nik: string; role: string }> = {
-  2048: { full_name: 'Siti Rahma', nik: '3174020202910002', role: 'Anggota' },
-  3072: { full_name: 'Andi Wijaya', nik: '3174030303920003', role: 'Anggota' },
-  4096: { full_name: 'Rina Kartika', nik: '3174040404930004', role: 'Komandan Regu' },
-  5120: { full_name: 'Joko Prasetyo', nik: '3174050505940005', role: 'Anggota' },
-};
+/** A partner's employee number: made up from the id, the same every time. */
+export const nikOf = (id: number): string => `3174${String(id).padStart(12, '0')}`;
 
 export interface Incident {
   description: string;
@@ -134,18 +129,21 @@ function whenOf(query: unknown): { day: string; hours: string } {
   return { day: `${parts.year}-${parts.month}-${parts.day}`, hours: `${parts.hour}:${parts.minute}` };
 }
 
-function partnerOf(id: number) {
-  const known = partnerDirectory[id];
+/** A partner as its duty document names it (the colleagues on duty are the only ones picked). */
+async function partnerOf(state: DevState, id: number) {
+  const doc = (await state.documents.get(`Duty/${id}`)).data;
+  const text = (key: string, fallback: string) =>
+    typeof doc?.[key] === 'string' ? (doc[key] as string) : fallback;
   return {
     id,
-    photo: '',
-    full_name: known?.full_name ?? `Karyawan ${id}`,
-    nik: known?.nik ?? '',
-    role: known?.role ?? 'Anggota',
+    photo: text('Image', ''),
+    full_name: text('Name', `Karyawan ${id}`),
+    nik: nikOf(id),
+    role: text('Role', 'Anggota'),
   };
 }
 
-function detailOf(v: Visit) {
+async function detailOf(state: DevState, v: Visit) {
   return {
     id: v.id,
     category_id: v.category_id,
@@ -157,7 +155,7 @@ function detailOf(v: Visit) {
     lat: v.lat,
     long: v.long,
     desc: v.desc,
-    partners: v.partners.map(partnerOf),
+    partners: await Promise.all(v.partners.map((id) => partnerOf(state, id))),
     photo: v.photo,
   };
 }
@@ -291,7 +289,7 @@ export function dutyVisitRoutes(app: FastifyInstance, state: DevState): void {
     const wanted = Number((req.params as { id: string }).id);
     const v = visitsOf(uid, req).find((x) => x.id === wanted);
     if (!v) return refuse(reply, 404, refused('Aktivitas tidak ditemukan.'));
-    return envelope(200, messages.ok, detailOf(v));
+    return envelope(200, messages.ok, await detailOf(state, v));
   });
 
   app.get('/api/v2/aktivitas/history', async (req, reply) => {

@@ -1,10 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { dateLabel } from '../dev-server/dutyVisit';
+import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { dateLabel, nikOf } from '../dev-server/dutyVisit';
+import { dutyWorld, openMainPageAs, type DutyWorld } from './helpers/duty';
 import { clearFaults, failNext } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
 
-const HERE = { latitude: -6.2088, longitude: 106.8456 };
-test.use({ permissions: ['camera', 'clipboard-read', 'clipboard-write', 'geolocation'], geolocation: HERE });
+test.use({ permissions: ['camera', 'clipboard-read', 'clipboard-write'] });
 
 // A real picture the browser can decode and the form compresses.
 const PNG = Buffer.from(
@@ -12,16 +12,39 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const COLLEAGUES = [
-  { name: 'Siti Rahma', idUser: '2048' },
-  { name: 'Rina Kartika', idUser: '4096' },
-];
+/** From the home card to the on-duty page. */
+async function toDutyPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+  await expect(page.getByPlaceholder('Cari Anggota disini')).toBeVisible();
+}
 
-/** The main page of a test of its own (its visits are its own), then a page opened by name. */
-async function open(page: Page, name: string, args?: unknown): Promise<void> {
+/** A duty user of the test's own (with its own visits and colleagues) on the on-duty page. */
+async function openDutyPage(page: Page, context: BrowserContext): Promise<DutyWorld> {
   await clearFaults(page);
-  await openMainPage(page);
-  await page.evaluate(([n, a]) => void window.velmoraDev!.nav.push(n as string, a), [name, args] as const);
+  const { world, session } = await dutyWorld(context);
+  await openMainPageAs(page, session);
+  await toDutyPage(page);
+  return world;
+}
+
+/** The on-duty page's emergency icon. */
+async function openIncident(page: Page, context: BrowserContext): Promise<DutyWorld> {
+  const world = await openDutyPage(page, context);
+  await page.getByRole('button', { name: 'Laporan Darurat' }).click();
+  await expect(page.getByRole('heading', { name: 'Insiden' })).toBeVisible();
+  return world;
+}
+
+/** On duty, then "Buat Aktivitas": the form gets the colleagues on duty nearby. */
+async function openVisitForm(page: Page, context: BrowserContext): Promise<DutyWorld> {
+  const world = await openDutyPage(page, context);
+  await page.getByRole('button', { name: 'OFF DUTY' }).click();
+  await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+  const panel = page.getByRole('region', { name: 'Anggota On Duty' });
+  await expect(panel.getByRole('button', { name: 'Citra Lestari' })).toBeVisible();
+  await page.getByRole('button', { name: 'Buat Aktivitas' }).click();
+  await expect(page.getByRole('heading', { name: 'Buat Aktivitas' })).toBeVisible();
+  return world;
 }
 
 function posts(page: Page, path: RegExp): Request[] {
@@ -33,20 +56,17 @@ function posts(page: Page, path: RegExp): Request[] {
 }
 
 async function fillIncident(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Insiden' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Asap dari gudang belakang');
   await page.getByRole('button', { name: 'Kebakaran' }).click();
   await expect(page.getByRole('button', { name: 'Kebakaran' })).toHaveAttribute('aria-pressed', 'true');
 }
 
 test.describe('incident report', () => {
-  test('an incident with a category and a photo closes with the server title', async ({ page }) => {
+  test('an incident with a category and a photo closes with the server title', async ({ page, context }) => {
     const saves = posts(page, /\/report\/save$/);
     const uploads = posts(page, /\/upload\/image$/);
-    await open(page, '/reportIncidentPage');
+    const world = await openIncident(page, context);
     await expect(page.getByRole('button', { name: 'Simpan' })).toBeDisabled();
-    // The server's icons are pictures: their script does not run.
-    await expect(page.locator('.category-report-card__icon').first()).toHaveJSProperty('complete', true);
     await fillIncident(page);
 
     await page.getByRole('button', { name: 'Tambahkan Foto (Opsional)' }).click();
@@ -59,17 +79,19 @@ test.describe('incident report', () => {
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByRole('status')).toHaveText('Laporan insiden terkirim');
     await expect(page.getByRole('heading', { name: 'Insiden' })).toHaveCount(0);
+    await expect(page.getByPlaceholder('Cari Anggota disini')).toBeVisible();
     expect(uploads).toHaveLength(1);
     expect(uploads[0].postData()).toContain('bug');
-    expect(saves[0].postDataJSON()).toMatchObject({ category_id: 1, ...HERE });
+    expect(saves[0].postDataJSON()).toMatchObject({ category_id: 1, ...world.centre });
     expect(String(saves[0].postDataJSON().photo)).toMatch(/\/uploads\//);
+    // The server's icons are pictures: the script inside one never ran.
     expect(
       await page.evaluate(() => (window as { __iconScriptRan?: boolean }).__iconScriptRan),
     ).toBeUndefined();
   });
 
-  test('a refused save shows the copyable response id and keeps the form', async ({ page }) => {
-    await open(page, '/reportIncidentPage');
+  test('a refused save shows the copyable response id and keeps the form', async ({ page, context }) => {
+    await openIncident(page, context);
     await fillIncident(page);
     await failNext(page, {
       path: '/api/v1/report/save',
@@ -85,16 +107,15 @@ test.describe('incident report', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('textbox', { name: 'Deskripsi' })).toHaveValue('Asap dari gudang belakang');
   });
-});
-
-test.describe('without a position', () => {
-  test.use({ permissions: ['camera'] });
 
   test('an incident is not sent while no position is known, and the form keeps its content', async ({
     page,
   }) => {
+    // No location permission: the main page never learns a position. The on-duty page asks for
+    // the permission first, so the report is opened by name here.
     const saves = posts(page, /\/report\/save$/);
-    await open(page, '/reportIncidentPage');
+    await openMainPage(page);
+    await page.evaluate(() => void window.velmoraDev!.nav.push('/reportIncidentPage'));
     await fillIncident(page);
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByRole('status')).toHaveText(
@@ -115,10 +136,12 @@ test.describe('visits', () => {
 
   test('a visit with two partners and a photo is created, listed under its date and opened', async ({
     page,
+    context,
   }) => {
     const creates = posts(page, /\/aktivitas\/create$/);
-    await open(page, '/kunjunganPage', COLLEAGUES);
-    await expect(page.getByRole('heading', { name: 'Buat Aktivitas' })).toBeVisible();
+    const world = await openVisitForm(page, context);
+    const andi = world.idBase;
+    const citra = world.idBase + 1;
     await expect(page.getByRole('button', { name: 'Simpan Laporan' })).toBeDisabled();
 
     await page.getByRole('button', { name: 'Kategori Aktivitas' }).click();
@@ -128,9 +151,9 @@ test.describe('visits', () => {
     await page.getByRole('textbox', { name: 'Detail Posisi' }).fill('Gedung Quorvan Lantai 5');
     await page.getByRole('textbox', { name: 'Deskripsi Laporan' }).fill('Survey lokasi pos jaga baru.');
 
-    await pickPartner(page, 1, 'Siti Rahma - 2048');
+    await pickPartner(page, 1, `Andi Pratama - ${andi}`);
     await page.getByRole('button', { name: 'Tambah', exact: true }).click();
-    await pickPartner(page, 2, 'Rina Kartika - 4096');
+    await pickPartner(page, 2, `Citra Lestari - ${citra}`);
 
     await page.getByRole('button', { name: 'Tambahkan Foto' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -141,21 +164,22 @@ test.describe('visits', () => {
     await page.getByRole('button', { name: 'Simpan Laporan' }).click();
     await expect(page.getByRole('status')).toHaveText('Aktivitas Berhasil Dibuat');
     await expect(page.getByRole('heading', { name: 'Buat Aktivitas' })).toHaveCount(0);
+    await expect(page.getByPlaceholder('Cari Anggota disini')).toBeVisible();
     expect(creates).toHaveLength(1);
     expect(creates[0].postDataJSON()).toMatchObject({
       category_id: 2,
-      partners: [2048, 4096],
-      lat: HERE.latitude,
+      partners: [andi, citra],
+      lat: world.centre.latitude,
     });
     const day = new URL(creates[0].url()).searchParams.get('date')!;
 
-    // The history, from the form's top bar.
-    await page.evaluate((c) => void window.velmoraDev!.nav.push('/kunjunganPage', c), COLLEAGUES);
+    // The history, from a new form's top bar.
+    await page.getByRole('button', { name: 'Buat Aktivitas' }).click();
     await page.getByRole('button', { name: 'Riwayat Aktivitas' }).click();
     await expect(page.getByRole('heading', { name: 'Riwayat Aktivitas' })).toBeVisible();
     await expect(page.getByText(dateLabel(day))).toBeVisible();
     const counts = page.getByRole('list', { name: 'Jumlah per kategori' });
-    await expect(counts.getByText('Survey Lokasi 1')).toHaveClass(/visit-history__count(?!--zero)/);
+    await expect(counts.getByText('Survey Lokasi 1')).not.toHaveClass(/--zero/);
     await expect(counts.getByText('Patroli Area 0')).toHaveClass(/visit-history__count--zero/);
 
     await page.getByText('Survey lokasi pos jaga baru.').click();
@@ -164,18 +188,22 @@ test.describe('visits', () => {
     await expect(page.locator('.visit-detail__map .leaflet-container')).toBeVisible();
     const partners = page.getByRole('list', { name: 'Partner Aktivitas' });
     await expect(partners.getByRole('listitem')).toHaveText([
-      'Siti Rahma - 3174020202910002',
-      'Rina Kartika - 3174040404930004',
+      `Andi Pratama - ${nikOf(andi)}`,
+      `Citra Lestari - ${nikOf(citra)}`,
     ]);
     await expect(page.getByRole('img', { name: 'Foto aktivitas' })).toBeVisible();
   });
 
-  test('an empty month shows the empty state', async ({ page }) => {
-    await open(page, '/historyKunjunganPage');
+  test('an empty month shows the empty state', async ({ page, context }) => {
+    await openVisitForm(page, context);
+    await page.getByRole('button', { name: 'Riwayat Aktivitas' }).click();
+    // A new user: this month is empty too.
+    await expect(page.getByText('Belum ada aktivitas apapun')).toBeVisible();
     await page.getByRole('button', { name: 'Tahun' }).click();
     await page.getByRole('dialog', { name: 'Tahun' }).getByRole('button', { name: '2023' }).click();
     await page.getByRole('button', { name: 'Bulan' }).click();
     await page.getByRole('dialog', { name: 'Bulan' }).getByRole('button', { name: 'Januari' }).click();
+    await expect(page.getByRole('button', { name: 'Bulan' })).toHaveText('Januari');
     await expect(page.getByText('Belum ada aktivitas apapun')).toBeVisible();
     await expect(page.getByText('Silahkan buat aktivitas pada saat kamu on duty.')).toBeVisible();
   });
