@@ -1,5 +1,5 @@
-// The visit form's and pages' plain rules: which partner rows are sent, the create's date query,
-// the history query and the map-search address.
+// The visit form's and pages' plain rules: which partner rows are sent, the create's date query
+// and the history query.
 import { format } from 'date-fns';
 import { KunjunganFormModel, type Colleague } from './models/KunjunganFormModel';
 
@@ -36,13 +36,3 @@ export const createQuery = (now: Date): string =>
 /** The history query, every number without leading zeros (March 2024, page 1: ?date=2024-3&page=1). */
 export const historyQuery = (year: number, month: number, page: number): string =>
   `?date=${year}-${month}&page=${page}`;
-
-/** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
-export function shortestDecimal(n: number): string {
-  const text = String(n);
-  return Number.isInteger(n) && !/[e.]/.test(text) ? `${text}.0` : text;
-}
-
-/** The map web search for a position: `host` + "/maps/search/?api=1&query=lat,long". */
-export const mapSearchUrl = (host: string, lat: number, long: number): string =>
-  `${host.replace(/\/+$/, '')}/maps/search/?api=1&query=${shortestDecimal(lat)},${shortestDecimal(long)}`;

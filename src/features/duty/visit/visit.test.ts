@@ -22,7 +22,8 @@ import { KunjunganHistoryController, yearsUpTo } from './controllers/KunjunganHi
 import { DetailKunjunganModel } from './models/DetailKunjunganModel';
 import { KategoriAktivitasModel } from './models/KategoriAktivitasModel';
 import { KunjunganFormModel } from './models/KunjunganFormModel';
-import { createQuery, historyQuery, mapSearchUrl, partnerIds, partnerRowFor } from './rules';
+import { mapSearchUrl } from '../mapSearch';
+import { createQuery, historyQuery, partnerIds, partnerRowFor } from './rules';
 
 const CATEGORIES = 'GET /api/v2/aktivitas/suggest-category';
 const UPLOAD = 'POST /api/v1/upload/image';
@@ -238,7 +239,7 @@ describe('the visit detail', () => {
       'https://maps.test/maps/search/?api=1&query=0.30000000000000004,106.123456789',
     ],
   ])('the route search for (%d, %d) is %s', (lat, long, url) => {
-    expect(mapSearchUrl('https://maps.test/', lat, long)).toBe(url);
+    expect(mapSearchUrl(lat, long, 'https://maps.test/')).toBe(url);
   });
 
   it('loads by id, fails silently to the Try Again panel and loads again from it', async () => {

@@ -4,10 +4,9 @@ import { DataLoad } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
-import { settings } from '@/core/config';
 import { visitApi } from '../api';
 import { DetailKunjunganModel } from '../models/DetailKunjunganModel';
-import { mapSearchUrl } from '../rules';
+import { mapSearchUrl } from '../../mapSearch';
 
 export const LOAD_PAUSE_MS = 100;
 
@@ -71,7 +70,7 @@ export class KunjunganDetailController implements Controller {
     const d = this.detail;
     if (!d) return;
     try {
-      await launcher().openUrl(mapSearchUrl(settings.mapSearchHost, d.lat, d.long));
+      await launcher().openUrl(mapSearchUrl(d.lat, d.long));
     } catch {
       global_print.logPrint('Could not open the map.');
     }
