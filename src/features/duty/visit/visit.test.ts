@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { registerFile } from '@/platform/files';
+import { registerFile, setImageCompression } from '@/platform/files';
+import { setImagePicker } from '@/platform/imagePicker';
+import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import type { HttpRequest } from '@/platform/http';
 import {
   ok,
@@ -103,6 +105,31 @@ describe('the visit form rules', () => {
     ['2026-12-31T23:59:00', '?date=2026-12-31&time=23:59'],
   ])('the create at %s carries %s', (at, query) => {
     expect(createQuery(new Date(at))).toBe(query);
+  });
+
+  it('takes a camera photo as it is and compresses a gallery pick at 30 / 70 %', async () => {
+    const picker = memoryImagePicker();
+    setImagePicker(picker);
+    const asked: unknown[] = [];
+    setImageCompression(async (path, o) => {
+      asked.push(o);
+      return `${path}.small`;
+    });
+    const c = new KunjunganController();
+    const choose = async (source: string, answer: string | undefined) => {
+      const done = c.choosePhoto();
+      nav.close(source);
+      await vi.waitFor(() => expect(nav.top?.kind === 'sheet' || picker.asked.length > 0).toBe(true));
+      if (source === 'Kamera') nav.close(answer);
+      await done;
+    };
+    await choose('Kamera', '/cam/1.jpg');
+    expect(c.photoPath).toBe('/cam/1.jpg');
+    picker.queue('/gallery/2.jpg');
+    await choose('Galeri', undefined);
+    expect([c.photoPath, asked]).toEqual(['/gallery/2.jpg.small', [{ quality: 30, percentage: 70 }]]);
+    setImagePicker(null);
+    setImageCompression(null);
   });
 
   it('reads a category with a null DeletedAt and refuses one without a date', () => {
