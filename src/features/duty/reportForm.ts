@@ -1,6 +1,8 @@
-// What the incident report and the visit form share: the fill rule, and the position they are
-// sent with — the main frame's last one, or, while it still holds the 1.0/1.0 placeholder, one
+// What the incident report and the visit form share: the fill rule, the photo upload's answer, and
+// the position they are sent with — the main frame's last one, or, while it still holds the 1.0/1.0 placeholder, one
 // fresh fix. Without any, nothing is sent: a point in the ocean must never be recorded as the place.
+import type { ApiResult } from '@/core/api';
+import { ImageURLUpload, MessageFromAPI } from '@/core/models';
 import { registry } from '@/core/registry';
 import { location } from '@/platform/location';
 import { MainController, NO_POSITION } from '@/features/main/controllers/MainController';
@@ -39,4 +41,14 @@ export async function positionForReport(waitMs = FRESH_FIX_WAIT_MS): Promise<Rep
   if (!fix || isPlaceholder(fix.latitude, fix.longitude)) return null;
   main?.setPosition(fix.latitude, fix.longitude);
   return { latitude: fix.latitude, longitude: fix.longitude };
+}
+
+export type UploadOutcome = { url: string; refusal?: undefined } | { refusal: string; url?: undefined };
+
+/** A photo upload's answer: the first file's address, or the server's refusal; no file throws. */
+export function readUpload(r: ApiResult): UploadOutcome {
+  if (r.code !== 200) return { refusal: MessageFromAPI.fromJson(r.message).description };
+  const files = Array.isArray(r.data) ? r.data : [];
+  if (files.length === 0) throw new Error('upload answered no file');
+  return { url: ImageURLUpload.fromJson(files[0]).url };
 }

@@ -2,13 +2,13 @@
 // and the last known position. The photo is uploaded first; a refused upload sends nothing.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
-import { ImageURLUpload, MessageFromAPI } from '@/core/models';
+import { MessageFromAPI } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
 import { Helper } from '@/ui/helper';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
-import { NO_POSITION_TEXT, isFilled, positionForReport } from '../../reportForm';
+import { NO_POSITION_TEXT, isFilled, positionForReport, readUpload } from '../../reportForm';
 import { incidentApi } from '../api';
 import { ReportCategory } from '../models/ReportCategory';
 
@@ -121,14 +121,12 @@ export class ReportIncidentController implements Controller {
       request: async () => {
         let photo = '';
         if (photoPath !== '') {
-          const upload = await incidentApi.uploadPhoto(photoPath);
-          if (upload.code !== 200) {
-            refusal = MessageFromAPI.fromJson(upload.message).description;
+          const upload = readUpload(await incidentApi.uploadPhoto(photoPath));
+          if (upload.refusal !== undefined) {
+            refusal = upload.refusal;
             return null;
           }
-          const files = Array.isArray(upload.data) ? upload.data : [];
-          if (files.length === 0) throw new Error('upload answered no file');
-          photo = ImageURLUpload.fromJson(files[0]).url;
+          photo = upload.url;
         }
         return incidentApi.save({
           description,

@@ -2,7 +2,6 @@
 // description, partners among the colleagues on duty nearby, an optional photo, and the position.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
-import { ImageURLUpload, MessageFromAPI } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
@@ -10,7 +9,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
-import { NO_POSITION_TEXT, isFilled, positionForReport } from '../../reportForm';
+import { NO_POSITION_TEXT, isFilled, positionForReport, readUpload } from '../../reportForm';
 import { visitApi } from '../api';
 import { KategoriAktivitasModel, ListModel } from '../models/KategoriAktivitasModel';
 import { KunjunganFormModel, type Colleague } from '../models/KunjunganFormModel';
@@ -209,15 +208,13 @@ export class KunjunganController implements Controller {
         request: async () => {
           let picture = '';
           if (photoPath !== '') {
-            const upload = await visitApi.uploadPhoto(photoPath);
-            if (upload.code !== 200) {
-              // Nothing is created without the chosen photo.
-              refusal = MessageFromAPI.fromJson(upload.message).description;
+            // Nothing is created without the chosen photo.
+            const upload = readUpload(await visitApi.uploadPhoto(photoPath));
+            if (upload.refusal !== undefined) {
+              refusal = upload.refusal;
               return null;
             }
-            const files = Array.isArray(upload.data) ? upload.data : [];
-            if (files.length === 0) throw new Error('upload answered no file');
-            picture = ImageURLUpload.fromJson(files[0]).url;
+            picture = upload.url;
           }
           return visitApi.create(
             {

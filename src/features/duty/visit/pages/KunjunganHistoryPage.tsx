@@ -87,6 +87,31 @@ export const HistoryContainer = observer(function HistoryContainer({ c }: { c: K
   );
 });
 
+/** A read-only month or year field that opens its picker. */
+function PeriodField({
+  label,
+  hint,
+  text,
+  onTap,
+}: {
+  label: string;
+  hint: string;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${kDecorationForm.className} visit-form__picker`}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <span className={text === '' ? 'visit-form__placeholder' : ''}>{text === '' ? hint : text}</span>
+      <ChevronDown size={20} color="#A4A4A4" aria-hidden="true" />
+    </button>
+  );
+}
+
 const KunjunganHistoryPage = observer(function KunjunganHistoryPage() {
   const c = useController(KunjunganHistoryController, () => new KunjunganHistoryController());
   useEffect(() => c.onInit(), [c]);
@@ -105,28 +130,8 @@ const KunjunganHistoryPage = observer(function KunjunganHistoryPage() {
       <AppBarDefault title={<h1 className="visit__title">Riwayat Aktivitas</h1>} />
       <div className="visit-history__period">
         <CalendarDays size={24} color="#00458E" aria-hidden="true" />
-        <button
-          type="button"
-          className={`${kDecorationForm.className} visit-form__picker`}
-          aria-label="Bulan"
-          onClick={() => void pickMonth()}
-        >
-          <span className={c.monthText === '' ? 'visit-form__placeholder' : ''}>
-            {c.monthText === '' ? 'Pilih Bulan' : c.monthText}
-          </span>
-          <ChevronDown size={20} color="#A4A4A4" aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className={`${kDecorationForm.className} visit-form__picker`}
-          aria-label="Tahun"
-          onClick={() => void pickYear()}
-        >
-          <span className={c.yearText === '' ? 'visit-form__placeholder' : ''}>
-            {c.yearText === '' ? 'Pilih Tahun' : c.yearText}
-          </span>
-          <ChevronDown size={20} color="#A4A4A4" aria-hidden="true" />
-        </button>
+        <PeriodField label="Bulan" hint="Pilih Bulan" text={c.monthText} onTap={() => void pickMonth()} />
+        <PeriodField label="Tahun" hint="Pilih Tahun" text={c.yearText} onTap={() => void pickYear()} />
       </div>
       <ListKategori c={c} />
       <div className="visit-history__list">
