@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
+import { referralRoutes } from './referral';
+import { lotteryRoutes } from './lottery';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { attendanceRoutes } from './attendance';
@@ -57,6 +59,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveFormRoutes(main, state);
   dutyVisitRoutes(main, state);
   dutyRoutes(main, state);
+  referralRoutes(main, state);
+  lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
