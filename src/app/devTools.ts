@@ -9,6 +9,7 @@ import { registry } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
 import { connectLocalDocumentStore, documentDb } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
+import { prefs } from '@/platform/prefs';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
@@ -59,6 +60,8 @@ export interface VelmoraDev {
   };
   /** The document store (the local back end's, shared by every window). */
   documents: typeof documentDb;
+  /** The platform preferences (the duty relay's interval). */
+  prefs: typeof prefs;
   /** Builds route arguments that are records, e.g. the category page's. */
   models: { categoryNews: (json: unknown) => CategoryNewsModel };
 }
@@ -92,6 +95,7 @@ export function installDevTools(): void {
       open: (message) => memoryPush.open(message),
     },
     documents: documentDb,
+    prefs,
     models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
   };
 }

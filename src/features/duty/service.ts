@@ -1,76 +1,53 @@
-// The background duty service as the rest of the app reaches it: named messages to the service
-// while it runs, and the location plug-in's background mode. This is the least the session end
-// needs; the duty feature runs the real location loop behind the same calls.
-import { makeAutoObservable } from 'mobx';
+// The background duty service as the app reaches it: the facility's running check, `stopService`,
+// the relay's `update` messages, and the location plug-in's background mode. The session end
+// (forced logout, logout) reaches it through `dutySessionPort`.
+import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import type { DutySessionPort } from '@/core/session/ports';
+import { backgroundService } from '@/platform/backgroundService';
 import { location } from '@/platform/location';
-
-/** The messages the service understands; it stops itself on "stopService". */
-export type DutyServiceMessage = 'update' | 'stopService' | 'setAsForeground' | 'setAsBackground';
-
-export type DutyServiceListener = (message: DutyServiceMessage, data?: unknown) => void;
 
 export interface UpdatePayload {
   readonly latitude: number;
   readonly longitude: number;
 }
 
+function readUpdate(p: Record<string, unknown> | null): UpdatePayload | null {
+  if (!p || typeof p.latitude !== 'number' || typeof p.longitude !== 'number') return null;
+  return { latitude: p.latitude, longitude: p.longitude };
+}
+
 class DutyService {
-  running = false;
   /** The location plug-in's background mode. */
   backgroundMode = false;
-  private readonly listeners = new Set<DutyServiceListener>();
-  private readonly updateListeners = new Set<(p: UpdatePayload) => void>();
 
   constructor() {
-    makeAutoObservable<DutyService, 'listeners' | 'updateListeners'>(this, {
-      listeners: false,
-      updateListeners: false,
+    makeAutoObservable(this);
+  }
+
+  isRunning(): Promise<boolean> {
+    return backgroundService().isRunning();
+  }
+
+  /** Tells the running service, if any, to stop itself. */
+  async stopService(): Promise<void> {
+    const facility = backgroundService();
+    if (await facility.isRunning()) {
+      global_print.logPrint('DUTY SERVICE : stopService');
+      facility.invoke('stopService');
+    }
+  }
+
+  /** The relay's positions; returns the undo. */
+  onUpdate(listener: (p: UpdatePayload) => void): () => void {
+    return backgroundService().on('update', (raw) => {
+      const p = readUpdate(raw);
+      if (p) listener(p);
     });
   }
 
-  /** The service's `update` messages; returns the undo. */
-  onUpdate(listener: (p: UpdatePayload) => void): () => void {
-    this.updateListeners.add(listener);
-    return () => this.updateListeners.delete(listener);
-  }
-
-  /** A position the running service relayed. */
-  deliverUpdate(p: UpdatePayload): void {
-    this.updateListeners.forEach((l) => l(p));
-  }
-
-  /** Tells the running service, if any, to stop. */
-  async stopService(): Promise<void> {
-    if (await this.isRunning()) this.invoke('stopService');
-  }
-
-  async isRunning(): Promise<boolean> {
-    return this.running;
-  }
-
-  /** Starts the service; the duty start calls it. */
-  async startService(): Promise<void> {
-    this.running = true;
-  }
-
-  /** Sends a message to the running service; with none running it goes nowhere. */
-  invoke(message: DutyServiceMessage, data?: unknown): void {
-    if (!this.running) return;
-    global_print.logPrint(`DUTY SERVICE : ${message}`);
-    this.listeners.forEach((l) => l(message, data));
-    if (message === 'stopService') this.running = false;
-  }
-
-  /** What the service does with its messages; returns the undo. */
-  on(listener: DutyServiceListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   async setBackgroundMode(enabled: boolean): Promise<void> {
-    this.backgroundMode = enabled;
+    runInAction(() => (this.backgroundMode = enabled));
     try {
       await location().enableBackgroundMode(enabled);
     } catch (e) {
@@ -80,10 +57,7 @@ class DutyService {
 
   /** Forgets the process state (tests). */
   reset(): void {
-    this.running = false;
     this.backgroundMode = false;
-    this.listeners.clear();
-    this.updateListeners.clear();
   }
 }
 

@@ -108,6 +108,24 @@ function semantics(name: string, make: () => DocumentDb) {
     it('rejects a path of the wrong kind', async () => {
       await expect(db.get('Duty')).rejects.toBeInstanceOf(DocumentDbError);
     });
+
+    it('tells each listener how the documents changed since its previous snapshot', async () => {
+      await db.set('Duty/1', { IsDuty: true, UnitKerjas: [1, 2], Name: 'A' });
+      await db.set('Duty/2', { IsDuty: true, UnitKerjas: [3], Name: 'B' });
+      const seen: string[][] = [];
+      const stop = db.onQuery(query('Duty', where('UnitKerjas', 'array-contains-any', [1, 3])), (s) =>
+        seen.push(s.changes.map((c) => `${c.type} ${c.doc.id} ${String(c.doc.data.Name)}`)),
+      );
+      await tick();
+      await db.update('Duty/1', { Name: 'A2' });
+      await tick();
+      await db.set('Duty/2', { IsDuty: false, UnitKerjas: [9], Name: 'B' });
+      await tick();
+      stop();
+      expect(seen).toEqual([['added 1 A', 'added 2 B'], ['modified 1 A2'], ['removed 2 B']]);
+      const once = await db.query(query('Duty'));
+      expect(once.changes.map((c) => c.type)).toEqual(['added', 'added']);
+    });
   });
 }
 

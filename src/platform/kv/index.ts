@@ -7,6 +7,24 @@ import { deferred } from '@/platform/choose';
 import type { KvBackend } from './backend';
 import { localStorageBackend } from './web';
 import { memoryBackend } from './memory';
+import {
+  KV_STORE,
+  canUseIndexedDb,
+  channel,
+  indexedDbStorage,
+  sharedBackend,
+  withLegacyLocalStorage,
+  type RemoteChange,
+  type WatchedBackend,
+} from './shared';
+
+function parse(text: string): StoredValue {
+  try {
+    return JSON.parse(text) as StoredValue;
+  } catch {
+    return text;
+  }
+}
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [k: string]: StoredValue };
 
@@ -15,8 +33,16 @@ export class KeyValueStore {
   private opened = false;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly eraseHooks: Array<() => Promise<void>> = [];
+  private watching = false;
 
-  constructor(private backend: KvBackend) {}
+  constructor(private backend: KvBackend | WatchedBackend) {}
+
+  /** Another context's write, already stored: the cache follows it. */
+  private follow(change: RemoteChange): void {
+    if ('clear' in change) this.cache.clear();
+    else if (change.value === null) this.cache.delete(change.key);
+    else this.cache.set(change.key, parse(change.value));
+  }
 
   /** Runs `op` after every operation called before it, whatever their outcome. */
   private queue<T>(op: () => Promise<T>): Promise<T> {
@@ -27,15 +53,13 @@ export class KeyValueStore {
 
   open(): Promise<void> {
     return this.queue(async () => {
+      if (!this.watching && 'watch' in this.backend) {
+        this.watching = true;
+        this.backend.watch((c) => this.follow(c));
+      }
       const raw = await this.backend.load();
       const cache = new Map<string, StoredValue>();
-      for (const [k, v] of Object.entries(raw)) {
-        try {
-          cache.set(k, JSON.parse(v) as StoredValue);
-        } catch {
-          cache.set(k, v);
-        }
-      }
+      for (const [k, v] of Object.entries(raw)) cache.set(k, parse(v));
       this.cache = cache;
       this.opened = true;
     });
@@ -129,6 +153,12 @@ function chooseBackend(): KvBackend {
       ['load', 'set', 'remove', 'clear'],
     );
   }
+  // IndexedDB, so a background service's worker can open the same store.
+  if (canUseIndexedDb())
+    return sharedBackend(
+      withLegacyLocalStorage(indexedDbStorage(KV_STORE), 'velmora:'),
+      channel('velmora-kv'),
+    );
   if (typeof localStorage !== 'undefined') return localStorageBackend('velmora:');
   return memoryBackend();
 }

@@ -1,6 +1,7 @@
 // The device's position: the permission, the location service, one position or a stream of them,
 // the background mode of the duty tracking, and reverse geocoding. In the browser the Geolocation
 // API serves; tests use the memory platform.
+import { Capacitor } from '@capacitor/core';
 import { platformSlot } from '@/platform/choose';
 import { webLocation } from './web';
 
@@ -52,7 +53,21 @@ export interface LocationPlatform {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-const slot = platformSlot<LocationPlatform>(() => webLocation);
+/** The device: the web view's positions, with the plug-in's background mode and settings. */
+function deviceLocation(): LocationPlatform {
+  const native = () => import('./native').then((m) => m.nativeBackground);
+  return {
+    ...webLocation,
+    enableBackgroundMode: async (enable) => (await native()).enableBackgroundMode(enable),
+    setBackgroundNotification: async (n) => (await native()).setBackgroundNotification(n),
+    openLocationSettings: async () => (await native()).openLocationSettings(),
+    openAppSettings: async () => (await native()).openAppSettings(),
+  };
+}
+
+const slot = platformSlot<LocationPlatform>(() =>
+  Capacitor.isNativePlatform() ? deviceLocation() : webLocation,
+);
 
 export const location = slot.get;
 

@@ -19,10 +19,13 @@ export function radiusOf(units: readonly { roleMe: { radius: number } }[] | unde
   return units?.[0]?.roleMe.radius ?? DEFAULT_RADIUS;
 }
 
+/** The formula's rounding at short range (micrometres): a colleague placed at the radius is at it. */
+const ROUNDING_M = 1e-3;
+
 export function isNear(viewer: Viewer, m: NktFirestoreModel): boolean {
   return (
     calculateDistance(viewer.latitude, viewer.longitude, m.location.latitude, m.location.longitude) <=
-    viewer.radius
+    viewer.radius + ROUNDING_M
   );
 }
 
