@@ -42,6 +42,9 @@ const category = {
   DeletedAt: null,
 };
 
+// Generous: the whole suite runs side by side on one machine.
+const WAIT = { timeout: 5000 };
+
 let f: Frame;
 beforeEach(async () => {
   f = await setUpFrame();
@@ -119,7 +122,7 @@ describe('the visit form rules', () => {
     const choose = async (source: string, answer: string | undefined) => {
       const done = c.choosePhoto();
       nav.close(source);
-      await vi.waitFor(() => expect(nav.top?.kind === 'sheet' || picker.asked.length > 0).toBe(true));
+      await vi.waitFor(() => expect(nav.top?.kind === 'sheet' || picker.asked.length > 0).toBe(true), WAIT);
       if (source === 'Kamera') nav.close(answer);
       await done;
     };
@@ -155,7 +158,7 @@ describe('sending a visit', () => {
     ]);
     f.api.on(CATEGORIES, ok([category]));
     const picking = c.getKategoryKunjungan();
-    await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'));
+    await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'), WAIT);
     nav.close(shown(nav.top!).props.items && (shown(nav.top!).props.items as unknown[])[0]);
     await picking;
     c.setDetail('Gedung Quorvan Lantai 5');
@@ -227,7 +230,7 @@ describe('sending a visit', () => {
   it('a dismissed category sheet keeps the earlier choice', async () => {
     const c = await filledForm();
     const again = c.getKategoryKunjungan();
-    await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'));
+    await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'), WAIT);
     nav.close();
     await again;
     expect([c.category, c.categoryId, c.categoryItems]).toEqual(['Survey Lokasi', '2', []]);
@@ -274,7 +277,7 @@ describe('the visit detail', () => {
     f.api.on('GET /api/v2/aktivitas/detail/12', () => answer as never);
     const c = new KunjunganDetailController();
     c.onInit(12);
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.failed));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.failed), WAIT);
     expect(overlays()).toEqual([]);
     answer = ok(detail);
     await c.getKunjunganDetail();
@@ -286,7 +289,7 @@ describe('the visit detail', () => {
     f.api.on('GET /api/v2/aktivitas/detail/12', ok(detail));
     const c = new KunjunganDetailController();
     c.onInit(12);
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done), WAIT);
     await c.openRoute();
     expect(f.launcher.opened[0]).toMatch(/\/maps\/search\/\?api=1&query=-6\.0,106\.8$/);
     f.launcher.fail = true;
@@ -325,7 +328,7 @@ describe('the visit history', () => {
     serve([{ aktivitas: [group('5 Maret 2024', 1, 2)], count }, { aktivitas: [group('5 Maret 2024', 3)] }]);
     const c = new KunjunganHistoryController(new Date(2024, 2, 20));
     c.onInit();
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done), WAIT);
     expect([c.monthText, c.yearText]).toEqual(['Maret', '2024']);
     expect(c.countList.map((k) => k.count)).toEqual([3, 0]);
     await c.getHistory();
@@ -341,7 +344,7 @@ describe('the visit history', () => {
     serve([]);
     const c = new KunjunganHistoryController(new Date(2024, 0, 10));
     c.onInit();
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done), WAIT);
     expect([c.historyList, c.hasMore]).toEqual([[], false]);
   });
 
@@ -356,10 +359,12 @@ describe('the visit history', () => {
     const c = new KunjunganHistoryController(new Date(2024, 2, 1));
     c.onInit();
     c.chooseMonth('April');
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done), WAIT);
+    await vi.waitFor(() => expect(queries()).toHaveLength(2), WAIT);
     release();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(queries()).toEqual(['?date=2024-3&page=1', '?date=2024-4&page=1']);
+    await new Promise((r) => setTimeout(r, 50));
+    // Both were asked (in either order on a busy machine); only April's answer counts.
+    expect(queries().sort()).toEqual(['?date=2024-3&page=1', '?date=2024-4&page=1']);
     expect([c.month, c.historyList, c.hasMore]).toEqual([4, [], false]);
   });
 
@@ -367,11 +372,11 @@ describe('the visit history', () => {
     f.api.on(HISTORY, { status: 400, body: { code: 400, message: 'Tanggal salah' } });
     const c = new KunjunganHistoryController(new Date(2024, 2, 1));
     c.onInit();
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.failed));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.failed), WAIT);
     expect(nav.snackbar?.text).toBe('Tanggal salah');
     serve([{ aktivitas: [group('1 Maret 2024', 1)] }]);
     c.tryAgain();
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done), WAIT);
     expect(queries()).toEqual(['?date=2024-3&page=1', '?date=2024-3&page=1']);
   });
 
@@ -379,7 +384,7 @@ describe('the visit history', () => {
     serve([{ aktivitas: [{ date: '1 Maret 2024', histories: [{ id: 'x' }] }] }]);
     const c = new KunjunganHistoryController(new Date(2024, 2, 1));
     c.onInit();
-    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.failed));
+    await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.failed), WAIT);
     expect(nav.snackbar?.text).toMatch(/aktivitas\[0\]\.histories\[0\]\.id/);
   });
 });

@@ -44,6 +44,7 @@ export function DetailBody({ c, d }: Props) {
         <MapView
           label="Peta lokasi aktivitas"
           interactive
+          zoomButtons
           initial={{ target: { latitude: d.lat, longitude: d.long }, zoom: 17 }}
         />
       </div>
