@@ -3,28 +3,28 @@ import { expect, type Page } from '@playwright/test';
 import { seedSession } from '../../dev-server/seed';
 import type {} from '../../src/app/devTools';
 
-export async function openMainPage(page: Page): Promise<void> {
+export async function openMainPage(
+  page: Page,
+  session: { access: string; refresh: string } = {
+    access: seedSession.accessToken,
+    refresh: seedSession.refreshToken,
+  },
+): Promise<void> {
   await page.goto('/');
   // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
   await page.waitForFunction(() => {
     const names = window.velmoraDev?.nav.stack.map((e) => e.name) ?? [];
     return names.includes('/onBoarding') || names.includes('/mainPage') || names.includes('/login');
   });
-  await page.evaluate(
-    async ({ access, refresh }) => {
-      const dev = window.velmoraDev!;
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      await dev.session.save(access, refresh);
-      await dev.kv.write(
-        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
-        'done',
-      );
-      await dev.kv.write('popupmessage', true);
-      void dev.nav.replaceAll('/mainPage');
-    },
-    { access: seedSession.accessToken, refresh: seedSession.refreshToken },
-  );
+  await page.evaluate(async ({ access, refresh }) => {
+    const dev = window.velmoraDev!;
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await dev.session.save(access, refresh);
+    await dev.kv.write(`quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`, 'done');
+    await dev.kv.write('popupmessage', true);
+    void dev.nav.replaceAll('/mainPage');
+  }, session);
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
 }
 

@@ -25,6 +25,8 @@ import { accountRoutes } from '@/features/account/routes';
 import { incidentRoutes } from '@/features/duty/incident/routes';
 import { visitRoutes } from '@/features/duty/visit/routes';
 import { dutyRoutes } from '@/features/duty/routes';
+import { walletRoutes } from '@/features/wallet/routes';
+import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
@@ -48,6 +50,8 @@ const featureRoutes: FeatureRoutes[] = [
   incidentRoutes,
   visitRoutes,
   dutyRoutes,
+  walletRoutes,
+  checkpointRoutes,
   referralRoutes,
   lotteryRoutes,
 ];
