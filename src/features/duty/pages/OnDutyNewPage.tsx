@@ -19,23 +19,11 @@ import { DutyGoogleMapController } from '../controllers/DutyGoogleMapController'
 import type { NktFirestoreModel } from '../models/NktFirestoreModel';
 import { PersonelCard } from '../widgets/PersonelCard';
 import { showDetailNKTDialog } from '../widgets/DetailNKTDialog';
+import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
 import './onDuty.css';
 
 /** Zoom on a colleague picked from the list: the closest the map offers. */
 const COLLEAGUE_ZOOM = 40;
-
-/** The on-screen keyboard is taken as open while the visible viewport is clearly shorter. */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const check = () => setOpen(vv.height < window.innerHeight - 120);
-    vv.addEventListener('resize', check);
-    return () => vv.removeEventListener('resize', check);
-  }, []);
-  return open;
-}
 
 function Clock() {
   const [now, setNow] = useState(() => new Date());
