@@ -40,6 +40,7 @@ describe('the session end reaching the duty service', () => {
   it('passes on only well-formed positions from the service', async () => {
     const got: unknown[] = [];
     dutyService.onUpdate((p) => got.push(p));
+    await dutyService.isRunning(); // the facility has loaded, so the listener is in place
     await facility.configure({
       entry: {
         name: 'x',

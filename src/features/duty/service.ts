@@ -4,8 +4,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import type { DutySessionPort } from '@/core/session/ports';
-import { backgroundService } from '@/platform/backgroundService';
+import type { BackgroundServicePlatform } from '@/platform/backgroundService';
 import { location } from '@/platform/location';
+
+// The facility's code loads on first use: the session end reaches this module from the first
+// screen, which must not carry the service host.
+const facility = (): Promise<BackgroundServicePlatform> =>
+  import('@/platform/backgroundService').then((m) => m.backgroundService());
 
 export interface UpdatePayload {
   readonly latitude: number;
@@ -25,25 +30,34 @@ class DutyService {
     makeAutoObservable(this);
   }
 
-  isRunning(): Promise<boolean> {
-    return backgroundService().isRunning();
+  async isRunning(): Promise<boolean> {
+    return (await facility()).isRunning();
   }
 
   /** Tells the running service, if any, to stop itself. */
   async stopService(): Promise<void> {
-    const facility = backgroundService();
-    if (await facility.isRunning()) {
+    const f = await facility();
+    if (await f.isRunning()) {
       global_print.logPrint('DUTY SERVICE : stopService');
-      facility.invoke('stopService');
+      f.invoke('stopService');
     }
   }
 
-  /** The relay's positions; returns the undo. */
+  /** The relay's positions (listening once the facility has loaded); returns the undo. */
   onUpdate(listener: (p: UpdatePayload) => void): () => void {
-    return backgroundService().on('update', (raw) => {
-      const p = readUpdate(raw);
-      if (p) listener(p);
+    let undo: (() => void) | null = null;
+    let cancelled = false;
+    void facility().then((f) => {
+      if (cancelled) return;
+      undo = f.on('update', (raw) => {
+        const p = readUpdate(raw);
+        if (p) listener(p);
+      });
     });
+    return () => {
+      cancelled = true;
+      undo?.();
+    };
   }
 
   async setBackgroundMode(enabled: boolean): Promise<void> {
