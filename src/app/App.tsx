@@ -11,7 +11,8 @@ import {
 } from '@/core/notifications/NotificationServices';
 import { push } from '@/platform/push';
 import { screen } from '@/platform/screen';
-import { RefreshConfiguration, refreshDefaults } from '@/ui/refresh';
+// Straight from its file: the kit's index would bring the refresher itself into the first screen.
+import { RefreshConfiguration, refreshDefaults } from '@/ui/refresh/RefreshConfiguration';
 import { useAppConfig } from './AppConfig';
 import { NavigatorView } from './NavigatorView';
 

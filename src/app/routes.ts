@@ -22,8 +22,7 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
-import { incidentRoutes } from '@/features/duty/incident/routes';
-import { visitRoutes } from '@/features/duty/visit/routes';
+import { dutyReportRoutes } from '@/features/duty/reportRoutes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
@@ -47,8 +46,7 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
-  incidentRoutes,
-  visitRoutes,
+  dutyReportRoutes,
   dutyRoutes,
   walletRoutes,
   checkpointRoutes,

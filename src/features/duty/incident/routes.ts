@@ -1,5 +1,0 @@
-import type { FeatureRoutes } from '@/core/featureRoutes';
-
-export const incidentRoutes: FeatureRoutes = {
-  '/reportIncidentPage': () => import('./pages/ReportIncidentPage'),
-};
