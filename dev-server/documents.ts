@@ -21,10 +21,7 @@ import type { DevState } from './state';
 export const DOCUMENTS_PATH = '/documents';
 
 function encodeQuery(s: QuerySnapshot): unknown {
-  return {
-    docs: s.docs.map(encodeSnapshot),
-    changes: s.changes.map((c) => ({ type: c.type, doc: encodeSnapshot(c.doc) })),
-  };
+  return { docs: s.docs.map(encodeSnapshot) };
 }
 
 async function answer(

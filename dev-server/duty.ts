@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import { requireUser } from './apis';
 import { dutyDocument, northOf, seedDutyFixture, type LatLng } from './dutySeed';
+import { scopedTeamRoles } from './dutyTeam';
 import { CONTROL_HEADER, LOOPBACK } from './faults';
 import { envelope, messages, refuse } from './http';
 import type { UserData } from './seed';
@@ -185,7 +186,7 @@ export function dutyRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get('/api/v1/list-role', async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;
-    return envelope(200, messages.ok, roles(state.urls.main));
+    return envelope(200, messages.ok, scopedTeamRoles(state, req) ?? roles(state.urls.main));
   });
 
   app.get<{ Params: { file: string } }>(

@@ -25,6 +25,7 @@ import { documentStoreRoutes } from './documents';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
 import { seedDemoDuty } from './dutySeed';
+import { dutyTeamRoutes } from './dutyTeam';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 
@@ -65,6 +66,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveFormRoutes(main, state);
   dutyVisitRoutes(main, state);
   dutyRoutes(main, state);
+  dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);

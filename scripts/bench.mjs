@@ -165,3 +165,5 @@ run('npx tsx bench/leavePicker.ts');
 run('npx tsx bench/news.ts');
 
 run('npx tsx bench/duty.ts');
+
+run('npx tsx bench/dutyTeam.ts');

@@ -24,6 +24,7 @@ import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { dutyReportRoutes } from '@/features/duty/reportRoutes';
 import { dutyRoutes } from '@/features/duty/routes';
+import { dutyTeamRoutes } from '@/features/duty/team/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
@@ -48,6 +49,7 @@ const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   dutyReportRoutes,
   dutyRoutes,
+  dutyTeamRoutes,
   walletRoutes,
   checkpointRoutes,
   referralRoutes,

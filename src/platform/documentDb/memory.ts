@@ -2,13 +2,14 @@
 // write time, merges of nested maps, updates that fail on a missing document, queries with
 // where/orderBy/limit, and listeners that fire with the current state and then on every change.
 // The local back end hosts one of these for every window of the local run.
+import { ChangeTracker, allAdded, fingerprint } from './changes';
 import {
   DocumentDbError,
+  checkQuery,
   FieldSentinel,
   GeoPoint,
   Timestamp,
   type DocData,
-  type DocChange,
   type DocSnapshot,
   type DocumentDb,
   type QuerySnapshot,
@@ -27,9 +28,7 @@ interface DocListener {
 interface QueryListener {
   spec: QuerySpec;
   listener: (s: QuerySnapshot) => void;
-  last: string | null;
-  /** The previous result's documents and their fingerprints, for the changes. */
-  previous: Map<string, { doc: Doc; print: string }>;
+  tracker: ChangeTracker;
 }
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -170,12 +169,6 @@ function matches(data: DocData, spec: QuerySpec): boolean {
   return spec.orderBy.every(([field]) => fieldOf(data, field) !== undefined);
 }
 
-function fingerprint(v: unknown): string {
-  return JSON.stringify(v, (_k, x: unknown) =>
-    x instanceof Timestamp ? { __ts: [x.seconds, x.nanoseconds] } : x,
-  );
-}
-
 export class MemoryDocumentDb implements DocumentDb {
   private readonly collections = new Map<string, Map<string, DocData>>();
   private readonly docListeners = new Set<DocListener>();
@@ -218,25 +211,12 @@ export class MemoryDocumentDb implements DocumentDb {
   private fireQuery(l: QueryListener): void {
     if (!this.queryListeners.has(l)) return;
     const { docs } = this.run(l.spec);
-    const f = fingerprint(docs);
-    if (f === l.last) return;
-    l.last = f;
-    const next = new Map<string, { doc: Doc; print: string }>();
-    const changes: DocChange[] = [];
-    for (const doc of docs) {
-      const print = fingerprint(doc.data);
-      const before = l.previous.get(doc.id);
-      if (!before) changes.push({ type: 'added', doc });
-      else if (before.print !== print) changes.push({ type: 'modified', doc });
-      next.set(doc.id, { doc, print });
-    }
-    for (const [id, before] of l.previous)
-      if (!next.has(id)) changes.push({ type: 'removed', doc: before.doc });
-    l.previous = next;
-    l.listener({ docs, changes });
+    const { changes, fire } = l.tracker.next(docs);
+    if (fire) l.listener({ docs, changes });
   }
 
   private run(spec: QuerySpec): QuerySnapshot {
+    checkQuery(spec);
     const collection = collectionPath(spec.collection);
     const docs: Doc[] = [];
     for (const [id, data] of this.collections.get(collection) ?? []) {
@@ -251,7 +231,7 @@ export class MemoryDocumentDb implements DocumentDb {
       return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
     });
     const result = spec.limit === null ? docs : docs.slice(0, spec.limit);
-    return { docs: result, changes: result.map((doc) => ({ type: 'added' as const, doc })) };
+    return { docs: result, changes: allAdded(result) };
   }
 
   async get(path: string): Promise<DocSnapshot> {
@@ -320,11 +300,12 @@ export class MemoryDocumentDb implements DocumentDb {
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
     try {
       collectionPath(spec.collection);
+      checkQuery(spec);
     } catch (e) {
       onError?.(e as Error);
       return () => {};
     }
-    const l: QueryListener = { spec, listener, last: null, previous: new Map() };
+    const l: QueryListener = { spec, listener, tracker: new ChangeTracker() };
     this.queryListeners.add(l);
     queueMicrotask(() => this.fireQuery(l));
     return () => this.queryListeners.delete(l);

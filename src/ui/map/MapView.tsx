@@ -23,12 +23,17 @@ export interface MapController {
   showInfoWindow?(id: string): void;
 }
 
-/** A marker drawn with a picture, anchored at its bottom centre, with a title above it. */
+/**
+ * A marker drawn with a picture, anchored at its bottom centre, with a title above it. A marker
+ * object that stays the same between renders is left alone, so long lists cost only what changed.
+ */
 export interface IconMarker extends LatLng {
   readonly id: string;
   readonly iconUrl: string;
-  /** Shown in the info window above the marker. */
-  readonly title: string;
+  /** Shown in the info window above the marker; none, no info window. */
+  readonly title?: string;
+  /** The picture's accessible name. */
+  readonly label?: string;
   readonly onTap?: () => void;
 }
 
@@ -69,6 +74,66 @@ export const MAX_ZOOM = 19;
 const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+/** Latitudes clamped to the poles, longitudes wrapped into [-180, 180), as every map position is. */
+export function mapPosition(latitude: number, longitude: number): [number, number] {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return [lat, lng];
+}
+
+interface Placed {
+  readonly source: IconMarker;
+  readonly marker: L.Marker;
+}
+
+function iconOf(m: IconMarker): L.DivIcon {
+  return L.divIcon({
+    className: 'vm-map__icon',
+    html: `<img src="${encodeURI(m.iconUrl)}" alt="${escapeHtml(m.label ?? '')}" />`,
+    iconSize: [37, 37],
+    iconAnchor: [18.5, 37],
+  });
+}
+
+/** Puts the picture markers on the map, touching only those that changed. */
+function placeIconMarkers(
+  group: L.LayerGroup,
+  placed: Map<string, Placed>,
+  next: readonly IconMarker[],
+): void {
+  const seen = new Set<string>();
+  for (const m of next) {
+    seen.add(m.id);
+    const was = placed.get(m.id);
+    if (was?.source === m) continue;
+    let marker: L.Marker;
+    if (was) {
+      marker = was.marker;
+      marker.setLatLng(mapPosition(m.latitude, m.longitude));
+      marker.options.title = m.title ?? '';
+      if (was.source.iconUrl !== m.iconUrl || was.source.label !== m.label) marker.setIcon(iconOf(m));
+      else marker.getElement()?.setAttribute('title', m.title ?? '');
+      marker.off('click');
+      marker.unbindTooltip();
+    } else {
+      marker = L.marker(mapPosition(m.latitude, m.longitude), {
+        icon: iconOf(m),
+        keyboard: true,
+        title: m.title ?? '',
+      }).addTo(group);
+    }
+    if (m.title !== undefined)
+      marker.bindTooltip(escapeHtml(m.title), { direction: 'top', offset: [0, -37] });
+    if (m.onTap) marker.on('click', m.onTap);
+    placed.set(m.id, { source: m, marker });
+  }
+  for (const [id, p] of placed) {
+    if (seen.has(id)) continue;
+    p.marker.remove();
+    placed.delete(id);
+  }
+}
+
 const position = (map: L.Map): CameraPosition => {
   const c = map.getCenter();
   return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom() };
@@ -81,7 +146,7 @@ export function MapView(props: MapViewProps) {
   handlers.current = props;
   const shapes = useRef<L.LayerGroup | null>(null);
   const own = useRef<L.LayerGroup | null>(null);
-  const icons = useRef<{ group: L.LayerGroup; byId: Map<string, L.Marker> } | null>(null);
+  const icons = useRef<{ group: L.LayerGroup; byId: Map<string, Placed> } | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);
   const mapRef = useRef<L.Map | null>(null);
 
@@ -116,8 +181,8 @@ export function MapView(props: MapViewProps) {
     handlers.current.onCreated?.({
       // A zoom beyond the tiles' closest one is taken as the closest.
       animateCamera: (t, zoom) =>
-        map.flyTo([t.latitude, t.longitude], Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
-      showInfoWindow: (id) => icons.current?.byId.get(id)?.openTooltip(),
+        map.flyTo(mapPosition(t.latitude, t.longitude), Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
+      showInfoWindow: (id) => icons.current?.byId.get(id)?.marker.openTooltip(),
     });
     return () => {
       resize?.disconnect();
@@ -145,21 +210,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const layer = icons.current;
     if (!layer) return;
-    layer.group.clearLayers();
-    layer.byId.clear();
-    for (const m of iconMarkers ?? []) {
-      const icon = L.divIcon({
-        className: 'vm-map__icon',
-        html: `<img src="${encodeURI(m.iconUrl)}" alt="" />`,
-        iconSize: [37, 37],
-        iconAnchor: [18.5, 37],
-      });
-      const marker = L.marker([m.latitude, m.longitude], { icon, title: m.title, keyboard: true })
-        .bindTooltip(escapeHtml(m.title), { direction: 'top', offset: [0, -37] })
-        .addTo(layer.group);
-      if (m.onTap) marker.on('click', m.onTap);
-      layer.byId.set(m.id, marker);
-    }
+    placeIconMarkers(layer.group, layer.byId, iconMarkers ?? []);
   }, [iconMarkers]);
 
   const { circles, markers, ownPosition } = props;

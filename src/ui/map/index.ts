@@ -1,6 +1,7 @@
 export {
   MapView,
   MAX_ZOOM,
+  mapPosition,
   type CameraPosition,
   type IconMarker,
   type LatLng,

@@ -24,7 +24,6 @@ import { KunjunganHistoryController, yearsUpTo } from './controllers/KunjunganHi
 import { DetailKunjunganModel } from './models/DetailKunjunganModel';
 import { KategoriAktivitasModel } from './models/KategoriAktivitasModel';
 import { KunjunganFormModel } from './models/KunjunganFormModel';
-import { mapSearchUrl } from '../mapSearch';
 import { createQuery, historyQuery, partnerIds, partnerRowFor } from './rules';
 
 const CATEGORIES = 'GET /api/v2/aktivitas/suggest-category';
@@ -260,18 +259,6 @@ describe('the visit detail', () => {
     expect(() => DetailKunjunganModel.fromJson({ ...detail, partners: [{ id: 1 }] })).toThrow(/partners/);
   });
 
-  it.each([
-    [-6.2, 106.8, 'https://maps.test/maps/search/?api=1&query=-6.2,106.8'],
-    [-6, 106, 'https://maps.test/maps/search/?api=1&query=-6.0,106.0'],
-    [
-      0.1 + 0.2,
-      106.123456789,
-      'https://maps.test/maps/search/?api=1&query=0.30000000000000004,106.123456789',
-    ],
-  ])('the route search for (%d, %d) is %s', (lat, long, url) => {
-    expect(mapSearchUrl(lat, long, 'https://maps.test/')).toBe(url);
-  });
-
   it('loads by id, fails silently to the Try Again panel and loads again from it', async () => {
     let answer: unknown = { status: 500, body: { code: 500, message: okMessage } };
     f.api.on('GET /api/v2/aktivitas/detail/12', () => answer as never);
@@ -285,7 +272,7 @@ describe('the visit detail', () => {
     expect(c.detail?.partners[0].fullName).toBe('Siti');
   });
 
-  it('opens the route through the launcher, and only logs when it cannot', async () => {
+  it('opens the route search through the launcher (whole numbers keep ".0"), and only logs when it cannot', async () => {
     f.api.on('GET /api/v2/aktivitas/detail/12', ok(detail));
     const c = new KunjunganDetailController();
     c.onInit(12);

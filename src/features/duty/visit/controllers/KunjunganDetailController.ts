@@ -6,7 +6,8 @@ import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
 import { visitApi } from '../api';
 import { DetailKunjunganModel } from '../models/DetailKunjunganModel';
-import { mapSearchUrl } from '../../mapSearch';
+import { settings } from '@/core/config';
+import { mapSearchUrl } from '../../team/mapSearch';
 
 export const LOAD_PAUSE_MS = 100;
 
@@ -70,7 +71,7 @@ export class KunjunganDetailController implements Controller {
     const d = this.detail;
     if (!d) return;
     try {
-      await launcher().openUrl(mapSearchUrl(d.lat, d.long));
+      await launcher().openUrl(mapSearchUrl(settings.mapSearchHost, d.lat, d.long));
     } catch {
       global_print.logPrint('Could not open the map.');
     }
