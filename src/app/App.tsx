@@ -11,7 +11,7 @@ import {
 } from '@/core/notifications/NotificationServices';
 import { push } from '@/platform/push';
 import { screen } from '@/platform/screen';
-// Straight from its file: the kit's index would bring the refresher itself into the first screen.
+// The configuration alone: the refresher itself comes with the pages that scroll.
 import { RefreshConfiguration, refreshDefaults } from '@/ui/refresh/RefreshConfiguration';
 import { useAppConfig } from './AppConfig';
 import { NavigatorView } from './NavigatorView';
