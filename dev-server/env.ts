@@ -15,6 +15,9 @@ export interface DevEnv {
   loginPinSalt: string;
   walletPinSalt: string;
   defaultPin: string;
+  /** The web track API's source id and signing secret; without them every web request is refused. */
+  webSourceId?: string;
+  webSigningSecret?: string;
   /** Port of the preview server the end-to-end tests open (several checkouts can test side by side). */
   previewPort: number;
   /** Origins the local back end answers cross-origin requests from; by default the app's own. */
@@ -93,6 +96,8 @@ export function loadDevEnv(
     loginPinSalt: value('VITE_LOGIN_PIN_SALT'),
     walletPinSalt: value('VITE_WALLET_PIN_SALT'),
     defaultPin: value('VITE_DEFAULT_PIN'),
+    webSourceId: processEnv.VITE_WEB_SOURCE_ID ?? file.VITE_WEB_SOURCE_ID,
+    webSigningSecret: processEnv.VITE_WEB_SIGNING_SECRET ?? file.VITE_WEB_SIGNING_SECRET,
     previewPort,
     appOrigins: appOriginsFor(previewPort, extraOrigins),
   };

@@ -573,11 +573,14 @@ describe('settings', () => {
     VITE_LOGIN_PIN_SALT: 'release-salt',
     VITE_WALLET_PIN_SALT: 'release-wallet-salt',
     VITE_DEFAULT_PIN: '111111',
+    VITE_WEB_SOURCE_ID: 'vlmweb0001',
+    VITE_WEB_SIGNING_SECRET: 'Web7Track2Sign5Dev01',
   };
   it.each([
     ['its own values', {}, []],
     ['a loopback back end of its own', { VITE_MAIN_BASE_URL: 'http://127.0.0.1:9901' }, []],
     ['a missing secret', { VITE_LOGIN_PIN_SALT: undefined }, ['VITE_LOGIN_PIN_SALT is missing']],
+    ['no web track source id', { VITE_WEB_SOURCE_ID: '' }, ['VITE_WEB_SOURCE_ID is missing']],
     [
       'the development secret',
       { VITE_API_SIGNING_SECRET: 'FromFile' },

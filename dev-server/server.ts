@@ -24,8 +24,10 @@ import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
+import { dutyListRoutes } from './dutyList';
 import { seedDemoDuty } from './dutySeed';
 import { dutyTeamRoutes } from './dutyTeam';
+import { dutyTrackRoutes } from './dutyTrack';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 
@@ -66,9 +68,11 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveFormRoutes(main, state);
   dutyVisitRoutes(main, state);
   dutyRoutes(main, state);
+  dutyListRoutes(main, state);
   dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
+  dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

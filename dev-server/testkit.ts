@@ -16,6 +16,8 @@ export const testEnv: DevEnv = {
   loginPinSalt: 'salt',
   walletPinSalt: 'W'.repeat(120),
   defaultPin: '123456',
+  webSourceId: 'testweb001',
+  webSigningSecret: 'TestWebSigningSecret',
   previewPort: 4173,
   appOrigins: ['http://127.0.0.1:4173'],
 };

@@ -10,7 +10,7 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, duty, dutyTeam); no names runs them all.
+// compress, leave, picker, home, news, duty, dutyTeam, track, dutyList); no names runs them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -181,3 +181,10 @@ if (wanted('news')) run('npx tsx bench/news.ts');
 if (wanted('duty')) run('npx tsx bench/duty.ts');
 
 if (wanted('dutyTeam')) run('npx tsx bench/dutyTeam.ts');
+
+if (wanted('track')) run('npx tsx bench/track.ts');
+
+if (wanted('dutyList')) {
+  console.log('\n=== duty list, 1,000 rows (4x CPU throttling, 5 runs) ===');
+  run('npx tsx bench/dutyList.ts');
+}

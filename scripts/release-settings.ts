@@ -7,8 +7,15 @@ export const RELEASE_SECRETS = [
   'VITE_LOGIN_PIN_SALT',
   'VITE_WALLET_PIN_SALT',
 ] as const;
-// The default PIN is a setting a deployment may well share with the development one.
-export const RELEASE_REQUIRED = [...RELEASE_URLS, ...RELEASE_SECRETS, 'VITE_DEFAULT_PIN'] as const;
+// The default PIN, and the web track API's source id and secret (agreed with its operator), are
+// settings a deployment may well share with the development ones.
+export const RELEASE_REQUIRED = [
+  ...RELEASE_URLS,
+  ...RELEASE_SECRETS,
+  'VITE_DEFAULT_PIN',
+  'VITE_WEB_SOURCE_ID',
+  'VITE_WEB_SIGNING_SECRET',
+] as const;
 
 function isLoopback(url: URL): boolean {
   return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);

@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_PIN_SALT?: string;
   readonly VITE_WALLET_PIN_SALT?: string;
   readonly VITE_DEFAULT_PIN?: string;
+  readonly VITE_WEB_SOURCE_ID?: string;
+  readonly VITE_WEB_SIGNING_SECRET?: string;
+  readonly VITE_TRACK_START_MARKER_URL?: string;
+  readonly VITE_TRACK_FINISH_MARKER_URL?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_CALL_CENTER_NUMBER?: string;
   readonly VITE_KG_OFFLINE_EVENT_CODE?: string;

@@ -48,11 +48,13 @@ function SheetView({ entry, children }: { entry: Entry; children: ReactNode }) {
   );
 }
 
-function OverlayView({ entry }: { entry: Entry }) {
+// An overlay beneath the top page stays mounted but hidden, as pages do: what it draws with a
+// z-index of its own would otherwise show through the page above it.
+function OverlayView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
   const content = entry.content?.();
   const barrierClass = entry.kind === 'loading' ? 'nav-loading-barrier' : 'nav-barrier';
   return (
-    <>
+    <div className="nav-overlay-group" hidden={hidden}>
       <div
         className={barrierClass}
         data-testid={`barrier-${entry.kind}`}
@@ -63,7 +65,7 @@ function OverlayView({ entry }: { entry: Entry }) {
       ) : (
         <div className="nav-overlay nav-overlay--dialog">{content}</div>
       )}
-    </>
+    </div>
   );
 }
 
@@ -100,7 +102,7 @@ export const NavigatorView = observer(function NavigatorView() {
           {entry.kind === 'page' ? (
             <PageView entry={entry} hidden={i < topPage} />
           ) : (
-            <OverlayView entry={entry} />
+            <OverlayView entry={entry} hidden={i < topPage} />
           )}
         </RouteContext.Provider>
       ))}

@@ -64,11 +64,7 @@ describe('opening a name', () => {
   });
 
   it.each([
-    [
-      'a listed name whose page is not built',
-      '/detailUserDuty',
-      'ROUTE NOT OPENED : /detailUserDuty no page yet',
-    ],
+    ['a listed name whose page is not built', '/dataold', 'ROUTE NOT OPENED : /dataold no page yet'],
     ['a name that is not listed', '/yvlaporanDetailPage', 'ROUTE NOT FOUND : /yvlaporanDetailPage'],
   ])('%s opens nothing and logs one line', async (_label, name, line) => {
     await nav.push(name);

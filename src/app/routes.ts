@@ -23,6 +23,9 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
+import { dutyListRoutes } from '@/features/duty/dutyList/routes';
+import { dutyTrackRoutes } from '@/features/duty/track/routes';
+import { dutyZoneRoutes } from '@/features/duty/zone/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 const featureRoutes: FeatureRoutes[] = [
@@ -46,6 +49,9 @@ const featureRoutes: FeatureRoutes[] = [
   checkpointRoutes,
   referralRoutes,
   lotteryRoutes,
+  dutyListRoutes,
+  dutyTrackRoutes,
+  dutyZoneRoutes,
 ];
 
 export const routeTable = buildTable(featureRoutes);

@@ -17,6 +17,12 @@ export const settings = {
   /** The wallet payment's PIN-digest constant (120 letters and digits, the server's value). */
   walletPinSalt: required('VITE_WALLET_PIN_SALT', env.VITE_WALLET_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
+  /** The web track API's source id (10 characters, sent as X-Source) and signing secret (20, never sent). */
+  webSourceId: required('VITE_WEB_SOURCE_ID', env.VITE_WEB_SOURCE_ID),
+  webSigningSecret: required('VITE_WEB_SIGNING_SECRET', env.VITE_WEB_SIGNING_SECRET),
+  /** The start and finish pictures of a replayed track. */
+  trackStartMarkerUrl: env.VITE_TRACK_START_MARKER_URL || '/assets/images/track_start.png',
+  trackFinishMarkerUrl: env.VITE_TRACK_FINISH_MARKER_URL || '/assets/images/track_finish.png',
   devTools: env.VITE_DEV_TOOLS === 'true',
   /** News and event detail requests: the path, then "/" and the id. */
   newsDetailPath: env.VITE_NEWS_DETAIL_PATH || '/news/detail',

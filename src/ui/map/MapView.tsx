@@ -35,6 +35,8 @@ export interface IconMarker extends LatLng {
   /** The picture's accessible name. */
   readonly label?: string;
   readonly onTap?: () => void;
+  /** Higher ones are drawn above lower ones; 0 by default. */
+  readonly zIndex?: number;
 }
 
 export interface MapViewProps {
@@ -57,6 +59,17 @@ export interface MapViewProps {
   satellite?: boolean;
   /** The + and − buttons; by default shown when the map is interactive. */
   zoomButtons?: boolean;
+  /** Lines through points, under the markers. */
+  polylines?: readonly MapPolyline[];
+}
+
+export interface MapPolyline {
+  readonly id: string;
+  readonly points: readonly LatLng[];
+  /** A CSS colour. */
+  readonly color: string;
+  /** Pixels. */
+  readonly width: number;
 }
 
 export interface MapCircle extends LatLng {
@@ -122,6 +135,7 @@ function placeIconMarkers(
         title: m.title ?? '',
       }).addTo(group);
     }
+    if ((was?.source.zIndex ?? 0) !== (m.zIndex ?? 0) || !was) marker.setZIndexOffset((m.zIndex ?? 0) * 1000);
     if (m.title !== undefined)
       marker.bindTooltip(escapeHtml(m.title), { direction: 'top', offset: [0, -37] });
     if (m.onTap) marker.on('click', m.onTap);
@@ -148,6 +162,7 @@ export function MapView(props: MapViewProps) {
   const own = useRef<L.LayerGroup | null>(null);
   const icons = useRef<{ group: L.LayerGroup; byId: Map<string, Placed> } | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);
+  const lines = useRef<L.LayerGroup | null>(null);
   const mapRef = useRef<L.Map | null>(null);
 
   useEffect(() => {
@@ -172,6 +187,7 @@ export function MapView(props: MapViewProps) {
     map.on('moveend', () => handlers.current.onCameraIdle?.());
     map.on('click', () => handlers.current.onTap?.());
     shapes.current = L.layerGroup().addTo(map);
+    lines.current = L.layerGroup().addTo(map);
     own.current = L.layerGroup().addTo(map);
     icons.current = { group: L.layerGroup().addTo(map), byId: new Map() };
     // The box changes size when panels around the map come and go.
@@ -190,6 +206,7 @@ export function MapView(props: MapViewProps) {
       mapRef.current = null;
       tiles.current = null;
       shapes.current = null;
+      lines.current = null;
       own.current = null;
       icons.current = null;
     };
@@ -212,6 +229,19 @@ export function MapView(props: MapViewProps) {
     if (!layer) return;
     placeIconMarkers(layer.group, layer.byId, iconMarkers ?? []);
   }, [iconMarkers]);
+
+  const { polylines } = props;
+  useEffect(() => {
+    const group = lines.current;
+    if (!group) return;
+    group.clearLayers();
+    for (const l of polylines ?? []) {
+      L.polyline(
+        l.points.map((p) => mapPosition(p.latitude, p.longitude)),
+        { color: l.color, weight: l.width, opacity: 1, interactive: false, className: 'vm-map__line' },
+      ).addTo(group);
+    }
+  }, [polylines]);
 
   const { circles, markers, ownPosition } = props;
   const ownLat = ownPosition?.latitude ?? null;

@@ -8,5 +8,6 @@ export {
   type MapCircle,
   type MapController,
   type MapMarker,
+  type MapPolyline,
   type MapViewProps,
 } from './MapView';

@@ -1,0 +1,196 @@
+// The full on-duty or off-duty list of a day, page by page: page 1 at start and after each reset
+// (day, filter, search), the next page when the list is scrolled to its very end, none after an
+// empty page.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiResult } from '@/core/api';
+import { global_print } from '@/core/log';
+import type { Controller } from '@/core/registry';
+import type { Role } from '../../models/Role';
+import { fetchRoles } from '../../widgets/roleIcons';
+import { dayParam, dayText, dutyListApi, roleNames, type DutyListAllBody } from '../api';
+import { readDutyListPage, type DutyUser } from '../models';
+
+export interface DutyListDeps {
+  page: (body: DutyListAllBody) => Promise<ApiResult>;
+  roles: () => Promise<Role[] | null>;
+  now: () => Date;
+}
+
+const defaults: DutyListDeps = { page: dutyListApi.page, roles: fetchRoles, now: () => new Date() };
+
+export class DutyListController implements Controller {
+  isDuty = false;
+  dateText = '';
+  dateParam = '';
+  selectedDate: Date;
+  /** A further page is loading (spinner in the closing row). */
+  isLoading = false;
+  /** Page 1 is loading (the whole list area is a spinner). */
+  isFirstLoad = false;
+  readonly dutyUser = observable.array<DutyUser>([], { deep: false });
+  /** The last page requested. */
+  page = 0;
+  isLastPage = false;
+  dutyTotal = 0;
+  listRole: Role[] = [];
+  listRoleActive: Role[] = [];
+  /** The search field's text, sent as `q` with every page. */
+  searchText = '';
+  isFiltered = false;
+  /** The last page request failed; "Try Again" asks that page again. */
+  loadFailed = false;
+
+  private readonly deps: DutyListDeps;
+  // A reset makes every answer still under way stale: it must not reach the new list.
+  private seq = 0;
+  private closed = false;
+
+  constructor(deps: Partial<DutyListDeps> = {}) {
+    this.deps = { ...defaults, ...deps };
+    this.selectedDate = this.deps.now();
+    makeObservable(this, {
+      isDuty: observable,
+      dateText: observable,
+      dateParam: observable,
+      selectedDate: observable.ref,
+      isLoading: observable,
+      isFirstLoad: observable,
+      page: observable,
+      isLastPage: observable,
+      dutyTotal: observable,
+      listRole: observable.shallow,
+      listRoleActive: observable.shallow,
+      searchText: observable,
+      isFiltered: observable,
+      loadFailed: observable,
+      setSearchText: action,
+      pickDay: action,
+      applyFilter: action,
+      fetchingFromZero: action,
+      generateList: action,
+    });
+  }
+
+  onInit(isDuty: boolean): void {
+    this.setDay(this.selectedDate);
+    runInAction(() => (this.isDuty = isDuty));
+    // The roles are not here yet: the first page always goes out with none.
+    void this.fetchDuty(this.isDuty, []);
+    void this.fetchUnitKerja();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async fetchUnitKerja(): Promise<void> {
+    const roles = await this.deps.roles();
+    if (!roles || this.closed) return;
+    runInAction(() => {
+      this.listRole = roles;
+      this.listRoleActive = [...roles];
+    });
+  }
+
+  private setDay(day: Date): void {
+    runInAction(() => {
+      this.selectedDate = day;
+      this.dateText = dayText(day);
+      this.dateParam = dayParam(day);
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** A scroll of the list: at its very end, the next page unless one loads or the list is complete. */
+  onScrollEnd(): void {
+    if (this.isLoading || this.isLastPage || this.isFirstLoad || this.loadFailed) return;
+    this.generateList();
+  }
+
+  generateList(): void {
+    this.isLoading = true;
+    void this.fetchDuty(this.isDuty, this.listRoleActive);
+  }
+
+  /** Back to an empty list and page 1. */
+  fetchingFromZero(): void {
+    this.isLoading = false;
+    this.isFirstLoad = false;
+    this.isLastPage = false;
+    this.loadFailed = false;
+    this.page = 0;
+    this.dutyTotal = 0;
+    this.dutyUser.clear();
+    void this.fetchDuty(this.isDuty, this.listRoleActive);
+  }
+
+  pickDay(day: Date): void {
+    this.setDay(day);
+    this.fetchingFromZero();
+  }
+
+  applyFilter(picked: Role[] | undefined): void {
+    if (!picked) return;
+    this.listRoleActive = picked;
+    this.fetchingFromZero();
+    this.isFiltered = picked.length < this.listRole.length;
+  }
+
+  /** Asks the failed page again. */
+  retry(): void {
+    if (this.page === 0) this.fetchingFromZero();
+    else this.generateList();
+  }
+
+  async fetchDuty(isDuty: boolean, roles: readonly Role[], unitKerja: string[] = []): Promise<void> {
+    const names = roleNames(roles);
+    const seq = ++this.seq;
+    const current = () => seq === this.seq && !this.closed;
+    runInAction(() => {
+      this.page += 1;
+      if (this.page === 1) this.isFirstLoad = true;
+      this.loadFailed = false;
+    });
+    const body: DutyListAllBody = {
+      date: this.dateParam,
+      page: this.page,
+      is_duty: isDuty,
+      roles: names,
+      unit_kerja: unitKerja,
+      q: this.searchText,
+    };
+    let data: ReturnType<typeof readDutyListPage>;
+    try {
+      const result = await this.deps.page(body);
+      if (result.status !== true) throw new Error(result.status === false ? 'status false' : 'no status');
+      data = readDutyListPage(result.data);
+    } catch (e) {
+      if (!current()) return;
+      global_print.logPrint(`ERROR DUTY LIST : ${e instanceof Error ? e.message : 'unknown'}`);
+      // Loading ends, and the page number goes back so that "Try Again" asks the same page.
+      runInAction(() => {
+        this.page -= 1;
+        this.isFirstLoad = false;
+        this.isLoading = false;
+        this.loadFailed = true;
+      });
+      return;
+    }
+    if (!current()) return;
+    runInAction(() => {
+      if (this.page === 1) this.isFirstLoad = false;
+      if (this.dutyTotal === 0) this.dutyTotal = data.dutyTotal;
+      if (data.dutyUser.length === 0) {
+        this.isLastPage = true;
+        this.isLoading = false;
+      }
+      if (!this.isLastPage) {
+        this.dutyUser.push(...data.dutyUser);
+        this.isLoading = false;
+      }
+    });
+  }
+}

@@ -1,0 +1,7 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const dutyListRoutes: FeatureRoutes = {
+  '/dutyToday': () => import('./pages/DutyTodayPage'),
+  '/dutyList': () => import('./pages/DutyListPage'),
+  '/detailUserDuty': () => import('./pages/DetailDutyUserPage'),
+};

@@ -1,0 +1,5 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const dutyTrackRoutes: FeatureRoutes = {
+  '/historyTrack': () => import('./pages/HistoryTrackPage'),
+};
