@@ -22,6 +22,7 @@ import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
 import { dutyListRoutes } from './dutyList';
 import { seedDemoDuty } from './dutySeed';
@@ -65,6 +66,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   dutyCheckpointRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
+  dutyVisitRoutes(main, state);
   dutyRoutes(main, state);
   dutyListRoutes(main, state);
   dutyTeamRoutes(main, state);

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_CALL_CENTER_NUMBER?: string;
   readonly VITE_KG_OFFLINE_EVENT_CODE?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_SEARCH_HOST?: string;
   readonly VITE_MAP_ATTRIBUTION?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

@@ -16,6 +16,7 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
+import { dutyReportRoutes } from '@/features/duty/reportRoutes';
 import { dutyRoutes } from '@/features/duty/routes';
 import { dutyTeamRoutes } from '@/features/duty/team/routes';
 import { walletRoutes } from '@/features/wallet/routes';
@@ -41,6 +42,7 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
+  dutyReportRoutes,
   dutyRoutes,
   dutyTeamRoutes,
   walletRoutes,

@@ -8,9 +8,11 @@ import './sheets.css';
 interface PickListProps<T> {
   title: string;
   items: readonly T[];
+  /** A row's text; the item itself by default. */
+  label?: (item: T) => string;
 }
 
-function PickList<T extends string | number>({ title, items }: PickListProps<T>) {
+function PickList<T>({ title, items, label = String }: PickListProps<T>) {
   const titleId = useId();
   return (
     <div className="vm-sheet vm-sheet--padded" role="dialog" aria-labelledby={titleId}>
@@ -28,7 +30,7 @@ function PickList<T extends string | number>({ title, items }: PickListProps<T>)
         {items.map((item, i) => (
           <li key={i}>
             <button type="button" className="vm-ink vm-sheet-list__row" onClick={() => nav.close(item)}>
-              {String(item)}
+              {label(item)}
             </button>
             <div className="vm-sheet-list__separator" aria-hidden="true" />
           </li>
@@ -57,6 +59,14 @@ export function BottomSheetListInt(props: BottomSheetListIntProps) {
 }
 
 type SheetOptions = { scrollControlled?: boolean };
+
+/** Any records as rows, shown by `label`; resolves with the tapped record, or undefined. */
+export function showBottomSheetPick<T>(
+  props: { title: string; items: readonly T[]; label: (item: T) => string },
+  { scrollControlled = true }: SheetOptions = {},
+): Handle<T> {
+  return nav.openSheet<T>(() => <PickList<T> {...props} />, { scrollControlled });
+}
 
 /** Resolves with the tapped row's text, or undefined when closed otherwise. */
 export function showBottomSheetList(

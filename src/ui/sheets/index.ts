@@ -13,6 +13,7 @@ export {
   BottomSheetListInt,
   showBottomSheetList,
   showBottomSheetListInt,
+  showBottomSheetPick,
   type BottomSheetListProps,
   type BottomSheetListIntProps,
 } from './BottomSheetList';

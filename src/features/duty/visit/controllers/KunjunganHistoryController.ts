@@ -1,0 +1,152 @@
+// "Riwayat Aktivitas": one month of activities, page by page, with the counts per category.
+// A month or year change, a pull and "Try Again" start a new listing; an answer of an older
+// listing is dropped, so one month's page never lands in another month's list.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Month } from 'date-fns';
+import { id } from 'date-fns/locale';
+import { DataLoad, JsonReader, MessageFromAPI } from '@/core/models';
+import type { Controller } from '@/core/registry';
+import { Helper } from '@/ui/helper';
+import { visitApi } from '../api';
+import { ListAktivitasModel, ListCountHistoryModel } from '../models/history';
+
+/** "Januari" … "Desember": position + 1 is the month number. */
+export const MONTH_NAMES: readonly string[] = Array.from({ length: 12 }, (_, i) =>
+  id.localize.month(i as Month),
+);
+
+export const FIRST_YEAR = 2023;
+export const INDICATOR_MS = 1000;
+
+/** The years offered: 2023 up to this year (none before 2023). */
+export function yearsUpTo(year: number): string[] {
+  const list: string[] = [];
+  for (let y = FIRST_YEAR; y <= year; y++) list.push(String(y));
+  return list;
+}
+
+/** A refusal's words: the server sends a text; a message object gives its description. */
+function refusalText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  return MessageFromAPI.fromJson(message).description;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+const later = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class KunjunganHistoryController implements Controller {
+  readonly monthNames = MONTH_NAMES;
+  monthText = '';
+  yearText = '';
+  yearList: string[] = [];
+  month: number;
+  year: number;
+  loadState: DataLoad = DataLoad.loading;
+  historyList: ListAktivitasModel[] = [];
+  countList: ListCountHistoryModel[] = [];
+  hasMore = true;
+  page = 0;
+
+  private listing = 0;
+  private closed = false;
+
+  constructor(now: Date = new Date()) {
+    this.month = now.getMonth() + 1;
+    this.year = now.getFullYear();
+    makeAutoObservable<KunjunganHistoryController, 'listing' | 'closed'>(
+      this,
+      { monthNames: false, listing: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.yearList = yearsUpTo(this.year);
+    this.monthText = this.monthNames[this.month - 1];
+    this.yearText = String(this.year);
+    void this.getHistory();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Requests the next page and applies its answer, unless a new listing has started since. */
+  async getHistory(): Promise<void> {
+    this.page += 1;
+    const page = this.page;
+    const listing = this.listing;
+    if (page === 1) {
+      this.loadState = DataLoad.loading;
+      this.historyList = [];
+    }
+    const current = () => !this.closed && listing === this.listing;
+    try {
+      const r = await visitApi.history(this.year, this.month, page);
+      if (!current()) return;
+      if (r.code !== 200) {
+        const text = refusalText(r.message);
+        this.fail(text);
+        return;
+      }
+      const data = JsonReader.of(r.data);
+      const groups = data.list('aktivitas', ListAktivitasModel.fromJson);
+      const counts = data.listOr('count', ListCountHistoryModel.fromJson);
+      runInAction(() => {
+        this.loadState = DataLoad.done;
+        this.countList = counts;
+        if (groups.length > 0) this.historyList = [...this.historyList, ...groups];
+        else this.hasMore = false;
+      });
+    } catch (e) {
+      if (current()) this.fail(errorText(e));
+    }
+  }
+
+  private fail(text: string): void {
+    this.loadState = DataLoad.failed;
+    Helper.setSnackbar(text);
+  }
+
+  /** Starts over from page 1 for the month and year as they are now. */
+  private restart(): Promise<void> {
+    this.listing += 1;
+    this.page = 0;
+    this.hasMore = true;
+    this.historyList = [];
+    return this.getHistory();
+  }
+
+  chooseMonth(name: string): void {
+    const i = this.monthNames.indexOf(name);
+    if (i < 0) return;
+    this.monthText = name;
+    this.month = i + 1;
+    void this.restart();
+  }
+
+  chooseYear(text: string): void {
+    const y = Number.parseInt(text, 10);
+    if (!Number.isInteger(y)) return;
+    this.yearText = text;
+    this.year = y;
+    void this.restart();
+  }
+
+  /** Pull down: a fresh first page; the indicator ends after a second. */
+  onRefresh(): Promise<void> {
+    void this.restart();
+    return later(INDICATOR_MS);
+  }
+
+  /** Pull up: the next page; the indicator ends after a second. */
+  onLoading(): Promise<void> {
+    void this.getHistory();
+    return later(INDICATOR_MS);
+  }
+
+  /** "Try Again": the list from its first page. */
+  tryAgain(): void {
+    void this.restart();
+  }
+}
