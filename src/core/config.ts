@@ -19,6 +19,7 @@ export const settings = {
   /** News and event detail requests: the path, then "/" and the id. */
   newsDetailPath: env.VITE_NEWS_DETAIL_PATH || '/news/detail',
   eventDetailPath: env.VITE_EVENT_DETAIL_PATH || '/events/detail',
+  promoDetailPath: env.VITE_PROMO_DETAIL_PATH || '/promo/detail',
   /** Marking one inbox item read: the path, then "/" and the id. */
   notificationReadOnePath: env.VITE_NOTIFICATION_READ_ONE_PATH || '/notification/read',
   /** Header pictures of the news page's tabs. */

@@ -8,14 +8,17 @@ import './html.css';
 
 export interface HtmlViewProps {
   html: string;
+  /** False: a tapped link does nothing (texts whose renderer handles no links). */
+  openLinks?: boolean;
 }
 
-export function HtmlView({ html }: HtmlViewProps) {
+export function HtmlView({ html, openLinks = true }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as Element).closest('a');
     if (!anchor) return;
     e.preventDefault();
+    if (!openLinks) return;
     const url = anchor.getAttribute('href');
     if (url === null || !isHttpsUrl(url)) return;
     launcher()
