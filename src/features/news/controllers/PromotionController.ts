@@ -111,30 +111,26 @@ export class PromotionController implements Controller {
     try {
       const result = await promoApi.list(page, position);
       if (!this.isCurrent(ticket)) return;
-      if (result.code === 200) {
-        this.applyPage(page, readList(result.data, PromoModel.fromJson));
-      } else {
-        this.inFlight = null;
-        this.showRefusal(result);
-      }
+      if (result.code === 200) this.applyPage(page, readList(result.data, PromoModel.fromJson));
+      else this.showRefusal(result);
     } catch (e) {
       if (!this.isCurrent(ticket)) return;
-      this.inFlight = null;
       this.setLoading();
       if (e instanceof ConnectionError) Helper.socketExceptionMessage();
       else {
         global_print.logPrint(`ERR PROMO LIST : ${e instanceof Error ? e.name : 'unknown'}`);
         Helper.catchAPIMessage();
       }
+    } finally {
+      if (this.inFlight === ticket) this.inFlight = null;
     }
   }
 
   private isCurrent(ticket: number): boolean {
-    return !this.closed && this.listLatest.isCurrent(ticket) && this.inFlight === ticket;
+    return !this.closed && this.listLatest.isCurrent(ticket);
   }
 
   private applyPage(page: number, items: PromoModel[]): void {
-    this.inFlight = null;
     if (page === 1) this.promos = [];
     if (items.length > 0) {
       this.promos = [...this.promos, ...items];
