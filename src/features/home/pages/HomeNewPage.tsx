@@ -17,6 +17,7 @@ import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
 import { MainController } from '@/features/main/controllers/MainController';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
+import { BeritaListUnit, BeritaListWidget, PromoListWidget } from '../strips/Strips';
 import { JurnalShortcutCard } from '../widgets/JurnalShortcutCard';
 import { MenuHomeCard } from '../widgets/MenuHomeCard';
 import { bellBadge, cssColour, headerRatio, titleShadowColour } from '../widgets/tile';
@@ -137,9 +138,9 @@ export const HomeNewPage = observer(function HomeNewPage() {
           <JurnalShortcutCard onTap={toJournal} />
           <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
           <MenuGrid c={c} />
-          <div data-slot="news-unit" />
-          <div data-slot="promo" />
-          <div data-slot="news" />
+          <BeritaListUnit />
+          <PromoListWidget />
+          <BeritaListWidget />
           <div style={{ height: 80 }} />
         </div>
       </SmartRefresher>

@@ -7,6 +7,7 @@ import { kv } from '@/platform/kv';
 import { ticketText } from '../pages/DetailEventsPage';
 import { InfoRow, afterReport, UNMEASURED } from '../widgets/InfoRow';
 import {
+  bearerOf,
   dialogProps,
   events,
   message,
@@ -55,7 +56,7 @@ describe('the events controller', () => {
       '/api/v1/events/recommendations',
       '/api/v1/events/upcoming',
     ]);
-    expect(api.held.every((h) => h.request.headers.Authorization === undefined)).toBe(true);
+    expect(api.held.every((h) => bearerOf(h) === undefined)).toBe(true);
     expect(events('events_list')).toHaveLength(1);
   });
 

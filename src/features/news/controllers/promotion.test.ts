@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import {
+  bearerOf,
   dialogProps,
   events,
   message,
@@ -67,7 +68,7 @@ describe('the promotion list', () => {
     expect(listQueries()).toEqual(['?page=1&category=all']);
     expect(api.to('/api/v1/promo/category')).toHaveLength(1);
     // No bearer token for content lists.
-    expect(api.last(LIST).request.headers.Authorization).toBeUndefined();
+    expect(bearerOf(api.last(LIST))).toBeUndefined();
     expect(c.isLoading).toBe(true);
 
     await answerList(promos(1));
@@ -181,17 +182,15 @@ describe('the promotion list', () => {
   it("a refusal shows the server's message with its id; Ok goes back to the main page", async () => {
     const { c } = await openPromo();
     void nav.push('/detailPromo', '1');
-    api
-      .last(LIST)
-      .answer(
-        {
-          code: 422,
-          message: { title: 'Gagal', description: 'Promo tidak tersedia', text_button: 'Ok' },
-          data: null,
-        },
-        422,
-        { 'x-response-id': 'rid-9' },
-      );
+    api.last(LIST).answer(
+      {
+        code: 422,
+        message: { title: 'Gagal', description: 'Promo tidak tersedia', text_button: 'Ok' },
+        data: null,
+      },
+      422,
+      { 'x-response-id': 'rid-9' },
+    );
     await settle();
     const dialog = dialogProps(overlays().at(-1)!);
     expect(dialog).toMatchObject({
@@ -269,7 +268,7 @@ describe('the promotion detail', () => {
   it('asks for the id it was given, once, without the token, and shows the answer', async () => {
     const c = await open('12');
     expect(api.held.map((h) => h.target)).toEqual(['/api/v1/promo/detail/12']);
-    expect(api.held[0].request.headers.Authorization).toBeUndefined();
+    expect(bearerOf(api.held[0])).toBeUndefined();
     expect(events('promo_detail')).toHaveLength(1);
     expect(c.isLoading).toBe(true);
     api.held[0].answer(ok(detail()));

@@ -80,3 +80,7 @@ export async function settle(): Promise<void> {
 export const overlays = () => nav.stack.filter((e) => e.kind !== 'page');
 export const dialogProps = (e: Entry) => (e.content!() as ReactElement<Record<string, unknown>>).props;
 export const events = (name: string) => memoryAnalytics.events.filter((e) => e.name === name);
+
+/** The request's Authorization header, or undefined without one. */
+export const bearerOf = (h: Held): string | undefined =>
+  h.request.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1];
