@@ -79,9 +79,10 @@ const every = new Map<number, SeedPromo>();
 for (const p of [...Object.values(byPosition).flat(), ...special]) every.set(p.id, p);
 
 const COLOURS = ['#00458E', '#EF6C00', '#6A1B9A', '#00838F', '#C62828'];
+const colourOf = (id: number) => COLOURS[(id + Math.floor(id / 100)) % COLOURS.length];
 
 function banner(p: SeedPromo): string {
-  const colour = COLOURS[p.id % COLOURS.length];
+  const colour = colourOf(p.id);
   const title = p.title.replace(/[<&>]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="${colour}"/><circle cx="560" cy="300" r="160" fill="#fff" opacity="0.12"/><text x="40" y="150" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${title}</text><text x="40" y="210" font-family="sans-serif" font-size="28" fill="#fff" opacity="0.8">Promo #${p.id}</text></svg>`;
 }

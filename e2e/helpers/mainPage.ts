@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { seedSession } from '../../dev-server/seed';
 import type {} from '../../src/app/devTools';
 
-export async function openMainPage(page: Page): Promise<void> {
+/** With `quoteSeen: false` the store is left as it is: a first start of the day, or a later one. */
+export async function openMainPage(page: Page, { quoteSeen = true } = {}): Promise<void> {
   await page.goto('/');
   // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
   await page.waitForFunction(() => {
@@ -11,19 +12,21 @@ export async function openMainPage(page: Page): Promise<void> {
     return names.includes('/onBoarding') || names.includes('/mainPage') || names.includes('/login');
   });
   await page.evaluate(
-    async ({ access, refresh }) => {
+    async ({ access, refresh, quoteSeen }) => {
       const dev = window.velmoraDev!;
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       await dev.session.save(access, refresh);
-      await dev.kv.write(
-        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
-        'done',
-      );
-      await dev.kv.write('popupmessage', true);
+      if (quoteSeen) {
+        await dev.kv.write(
+          `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+          'done',
+        );
+        await dev.kv.write('popupmessage', true);
+      }
       void dev.nav.replaceAll('/mainPage');
     },
-    { access: seedSession.accessToken, refresh: seedSession.refreshToken },
+    { access: seedSession.accessToken, refresh: seedSession.refreshToken, quoteSeen },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
 }
