@@ -25,7 +25,9 @@ describe('events of the local back end', () => {
     ].map(EventModel.fromJson);
     expect(lists.length).toBeGreaterThan(4);
     const details = await Promise.all(
-      lists.map(async (e) => DetailEventModel.fromJson((await get(`/api/v1/events/detail/${e.id}`, '')).data)),
+      lists.map(async (e) =>
+        DetailEventModel.fromJson((await get(`/api/v1/events/detail/${e.id}`, '')).data),
+      ),
     );
     expect(details.some((d) => d.price === '')).toBe(true);
     expect((await get('/api/v1/events/detail/12', '')).data.title).toMatch(/Fun Run/);

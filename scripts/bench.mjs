@@ -163,3 +163,5 @@ console.log('\n=== leave person picker, 1,000 persons (4x CPU throttling, 5 runs
 run('npx tsx bench/leavePicker.ts');
 
 run('npx tsx bench/news.ts');
+
+run('BENCH_NO_BUILD=1 npx tsx bench/promo.ts');
