@@ -119,7 +119,11 @@ describe('the strip controllers', () => {
   });
 
   it("the home tab's reload reloads the promotions and the latest news, not the business unit", async () => {
-    const made = strips.map((s) => registry.put(s.make().constructor as never, s.make));
+    const made = [
+      registry.put(BeritaListController, () => new BeritaListController()),
+      registry.put(BeritaListUnitController, () => new BeritaListUnitController()),
+      registry.put(PromoListController, () => new PromoListController()),
+    ];
     await settle();
     new HomeNewController().fetchAll();
     await settle();
