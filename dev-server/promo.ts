@@ -40,7 +40,7 @@ const WORDS: Record<number, string[]> = {
   3: [
     'Tiket nonton hemat',
     'Paket keluarga taman hiburan',
-    'Diskon karaoke',
+    'Diskon ruang bernyanyi',
     'Tiket konser',
     'Promo bermain bowling',
   ],
