@@ -55,7 +55,10 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
   {
     id: 4,
     name: 'Informasi',
-    tiles: [{ id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' }],
+    tiles: [
+      { id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' },
+      { id: 42, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
+    ],
   },
 ];
 

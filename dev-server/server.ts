@@ -5,6 +5,8 @@ import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
 import { eventRoutes } from './events';
 import { promoRoutes } from './promo';
+import { referralRoutes } from './referral';
+import { lotteryRoutes } from './lottery';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { attendanceRoutes } from './attendance';
@@ -56,6 +58,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   attendanceRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
+  referralRoutes(main, state);
+  lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);

@@ -22,6 +22,8 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
+import { referralRoutes } from '@/features/referral/routes';
+import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
@@ -40,6 +42,8 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
+  referralRoutes,
+  lotteryRoutes,
 ];
 
 interface TableRow {

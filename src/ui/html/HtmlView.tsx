@@ -1,5 +1,5 @@
 // Renders server HTML after sanitising it. A tapped link opens in the system's browser, and only
-// when it is an https address.
+// when it is an https address; texts whose links are not to be followed pass `openLinks={false}`.
 import { useMemo, type MouseEvent } from 'react';
 import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
@@ -8,7 +8,7 @@ import './html.css';
 
 export interface HtmlViewProps {
   html: string;
-  /** False: a tapped link does nothing (texts whose renderer handles no links). */
+  /** False: a tapped link does nothing. */
   openLinks?: boolean;
 }
 

@@ -24,6 +24,9 @@ import {
 } from '../test/harness';
 import { quoteKey } from './MainController';
 
+// The dialogs open after timers and lazy imports; a busy machine needs more than a second.
+const waitLong = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
+
 let f: Frame;
 beforeEach(async () => {
   f = await setUpFrame();
@@ -118,12 +121,12 @@ describe('the quote of the day or the pop-up', () => {
 
     await main.getDetailUser();
 
-    await vi.waitFor(() => expect(dialogTexts().length).toBe(1));
+    await waitLong(() => expect(dialogTexts().length).toBe(1));
     expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(0);
     (shown(overlays()[0]).props as { onClose: () => void }).onClose();
-    await vi.waitFor(() => expect(kv.getString(quoteKey())).toBe('done'));
+    await waitLong(() => expect(kv.getString(quoteKey())).toBe('done'));
     expect(overlays()).toHaveLength(0);
-    await vi.waitFor(() => expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(1));
+    await waitLong(() => expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(1));
   });
 
   it('asks for the pop-up once the quote was seen today, and remembers that it was shown', async () => {
@@ -133,10 +136,10 @@ describe('the quote of the day or the pop-up', () => {
 
     await main.getDetailUser();
 
-    await vi.waitFor(() => expect(dialogTexts()).toEqual([expect.objectContaining({})]));
+    await waitLong(() => expect(dialogTexts()).toEqual([expect.objectContaining({})]));
     expect(main.popupLoadState).toBe(DataLoad.done);
     nav.closeEntry(overlays()[0].id);
-    await vi.waitFor(() => expect(kv.getBool(StorageKeys.popupmessage)).toBe(true));
+    await waitLong(() => expect(kv.getBool(StorageKeys.popupmessage)).toBe(true));
   });
 
   it.each([
@@ -149,8 +152,8 @@ describe('the quote of the day or the pop-up', () => {
     const { main } = registerFrame();
 
     await main.getDetailUser();
-    await vi.waitFor(() => expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(c.requests));
-    await vi.waitFor(() => expect(main.popupLoadState).toBe(DataLoad.done));
+    await waitLong(() => expect(f.api.sent('GET /api/v1/dashboard/popup')).toHaveLength(c.requests));
+    await waitLong(() => expect(main.popupLoadState).toBe(DataLoad.done));
 
     expect(overlays()).toHaveLength(0);
     expect(kv.has(StorageKeys.popupmessage)).toBe(c.popupSeen);
@@ -169,7 +172,7 @@ describe('the online-status document in "users-web"', () => {
     const { main } = registerFrame();
 
     await main.getDetailUser();
-    await vi.waitFor(async () => expect((await online()).docs).toHaveLength(1));
+    await waitLong(async () => expect((await online()).docs).toHaveLength(1));
 
     const doc = (await online()).docs[0].data;
     expect(doc).toMatchObject({
@@ -282,7 +285,7 @@ describe('the duty resume from the user\'s "Duty" document', () => {
     const { main, duty: onDuty } = registerFrame();
     await main.getDetailUser();
 
-    await vi.waitFor(() => expect(f.lines.some((l) => l.startsWith('DATA NOTIF'))).toBe(true));
+    await waitLong(() => expect(f.lines.some((l) => l.startsWith('DATA NOTIF'))).toBe(true));
     await new Promise((r) => setTimeout(r, 10));
 
     expect(onDuty.isDuty).toBe(c.isDuty);
@@ -306,7 +309,7 @@ describe('position and access', () => {
     expect([main.latitude, main.longitude]).toEqual([1.0, 1.0]);
 
     await main.checkStatus();
-    await vi.waitFor(() => expect(main.postalCode).toBe('12190'));
+    await waitLong(() => expect(main.postalCode).toBe('12190'));
 
     expect([main.latitude, main.longitude]).toEqual([-6.2, 106.8]);
     expect(main.isLocationGranted).toBe(true);

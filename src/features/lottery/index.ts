@@ -1,0 +1,2 @@
+// What the referral page uses of the lotteries: the banner record.
+export { LoteryModel } from './models/LoteryModel';
