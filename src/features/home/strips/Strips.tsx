@@ -77,26 +77,41 @@ function NewsRow({ label, items }: { label: string; items: readonly NewsModel[] 
   );
 }
 
-export const BeritaListUnit = observer(function BeritaListUnit() {
+/** A news strip: "Berita Bisnis Unit" hides when empty, "Berita Terkini" keeps its title row. */
+const NewsStrip = observer(function NewsStrip({
+  title,
+  seeAllEvent,
+  c,
+  hideWhenEmpty,
+}: {
+  title: string;
+  seeAllEvent: string;
+  c: BeritaListController | BeritaListUnitController;
+  hideWhenEmpty: boolean;
+}) {
+  if (c.loadState === DataLoad.loading) return <Placeholder card={newsPlaceholder} />;
+  if (c.loadState === DataLoad.failed || (hideWhenEmpty && c.newsList.length === 0)) return null;
+  return (
+    <section className="home-strip" aria-label={title}>
+      <TitleRow
+        title={title}
+        onSeeAll={() => {
+          void Helper.eventOntap(seeAllEvent);
+          void nav.push('/newsPage');
+        }}
+      />
+      <NewsRow label={title} items={c.newsList} />
+    </section>
+  );
+});
+
+export function BeritaListUnit() {
   const c = useController(
     BeritaListUnitController,
     created(() => new BeritaListUnitController()),
   );
-  if (c.loadState === DataLoad.loading) return <Placeholder card={newsPlaceholder} />;
-  if (c.loadState === DataLoad.failed || c.newsList.length === 0) return null;
-  return (
-    <section className="home-strip" aria-label="Berita Bisnis Unit">
-      <TitleRow
-        title="Berita Bisnis Unit"
-        onSeeAll={() => {
-          void Helper.eventOntap('home_berita_bisnis_seeall');
-          void nav.push('/newsPage');
-        }}
-      />
-      <NewsRow label="Berita Bisnis Unit" items={c.newsList} />
-    </section>
-  );
-});
+  return <NewsStrip title="Berita Bisnis Unit" seeAllEvent="home_berita_bisnis_seeall" c={c} hideWhenEmpty />;
+}
 
 export const PromoListWidget = observer(function PromoListWidget() {
   const c = useController(
@@ -138,23 +153,10 @@ export const PromoListWidget = observer(function PromoListWidget() {
   );
 });
 
-export const BeritaListWidget = observer(function BeritaListWidget() {
+export function BeritaListWidget() {
   const c = useController(
     BeritaListController,
     created(() => new BeritaListController()),
   );
-  if (c.loadState === DataLoad.loading) return <Placeholder card={newsPlaceholder} />;
-  if (c.loadState === DataLoad.failed) return null;
-  return (
-    <section className="home-strip" aria-label="Berita Terkini">
-      <TitleRow
-        title="Berita Terkini"
-        onSeeAll={() => {
-          void Helper.eventOntap('home_berita_seeall');
-          void nav.push('/newsPage');
-        }}
-      />
-      <NewsRow label="Berita Terkini" items={c.newsList} />
-    </section>
-  );
-});
+  return <NewsStrip title="Berita Terkini" seeAllEvent="home_berita_seeall" c={c} hideWhenEmpty={false} />;
+}

@@ -73,9 +73,13 @@ export function tearDownHeldApi(): void {
   nav.reset();
 }
 
-/** Lets requests reach the client and answers reach their controllers (signing is asynchronous). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+/**
+ * Lets requests reach the client and answers reach their controllers: signing is asynchronous, and
+ * on a busy machine it takes more than a few turns of the loop, so this waits a little real time too.
+ */
+export async function settle(ms = 25): Promise<void> {
+  const until = Date.now() + ms;
+  for (let i = 0; i < 5 || Date.now() < until; i++) await new Promise((r) => setTimeout(r, 0));
 }
 export const overlays = () => nav.stack.filter((e) => e.kind !== 'page');
 export const dialogProps = (e: Entry) => (e.content!() as ReactElement<Record<string, unknown>>).props;
