@@ -5,6 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { seedSession } from './seed';
 import type { DevState } from './state';
+import { attendanceQrRoutes } from './attendanceQr';
+import { attendanceCalendarRoutes } from './attendanceCalendar';
 
 export const seedLateSession = {
   userId: 3072,
@@ -40,7 +42,7 @@ export const seedGeotags = [
   },
 ];
 
-interface Day {
+export interface Day {
   checkedIn: boolean;
   checkedOut: boolean;
   checkInTime: string;
@@ -168,4 +170,16 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
     }
     return envelope(200, messages.ok, 'Terima kasih');
   });
+
+  const ctx = { dayOf, userOf, isLate: (user: number) => user === seedLateSession.userId };
+  attendanceQrRoutes(app, ctx);
+  attendanceCalendarRoutes(app, ctx);
+}
+
+/** What the QR and calendar endpoints share with the geotag ones: the user and their day. */
+export interface AttendanceContext {
+  dayOf(user: number, req: FastifyRequest): Day;
+  /** The signed-in attendance user, or null once a 401 has been sent. */
+  userOf(req: FastifyRequest, reply: FastifyReply): number | null;
+  isLate(user: number): boolean;
 }

@@ -13,6 +13,7 @@ export interface DevEnv {
   apiSigningSecret: string;
   yvPrivateKey: string;
   loginPinSalt: string;
+  walletPinSalt: string;
   defaultPin: string;
   /** Port of the preview server the end-to-end tests open (several checkouts can test side by side). */
   previewPort: number;
@@ -90,6 +91,7 @@ export function loadDevEnv(
     apiSigningSecret: value('VITE_API_SIGNING_SECRET'),
     yvPrivateKey: value('VITE_YV_PRIVATE_KEY'),
     loginPinSalt: value('VITE_LOGIN_PIN_SALT'),
+    walletPinSalt: value('VITE_WALLET_PIN_SALT'),
     defaultPin: value('VITE_DEFAULT_PIN'),
     previewPort,
     appOrigins: appOriginsFor(previewPort, extraOrigins),

@@ -25,6 +25,7 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
         colour: '#E6F1FF',
         glyph: 'RR',
       },
+      { id: 13, title: 'Kehadiran NFC', route: '/attendanceRequiredPage', colour: '#E6F1FF', glyph: 'NF' },
     ],
   },
   {
@@ -59,6 +60,16 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
       { id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' },
       { id: 42, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
     ],
+  },
+  {
+    id: 5,
+    name: 'Patroli',
+    tiles: [{ id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' }],
+  },
+  {
+    id: 6,
+    name: 'QVI Cash',
+    tiles: [{ id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' }],
   },
 ];
 

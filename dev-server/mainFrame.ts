@@ -1,9 +1,9 @@
-// The main frame's endpoints: the profile menu, the home header, the pop-up and the wallet
-// activation, with the demo employee's seeded data.
+// The main frame's endpoints: the profile menu, the home header and the pop-up, with the demo
+// employee's seeded data (its wallet too; the wallet's endpoints are in wallet.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { unreadCount } from './notifications';
+import { walletOf, walletOtp } from './wallet';
 import type { DevState } from './state';
 import { GeoPoint, Timestamp } from '../src/platform/documentDb/types';
 import type { MemoryDocumentDb } from '../src/platform/documentDb/memory';
@@ -23,7 +23,7 @@ export interface MainFrameState {
 
 const MENU_ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="7" r="4" fill="#00458E"/><rect x="3" y="12" width="14" height="6" rx="3" fill="#00458E"/></svg>`;
 
-export const seedOtp = '246810';
+export const seedOtp = walletOtp;
 
 const POPUP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400">
 <rect width="300" height="400" rx="15" fill="#00458E"/>
@@ -81,10 +81,6 @@ function userOf(state: DevState, req: FastifyRequest, reply: FastifyReply): numb
   return id;
 }
 
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
-
 /** A colleague on duty, so the duty map of the local run has someone to show. */
 export async function seedDocuments(store: MemoryDocumentDb): Promise<void> {
   await store.set('Duty/2048', {
@@ -131,7 +127,8 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v1/dashboard/top', async (req) => {
     // The header also answers without a session (the home tab shows it before a login).
     const token = bearerToken(req);
-    const signedIn = token !== undefined && state.tokens.userOf(token) !== undefined;
+    const userId = token === undefined ? undefined : state.tokens.userOf(token);
+    const signedIn = userId !== undefined;
     return envelope(200, messages.ok, {
       temperature: '31',
       weather: 'Cerah',
@@ -141,65 +138,8 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
       color_title: '#FFFFFF',
       user_photo: state.employee.photo,
       iam_in_mavo: false,
-      active_qvicash: signedIn && mf.wallet.active,
+      active_qvicash: userId !== undefined && walletOf(state, userId).active,
       count_notif: signedIn ? unreadCount(state, req) : 0,
-    });
-  });
-
-  app.post('/api/v1/user/qvi/active', async (req, reply) => {
-    if (userOf(state, req, reply) === null) return reply;
-    if (field(req.body, 'step') !== 1) return refuse(reply, 400, messages.badRequest);
-    if (mf.wallet.active) {
-      return refuse(reply, 409, {
-        title: 'Sudah Aktif',
-        description: 'QVI Cash Anda sudah aktif.',
-        text_button: 'Ok',
-      });
-    }
-    mf.wallet.uniqueCode = randomBytes(8).toString('hex');
-    const e = state.employee;
-    return envelope(200, messages.ok, {
-      is_register: mf.wallet.isRegister,
-      unique_code: mf.wallet.uniqueCode,
-      email: e.email,
-      full_name: e.fullname,
-      phone: e.phone,
-    });
-  });
-
-  // The wallet provider's resend needs no session: the activation code identifies the request.
-  app.post('/api/v1/user/qvi/resent', async (req, reply) => {
-    const code = field(req.body, 'unique_code');
-    if (field(req.body, 'is_register') !== true || typeof code !== 'string')
-      return refuse(reply, 400, messages.badRequest);
-    if (code === '' || code !== mf.wallet.uniqueCode) {
-      return refuse(reply, 404, {
-        title: 'Kode Tidak Valid',
-        description: 'Kode aktivasi tidak dikenal. Ulangi aktivasi.',
-        text_button: 'Ok',
-      });
-    }
-    return envelope(200, { ...messages.ok, description: 'OTP telah dikirim ulang.' });
-  });
-
-  app.post('/api/v1/user/qvi/activation', async (req, reply) => {
-    if (userOf(state, req, reply) === null) return reply;
-    const code = field(req.body, 'unique_code');
-    const otp = field(req.body, 'otp');
-    if (typeof code !== 'string' || typeof otp !== 'string') return refuse(reply, 400, messages.badRequest);
-    if (code === '' || code !== mf.wallet.uniqueCode || otp !== mf.wallet.otp) {
-      return refuse(reply, 400, {
-        title: 'OTP Salah',
-        description: 'Kode OTP yang Anda masukkan salah.',
-        text_button: 'Ok',
-      });
-    }
-    mf.wallet.active = true;
-    mf.wallet.uniqueCode = '';
-    return envelope(200, {
-      title: 'Aktivasi Berhasil',
-      description: 'QVI Cash Anda sudah aktif.',
-      text_button: 'Oke',
     });
   });
 

@@ -15,6 +15,7 @@ const env: DevEnv = {
   apiSigningSecret: 'Test5Secret9',
   yvPrivateKey: 'testprivkeyy',
   loginPinSalt: 'salt',
+  walletPinSalt: 'W'.repeat(120),
   defaultPin: '123456',
   previewPort: 4173,
   appOrigins: ['http://127.0.0.1:4173'],
@@ -531,6 +532,7 @@ describe('settings', () => {
     'VITE_API_SIGNING_SECRET=FromFile',
     'VITE_YV_PRIVATE_KEY=filekey',
     'VITE_LOGIN_PIN_SALT=s',
+    'VITE_WALLET_PIN_SALT=w',
     'VITE_DEFAULT_PIN=111111',
   ];
 
@@ -569,6 +571,7 @@ describe('settings', () => {
     VITE_API_SIGNING_SECRET: 'Rel3ase5ecr',
     VITE_YV_PRIVATE_KEY: 'releasekeyab',
     VITE_LOGIN_PIN_SALT: 'release-salt',
+    VITE_WALLET_PIN_SALT: 'release-wallet-salt',
     VITE_DEFAULT_PIN: '111111',
   };
   it.each([

@@ -10,6 +10,7 @@ import { lotteryRoutes } from './lottery';
 import { loginRoutes } from './login';
 import { journalRoutes } from './journal';
 import { attendanceRoutes } from './attendance';
+import { dutyCheckpointRoutes } from './dutyCheckpoint';
 import { leaveRoutes } from './leave';
 import { leaveDetailRoutes } from './leaveDetail';
 import { leaveFormRoutes } from './leaveForm';
@@ -23,6 +24,8 @@ import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { walletRoutes } from './wallet';
+import { qrisRoutes } from './qris';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -50,12 +53,15 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   journalRoutes(main, state);
   sessionRoutes(main, state);
   mainFrameRoutes(main, state);
+  walletRoutes(main, state);
+  qrisRoutes(main, state);
   homeMenuRoutes(main);
   notificationRoutes(main, state);
   accountRoutes(main, state);
   documentStoreRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
+  dutyCheckpointRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
   referralRoutes(main, state);

@@ -14,6 +14,7 @@ export const testEnv: DevEnv = {
   apiSigningSecret: 'Test5Secret9',
   yvPrivateKey: 'testprivkeyy',
   loginPinSalt: 'salt',
+  walletPinSalt: 'W'.repeat(120),
   defaultPin: '123456',
   previewPort: 4173,
   appOrigins: ['http://127.0.0.1:4173'],

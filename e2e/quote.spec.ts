@@ -11,7 +11,7 @@ test.describe('quote of the day', () => {
       if (new URL(r.url()).pathname === '/api/v1/dashboard/popup' && r.method() === 'GET')
         popupAsked.push(Date.now());
     });
-    await openMainPage(page, { quoteSeen: false });
+    await openMainPage(page, undefined, { quoteSeen: false });
 
     const quote = page.getByRole('dialog', { name: 'Quote of the day' });
     await expect(quote).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('quote of the day', () => {
       .toBe(1);
 
     // The next start the same day: no quote, and the pop-up was seen already.
-    await openMainPage(page, { quoteSeen: false });
+    await openMainPage(page, undefined, { quoteSeen: false });
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -45,7 +45,7 @@ test.describe('quote of the day', () => {
   });
 
   test('closed by the back key, the quote only closes and still counts as seen', async ({ page }) => {
-    await openMainPage(page, { quoteSeen: false });
+    await openMainPage(page, undefined, { quoteSeen: false });
     const quote = page.getByRole('dialog', { name: 'Quote of the day' });
     await expect(quote).toBeVisible();
     await page.evaluate(() => void window.velmoraDev!.nav.backKey());

@@ -5,6 +5,7 @@ export const RELEASE_SECRETS = [
   'VITE_API_SIGNING_SECRET',
   'VITE_YV_PRIVATE_KEY',
   'VITE_LOGIN_PIN_SALT',
+  'VITE_WALLET_PIN_SALT',
 ] as const;
 // The default PIN is a setting a deployment may well share with the development one.
 export const RELEASE_REQUIRED = [...RELEASE_URLS, ...RELEASE_SECRETS, 'VITE_DEFAULT_PIN'] as const;

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_SIGNING_SECRET?: string;
   readonly VITE_YV_PRIVATE_KEY?: string;
   readonly VITE_LOGIN_PIN_SALT?: string;
+  readonly VITE_WALLET_PIN_SALT?: string;
   readonly VITE_DEFAULT_PIN?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_CALL_CENTER_NUMBER?: string;

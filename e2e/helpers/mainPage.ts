@@ -4,7 +4,14 @@ import { seedSession } from '../../dev-server/seed';
 import type {} from '../../src/app/devTools';
 
 /** With `quoteSeen: false` the store is left as it is: a first start of the day, or a later one. */
-export async function openMainPage(page: Page, { quoteSeen = true } = {}): Promise<void> {
+export async function openMainPage(
+  page: Page,
+  session: { access: string; refresh: string } = {
+    access: seedSession.accessToken,
+    refresh: seedSession.refreshToken,
+  },
+  { quoteSeen = true } = {},
+): Promise<void> {
   await page.goto('/');
   // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
   await page.waitForFunction(() => {
@@ -26,7 +33,7 @@ export async function openMainPage(page: Page, { quoteSeen = true } = {}): Promi
       }
       void dev.nav.replaceAll('/mainPage');
     },
-    { access: seedSession.accessToken, refresh: seedSession.refreshToken, quoteSeen },
+    { ...session, quoteSeen },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
 }

@@ -10,6 +10,10 @@ import { SessionTokens } from '@/core/session/tokens';
 import { connectLocalDocumentStore, documentDb } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
 import { memoryPush, type PushMessage } from '@/platform/push';
+import { setNfc, type NfcAvailability, type NfcTagData } from '@/platform/nfc';
+import { MemoryNfc } from '@/platform/nfc/memory';
+import { setQrScannerPlatform } from '@/platform/qrScanner';
+import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
 import { openJurnalTimPush } from '@/features/journal/push';
@@ -37,6 +41,22 @@ function standInHome(): void {
   setHomeFeatureHolder(DevHomeMenu);
 }
 
+let memoryQr: MemoryQrScannerPlatform | null = null;
+let memoryNfc: MemoryNfc | null = null;
+
+/** Scanners made from now on are in-memory ones the test feeds (the camera is left alone). */
+function useMemoryQr(): void {
+  memoryQr = memoryQrScannerPlatform();
+  setQrScannerPlatform(memoryQr);
+}
+
+/** The NFC reader from now on is an in-memory one in the given state. */
+function useMemoryNfc(state: NfcAvailability): void {
+  memoryNfc ??= new MemoryNfc(state);
+  memoryNfc.state = state;
+  setNfc(memoryNfc);
+}
+
 export interface VelmoraDev {
   api: typeof APIServices.api;
   apiYV: typeof APIServices.apiYV;
@@ -61,6 +81,20 @@ export interface VelmoraDev {
   documents: typeof documentDb;
   /** Builds route arguments that are records, e.g. the category page's. */
   models: { categoryNews: (json: unknown) => CategoryNewsModel };
+  /** The in-memory QR scanner: `use` before the scanner page opens, then `feed` a capture. */
+  qr: {
+    use(): void;
+    /** A live capture of codes with these texts (null: a code without text); false without a scanner. */
+    feed(...texts: (string | null)[]): boolean;
+  };
+  /** The in-memory NFC reader: its state, and a tag touched to the phone. */
+  nfc: {
+    use(state: NfcAvailability): void;
+    /** False when no reading session runs. */
+    touch(tag: NfcTagData): boolean;
+    /** What was asked of the reader. */
+    record(): { sessions: number; stops: number; settingsOpened: number; sessionOpen: boolean };
+  };
 }
 
 declare global {
@@ -93,5 +127,24 @@ export function installDevTools(): void {
     },
     documents: documentDb,
     models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
+    qr: {
+      use: useMemoryQr,
+      feed: (...texts) => {
+        const scanner = memoryQr?.last;
+        if (!scanner || scanner.stopped) return false;
+        scanner.feed(...texts);
+        return true;
+      },
+    },
+    nfc: {
+      use: useMemoryNfc,
+      touch: (tag) => memoryNfc?.touch(tag) ?? false,
+      record: () => ({
+        sessions: memoryNfc?.sessions.length ?? 0,
+        stops: memoryNfc?.stops.length ?? 0,
+        settingsOpened: memoryNfc?.settingsOpened ?? 0,
+        sessionOpen: memoryNfc?.sessionOpen ?? false,
+      }),
+    },
   };
 }

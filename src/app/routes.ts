@@ -22,6 +22,8 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
+import { walletRoutes } from '@/features/wallet/routes';
+import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
@@ -42,6 +44,8 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
+  walletRoutes,
+  checkpointRoutes,
   referralRoutes,
   lotteryRoutes,
 ];

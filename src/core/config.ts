@@ -14,6 +14,8 @@ export const settings = {
   apiSigningSecret: required('VITE_API_SIGNING_SECRET', env.VITE_API_SIGNING_SECRET),
   yvPrivateKey: required('VITE_YV_PRIVATE_KEY', env.VITE_YV_PRIVATE_KEY),
   loginPinSalt: required('VITE_LOGIN_PIN_SALT', env.VITE_LOGIN_PIN_SALT),
+  /** The wallet payment's PIN-digest constant (120 letters and digits, the server's value). */
+  walletPinSalt: required('VITE_WALLET_PIN_SALT', env.VITE_WALLET_PIN_SALT),
   defaultPin: required('VITE_DEFAULT_PIN', env.VITE_DEFAULT_PIN),
   devTools: env.VITE_DEV_TOOLS === 'true',
   /** News and event detail requests: the path, then "/" and the id. */

@@ -19,4 +19,8 @@ export const attendanceRoutes: FeatureRoutes = {
     requires: [RequestAttendanceInputController],
   },
   '/attendanceBarcodePage': () => import('./pages/AttendanceBarcodePage'),
+  // Opened from a home tile or a push too: without the attendance home they load their own status.
+  '/attendanceRequiredPage': () => import('./pages/AttendanceRequiredPage'),
+  '/attendanceCameraPage': () => import('./pages/AttendanceCameraPage'),
+  '/attendanceCalendar': () => import('./pages/AttendanceCalendarPage'),
 };

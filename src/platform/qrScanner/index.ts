@@ -1,7 +1,8 @@
 // Reading QR codes: live from the back camera into a <video>, and from a picture file (a gallery
 // pick). Every capture that holds at least one code goes to the listeners, whichever source it
 // came from, so a page handles both the same way. The decoder is heavy: the real implementation
-// is loaded only when a page creates a scanner.
+// is loaded only when a page creates a scanner (ML Kit on the device, the camera decoder on the web).
+import { Capacitor } from '@capacitor/core';
 
 export interface QrCode {
   /** The decoded text; null for a code whose content is not text. */
@@ -29,9 +30,11 @@ export interface QrScannerPlatform {
 
 let current: QrScannerPlatform | null = null;
 
-/** A new scanner of the chosen implementation (the camera decoder unless a test set another). */
+/** A new scanner of the chosen implementation (unless a test set another). */
 export async function createQrScanner(): Promise<QrScanner> {
-  current ??= (await import('./web')).webQrScannerPlatform;
+  current ??= Capacitor.isNativePlatform()
+    ? (await import('./native')).nativeQrScannerPlatform
+    : (await import('./web')).webQrScannerPlatform;
   return current.create();
 }
 

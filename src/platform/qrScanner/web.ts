@@ -10,7 +10,8 @@ setZXingModuleOverrides({
   locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
 });
 
-const SCAN_INTERVAL_MS = 200;
+// The pause between two looks at the live picture.
+const SCAN_INTERVAL_MS = 250;
 
 let detector: BarcodeDetector | null = null;
 const qrDetector = () => (detector ??= new BarcodeDetector({ formats: ['qr_code'] }));

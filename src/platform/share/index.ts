@@ -1,6 +1,7 @@
-// The system share sheet for a file. The browser's share sheet serves where it exists; otherwise
-// the file is handed to the browser as a download.
-import { platformSlot } from '@/platform/choose';
+// The system share sheet for a file: the Share plugin on the device; in the browser its share
+// sheet where it takes files, otherwise the file is handed to the browser as a download.
+import { Capacitor } from '@capacitor/core';
+import { deferred, platformSlot } from '@/platform/choose';
 import { memoryShare } from './memory';
 import { webShare } from './web';
 
@@ -14,7 +15,11 @@ export interface SharePlatform {
   shareFile(request: ShareRequest): Promise<void>;
 }
 
-const slot = platformSlot<SharePlatform>(() => webShare);
+const slot = platformSlot<SharePlatform>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(() => import('./native').then((m) => m.nativeShare), ['shareFile'])
+    : webShare,
+);
 
 export const share = slot.get;
 

@@ -19,6 +19,11 @@ import {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** "checkin", "checkin_late" (with the reason), or "" for a check-out. */
+export type QrPresentMode = 'checkin' | 'checkin_late' | '';
+
+export const isQrCheckIn = (mode: string): boolean => mode === 'checkin' || mode === 'checkin_late';
+
 export class AttendanceControllers {
   status: AttendanceCheckModel | null = null;
   historyList: AttendanceHistoryModel[] = [];
@@ -133,6 +138,24 @@ export class AttendanceControllers {
         runInAction(() => (this.historyList = list));
       },
     });
+  }
+
+  /**
+   * Records a QR check-in or check-out for the scan's session. `onRecorded` closes what the QR
+   * flow opened; it runs before the snackbar and the status reload.
+   */
+  presentQr(sessionId: string, shiftId: string, mode: string, onRecorded?: () => void): Promise<void> {
+    const reason = mode === 'checkin_late' ? this.reason : '';
+    return Helper.runRequest({
+      blocking: true,
+      pauseMs: 100,
+      request: () => attendanceApi.qrPresent({ session: sessionId, shift_id: shiftId, reason }),
+      onSuccess: () => {
+        onRecorded?.();
+        Helper.setSnackbar(isQrCheckIn(mode) ? 'Berhasil Check In' : 'Berhasil Check Out');
+        this.checkAttendance();
+      },
+    }).then(() => undefined);
   }
 
   /** The connection-failure sheet; its button closes it, then runs `retry`. */

@@ -1,16 +1,27 @@
-// The late page: the reason as a full page, then the check-in.
+// The late page: the reason as a full page, then the check-in. Opened by the QR check-in's shift
+// sheet (arguments [{index}, {page: "camera"}]) it records that late shift with the reason;
+// otherwise it completes the geotag check-in.
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { useRouteEntry } from '@/core/routeScope';
+import { useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { Helper } from '@/ui/helper';
+import { AttendanceCameraController, isQrLateArgs } from '../controllers/AttendanceCameraController';
+import type { AttendanceControllers } from '../controllers/AttendanceControllers';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
 import { Needs } from './needs';
 import '../attendanceCamera.css';
 
-const Late = observer(function Late({ geotag }: { geotag: AttendanceGeotagingController }) {
+/** Where the reason is kept and what the button sends. */
+interface LateTarget {
+  reason: string;
+  setReason(text: string): void;
+  checkIn(): void;
+}
+
+const Late = observer(function Late({ target }: { target: LateTarget }) {
   const entry = useRouteEntry();
   return (
     <main className="ar-page">
@@ -33,8 +44,8 @@ const Late = observer(function Late({ geotag }: { geotag: AttendanceGeotagingCon
           autoCapitalize="sentences"
           aria-label="Keterangan"
           placeholder="Alasan terlambat hadir"
-          value={geotag.reason}
-          onChange={(e) => geotag.setReason(e.target.value)}
+          value={target.reason}
+          onChange={(e) => target.setReason(e.target.value)}
         />
       </div>
       <div className="ag-action">
@@ -42,8 +53,8 @@ const Late = observer(function Late({ geotag }: { geotag: AttendanceGeotagingCon
           text="Check In Kehadiran"
           showArrow
           onTap={() => {
-            if (geotag.reason === '') Helper.setSnackbar('Silahkan isi keterangan');
-            else geotag.present();
+            if (target.reason === '') Helper.setSnackbar('Silahkan isi keterangan');
+            else target.checkIn();
           }}
         />
       </div>
@@ -51,10 +62,38 @@ const Late = observer(function Late({ geotag }: { geotag: AttendanceGeotagingCon
   );
 });
 
+const geotagTarget = (geotag: AttendanceGeotagingController): LateTarget => ({
+  get reason() {
+    return geotag.reason;
+  },
+  setReason: (text) => geotag.setReason(text),
+  checkIn: () => geotag.present(),
+});
+
+// The QR flow keeps the reason in the attendance status controller, which its scan page shares.
+const qrTarget = (flow: AttendanceCameraController, index: number): LateTarget => {
+  const status: AttendanceControllers = flow.attendanceController;
+  return {
+    get reason() {
+      return status.reason;
+    },
+    setReason: (text) => status.setReason(text),
+    checkIn: () => flow.presentLate(index),
+  };
+};
+
 export default function AttendanceLatePage() {
+  const args = useRouteArgs<unknown>();
+  if (isQrLateArgs(args)) {
+    return (
+      <Needs types={[AttendanceCameraController]}>
+        {() => <Late target={qrTarget(registry.find(AttendanceCameraController), args[0].index)} />}
+      </Needs>
+    );
+  }
   return (
     <Needs types={[AttendanceGeotagingController]}>
-      {() => <Late geotag={registry.find(AttendanceGeotagingController)} />}
+      {() => <Late target={geotagTarget(registry.find(AttendanceGeotagingController))} />}
     </Needs>
   );
 }

@@ -1,7 +1,7 @@
 // The home tab: the server's header with the bell, and over it the sheet with the journal shortcut
 // and the server's menu. Registering its controller (once per main page) loads the header, the
 // allowed features the bottom bar waits for, and then the menu.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -15,6 +15,7 @@ import { TryAgainWidget } from '@/ui/widgets';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
 import { MainController } from '@/features/main/controllers/MainController';
+import { QVICard } from '@/features/wallet/widgets/QVICard';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
 import { BeritaListUnit, BeritaListWidget, PromoListWidget } from '../strips/Strips';
@@ -81,8 +82,9 @@ const Header = observer(function Header({ c }: { c: HomeNewController }) {
           )}
         </button>
       </div>
-      {/* The wallet card's place. */}
-      <div className="home-header__wallet" data-slot="wallet" />
+      <div className="home-header__wallet">
+        <QVICard />
+      </div>
     </div>
   );
 });
@@ -122,17 +124,21 @@ export const HomeNewPage = observer(function HomeNewPage() {
     return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
   };
   const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
+  const sheetTop = Math.min(0, Math.round(size.h * (1 - SHEET_SIZE) - headerHeight));
   const duty = registry.maybeFind(OnDutyNewController);
   const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
 
   return (
-    <section ref={page} aria-label="Beranda" className="home-page">
+    <section
+      ref={page}
+      aria-label="Beranda"
+      className="home-page"
+      // The wallet card at the header's foot stays above the part the sheet covers.
+      style={{ '--home-sheet-overlap': `${-sheetTop}px` } as CSSProperties}
+    >
       <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
         <Header c={c} />
-        <div
-          className="home-sheet"
-          style={{ marginTop: Math.min(0, Math.round(size.h * (1 - SHEET_SIZE) - headerHeight)) }}
-        >
+        <div className="home-sheet" style={{ marginTop: sheetTop }}>
           <div className="home-sheet__handle" aria-hidden="true" />
           {duty && <OnDutyCard controller={duty} />}
           <JurnalShortcutCard onTap={toJournal} />

@@ -1,9 +1,8 @@
 // The signed-in session on the main frame: the user, the allowed features, the profile menu, the
 // selected tab, the last position and the wallet activation code. Other subsystems find it by type.
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
-import { DataLoad, MessageFromAPI, PopUpMessageModel, UserData, asMap } from '@/core/models';
+import { DataLoad, PopUpMessageModel, UserData, asMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
@@ -12,7 +11,6 @@ import { Timestamp, documentDb, query, where, type DocumentDb } from '@/platform
 import { location } from '@/platform/location';
 import { kv } from '@/platform/kv';
 import { ConnectionError } from '@/platform/http';
-import { showDialogFailed, showDialogSuccess } from '@/ui/dialogs';
 import { showBottomSheetComingSoon } from '@/ui/sheets';
 import { Helper } from '@/ui/helper';
 import { AccountController } from '@/features/account/controllers/AccountController';
@@ -20,8 +18,7 @@ import { GetMenuModel } from '@/features/account/models/GetMenuModel';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
 import { dutyService } from '@/features/duty/service';
-import { DataUserActivate } from '@/features/wallet/models/DataUserActivate';
-import { showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
+import { QviActivationFlow } from '@/features/wallet/activation/QviActivationFlow';
 import { setSignedInUserHolder } from '@/features/journal/mainUser';
 import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
@@ -30,7 +27,6 @@ import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';
 /** No position known yet. */
 export const NO_POSITION = 1.0;
 export const USER_REQUEST_PAUSE_MS = 200;
-export const RESEND_PAUSE_MS = 200;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -44,12 +40,6 @@ function errorText(e: unknown): string {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Closes the loading overlay on top, the one the pad opened before handing over the digits. */
-function closeTopLoading(): void {
-  const top = nav.top;
-  if (top?.kind === 'loading') nav.closeEntry(top.id);
-}
 
 export class MainController implements Controller {
   tabIndex = 0;
@@ -66,7 +56,6 @@ export class MainController implements Controller {
   profilePercentage = 0;
   profileMenu: GetMenuModel[] = [];
   menuLoadState: DataLoad = DataLoad.loading;
-  uniqueCode = '';
   readonly navItems: readonly ListBottomNavBarModel[] = [
     new ListBottomNavBarModel('Beranda', 'assets/icons/home.svg'),
     new ListBottomNavBarModel('Jurnal', 'assets/icons/jurnal_icon.svg'),
@@ -78,6 +67,9 @@ export class MainController implements Controller {
   /** Online-status writes run one after another, so two user loads never add two documents. */
   private onlineStatusWrite: Promise<void> = Promise.resolve();
   private closed = false;
+
+  /** The QRIS button's wallet activation: the OTP goes to the signed-in user's phone. */
+  readonly qvi = new QviActivationFlow({ phone: () => this.user?.phone ?? '', connectionLoss: 'sheet' });
 
   readonly firestore: DocumentDb;
   /** The main page's entry: controllers registered for its tabs leave with it. */
@@ -91,6 +83,7 @@ export class MainController implements Controller {
     this.owner = owner;
     makeAutoObservable<MainController, 'onlineStatusWrite' | 'closed' | 'owner'>(this, {
       firestore: false,
+      qvi: false,
       owner: false,
       navItems: false,
       onlineStatusWrite: false,
@@ -349,93 +342,27 @@ export class MainController implements Controller {
 
   // ---- wallet activation ---------------------------------------------------------------------
 
+  /** The activation code kept between the first step and the OTP check. */
+  get uniqueCode(): string {
+    return this.qvi.uniqueCode;
+  }
+
   /** The first activation step, from the wallet dialog `walletDialog`. */
-  async activateQVI(walletDialog?: Handle): Promise<void> {
-    await Helper.runRequest({
-      request: () => mainApi.qviActivate(),
-      blocking: true,
-      onSuccess: (r) => {
-        const data = asMap(r.data, 'data');
-        if (data.is_register === false) {
-          const code = data.unique_code;
-          if (typeof code !== 'string') throw new Error('unique_code');
-          runInAction(() => (this.uniqueCode = code));
-          this.goToOtpPage();
-          return;
-        }
-        const prefill = DataUserActivate.fromJson(data);
-        if (walletDialog) nav.closeEntry(walletDialog.id);
-        void nav.push('/activateQvicashForm', prefill);
-      },
-      onFailure: (f) => {
-        if (f.kind === 'server') global_print.logPrint('GAGAL');
-      },
-    });
+  activateQVI(walletDialog?: Handle): Promise<void> {
+    return this.qvi.activateQVI(walletDialog);
   }
 
-  goToOtpPage(): Handle {
-    return showPinOTPPage({
-      title: 'OTP Code',
-      subtitle: '',
-      isPin: false,
-      destination: Helper.getDefaultPhoneNumber(this.user?.phone ?? ''),
-      onCompleted: (otp, loading) => void this.validateOTP(otp, loading),
-      onResend: () => void this.resendOTP(),
-    });
+  goToOtpPage(): Handle | null {
+    return this.qvi.goToOtpPage();
   }
 
-  async resendOTP(): Promise<void> {
-    await Helper.runRequest({
-      request: () => mainApi.qviResend(this.uniqueCode),
-      blocking: true,
-      pauseMs: RESEND_PAUSE_MS,
-      onSuccess: () => {
-        Helper.setSnackbar('Success Resend OTP to your Number');
-        global_print.logPrint('BERHASIL KIRIM OTP LAGI');
-      },
-      onFailure: (f) => {
-        if (f.kind === 'server') global_print.logPrint('GAGAL');
-      },
-    });
+  resendOTP(): Promise<void> {
+    return this.qvi.resendOTP();
   }
 
-  /** The pad's completion: it has opened its loading overlay, which this closes first. */
-  async validateOTP(otp: string, loading?: Handle<void>): Promise<void> {
-    const closeLoading = () => (loading ? nav.closeEntry(loading.id) : closeTopLoading());
-    let r: ApiResult;
-    try {
-      r = await mainApi.qviValidate(this.uniqueCode, otp);
-    } catch (e) {
-      // The pad's overlay must not stay spinning behind the failure.
-      closeLoading();
-      if (e instanceof ConnectionError) Helper.socketExceptionMessage();
-      else Helper.catchAPIMessage();
-      return;
-    }
-    closeLoading();
-    try {
-      const message = MessageFromAPI.fromJson(r.message);
-      if (r.code === 200) {
-        showDialogSuccess({
-          title: message.title,
-          description: message.description,
-          textButton: 'Oke',
-          onTap: () => void nav.replaceAll('/mainPage'),
-        });
-        return;
-      }
-      global_print.logPrint('GAGAL');
-      const id = r['x-response-id'];
-      showDialogFailed({
-        title: message.title,
-        description: message.description,
-        textButton: 'Ok',
-        xResponseId: typeof id === 'string' ? id : '',
-        onTap: () => nav.close(),
-      });
-    } catch {
-      Helper.catchAPIMessage();
-    }
+  /** The pad's completion: it has opened its loading overlay, which is closed first. */
+  validateOTP(otp: string, loading?: Handle<void>): Promise<void> {
+    return this.qvi.validateOTP(otp, loading);
   }
 
   onClose(): void {

@@ -4,7 +4,7 @@ import { registry } from '@/core/registry';
 import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { showDialogQviCash } from '@/features/wallet/widgets/DialogQviCash';
+import { showQviActivationOffer } from '@/features/wallet/widgets/DialogQviCash';
 import type { MainController } from '../controllers/MainController';
 
 export function onTapQris(main: MainController): void {
@@ -21,12 +21,7 @@ export function onTapQris(main: MainController): void {
       void nav.push('/qris');
       return;
     }
-    showDialogQviCash({
-      title: 'Activate',
-      text: 'You must activate QVI Cash to enjoy cashback everyday.',
-      textButton: 'Activate Now',
-      action: (dialog) => void main.activateQVI(dialog),
-    });
+    showQviActivationOffer((dialog) => void main.activateQVI(dialog));
   });
 }
 

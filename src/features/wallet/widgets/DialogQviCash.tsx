@@ -2,8 +2,8 @@
 // caller's loading overlay and follow-up dialogs open above it.
 import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
-import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
-import { DialogCard } from '@/ui/dialogs/DialogCard';
+import { ButtonAction, ButtonPrimary, ButtonText } from '@/ui/buttons';
+import { DialogCard, DialogTitle } from '@/ui/dialogs/DialogCard';
 import { assetUrl } from '@/ui/form/assets';
 import { Colors, FontWeight } from '@/ui/theme';
 
@@ -15,11 +15,14 @@ export interface DialogQviCashProps {
   action: (dialog: Handle) => void;
 }
 
+const openTerms = () =>
+  void import('@/features/login/widgets/DialogHtmlView').then((m) => m.showDialogHtmlView('termsQVI'));
+
 export function showDialogQviCash({ title, text, textButton, action }: DialogQviCashProps): Handle {
   const handle: Handle = nav.openDialog(
     () => (
       <DialogCard>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 16 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 8 }}>
           <div style={{ alignSelf: 'flex-end' }}>
             <ButtonAction
               onTap={() => nav.closeEntry(handle.id)}
@@ -27,16 +30,34 @@ export function showDialogQviCash({ title, text, textButton, action }: DialogQvi
               child={<X size={20} color={Colors.text} />}
             />
           </div>
-          <img src={assetUrl('assets/icons/qvi_cash_logo.svg')} alt="QVI Cash" style={{ height: 40 }} />
-          <h2 style={{ margin: 0, fontSize: 20, fontWeight: FontWeight.bold, color: Colors.text }}>
-            {title}
-          </h2>
-          <p style={{ margin: 0, fontSize: 14, color: Colors.textSecondary, textAlign: 'center' }}>{text}</p>
-          <ButtonPrimary text={textButton} showArrow={false} onTap={() => action(handle)} />
+          <img src={assetUrl('assets/icons/qvi_cash_logo.svg')} alt="QVI Cash" style={{ width: '50cqw' }} />
+          <DialogTitle className="qvi-dialog__title">
+            <span style={{ fontSize: 24, fontWeight: FontWeight.bold, color: '#000000' }}>{title}</span>
+          </DialogTitle>
+          <p style={{ margin: 0, fontSize: 16, color: Colors.text, textAlign: 'center' }}>{text}</p>
+          <ButtonText text="Terms & Conditions" color={Colors.primary} onPressed={openTerms} />
+          <div style={{ alignSelf: 'stretch' }}>
+            <ButtonPrimary
+              text={textButton}
+              color={Colors.primary}
+              showArrow={false}
+              onTap={() => action(handle)}
+            />
+          </div>
         </div>
       </DialogCard>
     ),
     { barrier: 'close' },
   );
   return handle;
+}
+
+/** The offer every caller shows: its button starts the caller's first activation request. */
+export function showQviActivationOffer(activate: (dialog: Handle) => void): Handle {
+  return showDialogQviCash({
+    title: 'Activate',
+    text: 'You must activate QVI Cash to enjoy cashback everyday.',
+    textButton: 'Activate Now',
+    action: activate,
+  });
 }

@@ -25,17 +25,35 @@ type Selection =
   | { mode: 'multiple'; selected: Date[]; onSelect: (days: Date[]) => void }
   | { mode: 'range'; selected: DateRange | undefined; onTap: (day: Date) => void };
 
-export type MonthCalendarProps = Selection & { initialMonth?: Date; tone?: 'default' | 'blue' };
+export type MonthCalendarProps = Selection & {
+  initialMonth?: Date;
+  tone?: 'default' | 'blue';
+  /** Days before `firstDay` and after `lastDay` cannot be picked, nor their months shown. */
+  firstDay?: Date;
+  lastDay?: Date;
+};
 
-function clampMonth(m: Date): Date {
-  if (m < FIRST_MONTH) return FIRST_MONTH;
-  if (m > LAST_MONTH) return LAST_MONTH;
+function monthOf(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+}
+
+function clampMonth(m: Date, first = FIRST_MONTH, last = LAST_MONTH): Date {
+  if (m < first) return first;
+  if (m > last) return last;
   return m;
 }
 
 export function MonthCalendar(props: MonthCalendarProps) {
   const [month, setMonth] = useState(() => props.initialMonth ?? new Date());
   const swipeFrom = useRef<number | null>(null);
+  const { firstDay, lastDay } = props;
+  const first = firstDay ? monthOf(firstDay) : FIRST_MONTH;
+  const last = lastDay ? monthOf(lastDay) : LAST_MONTH;
+  const limits = {
+    startMonth: first,
+    endMonth: last,
+    disabled: [...(firstDay ? [{ before: firstDay }] : []), ...(lastDay ? [{ after: lastDay }] : [])],
+  };
   const swipe = {
     onTouchStart: (e: TouchEvent) => (swipeFrom.current = e.touches[0].clientX),
     onTouchEnd: (e: TouchEvent) => {
@@ -43,11 +61,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
       swipeFrom.current = null;
       if (from === null) return;
       const dx = e.changedTouches[0].clientX - from;
-      if (Math.abs(dx) > 50) setMonth((m) => clampMonth(addMonths(m, dx < 0 ? 1 : -1)));
+      if (Math.abs(dx) > 50) setMonth((m) => clampMonth(addMonths(m, dx < 0 ? 1 : -1), first, last));
     },
   };
   const className = props.tone === 'blue' ? 'vm-calendar vm-calendar--blue' : 'vm-calendar';
-  const shared = { ...common, month, onMonthChange: setMonth };
+  const shared = { ...common, ...limits, month, onMonthChange: setMonth };
 
   return (
     <div className={className} {...swipe}>

@@ -1,0 +1,118 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { loadDevEnv } from '../dev-server/env';
+import { qrisFixed, qrisStatic, walletPin } from '../dev-server/qris';
+import { openMainPage } from './helpers/mainPage';
+import type {} from '../src/app/devTools';
+
+const env = loadDevEnv();
+
+/** An active wallet on the main page, with the test scanner in place of the camera. */
+async function openActive(page: Page, request: APIRequestContext) {
+  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, { data: { wallet: 'active' } });
+  const tokens = (await res.json()) as { access_token: string; refresh_token: string };
+  await page.addInitScript(() => {
+    const install = () => {
+      if (!window.velmoraDev) return void setTimeout(install, 10);
+      window.velmoraDev.qr.use();
+    };
+    install();
+  });
+  await openMainPage(page, { access: tokens.access_token, refresh: tokens.refresh_token });
+  await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+}
+
+async function scan(page: Page, ...texts: (string | null)[]) {
+  await page.getByRole('button', { name: 'QRIS' }).click();
+  await expect(page.getByText('Scan for Payment')).toBeVisible();
+  await expect.poll(() => page.evaluate((t) => window.velmoraDev!.qr.feed(...t), texts)).toBe(true);
+}
+
+async function typePin(page: Page, pin: string) {
+  const pad = page.getByRole('dialog', { name: 'Enter Your PIN' });
+  await expect(pad.getByText('Please enter your PIN code to continue your payment.')).toBeVisible();
+  for (const d of pin) await pad.getByRole('button', { name: d, exact: true }).click();
+}
+
+const route = (page: Page) =>
+  page.evaluate(() => window.velmoraDev!.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+
+test.describe('QRIS payment', () => {
+  test('a fixed-amount code is paid with the PIN, and "Done" goes back to the main page', async ({
+    page,
+    request,
+  }) => {
+    await openActive(page, request);
+
+    // When the merchant's code is scanned (a code without text before it is skipped)
+    await scan(page, null, qrisFixed);
+
+    // Then the payment page shows the merchant, the fixed amount and the fee
+    await expect(page.getByText('Kantin Sehat - Bank Nusantara')).toBeVisible();
+    await expect(page.getByLabel('Nominal')).toHaveValue('25.000');
+    await expect(page.getByLabel('Nominal')).toBeDisabled();
+    await expect(page.getByLabel('Admin Fee')).toHaveValue('Rp 2.500');
+    expect(await route(page)).toEqual(['/mainPage', '/qrisPayment']);
+    await page.screenshot({ path: 'test-results/qris-payment.png' });
+
+    // When "Next", then "Pay Now", then the PIN
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Payment Confirmation')).toBeVisible();
+    await expect(page.getByText('Rp 25.000')).toBeVisible();
+    await page.screenshot({ path: 'test-results/qris-confirm.png' });
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    const paid = page.waitForRequest('**/api/v1/transaction/qris/payment');
+    await typePin(page, walletPin);
+
+    // Then the request carries the amount and a digest, and the success shows
+    const body = (await paid).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ qr_code: qrisFixed, amount: 25000 });
+    expect(body.pin).toMatch(/^[0-9a-f]{64}$/);
+    const success = page.getByRole('dialog', { name: 'Payment Succsessful' });
+    await expect(success.getByText('Payment Succsessful')).toBeVisible();
+    await expect(success.getByText('Rp 25.000')).toBeVisible();
+    await page.screenshot({ path: 'test-results/qris-success.png' });
+    await page.goBack();
+    await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    expect(await route(page)).toEqual(['/mainPage']);
+  });
+
+  test('a static code takes a typed amount; a wrong PIN keeps the page', async ({ page, request }) => {
+    await openActive(page, request);
+    await scan(page, qrisStatic);
+
+    // The amount is typed (digits only); no fee is shown
+    const amount = page.getByLabel('Nominal');
+    await expect(amount).toBeFocused();
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeDisabled();
+    await expect(page.getByLabel('Admin Fee')).toHaveCount(0);
+    await amount.pressSequentially('15a000');
+    await expect(amount).toHaveValue('15000');
+
+    // A wrong PIN shows the server's message over the payment page, which keeps its amount
+    await next.click();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await typePin(page, '999999');
+    await expect(page.getByText('PIN QVI Cash yang Anda masukkan salah.')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Enter Your PIN' })).toHaveCount(0);
+    await expect(amount).toHaveValue('15000');
+
+    // And the right PIN pays the typed amount
+    await next.click();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    const paid = page.waitForRequest('**/api/v1/transaction/qris/payment');
+    await typePin(page, walletPin);
+    expect(((await paid).postDataJSON() as { amount: number }).amount).toBe(15000);
+    await expect(page.getByRole('dialog', { name: 'Payment Succsessful' })).toBeVisible();
+  });
+
+  test('a refused inquiry returns to the main page with the server message', async ({ page, request }) => {
+    await openActive(page, request);
+    await scan(page, 'not a merchant code');
+    await expect(page.getByText('Kode QRIS ini tidak dapat diproses.')).toBeVisible();
+    expect(await route(page)).toEqual(['/mainPage']);
+  });
+});

@@ -1,0 +1,83 @@
+// The NFC-required page's state: when the employee was last present (the route argument) and
+// what the phone's NFC reader can do. The page itself reads no tag.
+import { action, makeObservable, observable } from 'mobx';
+import type { Controller } from '@/core/registry';
+import { nfc, type NfcAvailability } from '@/platform/nfc';
+import { Helper } from '@/ui/helper';
+
+export type NfcState = 'on' | 'off' | 'nonfc';
+
+export function nfcStateOf(availability: NfcAvailability): NfcState {
+  if (availability === 'ready') return 'on';
+  if (availability === 'disabled') return 'off';
+  return 'nonfc';
+}
+
+/** The route argument in text form; "null" when there is none. */
+export function textForm(arg: unknown): string {
+  if (arg === undefined || arg === null) return 'null';
+  if (typeof arg === 'string') return arg;
+  if (typeof arg === 'number' || typeof arg === 'boolean' || typeof arg === 'bigint') return String(arg);
+  try {
+    return JSON.stringify(arg) ?? String(arg);
+  } catch {
+    return String(arg);
+  }
+}
+
+export class AttendanceNfcControllers implements Controller {
+  isNfcAvailable = false;
+  nfcState: NfcState | '' = '';
+  lastAttendance = '';
+  private closed = false;
+  private checks = 0;
+  private readonly onVisible = () => {
+    if (document.visibilityState === 'visible') void this.nfcCheck();
+  };
+
+  constructor(arg: unknown) {
+    makeObservable(this, {
+      isNfcAvailable: observable,
+      nfcState: observable,
+      lastAttendance: observable,
+      setAvailability: action,
+    });
+    this.onInit(arg);
+  }
+
+  onInit(arg: unknown): void {
+    this.lastAttendance = textForm(arg);
+    void this.nfcCheck();
+    // Back from the NFC settings the answer may have changed.
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisible);
+  }
+
+  async nfcCheck(): Promise<void> {
+    const check = ++this.checks;
+    const availability = await nfc()
+      .availability()
+      .catch((): NfcAvailability => 'absent');
+    if (!this.closed && check === this.checks) this.setAvailability(availability);
+  }
+
+  setAvailability(availability: NfcAvailability): void {
+    this.isNfcAvailable = availability === 'ready';
+    this.nfcState = nfcStateOf(availability);
+  }
+
+  async openSettings(): Promise<void> {
+    try {
+      await nfc().openSettings();
+    } catch {
+      Helper.setSnackbar('Pengaturan NFC tidak dapat dibuka. Aktifkan NFC dari pengaturan HP kamu.');
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisible);
+    void nfc()
+      .stopSession()
+      .catch(() => undefined);
+  }
+}

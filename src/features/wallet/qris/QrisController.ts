@@ -1,0 +1,189 @@
+// The QR scanner behind the wallet's payment scan and the attendance scan: the camera decoder,
+// the torch, the moving scan line and the detection guard. A page takes a capture only while the
+// guard is open; taking one closes the guard for five seconds, so a code held in view is not
+// handled again and again. The payment scan also inquires the scanned code (`onDetect`), from
+// the camera or from a gallery picture (`getPhoto`).
+import { action, makeObservable, observable, reaction } from 'mobx';
+import type { Controller } from '@/core/registry';
+import { global_print } from '@/core/log';
+import { nav } from '@/core/navigation';
+import { imagePicker } from '@/platform/imagePicker';
+import { createQrScanner, type QrCaptureListener, type QrCode, type QrScanner } from '@/platform/qrScanner';
+import { Helper } from '@/ui/helper';
+import { qrisApi } from '../api';
+import { InquiryQRIS } from '../models/InquiryQRIS';
+
+export const DETECTION_GUARD_MS = 5000;
+export const SCAN_LINE_FLIP_MS = 1000;
+/** The scan line's first move, after the preview has started. */
+export const SCAN_LINE_FIRST_MS = 500;
+export const PAYMENT_ROUTE = '/qrisPayment';
+
+export class QrisController implements Controller {
+  /** The torch as the user switched it. */
+  torchOn = false;
+  /** Detection counter: 0 while the next capture may be taken. */
+  scanCount = 0;
+  /** The scan line's direction, flipped every second. */
+  scanLineDown = true;
+  /** The camera could not be opened (no permission, no camera). */
+  cameraFailed = false;
+  /** The text of the last code sent to the inquiry. */
+  scannedCode = '';
+  /** The payment scanner's own page, closed when an inquiry ends. */
+  private page: string | null = null;
+
+  /** The platform scanner, created with its defaults. */
+  readonly scanner: Promise<QrScanner>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly disposers: (() => void)[] = [];
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, {
+      torchOn: observable,
+      scanCount: observable,
+      scanLineDown: observable,
+      cameraFailed: observable,
+      scannedCode: observable,
+      takeCapture: action,
+      onDetect: action,
+      toggleTorch: action,
+    });
+    this.scanner = createQrScanner().then((s) => {
+      if (this.closed) s.stop();
+      return s;
+    });
+    this.onInit();
+  }
+
+  onInit(): void {
+    void Helper.eventScreen('qris');
+    const flipLine = action(() => (this.scanLineDown = !this.scanLineDown));
+    let flip: ReturnType<typeof setInterval> | null = null;
+    this.later(SCAN_LINE_FIRST_MS, () => {
+      flipLine();
+      flip = setInterval(flipLine, SCAN_LINE_FLIP_MS);
+    });
+    this.disposers.push(() => {
+      if (flip) clearInterval(flip);
+    });
+    this.disposers.push(
+      reaction(
+        () => this.scanCount,
+        (count) => {
+          if (count > 0)
+            this.later(
+              DETECTION_GUARD_MS,
+              action(() => (this.scanCount = 0)),
+            );
+        },
+      ),
+    );
+  }
+
+  /** Takes the capture when the guard is open and closes the guard; false: ignore it. */
+  takeCapture(): boolean {
+    if (this.closed || this.scanCount !== 0) return false;
+    this.scanCount = 1;
+    return true;
+  }
+
+  /** Listens to the scanner's captures until the controller closes. */
+  listen(listener: QrCaptureListener): void {
+    void this.scanner.then((s) => {
+      if (!this.closed) this.disposers.push(s.onCapture(listener));
+    });
+  }
+
+  /** Starts the live picture in the page's video element. */
+  async startCamera(video: HTMLVideoElement): Promise<void> {
+    const scanner = await this.scanner;
+    if (this.closed) return;
+    try {
+      await scanner.start(video);
+    } catch {
+      action(() => (this.cameraFailed = true))();
+    }
+  }
+
+  /** The payment scanner's page: an inquiry closes it when it ends. */
+  attachPage(entryId: string): void {
+    this.page = entryId;
+  }
+
+  /**
+   * A capture on the payment scanner: its first code with a text starts one inquiry. A capture
+   * without any text is skipped and scanning goes on; the guard stays open for the next one.
+   */
+  onDetect(codes: readonly QrCode[]): void {
+    const text = codes.find((c) => c.text !== null)?.text ?? null;
+    if (text === null) {
+      global_print.logPrint('Failed to scan Barcode');
+      return;
+    }
+    if (!this.takeCapture()) return;
+    this.scannedCode = text;
+    // The payload identifies the merchant: only its length goes to the log.
+    global_print.logPrint(`BARCODE : ${text.length} characters`);
+    void this.inquiry(text);
+  }
+
+  /** Sends the code unchanged; the answer replaces the scanner page by the payment page. */
+  async inquiry(code: string): Promise<void> {
+    const closePage = () => {
+      if (this.page) nav.closeEntry(this.page);
+    };
+    await Helper.runRequest({
+      request: () => qrisApi.inquiry(code),
+      blocking: true,
+      onSuccess: (r) => {
+        closePage();
+        const data = InquiryQRIS.fromJson(r.data);
+        void nav.push(PAYMENT_ROUTE, { data, code });
+      },
+      onFailure: (f) => {
+        if (f.kind !== 'server') return;
+        global_print.logPrint('GAGAL');
+        closePage();
+      },
+    });
+  }
+
+  /** A code from a gallery picture goes through the same handler and guard as the camera's. */
+  async getPhoto(): Promise<void> {
+    const path = await imagePicker().pickImage('gallery');
+    if (path === null) {
+      global_print.logPrint('No image selected.');
+      return;
+    }
+    try {
+      const codes = await (await this.scanner).analyzeImage(path);
+      global_print.logPrint(`VALUE ANALYZE : ${codes.length > 0}`);
+    } catch {
+      global_print.logPrint('VALUE ANALYZE : false');
+    }
+  }
+
+  async toggleTorch(): Promise<void> {
+    const next = !this.torchOn;
+    this.torchOn = next;
+    await (await this.scanner).setTorch(next).catch(() => false);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const d of this.disposers.splice(0)) d();
+    void this.scanner.then((s) => s.stop());
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

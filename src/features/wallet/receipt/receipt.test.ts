@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav } from '@/core/navigation';
+import { setDownloads } from '@/platform/downloads';
+import { MemoryDownloads } from '@/platform/downloads/memory';
+import { setShare } from '@/platform/share';
+import { MemoryShare } from '@/platform/share/memory';
+import { setUpFrame, tearDownFrame } from '@/features/main/test/harness';
+import { DetailTransaksiController, RECEIPT_FILE, type Capture } from './DetailTransaksiController';
+import { customClipperBottom, myCustomClipper } from './clippers';
+
+let files: MemoryDownloads;
+let sheet: MemoryShare;
+beforeEach(async () => {
+  await setUpFrame();
+  files = new MemoryDownloads();
+  setDownloads(files);
+  sheet = new MemoryShare();
+  setShare(sheet);
+});
+afterEach(() => {
+  setDownloads(null);
+  setShare(null);
+  tearDownFrame();
+});
+
+const png = new Uint8Array([137, 80, 78, 71]);
+const drawn: Capture = async () => new Blob([png], { type: 'image/png' });
+const nothing: Capture = async () => null;
+const broken: Capture = async () => {
+  throw new Error('canvas');
+};
+
+function receipt(capture: Capture): DetailTransaksiController {
+  const c = new DetailTransaksiController(capture);
+  c.setTarget({} as HTMLElement);
+  return c;
+}
+
+describe('the receipt', () => {
+  it('"Unduh" writes the picture under one name, replacing the last, then says so', async () => {
+    const c = receipt(drawn);
+    await c.screenshoot();
+    await c.screenshoot();
+    expect([...files.files.keys()]).toEqual([RECEIPT_FILE]);
+    expect(files.writes).toBe(2);
+    expect(files.files.get(RECEIPT_FILE)?.bytes).toEqual(png);
+    expect(c.savedFile).toBe(`/Download/${RECEIPT_FILE}`);
+    expect(nav.snackbar?.text).toBe('Download Berhasil');
+  });
+
+  it.each([
+    ['no picture', nothing, false],
+    ['a failed capture', broken, false],
+    ['a refused write', drawn, true],
+  ])('"Unduh" with %s says it failed', async (_c, capture, refuseWrite) => {
+    files.fail = refuseWrite;
+    await receipt(capture).screenshoot();
+    expect(nav.snackbar?.text).toBe('Download gagal, coba lagi');
+  });
+
+  it('share hands the same picture to the share sheet and closes its overlay', async () => {
+    await receipt(drawn).share();
+    expect(sheet.shared).toHaveLength(1);
+    expect(sheet.shared[0].file.name).toBe(RECEIPT_FILE);
+    expect(new Uint8Array(await sheet.shared[0].file.arrayBuffer())).toEqual(png);
+    expect(nav.stack.filter((e) => e.kind !== 'page')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no picture', nothing, false],
+    ['a refused share', drawn, true],
+  ])('share with %s closes its overlay and says so', async (_c, capture, refuse) => {
+    sheet.fail = refuse;
+    await receipt(capture).share();
+    expect(nav.stack.filter((e) => e.kind !== 'page')).toHaveLength(0);
+    expect(nav.snackbar?.text).toBe('Struk tidak dapat dibagikan');
+  });
+
+  it('cuts the facing corners of its two halves', () => {
+    expect(myCustomClipper(100, 50)).toBe('M0 0 L100 0 L100 36 Q86 36 84 50 L16 50 Q14 36 0 36 Z');
+    expect(customClipperBottom(100, 50)).toBe('M0 14 Q14 14 16 0 L84 0 Q86 14 100 14 L100 50 L0 50 Z');
+  });
+});
