@@ -29,8 +29,10 @@ async function advance(ms: number): Promise<void> {
 }
 // Each renewal logs its start at once; the signed request follows on the real crypto.
 const asked = () => f.lines.filter((l) => l === 'GET QR CODE').length;
+// A busy machine signs slowly: wait on the real clock (not faked here) up to five seconds.
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
+  const end = Date.now() + 5000;
+  while (!done() && Date.now() < end) await new Promise((r) => setImmediate(r));
 }
 
 describe('the own QR code', () => {
