@@ -56,8 +56,9 @@ function baseName(path: string): string {
 
 export function mainRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/user/me', async (req, reply) => {
-    if (requireUser(state, req, reply) === null) return reply;
-    return envelope(200, messages.ok, state.employee);
+    const id = requireUser(state, req, reply);
+    if (id === null) return reply;
+    return envelope(200, messages.ok, state.users.get(id) ?? state.employee);
   });
 
   app.get('/api/v1/features/list', async (req, reply) => {

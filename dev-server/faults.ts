@@ -35,7 +35,7 @@ interface Armed extends Fault {
   left: number;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+export const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export class FaultTable {
   private armed: Armed[] = [];

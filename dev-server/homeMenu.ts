@@ -71,6 +71,11 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     name: 'QVI Cash',
     tiles: [{ id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' }],
   },
+  {
+    id: 7,
+    name: 'On Duty',
+    tiles: [{ id: 71, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' }],
+  },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */

@@ -5,8 +5,6 @@ import { bearerToken, envelope, messages, refuse } from './http';
 import { unreadCount } from './notifications';
 import { walletOf, walletOtp } from './wallet';
 import type { DevState } from './state';
-import { GeoPoint, Timestamp } from '../src/platform/documentDb/types';
-import type { MemoryDocumentDb } from '../src/platform/documentDb/memory';
 
 export interface MainFrameState {
   profileMenu: { groups: unknown[]; persentase: number };
@@ -79,21 +77,6 @@ function userOf(state: DevState, req: FastifyRequest, reply: FastifyReply): numb
     return null;
   }
   return id;
-}
-
-/** A colleague on duty, so the duty map of the local run has someone to show. */
-export async function seedDocuments(store: MemoryDocumentDb): Promise<void> {
-  await store.set('Duty/2048', {
-    Hash: '',
-    Image: '',
-    IsDuty: true,
-    Location: new GeoPoint(-6.2615, 106.8106),
-    Name: 'Andi Pratama',
-    Phone: '081298765432',
-    Role: 'Anggota',
-    TimeStamp: Timestamp.now(),
-    UnitKerja: { id: 77, name: 'QV Security Jakarta Selatan' },
-  });
 }
 
 export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {

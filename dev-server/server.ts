@@ -19,11 +19,14 @@ import { faultControlRoutes } from './faults';
 import { baseApp, type ApiName } from './http';
 import { sessionRoutes } from './session';
 import { createState, type DevState } from './state';
-import { mainFrameRoutes, seedDocuments } from './mainFrame';
+import { mainFrameRoutes } from './mainFrame';
 import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { dutyRoutes } from './duty';
+import { seedDemoDuty } from './dutySeed';
+import { dutyTeamRoutes } from './dutyTeam';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 
@@ -64,6 +67,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   dutyCheckpointRoutes(main, state);
   leaveDetailRoutes(main, state);
   leaveFormRoutes(main, state);
+  dutyRoutes(main, state);
+  dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   faultControlRoutes(main, state.faults);
@@ -77,7 +82,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
 export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
   const env = options.env ?? loadDevEnv();
   const state = createState(env);
-  await seedDocuments(state.documents);
+  await seedDemoDuty(state.documents, state.employee.id);
   const apps = await buildApps(state, options.quiet);
   const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
   const listen = async (name: ApiName, baseUrl: string) => {

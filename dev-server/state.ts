@@ -107,6 +107,8 @@ export interface DevState {
   tokens: TokenTable;
   uploads: UploadStore;
   employee: UserData;
+  /** Users besides the demo employee that development controls signed in (by id). */
+  users: Map<number, UserData>;
   allowedFeatures: string[];
   yvTokens: Map<string, typeof seedYvSession.me>;
   kgTokens: Map<string, typeof seedKgSession.me>;
@@ -133,6 +135,7 @@ export function createState(env: DevEnv): DevState {
     tokens,
     uploads: new UploadStore(),
     employee: structuredClone(seedEmployee),
+    users: new Map(),
     allowedFeatures: [...seedAllowedFeatures],
     yvTokens: new Map([[seedYvSession.token, structuredClone(seedYvSession.me)]]),
     kgTokens: new Map([[seedKgSession.token, structuredClone(seedKgSession.me)]]),

@@ -165,3 +165,7 @@ run('npx tsx bench/leavePicker.ts');
 run('npx tsx bench/news.ts');
 
 run('BENCH_NO_BUILD=1 npx tsx bench/promo.ts');
+
+run('npx tsx bench/duty.ts');
+
+run('npx tsx bench/dutyTeam.ts');

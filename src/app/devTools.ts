@@ -7,8 +7,15 @@ import { nav } from '@/core/navigation';
 import { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
-import { connectLocalDocumentStore, documentDb } from '@/platform/documentDb';
+import {
+  MemoryDocumentDb,
+  connectLocalDocumentStore,
+  documentDb,
+  setDocumentDb,
+} from '@/platform/documentDb';
+import { decodeData } from '@/platform/documentDb/codec';
 import { kv } from '@/platform/kv';
+import { prefs } from '@/platform/prefs';
 import { memoryPush, type PushMessage } from '@/platform/push';
 import { setNfc, type NfcAvailability, type NfcTagData } from '@/platform/nfc';
 import { MemoryNfc } from '@/platform/nfc/memory';
@@ -79,6 +86,13 @@ export interface VelmoraDev {
   };
   /** The document store (the local back end's, shared by every window). */
   documents: typeof documentDb;
+  /**
+   * Puts this window on a store of its own in memory, holding the given documents (values in the
+   * wire's tagged form), for benches that run without the back end.
+   */
+  useMemoryDocuments: (seed?: readonly { path: string; data: unknown }[]) => Promise<void>;
+  /** The platform preferences (the duty relay's interval). */
+  prefs: typeof prefs;
   /** Builds route arguments that are records, e.g. the category page's. */
   models: { categoryNews: (json: unknown) => CategoryNewsModel };
   /** The in-memory QR scanner: `use` before the scanner page opens, then `feed` a capture. */
@@ -126,6 +140,12 @@ export function installDevTools(): void {
       open: (message) => memoryPush.open(message),
     },
     documents: documentDb,
+    useMemoryDocuments: async (seed = []) => {
+      const store = new MemoryDocumentDb();
+      for (const d of seed) await store.set(d.path, decodeData(d.data));
+      setDocumentDb(store);
+    },
+    prefs,
     models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
     qr: {
       use: useMemoryQr,

@@ -5,7 +5,6 @@ import { feedback, setFeedbackPort } from '@/core/feedback';
 import { nav } from '@/core/navigation';
 import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
 import { plugDutySession } from '@/core/session/ports';
-import { dutySessionPort } from '@/features/duty/service';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
@@ -27,10 +26,18 @@ function installLazyFeedback(): void {
   });
 }
 
+// The duty service (and the background-service facility under it) loads when a session end first
+// asks for it, not with the first screen.
+const dutyPort = () => import('@/features/duty/service').then((m) => m.dutySessionPort);
+const lazyDutySession = {
+  stopService: async () => (await dutyPort()).stopService(),
+  backgroundModeOff: async () => (await dutyPort()).backgroundModeOff(),
+};
+
 // Each part on its own: a failing one must not keep the root from being shown.
 export function startRoot(): void {
   guarded('FEEDBACK', installLazyFeedback);
-  guarded('DUTY SESSION', () => plugDutySession(dutySessionPort));
+  guarded('DUTY SESSION', () => plugDutySession(lazyDutySession));
   guarded('ROUTES', installRouteTable);
   nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
   guarded('BACK KEY', () => {

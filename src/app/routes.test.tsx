@@ -60,8 +60,8 @@ describe('opening a name', () => {
   it.each([
     [
       'a listed name whose page is not built',
-      '/dutySocketIO',
-      'ROUTE NOT OPENED : /dutySocketIO no page yet',
+      '/detailUserDuty',
+      'ROUTE NOT OPENED : /detailUserDuty no page yet',
     ],
     ['a name that is not listed', '/yvlaporanDetailPage', 'ROUTE NOT FOUND : /yvlaporanDetailPage'],
   ])('%s opens nothing and logs one line', async (_label, name, line) => {

@@ -22,6 +22,8 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
+import { dutyRoutes } from '@/features/duty/routes';
+import { dutyTeamRoutes } from '@/features/duty/team/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
@@ -44,6 +46,8 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
+  dutyRoutes,
+  dutyTeamRoutes,
   walletRoutes,
   checkpointRoutes,
   referralRoutes,

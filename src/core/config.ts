@@ -32,6 +32,13 @@ export const settings = {
   /** Map tiles ({z}/{x}/{y} template) and their attribution. */
   mapTileUrl: env.VITE_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapAttribution: env.VITE_MAP_ATTRIBUTION || '&copy; OpenStreetMap contributors',
+  /** Scheme and host of the map web search that route buttons open ("/maps/search/?api=1&query=…"). */
+  mapSearchHost: env.VITE_MAP_SEARCH_HOST || 'https://www.google.com',
+  /** The satellite imagery the duty map switches to, and its attribution. */
+  mapSatelliteTileUrl:
+    env.VITE_MAP_SATELLITE_TILE_URL ||
+    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  mapSatelliteAttribution: env.VITE_MAP_SATELLITE_ATTRIBUTION || 'Imagery &copy; Esri',
   /** The event access code the offline login hands to the event PIN page; never logged. */
   kgOfflineEventCode: env.VITE_KG_OFFLINE_EVENT_CODE ?? '',
   /** The call centre's WhatsApp number (62…, no plus): the help link's default until Remote Config answers. */

@@ -7,7 +7,6 @@ import { kv } from '@/platform/kv';
 import { registerFile } from '@/platform/files';
 import { setImagePicker } from '@/platform/imagePicker';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
-import { dutyService } from '@/features/duty/service';
 import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
 import { Helper } from '@/ui/helper';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
@@ -21,6 +20,7 @@ import {
   shown,
   tearDownFrame,
   type Frame,
+  startRecordingService,
 } from '@/features/main/test/harness';
 import { AccountController, PIN_STEP_PAUSE_MS } from './controllers/AccountController';
 import { ReportBugController } from './controllers/ReportBugController';
@@ -226,8 +226,7 @@ describe('the logout', () => {
     });
     const { duty } = registerFrame();
     duty.setDuty(true);
-    dutyService.on((m) => order.push(m));
-    await dutyService.startService();
+    await startRecordingService(f.service, order);
     await kv.write('onboard', true);
 
     await confirmLogout();

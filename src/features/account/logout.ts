@@ -35,7 +35,7 @@ function logFailure(step: string, e: unknown): void {
 /** Signs out with the server; on 200 the device is reset and the app starts again at the splash. */
 export async function logoutUser(): Promise<void> {
   const duty = registry.maybeFind(OnDutyNewController);
-  if (duty) void duty.offDutyFunc(true).catch((e: unknown) => logFailure('DUTY', e));
+  if (duty) void duty.offDutyFunc({ isFromSettings: true }).catch((e: unknown) => logFailure('DUTY', e));
   await Helper.runRequest({
     request: () => accountApi.logout(),
     blocking: true,

@@ -1,51 +1,67 @@
-// The background duty service as the rest of the app reaches it: named messages to the service
-// while it runs, and the location plug-in's background mode. This is the least the session end
-// needs; the duty feature runs the real location loop behind the same calls.
-import { makeAutoObservable } from 'mobx';
+// The background duty service as the app reaches it: the facility's running check, `stopService`,
+// the relay's `update` messages, and the location plug-in's background mode. The session end
+// (forced logout, logout) reaches it through `dutySessionPort`.
+import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import type { DutySessionPort } from '@/core/session/ports';
+import type { BackgroundServicePlatform } from '@/platform/backgroundService';
 import { location } from '@/platform/location';
 
-/** The messages the service understands; it stops itself on "stopService". */
-export type DutyServiceMessage = 'update' | 'stopService' | 'setAsForeground' | 'setAsBackground';
+// The facility's code loads on first use: the session end reaches this module from the first
+// screen, which must not carry the service host.
+const facility = (): Promise<BackgroundServicePlatform> =>
+  import('@/platform/backgroundService').then((m) => m.backgroundService());
 
-export type DutyServiceListener = (message: DutyServiceMessage, data?: unknown) => void;
+export interface UpdatePayload {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+function readUpdate(p: Record<string, unknown> | null): UpdatePayload | null {
+  if (!p || typeof p.latitude !== 'number' || typeof p.longitude !== 'number') return null;
+  return { latitude: p.latitude, longitude: p.longitude };
+}
 
 class DutyService {
-  running = false;
   /** The location plug-in's background mode. */
   backgroundMode = false;
-  private readonly listeners = new Set<DutyServiceListener>();
 
   constructor() {
-    makeAutoObservable<DutyService, 'listeners'>(this, { listeners: false });
+    makeAutoObservable(this);
   }
 
   async isRunning(): Promise<boolean> {
-    return this.running;
+    return (await facility()).isRunning();
   }
 
-  /** Starts the service; the duty start calls it. */
-  async startService(): Promise<void> {
-    this.running = true;
+  /** Tells the running service, if any, to stop itself. */
+  async stopService(): Promise<void> {
+    const f = await facility();
+    if (await f.isRunning()) {
+      global_print.logPrint('DUTY SERVICE : stopService');
+      f.invoke('stopService');
+    }
   }
 
-  /** Sends a message to the running service; with none running it goes nowhere. */
-  invoke(message: DutyServiceMessage, data?: unknown): void {
-    if (!this.running) return;
-    global_print.logPrint(`DUTY SERVICE : ${message}`);
-    this.listeners.forEach((l) => l(message, data));
-    if (message === 'stopService') this.running = false;
-  }
-
-  /** What the service does with its messages; returns the undo. */
-  on(listener: DutyServiceListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** The relay's positions (listening once the facility has loaded); returns the undo. */
+  onUpdate(listener: (p: UpdatePayload) => void): () => void {
+    let undo: (() => void) | null = null;
+    let cancelled = false;
+    void facility().then((f) => {
+      if (cancelled) return;
+      undo = f.on('update', (raw) => {
+        const p = readUpdate(raw);
+        if (p) listener(p);
+      });
+    });
+    return () => {
+      cancelled = true;
+      undo?.();
+    };
   }
 
   async setBackgroundMode(enabled: boolean): Promise<void> {
-    this.backgroundMode = enabled;
+    runInAction(() => (this.backgroundMode = enabled));
     try {
       await location().enableBackgroundMode(enabled);
     } catch (e) {
@@ -55,9 +71,7 @@ class DutyService {
 
   /** Forgets the process state (tests). */
   reset(): void {
-    this.running = false;
     this.backgroundMode = false;
-    this.listeners.clear();
   }
 }
 
@@ -65,8 +79,6 @@ export const dutyService = new DutyService();
 
 /** What the forced logout asks of the duty subsystem. */
 export const dutySessionPort: DutySessionPort = {
-  async stopService() {
-    if (await dutyService.isRunning()) dutyService.invoke('stopService');
-  },
+  stopService: () => dutyService.stopService(),
   backgroundModeOff: () => dutyService.setBackgroundMode(false),
 };

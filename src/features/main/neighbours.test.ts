@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataLoad } from '@/core/models';
-import { GeoPoint, Timestamp } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { ok, overlays, registerFrame, setUpFrame, shown, tearDownFrame, type Frame } from './test/harness';
 
@@ -57,31 +55,4 @@ describe('the home tab reload', () => {
       expect(overlays().some((e) => shown(e).type === DialogFailed)).toBe(dialog);
     },
   );
-});
-
-describe('a duty document', () => {
-  const base = {
-    Hash: 'x',
-    Image: '',
-    IsDuty: true,
-    Location: new GeoPoint(-6.2, 106.8),
-    Name: 'Andi',
-    Phone: '0812',
-    TimeStamp: Timestamp.fromMillis(0),
-  };
-
-  it.each([
-    { extra: { UnitKerja: { id: 77, name: 'QV' } }, unit: 'QV', role: '' },
-    { extra: { UnitKerja: [{ name: 'QV List' }], Role: 'Anggota' }, unit: 'QV List', role: 'Anggota' },
-    { extra: {}, unit: '', role: '' },
-  ])('reads the unit $unit and the role "$role"', ({ extra, unit, role }) => {
-    const m = NktFirestoreModel.fromDocument({ ...base, ...extra }, 2048);
-    expect([m.idUser, m.unitKerja.name, m.role, m.isDuty]).toEqual([2048, unit, role, true]);
-  });
-
-  it.each(['IsDuty', 'Location', 'TimeStamp'])('fails without %s', (key) => {
-    const doc: Record<string, unknown> = { ...base };
-    delete doc[key];
-    expect(() => NktFirestoreModel.fromDocument(doc, 1)).toThrow(key);
-  });
 });

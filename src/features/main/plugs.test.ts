@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
 import { UserData } from '@/core/models';
 import { sessionPorts } from '@/core/session/ports';
-import { positionForEntry } from '@/features/journal/form/ports';
+import { findDutyController, positionForEntry } from '@/features/journal/form/ports';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
 import { demoUser, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
 import { plugMainFrame } from './plugs';
@@ -45,5 +45,13 @@ describe('the main frame plugged into its neighbours', () => {
     const unplug = plugMainFrame(main);
     expect(await positionForEntry(50)).toEqual({ latitude: -6.2, longitude: 106.8 });
     unplug();
+  });
+
+  it("hands the journal the main page's duty controller, and none once it closes", () => {
+    const { main, duty } = registerFrame();
+    const unplug = plugMainFrame(main);
+    expect(findDutyController()).toBe(duty);
+    unplug();
+    expect(findDutyController()).toBeNull();
   });
 });

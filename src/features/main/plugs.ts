@@ -1,10 +1,11 @@
-// While the main page is open it answers for the session renewal's reload and for the journal
-// form's position; both go back to their defaults when it closes.
+// While the main page is open it answers for the session renewal's reload, the journal form's
+// position and the journal's end of a duty; all go back to their defaults when it closes.
 import type { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
 import { plugMainSession } from '@/core/session/ports';
 import { location } from '@/platform/location';
-import { setPositionSource } from '@/features/journal/form/ports';
+import { setDutyControllerType, setPositionSource } from '@/features/journal/form/ports';
+import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
 import type { MainController } from './controllers/MainController';
 
@@ -28,8 +29,11 @@ export function plugMainFrame(main: MainController): () => void {
     },
     lastKnown: () => ({ latitude: main.latitude, longitude: main.longitude }),
   });
+  // The from-duty journal entry ends the duty through the main page's duty controller.
+  setDutyControllerType(OnDutyNewController);
   return () => {
     plugMainSession(null);
     setPositionSource(null);
+    setDutyControllerType(null);
   };
 }

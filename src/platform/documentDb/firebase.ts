@@ -20,12 +20,14 @@ import {
   setDoc,
   updateDoc,
   where,
+  type DocumentChange,
   type DocumentSnapshot,
   type Firestore,
   type QueryConstraint,
 } from 'firebase/firestore';
 import {
   FieldSentinel,
+  checkQuery,
   GeoPoint,
   Timestamp,
   type DocData,
@@ -33,6 +35,8 @@ import {
   type DocumentDb,
   type QuerySnapshot,
   type QuerySpec,
+  type QueryDoc,
+  type Unsubscribe,
 } from './types';
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -61,6 +65,11 @@ function snapshot(s: DocumentSnapshot): DocSnapshot {
   return { id: s.id, path: s.ref.path, exists: s.exists(), data: data ? (fromFs(data) as DocData) : null };
 }
 
+const stored = (s: DocumentSnapshot) => snapshot(s) as QueryDoc;
+
+// A removed change's document still holds its last content.
+const change = (c: DocumentChange) => ({ type: c.type, doc: stored(c.doc) });
+
 export class FirestoreDocumentDb implements DocumentDb {
   private readonly db: Firestore;
 
@@ -69,6 +78,7 @@ export class FirestoreDocumentDb implements DocumentDb {
   }
 
   private q(spec: QuerySpec) {
+    checkQuery(spec);
     const constraints: QueryConstraint[] = [
       ...spec.where.map(([f, op, v]) => where(f, op, toFs(v))),
       ...spec.orderBy.map(([f, d]) => orderBy(f, d)),
@@ -99,7 +109,7 @@ export class FirestoreDocumentDb implements DocumentDb {
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     const result = await getDocs(this.q(spec));
-    return { docs: result.docs.map((d) => snapshot(d) as QuerySnapshot['docs'][number]) };
+    return { docs: result.docs.map(stored), changes: result.docChanges().map(change) };
   }
 
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void) {
@@ -110,10 +120,18 @@ export class FirestoreDocumentDb implements DocumentDb {
     );
   }
 
-  onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void) {
+  onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+    let q;
+    try {
+      q = this.q(spec);
+    } catch (e) {
+      // A refused query is reported like a failed listener, as the other stores do.
+      onError?.(e instanceof Error ? e : new Error(String(e)));
+      return () => {};
+    }
     return onSnapshot(
-      this.q(spec),
-      (r) => listener({ docs: r.docs.map((d) => snapshot(d) as QuerySnapshot['docs'][number]) }),
+      q,
+      (r) => listener({ docs: r.docs.map(stored), changes: r.docChanges().map(change) }),
       (e) => onError?.(e),
     );
   }

@@ -105,8 +105,79 @@ function semantics(name: string, make: () => DocumentDb) {
       expect(querySeen).toHaveLength(3);
     });
 
+    it('reports each change to a listener: added first, then modified, and removed with its last content', async () => {
+      await db.set('Duty/1', { Role: 'Anggota', Name: 'Andi' });
+      const seen: QuerySnapshot[] = [];
+      const stop = db.onQuery(query('Duty', where('Role', 'in', ['Anggota', 'Danru'])), (s) => seen.push(s));
+      await tick();
+      await db.set('Duty/2', { Role: 'Danru', Name: 'Dewi' });
+      await db.update('Duty/1', { Name: 'Andi P' });
+      // Leaving the filter counts as a removal, as a deletion does.
+      await db.update('Duty/2', { Role: 'Staf' });
+      await db.delete('Duty/1');
+      await tick();
+      stop();
+
+      const described = seen.map((s) =>
+        s.changes.map((c) => `${c.type} ${c.doc.id} ${String(c.doc.data.Name)}`),
+      );
+      expect(described).toEqual([
+        ['added 1 Andi'],
+        ['added 2 Dewi'],
+        ['modified 1 Andi P'],
+        ['removed 2 Dewi'],
+        ['removed 1 Andi P'],
+      ]);
+      expect(seen.at(-1)!.docs).toEqual([]);
+      // A one-time read lists every document as added.
+      await db.set('Duty/3', { Role: 'Anggota' });
+      expect((await db.query(query('Duty'))).changes.map((c) => `${c.type} ${c.doc.id}`)).toEqual([
+        'added 2',
+        'added 3',
+      ]);
+    });
+
+    it('takes a membership filter of 1 to 30 values and refuses any other', async () => {
+      await db.set('Duty/7', { Role: 'r29' });
+      const values = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`);
+      expect((await db.query(query('Duty', where('Role', 'in', values(30))))).docs.map((d) => d.id)).toEqual([
+        '7',
+      ]);
+      for (const list of [values(31), []]) {
+        await expect(db.query(query('Duty', where('Role', 'in', list)))).rejects.toMatchObject({
+          code: 'invalid-argument',
+        });
+        const errors: Error[] = [];
+        db.onQuery(
+          query('Duty', where('UnitKerjas', 'array-contains-any', list)),
+          () => errors.push(new Error('no snapshot expected')),
+          (e) => errors.push(e),
+        );
+        await tick();
+        expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
+      }
+    });
+
     it('rejects a path of the wrong kind', async () => {
       await expect(db.get('Duty')).rejects.toBeInstanceOf(DocumentDbError);
+    });
+
+    it('tells each listener how the documents changed since its previous snapshot', async () => {
+      await db.set('Duty/1', { IsDuty: true, UnitKerjas: [1, 2], Name: 'A' });
+      await db.set('Duty/2', { IsDuty: true, UnitKerjas: [3], Name: 'B' });
+      const seen: string[][] = [];
+      const stop = db.onQuery(query('Duty', where('UnitKerjas', 'array-contains-any', [1, 3])), (s) =>
+        seen.push(s.changes.map((c) => `${c.type} ${c.doc.id} ${String(c.doc.data.Name)}`)),
+      );
+      await tick();
+      await db.update('Duty/1', { Name: 'A2' });
+      await tick();
+      await db.set('Duty/2', { IsDuty: false, UnitKerjas: [9], Name: 'B' });
+      await tick();
+      stop();
+      expect(seen).toEqual([['added 1 A', 'added 2 B'], ['modified 1 A2'], ['removed 2 B']]);
+      const once = await db.query(query('Duty'));
+      expect(once.changes.map((c) => c.type)).toEqual(['added', 'added']);
     });
   });
 }
@@ -166,5 +237,27 @@ describe('the hosted store across windows', () => {
     await tick();
     expect(seenB.at(-1)).toEqual(['1024', '2048', '4096']);
     expect((await b.get('Duty/4096')).data?.TimeStamp).toEqual(new Timestamp(5, 0));
+  });
+
+  it('after a reconnect reports only what changed meanwhile, removals included', async () => {
+    servers.state.documents.clear();
+    await servers.state.documents.set('Duty/1', { IsDuty: true });
+    await servers.state.documents.set('Duty/2', { IsDuty: true });
+    const db = remote();
+    const seen: string[][] = [];
+    db.onQuery(query('Duty'), (s) => seen.push(s.changes.map((c) => `${c.type} ${c.doc.id}`)));
+    await tick();
+
+    // The connection drops; meanwhile one document goes and one changes.
+    (db as unknown as { socket: { close(): void } }).socket.close();
+    await tick();
+    await servers.state.documents.delete('Duty/1');
+    await servers.state.documents.set('Duty/2', { IsDuty: false });
+    await new Promise((r) => setTimeout(r, 1300));
+
+    expect(seen).toEqual([
+      ['added 1', 'added 2'],
+      ['removed 1', 'modified 2'],
+    ]);
   });
 });

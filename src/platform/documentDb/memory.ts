@@ -2,8 +2,10 @@
 // write time, merges of nested maps, updates that fail on a missing document, queries with
 // where/orderBy/limit, and listeners that fire with the current state and then on every change.
 // The local back end hosts one of these for every window of the local run.
+import { ChangeTracker, allAdded, fingerprint } from './changes';
 import {
   DocumentDbError,
+  checkQuery,
   FieldSentinel,
   GeoPoint,
   Timestamp,
@@ -26,7 +28,7 @@ interface DocListener {
 interface QueryListener {
   spec: QuerySpec;
   listener: (s: QuerySnapshot) => void;
-  last: string | null;
+  tracker: ChangeTracker;
 }
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -167,12 +169,6 @@ function matches(data: DocData, spec: QuerySpec): boolean {
   return spec.orderBy.every(([field]) => fieldOf(data, field) !== undefined);
 }
 
-function fingerprint(v: unknown): string {
-  return JSON.stringify(v, (_k, x: unknown) =>
-    x instanceof Timestamp ? { __ts: [x.seconds, x.nanoseconds] } : x,
-  );
-}
-
 export class MemoryDocumentDb implements DocumentDb {
   private readonly collections = new Map<string, Map<string, DocData>>();
   private readonly docListeners = new Set<DocListener>();
@@ -214,14 +210,13 @@ export class MemoryDocumentDb implements DocumentDb {
 
   private fireQuery(l: QueryListener): void {
     if (!this.queryListeners.has(l)) return;
-    const s = this.run(l.spec);
-    const f = fingerprint(s);
-    if (f === l.last) return;
-    l.last = f;
-    l.listener(s);
+    const { docs } = this.run(l.spec);
+    const { changes, fire } = l.tracker.next(docs);
+    if (fire) l.listener({ docs, changes });
   }
 
   private run(spec: QuerySpec): QuerySnapshot {
+    checkQuery(spec);
     const collection = collectionPath(spec.collection);
     const docs: Doc[] = [];
     for (const [id, data] of this.collections.get(collection) ?? []) {
@@ -235,7 +230,8 @@ export class MemoryDocumentDb implements DocumentDb {
       }
       return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
     });
-    return { docs: spec.limit === null ? docs : docs.slice(0, spec.limit) };
+    const result = spec.limit === null ? docs : docs.slice(0, spec.limit);
+    return { docs: result, changes: allAdded(result) };
   }
 
   async get(path: string): Promise<DocSnapshot> {
@@ -304,11 +300,12 @@ export class MemoryDocumentDb implements DocumentDb {
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
     try {
       collectionPath(spec.collection);
+      checkQuery(spec);
     } catch (e) {
       onError?.(e as Error);
       return () => {};
     }
-    const l: QueryListener = { spec, listener, last: null };
+    const l: QueryListener = { spec, listener, tracker: new ChangeTracker() };
     this.queryListeners.add(l);
     queueMicrotask(() => this.fireQuery(l));
     return () => this.queryListeners.delete(l);

@@ -1,9 +1,11 @@
 // The store the local back end hosts, reached over a WebSocket: one store for every window of the
 // local run, so the back end can write a colleague's duty document or a chat message and two
 // windows see the same documents. Subscriptions are sent again after a reconnect.
+import { ChangeTracker, allAdded } from './changes';
 import { decodeSnapshot, encodeData, encodeSpec, type Reply, type Request } from './codec';
 import {
   DocumentDbError,
+  checkQuery,
   type DocData,
   type DocSnapshot,
   type DocumentDb,
@@ -161,7 +163,9 @@ export class RemoteDocumentDb implements DocumentDb {
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
-    return decodeQuery(await this.call({ op: 'query', spec: encodeSpec(spec) }));
+    checkQuery(spec);
+    const docs = decodeDocs(await this.call({ op: 'query', spec: encodeSpec(spec) }));
+    return { docs, changes: allAdded(docs) };
   }
 
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
@@ -169,15 +173,27 @@ export class RemoteDocumentDb implements DocumentDb {
   }
 
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+    try {
+      checkQuery(spec);
+    } catch (e) {
+      onError?.(e as Error);
+      return () => {};
+    }
+    // Changes are worked out here against what this listener last heard, so a reconnect (whose
+    // first snapshot lists everything again) reports only what changed meanwhile, removals too.
+    const tracker = new ChangeTracker();
     return this.subscribe(
       { op: 'onQuery', spec: encodeSpec(spec) },
-      (raw) => listener(decodeQuery(raw)),
+      (raw) => {
+        const docs = decodeDocs(raw);
+        const { changes, fire } = tracker.next(docs);
+        if (fire) listener({ docs, changes });
+      },
       onError,
     );
   }
 }
 
-function decodeQuery(raw: unknown): QuerySnapshot {
-  const docs = ((raw as { docs?: unknown[] }).docs ?? []).map(decodeSnapshot);
-  return { docs: docs as QuerySnapshot['docs'] };
+function decodeDocs(raw: unknown): QuerySnapshot['docs'] {
+  return ((raw as { docs?: unknown[] }).docs ?? []).map(decodeSnapshot) as QuerySnapshot['docs'];
 }

@@ -69,8 +69,22 @@ export interface DocSnapshot {
   readonly data: DocData | null;
 }
 
+export type QueryDoc = DocSnapshot & { data: DocData };
+
+/**
+ * How one document of a query's result changed since the listener's previous snapshot. The first
+ * snapshot reports every document as added; a removed one (deleted, or no longer matching) carries
+ * its last content.
+ */
+export interface DocChange {
+  readonly type: 'added' | 'modified' | 'removed';
+  readonly doc: QueryDoc;
+}
+
 export interface QuerySnapshot {
-  readonly docs: readonly (DocSnapshot & { data: DocData })[];
+  readonly docs: readonly QueryDoc[];
+  /** Removals first, then additions and modifications in result order. */
+  readonly changes: readonly DocChange[];
 }
 
 export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'in' | 'array-contains-any';
@@ -98,6 +112,23 @@ export interface DocumentDb {
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
   /** Fires with the current result, then whenever the result changes. */
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
+}
+
+/** The most values one membership filter ("in", "array-contains-any") may hold. */
+export const MEMBERSHIP_LIMIT = 30;
+
+/** Refuses what the database refuses: a membership filter that is not a list of 1 to 30 values. */
+export function checkQuery(spec: QuerySpec): void {
+  for (const [field, op, value] of spec.where) {
+    if (op !== 'in' && op !== 'array-contains-any') continue;
+    if (!Array.isArray(value) || value.length === 0)
+      throw new DocumentDbError('invalid-argument', `'${op}' on ${field} needs a non-empty list`);
+    if (value.length > MEMBERSHIP_LIMIT)
+      throw new DocumentDbError(
+        'invalid-argument',
+        `'${op}' on ${field} takes at most ${MEMBERSHIP_LIMIT} values, got ${value.length}`,
+      );
+  }
 }
 
 type Constraint =

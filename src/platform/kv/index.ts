@@ -3,10 +3,19 @@
 // cache never holds what a restart would lose; changes run one after another in call order, and a
 // failed one rejects for its caller while the ones behind it still run.
 import { Capacitor } from '@capacitor/core';
-import { deferred } from '@/platform/choose';
+import { deferred, retryingLoader } from '@/platform/choose';
 import type { KvBackend } from './backend';
 import { localStorageBackend } from './web';
 import { memoryBackend } from './memory';
+import type { RemoteChange, WatchedBackend } from './shared';
+
+function parse(text: string): StoredValue {
+  try {
+    return JSON.parse(text) as StoredValue;
+  } catch {
+    return text;
+  }
+}
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [k: string]: StoredValue };
 
@@ -15,8 +24,16 @@ export class KeyValueStore {
   private opened = false;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly eraseHooks: Array<() => Promise<void>> = [];
+  private watching = false;
 
-  constructor(private backend: KvBackend) {}
+  constructor(private backend: KvBackend | WatchedBackend) {}
+
+  /** Another context's write, already stored: the cache follows it. */
+  private follow(change: RemoteChange): void {
+    if ('clear' in change) this.cache.clear();
+    else if (change.value === null) this.cache.delete(change.key);
+    else this.cache.set(change.key, parse(change.value));
+  }
 
   /** Runs `op` after every operation called before it, whatever their outcome. */
   private queue<T>(op: () => Promise<T>): Promise<T> {
@@ -27,15 +44,13 @@ export class KeyValueStore {
 
   open(): Promise<void> {
     return this.queue(async () => {
+      if (!this.watching && 'watch' in this.backend) {
+        this.watching = true;
+        this.backend.watch((c) => this.follow(c));
+      }
       const raw = await this.backend.load();
       const cache = new Map<string, StoredValue>();
-      for (const [k, v] of Object.entries(raw)) {
-        try {
-          cache.set(k, JSON.parse(v) as StoredValue);
-        } catch {
-          cache.set(k, v);
-        }
-      }
+      for (const [k, v] of Object.entries(raw)) cache.set(k, parse(v));
       this.cache = cache;
       this.opened = true;
     });
@@ -122,6 +137,35 @@ export class KeyValueStore {
   }
 }
 
+/** The shared IndexedDB store, its code loaded with the first read (kept out of the entry chunk). */
+function lazySharedBackend(): WatchedBackend {
+  const get = retryingLoader(() =>
+    import('./shared').then((m) =>
+      m.sharedBackend(
+        m.withLegacyLocalStorage(m.indexedDbStorage(m.KV_STORE), 'velmora:'),
+        m.channel('velmora-kv'),
+      ),
+    ),
+  );
+  return {
+    load: async () => (await get()).load(),
+    set: async (k, v) => (await get()).set(k, v),
+    remove: async (k) => (await get()).remove(k),
+    clear: async () => (await get()).clear(),
+    watch(listener) {
+      let undo: (() => void) | null = null;
+      let cancelled = false;
+      void get().then((b) => {
+        if (!cancelled) undo = b.watch(listener);
+      });
+      return () => {
+        cancelled = true;
+        undo?.();
+      };
+    },
+  };
+}
+
 function chooseBackend(): KvBackend {
   if (Capacitor.isNativePlatform()) {
     return deferred(
@@ -129,6 +173,8 @@ function chooseBackend(): KvBackend {
       ['load', 'set', 'remove', 'clear'],
     );
   }
+  // IndexedDB, so a background service's worker can open the same store.
+  if (typeof indexedDB !== 'undefined') return lazySharedBackend();
   if (typeof localStorage !== 'undefined') return localStorageBackend('velmora:');
   return memoryBackend();
 }

@@ -1,6 +1,12 @@
 // Location in memory: tests set the permission, the position and the places, and read what was
 // asked.
-import type { LocationPermission, LocationPlatform, Placemark, Position } from './index';
+import type {
+  BackgroundNotification,
+  LocationPermission,
+  LocationPlatform,
+  Placemark,
+  Position,
+} from './index';
 
 export class MemoryLocation implements LocationPlatform {
   permission: LocationPermission = 'granted';
@@ -11,6 +17,9 @@ export class MemoryLocation implements LocationPlatform {
   position: Position | Error = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
   places: Placemark[] | Error = [];
   backgroundMode: boolean | null = null;
+  backgroundNotification: BackgroundNotification | null = null;
+  /** System settings pages opened, in order. */
+  settingsOpened: ('location' | 'app')[] = [];
   private readonly watchers = new Set<(p: Position) => void>();
 
   async checkPermission() {
@@ -38,6 +47,15 @@ export class MemoryLocation implements LocationPlatform {
   }
   async enableBackgroundMode(enable: boolean) {
     this.backgroundMode = enable;
+  }
+  async setBackgroundNotification(n: BackgroundNotification) {
+    this.backgroundNotification = n;
+  }
+  async openLocationSettings() {
+    this.settingsOpened.push('location');
+  }
+  async openAppSettings() {
+    this.settingsOpened.push('app');
   }
   async placemarkFromCoordinates() {
     if (this.places instanceof Error) throw this.places;

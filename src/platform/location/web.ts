@@ -1,6 +1,8 @@
-// The browser's Geolocation API. Browsers have no reverse geocoder and no background mode: the
-// first gives no places, the second is a no-op.
-import type { LocationPermission, LocationPlatform, Position } from './index';
+// The browser's Geolocation API. Browsers have no reverse geocoder, no background mode and no
+// settings pages of their own: the first gives no places; the background mode and its notification
+// are only recorded (the page keeps its position stream while it is open); the settings are logged.
+import { global_print } from '@/core/log';
+import type { BackgroundNotification, LocationPermission, LocationPlatform, Position } from './index';
 
 function toPosition(p: GeolocationPosition): Position {
   return {
@@ -39,6 +41,12 @@ function current(highAccuracy: boolean): Promise<Position> {
   });
 }
 
+/** What the web build records of the background mode. */
+export const webBackground: { enabled: boolean; notification: BackgroundNotification | null } = {
+  enabled: false,
+  notification: null,
+};
+
 export const webLocation: LocationPlatform = {
   checkPermission: permission,
   async requestPermission() {
@@ -69,7 +77,18 @@ export const webLocation: LocationPlatform = {
     );
     return () => navigator.geolocation.clearWatch(id);
   },
-  async enableBackgroundMode() {},
+  async enableBackgroundMode(enable: boolean) {
+    webBackground.enabled = enable;
+  },
+  async setBackgroundNotification(n: BackgroundNotification) {
+    webBackground.notification = n;
+  },
+  async openLocationSettings() {
+    global_print.devPrint('OPEN LOCATION SETTINGS');
+  },
+  async openAppSettings() {
+    global_print.devPrint('OPEN APP SETTINGS');
+  },
   async placemarkFromCoordinates() {
     return [];
   },

@@ -11,12 +11,17 @@ export interface StatusBarStyle {
 export interface ScreenPlatform {
   /** Resolves once the platform has confirmed the lock. */
   lockPortrait(): Promise<void>;
+  /** Landscape with the device's top to the left, for the full-screen maps. */
+  lockLandscapeLeft(): Promise<void>;
   setStatusBarStyle(style: StatusBarStyle): Promise<void>;
 }
 
 const slot = platformSlot<ScreenPlatform>(() =>
   Capacitor.isNativePlatform()
-    ? deferred(() => import('./native').then((m) => m.nativeScreen), ['lockPortrait', 'setStatusBarStyle'])
+    ? deferred(
+        () => import('./native').then((m) => m.nativeScreen),
+        ['lockPortrait', 'lockLandscapeLeft', 'setStatusBarStyle'],
+      )
     : webScreen,
 );
 

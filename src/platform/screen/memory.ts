@@ -5,11 +5,13 @@ export class MemoryScreen implements ScreenPlatform {
   holdLock = false;
   locked = false;
   lockRequests = 0;
+  orientation: 'portrait' | 'landscape-left' = 'portrait';
   readonly styles: StatusBarStyle[] = [];
   private pending: (() => void)[] = [];
 
   lockPortrait(): Promise<void> {
     this.lockRequests++;
+    this.orientation = 'portrait';
     if (!this.holdLock) {
       this.locked = true;
       return Promise.resolve();
@@ -20,6 +22,10 @@ export class MemoryScreen implements ScreenPlatform {
         resolve();
       }),
     );
+  }
+
+  async lockLandscapeLeft(): Promise<void> {
+    this.orientation = 'landscape-left';
   }
 
   confirmLock(): void {

@@ -6,6 +6,10 @@ export const nativeScreen: ScreenPlatform = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   },
+  async lockLandscapeLeft() {
+    // Android's primary landscape is the device turned a quarter to the left.
+    await ScreenOrientation.lock({ orientation: 'landscape-primary' });
+  },
   async setStatusBarStyle(style) {
     // Style.Light is the light bar with dark icons.
     await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });

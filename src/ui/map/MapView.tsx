@@ -19,6 +19,22 @@ export interface CameraPosition {
 
 export interface MapController {
   animateCamera(target: LatLng, zoom: number): void;
+  /** Opens the title of the icon marker with that id, when it is on the map. */
+  showInfoWindow?(id: string): void;
+}
+
+/**
+ * A marker drawn with a picture, anchored at its bottom centre, with a title above it. A marker
+ * object that stays the same between renders is left alone, so long lists cost only what changed.
+ */
+export interface IconMarker extends LatLng {
+  readonly id: string;
+  readonly iconUrl: string;
+  /** Shown in the info window above the marker; none, no info window. */
+  readonly title?: string;
+  /** The picture's accessible name. */
+  readonly label?: string;
+  readonly onTap?: () => void;
 }
 
 export interface MapViewProps {
@@ -36,6 +52,11 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   /** The device's own position, shown as a dot; null hides it. */
   ownPosition?: LatLng | null;
+  iconMarkers?: readonly IconMarker[];
+  /** Satellite imagery in place of the normal tiles. */
+  satellite?: boolean;
+  /** The + and − buttons; by default shown when the map is interactive. */
+  zoomButtons?: boolean;
 }
 
 export interface MapCircle extends LatLng {
@@ -45,6 +66,72 @@ export interface MapCircle extends LatLng {
 
 export interface MapMarker extends LatLng {
   readonly id: string;
+}
+
+/** The closest zoom the tiles offer. */
+export const MAX_ZOOM = 19;
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** Latitudes clamped to the poles, longitudes wrapped into [-180, 180), as every map position is. */
+export function mapPosition(latitude: number, longitude: number): [number, number] {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return [lat, lng];
+}
+
+interface Placed {
+  readonly source: IconMarker;
+  readonly marker: L.Marker;
+}
+
+function iconOf(m: IconMarker): L.DivIcon {
+  return L.divIcon({
+    className: 'vm-map__icon',
+    html: `<img src="${encodeURI(m.iconUrl)}" alt="${escapeHtml(m.label ?? '')}" />`,
+    iconSize: [37, 37],
+    iconAnchor: [18.5, 37],
+  });
+}
+
+/** Puts the picture markers on the map, touching only those that changed. */
+function placeIconMarkers(
+  group: L.LayerGroup,
+  placed: Map<string, Placed>,
+  next: readonly IconMarker[],
+): void {
+  const seen = new Set<string>();
+  for (const m of next) {
+    seen.add(m.id);
+    const was = placed.get(m.id);
+    if (was?.source === m) continue;
+    let marker: L.Marker;
+    if (was) {
+      marker = was.marker;
+      marker.setLatLng(mapPosition(m.latitude, m.longitude));
+      marker.options.title = m.title ?? '';
+      if (was.source.iconUrl !== m.iconUrl || was.source.label !== m.label) marker.setIcon(iconOf(m));
+      else marker.getElement()?.setAttribute('title', m.title ?? '');
+      marker.off('click');
+      marker.unbindTooltip();
+    } else {
+      marker = L.marker(mapPosition(m.latitude, m.longitude), {
+        icon: iconOf(m),
+        keyboard: true,
+        title: m.title ?? '',
+      }).addTo(group);
+    }
+    if (m.title !== undefined)
+      marker.bindTooltip(escapeHtml(m.title), { direction: 'top', offset: [0, -37] });
+    if (m.onTap) marker.on('click', m.onTap);
+    placed.set(m.id, { source: m, marker });
+  }
+  for (const [id, p] of placed) {
+    if (seen.has(id)) continue;
+    p.marker.remove();
+    placed.delete(id);
+  }
 }
 
 const position = (map: L.Map): CameraPosition => {
@@ -59,15 +146,18 @@ export function MapView(props: MapViewProps) {
   handlers.current = props;
   const shapes = useRef<L.LayerGroup | null>(null);
   const own = useRef<L.LayerGroup | null>(null);
+  const icons = useRef<{ group: L.LayerGroup; byId: Map<string, Placed> } | null>(null);
+  const tiles = useRef<L.TileLayer | null>(null);
+  const mapRef = useRef<L.Map | null>(null);
 
   useEffect(() => {
     if (!box.current) return;
-    const { initial, interactive } = handlers.current;
+    const { initial, interactive, zoomButtons } = handlers.current;
     const map = L.map(box.current, {
       center: [initial.target.latitude, initial.target.longitude],
       zoom: initial.zoom,
       zoomSnap: 0,
-      zoomControl: interactive,
+      zoomControl: zoomButtons ?? interactive,
       dragging: interactive,
       touchZoom: interactive,
       scrollWheelZoom: interactive,
@@ -76,22 +166,52 @@ export function MapView(props: MapViewProps) {
       keyboard: interactive,
       attributionControl: true,
     });
-    L.tileLayer(settings.mapTileUrl, { attribution: settings.mapAttribution, maxZoom: 19 }).addTo(map);
+    mapRef.current = map;
     map.on('movestart', () => handlers.current.onCameraMoveStarted?.());
     map.on('move', () => handlers.current.onCameraMove?.(position(map)));
     map.on('moveend', () => handlers.current.onCameraIdle?.());
     map.on('click', () => handlers.current.onTap?.());
     shapes.current = L.layerGroup().addTo(map);
     own.current = L.layerGroup().addTo(map);
+    icons.current = { group: L.layerGroup().addTo(map), byId: new Map() };
+    // The box changes size when panels around the map come and go.
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(box.current);
     handlers.current.onCreated?.({
-      animateCamera: (t, zoom) => map.flyTo([t.latitude, t.longitude], zoom, { duration: 0.5 }),
+      // A zoom beyond the tiles' closest one is taken as the closest.
+      animateCamera: (t, zoom) =>
+        map.flyTo(mapPosition(t.latitude, t.longitude), Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
+      showInfoWindow: (id) => icons.current?.byId.get(id)?.marker.openTooltip(),
     });
     return () => {
+      resize?.disconnect();
       map.remove();
+      mapRef.current = null;
+      tiles.current = null;
       shapes.current = null;
       own.current = null;
+      icons.current = null;
     };
   }, []);
+
+  const satellite = props.satellite ?? false;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    tiles.current?.remove();
+    tiles.current = L.tileLayer(satellite ? settings.mapSatelliteTileUrl : settings.mapTileUrl, {
+      attribution: satellite ? settings.mapSatelliteAttribution : settings.mapAttribution,
+      maxZoom: MAX_ZOOM,
+    }).addTo(map);
+  }, [satellite]);
+
+  const { iconMarkers } = props;
+  useEffect(() => {
+    const layer = icons.current;
+    if (!layer) return;
+    placeIconMarkers(layer.group, layer.byId, iconMarkers ?? []);
+  }, [iconMarkers]);
 
   const { circles, markers, ownPosition } = props;
   const ownLat = ownPosition?.latitude ?? null;

@@ -1,6 +1,9 @@
 export {
   MapView,
+  MAX_ZOOM,
+  mapPosition,
   type CameraPosition,
+  type IconMarker,
   type LatLng,
   type MapCircle,
   type MapController,

@@ -1,87 +1,461 @@
-// The on-duty session as the main frame needs it: whether a duty is on, and resuming one. The duty
-// subsystem grows this into the full tracking (service, upload queue, map).
-import { makeAutoObservable } from 'mobx';
+// The device's side of a duty session: whether the user is on duty, the position reports, the
+// colleagues nearby (from their "Duty" documents), and starting and stopping what runs while the
+// duty is on (the relay service, the background location mode). Lives as long as the main page;
+// the on-duty page, the home card, the journal and the logout find it by type.
+import { makeAutoObservable, observable, observe, runInAction, when, type IReactionDisposer } from 'mobx';
 import { global_print } from '@/core/log';
-import type { Controller } from '@/core/registry';
-import { documentDb, query, where, type Unsubscribe } from '@/platform/documentDb';
-import { NktFirestoreModel } from '../models/NktFirestoreModel';
+import { DataLoad, type UserData } from '@/core/models';
+import { nav, type Handle } from '@/core/navigation';
+import { registry, type Controller } from '@/core/registry';
+import { StorageKeys } from '@/core/storageKeys';
+import { battery } from '@/platform/battery';
+import {
+  documentDb,
+  orderBy,
+  query,
+  where,
+  type DocumentDb,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '@/platform/documentDb';
+import { ConnectionError } from '@/platform/http';
+import { kv } from '@/platform/kv';
+import { location } from '@/platform/location';
+import { notifications } from '@/platform/notifications';
+import { Helper } from '@/ui/helper';
+import { dutyApi } from '../api';
+import { dutyPositionReport } from '../models/DutyPositionReport';
+import type { MarkerDuty, MarkerUint8 } from '../models/MarkerDuty';
+import type { NktFirestoreModel } from '../models/NktFirestoreModel';
+import { initializeService } from '../relay/initializeService';
+import { markerStep, nearbyList, radiusOf, unionOfChunks, type Viewer } from '../rules/nearby';
 import { dutyService } from '../service';
+import { fetchRoles, iconOfRole, loadRoleIcons } from '../widgets/roleIcons';
+import { DutyGoogleMapController } from './DutyGoogleMapController';
+
+/** What the duty session reads and writes of the main frame's controller. */
+export interface DutyMain {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly postalCode: string;
+  readonly user: UserData | null;
+  setPosition(latitude: number, longitude: number): void;
+  checkStatus(): Promise<void>;
+  getLocationUser(): Promise<void>;
+}
+
+/** A colleague's marker on the on-duty map, keyed by the colleague's user id. */
+export interface DutyMarker {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly iconUrl: string;
+  readonly title: string;
+  readonly model: NktFirestoreModel;
+}
+
+export const NO_POSITION = 1.0;
+export const CAMERA_ZOOM = 17;
+export const STOP_SERVICE_DELAY_MS = 250;
+export const FINISH_ANIMATION_MS = 4500;
+export const FINISH_ANIMATION = 'assets/animations/anm_onduty_finish.json';
+/** The duty notification (cancelled at the end of a duty) and the one cancelled before an off-duty report. */
+export const DUTY_NOTIFICATION_ID = 100;
+export const OFF_DUTY_NOTIFICATION_ID = 22;
+
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 export class OnDutyNewController implements Controller {
   isDuty = false;
-  uploadCounter = 0;
-  /** Colleagues whose duty documents say they are on duty. */
-  colleaguesOnDuty: NktFirestoreModel[] = [];
-  /** The notification title of the location tracking while on duty. */
-  trackingTitle = '';
+  isSatellite = false;
+  isMaximize = true;
+  searchText = '';
+  listAccess: number[] = [0];
+  accessState: DataLoad = DataLoad.loading;
+  isLocationReady = false;
+  listMarker: MarkerDuty[] = [];
+  listMarkerUint8: MarkerUint8[] = [];
+  listNkt: NktFirestoreModel[] = [];
+  listSearchNkt: NktFirestoreModel[] = [];
+  readonly markers = observable.map<string, DutyMarker>({}, { deep: false });
+  nktSubscriptions: Unsubscribe[] = [];
+  valueInterval = 30;
+  isOnLocation = false;
+  isInterval = true;
+  /** The background notification's subtitle, set at each duty start. */
+  backgroundSubtitle = '';
 
-  private stopColleagues: Unsubscribe | null = null;
+  /** Each chunk's latest list, by chunk index. */
+  private readonly chunkLists = new Map<number, NktFirestoreModel[]>();
+  private readonly undo: Array<() => void> = [];
+  private pendingSubscribe: IReactionDisposer | null = null;
+  private journalPage: Handle | null = null;
+  private closed = false;
 
-  constructor() {
-    makeAutoObservable<OnDutyNewController, 'stopColleagues'>(this, { stopColleagues: false });
+  readonly mainController: DutyMain | null;
+  private readonly firestore: () => DocumentDb;
+
+  constructor(
+    main: DutyMain | null = null,
+    { firestore = documentDb }: { firestore?: () => DocumentDb } = {},
+  ) {
+    this.mainController = main;
+    this.firestore = firestore;
+    makeAutoObservable<
+      OnDutyNewController,
+      'chunkLists' | 'undo' | 'pendingSubscribe' | 'journalPage' | 'closed' | 'firestore'
+    >(this, {
+      mainController: false,
+      markers: false,
+      chunkLists: false,
+      undo: false,
+      pendingSubscribe: false,
+      journalPage: false,
+      closed: false,
+      firestore: false,
+      nktSubscriptions: false,
+    });
+  }
+
+  onInit(): void {
+    this.checkSettings();
+    void this.getUserAccess();
+    void this.fetchMarker();
+    const main = this.mainController;
+    if (main) {
+      void main.checkStatus();
+      this.watchFirstPosition(main);
+    }
+    this.undo.push(dutyService.onUpdate((p) => void this.onUpdate(p)));
+  }
+
+  // ---- settings and access ------------------------------------------------------------------
+
+  checkSettings(): void {
+    this.valueInterval = kv.getInt(StorageKeys.valueInterval) ?? 30;
+    this.isOnLocation = kv.getBool(StorageKeys.isOnLocation) ?? false;
+    this.isInterval = kv.getBool(StorageKeys.isInterval) ?? true;
+  }
+
+  async getUserAccess(): Promise<void> {
+    this.accessState = DataLoad.loading;
+    try {
+      const r = await dutyApi.userAccess();
+      if (r.code !== 200) {
+        runInAction(() => (this.accessState = DataLoad.failed));
+        return;
+      }
+      if (!Array.isArray(r.data) || !r.data.every((v) => typeof v === 'number' && Number.isInteger(v)))
+        throw new Error('data');
+      const ids = r.data as number[];
+      runInAction(() => {
+        this.listAccess = ids.length === 0 ? [0] : ids;
+        this.accessState = DataLoad.done;
+      });
+    } catch (e) {
+      runInAction(() => (this.accessState = DataLoad.failed));
+      if (e instanceof ConnectionError) Helper.socketExceptionMessage();
+      else {
+        global_print.logPrint(`ERROR ACCESS : ${errorText(e)}`);
+        Helper.catchAPIMessage();
+      }
+    }
+  }
+
+  async fetchMarker(): Promise<void> {
+    const roles = await fetchRoles();
+    if (roles === null) return;
+    runInAction(() => (this.listMarker = roles));
+    void this.setMarkerToUin8List(roles);
+  }
+
+  async setMarkerToUin8List(roles: readonly MarkerDuty[]): Promise<void> {
+    this.listMarkerUint8 = [];
+    await loadRoleIcons(roles, (icon) =>
+      runInAction(() => (this.listMarkerUint8 = [...this.listMarkerUint8, icon])),
+    );
+  }
+
+  // ---- position -----------------------------------------------------------------------------
+
+  /** The first real position: a latitude other than 1.0, then the next longitude change. */
+  private watchFirstPosition(main: DutyMain): void {
+    let stopLongitude: (() => void) | null = null;
+    const stopLatitude = observe(main as unknown as Record<string, unknown>, 'latitude', (change) => {
+      if (change.newValue === NO_POSITION || stopLongitude) return;
+      stopLongitude = observe(main as unknown as Record<string, unknown>, 'longitude', () => {
+        runInAction(() => (this.isLocationReady = true));
+        stopLongitude?.();
+        stopLatitude();
+      });
+      this.undo.push(() => stopLongitude?.());
+    });
+    this.undo.push(stopLatitude);
+  }
+
+  async getFirstLocation(): Promise<void> {
+    try {
+      const p = await location().getCurrentPosition({ highAccuracy: true });
+      this.mainController?.setPosition(p.latitude, p.longitude);
+    } catch (e) {
+      global_print.logPrint(`ERROR LOCATION : ${errorText(e)}`);
+    }
+  }
+
+  /** A position from the relay service: moves the position and the camera, then reports. */
+  async onUpdate(p: { latitude: number; longitude: number }): Promise<void> {
+    const main = this.mainController;
+    if (!main || this.closed) return;
+    main.setPosition(p.latitude, p.longitude);
+    const map = registry.maybeFind(DutyGoogleMapController);
+    // The camera follows when the map is there; the report never waits for it.
+    if (map) void map.mapCompleter.promise.then((h) => h.animateCamera(p, CAMERA_ZOOM));
+    // A late tick after an accepted off-duty report must not put the user back on duty.
+    if (!this.isDuty) return;
+    await this.dutyFunc(true);
+  }
+
+  // ---- reports ------------------------------------------------------------------------------
+
+  /**
+   * Sends one position report. Under the overlay (the ON DUTY tap, the journal's end of duty) a
+   * refusal or a lost connection closes it and says so; without it a failure is silent and the next
+   * tick reports again.
+   */
+  async dutyFunc(state: boolean, { isFirst = false, showLoading = false } = {}): Promise<void> {
+    const loading = showLoading ? Helper.loadingFullScreen() : null;
+    let unexpected = false;
+    const send = async () => {
+      try {
+        const level = await battery().level();
+        if (!state)
+          await notifications()
+            .cancel(OFF_DUTY_NOTIFICATION_ID)
+            .catch(() => undefined);
+        const main = this.mainController;
+        const body = dutyPositionReport({
+          isDuty: state,
+          first: isFirst,
+          latitude: main?.latitude ?? NO_POSITION,
+          longitude: main?.longitude ?? NO_POSITION,
+          postalCode: main?.postalCode ?? '',
+          battery: level,
+        });
+        return await dutyApi.report(body);
+      } catch (e) {
+        if (e instanceof ConnectionError) throw e;
+        global_print.logPrint(`ERROR DUTY : ${errorText(e)}`);
+        unexpected = true;
+        return null;
+      }
+    };
+    const onSuccess = async () => {
+      if (state && isFirst) await this.onDutyFunc();
+      if (!state) await this.offDutyFunc();
+    };
+    if (loading) {
+      await Helper.runRequest({ request: send, loading, onSuccess });
+      if (unexpected) Helper.setSnackbar('Maaf, Silahkan coba lagi');
+      return;
+    }
+    try {
+      const r = await send();
+      if (r?.code === 200) await onSuccess();
+    } catch {
+      // Lost without an overlay: the next tick reports again.
+    }
+  }
+
+  // ---- duty start and end --------------------------------------------------------------------
+
+  async onDutyFunc(): Promise<void> {
+    this.isDuty = true;
+    void this.getLocationAnotherNKT();
+    await initializeService();
+    const role = this.mainController?.user?.unitKerja[0]?.roleMe.name;
+    const subtitle = `${role ?? 'Velmora User'} On Duty`;
+    runInAction(() => (this.backgroundSubtitle = subtitle));
+    try {
+      await location().setBackgroundNotification({ title: 'Velmora', subtitle, icon: '@mipmap/ic_launcher' });
+    } catch (e) {
+      global_print.logPrint(`ERROR BACKGROUND NOTIFICATION : ${errorText(e)}`);
+    }
+    await dutyService.setBackgroundMode(true);
+  }
+
+  /**
+   * Ends the duty on this device. From the duty's own end it also closes the journal page it
+   * opened, stops the service and plays the finish animation; from the logout it does none of that.
+   */
+  async offDutyFunc({ isFromSettings = false }: { isFromSettings?: boolean } = {}): Promise<void> {
+    this.cancelColleagues();
+    this.markers.clear();
+    const backgroundOff = dutyService.setBackgroundMode(false);
+    runInAction(() => (this.isDuty = false));
+    if (!isFromSettings) {
+      const journal = this.journalPage;
+      this.journalPage = null;
+      if (journal) nav.closeEntry(journal.id);
+      setTimeout(() => {
+        void dutyService.stopService();
+        void notifications()
+          .cancel(DUTY_NOTIFICATION_ID)
+          .catch(() => undefined);
+        const animation = nav.pushNamed('/attendanceAnmPage', FINISH_ANIMATION);
+        if (animation) setTimeout(() => nav.closeEntry(animation.id), FINISH_ANIMATION_MS);
+      }, STOP_SERVICE_DELAY_MS);
+    }
+    await backgroundOff;
+  }
+
+  /** The ON DUTY tap: the location service and the battery exemption first, then the first report. */
+  async checkIgnoreBatteryPermission(): Promise<void> {
+    try {
+      if (!(await location().isServiceEnabled())) {
+        await location().openLocationSettings();
+        return;
+      }
+      if (!(await battery().isIgnoringOptimizations())) {
+        await battery().requestIgnoreOptimizations();
+        return;
+      }
+    } catch (e) {
+      global_print.logPrint(`ERROR PERMISSION : ${errorText(e)}`);
+      return;
+    }
+    void Helper.eventOntap('onduty_click');
+    await this.dutyFunc(true, { isFirst: true, showLoading: true });
+  }
+
+  /** The OFF DUTY tap: the journal page in its from-duty mode ends the duty itself. */
+  goToJurnalHarian(): void {
+    this.journalPage = nav.pushNamed('/addLaporanAktivitas', true);
+  }
+
+  // ---- colleagues -------------------------------------------------------------------------------
+
+  private viewer(): Viewer {
+    const main = this.mainController;
+    return {
+      latitude: main?.latitude ?? NO_POSITION,
+      longitude: main?.longitude ?? NO_POSITION,
+      radius: radiusOf(main?.user?.unitKerja),
+      idUser: String(main?.user?.id ?? ''),
+    };
+  }
+
+  /** Opens the colleague subscriptions, now or once the first position is there. */
+  async getLocationAnotherNKT(): Promise<void> {
+    this.pendingSubscribe?.();
+    this.pendingSubscribe = null;
+    if (!this.isLocationReady) {
+      this.pendingSubscribe = when(
+        () => this.isLocationReady,
+        () => {
+          this.pendingSubscribe = null;
+          this.openSubscriptions();
+        },
+      );
+      return;
+    }
+    this.openSubscriptions();
+  }
+
+  private openSubscriptions(): void {
+    this.cancelSubscriptions();
+    this.chunkLists.clear();
+    const db = this.firestore();
+    Helper.chunk(this.listAccess).forEach((ids, index) => {
+      this.nktSubscriptions.push(
+        db.onQuery(
+          query('Duty', where('UnitKerjas', 'array-contains-any', ids), orderBy('TimeStamp', 'desc')),
+          (s) => this.dutyStream(index, s),
+          (e) => global_print.logPrint(`ERROR DUTY LIST : ${e.message}`),
+        ),
+        db.onQuery(
+          query('Duty', where('UnitKerjas', 'array-contains-any', ids)),
+          (s) => this.applyMarkerChanges(s),
+          (e) => global_print.logPrint(`ERROR DUTY MARKER : ${e.message}`),
+        ),
+      );
+    });
+  }
+
+  /** One list snapshot becomes its chunk's share of `listNkt`; an unreadable one keeps the share. */
+  dutyStream(chunkIndex: number, snapshot: QuerySnapshot): void {
+    let list: NktFirestoreModel[];
+    try {
+      list = nearbyList(snapshot.docs, this.viewer());
+    } catch (e) {
+      global_print.logPrint(`ERROR DUTY DOCUMENT : ${errorText(e)}`);
+      return;
+    }
+    this.chunkLists.set(chunkIndex, list);
+    const ordered = [...this.chunkLists.entries()].sort(([a], [b]) => a - b).map(([, l]) => l);
+    this.listNkt = unionOfChunks(ordered);
+  }
+
+  /** The changes of one marker snapshot, in order; an unreadable document stops the rest. */
+  applyMarkerChanges(snapshot: QuerySnapshot): void {
+    const viewer = this.viewer();
+    const icons = this.listMarkerUint8;
+    for (const change of snapshot.changes) {
+      let step;
+      try {
+        step = markerStep(change, viewer, (role) => iconOfRole(icons, role) !== undefined);
+      } catch (e) {
+        global_print.logPrint(`ERROR DUTY DOCUMENT : ${errorText(e)}`);
+        return;
+      }
+      if (step.kind === 'remove') this.markers.delete(step.idUser);
+      if (step.kind === 'put') {
+        const m = step.model;
+        this.markers.set(m.idUser, {
+          id: m.idUser,
+          latitude: m.location.latitude,
+          longitude: m.location.longitude,
+          iconUrl: iconOfRole(icons, m.role)!.iconUrl,
+          title: m.name,
+          model: m,
+        });
+      }
+    }
+  }
+
+  /** Cancels every colleague subscription (and a subscription still waiting for the position). */
+  cancelColleagues(): void {
+    this.pendingSubscribe?.();
+    this.pendingSubscribe = null;
+    this.cancelSubscriptions();
+  }
+
+  private cancelSubscriptions(): void {
+    for (const u of this.nktSubscriptions.splice(0)) u();
+  }
+
+  // ---- page state -----------------------------------------------------------------------------
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    const needle = text.toLowerCase();
+    this.listSearchNkt = this.listNkt.filter((m) => m.name.toLowerCase().includes(needle));
+  }
+
+  setSatellite(on: boolean): void {
+    this.isSatellite = on;
+  }
+
+  toggleMaximize(): void {
+    this.isMaximize = !this.isMaximize;
   }
 
   setDuty(on: boolean): void {
     this.isDuty = on;
   }
 
-  /** Resumes the on-duty session on this device; `roleName` is the role in the first work unit. */
-  async onDutyFunc(roleName = ''): Promise<void> {
-    this.uploadCounter = 0;
-    this.isDuty = true;
-    this.readColleagues();
-    await dutyService.startService();
-    this.setTrackingTitle(`${roleName} On Duty`);
-    await dutyService.setBackgroundMode(true);
-  }
-
-  /**
-   * Ends the duty on this device only: colleagues unsubscribed, markers cleared, background mode off.
-   * From the settings (the logout) nothing is reported to the server and no end animation runs.
-   */
-  async offDutyFunc(isFromSettings = false): Promise<void> {
-    global_print.logPrint(`OFF DUTY${isFromSettings ? ' FROM SETTINGS' : ''}`);
-    this.cancelColleagues();
-    this.setColleagues([]);
-    this.isDuty = false;
-    await dutyService.setBackgroundMode(false);
-  }
-
-  /** Cancels the colleague-document subscription. */
-  cancelColleagues(): void {
-    this.stopColleagues?.();
-    this.stopColleagues = null;
-  }
-
-  private setTrackingTitle(title: string): void {
-    this.trackingTitle = title;
-  }
-
-  private readColleagues(): void {
-    this.stopColleagues?.();
-    this.stopColleagues = documentDb().onQuery(
-      query('Duty', where('IsDuty', '==', true)),
-      (s) => {
-        const list: NktFirestoreModel[] = [];
-        for (const d of s.docs) {
-          try {
-            list.push(NktFirestoreModel.fromDocument(d.data, Number(d.id)));
-          } catch {
-            // A malformed document of one colleague must not hide the others.
-          }
-        }
-        this.setColleagues(list);
-      },
-      (e) => global_print.logPrint(`ERROR DUTY LIST : ${e.message}`),
-    );
-  }
-
-  setColleagues(list: NktFirestoreModel[]): void {
-    this.colleaguesOnDuty = list;
-  }
-
   onClose(): void {
-    this.stopColleagues?.();
-    this.stopColleagues = null;
+    this.closed = true;
+    this.cancelColleagues();
+    for (const u of this.undo.splice(0)) u();
   }
 }

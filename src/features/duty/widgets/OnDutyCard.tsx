@@ -1,21 +1,22 @@
-// The home tab's duty card: the duty state and the way into the duty tracking.
+// The home tab's duty card: whether a duty is on, and the way to the on-duty page. The whole card
+// is one tap target; its "button" is only a label.
 import { observer } from 'mobx-react-lite';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { location } from '@/platform/location';
+import { assetUrl } from '@/ui/form/assets';
 import type { OnDutyNewController } from '../controllers/OnDutyNewController';
 import './duty.css';
 
-/** Into the tracking page once the location may be read; otherwise asks for it. */
-export async function openDutyTracking(): Promise<void> {
+/** Granted: a fresh position and the page; permanently denied: the app's settings; else ask. */
+export async function openDutyTracking(controller: OnDutyNewController): Promise<void> {
   try {
     const status = await location().checkPermission();
     if (status === 'granted') {
-      await location().getCurrentPosition({ highAccuracy: true });
+      void controller.getFirstLocation();
       void nav.push('/dutyTrackingPage');
     } else if (status === 'deniedForever') {
-      // The web has no way into the app's system settings; the browser's site settings decide.
-      global_print.logPrint('LOCATION DENIED FOREVER');
+      await location().openAppSettings();
     } else {
       await location().requestPermission();
     }
@@ -24,14 +25,45 @@ export async function openDutyTracking(): Promise<void> {
   }
 }
 
+const LOOK = {
+  on: {
+    gradient: 'linear-gradient(90deg, #72C375 0%, #D5FFD4 50%, #D5FFD4 100%)',
+    background: 'assets/images/bg_onduty_on.png',
+    illustration: 'assets/images/ic_onduty_on.png',
+    headline: 'Kamu sedang On Duty',
+    button: '#107332',
+    icon: 'assets/icons/ic_locationmarker.svg',
+    label: 'Buat Aktivitas',
+  },
+  off: {
+    gradient: 'linear-gradient(90deg, #ABD4FF 0%, #E5EDFF 50%, #E5EDFF 100%)',
+    background: 'assets/images/bg_on_duty.png',
+    illustration: 'assets/images/ic_on_duty_off.png',
+    headline: 'Kamu Belum On Duty',
+    button: '#00458E',
+    icon: 'assets/icons/ic_power.svg',
+    label: 'On Duty Sekarang',
+  },
+} as const;
+
 export const OnDutyCard = observer(function OnDutyCard({ controller }: { controller: OnDutyNewController }) {
-  const on = controller.isDuty;
+  const look = controller.isDuty ? LOOK.on : LOOK.off;
   return (
-    <div className="duty-card" data-on={on}>
-      <strong>{on ? 'Kamu sedang On Duty' : 'Kamu Belum On Duty'}</strong>
-      <button type="button" className="duty-card__button" onClick={() => void openDutyTracking()}>
-        {on ? 'Buat Aktivitas' : 'On Duty Sekarang'}
-      </button>
-    </div>
+    <button
+      type="button"
+      className="duty-card"
+      data-on={controller.isDuty}
+      style={{ backgroundImage: `url(${assetUrl(look.background)}), ${look.gradient}` }}
+      onClick={() => void openDutyTracking(controller)}
+    >
+      <img className="duty-card__illustration" src={assetUrl(look.illustration)} alt="" />
+      <span className="duty-card__content">
+        <strong className="duty-card__headline">{look.headline}</strong>
+        <span className="duty-card__button" style={{ background: look.button }}>
+          <img src={assetUrl(look.icon)} alt="" width={16} height={16} />
+          <span>{look.label}</span>
+        </span>
+      </span>
+    </button>
   );
 });

@@ -271,7 +271,8 @@ describe('the duty resume from the user\'s "Duty" document', () => {
     Phone: '0812',
     Role: null,
     TimeStamp: Timestamp.now(),
-    UnitKerja: [{ name: 'QV Security' }],
+    UnitKerja: [{ Id: 12, Code: 'QVS', Name: 'QV Security' }],
+    UnitKerjas: [12],
   });
 
   it.each([
@@ -290,13 +291,16 @@ describe('the duty resume from the user\'s "Duty" document', () => {
 
     expect(onDuty.isDuty).toBe(c.isDuty);
     expect(f.loc.backgroundMode).toBe(c.background);
-    if (c.isDuty) expect(onDuty.trackingTitle).toBe('Komandan Regu On Duty');
+    if (c.isDuty) expect(onDuty.backgroundSubtitle).toBe('Komandan Regu On Duty');
   });
 
-  it('cancels the colleagues listener when the duty controller closes', async () => {
-    const { duty: onDuty } = registerFrame();
-    await onDuty.onDutyFunc('Anggota');
-    expect(f.db.listenerCount).toBe(1);
+  it('cancels the colleague listeners when the duty controller closes', async () => {
+    const { main, duty: onDuty } = registerFrame();
+    onDuty.onInit();
+    await main.checkStatus();
+    await vi.waitFor(() => expect(onDuty.isLocationReady).toBe(true));
+    await onDuty.onDutyFunc();
+    expect(f.db.listenerCount).toBe(2);
     registry.reset();
     expect(f.db.listenerCount).toBe(0);
   });

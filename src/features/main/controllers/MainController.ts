@@ -314,11 +314,11 @@ export class MainController implements Controller {
       if ((await location().checkPermission()) !== 'granted') return;
       const snap = await this.firestore.get(`Duty/${user.id}`);
       if (!snap.exists || !snap.data) return;
-      const duty = NktFirestoreModel.fromDocument(snap.data, user.id);
+      const duty = NktFirestoreModel.fromDocumentSnapshot(snap, snap.id);
       const onDuty = registry.maybeFind(OnDutyNewController);
       onDuty?.setDuty(duty.isDuty);
       global_print.logPrint(`STATUS DUTY : ${duty.isDuty}`);
-      if (duty.isDuty) await onDuty?.onDutyFunc(user.unitKerja[0]?.roleMe.name ?? '');
+      if (duty.isDuty) await onDuty?.onDutyFunc();
       else await dutyService.setBackgroundMode(false);
     } catch (e) {
       global_print.logPrint(`ERROR DUTY : ${errorText(e)}`);

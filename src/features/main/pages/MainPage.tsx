@@ -42,7 +42,11 @@ const MainPage = observer(function MainPage() {
     created.onInit(args);
     return created;
   });
-  const duty = useController(OnDutyNewController, () => new OnDutyNewController());
+  const duty = useController(OnDutyNewController, () => {
+    const created = new OnDutyNewController(main);
+    created.onInit();
+    return created;
+  });
   useController(ChatControllers, () => new ChatControllers());
 
   useEffect(() => push().onMessageOpened((m) => routeOpenedPush(m, main)), [main]);

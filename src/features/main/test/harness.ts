@@ -19,6 +19,14 @@ import { setLauncher } from '@/platform/launcher';
 import { ChatControllers } from '@/features/chat/ChatControllers';
 import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
 import { dutyService } from '@/features/duty/service';
+import { setBackgroundService } from '@/platform/backgroundService';
+import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
+import { setBattery } from '@/platform/battery';
+import { MemoryBattery } from '@/platform/battery/memory';
+import { setNotifications } from '@/platform/notifications';
+import { MemoryNotifications } from '@/platform/notifications/memory';
+import { prefsOver, setPrefs } from '@/platform/prefs';
+import { memoryBackend } from '@/platform/kv/memory';
 import { MainController } from '../controllers/MainController';
 
 export const BASE = 'http://main.test';
@@ -81,6 +89,9 @@ export interface Frame {
   task: MemoryAppTask;
   launcher: MemoryLauncher;
   lines: string[];
+  service: MemoryBackgroundService;
+  battery: MemoryBattery;
+  notifications: MemoryNotifications;
 }
 
 export const ROUTES = [
@@ -122,11 +133,18 @@ export async function setUpFrame(): Promise<Frame> {
   setLogSink((l) => lines.push(l));
   setFeedbackPort({ connectionFailure: () => {} });
   dutyService.reset();
+  const service = new MemoryBackgroundService();
+  setBackgroundService(service);
+  const battery = new MemoryBattery();
+  setBattery(battery);
+  const notes = new MemoryNotifications();
+  setNotifications(notes);
+  setPrefs(prefsOver(memoryBackend()));
   await kv.erase();
   await SessionTokens.save(TOKEN, 'tok-refresh');
   nav.setRouteNames(ROUTES);
   nav.startAt('/mainPage');
-  return { api, db, loc, task, launcher, lines };
+  return { api, db, loc, task, launcher, lines, service, battery, notifications: notes };
 }
 
 export function tearDownFrame(): void {
@@ -135,13 +153,42 @@ export function tearDownFrame(): void {
   setLocation(null);
   setAppTask(null);
   setLauncher(null);
+  setBackgroundService(null);
+  setBattery(null);
+  setNotifications(null);
+  setPrefs(null);
+}
+
+/** Starts a stand-in service that records the messages it hears. */
+export async function startRecordingService(
+  service: MemoryBackgroundService,
+  heard: string[],
+): Promise<void> {
+  await service.configure({
+    entry: {
+      name: 'recording',
+      async run(s) {
+        s.on('stopService', () => {
+          heard.push('stopService');
+          s.stopSelf();
+        });
+      },
+    },
+    autoStart: true,
+    autoStartOnBoot: false,
+    isForegroundMode: true,
+    initialNotificationTitle: '',
+    initialNotificationContent: '',
+    notificationChannelId: 'test',
+    foregroundServiceNotificationId: 1,
+  });
 }
 
 /** Registers the three controllers as the main page does, owned by its entry. */
 export function registerFrame(): { main: MainController; duty: OnDutyNewController } {
   const owner = nav.stack[0].id;
   const main = registry.put(MainController, () => new MainController({ owner }), owner);
-  const duty = registry.put(OnDutyNewController, () => new OnDutyNewController(), owner);
+  const duty = registry.put(OnDutyNewController, () => new OnDutyNewController(main), owner);
   registry.put(ChatControllers, () => new ChatControllers(), owner);
   return { main, duty };
 }

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { InProcessBackgroundService } from './inProcess';
+import type { ServiceConfiguration, ServiceMain } from './types';
+
+const env = () => ({
+  prefs: () => {
+    throw new Error('not used');
+  },
+  currentPosition: async () => ({ latitude: 0, longitude: 0 }),
+  showNotification: async () => {},
+  every: () => {},
+});
+
+function config(name: string, run: ServiceMain, autoStart = true): ServiceConfiguration {
+  return {
+    entry: { name, run },
+    autoStart,
+    autoStartOnBoot: true,
+    isForegroundMode: true,
+    initialNotificationTitle: 'T',
+    initialNotificationContent: `content of ${name}`,
+    notificationChannelId: 'c',
+    foregroundServiceNotificationId: 1,
+  };
+}
+
+/** A service that stops on "stopService" and says hello to the app when it starts. */
+function recorder(started: string[], name: string): ServiceMain {
+  return async (s) => {
+    started.push(name);
+    s.on('stopService', () => s.stopSelf());
+    s.invoke('update', { latitude: 1, longitude: 2, from: name });
+  };
+}
+
+describe('the background-service facility', () => {
+  it('configure starts the service only when none runs; the newest configuration starts next', async () => {
+    const started: string[] = [];
+    const facility = new InProcessBackgroundService(() => env());
+    await facility.configure(config('relay', recorder(started, 'relay')));
+    await facility.configure(config('upload', recorder(started, 'upload')));
+    expect(started).toEqual(['relay']);
+    expect(facility.startsOnBoot).toBe(true);
+
+    // Start does nothing while one runs
+    expect(await facility.startService()).toBe(false);
+
+    facility.invoke('stopService');
+    expect(await facility.isRunning()).toBe(false);
+    expect(await facility.startService()).toBe(true);
+    expect(started).toEqual(['relay', 'upload']);
+    expect(facility.foregroundNotification).toEqual({ title: 'T', content: 'content of upload' });
+  });
+
+  it('a stopped service sends nothing more, and a message with none running goes nowhere', async () => {
+    const heard: unknown[] = [];
+    let later: (() => void) | null = null;
+    const facility = new InProcessBackgroundService(() => env());
+    facility.on('update', (p) => heard.push(p));
+    facility.invoke('stopService');
+    await facility.configure(
+      config('late', async (s) => {
+        s.on('stopService', () => s.stopSelf());
+        later = () => s.invoke('update', { late: true });
+      }),
+    );
+    facility.invoke('stopService');
+    later!();
+    expect(heard).toEqual([]);
+    expect(await facility.isRunning()).toBe(false);
+  });
+
+  it('switches the foreground mode on the facility messages', async () => {
+    const modes: boolean[] = [];
+    const facility = new InProcessBackgroundService(() => env());
+    await facility.configure(
+      config('fg', async (s) => {
+        s.on('check', () => void s.isForegroundService().then((m) => modes.push(m)));
+      }),
+    );
+    facility.invoke('check');
+    facility.invoke('setAsBackground');
+    facility.invoke('check');
+    await Promise.resolve();
+    expect(modes).toEqual([true, false]);
+  });
+});

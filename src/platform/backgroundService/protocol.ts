@@ -1,0 +1,17 @@
+// Messages between the page and a service's worker.
+import type { Payload } from './types';
+
+export type ToWorker =
+  | { t: 'start'; foreground: boolean; native: boolean }
+  | { t: 'msg'; name: string; payload: Payload | null }
+  | { t: 'reply'; id: number; ok: true; value: unknown }
+  | { t: 'reply'; id: number; ok: false; error: string };
+
+/** What the worker asks the page for: what a worker cannot reach itself. */
+export type CallOp =
+  'position' | 'notify' | 'foregroundInfo' | 'prefs.load' | 'prefs.set' | 'prefs.remove' | 'prefs.clear';
+
+export type FromWorker =
+  | { t: 'msg'; name: string; payload: Payload | null }
+  | { t: 'call'; id: number; op: CallOp; args: unknown[] }
+  | { t: 'stopped' };

@@ -1,0 +1,124 @@
+// The facility in the browser (and the device's web view): a module worker per started service,
+// with its own registry, HTTP client and store handles. The page answers what the worker asks for
+// (the position, notifications; on the device the preferences, behind a plug-in) and carries the
+// named messages. Without module workers the service runs in the page instead.
+import { global_print } from '@/core/log';
+import { location } from '@/platform/location';
+import { notifications, type LocalNotification } from '@/platform/notifications';
+import { prefs } from '@/platform/prefs';
+import { InProcessBackgroundService, Listeners } from './inProcess';
+import type { CallOp, FromWorker, ToWorker } from './protocol';
+import type { BackgroundServicePlatform, Payload, ServiceConfiguration } from './types';
+
+async function answer(op: CallOp, args: unknown[], onInfo: (i: { title: string; content: string }) => void) {
+  switch (op) {
+    case 'position': {
+      const p = await location().getCurrentPosition({ highAccuracy: true });
+      return { latitude: p.latitude, longitude: p.longitude };
+    }
+    case 'notify':
+      return notifications().show(args[0] as LocalNotification);
+    case 'foregroundInfo':
+      return onInfo(args[0] as { title: string; content: string });
+    case 'prefs.load': {
+      const store = prefs();
+      await store.reload();
+      return Object.fromEntries(store.keys().map((k) => [k, JSON.stringify(store.read(k))]));
+    }
+    case 'prefs.set':
+      return prefs().write(String(args[0]), JSON.parse(String(args[1])));
+    case 'prefs.remove':
+      return prefs().remove(String(args[0]));
+    case 'prefs.clear':
+      return prefs().erase();
+  }
+}
+
+export class WorkerBackgroundService implements BackgroundServicePlatform {
+  private config: ServiceConfiguration | null = null;
+  private worker: Worker | null = null;
+  private readonly fromService = new Listeners();
+  private readonly fallback: InProcessBackgroundService;
+  foregroundNotificationInfo: { title: string; content: string } | null = null;
+  startsOnBoot = false;
+
+  constructor(private readonly native = false) {
+    this.fallback = new InProcessBackgroundService((s) => ({
+      prefs: () => prefs(),
+      currentPosition: () =>
+        answer('position', [], () => {}) as Promise<{ latitude: number; longitude: number }>,
+      showNotification: (n) => notifications().show(n),
+      every: (ms, tick) => s.every(ms, tick),
+    }));
+    this.fallback.on('update', (p) => this.fromService.emit('update', p));
+  }
+
+  get foregroundNotification() {
+    return this.worker ? this.foregroundNotificationInfo : this.fallback.foregroundNotification;
+  }
+
+  private usesWorker(config: ServiceConfiguration): boolean {
+    return typeof Worker !== 'undefined' && config.entry.worker !== undefined;
+  }
+
+  async configure(config: ServiceConfiguration): Promise<void> {
+    this.config = config;
+    this.startsOnBoot = config.autoStartOnBoot;
+    if (!this.usesWorker(config)) return this.fallback.configure(config);
+    if (config.autoStart && !(await this.isRunning())) await this.startService();
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.worker !== null || (await this.fallback.isRunning());
+  }
+
+  async startService(): Promise<boolean> {
+    const config = this.config;
+    if (!config || (await this.isRunning())) return false;
+    if (!this.usesWorker(config)) return this.fallback.startService();
+    const worker = config.entry.worker!();
+    this.worker = worker;
+    this.foregroundNotificationInfo = {
+      title: config.initialNotificationTitle,
+      content: config.initialNotificationContent,
+    };
+    const post = (m: ToWorker) => worker.postMessage(m);
+    worker.onmessage = (e: MessageEvent<FromWorker>) => {
+      const m = e.data;
+      if (m.t === 'stopped') {
+        if (this.worker === worker) this.worker = null;
+        worker.terminate();
+      } else if (m.t === 'msg') {
+        if (this.worker === worker) this.fromService.emit(m.name, m.payload);
+      } else {
+        answer(m.op, m.args, (i) => (this.foregroundNotificationInfo = i)).then(
+          (value) => post({ t: 'reply', id: m.id, ok: true, value: value ?? null }),
+          (e: unknown) =>
+            post({ t: 'reply', id: m.id, ok: false, error: e instanceof Error ? e.message : 'failed' }),
+        );
+      }
+    };
+    worker.onerror = (e) => {
+      global_print.logPrint(`ERROR SERVICE : ${e.message}`);
+      if (this.worker === worker) this.worker = null;
+      worker.terminate();
+    };
+    post({ t: 'start', foreground: config.isForegroundMode, native: this.native });
+    return true;
+  }
+
+  invoke(name: string, payload?: Payload): void {
+    if (this.worker) this.worker.postMessage({ t: 'msg', name, payload: payload ?? null } satisfies ToWorker);
+    else this.fallback.invoke(name, payload);
+  }
+
+  on(name: string, listener: (payload: Payload | null) => void): () => void {
+    if (name === 'update') return this.fromService.on(name, listener);
+    const a = this.fromService.on(name, listener);
+    const b = this.fallback.on(name, listener);
+    return () => {
+      a();
+      b();
+    };
+  }
+}
