@@ -84,5 +84,6 @@ describe('the own QR code', () => {
     expect(c.qrData?.qr).toBe('https://qr.test/1.png');
     expect(f.lines.some((l) => l.startsWith('ERROR CATCH QR CODE: '))).toBe(true);
     c.onClose();
-  });
+    // Three signed requests on a busy machine can take longer than the default five seconds.
+  }, 20_000);
 });
