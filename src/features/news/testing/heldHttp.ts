@@ -77,7 +77,7 @@ export function tearDownHeldApi(): void {
  * Lets requests reach the client and answers reach their controllers: signing is asynchronous, and
  * on a busy machine it takes more than a few turns of the loop, so this waits a little real time too.
  */
-export async function settle(ms = 25): Promise<void> {
+export async function settle(ms = 120): Promise<void> {
   const until = Date.now() + ms;
   for (let i = 0; i < 5 || Date.now() < until; i++) await new Promise((r) => setTimeout(r, 0));
 }
