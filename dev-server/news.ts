@@ -133,7 +133,9 @@ export function newsRoutes(app: FastifyInstance, state: DevState): void {
     if (token === undefined || state.tokens.userOf(token) === undefined) {
       return refuse(reply, 401, messages.unauthorized);
     }
-    const page = whole(query(req).page);
+    // The home strip asks with a bare "?page": the first page.
+    const text = query(req).page;
+    const page = text === '' ? 1 : whole(text);
     if (page === null || page < 1) return refuse(reply, 400, messages.badRequest);
     return envelope(200, messages.ok, pageOf(unit, page));
   });
@@ -167,8 +169,4 @@ export function newsRoutes(app: FastifyInstance, state: DevState): void {
       ...recs,
     });
   });
-
-  // The Events tab's lists are the events feature's; until then they answer empty.
-  app.get('/api/v1/events/recommendations', async () => envelope(200, messages.ok, []));
-  app.get('/api/v1/events/upcoming', async () => envelope(200, messages.ok, []));
 }

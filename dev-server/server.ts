@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
 import { newsRoutes } from './news';
+import { eventRoutes } from './events';
+import { promoRoutes } from './promo';
 import { referralRoutes } from './referral';
 import { lotteryRoutes } from './lottery';
 import { loginRoutes } from './login';
@@ -51,6 +53,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   const main = await baseApp('main', state, { quiet });
   mainRoutes(main, state);
   newsRoutes(main, state);
+  eventRoutes(main, state);
+  promoRoutes(main, state);
   loginRoutes(main, state);
   journalRoutes(main, state);
   sessionRoutes(main, state);

@@ -2,37 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import { seedOtp } from '../dev-server/mainFrame';
 import { DEMO_PIN } from '../dev-server/login';
-import { seedEmployee, seedSession } from '../dev-server/seed';
+import { seedEmployee } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
+import { openMainPage } from './helpers/mainPage';
 
 const env = loadDevEnv();
-
-/** A signed-in demo employee on the main page; today's quote and the pop-up count as seen. */
-async function openMainPage(page: Page, { quoteSeen = true } = {}) {
-  await page.goto('/');
-  // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
-  await page.waitForFunction(
-    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
-  );
-  await page.evaluate(
-    async ({ access, refresh, quoteSeen }) => {
-      const dev = window.velmoraDev!;
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      await dev.session.save(access, refresh);
-      if (quoteSeen) {
-        await dev.kv.write(
-          `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
-          'done',
-        );
-        await dev.kv.write('popupmessage', true);
-      }
-      void dev.nav.replaceAll('/mainPage');
-    },
-    { access: seedSession.accessToken, refresh: seedSession.refreshToken, quoteSeen },
-  );
-  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
-}
 
 /** Holds the answers to one endpoint until released. */
 async function holdEndpoint(page: Page, path: string) {
@@ -186,7 +160,7 @@ test.describe('main frame', () => {
     browser,
   }) => {
     // Given a first main page today
-    await openMainPage(page, { quoteSeen: false });
+    await openMainPage(page, undefined, { quoteSeen: false });
 
     // Then the quote of the day shows, and closing it stores that it was seen
     const quote = page.getByRole('dialog', { name: 'Quote of the day' });

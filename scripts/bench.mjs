@@ -10,7 +10,8 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, duty, dutyTeam, track, dutyList); no names runs them all.
+// compress, leave, picker, home, news, promo, duty, dutyTeam, track, dutyList); no names runs
+// them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -177,6 +178,8 @@ if (wanted('picker')) {
 if (wanted('home')) run('npx tsx bench/home.ts');
 
 if (wanted('news')) run('npx tsx bench/news.ts');
+
+if (wanted('promo')) run('BENCH_NO_BUILD=1 npx tsx bench/promo.ts');
 
 if (wanted('duty')) run('npx tsx bench/duty.ts');
 

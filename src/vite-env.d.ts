@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_NEWS_DETAIL_PATH?: string;
   readonly VITE_EVENT_DETAIL_PATH?: string;
+  readonly VITE_PROMO_DETAIL_PATH?: string;
   readonly VITE_LOTTERY_DETAIL_PATH?: string;
   readonly VITE_NEWS_HEADER_IMAGE_URL?: string;
   readonly VITE_EVENTS_HEADER_IMAGE_URL?: string;

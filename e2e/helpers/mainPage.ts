@@ -3,12 +3,14 @@ import { expect, type Page } from '@playwright/test';
 import { seedSession } from '../../dev-server/seed';
 import type {} from '../../src/app/devTools';
 
+/** With `quoteSeen: false` the store is left as it is: a first start of the day, or a later one. */
 export async function openMainPage(
   page: Page,
   session: { access: string; refresh: string } = {
     access: seedSession.accessToken,
     refresh: seedSession.refreshToken,
   },
+  { quoteSeen = true } = {},
 ): Promise<void> {
   await page.goto('/');
   // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
@@ -16,15 +18,23 @@ export async function openMainPage(
     const names = window.velmoraDev?.nav.stack.map((e) => e.name) ?? [];
     return names.includes('/onBoarding') || names.includes('/mainPage') || names.includes('/login');
   });
-  await page.evaluate(async ({ access, refresh }) => {
-    const dev = window.velmoraDev!;
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    await dev.session.save(access, refresh);
-    await dev.kv.write(`quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`, 'done');
-    await dev.kv.write('popupmessage', true);
-    void dev.nav.replaceAll('/mainPage');
-  }, session);
+  await page.evaluate(
+    async ({ access, refresh, quoteSeen }) => {
+      const dev = window.velmoraDev!;
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      await dev.session.save(access, refresh);
+      if (quoteSeen) {
+        await dev.kv.write(
+          `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+          'done',
+        );
+        await dev.kv.write('popupmessage', true);
+      }
+      void dev.nav.replaceAll('/mainPage');
+    },
+    { ...session, quoteSeen },
+  );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
 }
 

@@ -27,6 +27,7 @@ export const settings = {
   /** News and event detail requests: the path, then "/" and the id. */
   newsDetailPath: env.VITE_NEWS_DETAIL_PATH || '/news/detail',
   eventDetailPath: env.VITE_EVENT_DETAIL_PATH || '/events/detail',
+  promoDetailPath: env.VITE_PROMO_DETAIL_PATH || '/promo/detail',
   /** A lottery's detail request: the path with the id appended directly (no separator added). */
   lotteryDetailPath: env.VITE_LOTTERY_DETAIL_PATH || '/referal/lottery/detail/',
   /** Marking one inbox item read: the path, then "/" and the id. */

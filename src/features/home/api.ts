@@ -12,4 +12,10 @@ export const homeApi = {
     APIServices.api('/features/all', APIMethod.get, { param: '?q=dashboard', withToken: withToken() }),
   allFeatures: (): Promise<ApiResult> =>
     APIServices.api('/features/all', APIMethod.get, { withToken: withToken() }),
+  /** The strips: the latest news and the business unit's news with the token, promotions without. */
+  newsTerkini: (): Promise<ApiResult> => APIServices.api('/news/list', APIMethod.get),
+  // The server reads the bare "?page" as its first page.
+  newsUnit: (): Promise<ApiResult> => APIServices.api('/news/unitkerja', APIMethod.get, { param: '?page' }),
+  specialPromo: (): Promise<ApiResult> =>
+    APIServices.api('/promo/special', APIMethod.get, { withToken: false }),
 };

@@ -27,3 +27,15 @@ export const eventsApi = {
   upcoming: () => get('/events/upcoming'),
   detail: (id: number) => get(idPath(settings.eventDetailPath, id)),
 };
+
+/** "all" for the "All" chip, otherwise the chip's position in the row (the server's contract). */
+export function promoCategoryValue(position: number): string {
+  return position === 0 ? 'all' : String(position);
+}
+
+export const promoApi = {
+  categories: () => get('/promo/category'),
+  list: (page: number, position: number) =>
+    get('/promo/list', `?page=${page}&category=${promoCategoryValue(position)}`),
+  detail: (id: number) => get(idPath(settings.promoDetailPath, id)),
+};

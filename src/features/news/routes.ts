@@ -5,4 +5,7 @@ export const newsRoutes: FeatureRoutes = {
   '/detailNewsPage': () => import('./pages/DetailNewsPage'),
   '/detail/berita': () => import('./pages/DetailNewsNewPage'),
   '/categoryNewsPage': () => import('./pages/CategoryNewsPage'),
+  '/detailEventPage': () => import('./pages/DetailEventsPage'),
+  '/promo': () => import('./pages/PromotionPage'),
+  '/detailPromo': () => import('./pages/DetailPromotionPage'),
 };

@@ -12,6 +12,7 @@ import { setHomeFeatureHolder } from '@/features/journal/homeFeature';
 import { homeApi } from '../api';
 import { DashboardTop } from '../models/DashboardTop';
 import { MenuModel } from '../models/MenuModel';
+import { BeritaListController, PromoListController } from '../strips/StripControllers';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -49,6 +50,9 @@ export class HomeNewController implements Controller {
         .catch(() => {})
         .then(() => this.getFeature());
     }
+    // The strips that are up reload too; the business unit's news loads only once.
+    void registry.maybeFind(PromoListController)?.fetchSpecialPromo();
+    void registry.maybeFind(BeritaListController)?.getNewsTerkini();
   }
 
   async getDashboardTop(): Promise<void> {

@@ -20,6 +20,7 @@ import { MainController } from '@/features/main/controllers/MainController';
 import { QVICard } from '@/features/wallet/widgets/QVICard';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
+import { BeritaListUnit, BeritaListWidget, PromoListWidget } from '../strips/Strips';
 import { JurnalShortcutCard } from '../widgets/JurnalShortcutCard';
 import { MenuHomeCard } from '../widgets/MenuHomeCard';
 import { bellBadge, cssColour, headerRatio, titleShadowColour } from '../widgets/tile';
@@ -164,9 +165,9 @@ export const HomeNewPage = observer(function HomeNewPage() {
             <JurnalShortcutCard onTap={toJournal} />
             <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
             <MenuGrid c={c} />
-            <div data-slot="news-unit" />
-            <div data-slot="promo" />
-            <div data-slot="news" />
+            <BeritaListUnit />
+            <PromoListWidget />
+            <BeritaListWidget />
             <div style={{ height: 80 }} />
           </div>
         </SmartRefresher>

@@ -203,7 +203,7 @@ export class MainController implements Controller {
   private quoteOfTheDay(): void {
     const key = quoteKey();
     if (!kv.has(key)) {
-      void import('@/features/news/widgets/DialogQuote').then(({ showDialogQuote }) => {
+      void import('../quote/DialogQuote').then(({ showDialogQuote }) => {
         if (this.closed) return;
         void showDialogQuote().result.then(() => kv.write(key, 'done'));
       });

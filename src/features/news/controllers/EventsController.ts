@@ -1,8 +1,9 @@
-// The Events tab's controller, as far as the news page needs it: the two event lists, the open
-// event and the pending event id that the news controller hands over.
+// The Events tab's and the event page's controller: the two event lists, the open event and the
+// pending event id that the news controller hands over.
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
+import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
@@ -25,6 +26,8 @@ export class EventsController implements Controller {
   isError = false;
   errorMessage = '';
   selectedId = '0';
+  /** The open event's load: failed (an answer other than 200) shows the page's retry block. */
+  detailLoad: DataLoad = DataLoad.done;
 
   private readonly timers = new Timers();
   private readonly detailLatest = new Latest();
@@ -39,6 +42,7 @@ export class EventsController implements Controller {
       isError: observable,
       errorMessage: observable,
       selectedId: observable,
+      detailLoad: observable,
       resetError: action,
       setConnectionError: action,
       fetchDetailEvents: action,
@@ -136,6 +140,7 @@ export class EventsController implements Controller {
     this.detailEvent = null;
     this.resetError();
     this.selectedId = String(n);
+    this.detailLoad = DataLoad.loading;
     if (currentRouteName() !== DETAIL_EVENT_ROUTE) void nav.push(DETAIL_EVENT_ROUTE);
     await Helper.runRequest({
       request: () => eventsApi.detail(n),
@@ -143,11 +148,16 @@ export class EventsController implements Controller {
       onSuccess: (result) => {
         if (!this.detailLatest.isCurrent(ticket)) return;
         const detail = DetailEventModel.fromJson(result.data);
-        action(() => (this.detailEvent = detail))();
+        action(() => {
+          this.detailEvent = detail;
+          this.detailLoad = DataLoad.done;
+        })();
       },
       onFailure: (f) => {
         if (!this.detailLatest.isCurrent(ticket)) return;
         if (f.kind === 'connection') this.setConnectionError();
+        // The server said no: a retry instead of a placeholder that never ends.
+        if (f.kind === 'server') action(() => (this.detailLoad = DataLoad.failed))();
         if (f.kind === 'other') {
           global_print.logPrint(
             `ERR FETCH DETAIL EVENT : ${f.error instanceof Error ? f.error.message : ''}`,

@@ -1,49 +1,21 @@
 // The Events tab: recommended and upcoming events.
 import { observer } from 'mobx-react-lite';
-import { MapPin } from 'lucide-react';
 import { assetUrl } from '@/ui/form/assets';
 import { SingleChildScrollHorizontal } from '@/ui/form';
 import { Helper } from '@/ui/helper';
-import { ErrorImageBuilder, ErrorWidgetAPI } from '@/ui/states';
+import { ErrorWidgetAPI } from '@/ui/states';
 import type { EventsController } from '../controllers/EventsController';
-import type { EventModel } from '../models/EventModel';
-import { NetworkImage, screenSize } from './NetworkImage';
+import { EventRecCard, EventUpcomingCard } from './EventCards';
 import { HorizontalNewsEventShimmer, VerticalShimmerNewsEvent } from './shimmers';
 import './news.css';
+import './events.css';
 
 function Empty({ text }: { text: string }) {
   return (
-    <div className="news-empty news-empty--wide">
+    <div className="events-empty">
       <img src={assetUrl('assets/images/empty_manage_events.png')} alt="" />
       <span>{text}</span>
     </div>
-  );
-}
-
-function EventCard({ event, onTap, wide }: { event: EventModel; onTap: () => void; wide: boolean }) {
-  return (
-    <button
-      type="button"
-      className={wide ? 'event-card event-card--rec' : 'event-card'}
-      onClick={() => onTap()}
-    >
-      <span className="event-card__thumb">
-        <NetworkImage
-          src={event.thumbnail}
-          className="event-card__img"
-          error={<ErrorImageBuilder height={wide ? 0.18 * screenSize().height : 94} centered />}
-        />
-      </span>
-      <span className="event-card__body">
-        <span className="event-card__date">{event.date}</span>
-        <span className="event-card__title">{event.title}</span>
-        <span className="event-card__place">
-          <MapPin size={14} color="#E13A3E" aria-hidden="true" />
-          <span className="event-card__place-text">{event.place}</span>
-          <span>{event.category.name}</span>
-        </span>
-      </span>
-    </button>
   );
 }
 
@@ -63,7 +35,7 @@ export const EventSection = observer(function EventSection({ controller }: { con
     <div>
       <h2 className="news-section-heading">Recommendation Events</h2>
       {controller.isLoadingRec ? (
-        <div className="news-row">
+        <div className="news-row" aria-busy="true">
           <SingleChildScrollHorizontal>
             {[0, 1, 2].map((i) => (
               <HorizontalNewsEventShimmer key={i} />
@@ -73,36 +45,39 @@ export const EventSection = observer(function EventSection({ controller }: { con
       ) : controller.recEvents.length === 0 ? (
         <Empty text="Belum ada event" />
       ) : (
-        <div className="news-row">
+        <div className="news-row" role="list" aria-label="Recommendation Events">
           <SingleChildScrollHorizontal>
             {controller.recEvents.map((e) => (
-              <EventCard
-                key={e.id}
-                event={e}
-                wide
-                onTap={() => void controller.fetchDetailEvents(String(e.id))}
-              />
+              <span role="listitem" key={e.id} style={{ display: 'contents' }}>
+                <EventRecCard event={e} onTap={() => void controller.fetchDetailEvents(String(e.id))} />
+              </span>
             ))}
           </SingleChildScrollHorizontal>
         </div>
       )}
       <h2 className="news-section-heading">Up Coming Events</h2>
       {controller.isLoadingUpcoming ? (
-        [0, 1, 2].map((i) => <VerticalShimmerNewsEvent key={i} withMargin />)
+        <div aria-busy="true">
+          {[0, 1, 2].map((i) => (
+            <VerticalShimmerNewsEvent key={i} withMargin />
+          ))}
+        </div>
       ) : controller.upcomingEvents.length === 0 ? (
         <Empty text="Belum ada upcoming event" />
       ) : (
-        controller.upcomingEvents.map((e) => (
-          <EventCard
-            key={e.id}
-            event={e}
-            wide={false}
-            onTap={() => {
-              void Helper.eventOntap('events_view_detail');
-              void controller.fetchDetailEvents(String(e.id));
-            }}
-          />
-        ))
+        <div role="list" aria-label="Up Coming Events">
+          {controller.upcomingEvents.map((e) => (
+            <div role="listitem" key={e.id}>
+              <EventUpcomingCard
+                event={e}
+                onTap={() => {
+                  void Helper.eventOntap('events_view_detail');
+                  void controller.fetchDetailEvents(String(e.id));
+                }}
+              />
+            </div>
+          ))}
+        </div>
       )}
     </div>
   );

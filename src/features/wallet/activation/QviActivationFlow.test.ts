@@ -37,7 +37,12 @@ afterEach(() => {
 
 const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body)) as unknown;
 const auth = (r: HttpRequest) => r.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1];
-const settle = () => new Promise((r) => setTimeout(r, 10));
+// Until the check's loading overlay has gone (a busy machine signs slowly), at most three seconds.
+async function settle(): Promise<void> {
+  const end = Date.now() + 3000;
+  do await new Promise((r) => setTimeout(r, 10));
+  while (nav.stack.some((e) => e.kind === 'loading') && Date.now() < end);
+}
 const padProps = () => {
   const e = overlays().find((o) => shown(o)?.type === PinOTPPage);
   return e ? (shown(e).props as unknown as PinOTPPageProps) : undefined;

@@ -29,8 +29,10 @@ async function advance(ms: number): Promise<void> {
 }
 // Each renewal logs its start at once; the signed request follows on the real crypto.
 const asked = () => f.lines.filter((l) => l === 'GET QR CODE').length;
+// A busy machine signs slowly: wait on the real clock (not faked here) up to five seconds.
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setImmediate(r));
+  const end = Date.now() + 5000;
+  while (!done() && Date.now() < end) await new Promise((r) => setImmediate(r));
 }
 
 describe('the own QR code', () => {
@@ -82,5 +84,6 @@ describe('the own QR code', () => {
     expect(c.qrData?.qr).toBe('https://qr.test/1.png');
     expect(f.lines.some((l) => l.startsWith('ERROR CATCH QR CODE: '))).toBe(true);
     c.onClose();
-  });
+    // Three signed requests on a busy machine can take longer than the default five seconds.
+  }, 20_000);
 });

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { openMainPage } from './helpers/mainPage';
+import type {} from '../src/app/devTools';
+
+test.describe('quote of the day', () => {
+  test('shows on the day’s first start, its close button leads to the pop-up, and the next start shows neither', async ({
+    page,
+  }) => {
+    const popupAsked: number[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/dashboard/popup' && r.method() === 'GET')
+        popupAsked.push(Date.now());
+    });
+    await openMainPage(page, undefined, { quoteSeen: false });
+
+    const quote = page.getByRole('dialog', { name: 'Quote of the day' });
+    await expect(quote).toBeVisible();
+    const text = await quote.locator('p').first().textContent();
+    expect(text).toMatch(/^" \S.{26,}\S "$/);
+    await page.screenshot({ path: 'test-results/quote.png' });
+    expect(popupAsked).toHaveLength(0);
+
+    const closedAt = Date.now();
+    await quote.getByRole('button', { name: 'Tutup' }).click();
+    await expect(quote).toBeHidden();
+    // The server's pop-up (its event picture) follows the close button.
+    const popup = page.getByRole('dialog', { name: 'Velmora Fun Run' });
+    await expect(popup).toBeVisible();
+    expect(popupAsked).toHaveLength(1);
+    expect(popupAsked[0] - closedAt).toBeGreaterThanOrEqual(150);
+    await popup.getByRole('button', { name: 'Tutup' }).click();
+    await expect(popup).toBeHidden();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.velmoraDev!.kv.keys().filter((k) => k.startsWith('quote-')).length),
+      )
+      .toBe(1);
+
+    // The next start the same day: no quote, and the pop-up was seen already.
+    await openMainPage(page, undefined, { quoteSeen: false });
+    await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(popupAsked).toHaveLength(1);
+  });
+
+  test('closed by the back key, the quote only closes and still counts as seen', async ({ page }) => {
+    await openMainPage(page, undefined, { quoteSeen: false });
+    const quote = page.getByRole('dialog', { name: 'Quote of the day' });
+    await expect(quote).toBeVisible();
+    await page.evaluate(() => void window.velmoraDev!.nav.backKey());
+    await expect(quote).toBeHidden();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraDev!.kv.keys().some((k) => k.startsWith('quote-'))))
+      .toBe(true);
+  });
+});

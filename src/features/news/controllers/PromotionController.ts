@@ -1,0 +1,202 @@
+// "/promo": the category chips and the paged promotion banners. One page request is in flight at
+// a time, and an answer for a category or a paging run that is no longer current is dropped.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ApiResult } from '@/core/api';
+import { global_print } from '@/core/log';
+import { nav } from '@/core/navigation';
+import type { Controller } from '@/core/registry';
+import { ConnectionError } from '@/platform/http';
+import { showDialogFailed } from '@/ui/dialogs';
+import { Helper } from '@/ui/helper';
+import { promoApi } from '../api';
+import { Category, readList } from '../models/NewsModel';
+import { PromoModel } from '../models/PromoModel';
+import { Latest } from './latest';
+
+/** The built-in first chip; its position 0 asks for "all". */
+export const ALL_CATEGORY = new Category({ id: -1, name: 'All', icon: '' });
+
+/** What the page's scroll views do for the controller. */
+export interface PromoScrolling {
+  /** Scrolls the banner list to an offset over `ms` with an ease-out curve. */
+  listTo(offset: number, ms: number): void;
+  /** Brings the chip at `position` into view over `ms` (ease-in-out) at `alignment`; nothing when off screen. */
+  chipIntoView(position: number, ms: number, alignment: number): void;
+}
+
+const noScrolling: PromoScrolling = { listTo: () => {}, chipIntoView: () => {} };
+
+export class PromotionController implements Controller {
+  isLoading = false;
+  isLoadingMore = false;
+  isLastPage = false;
+  isFirstPage = true;
+  /** The next page to ask for. */
+  page = 1;
+  /** The selected chip's position in `categories`. */
+  selectedCategory = 0;
+  promos: PromoModel[] = [];
+  categories: Category[] = [ALL_CATEGORY];
+
+  /** Set by the page while it shows. */
+  scrolling: PromoScrolling = noScrolling;
+
+  private readonly listLatest = new Latest();
+  private inFlight: number | null = null;
+  private closed = false;
+
+  constructor() {
+    makeObservable<PromotionController, 'applyPage'>(this, {
+      isLoading: observable,
+      isLoadingMore: observable,
+      isLastPage: observable,
+      isFirstPage: observable,
+      page: observable,
+      selectedCategory: observable,
+      promos: observable.ref,
+      categories: observable.ref,
+      setLoading: action,
+      resetPagination: action,
+      setCategory: action,
+      fetchListPromo: action,
+      applyPage: action,
+    });
+  }
+
+  onInit(): void {
+    void Helper.eventScreen('promo_list');
+    void this.fetchListPromo();
+    void this.fetchCategory();
+  }
+
+  get selected(): Category {
+    return this.categories[this.selectedCategory] ?? ALL_CATEGORY;
+  }
+
+  setLoading(): void {
+    this.isLoading = false;
+    this.isLoadingMore = false;
+  }
+
+  resetPagination(): void {
+    this.isLastPage = false;
+    this.page = 1;
+    this.isFirstPage = true;
+  }
+
+  /** The list's scroll listener: at the bottom edge (not the top), the next page. */
+  onListScroll(offset: number, maxOffset: number): void {
+    const atEdge = offset <= 0 || offset >= maxOffset - 1;
+    if (atEdge && offset !== 0 && !this.isLoadingMore) void this.fetchListPromo();
+  }
+
+  /** The next page; `isFirst` starts again from page 1 and drops any answer still on its way. */
+  async fetchListPromo({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
+    if (isFirst) {
+      this.listLatest.invalidate();
+      this.inFlight = null;
+      this.resetPagination();
+    }
+    if (this.isLastPage || this.inFlight !== null) return;
+    const ticket = this.listLatest.next();
+    this.inFlight = ticket;
+    const page = this.page;
+    const position = this.selectedCategory;
+    if (page < 2) {
+      this.isLoading = true;
+    } else {
+      this.isFirstPage = false;
+      this.isLoadingMore = true;
+    }
+    try {
+      const result = await promoApi.list(page, position);
+      if (!this.isCurrent(ticket)) return;
+      if (result.code === 200) this.applyPage(page, readList(result.data, PromoModel.fromJson));
+      else this.showRefusal(result);
+    } catch (e) {
+      if (!this.isCurrent(ticket)) return;
+      this.setLoading();
+      if (e instanceof ConnectionError) Helper.socketExceptionMessage();
+      else {
+        global_print.logPrint(`ERR PROMO LIST : ${e instanceof Error ? e.name : 'unknown'}`);
+        Helper.catchAPIMessage();
+      }
+    } finally {
+      if (this.inFlight === ticket) this.inFlight = null;
+    }
+  }
+
+  private isCurrent(ticket: number): boolean {
+    return !this.closed && this.listLatest.isCurrent(ticket);
+  }
+
+  private applyPage(page: number, items: PromoModel[]): void {
+    if (page === 1) this.promos = [];
+    if (items.length > 0) {
+      this.promos = [...this.promos, ...items];
+      this.page = page + 1;
+    } else {
+      this.isLastPage = true;
+    }
+    this.setLoading();
+  }
+
+  /** The server's refusal; its "Ok" goes back to the main page. A built-in time-out map throws. */
+  private showRefusal(result: ApiResult): void {
+    const message = Helper.handleMessageAPI(result.message, { usePop: false });
+    const id = result['x-response-id'];
+    showDialogFailed({
+      title: message.title,
+      description: message.description,
+      textButton: 'Ok',
+      xResponseId: typeof id === 'string' ? id : '',
+      onTap: () => nav.closeUntil('/mainPage'),
+    });
+  }
+
+  async fetchCategory(): Promise<void> {
+    try {
+      const result = await promoApi.categories();
+      if (result.code !== 200 || this.closed) return;
+      const list = readList(result.data, Category.fromJson);
+      runInAction(() => (this.categories = [...this.categories, ...list]));
+    } catch (e) {
+      if (e instanceof ConnectionError) Helper.socketExceptionMessage();
+      else Helper.catchAPIMessage();
+    }
+  }
+
+  /** A chip tap: a new chip starts its first page with the list at the top. */
+  setCategory(position: number): void {
+    if (position === this.selectedCategory) return;
+    global_print.logPrint(`PRESSED ${position}`);
+    this.selectedCategory = position;
+    void this.fetchListPromo({ isFirst: true });
+    this.scrolling.listTo(0, 500);
+    this.ensureVisible();
+  }
+
+  /** A chip's tap: the selection, then the event (also for the chip already selected). */
+  tapChip(position: number): void {
+    const chip = this.categories[position];
+    if (!chip) return;
+    this.setCategory(position);
+    void Helper.eventOntap('promo_select_category', { id_category: chip.id, name_category: chip.name });
+  }
+
+  /** A banner's tap: its detail, with the id as decimal text. */
+  openPromo(promo: PromoModel): void {
+    void Helper.eventOntap('promo_view_detail');
+    void nav.push('/detailPromo', String(promo.id));
+  }
+
+  ensureVisible(): void {
+    this.scrolling.chipIntoView(this.selectedCategory, 300, 0.25);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.listLatest.invalidate();
+    this.scrolling = noScrolling;
+  }
+}
