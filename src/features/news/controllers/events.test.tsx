@@ -51,8 +51,9 @@ const pages = () => nav.stack.filter((e) => e.kind === 'page').map((e) => e.name
 describe('the events controller', () => {
   it('starts with the screen event and both lists side by side, without the token', async () => {
     EventsController.register('page');
-    await settle();
-    expect(api.held.map((h) => h.target)).toEqual([
+    // Side by side: both are held at once, in whichever order they were signed.
+    await vi.waitFor(() => expect(api.held).toHaveLength(2), { timeout: 5000 });
+    expect(api.held.map((h) => h.target).sort()).toEqual([
       '/api/v1/events/recommendations',
       '/api/v1/events/upcoming',
     ]);
