@@ -1,5 +1,7 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 import {
@@ -28,12 +30,17 @@ export default defineConfig(({ mode, command }) => {
     applyDevelopmentSettings(root, mode);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), compileHint()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: VITE_DEV_PORT, strictPort: true },
     preview: { host: '127.0.0.1', port: BENCH_PREVIEW_PORT, strictPort: true },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      manifest: true,
+    },
   };
 });
 
@@ -41,4 +48,22 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
   return out;
+}
+
+// Asks V8 to compile every function of the entry and the view tree while they stream in (off the
+// main thread) instead of on first call: the start-up steps and the first render then do not pay
+// for compiling. Chromium's explicit compile hint; other engines ignore the comment.
+function compileHint(): Plugin {
+  return {
+    name: 'velmora:compile-hint',
+    apply: 'build',
+    // On the written file: Vite adds its preload map to the chunk's head after the other hooks.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'root')) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
 }

@@ -106,9 +106,10 @@ export function pinPng(rgb: [number, number, number], size = 64): Buffer {
 const ICONS: Record<string, Buffer> = {
   anggota: pinPng([0, 69, 142]),
   komandan: pinPng([16, 115, 50]),
+  danton: pinPng([180, 90, 20]),
 };
 
-/** The roles; the last one's icon is not served, so its download fails. */
+/** The roles with their served icons. */
 function roles(base: string) {
   const at = '2024-01-01 00:00:00';
   return [

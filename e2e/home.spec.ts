@@ -68,6 +68,46 @@ test.describe('home tab', () => {
     await expect(menu(page).getByRole('listitem')).toHaveCount(12);
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
   });
+
+  test('the sheet covers 0.69 of the tab, drags up to 0.87, then scrolls its content under the header', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    const home = page.getByRole('region', { name: 'Beranda' });
+    // The share of the tab from the sheet's visible top edge down.
+    const sheetTop = () =>
+      page.locator('.home-sheet').evaluate((el) => {
+        const tab = el.closest('.home-page')!.getBoundingClientRect();
+        const area = el.closest('[data-testid="home-sheet-area"]')!.getBoundingClientRect();
+        return (tab.bottom - Math.max(el.getBoundingClientRect().top, area.top)) / tab.height;
+      });
+    const titleTop = () =>
+      page.getByRole('heading', { name: 'Kebutuhan Kamu' }).evaluate((el) => el.getBoundingClientRect().top);
+    expect(await sheetTop()).toBeCloseTo(0.69, 2);
+
+    // Dragging up by a finger's swipe on the sheet: it grows, the header stays.
+    const box = (await home.boundingBox())!;
+    const header = await page.locator('.home-header').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+    await page.mouse.wheel(0, 60);
+    await expect.poll(sheetTop).toBeGreaterThan(0.69);
+    expect(await page.locator('.home-header').boundingBox()).toEqual(header);
+
+    // Past 0.87 the sheet stops and its content moves instead.
+    await page.mouse.wheel(0, 400);
+    await expect.poll(sheetTop).toBeCloseTo(0.87, 2);
+    const before = await titleTop();
+    await page.mouse.wheel(0, -10);
+    await expect.poll(titleTop).toBeGreaterThan(before);
+    expect(await sheetTop()).toBeCloseTo(0.87, 2);
+
+    // Back down: the sheet never goes below 0.69, and the bell above it takes taps all along.
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(sheetTop).toBeCloseTo(0.69, 2);
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await expect.poll(async () => (await topPage(page)).name).toBe('/notification');
+  });
 });
 
 test.describe('notification inbox', () => {

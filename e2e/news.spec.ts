@@ -45,7 +45,11 @@ test.describe('news page', () => {
 
 /** Scrolls the page's list to its end, where the refresher asks for the next page. */
 async function scrollToEnd(page: Page, el = scroller(page)) {
-  await el.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await el.evaluate((e) => {
+    e.scrollTo({ top: e.scrollHeight });
+    // Already at the end the browser fires no scroll event, and the refresher waits for one.
+    e.dispatchEvent(new Event('scroll'));
+  });
 }
 
 /** Keeps scrolling to the end until the (virtualised) list shows the text near its end. */

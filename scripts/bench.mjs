@@ -4,11 +4,15 @@
 // mounted, and the moment the login page is interactive on a first start (onboarding skipped by
 // its stored flag); then the request routine's rate. The preview server runs in a process group of
 // its own and is stopped however the bench ends.
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath, ensurePackages, run } from './ensure.mjs';
 import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
+
+// `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
+// compress, leave, picker, home, news, duty, dutyTeam); no names runs them all.
+const only = new Set(process.argv.slice(2));
+const wanted = (name) => only.size === 0 || only.has(name);
 
 const RUNS = 7;
 const PORT = 4175;
@@ -109,65 +113,78 @@ const median = (xs) => {
 };
 const ms = (x) => (x === null ? 'not reached' : `${Math.round(x)} ms`);
 
-console.log(`\n=== start-up (4x CPU throttling, median of ${RUNS} runs) ===`);
-const preview = startGroup(
-  bin('vite'),
-  ['preview', '--outDir', 'dist', '--port', String(PORT), '--strictPort', '--mode', 'release-local'],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
-const stopOnSignal = () => {
-  stopGroup(preview);
-  process.exit(130);
-};
-for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(s, stopOnSignal);
-try {
-  await waitForServer(URL_);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath() || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update'],
-  });
+async function startUp() {
+  console.log(`\n=== start-up (4x CPU throttling, median of ${RUNS} runs) ===`);
+  const preview = startGroup(
+    bin('vite'),
+    ['preview', '--outDir', 'dist', '--port', String(PORT), '--strictPort', '--mode', 'release-local'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const stopOnSignal = () => {
+    stopGroup(preview);
+    process.exit(130);
+  };
+  for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(s, stopOnSignal);
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
-    const col = (k) => runs.map((r) => r[k]);
-    console.log(
-      `first contentful paint runs (ms): ${col('fcp')
-        .map((t) => (t === null ? '-' : Math.round(t)))
-        .join(', ')}`,
-    );
-    console.log(`First contentful paint: median ${ms(median(col('fcp')))}`);
-    console.log(`Splash mounted: median ${ms(median(col('splash')))}`);
-    console.log(`Login page interactive: median ${ms(median(col('login')))}`);
+    await waitForServer(URL_);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath() || '/usr/bin/chromium',
+      args: ['--disable-background-networking', '--disable-component-update'],
+    });
+    try {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
+      const col = (k) => runs.map((r) => r[k]);
+      const list = (k) =>
+        col(k)
+          .map((t) => (t === null ? '-' : Math.round(t)))
+          .join(', ');
+      console.log(`first contentful paint runs (ms): ${list('fcp')}`);
+      console.log(`splash mounted runs (ms): ${list('splash')}`);
+      console.log(`First contentful paint: median ${ms(median(col('fcp')))}`);
+      console.log(`Splash mounted: median ${ms(median(col('splash')))}`);
+      console.log(`Login page interactive: median ${ms(median(col('login')))}`);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    stopGroup(preview);
+    for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.off(s, stopOnSignal);
   }
-} finally {
-  stopGroup(preview);
 }
 
-console.log('\n=== requests per second ===');
-if (existsSync('bench/requests.ts')) {
+if (wanted('startup')) await startUp();
+
+if (wanted('requests')) {
+  console.log('\n=== requests per second ===');
   run(`${bin('tsx')} bench/requests.ts`);
-} else {
-  console.log('skipped: bench/requests.ts is not there yet.');
 }
 
-run('npx tsx bench/journal.ts');
+if (wanted('journal')) run('npx tsx bench/journal.ts');
 
-run('npx tsx bench/compress.ts');
+if (wanted('compress')) run('npx tsx bench/compress.ts');
 
-console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
-run('npx tsx bench/leaveHistory.ts');
+if (wanted('leave')) {
+  console.log('\n=== own leave history, 1,000 rows (4x CPU throttling, 5 runs) ===');
+  run('npx tsx bench/leaveHistory.ts');
+}
 
-console.log('\n=== leave person picker, 1,000 persons (4x CPU throttling, 5 runs) ===');
-run('npx tsx bench/leavePicker.ts');
+if (wanted('picker')) {
+  console.log('\n=== leave person picker, 1,000 persons (4x CPU throttling, 5 runs) ===');
+  run('npx tsx bench/leavePicker.ts');
+}
 
-run('npx tsx bench/news.ts');
+if (wanted('home')) run('npx tsx bench/home.ts');
 
-run('npx tsx bench/duty.ts');
+if (wanted('news')) run('npx tsx bench/news.ts');
 
-run('npx tsx bench/dutyTeam.ts');
-run('npx tsx bench/track.ts');
+if (wanted('duty')) run('npx tsx bench/duty.ts');
 
-console.log('\n=== duty list, 1,000 rows (4x CPU throttling, 5 runs) ===');
-run('npx tsx bench/dutyList.ts');
+if (wanted('dutyTeam')) run('npx tsx bench/dutyTeam.ts');
+
+if (wanted('track')) run('npx tsx bench/track.ts');
+
+if (wanted('dutyList')) {
+  console.log('\n=== duty list, 1,000 rows (4x CPU throttling, 5 runs) ===');
+  run('npx tsx bench/dutyList.ts');
+}

@@ -1,7 +1,9 @@
-// Bundle budget: the JavaScript of the first screen (entry chunk and its static imports), gzipped.
+// Bundle budget: the JavaScript of the first screen (entry chunk and its static imports, and what it
+// loads on every start: the view tree and the route lists), gzipped.
 import { firstScreenGzip, kb } from './bundle.mjs';
 
-const BUDGET = 120 * 1024;
+// About 107 KB today; the route-list chunk grows by some 60 bytes per route as pages land.
+const BUDGET = 115 * 1024;
 const outDir = process.argv[2] ?? 'dist';
 
 const { files, total } = firstScreenGzip(outDir);

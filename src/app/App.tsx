@@ -11,7 +11,8 @@ import {
 } from '@/core/notifications/NotificationServices';
 import { push } from '@/platform/push';
 import { screen } from '@/platform/screen';
-import { RefreshConfiguration, refreshDefaults } from '@/ui/refresh';
+// The configuration alone: the refresher itself comes with the pages that scroll.
+import { RefreshConfiguration, refreshDefaults } from '@/ui/refresh/RefreshConfiguration';
 import { useAppConfig } from './AppConfig';
 import { NavigatorView } from './NavigatorView';
 

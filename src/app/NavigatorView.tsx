@@ -4,16 +4,17 @@ import { Suspense, useRef, type ReactNode, type PointerEvent, type TouchEvent } 
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from '@/core/navigation';
 import { RouteContext } from '@/core/routeScope';
-import { routePage } from './routes';
+import { routePage } from './routeTable';
 
-function PageView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
+// Observes the table: a page opened before the route lists were in shows once they are.
+const PageView = observer(function PageView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
   const Page = routePage(entry.name!);
   return (
     <div className="nav-page" hidden={hidden} data-route={entry.name}>
       <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
     </div>
   );
-}
+});
 
 // A sheet scrolls its own content; dragging it down from its top edge closes it. Touch events
 // keep coming while the browser scrolls, so the sheet stays scrollable by finger.

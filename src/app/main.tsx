@@ -4,6 +4,11 @@
 import { defaultStartupServices, guarded, main } from './startup';
 
 const root = import('./root');
+// Idle time while the delay runs; the root is not shown before it ends.
+void root.then(
+  (m) => guarded('PREPARE ROOT', m.prepareRoot),
+  () => undefined,
+);
 
 // The literal build flag, so a release build folds it away and carries no development code.
 const devTools = import.meta.env.VITE_DEV_TOOLS === 'true';

@@ -8,12 +8,23 @@ import { plugDutySession } from '@/core/session/ports';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
-import { GALLERY, HOME, installRouteTable } from './routes';
+import { GALLERY, HOME, installRouteTable } from './routeTable';
 import { guarded } from './startup';
+import { warmUpReact } from './warmUp';
 import './styles.css';
 
 // The literal build flag, so a release build folds it away and carries no development code.
 const devTools = import.meta.env.VITE_DEV_TOOLS === 'true';
+
+// The features' route lists: not needed to show the splash, so they load beside it, starting now,
+// while the start-up steps and the delay run.
+let routeLists: Promise<typeof import('./routes')> | null = import('./routes');
+// The first call takes the load started above; a retry after a failure loads again.
+function loadRouteLists() {
+  const lists = routeLists ?? import('./routes');
+  routeLists = null;
+  return lists.then((m) => m.routeTable);
+}
 
 // The failure dialogs and sheets load when the first one is shown, not with the first screen.
 function installLazyFeedback(): void {
@@ -34,11 +45,16 @@ const lazyDutySession = {
   backgroundModeOff: async () => (await dutyPort()).backgroundModeOff(),
 };
 
+/** While the start-up delay runs: what the first render would otherwise pay for. */
+export function prepareRoot(): void {
+  guarded('WARM UP', warmUpReact);
+}
+
 // Each part on its own: a failing one must not keep the root from being shown.
 export function startRoot(): void {
   guarded('FEEDBACK', installLazyFeedback);
   guarded('DUTY SESSION', () => plugDutySession(lazyDutySession));
-  guarded('ROUTES', installRouteTable);
+  guarded('ROUTES', () => installRouteTable(loadRouteLists));
   nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
   guarded('BACK KEY', () => {
     nav.setLeaveApp(leaveApp);

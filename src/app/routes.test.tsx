@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { flushLog, setLogSink } from '@/core/log';
 import { nav } from '@/core/navigation';
-import { registration } from '@/core/featureRoutes';
+import { pageWithControllers, registration, type FeatureRoutes } from '@/core/featureRoutes';
 import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/routeScope';
 import { ROUTE_NAMES } from './routeNames';
-import { buildTable, installRouteTable, routeCheck, routeTable } from './routes';
+import { NavigatorView } from './NavigatorView';
+import { routeTable } from './routes';
+import { buildTable, installRouteTable, routeCheck, setRouteTable, type RouteTable } from './routeTable';
 
 class NewsController {}
 class TaskManagementController {
@@ -22,6 +25,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   nav.setRouteCheck(() => null);
+  setRouteTable(null);
+  nav.reset();
 });
 
 function logged(): string[] {
@@ -53,7 +58,8 @@ describe('the route names', () => {
 
 describe('opening a name', () => {
   beforeEach(() => {
-    installRouteTable();
+    installRouteTable(async () => routeTable);
+    setRouteTable(routeTable);
     nav.startAt('/splash');
   });
 
@@ -118,5 +124,95 @@ describe('routes that need a controller', () => {
     const table = buildTable([{ '/made-up': load }]);
     expect(table.size).toBe(0);
     expect(logged()).toContain('ROUTE NOT LISTED : /made-up');
+  });
+});
+
+// The route lists load in their own chunk, and a page module may name the controllers it needs.
+describe('a table that loads late, and pages that name their controllers', () => {
+  class PerizinanController {}
+  const page =
+    (text: string, extra: Record<string, unknown> = {}) =>
+    async () => ({
+      default: (() => <p>{text}</p>) as ComponentType,
+      ...extra,
+    });
+  const lists: FeatureRoutes[] = [
+    {
+      '/perizinanPage': page('overview'),
+      '/detailPengajuanPage': pageWithControllers(page('detail', { requires: [PerizinanController] })),
+      '/taskManajemen': page('tasks', {
+        registers: [registration(TaskManagementController, () => new TaskManagementController())],
+      }),
+    },
+  ];
+  const names = () => nav.stack.map((e) => e.name);
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  let release: (t: RouteTable) => void;
+  beforeEach(() => {
+    nav.setRouteNames([
+      '/splash',
+      '/perizinanPage',
+      '/detailPengajuanPage',
+      '/taskManajemen',
+      '/dutySocketIO',
+    ]);
+    installRouteTable(() => new Promise<RouteTable>((r) => (release = r)));
+    nav.startAt('/splash');
+  });
+
+  it('opens a page asked for before the lists are in once they are; a name without a page closes again', async () => {
+    render(<NavigatorView />);
+    const overview = nav.pushNamed('/perizinanPage');
+    const none = nav.pushNamed('/dutySocketIO');
+    expect(overview).not.toBeNull();
+    release(buildTable(lists));
+    await settle();
+    expect(await screen.findByText('overview')).toBeTruthy();
+    expect(names()).toEqual(['/splash', '/perizinanPage']);
+    expect(await none!.result).toBeUndefined();
+    expect(logged()).toContain('ROUTE NOT OPENED : /dutySocketIO no page yet');
+  });
+
+  it.each([
+    ['pushed', (name: string) => void nav.push(name)],
+    ['replacing', (name: string) => void nav.replace(name)],
+    ['replacing everything', (name: string) => void nav.replaceAll(name)],
+  ])('a page whose controller is not registered opens nothing when %s', async (_label, open) => {
+    release(buildTable(lists));
+    await settle();
+    render(<NavigatorView />);
+    open('/detailPengajuanPage');
+    await settle();
+    expect(names()).toEqual(['/splash']);
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(logged()).toContain(
+      'ROUTE NOT OPENED : /detailPengajuanPage PerizinanController is not registered',
+    );
+  });
+
+  it('opens the page once its controller is registered, and checks at once when its module is in', async () => {
+    release(buildTable(lists));
+    await settle();
+    render(<NavigatorView />);
+    registry.put(PerizinanController, () => new PerizinanController());
+    void nav.push('/detailPengajuanPage');
+    expect(await screen.findByText('detail')).toBeTruthy();
+    nav.close();
+    registry.delete(PerizinanController);
+    // The module is loaded now: the check needs no wait, and the stack does not change.
+    expect(nav.pushNamed('/detailPengajuanPage')).toBeNull();
+    expect(names()).toEqual(['/splash']);
+  });
+
+  it('registers the controllers a page module names before building it, released with the route', async () => {
+    release(buildTable(lists));
+    await settle();
+    render(<NavigatorView />);
+    const h = nav.pushNamed('/taskManajemen')!;
+    expect(await screen.findByText('tasks')).toBeTruthy();
+    expect(registry.isRegistered(TaskManagementController)).toBe(true);
+    nav.closeEntry(h.id);
+    expect(registry.isRegistered(TaskManagementController)).toBe(false);
   });
 });

@@ -45,6 +45,12 @@ export interface OverlayOptions {
   scrollControlled?: boolean;
 }
 
+/**
+ * The route table's word on a known name: why it cannot open now (no page yet, say) or null; a
+ * promise when the table must load something first (its lists, or a page that names what it needs).
+ */
+export type RouteCheck = (name: string) => string | null | Promise<string | null>;
+
 let nextId = 1;
 
 export class NavigationStack {
@@ -55,7 +61,7 @@ export class NavigationStack {
   private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
   private routeNames: ReadonlySet<string> = new Set();
   private leaveApp: (() => void) | null = null;
-  private routeCheck: (name: string) => string | null = () => null;
+  private routeCheck: RouteCheck = () => null;
 
   constructor() {
     makeObservable<NavigationStack, 'insert' | 'removeAt'>(this, {
@@ -73,18 +79,35 @@ export class NavigationStack {
     this.routeNames = new Set(names);
   }
 
-  /** The table's word on a known name: why it cannot open now (no page yet, say), or null. */
-  setRouteCheck(check: (name: string) => string | null): void {
+  setRouteCheck(check: RouteCheck): void {
     this.routeCheck = check;
   }
 
-  /** Whether the name opens a page now; when not, logs one line and the stack stays as it is. */
-  canOpen(name: string): boolean {
+  /**
+   * Whether the name opens a page; when not, logs one line and the stack stays as it is. A promise
+   * while the table has to load something to tell.
+   */
+  canOpen(name: string): boolean | Promise<boolean> {
     if (!this.routeNames.has(name)) {
       global_print.devPrint(`ROUTE NOT FOUND : ${name}`);
       return false;
     }
-    const reason = this.routeCheck(name);
+    let reason: string | null | Promise<string | null>;
+    try {
+      reason = this.routeCheck(name);
+    } catch (e) {
+      reason = e instanceof Error ? e.message : String(e);
+    }
+    if (reason instanceof Promise) {
+      return reason.then(
+        (r) => this.verdict(name, r),
+        (e: unknown) => this.verdict(name, e instanceof Error ? e.message : String(e)),
+      );
+    }
+    return this.verdict(name, reason);
+  }
+
+  private verdict(name: string, reason: string | null): boolean {
     if (reason === null) return true;
     global_print.devPrint(`ROUTE NOT OPENED : ${name} ${reason}`);
     return false;
@@ -119,15 +142,35 @@ export class NavigationStack {
     return h ? h.result : Promise.resolve(undefined);
   }
 
-  /** Like push, but gives the entry's handle so the caller can close exactly this page later. */
+  /**
+   * Like push, but gives the entry's handle so the caller can close exactly this page later. When
+   * the table must load the page to tell whether it may open, the entry is there at once (it shows
+   * nothing until the page is in, as any page still loading) and closes again if it may not.
+   */
   pushNamed<T = unknown>(name: string, args?: unknown): Handle<T> | null {
-    if (!this.canOpen(name)) return null;
-    return this.insert<T>(this.makePage(name, args));
+    const open = this.canOpen(name);
+    if (open === false) return null;
+    const h = this.insert<T>(this.makePage(name, args));
+    if (open !== true) {
+      void open.then((yes) => {
+        if (!yes) this.closeEntry(h.id);
+      });
+    }
+    return h;
   }
 
-  /** Replaces the top page (and anything above it) with the named route. */
+  /**
+   * Replaces the top page (and anything above it) with the named route. When the table must load
+   * the page to tell whether it may open, the replacing waits for it: what it would replace stays.
+   */
   replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.canOpen(name)) return Promise.resolve(undefined);
+    const open = this.canOpen(name);
+    if (open === false) return Promise.resolve(undefined);
+    if (open !== true) return open.then((yes) => (yes ? this.replaceNow<T>(name, args) : undefined));
+    return this.replaceNow<T>(name, args);
+  }
+
+  private replaceNow<T>(name: string, args: unknown): Promise<T | undefined> {
     let i = this.stack.length - 1;
     while (i >= 0 && this.stack[i].kind !== 'page') i--;
     const removed = i >= 0 ? this.stack.slice(i) : [];
@@ -136,9 +179,15 @@ export class NavigationStack {
     return h.result;
   }
 
-  /** Clears the whole stack and pushes the named route. */
+  /** Clears the whole stack and pushes the named route (waiting as `replace` does). */
   replaceAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (!this.canOpen(name)) return Promise.resolve(undefined);
+    const open = this.canOpen(name);
+    if (open === false) return Promise.resolve(undefined);
+    if (open !== true) return open.then((yes) => (yes ? this.replaceAllNow<T>(name, args) : undefined));
+    return this.replaceAllNow<T>(name, args);
+  }
+
+  private replaceAllNow<T>(name: string, args: unknown): Promise<T | undefined> {
     const old = [...this.stack];
     const h = this.insert<T>(this.makePage(name, args));
     old.reverse().forEach((e) => this.removeEntry(e.id, undefined));

@@ -1,5 +1,4 @@
-import type { FeatureRoutes } from '@/core/featureRoutes';
-import { RequestAttendanceInputController } from './controllers/RequestAttendanceInputController';
+import { pageWithControllers, type FeatureRoutes } from '@/core/featureRoutes';
 
 export const attendanceRoutes: FeatureRoutes = {
   '/attendance': () => import('./pages/AttendanceWrapperPage'),
@@ -14,10 +13,7 @@ export const attendanceRoutes: FeatureRoutes = {
   '/requestAttendanceHistory': () => import('./pages/RequestAttendanceHistoryPage'),
   '/requestAttendanceCreate': () => import('./pages/RequestAttendanceCreatePage'),
   // The picker fills the open form's controller, so it opens only while the form is open.
-  '/requestAttendanceSelectMap': {
-    load: () => import('./pages/RequestAttendanceSetMapPage'),
-    requires: [RequestAttendanceInputController],
-  },
+  '/requestAttendanceSelectMap': pageWithControllers(() => import('./pages/RequestAttendanceSetMapPage')),
   '/attendanceBarcodePage': () => import('./pages/AttendanceBarcodePage'),
   // Opened from a home tile or a push too: without the attendance home they load their own status.
   '/attendanceRequiredPage': () => import('./pages/AttendanceRequiredPage'),

@@ -14,6 +14,9 @@ import {
 } from '../controllers/RequestAttendanceInputController';
 import '../attendance.css';
 
+// The picker fills the open form's controller, so it opens only while the form is open.
+export const requires = [RequestAttendanceInputController];
+
 const Picker = observer(function Picker({ c }: { c: RequestAttendanceInputController }) {
   const entry = useRouteEntry();
   const close = () => {

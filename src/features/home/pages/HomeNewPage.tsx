@@ -1,6 +1,8 @@
 // The home tab: the server's header with the bell, and over it the sheet with the journal shortcut
-// and the server's menu. Registering its controller (once per main page) loads the header, the
-// allowed features the bottom bar waits for, and then the menu.
+// and the server's menu. The sheet covers 0.69 of the page and is dragged up to 0.87 before its
+// content scrolls under its top edge; the header stays where it is behind it. Registering its
+// controller (once per main page) loads the header, the allowed features the bottom bar waits
+// for, and then the menu.
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
@@ -26,7 +28,21 @@ import '../home.css';
 /** The pull-down indicator closes after this, whatever the requests do. */
 export const REFRESH_DONE_MS = 500;
 /** Share of the page the sheet covers at first (and at least). */
-const SHEET_SIZE = 0.69;
+export const SHEET_MIN = 0.69;
+/** Share of the page the sheet covers when dragged up fully; then its content scrolls. */
+export const SHEET_MAX = 0.87;
+
+/**
+ * Where the sheet's scroller sits on a page of the given height (px): it spans the sheet's largest
+ * size, and its first `travel` px of scrolling move the sheet up instead of its content.
+ */
+export function sheetLayout(pageHeight: number): { top: number; travel: number; sheetMinHeight: number } {
+  return {
+    top: Math.round(pageHeight * (1 - SHEET_MAX)),
+    travel: Math.round(pageHeight * (SHEET_MAX - SHEET_MIN)),
+    sheetMinHeight: Math.round(pageHeight * SHEET_MAX),
+  };
+}
 
 const Header = observer(function Header({ c }: { c: HomeNewController }) {
   const top = c.dashboardTop;
@@ -122,8 +138,10 @@ export const HomeNewPage = observer(function HomeNewPage() {
     c.fetchAll();
     return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
   };
+  const layout = sheetLayout(size.h);
   const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
-  const sheetTop = Math.min(0, Math.round(size.h * (1 - SHEET_SIZE) - headerHeight));
+  // How far the resting sheet covers the header's foot.
+  const overlap = Math.max(0, Math.round(headerHeight - layout.top - layout.travel));
   const duty = registry.maybeFind(OnDutyNewController);
   const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
 
@@ -133,22 +151,26 @@ export const HomeNewPage = observer(function HomeNewPage() {
       aria-label="Beranda"
       className="home-page"
       // The wallet card at the header's foot stays above the part the sheet covers.
-      style={{ '--home-sheet-overlap': `${-sheetTop}px` } as CSSProperties}
+      style={{ '--home-sheet-overlap': `${overlap}px` } as CSSProperties}
     >
-      <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
-        <Header c={c} />
-        <div className="home-sheet" style={{ marginTop: sheetTop }}>
-          <div className="home-sheet__handle" aria-hidden="true" />
-          {duty && <OnDutyCard controller={duty} />}
-          <JurnalShortcutCard onTap={toJournal} />
-          <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
-          <MenuGrid c={c} />
-          <div data-slot="news-unit" />
-          <div data-slot="promo" />
-          <div data-slot="news" />
-          <div style={{ height: 80 }} />
-        </div>
-      </SmartRefresher>
+      <Header c={c} />
+      {/* Only the sheet takes touches: above it the header (and its bell) stays reachable. */}
+      <div className="home-sheet-area" style={{ top: layout.top }} data-testid="home-sheet-area">
+        <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
+          <div style={{ height: layout.travel }} aria-hidden="true" />
+          <div className="home-sheet" style={{ minHeight: layout.sheetMinHeight }}>
+            <div className="home-sheet__handle" aria-hidden="true" />
+            {duty && <OnDutyCard controller={duty} />}
+            <JurnalShortcutCard onTap={toJournal} />
+            <h2 className="home-sheet__title">Kebutuhan Kamu</h2>
+            <MenuGrid c={c} />
+            <div data-slot="news-unit" />
+            <div data-slot="promo" />
+            <div data-slot="news" />
+            <div style={{ height: 80 }} />
+          </div>
+        </SmartRefresher>
+      </div>
     </section>
   );
 });

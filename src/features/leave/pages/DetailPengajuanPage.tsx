@@ -14,7 +14,11 @@ import {
 import { ContainerDetailPengajuan } from '../widgets/ContainerDetailPengajuan';
 import { DialogPerizinanInput } from '../widgets/DialogPerizinanInput';
 import { HeaderRiwayat, headerRiwayatOf } from '../widgets/HeaderRiwayat';
+import { PerizinanController } from '../controllers/PerizinanController';
 import '../leave.css';
+
+// It reloads the overview's lists: it opens only above the overview.
+export const requires = [PerizinanController];
 
 const RED = '#E13A3E';
 

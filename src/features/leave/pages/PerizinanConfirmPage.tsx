@@ -6,10 +6,14 @@ import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { CheckboxPrimary } from '@/ui/form';
 import { PerizinanConfirmController } from '../controllers/PerizinanConfirmController';
+import { PerizinanController } from '../controllers/PerizinanController';
 import type { UserApprovalConfirm } from '../models/PerizinanConfirmModel';
 import { DataCard, DocumentsCard, PersonCard, type PersonEntry } from '../widgets/ContainerDetailPengajuan';
 import '../widgets/form.css';
 import '../leave.css';
+
+// It reloads the overview's lists: it opens only above the overview.
+export const requires = [PerizinanController];
 
 // The preview's person card shows the server's note where the detail shows the reason.
 const entryOf = (u: UserApprovalConfirm): PersonEntry => ({

@@ -20,6 +20,20 @@ export function NetworkImage({ src, className, style, placeholder, error }: Netw
   // A new address starts over.
   if (state.src !== src) setState({ src, status: 'loading' });
   if (state.status === 'failed' || src === '') return <>{error}</>;
+  // Without a placeholder nothing has to change when the picture arrives (the browser shows it as
+  // it is decoded): no render and no layout per picture while a list scrolls.
+  if (placeholder === undefined) {
+    return (
+      <img
+        src={src}
+        alt=""
+        className={className}
+        style={style}
+        decoding="async"
+        onError={() => setState({ src, status: 'failed' })}
+      />
+    );
+  }
   return (
     <>
       {state.status === 'loading' && placeholder}

@@ -1,6 +1,6 @@
 // A long list inside a page's scroll view: only the rows near the screen are in the document.
 // Rows have one fixed height, so scrolling never has to measure them.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
@@ -15,6 +15,20 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   overscan?: number;
 }
+
+// A row's content is built once per item: scrolling moves rows without building them again, so a
+// frame only builds the rows that come into view.
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return <>{render(item as never, index)}</>;
+});
 
 export function VirtualList<T>({
   items,
@@ -67,7 +81,9 @@ export function VirtualList<T>({
 
   const rows = virtualizer.getVirtualItems();
   return (
-    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    // A box of its own for layout and paint: a row coming into view lays out only inside it, not
+    // the page around it.
+    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize(), contain: 'strict' }}>
       {rows.map((row) => (
         <div
           key={row.key}
@@ -83,7 +99,7 @@ export function VirtualList<T>({
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {renderItem(items[row.index], row.index)}
+          <RowContent item={items[row.index]} index={row.index} render={renderItem} />
         </div>
       ))}
     </div>

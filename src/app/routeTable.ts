@@ -1,0 +1,177 @@
+// The route table's machinery, on the first screen. The features' lists (src/app/routes.ts) load in
+// a chunk of their own while the splash shows, so no feature's code comes with the first screen; a
+// name opened before they are in is checked once they are. A page's controllers (`requires`,
+// `registers`) come with the page's own module.
+import {
+  createElement,
+  lazy,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { observable, runInAction } from 'mobx';
+import type { FeatureRoutes, PageLoader, PageModule, Registration, RouteSpec } from '@/core/featureRoutes';
+import { global_print } from '@/core/log';
+import { nav } from '@/core/navigation';
+import { registry, type ControllerType } from '@/core/registry';
+import { RouteContext, useController } from '@/core/routeScope';
+import { retryingLoader } from '@/platform/choose';
+// The first screen: a static import, so the launch screen hands over without a chunk to fetch.
+import SplashPage from '@/features/splash/pages/SplashPage';
+import { ROUTE_NAMES, isRouteName } from './routeNames';
+
+export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
+
+export interface TableRow {
+  readonly page: PageComponent;
+  /** Named in the route list (the older form): known without loading the page. */
+  readonly requires: readonly ControllerType<unknown>[];
+  /** The page module once it has loaded, else null. */
+  loaded(): PageModule | null;
+  load(): Promise<PageModule>;
+  /** The page module names the controllers it needs: opening waits for it. */
+  readonly controllersInPage: boolean;
+}
+
+export type RouteTable = ReadonlyMap<string, TableRow>;
+
+function firstMissing(types: readonly ControllerType<unknown>[] | undefined): string | null {
+  const missing = types?.find((type) => !registry.isRegistered(type));
+  return missing ? `${missing.name} is not registered` : null;
+}
+
+// The page as the stack shows it: the module's `requires` checked for this entry (a page opened
+// before its module said what it needs closes again), then its controllers registered, then the page.
+function routeView(name: string, spec: RouteSpec, m: PageModule): ComponentType {
+  const registers: readonly Registration[] = [...(spec.registers ?? []), ...(m.registers ?? [])];
+  const Page = m.default;
+  function Registering() {
+    for (const r of registers) {
+      // The list is fixed per route, so the hooks run in the same order on every render.
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      useController(r.type, r.create);
+    }
+    return createElement(Page);
+  }
+  return function RouteView() {
+    const entry = useContext(RouteContext);
+    const [missing] = useState(() => firstMissing(m.requires));
+    useEffect(() => {
+      if (missing && entry && nav.closeEntry(entry.id)) {
+        global_print.devPrint(`ROUTE NOT OPENED : ${name} ${missing}`);
+      }
+    }, [missing, entry]);
+    if (missing) return null;
+    return createElement(registers.length ? Registering : Page);
+  };
+}
+
+function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
+  const spec: RouteSpec = typeof entry === 'function' ? { load: entry } : entry;
+  let module: PageModule | null = null;
+  const load = retryingLoader(() =>
+    spec.load().then((m) => {
+      module = m;
+      return m;
+    }),
+  );
+  return {
+    page: lazy(() => load().then((m) => ({ default: routeView(name, spec, m) }))),
+    requires: spec.requires ?? [],
+    loaded: () => module,
+    load,
+    controllersInPage: spec.controllersInPage === true,
+  };
+}
+
+/** Builds the table from the features' lists; a name outside the route-name list is left out. */
+export function buildTable(lists: readonly FeatureRoutes[]): RouteTable {
+  const table = new Map<string, TableRow>();
+  for (const list of lists) {
+    for (const [name, entry] of Object.entries(list)) {
+      if (!isRouteName(name)) {
+        global_print.devPrint(`ROUTE NOT LISTED : ${name}`);
+        continue;
+      }
+      table.set(name, rowOf(name, entry));
+    }
+  }
+  return table;
+}
+
+// The installed table; null until the features' lists are in. Observed by the stack's pages.
+const installed = observable.box<RouteTable | null>(null, { deep: false });
+let tableReady: Promise<RouteTable> | null = null;
+
+/**
+ * Why a listed name cannot open now, or null when it can; a promise when that is known only once
+ * the lists or the page's module are in.
+ */
+export function routeCheck(
+  name: string,
+  table: RouteTable | null = installed.get(),
+): string | null | Promise<string | null> {
+  if (!table) {
+    if (!tableReady) return 'no route table';
+    return tableReady.then((t) => routeCheck(name, t));
+  }
+  const row = table.get(name);
+  if (!row) return 'no page yet';
+  const listed = firstMissing(row.requires);
+  if (listed) return listed;
+  const m = row.loaded();
+  if (m) return firstMissing(m.requires);
+  if (!row.controllersInPage) return null;
+  return row.load().then(
+    (loaded) => firstMissing(loaded.requires),
+    () => 'its page did not load',
+  );
+}
+
+/**
+ * Hands the names and the table's check to the navigation stack, and loads the features' lists.
+ * A failed load is tried again on the next name opened.
+ */
+export function installRouteTable(loadLists: () => Promise<RouteTable>): void {
+  nav.setRouteNames(ROUTE_NAMES);
+  const startLoading = () => {
+    tableReady = loadLists().then((t) => {
+      runInAction(() => installed.set(t));
+      return t;
+    });
+    tableReady.catch((e: unknown) => {
+      tableReady = null;
+      global_print.devPrint(`ROUTE TABLE ERROR : ${e instanceof Error ? e.message : String(e)}`);
+    });
+  };
+  startLoading();
+  nav.setRouteCheck((name) => {
+    if (!installed.get() && !tableReady) startLoading();
+    return routeCheck(name);
+  });
+}
+
+/** A table used as it is, without loading (tests). */
+export function setRouteTable(table: RouteTable | null): void {
+  runInAction(() => installed.set(table));
+}
+
+/** The home of the root view: the splash, shown before any named route. */
+export const HOME = '/';
+
+/** The development gallery: not a route of the table, and absent from builds without dev tools. */
+export const GALLERY = '__gallery';
+
+// Read as the literal build flag (the same one as `settings.devTools`), so a release build drops the
+// gallery's chunk altogether instead of shipping it unused.
+const GalleryPage =
+  import.meta.env.VITE_DEV_TOOLS === 'true' ? lazy(() => import('@/dev/gallery/GalleryPage')) : undefined;
+
+/** The page of a name; undefined while the lists are not in, or when it has none. */
+export function routePage(name: string): PageComponent | undefined {
+  if (name === HOME) return SplashPage;
+  if (name === GALLERY) return GalleryPage;
+  return installed.get()?.get(name)?.page;
+}
