@@ -5,6 +5,7 @@ import { createState, type DevState } from './state';
 import { testEnv } from './testkit';
 import { stampOf } from './timestamp';
 import { ONE_POINT_USER, TRACK_POINTS, UNKNOWN_ROLE, UNKNOWN_ROLE_USER } from './dutyTrack';
+import { INTEGRAL_UNIT_ID, ZONE_POINTS_PER_PERSON } from './dutyZone';
 import { HistoryTrack } from '../src/features/duty/track/models/HistoryTrack';
 
 let state: DevState;
@@ -131,5 +132,32 @@ describe('the seeded answers', () => {
     ['a text user id', { ...window(), us_id: '5' }],
   ])('refuses %s', async (_n, body) => {
     expect((await web('POST', '/api/web/v1/tracking', { body })).statusCode).toBe(400);
+  });
+});
+
+describe("a work unit's positions", () => {
+  const zone = (unit_kerja_id: unknown, roles: string[]) =>
+    web('POST', '/api/web/v1/tracking', { body: { ...window(), roles, unit_kerja_id } });
+
+  it('lists a unit at whole-number coordinates, found by its name', async () => {
+    const r = await web('GET', '/api/web/v1/list-unit?q=gembong');
+    const [u] = r.json().data as { id: number }[];
+    expect(u.id).toBe(INTEGRAL_UNIT_ID);
+    expect(r.body).toContain('"latitude":-6,"longitude":107');
+  });
+
+  it("answers the unit's people of the roles asked for, interleaved by time", async () => {
+    const all = (await zone(12, ['Anggota', 'Komandan Regu', 'Danton'])).json().data as unknown[];
+    expect(all).toHaveLength(3 * ZONE_POINTS_PER_PERSON);
+    const two = (await zone(12, ['Danton', 'Anggota'])).json().data as unknown[];
+    const points = two.map(HistoryTrack.fromJson);
+    expect(points.map((p) => p.source).slice(0, 2)).toEqual(['Anggota', 'Danton']);
+    expect(new Set(points.map((p) => p.user.id)).size).toBe(2);
+    expect((await zone(12, [])).json().data).toEqual([]);
+    expect((await zone(999, ['Anggota'])).json().data).toEqual([]);
+  });
+
+  it('refuses a unit id that is not an integer', async () => {
+    expect((await zone('12', ['Anggota'])).statusCode).toBe(400);
   });
 });

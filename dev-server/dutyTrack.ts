@@ -8,6 +8,7 @@ import { envelope, header, messages, refuse, sameSecret } from './http';
 import type { DevState } from './state';
 import { stampOf } from './timestamp';
 import { scopedTeamRoles } from './dutyTeam';
+import { ZONE_POINTS_PER_PERSON, zonePoints, zoneUnits } from './dutyZone';
 
 const WEB = '/api/web/v1';
 
@@ -144,6 +145,10 @@ function walk(
   }));
 }
 
+export type WebPoint = ReturnType<typeof walk>[number];
+
+const allUnits = [...units, ...zoneUnits];
+
 async function personOf(state: DevState, id: number, roles: string[]): Promise<Person> {
   const doc = await state.documents.get(`Duty/${id}`);
   const d = doc.data as {
@@ -182,6 +187,7 @@ function bodyProblem(b: unknown): string | null {
   if (typeof o.end_date !== 'string' || !readTime(o.end_date)) return 'end_date';
   if ('us_id' in o) return Number.isInteger(o.us_id) ? null : 'us_id';
   if (!Array.isArray(o.roles) || !o.roles.every((r) => typeof r === 'string')) return 'roles';
+  if ('unit_kerja_id' in o && !Number.isInteger(o.unit_kerja_id)) return 'unit_kerja_id';
   return null;
 }
 
@@ -206,7 +212,11 @@ export function dutyTrackRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get<{ Querystring: { q?: string } }>(`${WEB}/list-unit`, web, async (req) => {
     const q = (req.query.q ?? '').toLowerCase();
-    return { status: true, message: 'Berhasil', data: units.filter((u) => u.nama.toLowerCase().includes(q)) };
+    return {
+      status: true,
+      message: 'Berhasil',
+      data: allUnits.filter((u) => u.nama.toLowerCase().includes(q)),
+    };
   });
 
   app.post(`${WEB}/tracking`, web, async (req, reply) => {
@@ -219,7 +229,13 @@ export function dutyTrackRoutes(app: FastifyInstance, state: DevState): void {
     const problem = bodyProblem(req.body);
     if (problem)
       return refuse(reply, 400, { ...messages.badRequest, description: `Data tidak valid (${problem}).` });
-    const body = req.body as { start_date: string; end_date: string; us_id?: number; roles?: string[] };
+    const body = req.body as {
+      start_date: string;
+      end_date: string;
+      us_id?: number;
+      roles?: string[];
+      unit_kerja_id?: number;
+    };
     const from = readTime(body.start_date)!;
     const to = readTime(body.end_date)!;
     const span = Math.max(0, to.minutes - from.minutes);
@@ -237,6 +253,17 @@ export function dutyTrackRoutes(app: FastifyInstance, state: DevState): void {
       const points = walk(person, TRACK_POINTS, from, span, id * 100);
       if (id === UNKNOWN_ROLE_USER) points[0].source = UNKNOWN_ROLE;
       return envelope(200, messages.ok, { trata: points });
+    }
+
+    if (body.unit_kerja_id !== undefined) {
+      const unitAt = (id: number) => {
+        const u = allUnits.find((x) => x.id === id);
+        return u ? ([u.latitude, u.longitude] as [number, number]) : null;
+      };
+      const points = zonePoints(body.unit_kerja_id, body.roles ?? [], unitAt, (p, base) =>
+        walk(p, ZONE_POINTS_PER_PERSON, from, span, base),
+      );
+      return envelope(200, messages.ok, points);
     }
 
     const wanted = new Set(body.roles);

@@ -77,6 +77,7 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     tiles: [
       { id: 71, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' },
       { id: 72, title: 'Duty Harian', route: '/dutyToday', colour: '#E6F1FF', glyph: 'DH' },
+      { id: 73, title: 'Riwayat Zona', route: '/historyTrackUnitKerja', colour: '#E6F1FF', glyph: 'RZ' },
     ],
   },
 ];

@@ -24,6 +24,7 @@ import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { dutyListRoutes } from '@/features/duty/dutyList/routes';
 import { dutyTrackRoutes } from '@/features/duty/track/routes';
+import { dutyZoneRoutes } from '@/features/duty/zone/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 const featureRoutes: FeatureRoutes[] = [
@@ -48,6 +49,7 @@ const featureRoutes: FeatureRoutes[] = [
   lotteryRoutes,
   dutyListRoutes,
   dutyTrackRoutes,
+  dutyZoneRoutes,
 ];
 
 export const routeTable = buildTable(featureRoutes);

@@ -305,6 +305,18 @@ export class HistoryTrackController implements Controller {
     });
   }
 
+  /**
+   * Everyone's positions from an answer: the points become the replay's, one marker per person at
+   * its last point. A point without a role icon stops the loop there (the markers placed stay) and
+   * throws, and no replay course is made.
+   */
+  placeEveryone(points: HistoryTrack[]): void {
+    this.setHistoryTracks(points);
+    runInAction(() => (this.replayIndex = 0));
+    this.buildAll(points);
+    if (points.length > 0) runInAction(() => (this.replayCourse = { last: points.length - 1 }));
+  }
+
   private buildAll(points: readonly HistoryTrack[]): void {
     runInAction(() => {
       for (const p of points) {
@@ -347,10 +359,13 @@ export class HistoryTrackController implements Controller {
     this.mapController.animateCamera({ latitude: at.latitude, longitude: at.longitude }, zoom);
   }
 
-  /** After "Terapkan", whatever its outcome: the replay back at the first point, stopped. */
-  private completion(): void {
+  /**
+   * After "Terapkan", whatever its outcome: the replay back at the first point, stopped; the
+   * camera goes to the first point unless the caller keeps it where it is.
+   */
+  completion({ moveCamera = true }: { moveCamera?: boolean } = {}): void {
     const n = this.historyTracks.length;
-    if (n > 0) {
+    if (moveCamera && n > 0) {
       this.lastCamera = '';
       this.moveCamera(this.historyTracks[0], REPLAY_ZOOM);
     }

@@ -33,7 +33,7 @@ function startCamera(): CameraPosition {
   return { target: { latitude: from?.latitude ?? 1, longitude: from?.longitude ?? 1 }, zoom: START_ZOOM };
 }
 
-function useIconMarkers(c: HistoryTrackController): readonly IconMarker[] {
+export function useIconMarkers(c: HistoryTrackController): readonly IconMarker[] {
   const cache = useRef(new WeakMap<TrackMarker, IconMarker>());
   return [...c.markers.values()].map((m) => {
     let out = cache.current.get(m);
@@ -72,7 +72,7 @@ const TrackMap = observer(function TrackMap({ c }: { c: HistoryTrackController }
   );
 });
 
-const ReplayControls = observer(function ReplayControls({ c }: { c: HistoryTrackController }) {
+export const ReplayControls = observer(function ReplayControls({ c }: { c: HistoryTrackController }) {
   const n = c.historyTracks.length;
   if (n === 0) return null;
   const last = Math.max(0, n - 1);
@@ -119,7 +119,7 @@ const Person = observer(function Person({ c }: { c: HistoryTrackController }) {
   );
 });
 
-async function pickDate(c: HistoryTrackController): Promise<void> {
+export async function pickDate(c: HistoryTrackController): Promise<void> {
   const today = new Date();
   const picked = await showDatePicker({
     initialDate: today,
@@ -130,7 +130,7 @@ async function pickDate(c: HistoryTrackController): Promise<void> {
   if (picked) c.setDateText(format(picked, 'dd/MM/yyyy'));
 }
 
-async function pickTime(c: HistoryTrackController, which: 'start' | 'end'): Promise<void> {
+export async function pickTime(c: HistoryTrackController, which: 'start' | 'end'): Promise<void> {
   const current = (which === 'start' ? c.startTime : c.endTime) ?? { hour: 0, minute: 0 };
   const picked = await showTimePicker({ initialTime: current, primaryColor: PICKER_PRIMARY }).result;
   if (!picked) return;

@@ -1,0 +1,5 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const dutyZoneRoutes: FeatureRoutes = {
+  '/historyTrackUnitKerja': () => import('./pages/HistoryTrackZonePage'),
+};
