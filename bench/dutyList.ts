@@ -1,5 +1,5 @@
 // The full duty list holding 1,000 loaded rows: the time from the scroll that reaches the end of
-// 990 rows to the appended page's last row on screen, and the frames while scrolling the 1,000
+// 990 rows to the appended page's first row on screen, and the frames while scrolling the 1,000
 // rows from top to end. Headless Chromium at 4x CPU throttling, median of 5.
 // Run: npx tsx bench/dutyList.ts. The answers come from the browser's request interception.
 import { spawn, execSync } from 'node:child_process';
@@ -7,7 +7,8 @@ import { chromium, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 
 const RUNS = 5;
-const FIRST = 990;
+// DUTY_BENCH_FIRST sets the rows before the append (e.g. 20, to see the cost the list's size adds).
+const FIRST = Number(process.env.DUTY_BENCH_FIRST ?? 990);
 const ROWS = 1000;
 const env = loadDevEnv();
 const PORT = env.previewPort + 102;
@@ -65,25 +66,29 @@ async function openList(page: Page): Promise<void> {
       json({ code: 200, status: true, message: {}, data: { duty_total: ROWS, duty_user: rows } }),
     );
   });
+  // Every request stays in the timing list, so the appended page's answer can be found.
+  await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
   await page.goto(URL_);
   await page.waitForFunction('(window.velmoraDev?.nav.stack.length ?? 0) > 0');
   await page.waitForTimeout(800);
-  await page.evaluate("window.velmoraDev.nav.push('/dutyList', false)");
+  await page.evaluate("void window.velmoraDev.nav.push('/dutyList', false)");
   await page.getByRole('button', { name: 'Anggota Nomor 1', exact: true }).waitFor();
 }
 
-/** Jumps to the end of the 990 rows and times the appended page until its last row shows. */
+/** Jumps to the end of the 990 rows and times the appended page until its first row shows. */
 async function appendTime(page: Page): Promise<number> {
   const start = (await page.evaluate(`(() => {
     const el = document.querySelector('[data-testid="duty-list-scroll"]');
     el.scrollTop = el.scrollHeight;
     return performance.now();
   })()`)) as number;
-  await page.getByRole('button', { name: `Anggota Nomor ${ROWS}`, exact: true }).waitFor();
-  const shown = (await page.evaluate(
-    'new Promise((r) => requestAnimationFrame(() => r(performance.now())))',
-  )) as number;
-  return shown - start;
+  await page.getByRole('button', { name: `Anggota Nomor ${FIRST + 1}`, exact: true }).waitFor();
+  // From the arrival of the appended page's answer, so the request's own trip is not counted.
+  const [shown, answered] = (await page.evaluate(`new Promise((r) => requestAnimationFrame(() => {
+    const pages = performance.getEntriesByType('resource').filter((e) => e.name.includes('duty_list_all'));
+    r([performance.now(), pages.at(-1).responseEnd]);
+  }))`)) as [number, number];
+  return shown - Math.max(start, answered);
 }
 
 // From the top to the end by 60 px a frame: the mean and the longest gap between two frames.
@@ -139,7 +144,9 @@ try {
     out(
       `runs, mean / longest scroll frame (ms): ${means.map((m, i) => `${m.toFixed(1)}/${Math.round(worst[i])}`).join(', ')}`,
     );
-    out(`Duty list, ${ROWS} rows: render after an append median ${Math.round(median(appends))} ms`);
+    out(
+      `Duty list, ${ROWS} rows: render after an append (from its answer) median ${Math.round(median(appends))} ms`,
+    );
     out(
       `Duty list, ${ROWS} rows: scroll frame median ${median(means).toFixed(1)} ms, longest median ${Math.round(median(worst))} ms`,
     );
