@@ -4,12 +4,12 @@
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { median } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const PORT = 4178;
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const server = await createServer({ root, logLevel: 'error', server: { port: PORT, strictPort: true } });
 await server.listen();

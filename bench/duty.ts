@@ -4,13 +4,13 @@
 // Run: npx tsx bench/duty.ts
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { median } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 15;
 const DOCS = 1000;
 const CHUNKS = 10;
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const M = 6_371_000 * 0.017453292519943295;
 
 const server = await createServer({

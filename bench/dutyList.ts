@@ -5,6 +5,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
+import { median, out, waitForServer } from './harness';
 
 const RUNS = 5;
 // DUTY_BENCH_FIRST sets the rows before the append (e.g. 20, to see the cost the list's size adds).
@@ -33,19 +34,6 @@ const json = (body: unknown) => ({
   headers: { ...cors, 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
-
-async function waitForServer(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
 
 async function openList(page: Page): Promise<void> {
   await page.route('**/api/v1/list-role', (route) =>
@@ -108,9 +96,6 @@ const SCROLL_THROUGH = `new Promise((resolve) => {
   };
   requestAnimationFrame(step);
 })`;
-
-const out = (line: string) => process.stdout.write(`${line}\n`);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 execSync('npx vite build --mode development --outDir dist-dev', { stdio: 'ignore' });
 const preview = spawn(

@@ -12,6 +12,7 @@ import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { featuresAllAnswer } from '../dev-server/homeMenu';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
+import { median } from './harness';
 
 const RUNS = 5;
 const OUT = 'dist-bench-home';
@@ -178,8 +179,6 @@ async function run(browser: Browser) {
     await context.close();
   }
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 if (!process.env.BENCH_NO_BUILD) {
   spawnSync(`npx vite build --mode release-local --outDir ${OUT}`, {

@@ -5,6 +5,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
+import { median, out, waitForServer } from './harness';
 
 const RUNS = 5;
 const ROWS = 1000;
@@ -24,19 +25,6 @@ const cors = {
   'access-control-allow-headers': '*',
   'access-control-expose-headers': 'x-response-id',
 };
-
-async function waitForServer(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
 
 async function openHistory(page: Page): Promise<number> {
   await page.route('**/api/v1/employers/cisw/history*', (route) =>
@@ -83,10 +71,6 @@ const SCROLL_TO_END = `new Promise((resolve) => {
 })`;
 
 const longestFrame = (page: Page): Promise<number> => page.evaluate(SCROLL_TO_END) as Promise<number>;
-
-const out = (line: string) => process.stdout.write(`${line}\n`);
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 execSync('npx vite build --mode development --outDir dist-dev', { stdio: 'ignore' });
 const preview = spawn(

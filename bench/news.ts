@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page, type Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
+import { waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 300;
@@ -70,19 +71,6 @@ const cors = {
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
 };
-
-async function waitForServer(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
 
 /** Rows in the virtual list's box (its height over the row height), read from the page. */
 const listHeight = (page: Page, selector: string) =>

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page, type Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
+import { waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 301;
@@ -57,19 +58,6 @@ async function serveFixture(route: Route) {
     headers: cors,
     body: JSON.stringify(body),
   });
-}
-
-async function waitForServer(url: string, ms = 60_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
 const LIST = '[data-route="/promo"] [role="list"]';

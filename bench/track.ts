@@ -7,12 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { loadDevEnv } from '../dev-server/env';
+import { median } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const PORT = loadDevEnv().previewPort + 400;
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const server = await createServer({ root, logLevel: 'error', server: { port: PORT, strictPort: true } });
 await server.listen();
