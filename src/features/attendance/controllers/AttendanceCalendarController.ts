@@ -1,6 +1,7 @@
 // The attendance calendar: a chosen month's totals and day cells, and a chosen day's entries.
 // Each load carries a number; an answer for a month or day no longer chosen is dropped. A failed
 // load clears what it would have replaced and says so, so no month is shown under another's name.
+import { DAY_NAMES_ID, MONTH_NAMES_ID } from '@/core/calendarNames';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { asMap } from '@/core/models';
 import type { Controller } from '@/core/registry';
@@ -15,21 +16,8 @@ import {
 } from '../models/calendar';
 import { daysOfMonth, startOffsetOf } from './calendarGrid';
 
-export const DAY_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+export const DAY_NAMES = DAY_NAMES_ID;
+export const MONTH_NAMES = MONTH_NAMES_ID;
 export const FIRST_YEAR = 2023;
 
 /** "2023" … the current year. */

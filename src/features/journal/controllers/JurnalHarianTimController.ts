@@ -1,4 +1,5 @@
 // The supervisor's review: one business unit's entries, day by day, with accept and reject.
+import { MONTH_NAMES_ID } from '@/core/calendarNames';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad, JsonReader } from '@/core/models';
@@ -16,20 +17,7 @@ import { showBottomSheetBisnisUnit } from '../widgets/BottomSheetBisnisUnit';
 import { showDialogJurnalTolak } from '../widgets/DialogJurnalTolak';
 import { scrollStripCell } from '../widgets/JurnalViewDateWidget';
 
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+export const MONTH_NAMES = MONTH_NAMES_ID;
 
 const FIRST_YEAR = 2023;
 const PAGE_DELAY_MS = 100;

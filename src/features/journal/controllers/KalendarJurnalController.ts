@@ -1,4 +1,5 @@
 // The month calendar: the chosen month's counts and day cells, and the entries of a chosen day.
+import { DAY_NAMES_ID, MONTH_NAMES_ID } from '@/core/calendarNames';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import type { Controller } from '@/core/registry';
@@ -9,22 +10,9 @@ import { daysInMonth, firstDayOffset } from '../dates';
 import { ActivityModel } from '../models/ActivityModel';
 import { JurnalCalendar } from '../models/JurnalCalendar';
 
-export const LIST_MONTH = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+export const LIST_MONTH = MONTH_NAMES_ID;
 
-export const LIST_DAY = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
+export const LIST_DAY = DAY_NAMES_ID;
 
 const FIRST_YEAR = 2023;
 
