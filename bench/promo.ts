@@ -1,21 +1,28 @@
 // "/promo" under 4x CPU throttling, against a fixture of 50 pages of 10 banners: its 50 pages are
-// loaded by scrolling to the bottom edge, then the dropped frames and the longest task while
-// scrolling the list from top to end.
+// loaded by scrolling to the bottom edge and every picture once (so each run draws the same), then
+// the dropped frames, the longest task and the main thread's time a frame while scrolling the list
+// from top to end, the median of three runs at each of two speeds (SPEEDS). A dropped frame is a
+// 60 Hz frame missed between two animation frames.
 // Run: npx tsx bench/promo.ts (builds the development bundle unless dist-bench is there and
 // BENCH_NO_BUILD is set).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page, type Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { waitForServer } from './harness';
+import { median, out, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 301;
 const APP = `http://127.0.0.1:${PORT}/`;
 const PAGES = 50;
 const PAGE_SIZE = 10;
+const RUNS = 3;
+/** Scroll speeds in px/s, one step a 60 Hz frame: the speed this bench always used, and 8,000 px/s,
+ * the fastest fling a phone starts (Android's maximum fling velocity, 8,000 dp/s). */
+const SPEEDS = [14_400, 8_000];
 
 const PICTURES = 'https://pictures.bench.test';
 const pictureBytes = readFileSync(
@@ -94,8 +101,10 @@ function scrollThrough(page: Page, step: number) {
       let last = await frame();
       let dropped = 0;
       let frames = 0;
+      let at = 0;
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += step;
+        at += step;
+        el.scrollTop = at;
         const now = await frame();
         dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
         frames++;
@@ -152,16 +161,44 @@ try {
       .evaluate((e) => (e.firstElementChild as HTMLElement).getBoundingClientRect().height)) / PAGE_SIZE;
   await loadAll(page, row);
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-  await throttle(4);
-  const r = await scrollThrough(page, 240);
-  await throttle(1);
+  // Every picture once, unthrottled: otherwise the first run scrolls past pictures still on their
+  // way (drawing nothing) and the later ones draw them all.
+  await scrollThrough(page, 240);
+  await page.waitForLoadState('networkidle');
+  const load = () => loadavg()[0].toFixed(1);
+  const loadBefore = load();
+  const results = [];
+  await cdp.send('Performance.enable');
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  for (const speed of SPEEDS) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.waitForTimeout(300);
+      const before = await busy();
+      await throttle(4);
+      const r = await scrollThrough(page, speed / 60);
+      await throttle(1);
+      // The main thread's time in tasks, per frame: against 16.7 ms, the frame's budget.
+      runs.push({ ...r, busy: (((await busy()) - before) * 1000) / r.frames });
+    }
+    results.push({ speed, runs });
+  }
+  const loadAfter = load();
   await browser.close();
 
-  /* eslint-disable no-console -- the bench prints its figures */
-  console.log(`\n=== promotion list (4x CPU throttling, ${PAGES} pages of ${PAGE_SIZE} banners) ===`);
-  console.log(
-    `Scroll "/promo" to its end: ${r.dropped} dropped frames of ${r.frames}, longest task ${Math.round(r.longest)} ms`,
-  );
+  out(`\n=== promotion list (4x CPU throttling, ${PAGES} pages of ${PAGE_SIZE} banners) ===`);
+  for (const { speed, runs } of results) {
+    const dropped = median(runs.map((r) => r.dropped));
+    const longest = median(runs.map((r) => Math.round(r.longest)));
+    out(
+      `Scroll "/promo" to its end at ${speed.toLocaleString('en')} px/s (${Math.round(speed / 60)} px a frame): ` +
+        `${dropped} dropped frames of ${runs[0].frames}, longest task ${longest} ms (median of ${RUNS}: ` +
+        `${runs.map((r) => `${r.dropped}/${Math.round(r.longest)} ms`).join(', ')}); main thread busy ` +
+        `${median(runs.map((r) => r.busy)).toFixed(1)} ms a frame`,
+    );
+  }
+  out(`Machine load (1 min) ${loadBefore} before, ${loadAfter} after`);
 } finally {
   stop();
 }
