@@ -45,7 +45,8 @@ export interface ServiceConfiguration {
   readonly isForegroundMode: boolean;
   readonly initialNotificationTitle: string;
   readonly initialNotificationContent: string;
-  readonly notificationChannelId: string;
+  /** Absent: the facility's default channel. */
+  readonly notificationChannelId?: string;
   readonly foregroundServiceNotificationId: number;
 }
 
