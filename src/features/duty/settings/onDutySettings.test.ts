@@ -13,6 +13,7 @@ import {
   type Frame,
 } from '@/features/main/test/harness';
 import { OnDutyNewController } from '../controllers/OnDutyNewController';
+import { initializeService } from '../relay/initializeService';
 import { OnDutySettingsController, UPLOAD_RESTART_DELAY_MS } from './OnDutySettingsController';
 
 // The upload service's start (ServiceBackground.instance.init)
@@ -85,6 +86,21 @@ describe('the upload service settings', () => {
       true,
       true,
     ]);
+  });
+
+  it('saved during a duty, the running relay gives way to the upload service', async () => {
+    const { RESTART_DELAY_MS } = await import('../upload/backgroundServices');
+    await initializeService();
+    vi.useFakeTimers();
+    const c = new OnDutySettingsController(duty);
+    const saving = c.simpan();
+    await vi.advanceTimersByTimeAsync(UPLOAD_RESTART_DELAY_MS + RESTART_DELAY_MS);
+    await saving;
+    expect(await f.service.isRunning()).toBe(true);
+    expect(f.service.foregroundNotification).toEqual({
+      title: 'Velmora',
+      content: 'Berjalan Dilatar Belakang',
+    });
   });
 
   it('saved with no service running only stores the values', async () => {
