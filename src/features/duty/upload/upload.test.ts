@@ -361,7 +361,7 @@ describe('the offline queue', () => {
     duty = refused;
     vi.useFakeTimers();
     await facility.configure({
-      entry: { name: 'upload', run: uploadServiceMain(g.store) },
+      entry: { name: 'upload', run: uploadServiceMain({ store: g.store, ownRenewal: false }) },
       autoStart: true,
       autoStartOnBoot: true,
       isForegroundMode: true,
@@ -424,5 +424,42 @@ describe('DutyLocal', () => {
     const { battery: _b, ...noBattery } = entry(1, 2);
     expect(() => DutyLocal.fromJson(noBattery)).toThrow(/battery/);
     expect(() => DutyLocal.fromJson({ ...entry(1, 2), latitude: '1.5' })).toThrow(/latitude/);
+  });
+});
+
+describe('a 401 in the service context', () => {
+  it('renews on the main API once; a refused renewal tells the app, and the service ends', async () => {
+    const renewals: string[] = [];
+    http.answerWith((r) => {
+      if (pathOf(r) === '/api/v1/user/refresh-token') {
+        renewals.push(r.url);
+        return jsonAnswer(401, { code: 401 });
+      }
+      return jsonAnswer(401, { code: 401 });
+    });
+    const ended = vi.fn();
+    facility.on('sessionEnded', ended);
+    const original = CheckAuthServices.renew;
+    try {
+      await kv.write('isOnLocation', true);
+      await facility.configure({
+        entry: { name: 'upload', run: uploadServiceMain({ store: kv, ownRenewal: true }) },
+        autoStart: true,
+        autoStartOnBoot: true,
+        isForegroundMode: true,
+        initialNotificationTitle: 'Velmora',
+        initialNotificationContent: 'Berjalan Dilatar Belakang',
+        foregroundServiceNotificationId: 86,
+      });
+      await vi.waitFor(() => expect(loc.watcherCount).toBe(1));
+      loc.emit({ ...HERE, accuracy: 3, timestamp: 0 });
+      await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      expect(renewals).toEqual([`${dutyApiBaseUrl()}/api/v1/user/refresh-token`]);
+      expect(await facility.isRunning()).toBe(false);
+      // The report was queued before the app heard of it (its logout erases the queue).
+      expect(JSON.parse(stored()!)).toHaveLength(1);
+    } finally {
+      CheckAuthServices.renew = original;
+    }
   });
 });
