@@ -10,7 +10,7 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, promo, duty, dutyTeam, track, dutyList); no names runs
+// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList); no names runs
 // them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
@@ -184,6 +184,8 @@ if (wanted('promo')) run('BENCH_NO_BUILD=1 npx tsx bench/promo.ts');
 if (wanted('duty')) run('npx tsx bench/duty.ts');
 
 if (wanted('dutyTeam')) run('npx tsx bench/dutyTeam.ts');
+
+if (wanted('dutyQueue')) run('npx tsx bench/dutyQueue.ts');
 
 if (wanted('track')) run('npx tsx bench/track.ts');
 

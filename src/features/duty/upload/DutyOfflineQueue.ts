@@ -19,11 +19,13 @@ function entryText(e: StoredValue): string {
 }
 
 export class DutyOfflineQueue {
-  /** The working copy: the stored list as last read or written, with what waits to be written. */
-  entries: DutyLocal[] = [];
+  /** The stored list as last read or written. */
+  private current: StoredValue[] = [];
   /** Entries not yet on disk (a write that kept failing, or a stored list that cannot be read). */
   private unsaved: DutyLocal[] = [];
   private tail: Promise<unknown> = Promise.resolve();
+  /** The text this queue last wrote, with its list: read again only when the store holds another. */
+  private written: { text: string; list: StoredValue[] } | null = null;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -45,6 +47,11 @@ export class DutyOfflineQueue {
     } while (seen !== this.tail);
   }
 
+  /** The working copy: the stored list as last read or written, then what waits to be written. */
+  get entries(): DutyLocal[] {
+    return [...this.current.map((e) => DutyLocal.fromJson(e)), ...this.unsaved];
+  }
+
   get isStored(): boolean {
     return this.store.has(KEY);
   }
@@ -53,6 +60,7 @@ export class DutyOfflineQueue {
   private readStored(): StoredValue[] {
     const value = this.store.read(KEY);
     if (value === undefined || value === null) return [];
+    if (this.written && value === this.written.text) return (this.current = [...this.written.list]);
     let list: unknown;
     try {
       list = typeof value === 'string' ? JSON.parse(value) : value;
@@ -61,19 +69,25 @@ export class DutyOfflineQueue {
     }
     if (!Array.isArray(list)) throw new Unreadable();
     try {
-      this.entries = list.map((e) => DutyLocal.fromJson(e));
+      list.forEach((e) => DutyLocal.fromJson(e));
     } catch {
       throw new Unreadable();
     }
-    return list as StoredValue[];
+    return (this.current = list as StoredValue[]);
   }
 
   /** Writes the list (or removes the key for none), trying again when the store refuses. */
   private async writeStored(list: StoredValue[]): Promise<boolean> {
     for (let attempt = 0; ; attempt++) {
       try {
-        if (list.length === 0) await this.store.remove(KEY);
-        else await this.store.write(KEY, JSON.stringify(list));
+        if (list.length === 0) {
+          await this.store.remove(KEY);
+          this.written = null;
+        } else {
+          const text = JSON.stringify(list);
+          await this.store.write(KEY, text);
+          this.written = { text, list };
+        }
         return true;
       } catch (e) {
         global_print.logPrint(`DUTY QUEUE WRITE ERROR : ${e instanceof Error ? e.name : 'unknown'}`);
@@ -89,7 +103,7 @@ export class DutyOfflineQueue {
     const pending = this.unsaved;
     this.unsaved = [];
     if (await this.writeStored(list)) {
-      this.entries = list.map((e) => DutyLocal.fromJson(e));
+      this.current = list;
       return true;
     }
     this.unsaved = [...pending, ...this.unsaved];
@@ -144,11 +158,16 @@ export class DutyOfflineQueue {
         if (e instanceof Unreadable) return this.unreadable();
         throw e;
       }
-      const left = [...stored];
-      for (const text of sent.map(entryText)) {
-        const i = left.findIndex((e) => entryText(e) === text);
-        if (i >= 0) left.splice(i, 1);
-      }
+      // Each sent entry takes out one stored entry of the same text; what was queued since stays.
+      const toRemove = new Map<string, number>();
+      for (const e of sent) toRemove.set(entryText(e), (toRemove.get(entryText(e)) ?? 0) + 1);
+      const left = stored.filter((e) => {
+        const text = entryText(e);
+        const n = toRemove.get(text) ?? 0;
+        if (n === 0) return true;
+        toRemove.set(text, n - 1);
+        return false;
+      });
       await this.save(left);
     });
   }
