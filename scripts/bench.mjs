@@ -186,7 +186,8 @@ if (wanted('home')) run('npx tsx bench/home.ts');
 
 if (wanted('news')) run('npx tsx bench/news.ts');
 
-if (wanted('promo')) run('BENCH_NO_BUILD=1 npx tsx bench/promo.ts');
+// The news section has just built dist-bench; alone, promo builds it (an older one may be there).
+if (wanted('promo')) run(`${wanted('news') ? 'BENCH_NO_BUILD=1 ' : ''}npx tsx bench/promo.ts`);
 
 if (wanted('duty')) run('npx tsx bench/duty.ts');
 
