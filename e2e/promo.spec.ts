@@ -33,31 +33,6 @@ test.describe('promotions', () => {
     await expect(list.getByRole('button').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/promo-list.png' });
 
-    // The label's blur is the banner's own picture, laid exactly over it and seen through the label.
-    const banner = list.getByRole('button').first();
-    const blur = await banner.evaluate((card) => {
-      const box = (sel: string) => card.querySelector(sel)!.getBoundingClientRect().toJSON() as DOMRect;
-      const copy = card.querySelector<HTMLImageElement>('.promo-card__blur')!;
-      const picture = card.querySelector<HTMLImageElement>('.promo-card__img')!;
-      const label = card.querySelector('.promo-card__label')!;
-      return {
-        same: copy.src === picture.src,
-        copy: box('.promo-card__blur'),
-        picture: box('.promo-card__img'),
-        label: box('.promo-card__label'),
-        clipped:
-          getComputedStyle(label).overflow === 'hidden' && getComputedStyle(label).borderRadius === '20px',
-        filter: getComputedStyle(copy).filter,
-      };
-    });
-    expect(blur.same && blur.clipped).toBe(true);
-    expect(blur.filter).toBe('blur(10px)');
-    for (const edge of ['x', 'y', 'width', 'height'] as const) {
-      expect(blur.copy[edge]).toBeCloseTo(blur.picture[edge], 0);
-    }
-    expect(blur.label.x + blur.label.width).toBeCloseTo(blur.picture.x + blur.picture.width - 10, 0);
-    expect(blur.label.y + blur.label.height).toBeCloseTo(blur.picture.y + blur.picture.height - 10, 0);
-
     // Scroll to the bottom edge until the server's empty fourth page ends paging.
     const scroller = promoPage(page).locator('.smart-refresher__scroll');
     await expect(async () => {

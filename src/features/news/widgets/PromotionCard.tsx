@@ -16,20 +16,7 @@ export function PromotionCard({ promo, onTap }: { promo: PromoModel; onTap: () =
         className="promo-card__img"
         error={<ErrorImageBuilder height={Infinity} centered />}
       />
-      <span className="promo-card__label">
-        {/* The blur is the picture's own copy, blurred once when it is drawn; a live backdrop filter
-            is worked out again on every frame of a scroll. */}
-        {promo.thumbnail !== '' && (
-          <img
-            className="promo-card__blur"
-            src={promo.thumbnail}
-            alt=""
-            decoding="async"
-            aria-hidden="true"
-          />
-        )}
-        <span className="promo-card__text">Click for T&amp;C</span>
-      </span>
+      <span className="promo-card__label">Click for T&amp;C</span>
     </button>
   );
 }
