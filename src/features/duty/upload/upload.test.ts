@@ -187,6 +187,8 @@ describe('the sampling modes', () => {
         timestamp: seconds * 1000,
       });
     at(0, 0); // the first is taken
+    // Two reports under way at once may reach the server in either order (signing is async).
+    await vi.waitFor(() => expect(sent(DUTY)).toHaveLength(1));
     at(30, 10); // too soon
     at(15, 40); // too near (15 m from the last taken)
     at(25, 45); // taken
