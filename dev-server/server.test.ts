@@ -568,6 +568,7 @@ describe('settings', () => {
     VITE_MAIN_BASE_URL: 'https://api.example.id',
     VITE_YV_BASE_URL: 'https://yv.example.id',
     VITE_KG_BASE_URL: 'https://kg.example.id',
+    VITE_DUTY_API_BASE_URL: 'https://api.example.id',
     VITE_API_SIGNING_SECRET: 'Rel3ase5ecr',
     VITE_YV_PRIVATE_KEY: 'releasekeyab',
     VITE_LOGIN_PIN_SALT: 'release-salt',

@@ -26,6 +26,7 @@ import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
+import { dutyUploadRoutes } from './dutyUpload';
 import { dutyListRoutes } from './dutyList';
 import { seedDemoDuty } from './dutySeed';
 import { dutyTeamRoutes } from './dutyTeam';
@@ -72,6 +73,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   leaveFormRoutes(main, state);
   dutyVisitRoutes(main, state);
   dutyRoutes(main, state);
+  dutyUploadRoutes(main, state);
   dutyListRoutes(main, state);
   dutyTeamRoutes(main, state);
   referralRoutes(main, state);

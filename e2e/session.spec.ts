@@ -86,3 +86,75 @@ test('a refused renewal ends the session on the device and returns to the login'
   }));
   expect(left).toEqual({ keys: [], signedIn: false });
 });
+
+test('a renewal by another context under the shared lock is taken as is: the app sends none', async ({
+  page,
+}) => {
+  const expired = await signedInWithExpiredToken(page);
+  const before = Number((await control('refresh-token', { mode: 'accept' })).renewals);
+  // The pair another context (the duty upload service's worker) got from its own renewal
+  const renewed = await control('session', {});
+
+  // Given a worker of the app that holds the renewal lock
+  await page.evaluate(() => {
+    const source = `
+      let release;
+      self.onmessage = async (e) => {
+        if (e.data.t === 'hold') {
+          navigator.locks.request('velmora-token-refresh', () => {
+            self.postMessage('held');
+            return new Promise((r) => (release = r));
+          });
+          return;
+        }
+        // Stored as the app's store keeps them (JSON texts), and not announced: only a fresh
+        // read of the store finds them.
+        const db = await new Promise((ok, ko) => {
+          const q = indexedDB.open('velmora');
+          q.onsuccess = () => ok(q.result);
+          q.onerror = () => ko(q.error);
+        });
+        await new Promise((ok, ko) => {
+          const tx = db.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(JSON.stringify(e.data.access), 'access_token');
+          tx.objectStore('kv').put(JSON.stringify(e.data.refresh), 'refresh_token');
+          tx.oncomplete = ok;
+          tx.onerror = () => ko(tx.error);
+        });
+        release();
+        self.postMessage('released');
+      };`;
+    const w = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    (window as unknown as { other: Worker }).other = w;
+    return new Promise<void>((resolve) => {
+      w.onmessage = () => resolve();
+      w.postMessage({ t: 'hold' });
+    });
+  });
+
+  // When the app meets the expired token while the worker renews
+  const code = await page.evaluate(() =>
+    window.velmoraDev!.api('/user/me', 'APIMethod.get', { version: 2 }).then((r) => r.code),
+  );
+  expect(code).toBe(401);
+  await page.evaluate(
+    ([access, refresh]) =>
+      new Promise<void>((resolve) => {
+        const w = (window as unknown as { other: Worker }).other;
+        w.onmessage = () => resolve();
+        w.postMessage({ t: 'store', access, refresh });
+      }),
+    [renewed.access_token, renewed.refresh_token],
+  );
+
+  // Then the app takes the worker's tokens without a renewal of its own, and goes on with them
+  await expect(page.getByRole('status')).toHaveText('Yeyy, its refreshed');
+  expect(Number((await control('refresh-token', {})).renewals) - before).toBe(0);
+  const now = await page.evaluate(() => window.velmoraDev!.session.access());
+  expect(now).not.toBe(expired);
+  expect(now).toBe(renewed.access_token);
+  const again = await page.evaluate(() =>
+    window.velmoraDev!.api('/user/me', 'APIMethod.get', { version: 2 }).then((r) => r.code),
+  );
+  expect(again).toBe(200);
+});

@@ -38,4 +38,23 @@ test.describe('start-up', () => {
     await expect(page.locator('.app-frame').getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
   });
+
+  test('what an older build kept in localStorage moves into the store on the next start', async ({
+    page,
+  }) => {
+    // Given a fresh install whose older build had recorded the onboarding as seen
+    await page.goto('/');
+    const frame = page.locator('.app-frame');
+    await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('velmora:onboard', JSON.stringify('done')));
+    // When the app starts, and starts once more
+    for (let start = 0; start < 2; start++) {
+      await page.reload();
+      // Then each start goes past the onboarding to the login, the flag now in the store only
+      await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+      await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toHaveCount(0);
+      expect(await page.evaluate(() => window.velmoraDev!.kv.getString('onboard'))).toBe('done');
+      expect(await page.evaluate(() => localStorage.getItem('velmora:onboard'))).toBeNull();
+    }
+  });
 });

@@ -10,7 +10,7 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, promo, duty, dutyTeam, track, dutyList); no names runs
+// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList); no names runs
 // them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
@@ -19,6 +19,7 @@ const RUNS = 7;
 const PORT = 4175;
 const URL_ = `http://127.0.0.1:${PORT}/`;
 const LOGIN_TIMEOUT_MS = 8_000;
+const MOMENTS_TAG = 'velmora-bench-moments:';
 
 ensurePackages();
 console.log('=== build (release-shaped, local back end) ===');
@@ -52,56 +53,62 @@ async function measure(browser) {
   try {
     // A first start past onboarding: only the stored flag is there.
     await context.addInitScript(() => localStorage.setItem('velmora:onboard', JSON.stringify('done')));
+    // The observers go in before the app's scripts: a harness script evaluated after `load` would
+    // compile and run just as the start-up steps do, and its cost would count in the figures. The
+    // moments come back as one console line, which injects nothing into the page.
+    await context.addInitScript(
+      ([loginTimeout, tag]) => {
+        const out = { fcp: null, splash: null, login: null };
+        const report = () => console.log(tag + JSON.stringify(out));
+        const deadline = setTimeout(report, loginTimeout);
+        const seen = (type, name, key) =>
+          new Promise((done) => {
+            new PerformanceObserver((list) => {
+              const e = list.getEntriesByName(name)[0];
+              if (e) {
+                out[key] = e.startTime;
+                done();
+              }
+            }).observe({ type, buffered: true });
+          });
+        const splashSeen = seen('mark', 'velmora:splash-mounted', 'splash');
+        // The login page is interactive once its first input takes focus (looked for from the
+        // splash on, so nothing polls during the start itself).
+        const loginSeen = splashSeen.then(
+          () =>
+            new Promise((done) => {
+              const poll = () => {
+                const input = document.querySelector('[data-route="/login"] input:not([disabled])');
+                if (input) {
+                  input.focus();
+                  if (document.activeElement === input) {
+                    out.login = performance.now();
+                    return done();
+                  }
+                }
+                requestAnimationFrame(poll);
+              };
+              poll();
+            }),
+        );
+        void Promise.all([seen('paint', 'first-contentful-paint', 'fcp'), splashSeen, loginSeen]).then(() => {
+          clearTimeout(deadline);
+          report();
+        });
+      },
+      [LOGIN_TIMEOUT_MS, MOMENTS_TAG],
+    );
     const page = await context.newPage();
+    const reported = new Promise((resolve) => {
+      page.on('console', (m) => {
+        const text = m.text();
+        if (text.startsWith(MOMENTS_TAG)) resolve(JSON.parse(text.slice(MOMENTS_TAG.length)));
+      });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(URL_, { waitUntil: 'load' });
-    const moments = await page.evaluate(
-      (loginTimeout) =>
-        new Promise((resolve) => {
-          const out = { fcp: null, splash: null, login: null };
-          const deadline = setTimeout(() => resolve(out), loginTimeout);
-          const fcpSeen = new Promise((done) => {
-            new PerformanceObserver((list) => {
-              const fcp = list.getEntriesByName('first-contentful-paint')[0];
-              if (fcp) {
-                out.fcp = fcp.startTime;
-                done();
-              }
-            }).observe({ type: 'paint', buffered: true });
-          });
-          const markSeen = (name, key) =>
-            new Promise((done) => {
-              new PerformanceObserver((list) => {
-                const m = list.getEntriesByName(name)[0];
-                if (m) {
-                  out[key] = m.startTime;
-                  done();
-                }
-              }).observe({ type: 'mark', buffered: true });
-            });
-          // The login page is interactive once its first input takes focus.
-          const loginSeen = new Promise((done) => {
-            const poll = () => {
-              const input = document.querySelector('[data-route="/login"] input:not([disabled])');
-              if (input) {
-                input.focus();
-                if (document.activeElement === input) {
-                  out.login = performance.now();
-                  return done();
-                }
-              }
-              requestAnimationFrame(poll);
-            };
-            poll();
-          });
-          void Promise.all([fcpSeen, markSeen('velmora:splash-mounted', 'splash'), loginSeen]).then(() => {
-            clearTimeout(deadline);
-            resolve(out);
-          });
-        }),
-      LOGIN_TIMEOUT_MS,
-    );
+    const moments = await reported;
     return moments;
   } finally {
     await context.close();
@@ -184,6 +191,8 @@ if (wanted('promo')) run('BENCH_NO_BUILD=1 npx tsx bench/promo.ts');
 if (wanted('duty')) run('npx tsx bench/duty.ts');
 
 if (wanted('dutyTeam')) run('npx tsx bench/dutyTeam.ts');
+
+if (wanted('dutyQueue')) run('npx tsx bench/dutyQueue.ts');
 
 if (wanted('track')) run('npx tsx bench/track.ts');
 

@@ -15,8 +15,8 @@ export function gzipSize(outDir, file) {
   return gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
 }
 
-// The entry starts loading the view tree at once (it loads while the start-up steps run), and the
-// view tree the route lists: both load on every start, so they count as much as a static import.
+// The entry loads the view tree once the start-up steps are done (during the delay), and the view
+// tree the route lists: both load on every start, so they count as much as a static import.
 const LOADED_WITH_ENTRY = ['src/app/root.tsx', 'src/app/routes.ts'];
 
 /** The entry chunk, the view tree, and every chunk they import statically, transitively. */

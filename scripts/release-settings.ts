@@ -1,6 +1,11 @@
 // What a release build must be given: every base URL and secret, none of them the development
 // value. Base URLs are HTTPS, except loopback ones (a release-shaped build for a local back end).
-export const RELEASE_URLS = ['VITE_MAIN_BASE_URL', 'VITE_YV_BASE_URL', 'VITE_KG_BASE_URL'] as const;
+export const RELEASE_URLS = [
+  'VITE_MAIN_BASE_URL',
+  'VITE_DUTY_API_BASE_URL',
+  'VITE_YV_BASE_URL',
+  'VITE_KG_BASE_URL',
+] as const;
 export const RELEASE_SECRETS = [
   'VITE_API_SIGNING_SECRET',
   'VITE_YV_PRIVATE_KEY',

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_MAIN_BASE_URL?: string;
+  readonly VITE_DUTY_API_BASE_URL?: string;
   readonly VITE_YV_BASE_URL?: string;
   readonly VITE_KG_BASE_URL?: string;
   readonly VITE_API_SIGNING_SECRET?: string;

@@ -3,6 +3,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { loadDevEnv } from '../../dev-server/env';
 import type { DutyReport } from '../../dev-server/duty';
+import type { BulkRequest } from '../../dev-server/dutyUpload';
 import type {} from '../../src/app/devTools';
 
 const env = loadDevEnv();
@@ -43,13 +44,21 @@ export async function dutyWorld(context: BrowserContext, options: { radius?: num
   return { world: { userId: s.userId, unitId: s.unitId, idBase: s.idBase, centre } as DutyWorld, session: s };
 }
 
-/** Signs the world's user in and opens the main page (quote and pop-up already seen). */
-export async function openMainPageAs(page: Page, session: { accessToken: string; refreshToken: string }) {
+/**
+ * Signs the world's user in and opens the main page (quote and pop-up already seen); `seed` is
+ * written to the store first, where the main page's controllers read it as they are built.
+ */
+export async function openMainPageAs(
+  page: Page,
+  session: { accessToken: string; refreshToken: string },
+  seed: Record<string, string | number | boolean> = {},
+) {
   await page.goto('/');
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
   await page.evaluate(
-    async ({ access, refresh }) => {
+    async ({ access, refresh, seed }) => {
       const dev = window.velmoraDev!;
+      for (const [k, v] of Object.entries(seed)) await dev.kv.write(k, v);
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       await dev.session.save(access, refresh);
@@ -60,9 +69,14 @@ export async function openMainPageAs(page: Page, session: { accessToken: string;
       await dev.kv.write('popupmessage', true);
       void dev.nav.replaceAll('/mainPage');
     },
-    { access: session.accessToken, refresh: session.refreshToken },
+    { access: session.accessToken, refresh: session.refreshToken, seed },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+}
+
+/** The bulk requests of the upload service's queue that the back end took, oldest first. */
+export async function bulkOf(world: DutyWorld): Promise<BulkRequest[]> {
+  return ((await control('GET', `/dev/duty/bulk?user=${world.userId}`)) as { bulk: BulkRequest[] }).bulk;
 }
 
 export async function reportsOf(world: DutyWorld): Promise<DutyReport[]> {

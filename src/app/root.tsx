@@ -56,10 +56,6 @@ export function startRoot(): void {
   guarded('DUTY SESSION', () => plugDutySession(lazyDutySession));
   guarded('ROUTES', () => installRouteTable(loadRouteLists));
   nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
-  guarded('BACK KEY', () => {
-    nav.setLeaveApp(leaveApp);
-    listenBackKey(() => void nav.backKey());
-  });
   const root = createRoot(document.getElementById('root')!);
   // Rendered at once rather than in a later task: the launch screen hands over in this frame.
   flushSync(() =>
@@ -71,5 +67,11 @@ export function startRoot(): void {
   );
   // The splash removes the launch screen as it mounts; any other home (the gallery) does it here.
   document.getElementById('launch')?.remove();
+  // After the first render, in the same task, so no key can come between: setting up the browser's
+  // history guard is not free on a slow phone, and the splash need not wait for it.
+  guarded('BACK KEY', () => {
+    nav.setLeaveApp(leaveApp);
+    listenBackKey(() => void nav.backKey());
+  });
   guarded('NOTIFICATION TAPS', () => routeQueuedTaps((name) => void nav.push(name)));
 }

@@ -83,6 +83,14 @@ export const baseUrls = {
   kgBaseUrl: '',
 };
 
+/**
+ * The duty upload service's API (scheme and host): the main API's own, fixed at build time, so
+ * the local-network mode never moves it. Development builds may leave it unset.
+ */
+export function dutyApiBaseUrl(): string {
+  return env.VITE_DUTY_API_BASE_URL || required('VITE_MAIN_BASE_URL', env.VITE_MAIN_BASE_URL);
+}
+
 export function applyBaseUrls(): void {
   baseUrls.mainBaseUrl = required('VITE_MAIN_BASE_URL', env.VITE_MAIN_BASE_URL);
   baseUrls.yvBaseUrl = required('VITE_YV_BASE_URL', env.VITE_YV_BASE_URL);

@@ -13,8 +13,8 @@ export function storedText(key: string): string {
   return kv.getString(key) ?? '';
 }
 
-export function bearer(): Header {
-  return ['Authorization', `Bearer ${SessionTokens.access()}`];
+export function bearer(access: string = SessionTokens.access()): Header {
+  return ['Authorization', `Bearer ${access}`];
 }
 
 /** Content-Type … X-Signature, as the main and programme routines send them. */
@@ -39,9 +39,10 @@ export async function signedHeaders(
 export const HeadersOption = {
   /**
    * The signed headers of requests outside the routines (token renewal, uploads): always with the
-   * bearer token, no X-Version, signed as a version-1 POST of `endpoint` over `jsonBody`.
+   * bearer token, no X-Version, signed as a version-1 POST of `endpoint` over `jsonBody`. A
+   * background service passes the access token it read itself.
    */
-  async headers(jsonBody: string, endpoint: string): Promise<HeaderList> {
+  async headers(jsonBody: string, endpoint: string, access?: string): Promise<HeaderList> {
     const agent = userAgent();
     const timestamp = requestTimestamp();
     const signature = await requestSignature({
@@ -53,7 +54,7 @@ export const HeadersOption = {
     return [
       ['Content-Type', 'application/json'],
       ['User-Agent', agent],
-      bearer(),
+      bearer(access),
       ['X-Source', APP_ID],
       ['X-TimeStamp', timestamp],
       ['X-Signature', signature],

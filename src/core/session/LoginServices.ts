@@ -1,26 +1,20 @@
 // The token renewal: one per burst of 401s, its follow-up after a success, and the forced logout
 // when the server refuses the refresh token. The request that got the 401 is never repeated.
 import { APIServices } from '@/core/api/APIServices';
-import { decodeJsonObject } from '@/core/api/body';
-import { HeadersOption } from '@/core/api/headers';
-import { responseError } from '@/core/api/results';
-import { jsonBodyText } from '@/core/api/signature';
 import { baseUrls } from '@/core/config';
 import { global_print } from '@/core/log';
 import { APIMethod, UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { NotificationServices } from '@/core/notifications/NotificationServices';
 import { registry } from '@/core/registry';
-import { httpClient, isTimeout, type HttpClient } from '@/platform/http';
+import { httpClient, type HttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { RefreshTokenController } from './RefreshTokenController';
 import { sessionPorts } from './ports';
+import { renewTokens, storedTokens } from './renewal';
 import { SessionTokens } from './tokens';
 
-const ENDPOINT = '/user/refresh-token';
-
-/** As the main API's GET: a renewal that hangs must not block every later one. */
-export const RENEWAL_TIMEOUT_MS = 45_000;
+export { RENEWAL_TIMEOUT_MS } from './renewal';
 export const FOLLOW_UP_DELAY_MS = 1000;
 /** The duty notification. */
 export const DUTY_NOTIFICATION_ID = 100;
@@ -38,16 +32,6 @@ function readCount(): number {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function tokensOf(body: Record<string, unknown>): { access: string; refresh: string } {
-  const data = body.data;
-  if (typeof data !== 'object' || data === null) throw new TypeError('renewal answer without data');
-  const { access_token: access, refresh_token: refresh } = data as Record<string, unknown>;
-  if (typeof access !== 'string' || typeof refresh !== 'string') {
-    throw new TypeError('renewal answer without tokens');
-  }
-  return { access, refresh };
-}
 
 /** Runs one step of the logout; a failing step is logged and the logout goes on. */
 async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
@@ -109,39 +93,25 @@ export const LoginServices = {
   get client(): HttpClient {
     return httpClient();
   },
-
+  /**
+   * Renews under the lock the background service takes too; when the service renewed while this
+   * waited, its tokens are taken as this renewal's.
+   */
   async updateRefreshToken(): Promise<unknown> {
-    const url = `${baseUrls.mainBaseUrl}/api/v1${ENDPOINT}`;
-    global_print.logPrint(`URL : ${url}`);
-    let renewed: { access: string; refresh: string };
-    try {
-      const json = jsonBodyText({ refresh_token: SessionTokens.refresh() });
-      const outcome = await LoginServices.client.send({
-        method: 'POST',
-        url,
-        headers: await HeadersOption.headers(json, ENDPOINT),
-        body: json,
-        timeoutMs: RENEWAL_TIMEOUT_MS,
-      });
-      if (isTimeout(outcome)) {
-        global_print.logPrint('ERROR REFRESH : TimeoutError');
-        resetCount();
-        return undefined;
-      }
-      if (outcome.status !== 200) {
-        resetCount();
-        if (outcome.status === 401) {
-          await forcedLogout();
-          return undefined;
-        }
-        return responseError(outcome);
-      }
-      renewed = tokensOf(decodeJsonObject(outcome));
-      await SessionTokens.save(renewed.access, renewed.refresh);
-    } catch (e) {
-      global_print.logPrint(`ERROR REFRESH : ${errorText(e)}`);
+    const outcome = await renewTokens({
+      baseUrl: baseUrls.mainBaseUrl,
+      client: LoginServices.client,
+      tokens: storedTokens,
+      seenRefreshToken: SessionTokens.refresh(),
+    });
+    if (outcome.kind === 'refused') {
       resetCount();
+      await forcedLogout();
       return undefined;
+    }
+    if (outcome.kind === 'failed') {
+      resetCount();
+      return outcome.result;
     }
     // The count stays up until the follow-up ends, so 401s of requests already under way do not
     // start a second renewal.

@@ -1,16 +1,37 @@
 // The background duty service as the app reaches it: the facility's running check, `stopService`,
 // the relay's `update` messages, and the location plug-in's background mode. The session end
-// (forced logout, logout) reaches it through `dutySessionPort`.
+// (forced logout, logout) reaches it through `dutySessionPort`; a session end the service's own
+// renewal met comes back as its `sessionEnded` message and ends the session here.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
+import { forcedLogout } from '@/core/session/LoginServices';
 import type { DutySessionPort } from '@/core/session/ports';
+import { SERVICE_SESSION_ENDED } from '@/core/session/serviceRefresh';
+import { SessionTokens } from '@/core/session/tokens';
 import type { BackgroundServicePlatform } from '@/platform/backgroundService';
 import { location } from '@/platform/location';
+
+const watched = new WeakSet<BackgroundServicePlatform>();
+let ending: Promise<void> | null = null;
+
+/** The service's renewal was refused: the app ends the session, once, unless it has already. */
+function onServiceSessionEnded(): void {
+  if (ending || !SessionTokens.isSignedIn()) return;
+  global_print.logPrint('DUTY SERVICE : sessionEnded');
+  ending = forcedLogout().finally(() => (ending = null));
+}
 
 // The facility's code loads on first use: the session end reaches this module from the first
 // screen, which must not carry the service host.
 const facility = (): Promise<BackgroundServicePlatform> =>
-  import('@/platform/backgroundService').then((m) => m.backgroundService());
+  import('@/platform/backgroundService').then((m) => {
+    const f = m.backgroundService();
+    if (!watched.has(f)) {
+      watched.add(f);
+      f.on(SERVICE_SESSION_ENDED, onServiceSessionEnded);
+    }
+    return f;
+  });
 
 export interface UpdatePayload {
   readonly latitude: number;

@@ -2,6 +2,9 @@
 // month grid and the query texts (numbers without leading zeros).
 import { format } from 'date-fns';
 import { getMonthfromEEE } from '@/core/helper/utility';
+import { daysInMonth } from '@/core/monthDays';
+
+export { daysInMonth, firstDayOffset } from '@/core/monthDays';
 
 export interface CalendarDate {
   readonly year: number;
@@ -66,17 +69,6 @@ export function rowDate(dates: readonly string[], i: number, now: Date): RowDate
 /** The rows of a whole list (one pass, the previous entry's date read once). */
 export function rowDates(dates: readonly string[], now: Date): RowDate[] {
   return dates.map((_, i) => rowDate(dates, i, now));
-}
-
-/** Gregorian month length. */
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
-/** Empty places before day 1 in a Sunday-first grid: the weekday, Sunday 0. */
-export function firstDayOffset(year: number, month: number): number {
-  return new Date(year, month - 1, 1).getDay();
 }
 
 export const monthQuery = (year: number, month: number): string => `?date=${year}-${month}`;

@@ -7,6 +7,8 @@ const env = () => ({
     throw new Error('not used');
   },
   currentPosition: async () => ({ latitude: 0, longitude: 0 }),
+  watchPosition: () => () => {},
+  battery: async () => 100,
   showNotification: async () => {},
   every: () => {},
 });

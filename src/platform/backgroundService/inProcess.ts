@@ -27,6 +27,7 @@ export class Listeners {
 export class RunningService implements ServiceInstance {
   private readonly fromApp = new Listeners();
   private readonly timers: ReturnType<typeof setInterval>[] = [];
+  private readonly undos: Array<() => void> = [];
   stopped = false;
   private foreground: boolean;
 
@@ -55,6 +56,7 @@ export class RunningService implements ServiceInstance {
     if (this.stopped) return;
     this.stopped = true;
     this.timers.splice(0).forEach(clearInterval);
+    this.undos.splice(0).forEach((undo) => undo());
     this.fromApp.clear();
     this.onStopped();
   }
@@ -69,6 +71,20 @@ export class RunningService implements ServiceInstance {
 
   invoke(name: string, payload?: Payload): void {
     if (!this.stopped) this.toApp(name, payload ?? null);
+  }
+
+  /** Runs `undo` when the service stops (a position watch); at once when it has stopped. */
+  untilStopped(undo: () => void): () => void {
+    if (this.stopped) {
+      undo();
+      return () => {};
+    }
+    this.undos.push(undo);
+    return () => {
+      const i = this.undos.indexOf(undo);
+      if (i >= 0) this.undos.splice(i, 1);
+      undo();
+    };
   }
 
   /** The environment's timer, ended with the service. */

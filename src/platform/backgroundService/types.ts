@@ -5,6 +5,13 @@ import type { PrefsStore } from '@/platform/prefs';
 
 export type Payload = Record<string, unknown>;
 
+export interface ServicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Milliseconds since the epoch. */
+  readonly timestamp: number;
+}
+
 /** The service's side of the facility, handed to its entry point. */
 export interface ServiceInstance {
   /** Messages of that name from the app; returns the undo. */
@@ -23,6 +30,10 @@ export interface ServiceEnvironment {
   prefs(): PrefsStore;
   /** The current position at the best accuracy. */
   currentPosition(): Promise<{ latitude: number; longitude: number }>;
+  /** Positions at high accuracy as they come (no distance or interval filter); returns the undo. */
+  watchPosition(listener: (p: ServicePosition) => void, onError: (e: Error) => void): () => void;
+  /** The battery level in whole percent. */
+  battery(): Promise<number>;
   showNotification(n: LocalNotification): Promise<void>;
   /** A periodic timer that ends with the service. */
   every(ms: number, tick: () => void): void;
@@ -45,7 +56,8 @@ export interface ServiceConfiguration {
   readonly isForegroundMode: boolean;
   readonly initialNotificationTitle: string;
   readonly initialNotificationContent: string;
-  readonly notificationChannelId: string;
+  /** Absent: the facility's default channel. */
+  readonly notificationChannelId?: string;
   readonly foregroundServiceNotificationId: number;
 }
 

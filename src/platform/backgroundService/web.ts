@@ -3,10 +3,12 @@
 // (the position, notifications; on the device the preferences, behind a plug-in) and carries the
 // named messages. Without module workers the service runs in the page instead.
 import { global_print } from '@/core/log';
+import { battery } from '@/platform/battery';
 import { location } from '@/platform/location';
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import { prefs } from '@/platform/prefs';
 import { InProcessBackgroundService, Listeners } from './inProcess';
+import { pageEnvironment } from './pageEnvironment';
 import type { CallOp, FromWorker, ToWorker } from './protocol';
 import type { BackgroundServicePlatform, Payload, ServiceConfiguration } from './types';
 
@@ -16,6 +18,12 @@ async function answer(op: CallOp, args: unknown[], onInfo: (i: { title: string; 
       const p = await location().getCurrentPosition({ highAccuracy: true });
       return { latitude: p.latitude, longitude: p.longitude };
     }
+    case 'battery':
+      return battery().level();
+    case 'watch.start':
+    case 'watch.stop':
+      // Handled with the worker's messages, where its watches are kept.
+      return null;
     case 'notify':
       return notifications().show(args[0] as LocalNotification);
     case 'foregroundInfo':
@@ -43,13 +51,7 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
   startsOnBoot = false;
 
   constructor(private readonly native = false) {
-    this.fallback = new InProcessBackgroundService((s) => ({
-      prefs: () => prefs(),
-      currentPosition: () =>
-        answer('position', [], () => {}) as Promise<{ latitude: number; longitude: number }>,
-      showNotification: (n) => notifications().show(n),
-      every: (ms, tick) => s.every(ms, tick),
-    }));
+    this.fallback = new InProcessBackgroundService(pageEnvironment);
     this.fallback.on('update', (p) => this.fromService.emit('update', p));
   }
 
@@ -83,11 +85,37 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
       content: config.initialNotificationContent,
     };
     const post = (m: ToWorker) => worker.postMessage(m);
+    // The worker's position watches run here (a worker has no geolocation); they end with it.
+    const watches = new Map<number, () => void>();
+    const end = () => {
+      watches.forEach((undo) => undo());
+      watches.clear();
+      if (this.worker === worker) this.worker = null;
+      worker.terminate();
+    };
     worker.onmessage = (e: MessageEvent<FromWorker>) => {
       const m = e.data;
       if (m.t === 'stopped') {
-        if (this.worker === worker) this.worker = null;
-        worker.terminate();
+        end();
+      } else if (m.t === 'call' && (m.op === 'watch.start' || m.op === 'watch.stop')) {
+        const watch = Number(m.args[0]);
+        watches.get(watch)?.();
+        watches.delete(watch);
+        if (m.op === 'watch.start')
+          watches.set(
+            watch,
+            location().watchPosition(
+              (p) =>
+                post({
+                  t: 'position',
+                  watch,
+                  position: { latitude: p.latitude, longitude: p.longitude, timestamp: p.timestamp },
+                }),
+              (err) => post({ t: 'positionError', watch, error: err.message }),
+              { highAccuracy: true },
+            ),
+          );
+        post({ t: 'reply', id: m.id, ok: true, value: null });
       } else if (m.t === 'msg') {
         if (this.worker === worker) this.fromService.emit(m.name, m.payload);
       } else {
@@ -100,8 +128,7 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
     };
     worker.onerror = (e) => {
       global_print.logPrint(`ERROR SERVICE : ${e.message}`);
-      if (this.worker === worker) this.worker = null;
-      worker.terminate();
+      end();
     };
     post({ t: 'start', foreground: config.isForegroundMode, native: this.native });
     return true;

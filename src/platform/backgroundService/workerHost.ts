@@ -5,7 +5,7 @@ import type { KvBackend } from '@/platform/kv/backend';
 import type { LocalNotification } from '@/platform/notifications';
 import { prefsOver, webPrefsBackend } from '@/platform/prefs';
 import type { CallOp, FromWorker, ToWorker } from './protocol';
-import type { Payload, ServiceMain } from './types';
+import type { Payload, ServiceMain, ServicePosition } from './types';
 
 interface Port {
   postMessage(m: FromWorker): void;
@@ -16,6 +16,11 @@ interface Port {
 export function hostServiceInWorker(main: ServiceMain, port: Port = self as unknown as Port): void {
   const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
   const listeners = new Map<string, Set<(p: Payload | null) => void>>();
+  const watches = new Map<
+    number,
+    { onPosition: (p: ServicePosition) => void; onError: (e: Error) => void }
+  >();
+  let nextWatch = 1;
   let nextId = 1;
   let foreground = true;
   let stopped = false;
@@ -51,6 +56,12 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
       else p?.reject(new Error(m.error));
       return;
     }
+    if (m.t === 'position' || m.t === 'positionError') {
+      const w = watches.get(m.watch);
+      if (m.t === 'position') w?.onPosition(m.position);
+      else w?.onError(new Error(m.error));
+      return;
+    }
     if (m.t === 'msg') {
       if (m.name === 'setAsForeground') foreground = true;
       if (m.name === 'setAsBackground') foreground = false;
@@ -79,6 +90,16 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
       {
         prefs: () => prefs,
         currentPosition: () => call('position') as Promise<{ latitude: number; longitude: number }>,
+        watchPosition(onPosition, onError) {
+          const watch = nextWatch++;
+          watches.set(watch, { onPosition, onError });
+          call('watch.start', watch).catch(onError);
+          return () => {
+            if (!watches.delete(watch)) return;
+            call('watch.stop', watch).catch(() => undefined);
+          };
+        },
+        battery: () => call('battery') as Promise<number>,
         showNotification: (n: LocalNotification) => call('notify', n).then(() => undefined),
         every: (ms, tick) => void setInterval(tick, ms),
       },

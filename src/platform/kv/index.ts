@@ -3,11 +3,22 @@
 // cache never holds what a restart would lose; changes run one after another in call order, and a
 // failed one rejects for its caller while the ones behind it still run.
 import { Capacitor } from '@capacitor/core';
-import { deferred, retryingLoader } from '@/platform/choose';
+import { deferred } from '@/platform/choose';
 import type { KvBackend } from './backend';
 import { localStorageBackend } from './web';
 import { memoryBackend } from './memory';
-import type { RemoteChange, WatchedBackend } from './shared';
+// The shared store opens on every start, first of the awaited steps that touch a disk: its code
+// rides in the entry rather than waiting on a chunk of its own.
+import {
+  KV_STORE,
+  canUseIndexedDb,
+  channel,
+  indexedDbStorage,
+  sharedBackend,
+  withLegacyLocalStorage,
+  type RemoteChange,
+  type WatchedBackend,
+} from './shared';
 
 function parse(text: string): StoredValue {
   try {
@@ -137,35 +148,6 @@ export class KeyValueStore {
   }
 }
 
-/** The shared IndexedDB store, its code loaded with the first read (kept out of the entry chunk). */
-function lazySharedBackend(): WatchedBackend {
-  const get = retryingLoader(() =>
-    import('./shared').then((m) =>
-      m.sharedBackend(
-        m.withLegacyLocalStorage(m.indexedDbStorage(m.KV_STORE), 'velmora:'),
-        m.channel('velmora-kv'),
-      ),
-    ),
-  );
-  return {
-    load: async () => (await get()).load(),
-    set: async (k, v) => (await get()).set(k, v),
-    remove: async (k) => (await get()).remove(k),
-    clear: async () => (await get()).clear(),
-    watch(listener) {
-      let undo: (() => void) | null = null;
-      let cancelled = false;
-      void get().then((b) => {
-        if (!cancelled) undo = b.watch(listener);
-      });
-      return () => {
-        cancelled = true;
-        undo?.();
-      };
-    },
-  };
-}
-
 function chooseBackend(): KvBackend {
   if (Capacitor.isNativePlatform()) {
     return deferred(
@@ -174,7 +156,11 @@ function chooseBackend(): KvBackend {
     );
   }
   // IndexedDB, so a background service's worker can open the same store.
-  if (typeof indexedDB !== 'undefined') return lazySharedBackend();
+  if (canUseIndexedDb())
+    return sharedBackend(
+      withLegacyLocalStorage(indexedDbStorage(KV_STORE), 'velmora:'),
+      channel('velmora-kv'),
+    );
   if (typeof localStorage !== 'undefined') return localStorageBackend('velmora:');
   return memoryBackend();
 }

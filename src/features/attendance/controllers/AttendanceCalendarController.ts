@@ -14,7 +14,7 @@ import {
   type AttendanceCalendar,
   type AttendanceHistoryCalendar,
 } from '../models/calendar';
-import { daysOfMonth, startOffsetOf } from './calendarGrid';
+import { daysInMonth, firstDayOffset } from '@/core/monthDays';
 
 export const DAY_NAMES = DAY_NAMES_ID;
 export const MONTH_NAMES = MONTH_NAMES_ID;
@@ -56,7 +56,7 @@ export class AttendanceCalendarController implements Controller {
     const today = now();
     this.month = today.getMonth() + 1;
     this.year = today.getFullYear();
-    this.daysInMonth = daysOfMonth(this.year, this.month);
+    this.daysInMonth = daysInMonth(this.year, this.month);
     makeObservable(this, {
       monthText: observable,
       yearText: observable,
@@ -86,7 +86,7 @@ export class AttendanceCalendarController implements Controller {
     const today = this.now();
     this.month = today.getMonth() + 1;
     this.year = today.getFullYear();
-    this.startOffset = startOffsetOf(this.year, this.month);
+    this.startOffset = firstDayOffset(this.year, this.month);
     this.monthText = MONTH_NAMES[this.month - 1];
     this.yearText = String(this.year);
     this.years = yearChoices(today);
@@ -101,10 +101,10 @@ export class AttendanceCalendarController implements Controller {
     const request = ++this.monthRequest;
     const { year, month } = this;
     runInAction(() => {
-      this.daysInMonth = daysOfMonth(year, month);
+      this.daysInMonth = daysInMonth(year, month);
       this.isLoading = true;
       this.monthFailed = false;
-      this.startOffset = startOffsetOf(year, month);
+      this.startOffset = firstDayOffset(year, month);
     });
     const current = () => !this.closed && request === this.monthRequest;
     let outcome: { calendar: AttendanceCalendar } | 'not-started' | 'failed';

@@ -6,7 +6,8 @@ import { memoryAnalytics } from '@/platform/analytics/memory';
 import { ConnectionError } from '@/platform/http';
 import { attendanceApi, calendarDayQuery, calendarMonthQuery } from '../api';
 import { AttendanceCalendarController, yearChoices } from './AttendanceCalendarController';
-import { daysOfMonth, gridItems, startOffsetOf } from './calendarGrid';
+import { daysInMonth, firstDayOffset } from '@/core/monthDays';
+import { gridItems } from './calendarGrid';
 
 const cell = (day: number) => ({
   date: String(day),
@@ -49,8 +50,8 @@ describe('the month grid', () => {
     [2100, 2, 1, 28], // not a leap year
     [2000, 2, 2, 29], // a leap year by 400
   ])('%i-%i: %i blank boxes before day 1, %i days', (year, m, offset, days) => {
-    expect(startOffsetOf(year, m)).toBe(offset);
-    expect(daysOfMonth(year, m)).toBe(days);
+    expect(firstDayOffset(year, m)).toBe(offset);
+    expect(daysInMonth(year, m)).toBe(days);
     const items = gridItems(offset, days, days);
     expect(items).toHaveLength(7 + offset + days);
     expect(items.slice(0, 7).every((i) => i.kind === 'head')).toBe(true);

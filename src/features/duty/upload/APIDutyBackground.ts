@@ -1,0 +1,74 @@
+// The upload service's own request client: signed as the main routine signs, on the duty API's
+// fixed base, with the bearer read from the session store at each request. It runs in the
+// service's context, whose 401 counter and refresh are its own.
+import { bearer, signedHeaders } from '@/core/api/headers';
+import { decodeBodyText } from '@/core/api/body';
+import { resultFor, type ApiResult } from '@/core/api/results';
+import { jsonBodyText } from '@/core/api/signature';
+import { dutyApiBaseUrl } from '@/core/config';
+import { global_print } from '@/core/log';
+import type { JsonMap } from '@/core/models';
+import { CheckAuthServices } from '@/core/session/CheckAuthServices';
+import { loadUserAgent } from '@/platform/device';
+import { httpClient, isTimeout, type HttpClient } from '@/platform/http';
+
+const VERSION = 2;
+/** A report unanswered this long is given up and queued like a lost connection. */
+export const DUTY_REQUEST_TIMEOUT_MS = 45_000;
+
+/** What came back: the HTTP status (null when the time-out passed first) and the result map. */
+export interface DutyAnswer {
+  readonly status: number | null;
+  readonly result: ApiResult;
+}
+
+let userAgentRead = false;
+
+async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
+  if (!userAgentRead) throw new Error("the service context has not read the device's user agent");
+  const signedPath = `/api/v${VERSION}${path}`;
+  const json = jsonBodyText(body);
+  const headers = await signedHeaders(signedPath, json, 'POST');
+  // Read for this request: the app may have renewed the tokens since the last one.
+  headers.push(bearer());
+  const url = dutyApiBaseUrl() + signedPath;
+  global_print.logPrint(`URL PARAM : ${url}`);
+  const outcome = await APIDutyBackground.client.send({
+    method: 'POST',
+    url,
+    headers,
+    body: Object.keys(body).length === 0 ? null : json,
+    timeoutMs: DUTY_REQUEST_TIMEOUT_MS,
+  });
+  const response = isTimeout(outcome) ? null : outcome;
+  void CheckAuthServices.check(response?.status ?? 408).catch((e: unknown) => {
+    global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
+  });
+  global_print.logPrint(`${path} RESPONSE JSON : ${response ? decodeBodyText(response) : 'TIME OUT'}`);
+  return { status: response?.status ?? null, result: resultFor(response) };
+}
+
+export const APIDutyBackground = {
+  /** This context's HTTP client. */
+  get client(): HttpClient {
+    return httpClient();
+  },
+
+  /** Reads the user agent for this context; requests before it fail. */
+  async readUserAgent(): Promise<void> {
+    try {
+      await loadUserAgent();
+    } catch (e) {
+      // The build's own agent stands in.
+      global_print.devPrint(`USER AGENT : ${e instanceof Error ? e.message : 'unknown'}`);
+    }
+    userAgentRead = true;
+  },
+
+  /** POST to the duty API; the result map as the main routine gives it. */
+  async api(path: string, body: JsonMap): Promise<ApiResult> {
+    return (await send(path, body)).result;
+  },
+
+  send,
+};

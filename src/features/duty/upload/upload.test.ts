@@ -1,0 +1,465 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestSignature } from '@/core/api/signature';
+import { dutyApiBaseUrl } from '@/core/config';
+import { flushLog, setLogSink } from '@/core/log';
+import { registry } from '@/core/registry';
+import { CheckAuthServices } from '@/core/session/CheckAuthServices';
+import { RefreshTokenController } from '@/core/session/RefreshTokenController';
+import { SessionTokens } from '@/core/session/tokens';
+import { setBackgroundService, type ServiceEnvironment } from '@/platform/backgroundService';
+import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
+import { setBattery } from '@/platform/battery';
+import { MemoryBattery } from '@/platform/battery/memory';
+import { ConnectionError, setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { MemoryHttpClient, answer, jsonAnswer, never } from '@/platform/http/memory';
+import { KeyValueStore, kv } from '@/platform/kv';
+import { memoryBackend } from '@/platform/kv/memory';
+import { setLocation } from '@/platform/location';
+import { MemoryLocation } from '@/platform/location/memory';
+import { setNotifications } from '@/platform/notifications';
+import { MemoryNotifications } from '@/platform/notifications/memory';
+import { initializeService } from '../relay/initializeService';
+import { APIDutyBackground } from './APIDutyBackground';
+import { ServiceBackground } from './backgroundServices';
+import { DutyLocal } from './DutyLocal';
+import { DutyServices } from './DutyServices';
+import { uploadServiceMain } from './uploadService';
+
+const DUTY = '/api/v2/employers/duty';
+const BULK = '/api/v2/employers/bulky-duty';
+const HERE = { latitude: -6.2, longitude: 106.8 };
+const ok = () => jsonAnswer(200, { code: 200, message: 'ok' });
+
+type Handler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+let duty: Handler;
+let bulk: Handler;
+let http: MemoryHttpClient;
+let loc: MemoryLocation;
+let facility: MemoryBackgroundService;
+let lines: string[];
+
+const pathOf = (r: HttpRequest) => new URL(r.url).pathname;
+const sent = (path: string) =>
+  http.requests.filter((r) => pathOf(r) === path).map((r) => JSON.parse(String(r.body)) as unknown);
+const log = () => {
+  flushLog();
+  return lines;
+};
+const stored = () => kv.getString('dutyLocal');
+
+/** The service's environment without the facility: what the queue and report tests need. */
+const env: ServiceEnvironment = {
+  prefs: () => {
+    throw new Error('not used');
+  },
+  currentPosition: async () => HERE,
+  watchPosition: () => () => {},
+  battery: async () => 77,
+  showNotification: async () => {},
+  every: () => {},
+};
+
+function entry(latitude: number, longitude: number, datetime = '2026-03-05 14:03:09.123') {
+  return { is_duty: true, first: true, latitude, longitude, date_time: datetime, battery: 64 };
+}
+
+beforeEach(async () => {
+  await kv.erase();
+  await SessionTokens.save('tok-a', 'ref-a');
+  duty = ok;
+  bulk = ok;
+  http = new MemoryHttpClient((r) => (pathOf(r) === BULK ? bulk(r) : duty(r)));
+  setHttpClient(http);
+  loc = new MemoryLocation();
+  loc.position = { ...HERE, accuracy: 3, timestamp: 0 };
+  setLocation(loc);
+  const battery = new MemoryBattery();
+  battery.percent = 77;
+  setBattery(battery);
+  setNotifications(new MemoryNotifications());
+  facility = new MemoryBackgroundService();
+  setBackgroundService(facility);
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  registry.putPermanent(RefreshTokenController, () => new RefreshTokenController());
+  await APIDutyBackground.readUserAgent();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  facility.invoke('stopService');
+  setHttpClient(null);
+  setLocation(null);
+  setBattery(null);
+  setNotifications(null);
+  setBackgroundService(null);
+});
+
+describe('ServiceBackground.init', () => {
+  it('starts the upload service with notification 86, or replaces a running relay 200 ms later', async () => {
+    vi.useFakeTimers();
+    await initializeService();
+    expect(facility.foregroundNotification?.title).toBe('On Duty Sedang Berlangsung');
+
+    const init = ServiceBackground.instance.init();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(await facility.isRunning()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await init;
+    expect(await facility.isRunning()).toBe(true);
+    expect(facility.foregroundNotification).toEqual({
+      title: 'Velmora',
+      content: 'Berjalan Dilatar Belakang',
+    });
+    await vi.waitFor(() => expect(log()).toContain('START DUTY'));
+  });
+});
+
+describe('the sampling modes', () => {
+  it.each([
+    { name: 'no switch stored', store: {}, watch: 0, line: null, tickSeconds: null },
+    { name: 'movement', store: { isOnLocation: true }, watch: 1, line: 'LOCATION', tickSeconds: null },
+    { name: 'interval, default', store: { isInterval: true }, watch: 0, line: 'INTERVAL', tickSeconds: 90 },
+    {
+      name: 'interval, stored 30',
+      store: { isInterval: true, valueInterval: 30 },
+      watch: 0,
+      line: 'INTERVAL',
+      tickSeconds: 30,
+    },
+    {
+      name: 'both',
+      store: { isOnLocation: true, isInterval: true },
+      watch: 1,
+      line: 'LOCATION & INTERVAL',
+      tickSeconds: 90,
+    },
+  ])('$name', async ({ store, watch, line, tickSeconds }) => {
+    for (const [k, v] of Object.entries(store)) await kv.write(k, v);
+    const reads = vi.spyOn(loc, 'getCurrentPosition');
+    vi.useFakeTimers();
+    await ServiceBackground.instance.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loc.watcherCount).toBe(watch);
+    const modeLines = log().filter((l) => ['LOCATION', 'INTERVAL', 'LOCATION & INTERVAL'].includes(l));
+    expect(modeLines).toEqual(line ? [line] : []);
+    // Notification 86 is up whatever the mode.
+    expect(facility.foregroundNotification?.title).toBe('Velmora');
+
+    if (tickSeconds === null) {
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(reads).not.toHaveBeenCalled();
+      expect(http.requests).toEqual([]);
+      return;
+    }
+    // The first tick comes one interval after the start.
+    await vi.advanceTimersByTimeAsync(tickSeconds * 1000 - 1);
+    expect(reads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(sent(DUTY)).toHaveLength(1));
+    expect(sent(DUTY)[0]).toEqual({ is_duty: true, first: false, ...HERE, kode_pos: '-', battery: 77 });
+    await vi.advanceTimersByTimeAsync(tickSeconds * 1000);
+    await vi.waitFor(() => expect(sent(DUTY)).toHaveLength(2));
+
+    // A stopped service samples no more.
+    facility.invoke('stopService');
+    await vi.waitFor(async () => expect(await facility.isRunning()).toBe(false));
+    await vi.advanceTimersByTimeAsync(tickSeconds * 3000);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports stream positions at least 20 m and 20 s apart', async () => {
+    await kv.write('isOnLocation', true);
+    await ServiceBackground.instance.init();
+    await vi.waitFor(() => expect(loc.watcherCount).toBe(1));
+    const north = (metres: number) => HERE.latitude + metres / 111_195;
+    const at = (metres: number, seconds: number) =>
+      loc.emit({
+        latitude: north(metres),
+        longitude: HERE.longitude,
+        accuracy: 3,
+        timestamp: seconds * 1000,
+      });
+    at(0, 0); // the first is taken
+    at(30, 10); // too soon
+    at(15, 40); // too near (15 m from the last taken)
+    at(25, 45); // taken
+    await vi.waitFor(() => expect(sent(DUTY)).toHaveLength(2));
+    expect(sent(DUTY).map((b) => (b as { latitude: number }).latitude)).toEqual([north(0), north(25)]);
+  });
+});
+
+describe('APIDutyBackground.api', () => {
+  it('signs as the main routine, on the duty base, with the token as stored at each request', async () => {
+    await APIDutyBackground.api('/employers/ping', {});
+    await SessionTokens.save('tok-b', 'ref-b');
+    await APIDutyBackground.api('/employers/duty', { a: 1 });
+
+    const [empty, full] = http.requests;
+    expect(empty.url).toBe(`${dutyApiBaseUrl()}/api/v2/employers/ping`);
+    expect(empty.method).toBe('POST');
+    expect(empty.body).toBeNull();
+    expect(empty.headers.map(([k]) => k)).toEqual([
+      'Content-Type',
+      'User-Agent',
+      'X-Source',
+      'X-Version',
+      'X-TimeStamp',
+      'X-Signature',
+      'Authorization',
+    ]);
+    const header = (r: HttpRequest, k: string) => r.headers.find(([n]) => n === k)?.[1];
+    expect(header(empty, 'X-Signature')).toBe(
+      await requestSignature({
+        timestamp: header(empty, 'X-TimeStamp')!,
+        jsonBody: '{}',
+        signedPath: '/api/v2/employers/ping',
+        methodName: 'POST',
+      }),
+    );
+    expect(header(empty, 'Authorization')).toBe('Bearer tok-a');
+    expect(header(full, 'Authorization')).toBe('Bearer tok-b');
+    expect(full.body).toBe('{"a":1}');
+
+    expect(log()).toContain(`URL PARAM : ${dutyApiBaseUrl()}/api/v2/employers/ping`);
+    expect(log()).toContain('/employers/ping RESPONSE JSON : {"code":200,"message":"ok"}');
+    expect(log().some((l) => l.includes('tok-') || l.includes('"a":1'))).toBe(false);
+  });
+});
+
+describe('dutyFunc', () => {
+  const queuedOne = JSON.stringify([entry(-6.1, 106)]);
+
+  it.each([
+    {
+      name: '200, nothing queued',
+      answer: ok,
+      before: null,
+      line: 'SUKSES DIKIRM DI BACKGROUND',
+      after: null,
+    },
+    { name: '200 with a queue', answer: ok, before: queuedOne, line: 'ckckck 200', after: null },
+    { name: '500', answer: () => jsonAnswer(500, { code: 500 }), before: null, line: '44', after: 1 },
+    { name: '503', answer: () => answer(503, '<html>'), before: null, line: '44', after: 1 },
+    { name: '401', answer: () => jsonAnswer(401, { code: 401 }), before: null, line: '44', after: 1 },
+    { name: '400', answer: () => jsonAnswer(400, { code: 400 }), before: null, line: '44', after: null },
+    {
+      name: 'a lost connection',
+      answer: () => Promise.reject(new ConnectionError('refused')),
+      before: null,
+      line: '55',
+      after: 1,
+    },
+    {
+      name: 'an answer that is not JSON',
+      answer: () => answer(200, 'oops'),
+      before: null,
+      line: '66',
+      after: 1,
+    },
+    { name: 'no answer in 45 s', answer: never, before: null, line: '44', after: 1 },
+  ])('$name', async ({ name, answer: reply, before, line, after }) => {
+    const renew = vi.spyOn(CheckAuthServices, 'renew').mockResolvedValue(undefined);
+    if (before) await kv.write('dutyLocal', before);
+    duty = reply;
+    const d = new DutyServices(env, kv);
+    if (name === 'no answer in 45 s') vi.useFakeTimers();
+    const done = d.dutyFunc(HERE.latitude, HERE.longitude);
+    if (name === 'no answer in 45 s') {
+      await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(45_000);
+    }
+    await done;
+    await vi.waitFor(() => expect(log().some((l) => l.endsWith(line))).toBe(true));
+    await d.queue.idle();
+    await vi.waitFor(() => expect(JSON.parse(stored() ?? '[]')).toHaveLength(after ?? 0));
+    if (before) expect(sent(BULK)).toEqual([{ data: JSON.parse(before) }]);
+    else expect(sent(BULK)).toEqual([]);
+    expect(renew).toHaveBeenCalledTimes(name === '401' ? 1 : 0);
+  });
+});
+
+describe('the offline queue', () => {
+  const refused = () => Promise.reject(new ConnectionError('refused'));
+
+  /** A store whose writes wait until the test lets them through, or fail as told. */
+  function gatedStore() {
+    const disk = memoryBackend();
+    const gates: Array<() => void> = [];
+    let failures = 0;
+    const store = new KeyValueStore({
+      ...disk,
+      async set(k, v) {
+        if (failures > 0) {
+          failures--;
+          throw new Error('disk full');
+        }
+        if (k === 'dutyLocal') await new Promise<void>((go) => gates.push(go));
+        await disk.set(k, v);
+      },
+    });
+    return {
+      store,
+      disk,
+      gates,
+      failNext: (n: number) => (failures = n),
+    };
+  }
+
+  it('two failures store two entries, oldest first, written exactly so', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 5, 14, 3, 9, 123) });
+    duty = refused;
+    const d = new DutyServices(env, kv);
+    await d.dutyFunc(-6.2, 106);
+    vi.setSystemTime(new Date(2026, 2, 5, 14, 3, 10, 5));
+    await d.dutyFunc(-6.25, 106.81);
+    expect(stored()).toBe(
+      '[{"is_duty":true,"first":true,"latitude":-6.2,"longitude":106,"date_time":"2026-03-05 14:03:09.123","battery":77},' +
+        '{"is_duty":true,"first":true,"latitude":-6.25,"longitude":106.81,"date_time":"2026-03-05 14:03:10.005","battery":77}]',
+    );
+    expect(d.listDutyLocal.map((e) => e.longitude)).toEqual([106, 106.81]);
+    expect(log().filter((l) => l === 'tolocal')).toHaveLength(2);
+    expect(log().some((l) => l.includes('-6.2') || l.includes('106'))).toBe(false);
+  });
+
+  it('a bulk request answered 200 removes what it sent and keeps what was queued meanwhile', async () => {
+    await kv.write('dutyLocal', JSON.stringify([entry(-6.1, 106.1)]));
+    let answerBulk!: (r: HttpResponse) => void;
+    bulk = () => new Promise((resolve) => (answerBulk = resolve));
+    const d = new DutyServices(env, kv);
+    await d.dutyFunc(-6.2, 106.2);
+    await vi.waitFor(() => expect(sent(BULK)).toHaveLength(1));
+
+    duty = refused;
+    await d.dutyFunc(-6.3, 106.3);
+    expect(JSON.parse(stored()!)).toHaveLength(2);
+    answerBulk(ok());
+    await vi.waitFor(() => expect(log()).toContain('ckckck 200'));
+    await d.queue.idle();
+    expect(JSON.parse(stored()!)).toEqual([expect.objectContaining({ latitude: -6.3, longitude: 106.3 })]);
+  });
+
+  it.each([
+    ['answered 500', () => jsonAnswer(500, { code: 500 })],
+    ['refused with 400', () => jsonAnswer(400, { code: 400 })],
+    ['without a connection', refused],
+  ])('a bulk request %s keeps every entry', async (_n, reply) => {
+    const list = JSON.stringify([entry(-6.1, 106.1), entry(-6.2, 106.2)]);
+    await kv.write('dutyLocal', list);
+    bulk = reply;
+    const d = new DutyServices(env, kv);
+    await d.dutyFunc(-6.3, 106.3);
+    await vi.waitFor(() => expect(sent(BULK)).toEqual([{ data: JSON.parse(list) }]));
+    await d.queue.idle();
+    expect(stored()).toBe(list);
+  });
+
+  it('stopService stops the service only once the entry being written is on disk', async () => {
+    const g = gatedStore();
+    await g.store.write('isInterval', true);
+    await g.store.write('valueInterval', 30);
+    duty = refused;
+    vi.useFakeTimers();
+    await facility.configure({
+      entry: { name: 'upload', run: uploadServiceMain({ store: g.store, ownRenewal: false }) },
+      autoStart: true,
+      autoStartOnBoot: true,
+      isForegroundMode: true,
+      initialNotificationTitle: 'Velmora',
+      initialNotificationContent: 'Berjalan Dilatar Belakang',
+      foregroundServiceNotificationId: 86,
+    });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(g.gates).toHaveLength(1));
+
+    facility.invoke('stopService');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await facility.isRunning()).toBe(true);
+    g.gates[0]();
+    await vi.waitFor(async () => expect(await facility.isRunning()).toBe(false));
+    expect(JSON.parse(g.disk.data.get('dutyLocal')!)).toEqual(expect.stringContaining('"latitude":-6.2'));
+  });
+
+  it('a failed store write is tried again', async () => {
+    const g = gatedStore();
+    await g.store.open();
+    g.failNext(2);
+    duty = refused;
+    vi.useFakeTimers();
+    const d = new DutyServices(env, g.store);
+    const write = d.dutyFunc(-6.2, 106.2);
+    await vi.waitFor(() => expect(g.gates).toHaveLength(1), { timeout: 10_000 });
+    g.gates[0]();
+    await write;
+    expect(JSON.parse(g.disk.data.get('dutyLocal')!)).toContain('"latitude":-6.2');
+    expect(log().filter((l) => l.startsWith('DUTY QUEUE WRITE ERROR'))).toHaveLength(2);
+  });
+
+  it('a stored list it cannot read is never overwritten, nor sent', async () => {
+    const broken = '[{"is_duty":true,"latitude":"-6.1"}]';
+    await kv.write('dutyLocal', broken);
+    const d = new DutyServices(env, kv);
+    duty = refused;
+    await d.dutyFunc(-6.2, 106.2);
+    duty = ok;
+    await d.dutyFunc(-6.3, 106.3);
+    await d.queue.idle();
+    expect(stored()).toBe(broken);
+    expect(sent(BULK)).toEqual([]);
+    expect(log()).toContain('DUTY QUEUE UNREADABLE');
+  });
+});
+
+describe('DutyLocal', () => {
+  it('reads whole-number positions, and refuses a missing or mistyped key', () => {
+    expect(DutyLocal.fromJson(entry(-6, 106)).toJson()).toEqual(entry(-6, 106));
+    expect(Object.keys(DutyLocal.fromJson(entry(-6, 106)).toJson())).toEqual([
+      'is_duty',
+      'first',
+      'latitude',
+      'longitude',
+      'date_time',
+      'battery',
+    ]);
+    const { battery: _b, ...noBattery } = entry(1, 2);
+    expect(() => DutyLocal.fromJson(noBattery)).toThrow(/battery/);
+    expect(() => DutyLocal.fromJson({ ...entry(1, 2), latitude: '1.5' })).toThrow(/latitude/);
+  });
+});
+
+describe('a 401 in the service context', () => {
+  it('renews on the main API once; a refused renewal tells the app, and the service ends', async () => {
+    const renewals: string[] = [];
+    http.answerWith((r) => {
+      if (pathOf(r) === '/api/v1/user/refresh-token') {
+        renewals.push(r.url);
+        return jsonAnswer(401, { code: 401 });
+      }
+      return jsonAnswer(401, { code: 401 });
+    });
+    const ended = vi.fn();
+    facility.on('sessionEnded', ended);
+    const original = CheckAuthServices.renew;
+    try {
+      await kv.write('isOnLocation', true);
+      await facility.configure({
+        entry: { name: 'upload', run: uploadServiceMain({ store: kv, ownRenewal: true }) },
+        autoStart: true,
+        autoStartOnBoot: true,
+        isForegroundMode: true,
+        initialNotificationTitle: 'Velmora',
+        initialNotificationContent: 'Berjalan Dilatar Belakang',
+        foregroundServiceNotificationId: 86,
+      });
+      await vi.waitFor(() => expect(loc.watcherCount).toBe(1));
+      loc.emit({ ...HERE, accuracy: 3, timestamp: 0 });
+      await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      expect(renewals).toEqual([`${dutyApiBaseUrl()}/api/v1/user/refresh-token`]);
+      expect(await facility.isRunning()).toBe(false);
+      // The report was queued before the app heard of it (its logout erases the queue).
+      expect(JSON.parse(stored()!)).toHaveLength(1);
+    } finally {
+      CheckAuthServices.renew = original;
+    }
+  });
+});

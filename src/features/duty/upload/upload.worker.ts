@@ -1,0 +1,5 @@
+// The upload service's own execution context.
+import { hostServiceInWorker } from '@/platform/backgroundService/workerHost';
+import { onStartInWorker } from './uploadService';
+
+hostServiceInWorker(onStartInWorker);

@@ -1,0 +1,29 @@
+// What a service run in the page itself reaches: the app's own platform kinds, with its timers and
+// position watches ended when it stops.
+import { battery } from '@/platform/battery';
+import { location } from '@/platform/location';
+import { notifications } from '@/platform/notifications';
+import { prefs } from '@/platform/prefs';
+import type { RunningService } from './inProcess';
+import type { ServiceEnvironment } from './types';
+
+export function pageEnvironment(s: RunningService): ServiceEnvironment {
+  return {
+    prefs: () => prefs(),
+    currentPosition: async () => {
+      const p = await location().getCurrentPosition({ highAccuracy: true });
+      return { latitude: p.latitude, longitude: p.longitude };
+    },
+    watchPosition: (listener, onError) =>
+      s.untilStopped(
+        location().watchPosition(
+          (p) => listener({ latitude: p.latitude, longitude: p.longitude, timestamp: p.timestamp }),
+          onError,
+          { highAccuracy: true },
+        ),
+      ),
+    battery: () => battery().level(),
+    showNotification: (n) => notifications().show(n),
+    every: (ms, tick) => s.every(ms, tick),
+  };
+}
