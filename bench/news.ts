@@ -1,14 +1,16 @@
 // The news lists under 4x CPU throttling, against a fixture of 1,000 news items in one category
 // (50 pages of 20): the time to append the 50th page on the category page, and the dropped frames
-// and longest task while scrolling the News tab and the category page from top to bottom.
+// and longest task while scrolling the News tab and the category page from top to bottom (a fling
+// speed, and the former 240 px a frame; median of BENCH_RUNS runs each).
 // Run: npx tsx bench/news.ts (builds the development bundle, which carries the dev opener).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page, type Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { waitForServer } from './harness';
+import { median, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 300;
@@ -92,34 +94,71 @@ async function nextPage(page: Page, list: string, scroller: string, row: number)
   throw new Error('the list did not grow');
 }
 
-/** Scrolls the element from top to bottom in steps of one frame each; counts dropped frames. */
-async function scrollThrough(page: Page, scroller: string, step: number) {
+/** How a scroll-through moves: a fixed distance per drawn frame, or a speed that time drives. */
+type Scroll = { perFrame: number } | { pxPerSecond: number };
+
+// The figure's scroll: a fling held at Android's largest fling speed, 8,000 dp/s (1 CSS px is 1 dp
+// in the app's web view), for the whole list. The position follows the clock, as a fling on the
+// compositor does, so a late frame jumps further and brings in more rows. A finger's fling starts
+// at or below that speed and slows down at once, so this is harsher than any real one.
+const FLING: Scroll = { pxPerSecond: 8000 };
+// The former method, kept for comparison: 240 px per drawn frame (14,400 px/s when no frame is
+// late, beyond what a fling reaches), which waits for the page whenever a frame is late.
+const FORMER: Scroll = { perFrame: 240 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+interface ScrollResult {
+  dropped: number;
+  /** Display frames the scroll took: the drawn ones and the dropped ones. */
+  frames: number;
+  longest: number;
+}
+
+/** Scrolls the element from top to bottom, one step per animation frame; counts dropped frames. */
+async function scrollThrough(page: Page, scroller: string, how: Scroll): Promise<ScrollResult> {
+  await page.locator(scroller).evaluate((e) => (e.scrollTop = 0));
+  // Let the top rows settle and the list see the end of the previous scroll.
+  await page.waitForTimeout(500);
   return page.evaluate(
-    async ({ scroller, step }) => {
+    async ({ scroller, how }) => {
       const el = document.querySelector<HTMLElement>(scroller)!;
-      el.scrollTop = 0;
       let longest = 0;
       const observer = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
       });
       observer.observe({ type: 'longtask', buffered: false });
+      const vsync = 1000 / 60;
       const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-      let last = await frame();
+      const start = await frame();
+      let last = start;
       let dropped = 0;
-      let frames = 0;
+      let drawn = 0;
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += step;
+        if ('perFrame' in how) el.scrollTop += how.perFrame;
+        else el.scrollTop = (how.pxPerSecond * (last - start)) / 1000 + how.pxPerSecond / 60;
         const now = await frame();
-        dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-        frames++;
+        // rAF times in headless Chromium sit on the 60 Hz grid: each extra interval is a lost frame.
+        dropped += Math.max(0, Math.round((now - last) / vsync) - 1);
+        drawn++;
         last = now;
       }
       await frame();
       observer.disconnect();
-      return { dropped, frames, longest };
+      return { dropped, frames: drawn + dropped, longest };
     },
-    { scroller, step },
+    { scroller, how },
   );
+}
+
+/** Scroll-throughs of one list, both ways, RUNS times each. */
+async function scrollRuns(page: Page, scroller: string) {
+  const fling: ScrollResult[] = [];
+  const former: ScrollResult[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    fling.push(await scrollThrough(page, scroller, FLING));
+    former.push(await scrollThrough(page, scroller, FORMER));
+  }
+  return { fling, former };
 }
 
 if (!process.env.BENCH_NO_BUILD) {
@@ -170,7 +209,7 @@ try {
   const newsRow = (await listHeight(page, newsList)) / PAGE_SIZE;
   for (let p = 1; p < PAGES && !skipNews; p++) await nextPage(page, newsList, newsScroll, newsRow);
   await throttle(4);
-  const news = skipNews ? { dropped: 0, frames: 0, longest: 0 } : await scrollThrough(page, newsScroll, 240);
+  const news = skipNews ? null : await scrollRuns(page, newsScroll);
   await throttle(1);
   // The category page: load 49 pages by scrolling to its end, then time the 50th under throttling.
   await page.evaluate((chip) => {
@@ -204,18 +243,32 @@ try {
     { list: catList, scroll: catScroll, h: rowHeight * (ITEMS - PAGE_SIZE / 2), pages: PAGES },
   );
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-  const category = await scrollThrough(page, catScroll, 240);
+  const category = await scrollRuns(page, catScroll);
   await throttle(1);
 
   await browser.close();
 
   /* eslint-disable no-console -- the bench prints its figures */
-  const line = (name: string, r: { dropped: number; frames: number; longest: number }) =>
-    `${name}: ${r.dropped} dropped frames of ${r.frames}, longest task ${Math.round(r.longest)} ms`;
+  const line = (name: string, rs: ScrollResult[]) => {
+    const runs = rs.map((r) => `${r.dropped}/${r.frames} ${Math.round(r.longest)} ms`).join(', ');
+    return (
+      `${name} (median of ${rs.length}): ${median(rs.map((r) => r.dropped))} dropped frames, ` +
+      `longest task ${Math.round(median(rs.map((r) => r.longest)))} ms (runs, dropped/frames longest: ${runs})`
+    );
+  };
+  const load = loadavg().map((l) => l.toFixed(1));
   console.log(`\n=== news lists (4x CPU throttling, ${ITEMS} items in one category) ===`);
+  console.log(`Machine load (1, 5, 15 min): ${load.join(', ')} on ${cpus().length} cores`);
   console.log(`Append the 50th page ("/categoryNewsPage"): ${Math.round(appendMs)} ms`);
-  console.log(line('Scroll the News tab top to bottom', news));
-  console.log(line('Scroll "/categoryNewsPage" top to bottom', category));
+  const lists = [
+    ['the News tab', news],
+    ['"/categoryNewsPage"', category],
+  ] as const;
+  for (const [name, r] of lists) {
+    if (!r) continue;
+    console.log(line(`Scroll ${name} top to bottom at 8,000 px/s`, r.fling));
+    console.log(line(`Scroll ${name} top to bottom at 240 px a frame (former method)`, r.former));
+  }
 } finally {
   stop();
 }

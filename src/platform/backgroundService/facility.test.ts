@@ -6,6 +6,9 @@ const env = () => ({
   prefs: () => {
     throw new Error('not used');
   },
+  kv: () => {
+    throw new Error('not used');
+  },
   currentPosition: async () => ({ latitude: 0, longitude: 0 }),
   watchPosition: () => () => {},
   battery: async () => 100,

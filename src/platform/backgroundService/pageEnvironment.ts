@@ -1,6 +1,7 @@
 // What a service run in the page itself reaches: the app's own platform kinds, with its timers and
 // position watches ended when it stops.
 import { battery } from '@/platform/battery';
+import { kv } from '@/platform/kv';
 import { location } from '@/platform/location';
 import { notifications } from '@/platform/notifications';
 import { prefs } from '@/platform/prefs';
@@ -10,6 +11,7 @@ import type { ServiceEnvironment } from './types';
 export function pageEnvironment(s: RunningService): ServiceEnvironment {
   return {
     prefs: () => prefs(),
+    kv: () => kv,
     currentPosition: async () => {
       const p = await location().getCurrentPosition({ highAccuracy: true });
       return { latitude: p.latitude, longitude: p.longitude };

@@ -17,10 +17,10 @@ export type CallOp =
   | 'battery'
   | 'notify'
   | 'foregroundInfo'
-  | 'prefs.load'
-  | 'prefs.set'
-  | 'prefs.remove'
-  | 'prefs.clear';
+  | `${'prefs' | 'kv'}.${'load' | 'set' | 'remove' | 'clear'}`
+  | 'secure.read'
+  | 'secure.set'
+  | 'secure.remove';
 
 export type FromWorker =
   | { t: 'msg'; name: string; payload: Payload | null }

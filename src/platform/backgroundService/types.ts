@@ -1,5 +1,6 @@
 // The background-service facility: one service at a time, run in an execution context of its own,
 // exchanging named messages with the app. Kept free of app imports: a worker loads it too.
+import type { KeyValueStore } from '@/platform/kv';
 import type { LocalNotification } from '@/platform/notifications';
 import type { PrefsStore } from '@/platform/prefs';
 
@@ -28,6 +29,8 @@ export interface ServiceInstance {
 export interface ServiceEnvironment {
   /** This context's handle of the platform preferences (not yet loaded). */
   prefs(): PrefsStore;
+  /** This context's handle of the app's key-value store (not yet open). */
+  kv(): KeyValueStore;
   /** The current position at the best accuracy. */
   currentPosition(): Promise<{ latitude: number; longitude: number }>;
   /** Positions at high accuracy as they come (no distance or interval filter); returns the undo. */

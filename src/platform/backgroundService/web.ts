@@ -1,12 +1,15 @@
 // The facility in the browser (and the device's web view): a module worker per started service,
 // with its own registry, HTTP client and store handles. The page answers what the worker asks for
-// (the position, notifications; on the device the preferences, behind a plug-in) and carries the
-// named messages. Without module workers the service runs in the page instead.
+// (the position, notifications; on the device the preferences, the key-value store and the
+// secrets, behind plug-ins) and carries the named messages. Without module workers the service
+// runs in the page instead.
 import { global_print } from '@/core/log';
 import { battery } from '@/platform/battery';
+import { kv } from '@/platform/kv';
 import { location } from '@/platform/location';
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import { prefs } from '@/platform/prefs';
+import { secureStore } from '@/platform/secureStore';
 import { InProcessBackgroundService, Listeners } from './inProcess';
 import { pageEnvironment } from './pageEnvironment';
 import type { CallOp, FromWorker, ToWorker } from './protocol';
@@ -39,6 +42,24 @@ async function answer(op: CallOp, args: unknown[], onInfo: (i: { title: string; 
       return prefs().remove(String(args[0]));
     case 'prefs.clear':
       return prefs().erase();
+    // The app's store and secrets as this page holds them: on the device it writes them alone (the
+    // worker's writes come here too), so its open copies are current.
+    case 'kv.load':
+      return Object.fromEntries(kv.keys().map((k) => [k, JSON.stringify(kv.read(k))]));
+    case 'kv.set':
+      return kv.write(String(args[0]), JSON.parse(String(args[1])));
+    case 'kv.remove':
+      return kv.remove(String(args[0]));
+    case 'kv.clear':
+      return kv.erase();
+    case 'secure.read': {
+      const store = secureStore();
+      return Object.fromEntries((args[0] as string[]).map((k) => [k, store.get(k)]));
+    }
+    case 'secure.set':
+      return secureStore().set(String(args[0]), String(args[1]));
+    case 'secure.remove':
+      return secureStore().remove(String(args[0]));
   }
 }
 

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { FromWorker, ToWorker } from './protocol';
+import { describe, expect, it, vi } from 'vitest';
+import { kv } from '@/platform/kv';
+import { setSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import type { CallOp, FromWorker, ToWorker } from './protocol';
 import type { ServicePosition } from './types';
+import { WorkerBackgroundService } from './web';
 import { hostServiceInWorker } from './workerHost';
 
 /** The worker's side of its port: what it posted, and a way to deliver the page's messages. */
@@ -50,5 +54,53 @@ describe('a service in its worker', () => {
     p.deliver({ t: 'position', watch: 1, position: at });
     expect(seen).toHaveLength(1);
     expect(p.posted.at(-1)).toMatchObject({ t: 'call', op: 'watch.stop', args: [1] });
+  });
+});
+
+describe("the page's answers to a worker on the device", () => {
+  it('serves its own key-value store and secrets, and takes their writes', async () => {
+    vi.stubGlobal('Worker', class {});
+    await kv.erase();
+    await kv.write('isInterval', true);
+    const secrets = new MemorySecureStore();
+    await secrets.set('access_token', 'page-access');
+    setSecureStore(secrets);
+    const replies: ToWorker[] = [];
+    const worker = {
+      onmessage: null as ((e: MessageEvent<FromWorker>) => void) | null,
+      onerror: null,
+      postMessage: (m: ToWorker) => void replies.push(m),
+      terminate: () => undefined,
+    };
+    const ask = (id: number, op: CallOp, ...args: unknown[]) =>
+      worker.onmessage?.({ data: { t: 'call', id, op, args } } as MessageEvent<FromWorker>);
+    try {
+      const facility = new WorkerBackgroundService(true);
+      await facility.configure({
+        entry: { name: 'upload', run: async () => {}, worker: () => worker as unknown as Worker },
+        autoStart: true,
+        autoStartOnBoot: false,
+        isForegroundMode: true,
+        initialNotificationTitle: 't',
+        initialNotificationContent: 'c',
+        foregroundServiceNotificationId: 86,
+      });
+      expect(replies[0]).toEqual({ t: 'start', foreground: true, native: true });
+
+      ask(1, 'kv.load');
+      ask(2, 'secure.read', ['access_token', 'refresh_token']);
+      ask(3, 'kv.set', 'dutyLocal', JSON.stringify('[]'));
+      ask(4, 'secure.set', 'refresh_token', 'new-refresh');
+      await vi.waitFor(() => expect(replies).toHaveLength(5));
+      expect(replies.slice(1, 3)).toEqual([
+        { t: 'reply', id: 1, ok: true, value: { isInterval: 'true' } },
+        { t: 'reply', id: 2, ok: true, value: { access_token: 'page-access', refresh_token: null } },
+      ]);
+      expect(kv.getString('dutyLocal')).toBe('[]');
+      expect(secrets.get('refresh_token')).toBe('new-refresh');
+    } finally {
+      setSecureStore(null);
+      vi.unstubAllGlobals();
+    }
   });
 });

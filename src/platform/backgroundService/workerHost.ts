@@ -1,9 +1,13 @@
 // The service's side in its worker: its own timers, store handles and facility; it asks the page
-// over the worker's port for the position, notifications and, on the device, the preferences.
+// over the worker's port for the position, notifications and, on the device, the preferences, the
+// key-value store and the secrets (in a worker Capacitor says "web", so it would open stores of its
+// own that the app never sees).
+import { KeyValueStore, kv } from '@/platform/kv';
 import { memoryBackend } from '@/platform/kv/memory';
 import type { KvBackend } from '@/platform/kv/backend';
 import type { LocalNotification } from '@/platform/notifications';
 import { prefsOver, webPrefsBackend } from '@/platform/prefs';
+import { setSecureStore, type SecureStore } from '@/platform/secureStore';
 import type { CallOp, FromWorker, ToWorker } from './protocol';
 import type { Payload, ServiceMain, ServicePosition } from './types';
 
@@ -33,11 +37,34 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
       port.postMessage({ t: 'call', id, op, args });
     });
 
-  const pagePrefs: KvBackend = {
-    load: () => call('prefs.load') as Promise<Record<string, string>>,
-    set: (k, v) => call('prefs.set', k, v).then(() => undefined),
-    remove: (k) => call('prefs.remove', k).then(() => undefined),
-    clear: () => call('prefs.clear').then(() => undefined),
+  const pageStore = (store: 'prefs' | 'kv'): KvBackend => ({
+    load: () => call(`${store}.load`) as Promise<Record<string, string>>,
+    set: (k, v) => call(`${store}.set`, k, v).then(() => undefined),
+    remove: (k) => call(`${store}.remove`, k).then(() => undefined),
+    clear: () => call(`${store}.clear`).then(() => undefined),
+  });
+
+  // Each open reads the page's copy again: the app may have renewed the tokens since.
+  const secrets = new Map<string, string>();
+  const pageSecrets: SecureStore = {
+    async open(keys) {
+      const read = (await call('secure.read', keys)) as Record<string, string | null>;
+      for (const k of keys) {
+        const v = read[k];
+        if (typeof v === 'string') secrets.set(k, v);
+        else secrets.delete(k);
+      }
+    },
+    get: (k) => secrets.get(k) ?? null,
+    has: (k) => secrets.has(k),
+    set: async (k, v) => {
+      await call('secure.set', k, v);
+      secrets.set(k, v);
+    },
+    remove: async (k) => {
+      await call('secure.remove', k);
+      secrets.delete(k);
+    },
   };
 
   const stopSelf = () => {
@@ -69,9 +96,12 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
       return;
     }
     foreground = m.foreground;
-    // On the device the preferences live behind a plug-in the worker cannot reach.
-    const prefsBackend: KvBackend = m.native ? pagePrefs : webPrefsBackend();
+    // On the device the stores live behind plug-ins the worker cannot reach; in the browser it
+    // opens the same IndexedDB stores as the page.
+    const prefsBackend: KvBackend = m.native ? pageStore('prefs') : webPrefsBackend();
     const prefs = prefsOver(prefsBackend ?? memoryBackend());
+    const store = m.native ? new KeyValueStore(pageStore('kv')) : kv;
+    if (m.native) setSecureStore(pageSecrets);
     void main(
       {
         on(name, l) {
@@ -89,6 +119,7 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
       },
       {
         prefs: () => prefs,
+        kv: () => store,
         currentPosition: () => call('position') as Promise<{ latitude: number; longitude: number }>,
         watchPosition(onPosition, onError) {
           const watch = nextWatch++;

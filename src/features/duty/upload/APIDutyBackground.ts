@@ -9,6 +9,7 @@ import { dutyApiBaseUrl } from '@/core/config';
 import { global_print } from '@/core/log';
 import type { JsonMap } from '@/core/models';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
+import { SessionTokens } from '@/core/session/tokens';
 import { loadUserAgent } from '@/platform/device';
 import { httpClient, isTimeout, type HttpClient } from '@/platform/http';
 
@@ -29,7 +30,9 @@ async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
   const signedPath = `/api/v${VERSION}${path}`;
   const json = jsonBodyText(body);
   const headers = await signedHeaders(signedPath, json, 'POST');
-  // Read for this request: the app may have renewed the tokens since the last one.
+  // Read for this request: the app may have renewed the tokens since the last one (a worker's copy
+  // on the device is read from the page again; elsewhere it follows the store by itself).
+  await SessionTokens.open();
   headers.push(bearer());
   const url = dutyApiBaseUrl() + signedPath;
   global_print.logPrint(`URL PARAM : ${url}`);

@@ -7,6 +7,8 @@ import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { RefreshTokenController } from '@/core/session/RefreshTokenController';
 import { SessionTokens } from '@/core/session/tokens';
 import { setBackgroundService, type ServiceEnvironment } from '@/platform/backgroundService';
+import type { CallOp, FromWorker, ToWorker } from '@/platform/backgroundService/protocol';
+import { hostServiceInWorker } from '@/platform/backgroundService/workerHost';
 import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
 import { setBattery } from '@/platform/battery';
 import { MemoryBattery } from '@/platform/battery/memory';
@@ -17,6 +19,7 @@ import { memoryBackend } from '@/platform/kv/memory';
 import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
 import { setNotifications } from '@/platform/notifications';
+import { setSecureStore } from '@/platform/secureStore';
 import { MemoryNotifications } from '@/platform/notifications/memory';
 import { initializeService } from '../relay/initializeService';
 import { APIDutyBackground } from './APIDutyBackground';
@@ -50,6 +53,9 @@ const stored = () => kv.getString('dutyLocal');
 /** The service's environment without the facility: what the queue and report tests need. */
 const env: ServiceEnvironment = {
   prefs: () => {
+    throw new Error('not used');
+  },
+  kv: () => {
     throw new Error('not used');
   },
   currentPosition: async () => HERE,
@@ -181,6 +187,8 @@ describe('the sampling modes', () => {
         timestamp: seconds * 1000,
       });
     at(0, 0); // the first is taken
+    // Two reports under way at once may reach the server in either order (signing is async).
+    await vi.waitFor(() => expect(sent(DUTY)).toHaveLength(1));
     at(30, 10); // too soon
     at(15, 40); // too near (15 m from the last taken)
     at(25, 45); // taken
@@ -460,6 +468,86 @@ describe('a 401 in the service context', () => {
       expect(JSON.parse(stored()!)).toHaveLength(1);
     } finally {
       CheckAuthServices.renew = original;
+    }
+  });
+});
+
+describe('the upload service in its worker on the device', () => {
+  it("reads the page's settings and token, and its renewed tokens land in the page's store", async () => {
+    // The page's copies: the worker's own store (this test's `kv`) holds other tokens and no switch.
+    const pageKv = new Map<string, string>([['isOnLocation', 'true']]);
+    const pageSecrets = new Map([
+      ['access_token', 'page-access'],
+      ['refresh_token', 'page-refresh'],
+    ]);
+    let onMessage: ((e: MessageEvent<ToWorker>) => void) | null = null;
+    const deliver = (m: ToWorker) => onMessage?.({ data: m } as MessageEvent<ToWorker>);
+    const page = (op: CallOp, args: unknown[]): unknown => {
+      const [key, value] = args as [string, string];
+      if (op === 'kv.load') return Object.fromEntries(pageKv);
+      if (op === 'kv.set') pageKv.set(key, value);
+      if (op === 'kv.remove') pageKv.delete(key);
+      if (op === 'secure.read')
+        return Object.fromEntries((args[0] as string[]).map((k) => [k, pageSecrets.get(k) ?? null]));
+      if (op === 'secure.set') pageSecrets.set(key, value);
+      if (op === 'battery') return 55;
+      return null;
+    };
+    let stopped = false;
+    const port = {
+      postMessage: (m: FromWorker) => {
+        if (m.t === 'stopped') stopped = true;
+        if (m.t === 'call')
+          queueMicrotask(() => deliver({ t: 'reply', id: m.id, ok: true, value: page(m.op, m.args) }));
+      },
+      addEventListener: (_t: 'message', l: (e: MessageEvent<ToWorker>) => void) => void (onMessage = l),
+      close: () => undefined,
+    };
+    let reports = 0;
+    http.answerWith((r) => {
+      if (pathOf(r) === '/api/v1/user/refresh-token')
+        return jsonAnswer(200, {
+          code: 200,
+          data: { access_token: 'new-access', refresh_token: 'new-refresh' },
+        });
+      if (pathOf(r) === DUTY) return ++reports === 1 ? jsonAnswer(401, { code: 401 }) : ok();
+      return ok();
+    });
+    const bearerOf = (r: HttpRequest) => r.headers.find(([k]) => k === 'Authorization')?.[1];
+    const original = CheckAuthServices.renew;
+    try {
+      hostServiceInWorker(uploadServiceMain({ ownRenewal: true }), port);
+      deliver({ t: 'start', foreground: true, native: true });
+      await vi.waitFor(() => expect(log()).toContain('LOCATION'));
+
+      deliver({ t: 'position', watch: 1, position: { ...HERE, timestamp: 0 } });
+      await vi.waitFor(() => expect(pageSecrets.get('refresh_token')).toBe('new-refresh'));
+      expect(pageSecrets.get('access_token')).toBe('new-access');
+      const renewal = http.requests.find((r) => pathOf(r) === '/api/v1/user/refresh-token')!;
+      expect(JSON.parse(String(renewal.body))).toEqual({ refresh_token: 'page-refresh' });
+      // The refused report was queued in the page's store.
+      expect(JSON.parse(JSON.parse(pageKv.get('dutyLocal')!) as string)).toHaveLength(1);
+
+      // The app renews on its own meanwhile: the next report reads the page's token again.
+      pageSecrets.set('access_token', 'app-access');
+      deliver({
+        t: 'position',
+        watch: 1,
+        position: { latitude: -6.21, longitude: 106.8, timestamp: 30_000 },
+      });
+      await vi.waitFor(() => expect(sent(BULK)).toHaveLength(1));
+      expect(http.requests.filter((r) => pathOf(r) === DUTY).map(bearerOf)).toEqual([
+        'Bearer page-access',
+        'Bearer app-access',
+      ]);
+      await vi.waitFor(() => expect(pageKv.has('dutyLocal')).toBe(false));
+      // The worker's own store was never used for the tokens.
+      expect(kv.getString('access_token')).toBe('tok-a');
+    } finally {
+      CheckAuthServices.renew = original;
+      deliver({ t: 'msg', name: 'stopService', payload: null });
+      await vi.waitFor(() => expect(stopped).toBe(true));
+      setSecureStore(null);
     }
   });
 });

@@ -7,13 +7,13 @@ import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { RefreshTokenController } from '@/core/session/RefreshTokenController';
 import { SERVICE_SESSION_ENDED, refreshInServiceContext } from '@/core/session/serviceRefresh';
 import type { ServiceMain } from '@/platform/backgroundService/types';
-import { kv, type KeyValueStore } from '@/platform/kv';
+import type { KeyValueStore } from '@/platform/kv';
 import { APIDutyBackground } from './APIDutyBackground';
 import { DutyServices } from './DutyServices';
 
 export interface UploadContext {
-  /** This context's store (its `kv`; tests give their own). */
-  readonly store: KeyValueStore;
+  /** Tests give their own; by default the context's (on the device a worker's goes to the page). */
+  readonly store?: KeyValueStore;
   /**
    * A context of its own renews the tokens itself on its first 401; run in the page, the app's
    * renewal serves.
@@ -23,6 +23,7 @@ export interface UploadContext {
 
 export function uploadServiceMain({ store, ownRenewal }: UploadContext): ServiceMain {
   return async (service, env) => {
+    const storage = store ?? env.kv();
     let duty: DutyServices | null = null;
     let ending: Promise<void> | null = null;
     // Sampling stops at once; the service only once the queue work under way is written.
@@ -42,14 +43,14 @@ export function uploadServiceMain({ store, ownRenewal }: UploadContext): Service
           signalSessionEnded: () => void end(() => service.invoke(SERVICE_SESSION_ENDED)),
         });
     }
-    await store.open();
+    await storage.open();
     await APIDutyBackground.readUserAgent();
     if (ending) return;
-    duty = new DutyServices(env, store);
+    duty = new DutyServices(env, storage);
     void duty.startDuty();
   };
 }
 
-export const onStart: ServiceMain = uploadServiceMain({ store: kv, ownRenewal: false });
+export const onStart: ServiceMain = uploadServiceMain({ ownRenewal: false });
 /** The entry point in the service's own worker. */
-export const onStartInWorker: ServiceMain = uploadServiceMain({ store: kv, ownRenewal: true });
+export const onStartInWorker: ServiceMain = uploadServiceMain({ ownRenewal: true });

@@ -1,7 +1,22 @@
 // A long list inside a page's scroll view: only the rows near the screen are in the document.
 // Rows have one fixed height, so scrolling never has to measure them.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -29,6 +44,25 @@ const RowContent = memo(function RowContent({
 }) {
   return <>{render(item as never, index)}</>;
 });
+
+/**
+ * The virtualizer with its React glue. While the list scrolls, a new range renders as a
+ * transition: React builds the incoming rows in slices between frames instead of in one task that
+ * holds up the next frame (the overscan rows cover the screen meanwhile). Any other change (first
+ * show, a new size, the end of a scroll) renders at once.
+ */
+function useListVirtualizer(options: Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'onChange'>) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    ...options,
+    onChange: (_v, scrolling) => (scrolling ? startTransition(rerender) : rerender()),
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
 
 export function VirtualList<T>({
   items,
@@ -67,7 +101,7 @@ export function VirtualList<T>({
   const estimate = useCallback(() => rowHeight, [rowHeight]);
   const itemKey = useCallback((i: number) => keyOf.current(items[i]), [items]);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
     estimateSize: estimate,
@@ -75,8 +109,9 @@ export function VirtualList<T>({
     paddingStart,
     scrollMargin: margin,
     getItemKey: itemKey,
-    // Scroll frames render in React's own batch instead of synchronously inside the handler.
-    useFlushSync: false,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
   });
 
   const rows = virtualizer.getVirtualItems();
