@@ -2,13 +2,12 @@
 // the ms from that snapshot until every on-duty marker is on the map and the list and the counts
 // are set (median of several runs), then the frame times while the map is dragged with them.
 // Run: npx tsx bench/dutyTeam.ts (builds the development bundle, which carries the dev opener).
-import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { waitForServer } from './harness';
+import { phoneBrowser, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 301;
@@ -153,30 +152,11 @@ async function panFrames(page: Page) {
   return { mean, p95: times[Math.floor(times.length * 0.95)], longest: times[times.length - 1] };
 }
 
-if (!process.env.BENCH_NO_BUILD) {
-  spawnSync('npx vite build --mode development --outDir dist-bench', { stdio: 'inherit', shell: true });
-}
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-preview.pid!, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const stop = serveBenchBuild(PORT);
 
 try {
   await waitForServer(APP);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
-    isMobile: true,
-  });
+  const { browser, context } = await phoneBrowser();
   await context.route(`${env.mainBaseUrl}/**`, serveFixture);
   await context.route(`${ICONS}/**`, (r) =>
     r.fulfill({ contentType: 'image/png', body: iconBytes, headers: cors }),

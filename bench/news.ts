@@ -3,14 +3,13 @@
 // and longest task while scrolling the News tab and the category page from top to bottom (a fling
 // speed, and the former 240 px a frame; median of BENCH_RUNS runs each).
 // Run: npx tsx bench/news.ts (builds the development bundle, which carries the dev opener).
-import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { median, waitForServer } from './harness';
+import { median, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 300;
@@ -161,33 +160,11 @@ async function scrollRuns(page: Page, scroller: string) {
   return { fling, former };
 }
 
-if (!process.env.BENCH_NO_BUILD) {
-  spawnSync('npx vite build --mode development --outDir dist-bench', { stdio: 'inherit', shell: true });
-}
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  },
-);
-const stop = () => {
-  try {
-    process.kill(-preview.pid!, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const stop = serveBenchBuild(PORT);
 
 try {
   await waitForServer(APP);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
-    isMobile: true,
-  });
+  const { browser, context } = await phoneBrowser();
   await context.route(`${env.mainBaseUrl}/**`, serveFixture);
   await context.route(`${PICTURES}/**`, (r) =>
     r.fulfill({ contentType: 'image/png', body: pictureBytes, headers: { 'cache-control': 'max-age=3600' } }),

@@ -5,14 +5,13 @@
 // 60 Hz frame missed between two animation frames.
 // Run: npx tsx bench/promo.ts (builds the development bundle unless dist-bench is there and
 // BENCH_NO_BUILD is set).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { median, out, waitForServer } from './harness';
+import { median, out, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 301;
@@ -118,30 +117,11 @@ function scrollThrough(page: Page, step: number) {
   );
 }
 
-if (!process.env.BENCH_NO_BUILD || !existsSync('dist-bench/index.html')) {
-  spawnSync('npx vite build --mode development --outDir dist-bench', { stdio: 'inherit', shell: true });
-}
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-preview.pid!, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const stop = serveBenchBuild(PORT);
 
 try {
   await waitForServer(APP);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
-    isMobile: true,
-  });
+  const { browser, context } = await phoneBrowser();
   await context.route(`${env.mainBaseUrl}/**`, serveFixture);
   await context.route(`${PICTURES}/**`, (r) =>
     r.fulfill({ contentType: 'image/png', body: pictureBytes, headers: { 'cache-control': 'max-age=3600' } }),
