@@ -2,13 +2,15 @@
 // Lock, so a worker's renewal and the page's never send the same refresh token twice. Where Web
 // Locks are absent (tests, old web views) a queue still serialises the renewals of this context.
 
+import { OneAfterAnother } from '@/core/oneAfterAnother';
+
 export const REFRESH_LOCK_NAME = 'velmora-token-refresh';
 
 interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
 }
 
-let tail: Promise<unknown> = Promise.resolve();
+const inThisContext = new OneAfterAnother();
 
 function webLocks(): LockManagerLike | null {
   const nav = (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator;
@@ -19,7 +21,5 @@ function webLocks(): LockManagerLike | null {
 export function withRefreshLock<T>(run: () => Promise<T>): Promise<T> {
   const locks = webLocks();
   if (locks) return locks.request(REFRESH_LOCK_NAME, run);
-  const next = tail.then(run, run);
-  tail = next.catch(() => undefined);
-  return next;
+  return inThisContext.run(run);
 }

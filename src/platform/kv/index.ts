@@ -3,6 +3,7 @@
 // cache never holds what a restart would lose; changes run one after another in call order, and a
 // failed one rejects for its caller while the ones behind it still run.
 import { Capacitor } from '@capacitor/core';
+import { OneAfterAnother } from '@/core/oneAfterAnother';
 import { deferred } from '@/platform/choose';
 import type { KvBackend } from './backend';
 import { localStorageBackend } from './web';
@@ -33,7 +34,7 @@ export type StoredValue = string | number | boolean | null | StoredValue[] | { [
 export class KeyValueStore {
   private cache = new Map<string, StoredValue>();
   private opened = false;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly steps = new OneAfterAnother();
   private readonly eraseHooks: Array<() => Promise<void>> = [];
   private watching = false;
 
@@ -48,9 +49,7 @@ export class KeyValueStore {
 
   /** Runs `op` after every operation called before it, whatever their outcome. */
   private queue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op, op);
-    this.tail = run.catch(() => undefined);
-    return run;
+    return this.steps.run(op);
   }
 
   open(): Promise<void> {

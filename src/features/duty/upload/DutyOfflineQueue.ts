@@ -2,6 +2,7 @@
 // a service's queue work runs here one step after another, so an append made while a bulk request
 // is in flight survives that request's success, and a stop can wait for what is being written.
 import { global_print } from '@/core/log';
+import { OneAfterAnother } from '@/core/oneAfterAnother';
 import { StorageKeys } from '@/core/storageKeys';
 import type { KeyValueStore, StoredValue } from '@/platform/kv';
 import { DutyLocal } from './DutyLocal';
@@ -23,7 +24,7 @@ export class DutyOfflineQueue {
   private current: StoredValue[] = [];
   /** Entries not yet on disk (a write that kept failing, or a stored list that cannot be read). */
   private unsaved: DutyLocal[] = [];
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly steps = new OneAfterAnother();
   /** The text this queue last wrote, with its list: read again only when the store holds another. */
   private written: { text: string; list: StoredValue[] } | null = null;
 
@@ -33,18 +34,12 @@ export class DutyOfflineQueue {
   ) {}
 
   private run<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(op, op);
-    this.tail = next.catch(() => undefined);
-    return next;
+    return this.steps.run(op);
   }
 
   /** Resolves once every step queued so far, and every step they queued, has ended. */
-  async idle(): Promise<void> {
-    let seen: Promise<unknown>;
-    do {
-      seen = this.tail;
-      await seen;
-    } while (seen !== this.tail);
+  idle(): Promise<void> {
+    return this.steps.idle();
   }
 
   /** The working copy: the stored list as last read or written, then what waits to be written. */
