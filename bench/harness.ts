@@ -1,7 +1,7 @@
 // Small pieces every bench script shares.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -54,3 +54,68 @@ export async function phoneBrowser(): Promise<{ browser: Browser; context: Brows
   });
   return { browser, context };
 }
+
+export interface PlainList {
+  /** The data-route the app's page has, so the bench's own selectors find the scroller. */
+  route: string;
+  rowHeight: number;
+  /** Each row's markup: the app's card with its classes. */
+  cards: string[];
+  /** The app's own style sheets of these cards. */
+  css: string;
+}
+
+/**
+ * The same cards as a plain-DOM virtual list (rows in and out on every scroll, as the app's list
+ * does, three rows beyond the screen each way), with no framework and no app code: what this
+ * browser and machine allow for such a list, to read the app's figures against. The page sits on
+ * an origin of its own in `context`, its files taken from public/.
+ */
+export async function openPlainList(context: BrowserContext, list: PlainList): Promise<Page> {
+  const origin = 'https://plain-list.bench.test';
+  const html = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;font-family:Lato,sans-serif;color:#272727}
+:root{--screen-w:min(100vw,480px)}${list.css}</style>
+<div data-route="${list.route}" style="height:100%"><div class="smart-refresher__scroll"
+ style="height:100%;overflow:auto;overscroll-behavior:contain"><div role="list"><div id="box"
+ style="position:relative;contain:strict;height:${list.cards.length * list.rowHeight}px"></div></div></div></div>
+<script>
+const cards = ${JSON.stringify(list.cards)};
+const H = ${list.rowHeight};
+const el = document.querySelector('.smart-refresher__scroll');
+const box = document.getElementById('box');
+const rows = new Map();
+function sync() {
+  const first = Math.max(0, Math.floor(el.scrollTop / H) - 3);
+  const last = Math.min(cards.length - 1, Math.floor((el.scrollTop + el.clientHeight) / H) + 3);
+  for (const [i, row] of rows) if (i < first || i > last) { row.remove(); rows.delete(i); }
+  for (let i = first; i <= last; i++) {
+    if (rows.has(i)) continue;
+    const row = document.createElement('div');
+    row.style.cssText = 'position:absolute;top:0;left:0;width:100%;height:' + H + 'px;contain:strict;transform:translateY(' + i * H + 'px)';
+    row.innerHTML = cards[i];
+    box.appendChild(row);
+    rows.set(i, row);
+  }
+}
+el.addEventListener('scroll', sync, { passive: true });
+sync();
+</script>`;
+  await context.route(`${origin}/**`, (r) => {
+    const path = new URL(r.request().url()).pathname;
+    if (path === '/') return r.fulfill({ contentType: 'text/html', body: html });
+    const file = `public${decodeURIComponent(path)}`;
+    if (!path.includes('..') && existsSync(file)) return r.fulfill({ path: file });
+    return r.fulfill({ status: 404 });
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  return page;
+}
+
+/** The style sheets of the app's source files named, one after another. */
+export const appCss = (...files: string[]) => files.map((f) => readFileSync(f, 'utf8')).join('\n');
+
+/** Text for markup. */
+export const escapeHtml = (s: string) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);

@@ -1,7 +1,9 @@
 // The news lists under 4x CPU throttling, against a fixture of 1,000 news items in one category
 // (50 pages of 20): the time to append the 50th page on the category page, and the dropped frames
 // and longest task while scrolling the News tab and the category page from top to bottom (a fling
-// speed, and the former 240 px a frame; median of BENCH_RUNS runs each).
+// speed, and the former 240 px a frame; median of BENCH_RUNS runs each). The category page's cards
+// then scroll the same way in a plain-DOM list without the app, for the figures to be read against
+// what this browser and machine allow.
 // Run: npx tsx bench/news.ts (builds the development bundle, which carries the dev opener).
 import { readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -9,7 +11,15 @@ import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { median, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import {
+  appCss,
+  escapeHtml,
+  median,
+  openPlainList,
+  phoneBrowser,
+  serveBenchBuild,
+  waitForServer,
+} from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 300;
@@ -222,6 +232,26 @@ try {
   if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   const category = await scrollRuns(page, catScroll);
   await throttle(1);
+  await page.close();
+
+  // The machine's own floor: the category page's cards, pictures and row height without the app.
+  const plain = await openPlainList(context, {
+    route: '/categoryNewsPage',
+    rowHeight,
+    css: appCss('src/features/news/widgets/news.css'),
+    cards: Array.from({ length: ITEMS }, (_, i) => {
+      const n = item(i + 1);
+      return (
+        `<div role="listitem"><button type="button" class="category-card"><img src="${n.thumbnail}" ` +
+        `alt="" class="category-card__img"><span class="category-card__shade"><span class="category-card__title">` +
+        `${escapeHtml(n.title)}</span><span class="category-card__time"><img src="/assets/icons/icon_schedule.svg" ` +
+        `alt="" width="14" height="14">${escapeHtml(n.time)}</span></span></button></div>`
+      );
+    }),
+  });
+  const plainCdp = await context.newCDPSession(plain);
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const reference = await scrollRuns(plain, catScroll);
 
   await browser.close();
 
@@ -240,6 +270,10 @@ try {
   const lists = [
     ['the News tab', news],
     ['"/categoryNewsPage"', category],
+    [
+      "the same cards in a plain-DOM virtual list, no framework or app code (this machine's floor)",
+      reference,
+    ],
   ] as const;
   for (const [name, r] of lists) {
     if (!r) continue;

@@ -2,7 +2,9 @@
 // loaded by scrolling to the bottom edge and every picture once (so each run draws the same), then
 // the dropped frames, the longest task and the main thread's time a frame while scrolling the list
 // from top to end, the median of three runs at each of two speeds (SPEEDS). A dropped frame is a
-// 60 Hz frame missed between two animation frames.
+// 60 Hz frame missed between two animation frames. The same banners then scroll the same way in a
+// plain-DOM list without the app, for the figures to be read against what this browser and machine
+// allow.
 // Run: npx tsx bench/promo.ts (builds the development bundle unless dist-bench is there and
 // BENCH_NO_BUILD is set).
 import { readFileSync } from 'node:fs';
@@ -11,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { median, out, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import { appCss, median, openPlainList, out, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 301;
@@ -86,7 +88,10 @@ async function loadAll(page: Page, row: number) {
 }
 
 /** Scrolls from top to end in steps of one frame each; counts dropped frames and long tasks. */
-function scrollThrough(page: Page, step: number) {
+function scrollThrough(
+  page: Page,
+  step: number,
+): Promise<{ dropped: number; frames: number; longest: number }> {
   return page.evaluate(
     async ({ scroller, step }) => {
       const el = document.querySelector<HTMLElement>(scroller)!;
@@ -117,6 +122,30 @@ function scrollThrough(page: Page, step: number) {
   );
 }
 
+/** RUNS scroll-throughs at each speed under throttling, with the main thread's time a frame. */
+async function speedRuns(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  const results = [];
+  for (const speed of SPEEDS) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.waitForTimeout(300);
+      const before = await busy();
+      await throttle(4);
+      const r = await scrollThrough(page, speed / 60);
+      await throttle(1);
+      // The main thread's time in tasks, per frame: against 16.7 ms, the frame's budget.
+      runs.push({ ...r, busy: (((await busy()) - before) * 1000) / r.frames });
+    }
+    results.push({ speed, runs });
+  }
+  return results;
+}
+
 const stop = serveBenchBuild(PORT);
 
 try {
@@ -129,8 +158,6 @@ try {
   // tsx names the functions inside the measured callbacks with a helper the page lacks.
   await context.addInitScript('window.__name = (f) => f;');
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(APP);
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
   await page.evaluate(() => void window.velmoraDev!.nav.push('/promo'));
@@ -147,37 +174,47 @@ try {
   await page.waitForLoadState('networkidle');
   const load = () => loadavg()[0].toFixed(1);
   const loadBefore = load();
-  const results = [];
-  await cdp.send('Performance.enable');
-  const busy = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
-  for (const speed of SPEEDS) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.waitForTimeout(300);
-      const before = await busy();
-      await throttle(4);
-      const r = await scrollThrough(page, speed / 60);
-      await throttle(1);
-      // The main thread's time in tasks, per frame: against 16.7 ms, the frame's budget.
-      runs.push({ ...r, busy: (((await busy()) - before) * 1000) / r.frames });
-    }
-    results.push({ speed, runs });
-  }
+  const results = await speedRuns(page);
+  await page.close();
+
+  // The machine's own floor: the same banners, pictures and row height without the app.
+  const plain = await openPlainList(context, {
+    route: '/promo',
+    rowHeight: row,
+    css: appCss('src/features/news/widgets/promo.css'),
+    cards: Array.from(
+      { length: PAGES * PAGE_SIZE },
+      (_, i) =>
+        `<div role="listitem"><button type="button" class="promo-card" aria-label="Promo ${i + 1}"><img ` +
+        `src="${PICTURES}/${i + 1}.png" alt="" class="promo-card__img"><span class="promo-card__label">` +
+        `Click for T&amp;C</span></button></div>`,
+    ),
+  });
+  await scrollThrough(plain, 240);
+  await plain.waitForLoadState('networkidle');
+  const reference = await speedRuns(plain);
   const loadAfter = load();
   await browser.close();
 
   out(`\n=== promotion list (4x CPU throttling, ${PAGES} pages of ${PAGE_SIZE} banners) ===`);
-  for (const { speed, runs } of results) {
-    const dropped = median(runs.map((r) => r.dropped));
-    const longest = median(runs.map((r) => Math.round(r.longest)));
-    out(
-      `Scroll "/promo" to its end at ${speed.toLocaleString('en')} px/s (${Math.round(speed / 60)} px a frame): ` +
-        `${dropped} dropped frames of ${runs[0].frames}, longest task ${longest} ms (median of ${RUNS}: ` +
-        `${runs.map((r) => `${r.dropped}/${Math.round(r.longest)} ms`).join(', ')}); main thread busy ` +
-        `${median(runs.map((r) => r.busy)).toFixed(1)} ms a frame`,
-    );
-  }
+  const lists = [
+    ['"/promo"', results],
+    [
+      "the same banners in a plain-DOM virtual list, no framework or app code (this machine's floor)",
+      reference,
+    ],
+  ] as const;
+  for (const [name, list] of lists)
+    for (const { speed, runs } of list) {
+      const dropped = median(runs.map((r) => r.dropped));
+      const longest = median(runs.map((r) => Math.round(r.longest)));
+      out(
+        `Scroll ${name} to its end at ${speed.toLocaleString('en')} px/s (${Math.round(speed / 60)} px a frame): ` +
+          `${dropped} dropped frames of ${runs[0].frames}, longest task ${longest} ms (median of ${RUNS}: ` +
+          `${runs.map((r) => `${r.dropped}/${Math.round(r.longest)} ms`).join(', ')}); main thread busy ` +
+          `${median(runs.map((r) => r.busy)).toFixed(1)} ms a frame`,
+      );
+    }
   out(`Machine load (1 min) ${loadBefore} before, ${loadAfter} after`);
 } finally {
   stop();
