@@ -183,7 +183,7 @@ test.describe('visits', () => {
     await expect(counts.getByText('Patroli Area 0')).toHaveClass(/visit-history__count--zero/);
 
     await page.getByText('Survey lokasi pos jaga baru.').click();
-    await expect(page.getByRole('heading', { name: 'Laporan Aktivitas' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Laporan Aktivitas', level: 1 })).toBeVisible();
     await expect(page.getByText('Gedung Quorvan Lantai 5')).toBeVisible();
     await expect(page.locator('.visit-detail__map .leaflet-container')).toBeVisible();
     const partners = page.getByRole('list', { name: 'Partner Aktivitas' });
