@@ -105,54 +105,43 @@ export class DutyOfflineQueue {
     return false;
   }
 
-  private unreadable(): void {
-    // Never overwritten: the entries it holds are the server's to get once it can be read.
-    global_print.logPrint('DUTY QUEUE UNREADABLE');
+  /** The stored list, or null when it can't be read (logged). */
+  private readable(): StoredValue[] | null {
+    try {
+      return this.readStored();
+    } catch (e) {
+      if (!(e instanceof Unreadable)) throw e;
+      // Never overwritten: the entries it holds are the server's to get once it can be read.
+      global_print.logPrint('DUTY QUEUE UNREADABLE');
+      return null;
+    }
   }
 
   /** Appends an entry made when its turn comes (it reads the battery then). */
   append(make: () => Promise<DutyLocal>): Promise<void> {
     return this.run(async () => {
       this.unsaved.push(await make());
-      let stored: StoredValue[];
-      try {
-        stored = this.readStored();
-      } catch (e) {
-        if (e instanceof Unreadable) return this.unreadable();
-        throw e;
-      }
-      await this.save(stored);
+      const stored = this.readable();
+      if (stored) await this.save(stored);
     });
   }
 
   /** The list as stored, to send; null when there is nothing readable to send. */
   snapshot(): Promise<StoredValue[] | null> {
     return this.run(async () => {
-      try {
-        const stored = this.readStored();
-        // Entries a failed write left behind go out with the rest once they are on disk.
-        if (this.unsaved.length > 0 && (await this.save(stored))) return this.readStored();
-        return stored.length > 0 ? stored : null;
-      } catch (e) {
-        if (e instanceof Unreadable) {
-          this.unreadable();
-          return null;
-        }
-        throw e;
-      }
+      const stored = this.readable();
+      if (!stored) return null;
+      // Entries a failed write left behind go out with the rest once they are on disk.
+      if (this.unsaved.length > 0 && (await this.save(stored))) return this.readable();
+      return stored.length > 0 ? stored : null;
     });
   }
 
   /** After the server took `sent`: removes exactly those entries, keeping any queued since. */
   removeSent(sent: readonly StoredValue[]): Promise<void> {
     return this.run(async () => {
-      let stored: StoredValue[];
-      try {
-        stored = this.readStored();
-      } catch (e) {
-        if (e instanceof Unreadable) return this.unreadable();
-        throw e;
-      }
+      const stored = this.readable();
+      if (!stored) return;
       // Each sent entry takes out one stored entry of the same text; what was queued since stays.
       const toRemove = new Map<string, number>();
       for (const e of sent) toRemove.set(entryText(e), (toRemove.get(entryText(e)) ?? 0) + 1);
