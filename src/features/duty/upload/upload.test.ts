@@ -26,7 +26,7 @@ import { APIDutyBackground } from './APIDutyBackground';
 import { ServiceBackground } from './backgroundServices';
 import { DutyLocal } from './DutyLocal';
 import { DutyServices } from './DutyServices';
-import { uploadServiceMain } from './uploadService';
+import { uploadServiceMain, type UploadContext } from './uploadService';
 
 const DUTY = '/api/v2/employers/duty';
 const BULK = '/api/v2/employers/bulky-duty';
@@ -48,6 +48,17 @@ const log = () => {
   flushLog();
   return lines;
 };
+/** The upload service configured as the app configures it, started at once. */
+const startUpload = (context: UploadContext) =>
+  facility.configure({
+    entry: { name: 'upload', run: uploadServiceMain(context) },
+    autoStart: true,
+    autoStartOnBoot: true,
+    isForegroundMode: true,
+    initialNotificationTitle: 'Velmora',
+    initialNotificationContent: 'Berjalan Dilatar Belakang',
+    foregroundServiceNotificationId: 86,
+  });
 const stored = () => kv.getString('dutyLocal');
 
 /** The service's environment without the facility: what the queue and report tests need. */
@@ -368,15 +379,7 @@ describe('the offline queue', () => {
     await g.store.write('valueInterval', 30);
     duty = refused;
     vi.useFakeTimers();
-    await facility.configure({
-      entry: { name: 'upload', run: uploadServiceMain({ store: g.store, ownRenewal: false }) },
-      autoStart: true,
-      autoStartOnBoot: true,
-      isForegroundMode: true,
-      initialNotificationTitle: 'Velmora',
-      initialNotificationContent: 'Berjalan Dilatar Belakang',
-      foregroundServiceNotificationId: 86,
-    });
+    await startUpload({ store: g.store, ownRenewal: false });
     await vi.advanceTimersByTimeAsync(30_000);
     await vi.waitFor(() => expect(g.gates).toHaveLength(1));
 
@@ -450,15 +453,7 @@ describe('a 401 in the service context', () => {
     const original = CheckAuthServices.renew;
     try {
       await kv.write('isOnLocation', true);
-      await facility.configure({
-        entry: { name: 'upload', run: uploadServiceMain({ store: kv, ownRenewal: true }) },
-        autoStart: true,
-        autoStartOnBoot: true,
-        isForegroundMode: true,
-        initialNotificationTitle: 'Velmora',
-        initialNotificationContent: 'Berjalan Dilatar Belakang',
-        foregroundServiceNotificationId: 86,
-      });
+      await startUpload({ store: kv, ownRenewal: true });
       await vi.waitFor(() => expect(loc.watcherCount).toBe(1));
       loc.emit({ ...HERE, accuracy: 3, timestamp: 0 });
       await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
