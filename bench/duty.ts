@@ -2,23 +2,14 @@
 // of unit ids, turned into the colleague list and the markers, as the duty session handles it.
 // Median of 15 runs (after 3 warm-ups), in Node through Vite's module loader.
 // Run: npx tsx bench/duty.ts
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { median } from './harness';
+import { appModules, median, out } from './harness';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 15;
 const DOCS = 1000;
 const CHUNKS = 10;
-const print = (line: string) => process.stdout.write(`${line}\n`);
 const M = 6_371_000 * 0.017453292519943295;
 
-const server = await createServer({
-  root,
-  logLevel: 'error',
-  server: { middlewareMode: true },
-  appType: 'custom',
-});
+const server = await appModules();
 try {
   const { OnDutyNewController } = await server.ssrLoadModule(
     '/src/features/duty/controllers/OnDutyNewController.ts',
@@ -76,9 +67,9 @@ try {
 
   for (let i = 0; i < 3; i++) once();
   const runs = Array.from({ length: RUNS }, once);
-  print(`\n=== on-duty colleagues: ${DOCS} documents in ${CHUNKS} chunks (${RUNS} runs) ===`);
-  print(`List and markers from one snapshot: median ${median(runs.map((r) => r.ms)).toFixed(1)} ms`);
-  print(`(${runs[0].listed} colleagues listed, ${runs[0].markers} markers)`);
+  out(`\n=== on-duty colleagues: ${DOCS} documents in ${CHUNKS} chunks (${RUNS} runs) ===`);
+  out(`List and markers from one snapshot: median ${median(runs.map((r) => r.ms)).toFixed(1)} ms`);
+  out(`(${runs[0].listed} colleagues listed, ${runs[0].markers} markers)`);
 } finally {
   await server.close();
 }

@@ -2,19 +2,11 @@
 // (each report refused for lack of connection), then flushed by one successful report with the
 // HTTP layer stubbed (a memory client answering 200). In Node through Vite's module loader.
 // Run: npx tsx bench/dutyQueue.ts
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { out } from './harness';
+import { appModules, out } from './harness';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const ENTRIES = 10_000;
 
-const server = await createServer({
-  root,
-  logLevel: 'error',
-  server: { middlewareMode: true },
-  appType: 'custom',
-});
+const server = await appModules();
 try {
   const load = (path: string) => server.ssrLoadModule(path);
   const { DutyServices } = await load('/src/features/duty/upload/DutyServices.ts');

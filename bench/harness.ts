@@ -1,11 +1,29 @@
 // Small pieces every bench script shares.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export const out = (line: string) => process.stdout.write(`${line}\n`);
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The app's source for Node, loaded through Vite so its build settings and aliases apply as in
+ * the app (`ssrLoadModule`). Close it when done.
+ */
+export function appModules(): Promise<ViteDevServer> {
+  return createServer({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null },
+  });
+}
 
 /** Polls until the preview server answers, or gives up after `ms`. */
 export async function waitForServer(url: string, ms = 60_000) {

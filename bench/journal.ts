@@ -7,9 +7,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
-import { createServer } from 'vite';
 import { loadDevEnv } from '../dev-server/env';
-import { median } from './harness';
+import { appModules, median } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
@@ -238,13 +237,7 @@ async function detailRun(browser: Browser) {
 }
 
 async function headerRate(): Promise<number> {
-  const server = await createServer({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    logLevel: 'error',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
-  });
+  const server = await appModules();
   try {
     const dates = (await server.ssrLoadModule(
       '/src/features/journal/dates.ts',
