@@ -101,9 +101,7 @@ async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}
     extra: withToken ? [bearer()] : [],
     timestamp,
   });
-  void CheckAuthServices.check(response?.status ?? 408).catch((e: unknown) => {
-    global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
-  });
+  CheckAuthServices.checkLater(response?.status ?? 408);
   return resultFor(response);
 }
 

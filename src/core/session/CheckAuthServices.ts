@@ -26,4 +26,11 @@ export const CheckAuthServices = {
       counter.setCount(0);
     }
   },
+
+  /** `check` for a request that does not wait for it: a renewal that throws is logged. */
+  checkLater(status: number): void {
+    CheckAuthServices.check(status).catch((e: unknown) => {
+      global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
+    });
+  },
 };

@@ -38,9 +38,7 @@ async function send(method: 'GET' | 'POST', path: string, bodyText: string, quer
 }
 
 function answerOf(response: HttpResponse): unknown {
-  void CheckAuthServices.check(response.status).catch((e: unknown) => {
-    global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
-  });
+  CheckAuthServices.checkLater(response.status);
   if (response.status !== 200) return responseError(response);
   return JSON.parse(decodeBodyText(response)) as unknown;
 }

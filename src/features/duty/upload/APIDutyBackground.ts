@@ -44,9 +44,7 @@ async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
     timeoutMs: DUTY_REQUEST_TIMEOUT_MS,
   });
   const response = isTimeout(outcome) ? null : outcome;
-  void CheckAuthServices.check(response?.status ?? 408).catch((e: unknown) => {
-    global_print.logPrint(`ERROR REFRESH : ${e instanceof Error ? e.name : 'unknown'}`);
-  });
+  CheckAuthServices.checkLater(response?.status ?? 408);
   global_print.logPrint(`${path} RESPONSE JSON : ${response ? decodeBodyText(response) : 'TIME OUT'}`);
   return { status: response?.status ?? null, result: resultFor(response) };
 }
