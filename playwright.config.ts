@@ -6,6 +6,7 @@ const env = loadDevEnv();
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: CI ? 2 : 3,
   retries: CI ? 1 : 0,
