@@ -368,7 +368,8 @@ describe('the offline queue', () => {
     { name: 'answered 200 with another code', reply: () => jsonAnswer(200, { code: 500 }), kept: true },
     { name: 'refused with 400', reply: () => jsonAnswer(400, { code: 400, message: 'bad' }), kept: false },
     { name: 'refused with 422', reply: () => jsonAnswer(422, { code: 422 }), kept: false },
-  ])('a bulk request $name', async ({ reply, kept }) => {
+  ])('a bulk request $name', async ({ name, reply, kept }) => {
+    const status = Number(/\d{3}$/.exec(name)?.[0]);
     vi.spyOn(CheckAuthServices, 'renew').mockResolvedValue(undefined);
     const list = [entry(-6.1, 106.1), entry(-6.2, 106.2)];
     await kv.write('dutyLocal', JSON.stringify(list));
@@ -386,7 +387,7 @@ describe('the offline queue', () => {
       expect(kv.has('dutyLocal')).toBe(false);
       expect(aside).toHaveLength(1);
       expect(kv.read(aside[0])).toEqual({
-        answer: { status: reply().status, result: expect.objectContaining({ code: reply().status }) },
+        answer: { status, result: expect.objectContaining({ code: status }) },
         data: list,
       });
     }
