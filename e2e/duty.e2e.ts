@@ -196,3 +196,36 @@ function topPageName(page: Page) {
     return pages[pages.length - 1]?.name;
   });
 }
+
+test.describe('a relay worker that dies', () => {
+  // The worker's script fails to load once (a dropped connection), or every time.
+  for (const { name, fails, reportsAfter } of [
+    {
+      name: 'once is started again: the page stays on duty and the positions flow',
+      fails: 1,
+      reportsAfter: true,
+    },
+    { name: 'every time is started again only once', fails: Infinity, reportsAfter: false },
+  ]) {
+    test(name, async ({ page, context }) => {
+      const { world, session } = await dutyWorld(context);
+      await openMainPageAs(page, session);
+      // A short relay interval, read by the service when it starts.
+      await page.evaluate(() => window.velmoraDev!.prefs().write('valueInterval', 2));
+      let loads = 0;
+      await context.route(/relay\.worker/, (route) => (++loads <= fails ? route.abort() : route.continue()));
+      await goOnDuty(page);
+
+      await expect.poll(() => loads).toBe(2);
+      const relayed = async () => (await reportsOf(world)).filter((r) => r.body.first === false).length;
+      if (reportsAfter) await expect.poll(relayed, { timeout: 15_000 }).toBeGreaterThan(0);
+      else {
+        await page.waitForTimeout(5000);
+        expect(loads).toBe(2);
+        expect(await relayed()).toBe(0);
+      }
+      await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+      await expect(panel(page)).toBeVisible();
+    });
+  }
+});

@@ -180,6 +180,53 @@ test.describe('journal drafts', () => {
   });
 });
 
+test('a draft list this build cannot read is kept aside; a refused save says so and keeps the question', async ({
+  page,
+  request,
+}) => {
+  await openTab(page, await freshJournalSession(request));
+  await page.evaluate(() => window.velmoraDev!.kv.write('draftJurnal', 'bukan daftar'));
+  await page.getByRole('button', { name: 'Tambah jurnal' }).click();
+  await page.getByRole('textbox', { name: 'Isi jurnal' }).fill('Draf baru');
+  await page.getByRole('button', { name: 'Back' }).click();
+  const ask = page.getByRole('dialog', { name: 'Simpan di draf?' });
+
+  // The store refuses the next write (a full disk).
+  await page.evaluate(() => {
+    const kv = window.velmoraDev!.kv;
+    const write = kv.write.bind(kv);
+    kv.write = () => {
+      kv.write = write;
+      return Promise.reject(new Error('disk full'));
+    };
+  });
+  await ask.getByRole('button', { name: 'Simpan' }).click();
+  const failed = page.getByRole('dialog', { name: 'Maaf' });
+  await expect(failed.getByText('Terjadi Kesalahan Sistem')).toBeVisible();
+  expect(await page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.kind))).not.toContain('loading');
+  await failed.getByRole('button', { name: 'Ok' }).click();
+  await expect(ask).toBeVisible();
+  expect(await page.evaluate(() => window.velmoraDev!.kv.getString('draftJurnal'))).toBe('bukan daftar');
+
+  // Saved the second time: the unreadable list under a key of its own, the new draft listed.
+  await ask.getByRole('button', { name: 'Simpan' }).click();
+  await page
+    .getByRole('dialog', { name: 'Jurnal tersimpan di draf' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  const aside = await page.evaluate(() => {
+    const kv = window.velmoraDev!.kv;
+    return kv
+      .keys()
+      .filter((k) => k.startsWith('draftJurnal.'))
+      .map((k) => kv.getString(k));
+  });
+  expect(aside).toEqual(['bukan daftar']);
+  await page.getByRole('button', { name: 'Draf jurnal' }).click();
+  await expect(page.locator('.draft-card')).toHaveCount(1);
+  await expect(page.locator('.draft-card')).toContainText('Draf baru');
+});
+
 test('the drafts page shows stored drafts; a long press deletes one after "Ya", not after "Tidak"', async ({
   page,
   request,

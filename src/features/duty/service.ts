@@ -81,6 +81,19 @@ class DutyService {
     };
   }
 
+  /** A service that died (its context failed), by entry name; returns the undo. */
+  onDied(listener: (entryName: string) => void): () => void {
+    let undo: (() => void) | null = null;
+    let cancelled = false;
+    void facility().then((f) => {
+      if (!cancelled) undo = f.onDied(listener);
+    });
+    return () => {
+      cancelled = true;
+      undo?.();
+    };
+  }
+
   async setBackgroundMode(enabled: boolean): Promise<void> {
     runInAction(() => (this.backgroundMode = enabled));
     try {

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushLog, setLogSink } from '@/core/log';
 import { InProcessBackgroundService } from './inProcess';
+import type { FromWorker, ToWorker } from './protocol';
 import type { ServiceConfiguration, ServiceMain } from './types';
+import { WorkerBackgroundService } from './web';
 
 const env = () => ({
   prefs: () => {
@@ -88,5 +91,64 @@ describe('the background-service facility', () => {
     facility.invoke('check');
     await Promise.resolve();
     expect(modes).toEqual([true, false]);
+  });
+});
+
+describe('a service whose context dies', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A stand-in module worker the test fails or stops. */
+  class FakeWorker {
+    onmessage: ((e: MessageEvent<FromWorker>) => void) | null = null;
+    onerror: ((e: ErrorEvent) => void) | null = null;
+    terminated = false;
+    postMessage(_m: ToWorker): void {}
+    terminate(): void {
+      this.terminated = true;
+    }
+  }
+
+  it('in a worker: the listeners hear it once and it no longer runs; a stop is not a death', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    const workers: FakeWorker[] = [];
+    const facility = new WorkerBackgroundService();
+    const died: string[] = [];
+    facility.onDied((name) => died.push(name));
+    const entry = {
+      name: 'DutyRelayService',
+      run: async () => {},
+      worker: () => {
+        const w = new FakeWorker();
+        workers.push(w);
+        return w as unknown as Worker;
+      },
+    };
+    await facility.configure({ ...config('x', async () => {}), entry });
+    workers[0].onerror!({ message: 'Failed to fetch budi@velmora.test' } as ErrorEvent);
+    expect(died).toEqual(['DutyRelayService']);
+    expect(workers[0].terminated).toBe(true);
+    expect(await facility.isRunning()).toBe(false);
+    flushLog();
+    expect(lines).toEqual(['ERROR SERVICE : DutyRelayService']);
+
+    await facility.startService();
+    workers[1].onmessage!({ data: { t: 'stopped' } } as MessageEvent<FromWorker>);
+    workers[1].onerror?.({ message: 'late' } as ErrorEvent);
+    expect(died).toEqual(['DutyRelayService']);
+  });
+
+  it('in process: an entry point that fails is a death', async () => {
+    const facility = new InProcessBackgroundService(() => env());
+    const died: string[] = [];
+    facility.onDied((name) => died.push(name));
+    await facility.configure(
+      config('broken', async () => {
+        throw new Error('boom');
+      }),
+    );
+    await vi.waitFor(() => expect(died).toEqual(['broken']));
+    expect(await facility.isRunning()).toBe(false);
   });
 });

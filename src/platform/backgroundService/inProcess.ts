@@ -97,8 +97,9 @@ export class RunningService implements ServiceInstance {
 /** The in-process facility: the service runs here, with the environment it is given. */
 export class InProcessBackgroundService {
   private config: ServiceConfiguration | null = null;
-  private running: RunningService | null = null;
+  protected running: RunningService | null = null;
   private readonly fromService = new Listeners();
+  private readonly deaths = new Set<(entryName: string) => void>();
   foregroundNotification: { title: string; content: string } | null = null;
   /** Recorded only: a browser cannot start a service when the device starts. */
   startsOnBoot = false;
@@ -132,8 +133,21 @@ export class InProcessBackgroundService {
     );
     this.running = s;
     const env = this.environment(s);
-    void config.entry.run(s, env).catch(() => s.stopSelf());
+    // An entry point that fails has ended the service without stopping it.
+    void config.entry.run(s, env).catch(() => this.died(s, config.entry.name));
     return true;
+  }
+
+  /** Ends `s` as a failed context ends, and tells the listeners when it was the running one. */
+  protected died(s: RunningService, entryName: string): void {
+    const current = this.running === s;
+    s.stopSelf();
+    if (current) for (const l of [...this.deaths]) l(entryName);
+  }
+
+  onDied(listener: (entryName: string) => void): () => void {
+    this.deaths.add(listener);
+    return () => this.deaths.delete(listener);
   }
 
   invoke(name: string, payload?: Payload): void {

@@ -6,4 +6,9 @@ export class MemoryBackgroundService extends InProcessBackgroundService {
   constructor() {
     super(pageEnvironment);
   }
+
+  /** Ends the running service as a crashed context ends (tests). */
+  die(entryName = 'test'): void {
+    if (this.running) this.died(this.running, entryName);
+  }
 }

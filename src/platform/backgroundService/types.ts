@@ -75,6 +75,11 @@ export interface BackgroundServicePlatform {
   invoke(name: string, payload?: Payload): void;
   /** Messages of that name from the running service; returns the undo. */
   on(name: string, listener: (payload: Payload | null) => void): () => void;
+  /**
+   * A running service that ended without stopping itself (its context failed): the listener gets
+   * the entry point's name. Nothing is restarted here; returns the undo.
+   */
+  onDied(listener: (entryName: string) => void): () => void;
   /** The foreground notification as the service last set it (title and content). */
   readonly foregroundNotification: { title: string; content: string } | null;
 }

@@ -67,6 +67,7 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
   private config: ServiceConfiguration | null = null;
   private worker: Worker | null = null;
   private readonly fromService = new Listeners();
+  private readonly deaths = new Set<(entryName: string) => void>();
   private readonly fallback: InProcessBackgroundService;
   foregroundNotificationInfo: { title: string; content: string } | null = null;
   startsOnBoot = false;
@@ -147,9 +148,13 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
         );
       }
     };
-    worker.onerror = (e) => {
-      global_print.logPrint(`ERROR SERVICE : ${e.message}`);
+    worker.onerror = () => {
+      // The worker's script failed to load or threw: the service is gone, and its listeners hear so.
+      const current = this.worker === worker;
+      // The name only: the message may quote anything the service held.
+      global_print.logPrint(`ERROR SERVICE : ${config.entry.name}`);
       end();
+      if (current) this.deaths.forEach((l) => l(config.entry.name));
     };
     post({ t: 'start', foreground: config.isForegroundMode, native: this.native });
     return true;
@@ -158,6 +163,15 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
   invoke(name: string, payload?: Payload): void {
     if (this.worker) this.worker.postMessage({ t: 'msg', name, payload: payload ?? null } satisfies ToWorker);
     else this.fallback.invoke(name, payload);
+  }
+
+  onDied(listener: (entryName: string) => void): () => void {
+    this.deaths.add(listener);
+    const undo = this.fallback.onDied(listener);
+    return () => {
+      this.deaths.delete(listener);
+      undo();
+    };
   }
 
   on(name: string, listener: (payload: Payload | null) => void): () => void {

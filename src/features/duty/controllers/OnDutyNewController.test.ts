@@ -301,6 +301,51 @@ describe('the end of a duty', () => {
   });
 });
 
+describe('a background service that dies during a duty', () => {
+  const ownDuty = (isDuty: boolean) => ({
+    Hash: '',
+    Image: '',
+    IsDuty: isDuty,
+    Location: new GeoPoint(HERE.latitude, HERE.longitude),
+    Name: 'Budi Santoso',
+    Phone: '0812',
+    Role: 'Komandan Regu',
+    TimeStamp: Timestamp.now(),
+    UnitKerja: null,
+    UnitKerjas: [12],
+  });
+
+  // Given a duty whose service dies, the page takes the duty from the user's duty document: still
+  // on, the relay starts again, once; ended elsewhere, the page shows it off and nothing restarts.
+  it.each([
+    { name: 'still on', documentSays: true, restarted: true },
+    { name: 'ended elsewhere', documentSays: false, restarted: false },
+  ])('$name', async ({ documentSays, restarted }) => {
+    const { duty } = await readyFrame();
+    await duty.dutyFunc(true, { isFirst: true, showLoading: true });
+    expect(await f.service.isRunning()).toBe(true);
+    await f.db.set(`Duty/${demoUser.id}`, ownDuty(documentSays));
+
+    f.service.die('DutyRelayService');
+    await vi.waitFor(() => expect(f.lines).toContain('DUTY SERVICE DIED : DutyRelayService'));
+    await vi.waitFor(async () => expect(await f.service.isRunning()).toBe(restarted));
+    expect(duty.isDuty).toBe(documentSays);
+    expect(f.loc.backgroundMode).toBe(documentSays);
+    if (!restarted) return;
+
+    // A second death in the same duty is only logged: no restart loop.
+    f.service.die('DutyRelayService');
+    await vi.waitFor(() => expect(f.lines).toContain('DUTY SERVICE DIED AGAIN : DutyRelayService'));
+    expect(await f.service.isRunning()).toBe(false);
+    expect(duty.isDuty).toBe(true);
+
+    // A duty the user starts again may be restarted once more.
+    await duty.dutyFunc(true, { isFirst: true, showLoading: true });
+    f.service.die('DutyRelayService');
+    await vi.waitFor(async () => expect(await f.service.isRunning()).toBe(true));
+  });
+});
+
 describe('the colleague subscriptions', () => {
   const doc = (name: string, metresNorth: number, units: number[]) => ({
     Hash: '',

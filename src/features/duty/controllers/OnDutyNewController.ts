@@ -42,6 +42,8 @@ export interface DutyMain {
   setPosition(latitude: number, longitude: number): void;
   checkStatus(): Promise<void>;
   getLocationUser(): Promise<void>;
+  /** Takes the duty state from the user's duty document, resuming a duty that is still on. */
+  checkIfOnDuty(): Promise<void>;
 }
 
 /** A colleague's marker on the on-duty map, keyed by the colleague's user id. */
@@ -91,6 +93,8 @@ export class OnDutyNewController implements Controller {
   private pendingSubscribe: IReactionDisposer | null = null;
   private journalPage: Handle | null = null;
   private closed = false;
+  /** The background service died during this duty and was started again: not a second time. */
+  private restartedAfterDeath = false;
 
   readonly mainController: DutyMain | null;
   private readonly firestore: () => DocumentDb;
@@ -103,7 +107,13 @@ export class OnDutyNewController implements Controller {
     this.firestore = firestore;
     makeAutoObservable<
       OnDutyNewController,
-      'chunkLists' | 'undo' | 'pendingSubscribe' | 'journalPage' | 'closed' | 'firestore'
+      | 'chunkLists'
+      | 'undo'
+      | 'pendingSubscribe'
+      | 'journalPage'
+      | 'closed'
+      | 'firestore'
+      | 'restartedAfterDeath'
     >(this, {
       mainController: false,
       markers: false,
@@ -114,6 +124,7 @@ export class OnDutyNewController implements Controller {
       closed: false,
       firestore: false,
       nktSubscriptions: false,
+      restartedAfterDeath: false,
     });
   }
 
@@ -127,6 +138,25 @@ export class OnDutyNewController implements Controller {
       this.watchFirstPosition(main);
     }
     this.undo.push(dutyService.onUpdate((p) => void this.onUpdate(p)));
+    this.undo.push(dutyService.onDied((name) => void this.onServiceDied(name)));
+  }
+
+  /**
+   * The background service died. During a duty the page takes the duty as the user's duty document
+   * has it, which starts the relay again while the duty is on; once per duty, so a service that
+   * keeps failing is not restarted in a loop.
+   */
+  async onServiceDied(entryName: string): Promise<void> {
+    if (this.closed || !this.isDuty) return;
+    if (this.restartedAfterDeath) {
+      global_print.logPrint(`DUTY SERVICE DIED AGAIN : ${entryName}`);
+      return;
+    }
+    global_print.logPrint(`DUTY SERVICE DIED : ${entryName}`);
+    this.restartedAfterDeath = true;
+    const main = this.mainController;
+    if (main) await main.checkIfOnDuty();
+    else await this.onDutyFunc();
   }
 
   // ---- settings and access ------------------------------------------------------------------
@@ -250,7 +280,11 @@ export class OnDutyNewController implements Controller {
       }
     };
     const onSuccess = async () => {
-      if (state && isFirst) await this.onDutyFunc();
+      if (state && isFirst) {
+        // A duty the user starts anew may be restarted once more should its service die.
+        this.restartedAfterDeath = false;
+        await this.onDutyFunc();
+      }
       if (!state) await this.offDutyFunc();
     };
     if (loading) {

@@ -45,7 +45,8 @@ async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
   });
   const response = isTimeout(outcome) ? null : outcome;
   CheckAuthServices.checkLater(response?.status ?? 408);
-  global_print.logPrint(`${path} RESPONSE JSON : ${response ? decodeBodyText(response) : 'TIME OUT'}`);
+  // The body may name the user: development builds only.
+  global_print.devPrint(`${path} RESPONSE JSON : ${response ? decodeBodyText(response) : 'TIME OUT'}`);
   return { status: response?.status ?? null, result: resultFor(response) };
 }
 

@@ -13,7 +13,7 @@ import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
 import { setBattery } from '@/platform/battery';
 import { MemoryBattery } from '@/platform/battery/memory';
 import { ConnectionError, setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { MemoryHttpClient, answer, jsonAnswer, never } from '@/platform/http/memory';
+import { MemoryHttpClient, answer, jsonAnswer, later, never } from '@/platform/http/memory';
 import { KeyValueStore, kv } from '@/platform/kv';
 import { memoryBackend } from '@/platform/kv/memory';
 import { setLocation } from '@/platform/location';
@@ -25,7 +25,8 @@ import { initializeService } from '../relay/initializeService';
 import { APIDutyBackground } from './APIDutyBackground';
 import { ServiceBackground } from './backgroundServices';
 import { DutyLocal } from './DutyLocal';
-import { DutyServices } from './DutyServices';
+import { BULK_CHUNK_SIZE, DutyOfflineQueue } from './DutyOfflineQueue';
+import { DutyServices, STOP_REPORT_WAIT_MS } from './DutyServices';
 import { uploadServiceMain, type UploadContext } from './uploadService';
 
 const DUTY = '/api/v2/employers/duty';
@@ -247,39 +248,34 @@ describe('APIDutyBackground.api', () => {
 });
 
 describe('dutyFunc', () => {
-  const queuedOne = JSON.stringify([entry(-6.1, 106)]);
+  const queuedOne = [entry(-6.1, 106)];
 
+  // What reached the server and what the store holds afterwards, for each way a report can end.
   it.each([
-    {
-      name: '200, nothing queued',
-      answer: ok,
-      before: null,
-      line: 'SUKSES DIKIRM DI BACKGROUND',
-      after: null,
-    },
-    { name: '200 with a queue', answer: ok, before: queuedOne, line: 'ckckck 200', after: null },
-    { name: '500', answer: () => jsonAnswer(500, { code: 500 }), before: null, line: '44', after: 1 },
-    { name: '503', answer: () => answer(503, '<html>'), before: null, line: '44', after: 1 },
-    { name: '401', answer: () => jsonAnswer(401, { code: 401 }), before: null, line: '44', after: 1 },
-    { name: '400', answer: () => jsonAnswer(400, { code: 400 }), before: null, line: '44', after: null },
+    { name: '200, nothing queued', answer: ok, before: null, after: 0, bulk: 0 },
+    { name: '200 with a queue', answer: ok, before: queuedOne, after: 0, bulk: 1 },
+    { name: '500', answer: () => jsonAnswer(500, { code: 500 }), before: null, after: 1, bulk: 0 },
+    { name: '503', answer: () => answer(503, '<html>'), before: null, after: 1, bulk: 0 },
+    { name: '401', answer: () => jsonAnswer(401, { code: 401 }), before: null, after: 1, bulk: 0 },
+    { name: '400', answer: () => jsonAnswer(400, { code: 400 }), before: null, after: 0, bulk: 0 },
     {
       name: 'a lost connection',
       answer: () => Promise.reject(new ConnectionError('refused')),
-      before: null,
-      line: '55',
-      after: 1,
+      before: queuedOne,
+      after: 2,
+      bulk: 0,
     },
     {
       name: 'an answer that is not JSON',
       answer: () => answer(200, 'oops'),
       before: null,
-      line: '66',
       after: 1,
+      bulk: 0,
     },
-    { name: 'no answer in 45 s', answer: never, before: null, line: '44', after: 1 },
-  ])('$name', async ({ name, answer: reply, before, line, after }) => {
+    { name: 'no answer in 45 s', answer: never, before: null, after: 1, bulk: 0 },
+  ])('$name', async ({ name, answer: reply, before, after, bulk: bulks }) => {
     const renew = vi.spyOn(CheckAuthServices, 'renew').mockResolvedValue(undefined);
-    if (before) await kv.write('dutyLocal', before);
+    if (before) await kv.write('dutyLocal', JSON.stringify(before));
     duty = reply;
     const d = new DutyServices(env, kv);
     if (name === 'no answer in 45 s') vi.useFakeTimers();
@@ -289,11 +285,15 @@ describe('dutyFunc', () => {
       await vi.advanceTimersByTimeAsync(45_000);
     }
     await done;
-    await vi.waitFor(() => expect(log().some((l) => l.endsWith(line))).toBe(true));
+    if (bulks) await vi.waitFor(() => expect(stored()).toBeNull());
     await d.queue.idle();
-    await vi.waitFor(() => expect(JSON.parse(stored() ?? '[]')).toHaveLength(after ?? 0));
-    if (before) expect(sent(BULK)).toEqual([{ data: JSON.parse(before) }]);
-    else expect(sent(BULK)).toEqual([]);
+    const list = JSON.parse(stored() ?? '[]') as Array<Record<string, unknown>>;
+    expect(list).toHaveLength(after);
+    // A queued report is the position as the server knows queued ones, written after what was there.
+    if (after > (before?.length ?? 0))
+      expect(list.at(-1)).toMatchObject({ is_duty: true, first: true, ...HERE, battery: 77 });
+    expect(sent(DUTY)).toHaveLength(1);
+    expect(sent(BULK)).toEqual(bulks ? [{ data: before }] : []);
     expect(renew).toHaveBeenCalledTimes(name === '401' ? 1 : 0);
   });
 });
@@ -358,19 +358,76 @@ describe('the offline queue', () => {
     expect(JSON.parse(stored()!)).toEqual([expect.objectContaining({ latitude: -6.3, longitude: 106.3 })]);
   });
 
+  // A batch the server may take later stays queued; one it refuses outright is kept aside with
+  // the answer, so the next accepted report does not send it again.
   it.each([
-    ['answered 500', () => jsonAnswer(500, { code: 500 })],
-    ['refused with 400', () => jsonAnswer(400, { code: 400 })],
-    ['without a connection', refused],
-  ])('a bulk request %s keeps every entry', async (_n, reply) => {
-    const list = JSON.stringify([entry(-6.1, 106.1), entry(-6.2, 106.2)]);
-    await kv.write('dutyLocal', list);
+    { name: 'answered 500', reply: () => jsonAnswer(500, { code: 500 }), kept: true },
+    { name: 'answered 401', reply: () => jsonAnswer(401, { code: 401 }), kept: true },
+    { name: 'answered 408', reply: () => jsonAnswer(408, { code: 408 }), kept: true },
+    { name: 'without a connection', reply: refused, kept: true },
+    { name: 'answered 200 with another code', reply: () => jsonAnswer(200, { code: 500 }), kept: true },
+    { name: 'refused with 400', reply: () => jsonAnswer(400, { code: 400, message: 'bad' }), kept: false },
+    { name: 'refused with 422', reply: () => jsonAnswer(422, { code: 422 }), kept: false },
+  ])('a bulk request $name', async ({ name, reply, kept }) => {
+    const status = Number(/\d{3}$/.exec(name)?.[0]);
+    vi.spyOn(CheckAuthServices, 'renew').mockResolvedValue(undefined);
+    const list = [entry(-6.1, 106.1), entry(-6.2, 106.2)];
+    await kv.write('dutyLocal', JSON.stringify(list));
     bulk = reply;
     const d = new DutyServices(env, kv);
     await d.dutyFunc(-6.3, 106.3);
-    await vi.waitFor(() => expect(sent(BULK)).toEqual([{ data: JSON.parse(list) }]));
+    await d.readDutyLocal();
     await d.queue.idle();
-    expect(stored()).toBe(list);
+    expect(sent(BULK)).toEqual([{ data: list }]);
+    const aside = kv.keys().filter((k) => k.startsWith('dutyLocal.refused.'));
+    if (kept) {
+      expect(JSON.parse(stored()!)).toEqual(list);
+      expect(aside).toEqual([]);
+    } else {
+      expect(kv.has('dutyLocal')).toBe(false);
+      expect(aside).toHaveLength(1);
+      expect(kv.read(aside[0])).toEqual({
+        answer: { status, result: expect.objectContaining({ code: status }) },
+        data: list,
+      });
+    }
+    await d.dutyFunc(-6.4, 106.4);
+    await d.readDutyLocal();
+    expect(sent(BULK)).toHaveLength(kept ? 2 : 1);
+  });
+
+  it('10,000 queued entries go out oldest first in bounded batches, each sent once', async () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => entry(-6 - i * 1e-5, 106 + i * 1e-5));
+    await kv.write('dutyLocal', JSON.stringify(list));
+    const d = new DutyServices(env, kv);
+    await d.dutyFunc(-6.3, 106.3);
+    await d.readDutyLocal();
+    await d.queue.idle();
+
+    const batches = sent(BULK).map((b) => (b as { data: unknown[] }).data);
+    expect(batches).toHaveLength(Math.ceil(list.length / BULK_CHUNK_SIZE));
+    // No request carries more than a batch's worth of copies.
+    expect(Math.max(...batches.map((b) => b.length))).toBe(BULK_CHUNK_SIZE);
+    expect(batches.flat()).toEqual(list);
+    expect(kv.has('dutyLocal')).toBe(false);
+  });
+
+  it('a refused batch is set aside and the batches after it still go out', async () => {
+    const list = Array.from({ length: BULK_CHUNK_SIZE + 3 }, (_, i) => entry(-6 - i * 1e-4, 106));
+    await kv.write('dutyLocal', JSON.stringify(list));
+    let n = 0;
+    bulk = () => (++n === 1 ? jsonAnswer(400, { code: 400 }) : ok());
+    const d = new DutyServices(env, kv);
+    await d.dutyFunc(-6.3, 106.3);
+    await d.readDutyLocal();
+    await d.queue.idle();
+    const [aside] = kv.keys().filter((k) => k.startsWith('dutyLocal.refused.'));
+    expect((kv.read(aside) as { data: unknown[] }).data).toEqual(list.slice(0, BULK_CHUNK_SIZE));
+    expect(sent(BULK).map((b) => (b as { data: unknown[] }).data)).toEqual([
+      list.slice(0, BULK_CHUNK_SIZE),
+      list.slice(BULK_CHUNK_SIZE),
+    ]);
+    expect(kv.has('dutyLocal')).toBe(false);
   });
 
   it('stopService stops the service only once the entry being written is on disk', async () => {
@@ -406,18 +463,101 @@ describe('the offline queue', () => {
     expect(log().filter((l) => l.startsWith('DUTY QUEUE WRITE ERROR'))).toHaveLength(2);
   });
 
-  it('a stored list it cannot read is never overwritten, nor sent', async () => {
+  it('a stored list it cannot read is moved aside, and new entries are stored and sent', async () => {
     const broken = '[{"is_duty":true,"latitude":"-6.1"}]';
     await kv.write('dutyLocal', broken);
     const d = new DutyServices(env, kv);
     duty = refused;
     await d.dutyFunc(-6.2, 106.2);
+    const [aside, ...more] = kv.keys().filter((k) => k.startsWith('dutyLocal.unreadable.'));
+    expect(more).toEqual([]);
+    expect(kv.read(aside)).toBe(broken);
+    expect(JSON.parse(stored()!)).toEqual([expect.objectContaining({ latitude: -6.2, longitude: 106.2 })]);
+
+    // Another run finds the new list: nothing more is set aside, the entry goes out.
+    const next = new DutyServices(env, kv);
     duty = ok;
-    await d.dutyFunc(-6.3, 106.3);
+    await next.dutyFunc(-6.3, 106.3);
+    await next.readDutyLocal();
+    expect(sent(BULK)).toEqual([{ data: [expect.objectContaining({ latitude: -6.2 })] }]);
+    expect(kv.has('dutyLocal')).toBe(false);
+    expect(kv.keys().filter((k) => k.startsWith('dutyLocal.'))).toEqual([aside]);
+    expect(kv.read(aside)).toBe(broken);
+  });
+
+  it('an unreadable list that cannot be copied aside stays as it is, the entry kept in memory', async () => {
+    const g = gatedStore();
+    const broken = '{"not":"a list"}';
+    g.disk.data.set('dutyLocal', JSON.stringify(broken));
+    await g.store.open();
+    g.failNext(100);
+    vi.useFakeTimers();
+    const d = new DutyServices(env, g.store, new DutyOfflineQueue(g.store, []));
+    duty = refused;
+    await d.dutyFunc(-6.2, 106.2);
+    expect(JSON.parse(g.disk.data.get('dutyLocal')!)).toBe(broken);
+    expect(d.listDutyLocal.map((e) => e.latitude)).toEqual([-6.2]);
+
+    // Once the store takes writes again, the copy is made and the entry stored.
+    g.failNext(0);
+    void d.writeDutyLocal(-6.3, 106.3);
+    await vi.waitFor(() => expect(g.gates.length).toBeGreaterThan(0));
+    g.gates.splice(0).forEach((go) => go());
     await d.queue.idle();
-    expect(stored()).toBe(broken);
-    expect(sent(BULK)).toEqual([]);
-    expect(log()).toContain('DUTY QUEUE UNREADABLE');
+    const aside = [...g.disk.data.keys()].filter((k) => k.startsWith('dutyLocal.unreadable.'));
+    expect(aside).toHaveLength(1);
+    expect(JSON.parse(JSON.parse(g.disk.data.get('dutyLocal')!) as string)).toEqual([
+      expect.objectContaining({ latitude: -6.2 }),
+      expect.objectContaining({ latitude: -6.3 }),
+    ]);
+  });
+});
+
+describe('a stop with a report in flight', () => {
+  // Given a report on its way, when the service is told to stop, then it ends once the answer is
+  // in, or after the bound with the position queued, and the position is queued at most once.
+  it.each([
+    { name: 'unanswered', reply: never, queued: 1, endsAt: STOP_REPORT_WAIT_MS },
+    {
+      name: 'answered 500 in 1 s',
+      reply: () => later(1000, jsonAnswer(500, { code: 500 })),
+      queued: 1,
+      endsAt: 1000,
+    },
+    { name: 'answered 200 in 1 s', reply: () => later(1000, ok()), queued: 0, endsAt: 1000 },
+  ])('$name', async ({ reply, queued, endsAt }) => {
+    vi.useFakeTimers();
+    duty = reply;
+    const d = new DutyServices(env, kv);
+    const report = d.dutyFunc(-6.2, 106.2);
+    await vi.waitFor(() => expect(sent(DUTY)).toHaveLength(1));
+    let ended = false;
+    void d.stop().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(endsAt - 200);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ended).toBe(true);
+    expect(JSON.parse(stored() ?? '[]')).toHaveLength(queued);
+    // A late failure of the report queued at the stop adds nothing.
+    await vi.advanceTimersByTimeAsync(60_000);
+    await report;
+    await d.queue.idle();
+    expect(JSON.parse(stored() ?? '[]')).toHaveLength(queued);
+  });
+
+  it('sends no further batch once stopped', async () => {
+    const list = Array.from({ length: BULK_CHUNK_SIZE * 2 }, (_, i) => entry(-6 - i * 1e-4, 106));
+    await kv.write('dutyLocal', JSON.stringify(list));
+    let answerBulk!: (r: HttpResponse) => void;
+    bulk = () => new Promise((resolve) => (answerBulk = resolve));
+    const d = new DutyServices(env, kv);
+    await d.dutyFunc(-6.3, 106.3);
+    await vi.waitFor(() => expect(sent(BULK)).toHaveLength(1));
+    const stop = d.stop();
+    answerBulk(ok());
+    await stop;
+    expect(sent(BULK)).toHaveLength(1);
+    expect(JSON.parse(stored()!)).toEqual(list.slice(BULK_CHUNK_SIZE));
   });
 });
 

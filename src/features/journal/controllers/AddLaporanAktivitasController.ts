@@ -13,7 +13,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
 import { journalApi } from '../api';
-import { nextDraftId, readDrafts, savedAtText, writeDrafts } from '../form/draftStore';
+import { draftWriteFailed, nextDraftId, readDrafts, savedAtText, writeDrafts } from '../form/draftStore';
 import {
   canLeaveSilently,
   createBody,
@@ -236,6 +236,8 @@ export class AddLaporanAktivitasController implements Controller {
         Helper.catchAPIMessage();
       }
     } finally {
+      // However the flow ended, the overlay is not left up.
+      nav.closeEntry(loading.id);
       runInAction(() => (this.sending = false));
     }
   }
@@ -269,6 +271,7 @@ export class AddLaporanAktivitasController implements Controller {
         Helper.catchAPIMessage();
       }
     } finally {
+      nav.closeEntry(loading.id);
       runInAction(() => (this.sending = false));
     }
   }
@@ -296,22 +299,32 @@ export class AddLaporanAktivitasController implements Controller {
     });
   }
 
-  /** A new draft from the form; "Simpan" of the question. */
+  /** A new draft from the form; "Simpan" of the question. A failed write leaves both open. */
   async simpanDraft(dialog: Handle | null): Promise<void> {
     const loading = Helper.loadingFullScreen();
-    const list = readDrafts();
-    await writeDrafts([...list, this.draftOf(nextDraftId(list))]);
-    nav.closeEntry(loading.id);
+    let failure: { error: unknown } | null = null;
+    try {
+      const list = readDrafts();
+      await writeDrafts([...list, this.draftOf(nextDraftId(list))]);
+    } catch (error) {
+      failure = { error };
+    } finally {
+      nav.closeEntry(loading.id);
+    }
+    if (failure) {
+      draftWriteFailed(failure.error);
+      return;
+    }
     if (dialog) nav.closeEntry(dialog.id);
     if (this.formEntry) nav.closeEntry(this.formEntry);
     showDialogDraftTersimpan();
   }
 
-  /** Saves over the draft being edited, then closes the form. */
+  /** Saves over the draft being edited, then closes the form; a failed write keeps it open. */
   async saveToDraft(): Promise<void> {
     const drafts = registry.maybeFind(DraftJurnalController);
     const selected = drafts?.selectedDraft;
-    if (drafts && selected) await drafts.saveEditDraft(this.draftOf(selected.id));
+    if (drafts && selected && !(await drafts.saveEditDraft(this.draftOf(selected.id)))) return;
     if (this.formEntry) nav.closeEntry(this.formEntry);
   }
 

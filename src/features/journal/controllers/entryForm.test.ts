@@ -325,4 +325,69 @@ describe('leaving and drafts', () => {
     expect(nav.top!.id).toBe(page.id);
     expect(snack).toHaveBeenCalledWith('Berhasil Mengirim Jurnal');
   });
+
+  // Given a store that refuses the write, every draft flow closes what it opened, shows the
+  // generic failure and leaves the stored drafts, the question and the form as they were.
+  describe('when the store refuses the write', () => {
+    const refuseWrites = () =>
+      vi.spyOn(kv, 'write').mockImplementation(async () => Promise.reject(new Error('disk full')));
+    const failed = () => vi.spyOn(Helper, 'catchAPIMessage');
+
+    it('"Simpan" of the question', async () => {
+      const text = 'not a list';
+      await kv.write(StorageKeys.draftJurnal, text);
+      const c = open(false);
+      c.setContent('baru');
+      await c.leave();
+      const dialog = nav.top!;
+      const shown = failed();
+      refuseWrites();
+      await c.simpanDraft({ id: dialog.id, result: Promise.resolve(undefined) });
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(nav.stack.some((e) => e.kind === 'loading')).toBe(false);
+      expect(nav.isOpen(dialog.id) && nav.isOpen(form.id)).toBe(true);
+      expect(kv.read(StorageKeys.draftJurnal)).toBe(text);
+    });
+
+    it('saving over a draft, and removing one', async () => {
+      await writeDrafts([stored(1, 'a'), stored(2, 'b')]);
+      nav.pushNamed('/drafJurnal');
+      const drafts = registry.put(DraftJurnalController, () => new DraftJurnalController());
+      drafts.onInit();
+      drafts.select(drafts.listDraft[1]);
+      const c = open(false);
+      c.setContent('b2');
+      const shown = failed();
+      refuseWrites();
+      await expect(c.leave()).resolves.toBe(false);
+      expect(nav.isOpen(form.id)).toBe(true);
+      expect(drafts.listDraft.map((d) => d.content)).toEqual(['a', 'b']);
+
+      const sheet = nav.pushNamed('/drafJurnal')!;
+      await expect(
+        drafts.deleteDraft(1, { closeOverlay: false, isSentJurnal: false, close: [sheet.id] }),
+      ).resolves.toBe(false);
+      expect(drafts.listDraft.map((d) => d.id)).toEqual([1, 2]);
+      expect(shown).toHaveBeenCalledTimes(2);
+      expect(readDrafts().map((d) => d.content)).toEqual(['a', 'b']);
+    });
+
+    it('a sent draft that cannot be removed: the overlay closes and the draft stays', async () => {
+      await writeDrafts([stored(1, 'a')]);
+      nav.pushNamed('/drafJurnal');
+      const drafts = registry.put(DraftJurnalController, () => new DraftJurnalController());
+      drafts.onInit();
+      drafts.select(drafts.listDraft[0]);
+      const c = open(false);
+      const shown = failed();
+      refuseWrites();
+      c.submit();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.createActivity).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(nav.stack.some((e) => e.kind === 'loading')).toBe(false);
+      expect(c.sending).toBe(false);
+      expect(readDrafts().map((d) => d.id)).toEqual([1]);
+    });
+  });
 });

@@ -1,26 +1,60 @@
-// The drafts in the local store: one JSON text of the whole list, oldest first, rewritten whole.
+// The drafts in the local store: one JSON text of the whole list, oldest first, rewritten whole. A
+// stored value that does not read as drafts is never written over: it is set aside first.
 import { format } from 'date-fns';
 import { global_print } from '@/core/log';
+import { setAside } from '@/core/setAside';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
+import { Helper } from '@/ui/helper';
 import { DraftJurnal } from '../models/DraftJurnal';
 
-/** Reads the stored list; no value, or one that does not read as drafts, is no drafts. */
+const KEY = StorageKeys.draftJurnal;
+
+function parseDrafts(text: string): DraftJurnal[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new TypeError('not a list');
+  return list.map((item) => DraftJurnal.fromJson(item));
+}
+
+/** The stored text when it does not read as drafts. */
+function unreadableText(): string | null {
+  const text = kv.getString(KEY);
+  if (text === null) return null;
+  try {
+    parseDrafts(text);
+    return null;
+  } catch {
+    return text;
+  }
+}
+
+/** Reads the stored list; no value is no drafts, and so (for now) is one that does not read. */
 export function readDrafts(): DraftJurnal[] {
-  const text = kv.getString(StorageKeys.draftJurnal);
+  const text = kv.getString(KEY);
   if (text === null) return [];
   try {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new Error('not a list');
-    return list.map((item) => DraftJurnal.fromJson(item));
+    return parseDrafts(text);
   } catch (e) {
-    global_print.logPrint(`DRAFT JURNAL UNREADABLE : ${e instanceof Error ? e.message : String(e)}`);
+    // The name only: a parser's message quotes the text, the user's own words.
+    global_print.logPrint(`DRAFT JURNAL UNREADABLE : ${e instanceof Error ? e.name : 'unknown'}`);
     return [];
   }
 }
 
-export function writeDrafts(list: readonly DraftJurnal[]): Promise<void> {
-  return kv.write(StorageKeys.draftJurnal, JSON.stringify(list.map((d) => d.toJson())));
+/**
+ * Writes the whole list. A stored value that does not read is set aside under a key of its own
+ * first; when that copy cannot be made nothing is written, and the write rejects.
+ */
+export async function writeDrafts(list: readonly DraftJurnal[]): Promise<void> {
+  const unreadable = unreadableText();
+  if (unreadable !== null) await setAside(kv, KEY, 'unreadable', unreadable);
+  await kv.write(KEY, JSON.stringify(list.map((d) => d.toJson())));
+}
+
+/** A draft change the store did not take: logged by name, shown with the generic failure dialog. */
+export function draftWriteFailed(e: unknown): void {
+  global_print.logPrint(`DRAFT JURNAL WRITE ERROR : ${e instanceof Error ? e.name : 'unknown'}`);
+  Helper.catchAPIMessage();
 }
 
 /** One more than the largest id, 1 for an empty list. */

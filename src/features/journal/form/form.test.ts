@@ -137,11 +137,27 @@ describe('draft store', () => {
     expect(savedAtText(new Date(2024, 2, 5, 9, 5))).toBe('Disimpan 05 Mar 2024 09:05');
   });
 
+  // Given a stored value this build cannot read, when a draft is saved, then the value is kept
+  // under a key of its own and the new list is written; if that copy fails, nothing is written.
   it.each([['not json'], ['{"id":1}'], ['[{"id":"1","content":"x"}]']])(
-    'reads the unreadable value %j as no drafts',
+    'sets the unreadable value %j aside before the next write',
     async (text) => {
       await kv.write(StorageKeys.draftJurnal, text);
       expect(readDrafts()).toEqual([]);
+
+      const write = vi.spyOn(kv, 'write').mockRejectedValueOnce(new Error('disk full'));
+      await expect(writeDrafts([draft(1)])).rejects.toThrow('disk full');
+      expect(kv.read(StorageKeys.draftJurnal)).toBe(text);
+      write.mockRestore();
+
+      await writeDrafts([draft(1)]);
+      const aside = kv.keys().filter((k) => k.startsWith(`${StorageKeys.draftJurnal}.`));
+      expect(aside.map((k) => kv.read(k))).toEqual([text]);
+      expect(readDrafts().map((d) => d.id)).toEqual([1]);
+      // A readable list is written over as usual, with nothing more set aside.
+      await writeDrafts([draft(1), draft(2)]);
+      expect(kv.keys().filter((k) => k.startsWith(`${StorageKeys.draftJurnal}.`))).toEqual(aside);
+      await Promise.all(aside.map((k) => kv.remove(k)));
     },
   );
 });

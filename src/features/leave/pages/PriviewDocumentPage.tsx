@@ -29,7 +29,8 @@ export function isWebUrl(url: string): boolean {
 function DocumentFrame({ url }: { url: string }) {
   const web = isWebUrl(url);
   useEffect(() => {
-    global_print.logPrint(`REQ : ${url}`);
+    // A document's address is the user's own: development builds only.
+    global_print.devPrint(`REQ : ${url}`);
     if (!web) global_print.logPrint('ERR : not a web address true');
   }, [url, web]);
   if (!web) return null;

@@ -183,7 +183,8 @@ const TeamOnDutyPage = observer(function TeamOnDutyPage() {
   const firstArgs = useRef(args);
   useEffect(() => {
     c.clearSearch();
-    global_print.logPrint(`ARGUMENT VIEW : ${JSON.stringify(firstArgs.current ?? null)}`);
+    // Route arguments may carry people and places: development builds only.
+    global_print.devPrint(`ARGUMENT VIEW : ${JSON.stringify(firstArgs.current ?? null)}`);
   }, [c]);
   const map = useRef<MapController | null>(null);
 
