@@ -6,6 +6,14 @@ import { registry, type ControllerType } from './registry';
 
 export const RouteContext = createContext<Entry | null>(null);
 
+/** Whether the page is the top page of the stack; an overlay above it leaves it on top. */
+export const PageOnTopContext = createContext(true);
+
+/** False while another page covers this one: cameras and scanners stop until it is back on top. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
+
 export function useRouteEntry(): Entry | null {
   return useContext(RouteContext);
 }
