@@ -6,17 +6,19 @@ import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
 
-/** An active wallet on the main page, with the test scanner in place of the camera. */
-async function openActive(page: Page, request: APIRequestContext) {
+/** An active wallet on the main page, with the test scanner in place of the camera unless `camera`. */
+async function openActive(page: Page, request: APIRequestContext, { camera = false } = {}) {
   const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, { data: { wallet: 'active' } });
   const tokens = (await res.json()) as { access_token: string; refresh_token: string };
-  await page.addInitScript(() => {
-    const install = () => {
-      if (!window.velmoraDev) return void setTimeout(install, 10);
-      window.velmoraDev.qr.use();
-    };
-    install();
-  });
+  if (!camera) {
+    await page.addInitScript(() => {
+      const install = () => {
+        if (!window.velmoraDev) return void setTimeout(install, 10);
+        window.velmoraDev.qr.use();
+      };
+      install();
+    });
+  }
   await openMainPage(page, { access: tokens.access_token, refresh: tokens.refresh_token });
   await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
 }
@@ -114,5 +116,42 @@ test.describe('QRIS payment', () => {
     await scan(page, 'not a merchant code');
     await expect(page.getByText('Kode QRIS ini tidak dapat diproses.')).toBeVisible();
     expect(await route(page)).toEqual(['/mainPage']);
+  });
+});
+
+test.describe('the QRIS camera', () => {
+  const video = (page: Page) => page.getByLabel('Kamera pemindai');
+  const live = (page: Page) =>
+    video(page).evaluate((v: HTMLVideoElement) =>
+      v.srcObject instanceof MediaStream ? v.srcObject.getVideoTracks()[0]?.readyState : 'none',
+    );
+
+  test('a refused camera shows the notice in place of a blank scanner', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openActive(page, request, { camera: true });
+    await page.getByRole('button', { name: 'QRIS' }).click();
+    await expect(page.getByRole('alert')).toContainText('Kamera tidak dapat dibuka');
+  });
+
+  test('stops while an opened push covers the scanner, and runs again once it is back on top', async ({
+    page,
+    request,
+  }) => {
+    await openActive(page, request, { camera: true });
+    await page.getByRole('button', { name: 'QRIS' }).click();
+    await expect.poll(() => live(page)).toBe('live');
+
+    await page.evaluate(() =>
+      window.velmoraDev!.push.open({ data: { route: '/newsPage' }, notification: null }),
+    );
+    await expect.poll(() => route(page)).toEqual(['/mainPage', '/qris', '/newsPage']);
+    await expect.poll(() => live(page)).toBe('none');
+
+    await page.goBack();
+    await expect.poll(() => route(page)).toEqual(['/mainPage', '/qris']);
+    await expect.poll(() => live(page)).toBe('live');
   });
 });

@@ -44,6 +44,44 @@ test.describe('quote of the day', () => {
     expect(popupAsked).toHaveLength(1);
   });
 
+  test('a news pop-up opens its article, and the news page opened after it starts afresh', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/dashboard/popup', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data: Record<string, unknown> };
+      body.data = { ...body.data, route: 'news', detail_id: 11, title: 'Berita Velmora' };
+      await route.fulfill({ response: res, json: body });
+    });
+    const categoryLoads: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/news/category')) categoryLoads.push(r.url());
+    });
+    await openMainPage(page, undefined, { quoteSeen: false });
+    await page
+      .getByRole('dialog', { name: 'Quote of the day' })
+      .getByRole('button', { name: 'Tutup' })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Berita Velmora' })
+      .getByRole('button', { name: 'Berita Velmora' })
+      .click();
+    const article = page.locator('[data-route="/detailNewsPage"]');
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText(/Velmora kini hadir/);
+    expect(categoryLoads).toHaveLength(1);
+
+    await article.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('list', { name: 'Kebutuhan Kamu' })
+      .getByRole('button', { name: 'Berita', exact: true })
+      .click();
+    // The article's controller went with it: the news page has one of its own, which loads anew.
+    await expect(
+      page.locator('[data-route="/newsPage"]').getByRole('heading', { name: 'Breaking News' }),
+    ).toBeVisible();
+    await expect.poll(() => categoryLoads.length).toBe(2);
+  });
+
   test('closed by the back key, the quote only closes and still counts as seen', async ({ page }) => {
     await openMainPage(page, undefined, { quoteSeen: false });
     const quote = page.getByRole('dialog', { name: 'Quote of the day' });

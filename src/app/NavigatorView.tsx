@@ -3,18 +3,29 @@
 import { Suspense, useRef, type ReactNode, type PointerEvent, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from '@/core/navigation';
-import { RouteContext } from '@/core/routeScope';
+import { PageOnTopContext, RouteContext } from '@/core/routeScope';
+import { OverlayBoundary, PageBoundary } from './PageBoundary';
 import { routePage } from './routeTable';
 
-// Observes the table: a page opened before the route lists were in shows once they are.
-const PageView = observer(function PageView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
-  const Page = routePage(entry.name!);
+// Observes the table: a page opened before the route lists were in shows once they are. Read
+// inside the boundary, so a retry reads the table's page anew.
+const PageBody = observer(function PageBody({ name }: { name: string }) {
+  const Page = routePage(name);
+  return <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>;
+});
+
+// A page beneath another stays mounted; the views that hold a camera stop it while covered.
+function PageView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
   return (
     <div className="nav-page" hidden={hidden} data-route={entry.name}>
-      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      <PageOnTopContext.Provider value={!hidden}>
+        <PageBoundary name={entry.name!}>
+          <PageBody name={entry.name!} />
+        </PageBoundary>
+      </PageOnTopContext.Provider>
     </div>
   );
-});
+}
 
 // A sheet scrolls its own content; dragging it down from its top edge closes it. Touch events
 // keep coming while the browser scrolls, so the sheet stays scrollable by finger.
@@ -48,10 +59,19 @@ function SheetView({ entry, children }: { entry: Entry; children: ReactNode }) {
   );
 }
 
+// Built inside the overlay's boundary, so content that throws as it is built is caught there.
+function OverlayContent({ entry }: { entry: Entry }) {
+  return <>{entry.content?.()}</>;
+}
+
 // An overlay beneath the top page stays mounted but hidden, as pages do: what it draws with a
 // z-index of its own would otherwise show through the page above it.
 function OverlayView({ entry, hidden }: { entry: Entry; hidden: boolean }) {
-  const content = entry.content?.();
+  const content = (
+    <OverlayBoundary id={entry.id}>
+      <OverlayContent entry={entry} />
+    </OverlayBoundary>
+  );
   const barrierClass = entry.kind === 'loading' ? 'nav-loading-barrier' : 'nav-barrier';
   return (
     <div className="nav-overlay-group" hidden={hidden}>

@@ -33,7 +33,7 @@ class DevSignedInUser {
 
 /** Makes the given `/user/me` record the signed-in user of the pages that ask for one. */
 function signInUser(json: unknown): void {
-  const holder = registry.put(DevSignedInUser, () => new DevSignedInUser());
+  const holder = registry.putPermanent(DevSignedInUser, () => new DevSignedInUser());
   holder.user = UserData.fromJson(json);
   setSignedInUserHolder(DevSignedInUser);
 }
@@ -44,7 +44,7 @@ class DevHomeMenu {
 }
 
 function standInHome(): void {
-  registry.put(DevHomeMenu, () => new DevHomeMenu());
+  registry.putPermanent(DevHomeMenu, () => new DevHomeMenu());
   setHomeFeatureHolder(DevHomeMenu);
 }
 

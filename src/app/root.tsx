@@ -8,6 +8,7 @@ import { plugDutySession } from '@/core/session/ports';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
+import { RootBoundary } from './PageBoundary';
 import { GALLERY, HOME, installRouteTable } from './routeTable';
 import { guarded } from './startup';
 import { warmUpReact } from './warmUp';
@@ -60,9 +61,11 @@ export function startRoot(): void {
   // Rendered at once rather than in a later task: the launch screen hands over in this frame.
   flushSync(() =>
     root.render(
-      <AppConfigProvider>
-        <MyApp />
-      </AppConfigProvider>,
+      <RootBoundary>
+        <AppConfigProvider>
+          <MyApp />
+        </AppConfigProvider>
+      </RootBoundary>,
     ),
   );
   // The splash removes the launch screen as it mounts; any other home (the gallery) does it here.

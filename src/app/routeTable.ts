@@ -77,8 +77,25 @@ function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
       return m;
     }),
   );
+  // React keeps a lazy component's rejected load for good: after a failure the next reading gets a
+  // fresh one, so "Try Again" or the next opening fetches the code again.
+  let page: LazyExoticComponent<ComponentType> | null = null;
+  const freshPage = () => {
+    const current: LazyExoticComponent<ComponentType> = lazy(() =>
+      load().then(
+        (m) => ({ default: routeView(name, spec, m) }),
+        (e: unknown) => {
+          if (page === current) page = null;
+          throw e;
+        },
+      ),
+    );
+    return current;
+  };
   return {
-    page: lazy(() => load().then((m) => ({ default: routeView(name, spec, m) }))),
+    get page() {
+      return (page ??= freshPage());
+    },
     requires: spec.requires ?? [],
     loaded: () => module,
     load,
@@ -124,9 +141,10 @@ export function routeCheck(
   const m = row.loaded();
   if (m) return firstMissing(m.requires);
   if (!row.controllersInPage) return null;
+  // A page that did not load opens all the same: its entry shows the failure and a retry.
   return row.load().then(
     (loaded) => firstMissing(loaded.requires),
-    () => 'its page did not load',
+    () => null,
   );
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { flushLog, setLogSink } from '@/core/log';
 import { nav } from '@/core/navigation';
@@ -27,6 +27,7 @@ afterEach(() => {
   nav.setRouteCheck(() => null);
   setRouteTable(null);
   nav.reset();
+  vi.restoreAllMocks();
 });
 
 function logged(): string[] {
@@ -203,6 +204,34 @@ describe('a table that loads late, and pages that name their controllers', () =>
     // The module is loaded now: the check needs no wait, and the stack does not change.
     expect(nav.pushNamed('/detailPengajuanPage')).toBeNull();
     expect(names()).toEqual(['/splash']);
+  });
+
+  it('a page that names its controllers and cannot be fetched stays open with a retry, then checks them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const detail = page('detail', { requires: [PerizinanController] });
+    release(
+      buildTable([
+        {
+          '/detailPengajuanPage': pageWithControllers(() =>
+            offline ? Promise.reject(new TypeError('offline')) : detail(),
+          ),
+        },
+      ]),
+    );
+    await settle();
+    render(<NavigatorView />);
+    void nav.push('/detailPengajuanPage');
+    const retry = await screen.findByRole('button', { name: 'Try Again' });
+    expect(names()).toEqual(['/splash', '/detailPengajuanPage']);
+
+    offline = false;
+    fireEvent.click(retry);
+    await settle();
+    expect(names()).toEqual(['/splash']);
+    expect(logged()).toContain(
+      'ROUTE NOT OPENED : /detailPengajuanPage PerizinanController is not registered',
+    );
   });
 
   it('registers the controllers a page module names before building it, released with the route', async () => {

@@ -1,8 +1,8 @@
-// The controller registry: one instance per controller class. A controller registered while a
-// route is built belongs to that route and is released, with its close hook, when the route leaves
-// the stack. One registered without an owner (an opener that registers before it opens the page)
-// is adopted by the first page entry that takes it, and released with that entry. Only controllers
-// put with `putPermanent` live until deleted.
+// The controller registry: one instance per controller class. A controller belongs to the stack
+// entry it is registered with (the page registering it, or the page an opener has just opened) and
+// is released, with its close hook, when that entry leaves the stack. A page that registers a type
+// already registered gets that instance and leaves its owner as it is. Only `putPermanent` (the
+// session counter) registers for the life of the process.
 
 export interface Controller {
   /** Cancels the controller's timers, listeners and subscriptions. */
@@ -14,39 +14,28 @@ export type ControllerType<T> = abstract new (...args: any[]) => T;
 
 interface Slot {
   instance: unknown;
-  /** The stack entry that releases it; null while waiting for a page to adopt it. */
+  /** The stack entry that releases it; null for one its registrant deletes itself. */
   owner: string | null;
-  permanent: boolean;
 }
 
 export class Registry {
   private readonly slots = new Map<ControllerType<unknown>, Slot>();
 
   /**
-   * Registers `create()` unless the type is registered already, and returns the registered
-   * instance. An unowned instance is adopted by the owner given now; an owned one keeps its owner.
+   * Registers `create()`, owned by the given entry, unless the type is registered already, and
+   * returns the registered instance (whose owner stays as it is).
    */
   put<T>(type: ControllerType<T>, create: () => T, owner: string | null = null): T {
     const slot = this.slots.get(type);
-    if (slot) {
-      if (slot.owner === null && !slot.permanent && owner !== null) slot.owner = owner;
-      return slot.instance as T;
-    }
+    if (slot) return slot.instance as T;
     const instance = create();
-    this.slots.set(type, { instance, owner, permanent: false });
+    this.slots.set(type, { instance, owner });
     return instance;
   }
 
-  /** Registers a controller for the life of the process (the session counter): never adopted. */
+  /** Registers a controller for the life of the process (the session counter). */
   putPermanent<T>(type: ControllerType<T>, create: () => T): T {
-    const slot = this.slots.get(type);
-    if (slot) {
-      slot.permanent = slot.owner === null;
-      return slot.instance as T;
-    }
-    const instance = create();
-    this.slots.set(type, { instance, owner: null, permanent: true });
-    return instance;
+    return this.put(type, create, null);
   }
 
   /** The entry that will release the controller, null when none does (yet). */

@@ -73,13 +73,15 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('useController', () => {
-  it('adopts a controller an opener registered before opening the page, and releases it once', async () => {
-    // Given an opener (a push router) registers the page's controller before it opens the page
-    const early = registry.put(DetailController, () => new DetailController());
-    // When the page opens and takes it, then leaves
-    const handle = await act(async () => nav.pushNamed('/detail')!);
-    expect(registry.ownerOf(DetailController)).toBe(handle.id);
-    expect(registry.find(DetailController)).toBe(early);
+  it('uses the controller an opener registered for the page it opened, which goes with that page once', async () => {
+    // Given an opener (a push router) opens the page and registers its controller for it
+    const handle = await act(async () => {
+      const h = nav.pushNamed('/detail')!;
+      registry.put(DetailController, () => new DetailController(), h.id);
+      return h;
+    });
+    const early = registry.find(DetailController);
+    // When the page takes it, then leaves
     await act(async () => void nav.closeEntry(handle.id));
     // Then the instance went with the page and its close hook ran once
     expect(registry.isRegistered(DetailController)).toBe(false);
@@ -87,6 +89,33 @@ describe('useController', () => {
     // And opening the page again gives a fresh instance
     await act(async () => void nav.pushNamed('/detail'));
     expect(registry.find(DetailController)).not.toBe(early);
+  });
+
+  it('gives create the owning entry, for the controllers it registers with the same owner', async () => {
+    let owner: string | null = 'none';
+    function Owning() {
+      useController(DetailController, (o) => {
+        owner = o;
+        return new DetailController();
+      });
+      return null;
+    }
+    pages['/owning'] = Owning;
+    nav.setRouteNames(Object.keys(pages));
+    const h = await act(async () => nav.pushNamed('/owning')!);
+    expect(owner).toBe(h.id);
+    expect(registry.ownerOf(DetailController)).toBe(h.id);
+    await act(async () => void nav.closeEntry(h.id));
+    delete pages['/owning'];
+  });
+
+  it('leaves the session-long controller alone when a page that uses it closes', async () => {
+    const session = registry.putPermanent(DetailController, () => new DetailController());
+    const h = await act(async () => nav.pushNamed('/detail')!);
+    await act(async () => void nav.closeEntry(h.id));
+    expect(registry.find(DetailController)).toBe(session);
+    expect(session.closed).toBe(0);
+    registry.delete(DetailController);
   });
 
   it('leaves a long-lived controller with the page that created it', async () => {

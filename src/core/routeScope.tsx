@@ -6,6 +6,14 @@ import { registry, type ControllerType } from './registry';
 
 export const RouteContext = createContext<Entry | null>(null);
 
+/** Whether the page is the top page of the stack; an overlay above it leaves it on top. */
+export const PageOnTopContext = createContext(true);
+
+/** False while another page covers this one: cameras and scanners stop until it is back on top. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
+
 export function useRouteEntry(): Entry | null {
   return useContext(RouteContext);
 }
@@ -17,12 +25,16 @@ export function useRouteArgs<T = unknown>(): T | undefined {
 
 /**
  * Registers the controller while the route is built and ties it to the route: it is released when
- * the route leaves the stack. An instance an opener registered before (without an owner) is taken
- * over and released with this route; one that another page owns stays that page's.
+ * the route leaves the stack. An instance registered before (by the opener, for this entry, or by
+ * another page) is used as it is and keeps its owner. `create` gets the owning entry, for the
+ * controllers that register others with it.
  */
-export function useController<T>(type: ControllerType<T>, create: () => T): T {
+export function useController<T>(type: ControllerType<T>, create: (owner: string | null) => T): T {
   const entry = useContext(RouteContext);
-  const [instance] = useState(() => registry.put(type, create, entry?.id ?? null));
+  const [instance] = useState(() => {
+    const owner = entry?.id ?? null;
+    return registry.put(type, () => create(owner), owner);
+  });
   return instance;
 }
 

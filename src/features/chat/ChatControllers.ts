@@ -21,10 +21,11 @@ export class ChatControllers implements Controller {
   readonly wrapper: ChatWrapperController;
   private readonly ownsWrapper: boolean;
 
-  constructor() {
+  /** `owner`: the main page's entry, which the wrapper goes with too. */
+  constructor(owner: string | null = null) {
     this.mainController = registry.find(MainController);
     this.ownsWrapper = !registry.isRegistered(ChatWrapperController);
-    this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController());
+    this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
   }
 
   /** The wrapper lives exactly as long as this controller. */

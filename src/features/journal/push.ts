@@ -22,25 +22,16 @@ export async function openJurnalTimPush(id: unknown): Promise<void> {
     global_print.logPrint('PUSH JURNAL : entry id is not a number');
     return;
   }
-  const controller = registry.put(KomentarJurnalController, () => new KomentarJurnalController());
-  controller.onInit(undefined);
   const handle = nav.pushNamed(KOMENTAR_JURNAL_ROUTE);
-  if (!handle) {
-    registry.delete(KomentarJurnalController);
-    return;
-  }
+  if (!handle) return;
+  // Registered for the page just opened, so it goes with that page; one another page holds stays
+  // that page's.
+  const controller = registry.put(KomentarJurnalController, () => new KomentarJurnalController(), handle.id);
+  controller.onInit(undefined);
   controller.pageId = handle.id;
   void controller.getDetail(text);
   await handle.result;
   runInAction(() => (controller.statusActivity = 0));
-  // The page released the controller it adopted; one another page owns stays with it.
-  const owner = registry.ownerOf(KomentarJurnalController);
-  if (
-    registry.maybeFind(KomentarJurnalController) === controller &&
-    (owner === null || owner === handle.id)
-  ) {
-    registry.delete(KomentarJurnalController);
-  }
   // An open review page keeps its controller.
   if (!nav.stack.some((e) => e.kind === 'page' && e.name === JURNAL_TIM_ROUTE)) {
     registry.delete(JurnalHarianTimController);

@@ -5,6 +5,7 @@ import { JurnalHarianTimController } from '@/features/journal/controllers/Jurnal
 import { KomentarJurnalController } from '@/features/journal/controllers/KomentarJurnalController';
 import { PerizinanController } from '@/features/leave/controllers/PerizinanController';
 import { EventsController } from '@/features/news/controllers/EventsController';
+import { CategoryNewsController } from '@/features/news/controllers/CategoryNewsController';
 import { NewsController } from '@/features/news/controllers/NewsController';
 import { PopUpMessageModel } from '@/core/models';
 import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
@@ -134,7 +135,7 @@ describe('following the pop-up', () => {
   it.each([{ registered: false }, { registered: true }])(
     'an event pop-up opens the detail through the events controller (registered before: $registered)',
     ({ registered }) => {
-      const before = registered ? EventsController.register() : undefined;
+      const before = registered ? EventsController.register(nav.stack[0].id) : undefined;
 
       followPopUp(popup({ route: 'Special EVENT', detailId: 12 }));
 
@@ -151,4 +152,32 @@ describe('following the pop-up', () => {
     expect(registry.find(NewsController).detailId).toBe(9);
     expect(pages()).toEqual(['/mainPage', '/detailNewsPage']);
   });
+
+  it.each([
+    {
+      route: 'news',
+      page: '/detailNewsPage',
+      types: [NewsController, CategoryNewsController],
+      register: (owner: string) => NewsController.register(owner),
+    },
+    {
+      route: 'event',
+      page: '/detailEventPage',
+      types: [EventsController],
+      register: (owner: string) => EventsController.register(owner),
+    },
+  ])(
+    'the $route page the pop-up opened takes its controllers with it, so the next opening starts fresh',
+    ({ route, page, types, register }) => {
+      followPopUp(popup({ route, detailId: 9 }));
+      const opened = nav.top!;
+      expect(opened.name).toBe(page);
+      const first = registry.find<unknown>(types[0]);
+
+      nav.closeEntry(opened.id);
+
+      for (const t of types) expect(registry.isRegistered(t)).toBe(false);
+      expect(register(nav.pushNamed('/newsPage')!.id)).not.toBe(first);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // check-out of each taken capture (see AttendanceCameraController).
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRouteEntry } from '@/core/routeScope';
+import { useController, usePageOnTop, useRouteEntry } from '@/core/routeScope';
 import { QrisController } from '@/features/wallet/qris/QrisController';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
@@ -33,9 +33,13 @@ const Torch = observer(function Torch({ qris }: { qris: QrisController }) {
 
 const Scanner = observer(function Scanner({ qris }: { qris: QrisController }) {
   const video = useRef<HTMLVideoElement>(null);
+  const onTop = usePageOnTop();
+  // The camera runs only while the page is on top.
   useEffect(() => {
-    if (video.current) void qris.startCamera(video.current);
-  }, [qris]);
+    if (!onTop || !video.current) return;
+    void qris.startCamera(video.current);
+    return () => qris.stopCamera();
+  }, [qris, onTop]);
   return (
     <div className="aq-scanner">
       <video ref={video} className="aq-video" aria-label="Kamera pemindai" muted playsInline />

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Camera, SwitchCamera, Zap, ZapOff } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { useRouteEntry } from '@/core/routeScope';
+import { usePageOnTop, useRouteEntry } from '@/core/routeScope';
 import { global_print } from '@/core/log';
 import { camera, type CameraController } from '@/platform/camera';
 import { compressImage } from '@/platform/files';
@@ -37,8 +37,11 @@ function KameraPage() {
   const [torch, setTorch] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
   const busy = useRef(false);
+  const onTop = usePageOnTop();
 
+  // The camera is opened while the page is on top, and released while another page covers it.
   useEffect(() => {
+    if (!onTop) return;
     let created: CameraController | null = null;
     let live = true;
     void (async () => {
@@ -61,7 +64,7 @@ function KameraPage() {
       created?.release();
       setController(null);
     };
-  }, [index]);
+  }, [index, onTop]);
 
   useEffect(() => {
     if (!controller || !video.current) return;

@@ -47,7 +47,7 @@ const MainPage = observer(function MainPage() {
     created.onInit();
     return created;
   });
-  useController(ChatControllers, () => new ChatControllers());
+  useController(ChatControllers, (owner) => new ChatControllers(owner));
 
   useEffect(() => push().onMessageOpened((m) => routeOpenedPush(m, main)), [main]);
   useEffect(() => plugMainFrame(main), [main]);

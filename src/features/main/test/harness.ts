@@ -189,7 +189,7 @@ export function registerFrame(): { main: MainController; duty: OnDutyNewControll
   const owner = nav.stack[0].id;
   const main = registry.put(MainController, () => new MainController({ owner }), owner);
   const duty = registry.put(OnDutyNewController, () => new OnDutyNewController(main), owner);
-  registry.put(ChatControllers, () => new ChatControllers(), owner);
+  registry.put(ChatControllers, () => new ChatControllers(owner), owner);
   return { main, duty };
 }
 

@@ -3,7 +3,6 @@ import { X } from 'lucide-react';
 import { global_print } from '@/core/log';
 import type { PopUpMessageModel } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
-import { registry } from '@/core/registry';
 import { launcher } from '@/platform/launcher';
 import { ButtonAction } from '@/ui/buttons';
 import { EventsController } from '@/features/news/controllers/EventsController';
@@ -39,14 +38,11 @@ export function followPopUp(message: PopUpMessageModel): void {
     return;
   }
   const kind = route.toLowerCase();
-  // The registered controller serves when there is one; a new one waits unowned for the detail
-  // page, which adopts it.
+  // The registered controller serves when there is one; a new one goes with the detail page.
   if (kind.includes('event')) {
-    void (registry.maybeFind(EventsController) ?? EventsController.register()).fetchDetailEvents(
-      String(detailId),
-    );
+    EventsController.openDetail(String(detailId));
   } else if (kind.includes('news')) {
-    void (registry.maybeFind(NewsController) ?? NewsController.register()).fetchDetailNews(detailId, '');
+    NewsController.openDetail(detailId, '');
   } else {
     void nav.push('/detailPromo', String(detailId));
   }

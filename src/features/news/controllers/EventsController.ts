@@ -57,9 +57,24 @@ export class EventsController implements Controller {
     return c;
   }
 
-  /** Registers the controller (initialising it once) or returns the one registered. */
-  static register(owner: string | null = null): EventsController {
+  /** Registers the controller for the entry (initialising it once) or returns the one registered. */
+  static register(owner: string): EventsController {
     return registry.put(EventsController, EventsController.create, owner);
+  }
+
+  /**
+   * The event from outside the news pages (the dashboard pop-up): a registered controller opens
+   * it; otherwise the event page opens with a controller of its own, which goes with it.
+   */
+  static openDetail(id: string): void {
+    const registered = registry.maybeFind(EventsController);
+    if (registered) {
+      void registered.fetchDetailEvents(id);
+      return;
+    }
+    if (wholeNumber(id) === null) return;
+    const page = nav.pushNamed(DETAIL_EVENT_ROUTE);
+    if (page) void EventsController.register(page.id).fetchDetailEvents(id);
   }
 
   onInit(): void {

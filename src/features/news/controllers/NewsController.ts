@@ -58,9 +58,10 @@ export class NewsController implements Controller {
   private readonly unitLatest = new Latest();
   private unitInFlight: number | null = null;
 
-  constructor() {
+  /** `owner`: the entry this controller goes with; the News tab's list goes with it too. */
+  constructor(owner: string | null = null) {
     // The page registers the same type after this one and gets this instance.
-    this.categoryNews = registry.put(CategoryNewsController, () => new CategoryNewsController());
+    this.categoryNews = registry.put(CategoryNewsController, () => new CategoryNewsController(), owner);
     makeObservable<NewsController, 'applyUnit' | 'finishUnit' | 'setField'>(this, {
       selectedTab: observable,
       isCollapsed: observable,
@@ -102,17 +103,31 @@ export class NewsController implements Controller {
     });
   }
 
-  /** Registers the controller (initialising it once) or returns the one registered. */
-  /** A new, initialised controller (the page and the pop-up register it through this). */
-  static create(): NewsController {
-    const c = new NewsController();
+  /** A new, initialised controller going with the given entry. */
+  static create(owner: string | null = null): NewsController {
+    const c = new NewsController(owner);
     c.onInit();
     return c;
   }
 
-  /** Registers the controller (initialising it once) or returns the one registered. */
-  static register(owner: string | null = null): NewsController {
-    return registry.put(NewsController, NewsController.create, owner);
+  /** Registers the controller for the entry (initialising it once) or returns the one registered. */
+  static register(owner: string): NewsController {
+    return registry.put(NewsController, () => NewsController.create(owner), owner);
+  }
+
+  /**
+   * The article from outside the news pages (the dashboard pop-up): a registered controller opens
+   * it; otherwise the article page opens with a controller of its own, which goes with it.
+   */
+  static openDetail(id: number, sourceTag: string): void {
+    const registered = registry.maybeFind(NewsController);
+    if (registered) {
+      void registered.fetchDetailNews(id, sourceTag);
+      return;
+    }
+    if (!Number.isSafeInteger(id)) return;
+    const page = nav.pushNamed(DETAIL_NEWS_ROUTE);
+    if (page) void NewsController.register(page.id).fetchDetailNews(id, sourceTag);
   }
 
   onInit(): void {

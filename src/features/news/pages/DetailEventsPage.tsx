@@ -24,19 +24,9 @@ function rowValues(d: DetailEventModel): string[] {
   return [d.description, d.date, ticketText(d.price), d.location.placeName, d.capacity, d.category.name];
 }
 
-/** The registered controller; one an opener left unowned (the pop-up's) goes with this page. */
-function useRegistered(): EventsController | undefined {
-  const entry = useRouteEntry();
-  const [c] = useState(() =>
-    registry.isRegistered(EventsController)
-      ? registry.put(EventsController, EventsController.create, entry?.id ?? null)
-      : undefined,
-  );
-  return c;
-}
-
 const DetailEventsPage = observer(function DetailEventsPage() {
-  const events = useRegistered();
+  // Its opener's: the news page's, or one the opener registered with this page.
+  const [events] = useState(() => registry.maybeFind(EventsController));
   const entry = useRouteEntry();
   useEffect(() => {
     if (!events && entry) nav.closeEntry(entry.id);

@@ -159,3 +159,37 @@ describe('the gallery and the torch', () => {
     expect([c.torchOn, scanner.torch]).toEqual([false, false]);
   });
 });
+
+describe('the camera', () => {
+  const video = {} as HTMLVideoElement;
+
+  it('a scanner that cannot be made sets the camera-failed state, and the gallery finds none to read', async () => {
+    setQrScannerPlatform({
+      create: () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+    });
+    const c = new NoInternetScanController(nav.pushNamed('/noInternetScanPage')!.id);
+    await c.startCamera(video);
+    expect(c.cameraFailed).toBe(true);
+    gallery.queue('/blob/akses.png');
+    await c.getImageBarcode();
+    expect(names()).toEqual(['/noInternetLoginPage', '/noInternetScanPage']);
+  });
+
+  it('stopped while covered, a new scanner is started on return and its codes are handled, torch kept', async () => {
+    const { c, scanner } = await openScanPage();
+    await c.startCamera(video);
+    await c.toggleTorch();
+    c.stopCamera();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scanner.stopped).toBe(true);
+
+    await c.startCamera(video);
+    const next = qr.last!;
+    expect(next).not.toBe(scanner);
+    expect([next.started, next.torch]).toEqual([true, true]);
+    next.feed('192.168.1.10:8000');
+    expect(names()).toEqual(['/noInternetLoginPage', '/noInternetScanPage', 'loading']);
+  });
+});

@@ -3,9 +3,10 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { nav, type Handle } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { imagePicker } from '@/platform/imagePicker';
-import { createQrScanner, type QrCode, type QrScanner } from '@/platform/qrScanner';
+import type { QrCode } from '@/platform/qrScanner';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';
 import { Helper } from '@/ui/helper';
+import { LiveScanner } from '@/ui/scanner/LiveScanner';
 import { parseOfflineServerQr } from '../offlineServerQr';
 import { switchToLocalServer } from '../localServer';
 
@@ -27,7 +28,8 @@ export class NoInternetScanController implements Controller {
   /** The camera could not be opened; the gallery still works. */
   cameraFailed = false;
 
-  private readonly scanner: Promise<QrScanner>;
+  /** The camera scanner; a new one after the page was covered. */
+  private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly disposers: (() => void)[] = [];
   private refusal: Handle | null = null;
@@ -44,11 +46,8 @@ export class NoInternetScanController implements Controller {
       onDetect: action,
       toggleTorch: action,
     });
-    this.scanner = createQrScanner().then((s) => {
-      if (this.closed) s.stop();
-      else this.disposers.push(s.onCapture((codes) => this.onDetect(codes)));
-      return s;
-    });
+    this.disposers.push(this.live.listen((codes) => this.onDetect(codes)));
+    this.live.prepare();
     this.onInit();
   }
 
@@ -67,21 +66,26 @@ export class NoInternetScanController implements Controller {
     );
   }
 
-  /** Starts the live picture in the page's video element. */
+  /**
+   * Starts the live picture in the page's video element: when the page opens, and again when it is
+   * back on top. A camera that cannot be opened sets `cameraFailed`; the gallery still works.
+   */
   async startCamera(video: HTMLVideoElement): Promise<void> {
-    const scanner = await this.scanner;
     if (this.closed) return;
-    try {
-      await scanner.start(video);
-    } catch {
-      action(() => (this.cameraFailed = true))();
-    }
+    if (!(await this.live.start(video))) return;
+    action(() => (this.cameraFailed = false))();
+    if (this.torchOn) await this.live.setTorch(true);
+  }
+
+  /** Stops the camera while another page covers the scanner's. */
+  stopCamera(): void {
+    this.live.pause();
   }
 
   async toggleTorch(): Promise<void> {
     const next = !this.torchOn;
     this.torchOn = next;
-    await (await this.scanner).setTorch(next).catch(() => false);
+    await this.live.setTorch(next);
   }
 
   onDetect(codes: readonly QrCode[]): void {
@@ -126,7 +130,7 @@ export class NoInternetScanController implements Controller {
     if (path === null || this.closed) return;
     try {
       // Codes found go through onDetect, as live ones do.
-      await (await this.scanner).analyzeImage(path);
+      await this.live.analyzeImage(path);
     } catch {
       // A file that cannot be read as a picture holds no code: nothing to show.
     }
@@ -137,7 +141,7 @@ export class NoInternetScanController implements Controller {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const d of this.disposers.splice(0)) d();
-    void this.scanner.then((s) => s.stop());
+    this.live.close();
   }
 
   private later(ms: number, run: () => void): void {

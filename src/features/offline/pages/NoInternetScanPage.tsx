@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Flashlight, FlashlightOff, Image } from 'lucide-react';
-import { useController, useRouteEntry } from '@/core/routeScope';
+import { useController, usePageOnTop, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonAction } from '@/ui/buttons';
 import { NoInternetScanController } from '../controllers/NoInternetScanController';
@@ -12,10 +12,14 @@ const NoInternetScanPage = observer(function NoInternetScanPage() {
   const entry = useRouteEntry();
   const c = useController(NoInternetScanController, () => new NoInternetScanController(entry?.id ?? null));
   const video = useRef<HTMLVideoElement>(null);
+  const onTop = usePageOnTop();
 
+  // The camera runs only while the page is on top.
   useEffect(() => {
-    if (video.current) void c.startCamera(video.current);
-  }, [c]);
+    if (!onTop || !video.current) return;
+    void c.startCamera(video.current);
+    return () => c.stopCamera();
+  }, [c, onTop]);
 
   return (
     <main className="offline-page">

@@ -8,8 +8,9 @@ import type { Controller } from '@/core/registry';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { imagePicker } from '@/platform/imagePicker';
-import { createQrScanner, type QrCaptureListener, type QrCode, type QrScanner } from '@/platform/qrScanner';
+import type { QrCaptureListener, QrCode } from '@/platform/qrScanner';
 import { Helper } from '@/ui/helper';
+import { LiveScanner } from '@/ui/scanner/LiveScanner';
 import { qrisApi } from '../api';
 import { InquiryQRIS } from '../models/InquiryQRIS';
 
@@ -33,8 +34,8 @@ export class QrisController implements Controller {
   /** The payment scanner's own page, closed when an inquiry ends. */
   private page: string | null = null;
 
-  /** The platform scanner, created with its defaults. */
-  readonly scanner: Promise<QrScanner>;
+  /** The camera scanner; a new one after the page was covered. */
+  private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly disposers: (() => void)[] = [];
   private closed = false;
@@ -50,10 +51,7 @@ export class QrisController implements Controller {
       onDetect: action,
       toggleTorch: action,
     });
-    this.scanner = createQrScanner().then((s) => {
-      if (this.closed) s.stop();
-      return s;
-    });
+    this.live.prepare();
     this.onInit();
   }
 
@@ -91,20 +89,23 @@ export class QrisController implements Controller {
 
   /** Listens to the scanner's captures until the controller closes. */
   listen(listener: QrCaptureListener): void {
-    void this.scanner.then((s) => {
-      if (!this.closed) this.disposers.push(s.onCapture(listener));
-    });
+    if (!this.closed) this.disposers.push(this.live.listen(listener));
   }
 
-  /** Starts the live picture in the page's video element. */
+  /**
+   * Starts the live picture in the page's video element: when the page opens, and again when it is
+   * back on top. A camera that cannot be opened sets `cameraFailed`.
+   */
   async startCamera(video: HTMLVideoElement): Promise<void> {
-    const scanner = await this.scanner;
     if (this.closed) return;
-    try {
-      await scanner.start(video);
-    } catch {
-      action(() => (this.cameraFailed = true))();
-    }
+    if (!(await this.live.start(video))) return;
+    action(() => (this.cameraFailed = false))();
+    if (this.torchOn) await this.live.setTorch(true);
+  }
+
+  /** Stops the camera while another page covers the scanner's. */
+  stopCamera(): void {
+    this.live.pause();
   }
 
   /** The payment scanner's page: an inquiry closes it when it ends. */
@@ -158,7 +159,7 @@ export class QrisController implements Controller {
       return;
     }
     try {
-      const codes = await (await this.scanner).analyzeImage(path);
+      const codes = await this.live.analyzeImage(path);
       global_print.logPrint(`VALUE ANALYZE : ${codes.length > 0}`);
     } catch {
       global_print.logPrint('VALUE ANALYZE : false');
@@ -168,7 +169,7 @@ export class QrisController implements Controller {
   async toggleTorch(): Promise<void> {
     const next = !this.torchOn;
     this.torchOn = next;
-    await (await this.scanner).setTorch(next).catch(() => false);
+    await this.live.setTorch(next);
   }
 
   onClose(): void {
@@ -176,7 +177,7 @@ export class QrisController implements Controller {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const d of this.disposers.splice(0)) d();
-    void this.scanner.then((s) => s.stop());
+    this.live.close();
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,7 +1,7 @@
 // "/qris" ("Scan for Payment"): the back camera with its scan line, the gallery and the torch.
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRouteEntry } from '@/core/routeScope';
+import { useController, usePageOnTop, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { QrisController } from './QrisController';
@@ -33,9 +33,13 @@ const Actions = observer(function Actions({ c }: { c: QrisController }) {
 
 const Preview = observer(function Preview({ c }: { c: QrisController }) {
   const video = useRef<HTMLVideoElement>(null);
+  const onTop = usePageOnTop();
+  // The camera runs only while the page is on top.
   useEffect(() => {
-    if (video.current) void c.startCamera(video.current);
-  }, [c]);
+    if (!onTop || !video.current) return;
+    void c.startCamera(video.current);
+    return () => c.stopCamera();
+  }, [c, onTop]);
   return (
     <div className="qris-preview">
       <video ref={video} className="qris-video" aria-label="Kamera pemindai" muted playsInline />
