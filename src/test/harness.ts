@@ -27,7 +27,7 @@ import { setNotifications } from '@/platform/notifications';
 import { MemoryNotifications } from '@/platform/notifications/memory';
 import { prefsOver, setPrefs } from '@/platform/prefs';
 import { memoryBackend } from '@/platform/kv/memory';
-import { MainController } from '../controllers/MainController';
+import { MainController } from '@/features/main/controllers/MainController';
 
 export const BASE = 'http://main.test';
 export const TOKEN = 'tok-demo';

@@ -21,7 +21,7 @@ import {
   tearDownFrame,
   type Frame,
   startRecordingService,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { AccountController, PIN_STEP_PAUSE_MS } from './controllers/AccountController';
 import { ReportBugController } from './controllers/ReportBugController';
 import { LogoutStorageReset, confirmLogout } from './logout';

@@ -4,7 +4,7 @@ import { UserData } from '@/core/models';
 import { sessionPorts } from '@/core/session/ports';
 import { findDutyController, positionForEntry } from '@/features/journal/form/ports';
 import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { demoUser, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
+import { demoUser, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { plugMainFrame } from './plugs';
 
 let f: Frame;

@@ -7,7 +7,7 @@ import { PerizinanController } from '@/features/leave/controllers/PerizinanContr
 import { EventsController } from '@/features/news/controllers/EventsController';
 import { NewsController } from '@/features/news/controllers/NewsController';
 import { PopUpMessageModel } from '@/core/models';
-import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
+import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { routeOpenedPush } from './pushRouter';
 import { followPopUp, outsideAddress } from './widgets/DialogPopupMessage';
 import type { MainController } from './controllers/MainController';

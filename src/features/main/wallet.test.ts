@@ -20,7 +20,7 @@ import {
   tearDownFrame,
   TOKEN,
   type Frame,
-} from './test/harness';
+} from '@/test/harness';
 import { onTapQris } from './widgets/QrisButton';
 
 let f: Frame;

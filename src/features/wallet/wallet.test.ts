@@ -17,7 +17,7 @@ import {
   tearDownFrame,
   type Frame,
   type Reply,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { CARD_START_MS, QVICardController } from './controllers/QVICardController';
 import { HistoryQvicashController } from './controllers/HistoryQvicashController';
 import { QviCashController } from './controllers/QviCashController';

@@ -10,8 +10,8 @@ import { nav } from '@/core/navigation';
 import { imagePicker } from '@/platform/imagePicker';
 import { createQrScanner, type QrCaptureListener, type QrCode, type QrScanner } from '@/platform/qrScanner';
 import { Helper } from '@/ui/helper';
-import { qrisApi } from '../api';
-import { InquiryQRIS } from '../models/InquiryQRIS';
+import { qrisApi } from '@/core/api/qrisApi';
+import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 
 export const DETECTION_GUARD_MS = 5000;
 export const SCAN_LINE_FLIP_MS = 1000;

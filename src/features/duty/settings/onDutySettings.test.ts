@@ -11,7 +11,7 @@ import {
   startRecordingService,
   tearDownFrame,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { OnDutyNewController } from '../controllers/OnDutyNewController';
 import { initializeService } from '../relay/initializeService';
 import { OnDutySettingsController, UPLOAD_RESTART_DELAY_MS } from './OnDutySettingsController';

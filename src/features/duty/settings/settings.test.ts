@@ -9,7 +9,7 @@ import {
   startRecordingService,
   tearDownFrame,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { initializeService } from '../relay/initializeService';
 import { DutySocketIOSettingController } from './DutySocketIOSettingController';
 

@@ -8,7 +8,7 @@ import {
   setUpFrame,
   tearDownFrame,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { openDutyTracking } from './OnDutyCard';
 
 let f: Frame;

@@ -8,7 +8,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import { kv, type StoredValue } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { MainController } from '@/features/main/controllers/MainController';
-import { setHomeFeatureHolder } from '@/features/journal/homeFeature';
+import { setHomeFeatureHolder } from '@/core/homeFeature';
 import { homeApi } from '../api';
 import { DashboardTop } from '../models/DashboardTop';
 import { MenuModel } from '../models/MenuModel';

@@ -10,7 +10,7 @@ import { Helper } from '@/ui/helper';
 import { ErrorImageBuilder, ShimmerWidget } from '@/ui/states';
 import type { NewsModel } from '@/features/news/models/NewsModel';
 import { HorizantalRankCard } from '@/features/news/widgets/HorizantalRankCard';
-import { NetworkImage } from '@/features/news/widgets/NetworkImage';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import { BeritaListController, BeritaListUnitController, PromoListController } from './StripControllers';
 import './strips.css';
 

@@ -5,7 +5,7 @@ import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
 import { NewsModel } from '@/features/news/models/NewsModel';
 import { PromoModel } from '@/features/news/models/PromoModel';
-import { newsItem } from '@/features/news/testing/fixtures';
+import { newsItem } from '@/test/news/fixtures';
 import {
   bearerOf,
   dialogProps,
@@ -17,7 +17,7 @@ import {
   setUpHeldApi,
   tearDownHeldApi,
   type HeldApi,
-} from '@/features/news/testing/heldHttp';
+} from '@/test/news/heldHttp';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { BeritaListController, BeritaListUnitController, PromoListController } from './StripControllers';
 import { BeritaListUnit, BeritaListWidget, PromoListWidget } from './Strips';

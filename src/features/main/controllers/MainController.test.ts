@@ -21,7 +21,7 @@ import {
   shown,
   tearDownFrame,
   type Frame,
-} from '../test/harness';
+} from '@/test/harness';
 import { quoteKey } from './MainController';
 
 // The dialogs open after timers and lazy imports; a busy machine needs more than a second.

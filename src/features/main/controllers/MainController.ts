@@ -19,7 +19,7 @@ import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewContro
 import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
 import { dutyService } from '@/features/duty/service';
 import { QviActivationFlow } from '@/features/wallet/activation/QviActivationFlow';
-import { setSignedInUserHolder } from '@/features/journal/mainUser';
+import { setSignedInUserHolder } from '@/core/mainUser';
 import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
 import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';

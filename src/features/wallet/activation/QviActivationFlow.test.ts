@@ -21,7 +21,7 @@ import {
   tearDownFrame,
   TOKEN,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { ActivateQvicashController } from '../controllers/ActivateQvicashController';
 import { QVICardController } from '../controllers/QVICardController';
 import { DataUserActivate } from '../models/DataUserActivate';

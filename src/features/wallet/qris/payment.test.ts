@@ -21,11 +21,11 @@ import {
   shown,
   tearDownFrame,
   type Frame,
-} from '@/features/main/test/harness';
-import { InquiryQRIS } from '../models/InquiryQRIS';
+} from '@/test/harness';
+import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 import { DialogPaymentSuccess } from './DialogPaymentSuccess';
 import { PaymentQrisController } from './PaymentQrisController';
-import { QrisController } from './QrisController';
+import { QrisController } from '@/ui/scanner/QrisController';
 import { amountToSend, groupThousands, showsAdminFee, typedAmount } from './amount';
 
 let f: Frame;
