@@ -23,8 +23,8 @@ import { setQrScannerPlatform } from '@/platform/qrScanner';
 import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
 import { setSignedInUserHolder } from '@/core/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/core/homeFeature';
-import { openJurnalTimPush } from '@/features/journal/push';
-import { CategoryNewsModel } from '@/features/news/models/NewsModel';
+import { openJurnalTimPush } from '@/features/journal';
+import { CategoryNewsModel } from '@/features/news';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {

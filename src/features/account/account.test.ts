@@ -7,7 +7,7 @@ import { kv } from '@/platform/kv';
 import { registerFile } from '@/platform/files';
 import { setImagePicker } from '@/platform/imagePicker';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
-import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
+import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
 import { Helper } from '@/ui/helper';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { DialogSuccess } from '@/ui/dialogs/DialogSuccess';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
 import { UserData } from '@/core/models';
 import { sessionPorts } from '@/core/session/ports';
-import { findDutyController, positionForEntry } from '@/features/journal/form/ports';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
+import { findDutyController, positionForEntry } from '@/features/journal';
+import { HomeNewController } from '@/features/home';
 import { demoUser, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { plugMainFrame } from './plugs';
 

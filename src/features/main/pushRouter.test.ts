@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { JurnalHarianTimController } from '@/features/journal/controllers/JurnalHarianTimController';
-import { KomentarJurnalController } from '@/features/journal/controllers/KomentarJurnalController';
-import { PerizinanController } from '@/features/leave/controllers/PerizinanController';
-import { EventsController } from '@/features/news/controllers/EventsController';
-import { NewsController } from '@/features/news/controllers/NewsController';
+import { JurnalHarianTimController, KomentarJurnalController } from '@/features/journal';
+import { PerizinanController } from '@/features/leave';
+import { EventsController, NewsController } from '@/features/news';
 import { PopUpMessageModel } from '@/core/models';
 import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { routeOpenedPush } from './pushRouter';

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
-import { NewsModel } from '@/features/news/models/NewsModel';
-import { PromoModel } from '@/features/news/models/PromoModel';
+import { NewsModel, PromoModel } from '@/features/news';
 import { newsItem } from '@/test/news/fixtures';
 import {
   bearerOf,

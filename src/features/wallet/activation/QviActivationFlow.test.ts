@@ -3,9 +3,8 @@ import { nav, type Handle } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
-import { quoteKey } from '@/features/main/controllers/MainController';
 import { ConnectionError, type HttpRequest } from '@/platform/http';
-import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
+import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { DialogSuccess } from '@/ui/dialogs/DialogSuccess';
@@ -15,6 +14,7 @@ import {
   okMessage,
   overlays,
   pages,
+  quoteKey,
   registerFrame,
   setUpFrame,
   shown,

@@ -6,7 +6,7 @@ import { JsonReader } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { PinDigest } from '@/core/pin/PinDigest';
 import { Helper } from '@/ui/helper';
-import { defaultFunction, showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
+import { defaultFunction, showPinOTPPage } from '@/features/login';
 import { qrisApi } from '@/core/api/qrisApi';
 import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 import { amountToSend, groupThousands, typedAmount } from './amount';
