@@ -21,10 +21,10 @@ import { setNfc, type NfcAvailability, type NfcTagData } from '@/platform/nfc';
 import { MemoryNfc } from '@/platform/nfc/memory';
 import { setQrScannerPlatform } from '@/platform/qrScanner';
 import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
-import { setSignedInUserHolder } from '@/features/journal/mainUser';
-import { getFeatureLeast, setHomeFeatureHolder } from '@/features/journal/homeFeature';
-import { openJurnalTimPush } from '@/features/journal/push';
-import { CategoryNewsModel } from '@/features/news/models/NewsModel';
+import { setSignedInUserHolder } from '@/core/mainUser';
+import { getFeatureLeast, setHomeFeatureHolder } from '@/core/homeFeature';
+import { openJurnalTimPush } from '@/features/journal';
+import { CategoryNewsModel } from '@/features/news';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {

@@ -40,7 +40,7 @@ function installLazyFeedback(): void {
 
 // The duty service (and the background-service facility under it) loads when a session end first
 // asks for it, not with the first screen.
-const dutyPort = () => import('@/features/duty/service').then((m) => m.dutySessionPort);
+const dutyPort = () => import('@/features/duty').then((m) => m.dutySessionPort);
 const lazyDutySession = {
   stopService: async () => (await dutyPort()).stopService(),
   backgroundModeOff: async () => (await dutyPort()).backgroundModeOff(),

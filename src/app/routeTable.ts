@@ -19,7 +19,7 @@ import { registry, type ControllerType } from '@/core/registry';
 import { RouteContext, useController } from '@/core/routeScope';
 import { retryingLoader } from '@/platform/choose';
 // The first screen: a static import, so the launch screen hands over without a chunk to fetch.
-import SplashPage from '@/features/splash/pages/SplashPage';
+import { SplashPage } from '@/features/splash';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;

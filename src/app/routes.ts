@@ -5,7 +5,6 @@ import type { FeatureRoutes } from '@/core/featureRoutes';
 import { buildTable } from './routeTable';
 import { splashRoutes } from '@/features/splash/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
-import { taskBoardRoutes } from '@/features/journal/taskBoard/routes';
 import { mainRoutes } from '@/features/main/routes';
 import { loginRoutes } from '@/features/login/routes';
 import { journalRoutes } from '@/features/journal/routes';
@@ -16,22 +15,19 @@ import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
-import { dutyReportRoutes } from '@/features/duty/reportRoutes';
 import { dutyRoutes } from '@/features/duty/routes';
-import { dutyTeamRoutes } from '@/features/duty/team/routes';
 import { walletRoutes } from '@/features/wallet/routes';
-import { checkpointRoutes } from '@/features/duty/checkpoint/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
-import { dutyListRoutes } from '@/features/duty/dutyList/routes';
-import { dutyTrackRoutes } from '@/features/duty/track/routes';
-import { dutyZoneRoutes } from '@/features/duty/zone/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
+import { setMainFrameLoader } from '@/core/mainFrame';
+
+// Pages that may open before the main page (and start their own frame) load its code with them.
+setMainFrameLoader(() => import('@/features/main'));
 
 const featureRoutes: FeatureRoutes[] = [
   splashRoutes,
   onboardingRoutes,
-  taskBoardRoutes,
   mainRoutes,
   journalRoutes,
   leaveRoutes,
@@ -42,16 +38,10 @@ const featureRoutes: FeatureRoutes[] = [
   homeRoutes,
   loginRoutes,
   accountRoutes,
-  dutyReportRoutes,
   dutyRoutes,
-  dutyTeamRoutes,
   walletRoutes,
-  checkpointRoutes,
   referralRoutes,
   lotteryRoutes,
-  dutyListRoutes,
-  dutyTrackRoutes,
-  dutyZoneRoutes,
 ];
 
 export const routeTable = buildTable(featureRoutes);

@@ -7,7 +7,7 @@ import { kv } from '@/platform/kv';
 import { registerFile } from '@/platform/files';
 import { setImagePicker } from '@/platform/imagePicker';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
-import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
+import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
 import { Helper } from '@/ui/helper';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { DialogSuccess } from '@/ui/dialogs/DialogSuccess';
@@ -21,7 +21,7 @@ import {
   tearDownFrame,
   type Frame,
   startRecordingService,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { AccountController, PIN_STEP_PAUSE_MS } from './controllers/AccountController';
 import { ReportBugController } from './controllers/ReportBugController';
 import { LogoutStorageReset, confirmLogout } from './logout';

@@ -7,8 +7,7 @@ import { registry } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv as defaultKv, type KeyValueStore } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
-import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
-import { dutySessionPort } from '@/features/duty/service';
+import { OnDutyNewController, dutySessionPort } from '@/features/duty';
 import { accountApi } from './api';
 
 /** The on-duty notification. */

@@ -3,7 +3,7 @@
 // adds the rooms, the messages and the contacts.
 import { makeAutoObservable } from 'mobx';
 import { registry, type Controller } from '@/core/registry';
-import { MainController } from '@/features/main/controllers/MainController';
+import { findMainFrame, type MainFrame } from '@/core/mainFrame';
 
 /** The chat tab's state (the tab switch between chats and groups). */
 export class ChatWrapperController implements Controller {
@@ -17,13 +17,13 @@ export class ChatWrapperController implements Controller {
 }
 
 export class ChatControllers implements Controller {
-  readonly mainController: MainController;
+  readonly mainController: MainFrame;
   readonly wrapper: ChatWrapperController;
   private readonly ownsWrapper: boolean;
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null) {
-    this.mainController = registry.find(MainController);
+    this.mainController = findMainFrame();
     this.ownsWrapper = !registry.isRegistered(ChatWrapperController);
     this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
   }

@@ -3,9 +3,8 @@
 // fresh fix. Without any, nothing is sent: a point in the ocean must never be recorded as the place.
 import type { ApiResult } from '@/core/api';
 import { ImageURLUpload, MessageFromAPI } from '@/core/models';
-import { registry } from '@/core/registry';
 import { location } from '@/platform/location';
-import { MainController, NO_POSITION } from '@/features/main/controllers/MainController';
+import { NO_POSITION, mainFrame } from '@/core/mainFrame';
 
 export interface ReportPosition {
   readonly latitude: number;
@@ -25,7 +24,7 @@ export const isPlaceholder = (latitude: number, longitude: number): boolean =>
 
 /** The position to send, or null when none is known and no fix came within the wait. */
 export async function positionForReport(waitMs = FRESH_FIX_WAIT_MS): Promise<ReportPosition | null> {
-  const main = registry.maybeFind(MainController);
+  const main = mainFrame();
   if (main && !isPlaceholder(main.latitude, main.longitude)) {
     return { latitude: main.latitude, longitude: main.longitude };
   }

@@ -1,4 +1,10 @@
 import { pageWithControllers, type FeatureRoutes } from '@/core/featureRoutes';
+import { checkpointRoutes } from './checkpoint/routes';
+import { dutyListRoutes } from './dutyList/routes';
+import { dutyReportRoutes } from './reportRoutes';
+import { dutyTeamRoutes } from './team/routes';
+import { dutyTrackRoutes } from './track/routes';
+import { dutyZoneRoutes } from './zone/routes';
 
 const comingSoon = () => import('./pages/ComingSoonRoute');
 
@@ -11,4 +17,10 @@ export const dutyRoutes: FeatureRoutes = {
   '/dutySocketIO': comingSoon,
   '/kejadianDarurat': comingSoon,
   '/lihatPanic': comingSoon,
+  ...dutyReportRoutes,
+  ...dutyTeamRoutes,
+  ...checkpointRoutes,
+  ...dutyListRoutes,
+  ...dutyTrackRoutes,
+  ...dutyZoneRoutes,
 };

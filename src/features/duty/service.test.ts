@@ -15,7 +15,7 @@ import { setBackgroundService } from '@/platform/backgroundService';
 import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
 import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
-import { startRecordingService } from '@/features/main/test/harness';
+import { startRecordingService } from '@/test/harness';
 import { dutyService, dutySessionPort } from './service';
 
 let facility: MemoryBackgroundService;

@@ -4,7 +4,7 @@ import { registry } from '@/core/registry';
 import { kv } from '@/platform/kv';
 import { jsonAnswer } from '@/platform/http/memory';
 import { memoryAnalytics, setAnalytics, validEventName } from '@/platform/analytics';
-import { ok, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { ok, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { DataLoad } from '@/core/models';
 import { HomeNewController } from './controllers/HomeNewController';
 import { featureRouteRule, type RouteDecision, type RuleVariant } from './featureRouteRule';

@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { taskBoardRoutes } from './taskBoard/routes';
 
 export const journalRoutes: FeatureRoutes = {
   '/jurnalHarianMe': () => import('./pages/JurnalHarianMePage'),
@@ -9,4 +10,5 @@ export const journalRoutes: FeatureRoutes = {
   '/drafJurnal': () => import('./pages/DraftJurnalPage'),
   '/jurnalHarianTim': () => import('./pages/JurnalHarianTimPage'),
   '/komentarJurnal': () => import('./pages/KomentarJurnalPage'),
+  ...taskBoardRoutes,
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
-import { ok, overlays, setUpFrame, shown, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { ok, overlays, setUpFrame, shown, tearDownFrame, type Frame } from '@/test/harness';
 import { lotteryDetailEndpoint } from './api';
 import { ReferalDetailController, lotteryId } from './controllers/ReferalDetailController';
 import { ReferalLoteryController } from './controllers/ReferalLoteryController';

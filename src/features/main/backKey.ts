@@ -2,7 +2,7 @@
 import { nav } from '@/core/navigation';
 import { appTask } from '@/platform/appTask';
 import { showDialogFailed } from '@/ui/dialogs';
-import type { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
+import type { OnDutyNewController } from '@/features/duty';
 import type { MainController } from './controllers/MainController';
 
 export function onMainBackKey(main: MainController, duty: OnDutyNewController | undefined): void {

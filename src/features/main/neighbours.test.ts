@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataLoad } from '@/core/models';
 import { kv } from '@/platform/kv';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
+import { HomeNewController } from '@/features/home';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
-import { ok, overlays, registerFrame, setUpFrame, shown, tearDownFrame, type Frame } from './test/harness';
+import { ok, overlays, registerFrame, setUpFrame, shown, tearDownFrame, type Frame } from '@/test/harness';
 
 let f: Frame;
 beforeEach(async () => {

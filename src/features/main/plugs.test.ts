@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
 import { UserData } from '@/core/models';
 import { sessionPorts } from '@/core/session/ports';
-import { findDutyController, positionForEntry } from '@/features/journal/form/ports';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { demoUser, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
+import { findDutyController, positionForEntry } from '@/features/journal';
+import { HomeNewController } from '@/features/home';
+import { demoUser, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { plugMainFrame } from './plugs';
 
 let f: Frame;

@@ -4,9 +4,9 @@ import type { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
 import { plugMainSession } from '@/core/session/ports';
 import { location } from '@/platform/location';
-import { setDutyControllerType, setPositionSource } from '@/features/journal/form/ports';
-import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
+import { setDutyControllerType, setPositionSource } from '@/features/journal';
+import { OnDutyNewController } from '@/features/duty';
+import { HomeNewController } from '@/features/home';
 import type { MainController } from './controllers/MainController';
 
 export function plugMainFrame(main: MainController): () => void {

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { JurnalHarianTimController } from '@/features/journal/controllers/JurnalHarianTimController';
-import { KomentarJurnalController } from '@/features/journal/controllers/KomentarJurnalController';
-import { PerizinanController } from '@/features/leave/controllers/PerizinanController';
-import { EventsController } from '@/features/news/controllers/EventsController';
-import { CategoryNewsController } from '@/features/news/controllers/CategoryNewsController';
-import { NewsController } from '@/features/news/controllers/NewsController';
+import { JurnalHarianTimController, KomentarJurnalController } from '@/features/journal';
+import { PerizinanController } from '@/features/leave';
+import { CategoryNewsController, EventsController, NewsController } from '@/features/news';
 import { PopUpMessageModel } from '@/core/models';
-import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from './test/harness';
+import { pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { routeOpenedPush } from './pushRouter';
 import { followPopUp, outsideAddress } from './widgets/DialogPopupMessage';
 import type { MainController } from './controllers/MainController';

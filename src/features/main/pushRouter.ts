@@ -5,9 +5,8 @@ import { nav } from '@/core/navigation';
 import { OpenedPush } from '@/core/notifications/openedPush';
 import { registry } from '@/core/registry';
 import type { PushMessage } from '@/platform/push';
-import { openJurnalTimPush } from '@/features/journal/push';
-import { PerizinanController } from '@/features/leave/controllers/PerizinanController';
-import { openPerizinanApprovals } from '@/features/leave/open';
+import { openJurnalTimPush } from '@/features/journal';
+import { PerizinanController, openPerizinanApprovals } from '@/features/leave';
 import type { MainController } from './controllers/MainController';
 
 // The leave page opens on its approvals tab; an open one's controller switches to it as well.

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigation';
 import type { HttpRequest } from '@/platform/http';
 import { registry } from '@/core/registry';
-import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { DashboardTop } from '@/features/home/models/DashboardTop';
-import { DataUserActivate } from '@/features/wallet/models/DataUserActivate';
+import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
+import { HomeNewController, DashboardTop } from '@/features/home';
+import { DataUserActivate } from '@/features/wallet';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { DialogSuccess } from '@/ui/dialogs/DialogSuccess';
 import { Helper } from '@/ui/helper';
@@ -20,7 +19,7 @@ import {
   tearDownFrame,
   TOKEN,
   type Frame,
-} from './test/harness';
+} from '@/test/harness';
 import { onTapQris } from './widgets/QrisButton';
 
 let f: Frame;

@@ -9,7 +9,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { setClipboard } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
-import { ok, overlays, setUpFrame, shown, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { ok, overlays, setUpFrame, shown, tearDownFrame, type Frame } from '@/test/harness';
 import { InfoReferalController } from './controllers/InfoReferalController';
 import { ReferalController } from './controllers/ReferalController';
 import ReferalWrapper from './pages/ReferalWrapper';

@@ -29,15 +29,3 @@ export const walletApi = {
     }),
   topUpMethods: (): Promise<ApiResult> => APIServices.api('/user/me/info-topup', APIMethod.get),
 };
-
-/** The QRIS payment's requests; the scanned text goes unchanged. */
-export const qrisApi = {
-  inquiry: (qrCode: string): Promise<ApiResult> =>
-    APIServices.api('/transaction/qris/inquiry', APIMethod.post, { requestBodyMap: { qr_code: qrCode } }),
-  /** `timestamp` is the reading the PIN digest was made with: sent as X-TimeStamp too. */
-  payment: (
-    body: { qr_code: string; request_id: string; amount: number; pin: string },
-    timestamp: string,
-  ): Promise<ApiResult> =>
-    APIServices.api('/transaction/qris/payment', APIMethod.post, { requestBodyMap: body, timestamp }),
-};

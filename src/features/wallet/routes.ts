@@ -1,7 +1,9 @@
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { withMainFrame } from '@/core/mainFrame';
 
 export const walletRoutes: FeatureRoutes = {
-  '/activateQvicashForm': () => import('./pages/ActivateQvicashPage'),
+  // Opened alone, the form starts its own main frame.
+  '/activateQvicashForm': withMainFrame(() => import('./pages/ActivateQvicashPage')),
   '/qvicash': () => import('./pages/QviCashPage'),
   '/historyQvicash': () => import('./pages/HistoryQviCashPage'),
   '/topupPage': () => import('./pages/TopUpPage'),

@@ -6,8 +6,6 @@ import { ConnectionError, type HttpRequest } from '@/platform/http';
 import { jsonAnswer } from '@/platform/http/memory';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { DashboardTop } from '@/features/home/models/DashboardTop';
 import {
   ok,
   overlays,
@@ -17,7 +15,8 @@ import {
   tearDownFrame,
   type Frame,
   type Reply,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
+import { registerHomeHeader } from '@/test/home';
 import { CARD_START_MS, QVICardController } from './controllers/QVICardController';
 import { HistoryQvicashController } from './controllers/HistoryQvicashController';
 import { QviCashController } from './controllers/QviCashController';
@@ -55,23 +54,6 @@ const statement = (over: Record<string, unknown> = {}) => ({
 });
 const group = (title: string) => ({ title, statements: [statement()] });
 
-function home(active: boolean | 'not loaded'): void {
-  const h = registry.put(HomeNewController, () => new HomeNewController());
-  if (active === 'not loaded') return;
-  h.dashboardTop = DashboardTop.fromJson({
-    temperature: '',
-    weather: '',
-    icon: '',
-    background: '',
-    title: 'Halo',
-    color_title: '#FFFFFF',
-    user_photo: '',
-    iam_in_mavo: false,
-    active_qvicash: active,
-    count_notif: 0,
-  });
-}
-
 describe('the wallet card starts 300 ms after it is made', () => {
   it.each([
     ['no home tab', null, false, 0],
@@ -80,7 +62,7 @@ describe('the wallet card starts 300 ms after it is made', () => {
     ['an active wallet', true, true, 1],
   ] as const)('with %s', async (_c, header, active, requests) => {
     vi.useFakeTimers();
-    if (header !== null) home(header);
+    if (header !== null) registerHomeHeader(header);
     f.api.on('GET /api/v1/user/me/balance', ok({ balanceString: 'Rp 50.000' }));
     const card = QVICardController.started();
 
@@ -98,7 +80,7 @@ describe('the wallet card starts 300 ms after it is made', () => {
 
   it('closing before the wait ends sends nothing', async () => {
     vi.useFakeTimers();
-    home(true);
+    registerHomeHeader(true);
     const card = QVICardController.started();
     card.onClose();
     await vi.advanceTimersByTimeAsync(CARD_START_MS);

@@ -9,8 +9,7 @@ import { packageInfo } from '@/platform/device';
 import { screen } from '@/platform/screen';
 import { showDialogFailed, showDialogSuccess } from '@/ui/dialogs';
 import { Helper } from '@/ui/helper';
-import { loginApi } from '@/features/login/api';
-import { defaultFunction, showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
+import { loginApi, defaultFunction, showPinOTPPage } from '@/features/login';
 
 /** Scrolled further than this, the header collapses into the top bar. */
 export const COLLAPSE_OFFSET = 42;

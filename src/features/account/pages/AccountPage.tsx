@@ -11,8 +11,8 @@ import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ShimmerList } from '@/ui/states';
 import { Colors } from '@/ui/theme';
-import { MainController } from '@/features/main/controllers/MainController';
 import { AccountController } from '../controllers/AccountController';
+import { accountFrameType, type AccountFrame } from '../frame';
 import { confirmLogout } from '../logout';
 import type { GetMenuModel, Profiling } from '../models/GetMenuModel';
 import { showDialogLogout } from '../widgets/DialogLogout';
@@ -24,7 +24,7 @@ export function showsCompleteness(percentage: number): boolean {
   return percentage > 0 && percentage <= 99;
 }
 
-function openProfileItem(main: MainController, item: Profiling): void {
+function openProfileItem(main: AccountFrame, item: Profiling): void {
   void Helper.eventOntap('profile_menu_click', { idmenu: item.routeView, namamenu: item.title });
   void nav.push(item.routeView).then(() => void main.getMenu());
 }
@@ -86,7 +86,7 @@ function UserHeader({ user, account }: { user: UserData | null; account: Account
   );
 }
 
-function MenuGroup({ group, main }: { group: GetMenuModel; main: MainController }) {
+function MenuGroup({ group, main }: { group: GetMenuModel; main: AccountFrame }) {
   return (
     <section className="account-card" aria-label={group.title}>
       <TitleSettingCard title={group.title} />
@@ -157,8 +157,8 @@ export const AccountPage = observer(function AccountPage() {
   const account = useController(AccountController, () => new AccountController());
   const entry = useRouteEntry();
   // On the main page this takes its controller; opened as "/account" alone it starts its own.
-  const main = useController(MainController, () => {
-    const created = new MainController({ owner: entry?.id ?? null });
+  const main = useController(accountFrameType(), () => {
+    const created = new (accountFrameType())({ owner: entry?.id ?? null });
     created.onInit();
     return created;
   });

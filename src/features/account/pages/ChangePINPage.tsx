@@ -1,6 +1,6 @@
 // "/changePIN", reached only by a route name from the server: the old-PIN pad as a page.
 import { useController } from '@/core/routeScope';
-import { PinOTPPage, defaultFunction } from '@/features/login/widgets/PinOTPPage';
+import { PinOTPPage, defaultFunction } from '@/features/login';
 import { ChangePINController } from '../controllers/ChangePINController';
 
 export default function ChangePINPage() {

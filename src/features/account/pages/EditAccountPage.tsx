@@ -1,16 +1,15 @@
 // "Detail Profil": the signed-in employee's data, read-only; changes go through HR.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/core/registry';
 import { AppBarDefault } from '@/ui/appbar';
 import { Caution, LabelFormWidget } from '@/ui/form';
 import { kDecorationForm } from '@/ui/form/decorations';
 import { Helper } from '@/ui/helper';
-import { MainController } from '@/features/main/controllers/MainController';
+import { mainFrame } from '@/core/mainFrame';
 import '../account.css';
 
 const EditAccountPage = observer(function EditAccountPage() {
-  const user = registry.maybeFind(MainController)?.user ?? null;
+  const user = mainFrame()?.user ?? null;
   // The four fields are filled once; a later reload of the user changes only photo and chips.
   const [fields] = useState(() => [
     ['Nama Lengkap', user?.fullname ?? ''],

@@ -8,7 +8,7 @@ import type { Controller } from '@/core/registry';
 import type { QrCode } from '@/platform/qrScanner';
 import { location } from '@/platform/location';
 import { Helper } from '@/ui/helper';
-import type { QrisController } from '@/features/wallet/qris/QrisController';
+import type { QrisController } from '@/ui/scanner/QrisController';
 import { attendanceApi } from '../api';
 import { readAttendanceScan, type AttendanceScanModel } from '../models/qr';
 import type { AttendanceControllers } from './AttendanceControllers';

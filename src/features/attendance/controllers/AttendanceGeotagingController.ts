@@ -7,7 +7,7 @@ import { registry, type Controller } from '@/core/registry';
 import { DataLoad, ImageURLUpload, asMap } from '@/core/models';
 import { UploadServices } from '@/core/api';
 import { global_print } from '@/core/log';
-import { MainController, NO_POSITION } from '@/features/main/controllers/MainController';
+import { NO_POSITION, mainFrame } from '@/core/mainFrame';
 import { location } from '@/platform/location';
 import { Helper } from '@/ui/helper';
 import type { MapController } from '@/ui/map';
@@ -89,7 +89,7 @@ export class AttendanceGeotagingController implements Controller {
   confirmSheet: Handle | null = null;
 
   constructor(main?: PositionHolder) {
-    this.mainController = main ?? registry.maybeFind(MainController) ?? new OwnPosition();
+    this.mainController = main ?? mainFrame() ?? new OwnPosition();
     this.attendanceController = registry.find(AttendanceControllers);
     makeObservable(this, {
       geotags: observable.ref,

@@ -7,7 +7,7 @@ import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
 import { setQrScannerPlatform } from '@/platform/qrScanner';
 import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
-import { QrisController } from '@/features/wallet/qris/QrisController';
+import { QrisController } from '@/ui/scanner/QrisController';
 import { attendanceApi, qrMomentQuery } from '../api';
 import type { AttendanceScanModel } from '../models/qr';
 import { AttendanceCameraController, QR_RECORDED } from './AttendanceCameraController';

@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { ArrowRight, CalendarDays, ChevronDown } from 'lucide-react';
 import { useController } from '@/core/routeScope';
-import { DateCalendarCard } from '@/features/journal/widgets/DateCalendarCard';
+import { DateCalendarCard } from '@/features/journal';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { kDecorationForm } from '@/ui/form/decorations';

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, usePageOnTop, useRouteEntry } from '@/core/routeScope';
-import { QrisController } from '@/features/wallet/qris/QrisController';
+import { QrisController } from '@/ui/scanner/QrisController';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { AttendanceCameraController } from '../controllers/AttendanceCameraController';

@@ -7,7 +7,7 @@ import { nav } from '@/core/navigation';
 import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
 import { useController, useRouteEntry } from '@/core/routeScope';
-import { MainController } from '@/features/main/controllers/MainController';
+import { mainFrame } from '@/core/mainFrame';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
@@ -187,7 +187,7 @@ function GeotagingPage() {
     if (c.pageEntry !== null) return;
     c.pageEntry = entry?.id ?? null;
     c.onInit();
-    void registry.maybeFind(MainController)?.getLocationUser();
+    void mainFrame()?.getLocationUser();
   }, [c, entry]);
   return (
     <main className="ag-page">

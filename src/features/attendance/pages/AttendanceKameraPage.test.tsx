@@ -6,8 +6,7 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { setCameraPlatform } from '@/platform/camera';
 import { memoryCameraPlatform, type MemoryCameraPlatform } from '@/platform/camera/memory';
-import { NavigatorView } from '@/app/NavigatorView';
-import { buildTable, setRouteTable } from '@/app/routeTable';
+import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
 import AttendanceKameraPage from './AttendanceKameraPage';
 

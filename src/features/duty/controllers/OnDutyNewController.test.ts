@@ -17,7 +17,7 @@ import {
   shown,
   tearDownFrame,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { DutyGoogleMapController } from './DutyGoogleMapController';
 
 const REPORT = 'POST /api/v2/employers/duty';

@@ -16,7 +16,7 @@ import {
   tearDownFrame,
   type Frame,
   type Reply,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { NO_POSITION_TEXT } from '../reportForm';
 import { ReportIncidentController, canSave } from './controllers/ReportIncidentController';
 import { ReportCategory } from './models/ReportCategory';

@@ -4,14 +4,7 @@ import { registry } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { memoryAnalytics, setAnalytics } from '@/platform/analytics';
 import { kv } from '@/platform/kv';
-import {
-  ROUTES,
-  pages,
-  setUpFrame,
-  startRecordingService,
-  tearDownFrame,
-  type Frame,
-} from '@/features/main/test/harness';
+import { ROUTES, pages, setUpFrame, startRecordingService, tearDownFrame, type Frame } from '@/test/harness';
 import { OnDutyNewController } from '../controllers/OnDutyNewController';
 import { initializeService } from '../relay/initializeService';
 import { OnDutySettingsController, UPLOAD_RESTART_DELAY_MS } from './OnDutySettingsController';

@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { prefs } from '@/platform/prefs';
-import {
-  ROUTES,
-  pages,
-  setUpFrame,
-  startRecordingService,
-  tearDownFrame,
-  type Frame,
-} from '@/features/main/test/harness';
+import { ROUTES, pages, setUpFrame, startRecordingService, tearDownFrame, type Frame } from '@/test/harness';
 import { initializeService } from '../relay/initializeService';
 import { DutySocketIOSettingController } from './DutySocketIOSettingController';
 

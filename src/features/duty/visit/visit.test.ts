@@ -16,7 +16,7 @@ import {
   shown,
   tearDownFrame,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { KunjunganController, CREATED_TEXT } from './controllers/KunjunganController';
 import { KunjunganDetailController } from './controllers/KunjunganDetailController';

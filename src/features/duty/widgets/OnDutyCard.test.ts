@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import {
-  ROUTES,
-  pages,
-  registerFrame,
-  setUpFrame,
-  tearDownFrame,
-  type Frame,
-} from '@/features/main/test/harness';
+import { ROUTES, pages, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { openDutyTracking } from './OnDutyCard';
 
 let f: Frame;

@@ -7,8 +7,8 @@ import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv, type StoredValue } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
-import { MainController } from '@/features/main/controllers/MainController';
-import { setHomeFeatureHolder } from '@/features/journal/homeFeature';
+import { mainFrame } from '@/core/mainFrame';
+import { setHomeFeatureHolder } from '@/core/homeFeature';
 import { homeApi } from '../api';
 import { DashboardTop } from '../models/DashboardTop';
 import { MenuModel } from '../models/MenuModel';
@@ -43,7 +43,7 @@ export class HomeNewController implements Controller {
   /** Reloads the tab and returns at once; the menu waits for the allowed features, whatever they do. */
   fetchAll(): void {
     void this.getDashboardTop();
-    const main = registry.maybeFind(MainController);
+    const main = mainFrame();
     if (main) {
       void main
         .getAllowedFeature()

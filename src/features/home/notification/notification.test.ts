@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { memoryAnalytics, setAnalytics } from '@/platform/analytics';
-import { ok, setUpFrame, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { ok, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { NotificationController } from './NotificationController';
 
 const item = (id: number, isRead: boolean, route: string) => ({

@@ -14,10 +14,9 @@ import { Helper } from '@/ui/helper';
 import { SmartRefresher } from '@/ui/refresh';
 import { ShimmerWidget } from '@/ui/states';
 import { TryAgainWidget } from '@/ui/widgets';
-import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
-import { OnDutyCard } from '@/features/duty/widgets/OnDutyCard';
-import { MainController } from '@/features/main/controllers/MainController';
-import { QVICard } from '@/features/wallet/widgets/QVICard';
+import { OnDutyNewController, OnDutyCard } from '@/features/duty';
+import { mainFrame } from '@/core/mainFrame';
+import { QVICard } from '@/features/wallet';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { openMenuFeature } from '../openFeature';
 import { BeritaListUnit, BeritaListWidget, PromoListWidget } from '../strips/Strips';
@@ -67,7 +66,7 @@ const Header = observer(function Header({ c }: { c: HomeNewController }) {
   const badge = bellBadge(top.countNotif);
   const openInbox = () => {
     void Helper.eventOntap('home_notif');
-    registry.maybeFind(MainController)?.checkAccess(() => {
+    mainFrame()?.checkAccess(() => {
       void nav.push('/notification').then(() => c.getDashboardTop());
     });
   };
@@ -144,7 +143,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
   // How far the resting sheet covers the header's foot.
   const overlap = Math.max(0, Math.round(headerHeight - layout.top - layout.travel));
   const duty = registry.maybeFind(OnDutyNewController);
-  const toJournal = () => registry.maybeFind(MainController)?.setTab(1);
+  const toJournal = () => mainFrame()?.setTab(1);
 
   return (
     <section

@@ -6,8 +6,7 @@ import { global_print } from '@/core/log';
 import { DataLoad, JsonReader, type JsonMap } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
-import { NewsModel } from '@/features/news/models/NewsModel';
-import { PromoModel } from '@/features/news/models/PromoModel';
+import { NewsModel, PromoModel } from '@/features/news';
 import { homeApi } from '../api';
 
 /** One strip's list and load state; a newer load drops the answer of an older one. */

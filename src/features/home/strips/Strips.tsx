@@ -8,9 +8,8 @@ import { useController } from '@/core/routeScope';
 import { SingleChildScrollHorizontal } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { ErrorImageBuilder, ShimmerWidget } from '@/ui/states';
-import type { NewsModel } from '@/features/news/models/NewsModel';
-import { HorizantalRankCard } from '@/features/news/widgets/HorizantalRankCard';
-import { NetworkImage } from '@/features/news/widgets/NetworkImage';
+import { type NewsModel, HorizantalRankCard } from '@/features/news';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import { BeritaListController, BeritaListUnitController, PromoListController } from './StripControllers';
 import './strips.css';
 

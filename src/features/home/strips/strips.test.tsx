@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
-import { NewsModel } from '@/features/news/models/NewsModel';
-import { PromoModel } from '@/features/news/models/PromoModel';
-import { newsItem } from '@/features/news/testing/fixtures';
+import { NewsModel, PromoModel } from '@/features/news';
+import { newsItem } from '@/test/news/fixtures';
 import {
   bearerOf,
   dialogProps,
@@ -17,7 +16,7 @@ import {
   setUpHeldApi,
   tearDownHeldApi,
   type HeldApi,
-} from '@/features/news/testing/heldHttp';
+} from '@/test/news/heldHttp';
 import { HomeNewController } from '../controllers/HomeNewController';
 import { BeritaListController, BeritaListUnitController, PromoListController } from './StripControllers';
 import { BeritaListUnit, BeritaListWidget, PromoListWidget } from './Strips';

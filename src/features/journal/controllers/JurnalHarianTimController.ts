@@ -9,7 +9,7 @@ import { showBottomSheetList } from '@/ui/sheets';
 import { showDialogOK } from '@/ui/dialogs';
 import { journalApi } from '../api';
 import { snackbarRefusal } from '../refusal';
-import { refreshHomeFeatures } from '../homeFeature';
+import { refreshHomeFeatures } from '@/core/homeFeature';
 import { ActivityModel } from '../models/ActivityModel';
 import { JurnalViewDateModel } from '../models/JurnalCalendar';
 import { UnitKerjaUnderModel } from '../models/UnitKerjaUnderModel';

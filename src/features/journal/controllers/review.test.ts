@@ -4,7 +4,7 @@ import { APIMethod, DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { ConnectionError } from '@/platform/http';
-import { setHomeFeatureHolder } from '../homeFeature';
+import { setHomeFeatureHolder } from '@/core/homeFeature';
 import { openJurnalTimPush } from '../push';
 import { ActivityModel } from '../models/ActivityModel';
 import { TolakReason } from '../widgets/DialogJurnalTolak';

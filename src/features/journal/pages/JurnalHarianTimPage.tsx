@@ -12,7 +12,7 @@ import { assetUrl } from '@/ui/form/assets';
 import { SmartRefresher } from '@/ui/refresh';
 import { ErrorWidgetAPI, ShimmerList, ShimmerWidget } from '@/ui/states';
 import { JurnalHarianTimController, PERIOD_NOT_STARTED } from '../controllers/JurnalHarianTimController';
-import { isOwnEntry } from '../mainUser';
+import { isOwnEntry } from '@/core/mainUser';
 import { AktivitasCard } from '../widgets/AktivitasCard';
 import { EmptyStateJurnal } from '../widgets/EmptyStateJurnal';
 import { JurnalKalendarTim } from '../widgets/JurnalKalendarTim';

@@ -6,7 +6,7 @@ import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ShimmerWidget } from '@/ui/states';
 import { KomentarJurnalController } from '../controllers/KomentarJurnalController';
-import { signedInUser } from '../mainUser';
+import { signedInUser } from '@/core/mainUser';
 import { ReviewStatus, type ActivityComment } from '../models/ActivityModel';
 import { AktivitasCard, Avatar } from '../widgets/AktivitasCard';
 import '../widgets/journal.css';

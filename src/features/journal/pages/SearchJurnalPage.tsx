@@ -7,7 +7,7 @@ import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { SearchJurnalController } from '../controllers/SearchJurnalController';
 import { rowDates } from '../dates';
-import { isOwnEntry } from '../mainUser';
+import { isOwnEntry } from '@/core/mainUser';
 import { AktivitasCard } from '../widgets/AktivitasCard';
 import '../widgets/journal.css';
 

@@ -9,7 +9,7 @@ import { Helper } from '@/ui/helper';
 import { ShimmerWidget } from '@/ui/states';
 import { JurnalHarianMeController } from '../controllers/JurnalHarianMeController';
 import { JurnalHarianTimController } from '../controllers/JurnalHarianTimController';
-import { signedInUser } from '../mainUser';
+import { signedInUser } from '@/core/mainUser';
 import { ReviewStatus, hasPhoto, type ActivityModel } from '../models/ActivityModel';
 import { showDialogPhotoView } from '@/ui/photo';
 import './journal.css';

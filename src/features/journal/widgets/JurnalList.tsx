@@ -3,7 +3,7 @@
 import { useLayoutEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { rowDates } from '../dates';
-import { isOwnEntry } from '../mainUser';
+import { isOwnEntry } from '@/core/mainUser';
 import type { ActivityModel } from '../models/ActivityModel';
 import { AktivitasCard } from './AktivitasCard';
 import { VirtualCards } from './VirtualCards';

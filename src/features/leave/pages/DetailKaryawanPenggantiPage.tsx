@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
-import { signedInUser } from '@/features/journal/mainUser';
+import { signedInUser } from '@/core/mainUser';
 import { AppBarDefault } from '@/ui/appbar';
 import { SmartRefresher } from '@/ui/refresh';
 import { EmptyListWidget } from '@/ui/states';

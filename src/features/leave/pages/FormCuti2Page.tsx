@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { CircleX } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
-import { ProgressKesehatanWidget } from '@/features/profile/widgets/ProgressKesehatanWidget';
+import { ProgressKesehatanWidget } from '@/ui/form/ProgressKesehatanWidget';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { CheckboxPrimary } from '@/ui/form';

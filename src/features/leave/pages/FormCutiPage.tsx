@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
-import { ProgressKesehatanWidget } from '@/features/profile/widgets/ProgressKesehatanWidget';
+import { ProgressKesehatanWidget } from '@/ui/form/ProgressKesehatanWidget';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import {

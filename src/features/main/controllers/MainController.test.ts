@@ -6,7 +6,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import { SessionTokens } from '@/core/session/tokens';
 import { GeoPoint, Timestamp, query, where } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
-import { AccountController } from '@/features/account/controllers/AccountController';
+import { AccountController } from '@/features/account';
 import { BottomSheetComingSoon } from '@/ui/sheets/BottomSheetComingSoon';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { onMainBackKey } from '../backKey';
@@ -21,7 +21,7 @@ import {
   shown,
   tearDownFrame,
   type Frame,
-} from '../test/harness';
+} from '@/test/harness';
 import { quoteKey } from './MainController';
 
 // The dialogs open after timers and lazy imports; a busy machine needs more than a second.

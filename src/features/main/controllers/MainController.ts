@@ -2,6 +2,7 @@
 // selected tab, the last position and the wallet activation code. Other subsystems find it by type.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
+import { NO_POSITION, setMainFrameType } from '@/core/mainFrame';
 import { DataLoad, PopUpMessageModel, UserData, asMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
@@ -13,19 +14,16 @@ import { kv } from '@/platform/kv';
 import { ConnectionError } from '@/platform/http';
 import { showBottomSheetComingSoon } from '@/ui/sheets';
 import { Helper } from '@/ui/helper';
-import { AccountController } from '@/features/account/controllers/AccountController';
-import { GetMenuModel } from '@/features/account/models/GetMenuModel';
-import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
-import { NktFirestoreModel } from '@/features/duty/models/NktFirestoreModel';
-import { dutyService } from '@/features/duty/service';
-import { QviActivationFlow } from '@/features/wallet/activation/QviActivationFlow';
-import { setSignedInUserHolder } from '@/features/journal/mainUser';
+import { AccountController, GetMenuModel, setAccountFrameType } from '@/features/account';
+import { OnDutyNewController, NktFirestoreModel, dutyService } from '@/features/duty';
+import { QviActivationFlow } from '@/features/wallet';
+import { openOthersBottomSheet } from '@/features/home';
+import { setSignedInUserHolder } from '@/core/mainUser';
 import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
 import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';
 
-/** No position known yet. */
-export const NO_POSITION = 1.0;
+export { NO_POSITION };
 export const USER_REQUEST_PAUSE_MS = 200;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -332,7 +330,7 @@ export class MainController implements Controller {
 
   /** Opens the all-features sheet, whose code loads with it. */
   getAllFeatures(): void {
-    void import('@/features/home/widgets/OthersBottomSheet').then((m) => m.showOthersBottomSheet());
+    void openOthersBottomSheet();
   }
 
   checkAccess(action: () => void): void {
@@ -370,5 +368,7 @@ export class MainController implements Controller {
   }
 }
 
-// The journal finds the signed-in user through this controller.
+// The subsystems on the main frame find it, and the journal the signed-in user, through this class.
+setMainFrameType(MainController);
+setAccountFrameType(MainController);
 setSignedInUserHolder(MainController);

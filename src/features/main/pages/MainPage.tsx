@@ -6,11 +6,11 @@ import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/co
 import { push } from '@/platform/push';
 import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
-import { ChatControllers } from '@/features/chat/ChatControllers';
-import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
-import { AccountPage } from '@/features/account/pages/AccountPage';
-import { HomeNewPage } from '@/features/home/pages/HomeNewPage';
-import { JurnalHarianMePage } from '@/features/journal/pages/JurnalHarianMePage';
+import { ChatControllers } from '@/features/chat';
+import { OnDutyNewController } from '@/features/duty';
+import { AccountPage } from '@/features/account';
+import { HomeNewPage } from '@/features/home';
+import { JurnalHarianMePage } from '@/features/journal';
 import { onMainBackKey } from '../backKey';
 import { MainController } from '../controllers/MainController';
 import { routeOpenedPush } from '../pushRouter';

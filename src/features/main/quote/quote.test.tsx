@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/routeScope';
-import { overlays, registerFrame, setUpFrame, tearDownFrame, type Frame } from '../test/harness';
+import { overlays, registerFrame, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { POPUP_AFTER_QUOTE_MS, quoteLine, showDialogQuote } from './DialogQuote';
 import { QuoteController } from './QuoteController';
 import { QUOTES } from './quotes';

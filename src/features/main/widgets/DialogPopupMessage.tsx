@@ -5,8 +5,7 @@ import type { PopUpMessageModel } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { launcher } from '@/platform/launcher';
 import { ButtonAction } from '@/ui/buttons';
-import { EventsController } from '@/features/news/controllers/EventsController';
-import { NewsController } from '@/features/news/controllers/NewsController';
+import { EventsController, NewsController } from '@/features/news';
 
 /** An address that may open outside the app: https only, so a pop-up cannot launch other schemes. */
 export function outsideAddress(url: string): string | null {

@@ -3,8 +3,8 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { showQviActivationOffer } from '@/features/wallet/widgets/DialogQviCash';
+import { HomeNewController } from '@/features/home';
+import { showQviActivationOffer } from '@/features/wallet';
 import type { MainController } from '../controllers/MainController';
 
 export function onTapQris(main: MainController): void {

@@ -7,7 +7,7 @@ import { registry } from '@/core/registry';
 import { kv } from '@/platform/kv';
 import { memoryAnalytics } from '@/platform/analytics';
 import { ConnectionError } from '@/platform/http';
-import { categoryChip, newsItem, ok, article } from '../testing/fixtures';
+import { categoryChip, newsItem, ok, article } from '@/test/news/fixtures';
 import { CategoryNewsController } from './CategoryNewsController';
 import { EventsController } from './EventsController';
 import { NewsController } from './NewsController';

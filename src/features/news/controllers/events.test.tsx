@@ -17,7 +17,7 @@ import {
   setUpHeldApi,
   tearDownHeldApi,
   type HeldApi,
-} from '../testing/heldHttp';
+} from '@/test/news/heldHttp';
 import { EventsController } from './EventsController';
 
 let api: HeldApi;

@@ -12,7 +12,7 @@ import {
   setUpHeldApi,
   tearDownHeldApi,
   type HeldApi,
-} from '../testing/heldHttp';
+} from '@/test/news/heldHttp';
 import { DetailPromotionController } from './DetailPromotionController';
 import { PromotionController, type PromoScrolling } from './PromotionController';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '@/core/models';
-import { article, categoryChip, newsItem } from '../testing/fixtures';
+import { article, categoryChip, newsItem } from '@/test/news/fixtures';
 import { DetailNewsModel } from './DetailNewsModel';
 import { CategoryNewsModel, NewsModel, readList } from './NewsModel';
 

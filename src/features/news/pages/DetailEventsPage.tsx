@@ -11,7 +11,7 @@ import { ErrorWidgetAPI } from '@/ui/states';
 import { EventsController } from '../controllers/EventsController';
 import type { DetailEventModel } from '../models/EventModel';
 import { DetailEventShimmer, EVENT_ROWS, InfoRow } from '../widgets/InfoRow';
-import { NetworkImage } from '../widgets/NetworkImage';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import '../widgets/news.css';
 import '../widgets/events.css';
 

@@ -8,7 +8,7 @@ import { AppBarDefault } from '@/ui/appbar';
 import { HtmlView } from '@/ui/html';
 import { ErrorWidgetAPI, ShimmerWidget } from '@/ui/states';
 import { DetailPromotionController } from '../controllers/DetailPromotionController';
-import { screenSize } from '../widgets/NetworkImage';
+import { screenSize } from '@/ui/widgets/NetworkImage';
 import '../widgets/news.css';
 import '../widgets/promo.css';
 

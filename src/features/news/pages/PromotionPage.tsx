@@ -7,7 +7,7 @@ import { SmartRefresher } from '@/ui/refresh';
 import { LoadingScrollWidget } from '@/ui/states';
 import { PromotionController } from '../controllers/PromotionController';
 import { LoadingPagination } from '../widgets/LoadingPagination';
-import { screenSize } from '../widgets/NetworkImage';
+import { screenSize } from '@/ui/widgets/NetworkImage';
 import { CategoryPromotionList, EmptyManagePromos, PromotionCard } from '../widgets/PromotionCard';
 import { animateScroll, easeInOut, easeOut, revealOffset } from '../widgets/scrollTo';
 import { VirtualList } from '../widgets/VirtualList';

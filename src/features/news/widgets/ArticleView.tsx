@@ -6,7 +6,7 @@ import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
 import { isHttpsUrl, sanitizeHtml } from '@/ui/html/sanitize';
 import type { DetailNewsModel } from '../models/DetailNewsModel';
-import { NetworkImage, screenSize } from './NetworkImage';
+import { NetworkImage, screenSize } from '@/ui/widgets/NetworkImage';
 import './news.css';
 
 /** Opens the source outside the app, only when it is an https address. */

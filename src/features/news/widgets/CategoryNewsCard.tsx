@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { HexColor } from '@/ui/helper';
 import type { CategoryNewsController } from '../controllers/CategoryNewsController';
 import type { CategoryNewsModel } from '../models/NewsModel';
-import { TintedIcon } from './NetworkImage';
+import { TintedIcon } from '@/ui/widgets/NetworkImage';
 import './news.css';
 
 function tint(hex: string): string {

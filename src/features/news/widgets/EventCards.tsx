@@ -3,7 +3,7 @@ import { HexColor } from '@/core/helper/utility';
 import { assetUrl } from '@/ui/form/assets';
 import { ErrorImageBuilder } from '@/ui/states';
 import type { EventModel } from '../models/EventModel';
-import { NetworkImage, TintedIcon, screenSize } from './NetworkImage';
+import { NetworkImage, TintedIcon, screenSize } from '@/ui/widgets/NetworkImage';
 import './events.css';
 
 export interface EventCardProps {

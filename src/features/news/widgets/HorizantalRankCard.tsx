@@ -3,7 +3,7 @@
 import { CalendarDays } from 'lucide-react';
 import { ErrorImageBuilder } from '@/ui/states';
 import type { Category } from '../models/NewsModel';
-import { NetworkImage, cardImagePlaceholder, screenSize } from './NetworkImage';
+import { NetworkImage, cardImagePlaceholder, screenSize } from '@/ui/widgets/NetworkImage';
 import './news.css';
 
 export interface RankCardProps {

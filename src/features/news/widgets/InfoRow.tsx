@@ -5,7 +5,7 @@ import { assetUrl } from '@/ui/form/assets';
 import { AppBarDefault } from '@/ui/appbar';
 import { ShimmerWidget } from '@/ui/states';
 import { WidgetSizeMeasure, type Size } from '@/ui/widgets/WidgetSizeMeasure';
-import { TintedIcon } from './NetworkImage';
+import { TintedIcon } from '@/ui/widgets/NetworkImage';
 import './events.css';
 
 export const MIN_RULER = 20;

@@ -1,7 +1,7 @@
 import { ErrorImageBuilder } from '@/ui/states';
 import { assetUrl } from '@/ui/form/assets';
 import type { NewsModel } from '../models/NewsModel';
-import { NetworkImage, screenSize } from './NetworkImage';
+import { NetworkImage, screenSize } from '@/ui/widgets/NetworkImage';
 import './news.css';
 
 /** A large picture card of the category page. */

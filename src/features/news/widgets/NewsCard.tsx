@@ -1,7 +1,7 @@
 import { CalendarDays } from 'lucide-react';
 import { ErrorImageBuilder } from '@/ui/states';
 import type { NewsModel } from '../models/NewsModel';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import './news.css';
 
 /** One item of the News tab's category list. */

@@ -5,7 +5,7 @@ import { SingleChildScrollHorizontal } from '@/ui/form';
 import { ErrorImageBuilder } from '@/ui/states';
 import type { PromotionController } from '../controllers/PromotionController';
 import type { PromoModel } from '../models/PromoModel';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import './promo.css';
 
 export function PromotionCard({ promo, onTap }: { promo: PromoModel; onTap: () => void }) {

@@ -3,9 +3,8 @@ import { nav, type Handle } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
-import { quoteKey } from '@/features/main/controllers/MainController';
 import { ConnectionError, type HttpRequest } from '@/platform/http';
-import { PinOTPPage, type PinOTPPageProps } from '@/features/login/widgets/PinOTPPage';
+import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { DialogSuccess } from '@/ui/dialogs/DialogSuccess';
@@ -15,13 +14,14 @@ import {
   okMessage,
   overlays,
   pages,
+  quoteKey,
   registerFrame,
   setUpFrame,
   shown,
   tearDownFrame,
   TOKEN,
   type Frame,
-} from '@/features/main/test/harness';
+} from '@/test/harness';
 import { ActivateQvicashController } from '../controllers/ActivateQvicashController';
 import { QVICardController } from '../controllers/QVICardController';
 import { DataUserActivate } from '../models/DataUserActivate';

@@ -10,7 +10,7 @@ import { nav, type Handle } from '@/core/navigation';
 import { showDialogSuccess } from '@/ui/dialogs';
 import { Helper } from '@/ui/helper';
 import type { RequestFailure } from '@/ui/helper/failure';
-import { showPinOTPPage } from '@/features/login/widgets/PinOTPPage';
+import { showPinOTPPage } from '@/features/login';
 import { walletApi } from '../api';
 import { connectionLossAsFailure } from './connection';
 import { DataUserActivate } from '../models/DataUserActivate';

@@ -4,10 +4,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DataLoad, JsonReader } from '@/core/models';
 import type { Handle } from '@/core/navigation';
-import { registry, type Controller } from '@/core/registry';
+import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
-import { HomeNewController } from '@/features/home/controllers/HomeNewController';
-import { MainController } from '@/features/main/controllers/MainController';
+import { homeFeatureHolder } from '@/core/homeFeature';
+import { mainFrame } from '@/core/mainFrame';
 import { QviActivationFlow } from '../activation/QviActivationFlow';
 import { connectionLossAsFailure } from '../activation/connection';
 import { walletApi } from '../api';
@@ -24,7 +24,7 @@ export class QVICardController implements Controller {
   /** The OTP goes to the signed-in user's phone; no pad opens without the main frame. */
   readonly activation = new QviActivationFlow({
     phone: () => {
-      const main = registry.maybeFind(MainController);
+      const main = mainFrame();
       return main ? (main.user?.phone ?? '') : null;
     },
     connectionLoss: 'generic',
@@ -56,7 +56,7 @@ export class QVICardController implements Controller {
 
   /** Without a loaded home header the wallet counts as inactive and nothing is asked. */
   private start(): void {
-    const top = registry.maybeFind(HomeNewController)?.dashboardTop;
+    const top = homeFeatureHolder()?.dashboardTop;
     if (!top) return;
     this.activeQvicash = top.activeQvicash;
     if (this.activeQvicash) void this.getBalance();

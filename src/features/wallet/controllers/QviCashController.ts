@@ -3,9 +3,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
-import { registry } from '@/core/registry';
 import { Helper } from '@/ui/helper';
-import { MainController } from '@/features/main/controllers/MainController';
+import { mainFrame } from '@/core/mainFrame';
 import { isHttpsUrl } from '@/ui/html/sanitize';
 import { walletApi } from '../api';
 import { formatDay, lastWeek } from '../dates';
@@ -64,7 +63,7 @@ export class QviCashController {
   refresh(): void {
     void this.fetchQVIPromo();
     void this.getHistory();
-    void registry.maybeFind(MainController)?.getDetailUser();
+    void mainFrame()?.getDetailUser();
   }
 
   /** A banner opens its link in another app, and only an https one. */

@@ -4,12 +4,12 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
 import { nav } from '@/core/navigation';
+import { mainFrameType } from '@/core/mainFrame';
 import { useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
 import { kDecorationForm } from '@/ui/form/decorations';
 import { Colors } from '@/ui/theme';
-import { MainController } from '@/features/main/controllers/MainController';
 import { ActivateQvicashController } from '../controllers/ActivateQvicashController';
 import '../wallet.css';
 
@@ -17,8 +17,8 @@ const ActivateQvicashPage = observer(function ActivateQvicashPage() {
   const args = useRouteArgs();
   const entry = useRouteEntry();
   // The OTP check ends on a fresh main page; a form opened on its own gets the frame's controller.
-  useController(MainController, () => {
-    const created = new MainController({ owner: entry?.id ?? null });
+  useController(mainFrameType(), () => {
+    const created = new (mainFrameType())({ owner: entry?.id ?? null });
     created.onInit();
     return created;
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
-import { ok, setUpFrame, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { ok, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { QRCodeSayaController } from './QRCodeSayaController';
 
 let f: Frame;

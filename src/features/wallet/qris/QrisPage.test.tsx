@@ -10,8 +10,7 @@ import {
   memoryQrScannerPlatform,
   type MemoryQrScannerPlatform,
 } from '@/platform/qrScanner/memory';
-import { NavigatorView } from '@/app/NavigatorView';
-import { buildTable, setRouteTable } from '@/app/routeTable';
+import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
 import QrisPage from './QrisPage';
 
 let lines: string[];

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController, usePageOnTop, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
-import { QrisController } from './QrisController';
+import { QrisController } from '@/ui/scanner/QrisController';
 import './qris.css';
 
 const Actions = observer(function Actions({ c }: { c: QrisController }) {

@@ -9,23 +9,15 @@ import { setImagePicker } from '@/platform/imagePicker';
 import { memoryImagePicker } from '@/platform/imagePicker/memory';
 import { setQrScannerPlatform } from '@/platform/qrScanner';
 import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
-import { PinOTPPage } from '@/features/login/widgets/PinOTPPage';
+import { PinOTPPage } from '@/features/login';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { Helper } from '@/ui/helper';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets';
-import {
-  ok,
-  overlays,
-  pages,
-  setUpFrame,
-  shown,
-  tearDownFrame,
-  type Frame,
-} from '@/features/main/test/harness';
-import { InquiryQRIS } from '../models/InquiryQRIS';
+import { ok, overlays, pages, setUpFrame, shown, tearDownFrame, type Frame } from '@/test/harness';
+import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 import { DialogPaymentSuccess } from './DialogPaymentSuccess';
 import { PaymentQrisController } from './PaymentQrisController';
-import { QrisController } from './QrisController';
+import { QrisController } from '@/ui/scanner/QrisController';
 import { amountToSend, groupThousands, showsAdminFee, typedAmount } from './amount';
 
 let f: Frame;

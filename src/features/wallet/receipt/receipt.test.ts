@@ -4,7 +4,7 @@ import { setDownloads } from '@/platform/downloads';
 import { MemoryDownloads } from '@/platform/downloads/memory';
 import { setShare } from '@/platform/share';
 import { MemoryShare } from '@/platform/share/memory';
-import { setUpFrame, tearDownFrame } from '@/features/main/test/harness';
+import { setUpFrame, tearDownFrame } from '@/test/harness';
 import { DetailTransaksiController, RECEIPT_FILE, type Capture } from './DetailTransaksiController';
 import { customClipperBottom, myCustomClipper } from './clippers';
 

@@ -6,6 +6,7 @@ import { ButtonAction, ButtonPrimary, ButtonText } from '@/ui/buttons';
 import { DialogCard, DialogTitle } from '@/ui/dialogs/DialogCard';
 import { assetUrl } from '@/ui/form/assets';
 import { Colors, FontWeight } from '@/ui/theme';
+import { openDialogHtmlView } from '@/features/login';
 
 export interface DialogQviCashProps {
   title: string;
@@ -15,8 +16,7 @@ export interface DialogQviCashProps {
   action: (dialog: Handle) => void;
 }
 
-const openTerms = () =>
-  void import('@/features/login/widgets/DialogHtmlView').then((m) => m.showDialogHtmlView('termsQVI'));
+const openTerms = () => void openDialogHtmlView('termsQVI');
 
 export function showDialogQviCash({ title, text, textButton, action }: DialogQviCashProps): Handle {
   const handle: Handle = nav.openDialog(

@@ -5,7 +5,7 @@ import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { memoryAnalytics, setAnalytics } from '@/platform/analytics';
-import { ok, pages, setUpFrame, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { ok, pages, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { QVICardController } from '../controllers/QVICardController';
 import { QVICard } from './QVICard';
 

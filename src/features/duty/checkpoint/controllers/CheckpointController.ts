@@ -3,8 +3,8 @@
 // route that registered it, and a failed load closes exactly that route.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/navigation';
-import { registry, type Controller } from '@/core/registry';
-import { MainController, NO_POSITION } from '@/features/main/controllers/MainController';
+import type { Controller } from '@/core/registry';
+import { NO_POSITION, mainFrame } from '@/core/mainFrame';
 import { location } from '@/platform/location';
 import { Helper } from '@/ui/helper';
 import { checkpointApi } from '../api';
@@ -45,7 +45,7 @@ export class CheckpointController implements Controller {
     private readonly screenEntryId: string | null,
     main?: PositionHolder,
   ) {
-    this.mainController = main ?? registry.maybeFind(MainController) ?? new OwnPosition();
+    this.mainController = main ?? mainFrame() ?? new OwnPosition();
     makeObservable(this, {
       checkpoints: observable.ref,
       scanResult: observable.ref,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeoPoint, Timestamp, type QuerySpec } from '@/platform/documentDb';
-import { demoUser, ok, setUpFrame, tearDownFrame, type Frame } from '@/features/main/test/harness';
+import { demoUser, ok, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { IncidentFirestoreModel } from '../models/IncidentFirestoreModel';
 import { TeamOnDutyController, incidentKey } from './TeamOnDutyController';
 

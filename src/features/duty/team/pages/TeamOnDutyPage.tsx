@@ -6,10 +6,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { ChevronLeft, ChevronRight, Search } from 'lucide-react';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
-import { registry } from '@/core/registry';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { screen } from '@/platform/screen';
-import { MainController } from '@/features/main/controllers/MainController';
+import { mainFrame } from '@/core/mainFrame';
 import { ButtonAction } from '@/ui/buttons';
 import { CheckboxPrimary } from '@/ui/form';
 import { MapView, type IconMarker, type MapController } from '@/ui/map';
@@ -196,7 +195,7 @@ const TeamOnDutyPage = observer(function TeamOnDutyPage() {
     () => () => {
       map.current = null;
       void screen().lockPortrait();
-      void registry.maybeFind(MainController)?.getDetailUser();
+      void mainFrame()?.getDetailUser();
     },
     [],
   );

@@ -8,7 +8,7 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { screen } from '@/platform/screen';
-import { MainController } from '@/features/main/controllers/MainController';
+import { mainFrame } from '@/core/mainFrame';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { CheckboxPrimary } from '@/ui/form';
 import { MapView, type CameraPosition, type IconMarker, type MapPolyline } from '@/ui/map';
@@ -29,7 +29,7 @@ const START_ZOOM = 16;
 
 /** The team map's position when it is open beneath, else the main frame's. */
 function startCamera(): CameraPosition {
-  const from = registry.maybeFind(TeamOnDutyController) ?? registry.maybeFind(MainController);
+  const from = registry.maybeFind(TeamOnDutyController) ?? mainFrame();
   return { target: { latitude: from?.latitude ?? 1, longitude: from?.longitude ?? 1 }, zoom: START_ZOOM };
 }
 
@@ -205,7 +205,7 @@ const HistoryTrackPage = observer(function HistoryTrackPage() {
       void screen()
         .lockPortrait()
         .then(() => (registry.maybeFind(TeamOnDutyController) ? screen().lockLandscapeLeft() : undefined));
-      void registry.maybeFind(MainController)?.getDetailUser();
+      void mainFrame()?.getDetailUser();
     },
     [],
   );

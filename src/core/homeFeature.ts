@@ -7,6 +7,8 @@ import { registry, type ControllerType } from '@/core/registry';
 
 export interface HomeFeatureHolder {
   getFeature(): unknown;
+  /** The home header, once loaded: the wallet card reads whether the wallet is active. */
+  readonly dashboardTop?: { readonly activeQvicash: boolean } | null;
 }
 
 let holderType: ControllerType<HomeFeatureHolder> | null = null;
@@ -16,9 +18,14 @@ export function setHomeFeatureHolder(type: ControllerType<HomeFeatureHolder> | n
   holderType = type;
 }
 
+/** The registered home controller, if any. */
+export function homeFeatureHolder(): HomeFeatureHolder | undefined {
+  return holderType ? registry.maybeFind(holderType) : undefined;
+}
+
 /** Reloads the home menu through a registered home controller; skipped when none is. */
 export function refreshHomeFeatures(): void {
-  const holder = holderType ? registry.maybeFind(holderType) : undefined;
+  const holder = homeFeatureHolder();
   if (holder) void holder.getFeature();
 }
 

@@ -16,9 +16,8 @@ import { MemoryLocation } from '@/platform/location/memory';
 import { MemoryAppTask, setAppTask } from '@/platform/appTask';
 import { MemoryLauncher } from '@/platform/launcher/memory';
 import { setLauncher } from '@/platform/launcher';
-import { ChatControllers } from '@/features/chat/ChatControllers';
-import { OnDutyNewController } from '@/features/duty/controllers/OnDutyNewController';
-import { dutyService } from '@/features/duty/service';
+import { ChatControllers } from '@/features/chat';
+import { OnDutyNewController, dutyService } from '@/features/duty';
 import { setBackgroundService } from '@/platform/backgroundService';
 import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
 import { setBattery } from '@/platform/battery';
@@ -27,7 +26,9 @@ import { setNotifications } from '@/platform/notifications';
 import { MemoryNotifications } from '@/platform/notifications/memory';
 import { prefsOver, setPrefs } from '@/platform/prefs';
 import { memoryBackend } from '@/platform/kv/memory';
-import { MainController } from '../controllers/MainController';
+import { MainController } from '@/features/main';
+
+export { quoteKey } from '@/features/main';
 
 export const BASE = 'http://main.test';
 export const TOKEN = 'tok-demo';

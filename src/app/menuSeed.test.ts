@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from '@/app/routes';
 import { isRouteName } from '@/app/routeNames';
-import { seededMenuRoutes } from '../../../dev-server/homeMenu';
+import { seededMenuRoutes } from '../../dev-server/homeMenu';
 
 describe('the seeded menu', () => {
   it('names only routes of the route table', () => {

@@ -11,8 +11,8 @@ import { imagePicker } from '@/platform/imagePicker';
 import type { QrCaptureListener, QrCode } from '@/platform/qrScanner';
 import { Helper } from '@/ui/helper';
 import { LiveScanner } from '@/ui/scanner/LiveScanner';
-import { qrisApi } from '../api';
-import { InquiryQRIS } from '../models/InquiryQRIS';
+import { qrisApi } from '@/core/api/qrisApi';
+import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 
 export const DETECTION_GUARD_MS = 5000;
 export const SCAN_LINE_FLIP_MS = 1000;
