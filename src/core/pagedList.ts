@@ -51,24 +51,30 @@ export class PagedList<T> {
     return ticket;
   }
 
-  /** The request has ended, however it ended. */
-  settle(ticket: PageTicket): void {
-    if (this.inFlight === ticket) this.inFlight = null;
+  /** The request has ended, however it ended; false when a fresh listing had let it go already. */
+  settle(ticket: PageTicket): boolean {
+    if (this.inFlight !== ticket) return false;
+    this.inFlight = null;
+    return true;
   }
 
   /** A fresh listing: the next page asked for is 1 and older answers are dropped. */
   reset(): void {
-    this.generation += 1;
-    this.inFlight = null;
+    this.invalidate();
     this.page = 0;
     this.hasMore = true;
   }
 
-  /** A fresh listing with nothing in it and nothing more to ask for. */
+  /** A fresh listing that shows nothing until its first page arrives. */
   clear(): void {
     this.reset();
     this.items = [];
-    this.hasMore = false;
+  }
+
+  /** Drops every answer still on its way (the list is closing or starting over). */
+  invalidate(): void {
+    this.generation += 1;
+    this.inFlight = null;
   }
 
   isCurrent(ticket: PageTicket): boolean {

@@ -1,7 +1,7 @@
 // The server's preview of a leave request that is not recorded yet, as the create call answers
 // it. Every key is required: a preview that does not read is a failure of the create.
 import { JsonReader, type Fields, type JsonMap } from '@/core/models';
-import { Status } from './PerizinanApproveModel';
+import { Status } from './Status';
 
 export class UserRequest {
   declare readonly title: string;
