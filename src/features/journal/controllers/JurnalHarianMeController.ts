@@ -5,6 +5,7 @@ import { nav } from '@/core/navigation';
 import { global_print } from '@/core/log';
 import { DataLoad, MessageFromAPI } from '@/core/models';
 import { PagedList, type PageTicket } from '@/core/pagedList';
+import { Timers } from '@/core/timers';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { journalApi } from '../api';
@@ -34,7 +35,7 @@ export class JurnalHarianMeController implements Controller {
   private started = false;
   private closed = false;
   private listening = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     makeObservable<JurnalHarianMeController, 'applyPage'>(this, {
@@ -74,18 +75,7 @@ export class JurnalHarianMeController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
+    this.timers.cancelAll();
   }
 
   /** Requests the next page. One page request runs at a time. */
@@ -96,7 +86,7 @@ export class JurnalHarianMeController implements Controller {
     if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.loading));
     const current = () => !this.closed && this.list.isCurrent(ticket);
     try {
-      await this.wait(PAGE_DELAY_MS);
+      await this.timers.wait(PAGE_DELAY_MS);
       if (!current()) return;
       const result = await journalApi.myActivity(ticket.page, this.startDate, this.endDate);
       if (!current()) return;
@@ -145,13 +135,13 @@ export class JurnalHarianMeController implements Controller {
 
   /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
   async pullUp(): Promise<void> {
-    await this.wait(1000);
+    await this.timers.wait(1000);
     void this.getActivity();
   }
 
   /** The pull-down: the indicator ends after 1 s, then the whole tab reloads. */
   async pullDown(): Promise<void> {
-    await this.wait(1000);
+    await this.timers.wait(1000);
     this.reload();
   }
 
@@ -182,7 +172,7 @@ export class JurnalHarianMeController implements Controller {
           this.jurnalCalendar = calendar;
           this.calendarLoad = DataLoad.done;
         });
-        await this.wait(SCROLL_TO_TODAY_MS);
+        await this.timers.wait(SCROLL_TO_TODAY_MS);
         this.ensureVisible();
       } else {
         runInAction(() => (this.calendarLoad = DataLoad.failed));

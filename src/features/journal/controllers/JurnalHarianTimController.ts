@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad, JsonReader } from '@/core/models';
 import { PagedList, type PageTicket } from '@/core/pagedList';
+import { Timers } from '@/core/timers';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
@@ -84,7 +85,7 @@ export class JurnalHarianTimController implements Controller {
   private calendarRequest = 0;
   private started = false;
   private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     const now = clock();
@@ -141,18 +142,7 @@ export class JurnalHarianTimController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
+    this.timers.cancelAll();
   }
 
   async fetchBisnisUnit(): Promise<void> {
@@ -201,7 +191,7 @@ export class JurnalHarianTimController implements Controller {
         });
         if (isChangeYear) this.fetchingFromZero({ isChengeYear: true });
         if (this.month === this.clock().getMonth() + 1) {
-          void this.wait(SCROLL_TO_TODAY_MS).then(() => this.ensureVisible());
+          void this.timers.wait(SCROLL_TO_TODAY_MS).then(() => this.ensureVisible());
         }
         if (isFirst) this.fetchingFromZero();
       } else if (result.code === 400) {
@@ -249,7 +239,7 @@ export class JurnalHarianTimController implements Controller {
     const current = () => !this.closed && this.list.isCurrent(ticket);
     if (ticket.page === 1) runInAction(() => (this.dataLoad = DataLoad.loading));
     try {
-      await this.wait(PAGE_DELAY_MS);
+      await this.timers.wait(PAGE_DELAY_MS);
       if (!current()) return;
       // The body is read when it is sent, not when it was asked for.
       const day = isChangeYear ? 1 : this.day;
@@ -277,14 +267,14 @@ export class JurnalHarianTimController implements Controller {
 
   /** The pull-down: the indicator ends after 1 s, then the list and the strip reload. */
   async pullDown(): Promise<void> {
-    await this.wait(PULL_MS);
+    await this.timers.wait(PULL_MS);
     this.fetchingFromZero();
     void this.fetchJurnalCalender();
   }
 
   /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
   async pullUp(): Promise<void> {
-    await this.wait(PULL_MS);
+    await this.timers.wait(PULL_MS);
     void this.getActivity();
   }
 

@@ -1,6 +1,7 @@
 // One leave request as anyone involved in it sees it: the requester, the request, the substitutes
 // and approvers, the HR officer and the documents. Every key is required; a bad one fails the load.
 import { JsonReader, type Fields, type JsonMap } from '@/core/models';
+import { personJson, readPerson } from './person';
 import { Status } from './Status';
 
 export { Status };
@@ -181,28 +182,3 @@ export class PerizinaDetailDaftarPersetujuanModel {
 }
 
 // The eight fields every person block starts with, read in the server's order.
-function readPerson(r: JsonReader): Fields<UserRequest> {
-  return {
-    title: r.str('title'),
-    status: r.obj('status', Status.fromJson),
-    nama: r.str('nama'),
-    picture: r.str('picture'),
-    role: r.str('role'),
-    nik: r.str('nik'),
-    phone: r.str('phone'),
-    dateConfirm: r.str('date_confirm'),
-  };
-}
-
-function personJson(p: Fields<UserRequest>): JsonMap {
-  return {
-    title: p.title,
-    status: p.status.toJson(),
-    nama: p.nama,
-    picture: p.picture,
-    role: p.role,
-    nik: p.nik,
-    phone: p.phone,
-    date_confirm: p.dateConfirm,
-  };
-}

@@ -8,13 +8,14 @@ import { PagedList, type PageTicket } from '@/core/pagedList';
 import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
+import { Timers } from '@/core/timers';
 import { kv } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { newsApi } from '../api';
 import { DetailNewsModel } from '../models/DetailNewsModel';
 import { CategoryNewsModel, NewsModel, readList } from '../models/NewsModel';
 import { CategoryNewsController } from './CategoryNewsController';
-import { Latest, Timers, currentRouteName, wholeNumber } from './latest';
+import { Latest, currentRouteName, wholeNumber } from './latest';
 
 export const DETAIL_NEWS_ROUTE = '/detailNewsPage';
 export const CONNECTION_ERROR_TEXT = 'No internet connection found';
