@@ -96,7 +96,6 @@ export class NewsController implements Controller {
     });
   }
 
-  /** Registers the controller (initialising it once) or returns the one registered. */
   /** A new, initialised controller (the page and the pop-up register it through this). */
   static create(): NewsController {
     const c = new NewsController();
