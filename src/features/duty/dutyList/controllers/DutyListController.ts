@@ -8,8 +8,9 @@ import { PagedList } from '@/core/pagedList';
 import type { Controller } from '@/core/registry';
 import type { Role } from '../../models/Role';
 import { fetchRoles } from '../../widgets/roleIcons';
-import { dayParam, dayText, dutyListApi, roleNames, type DutyListAllBody } from '../api';
+import { dutyListApi, roleNames, type DutyListAllBody } from '../api';
 import { readDutyListPage, type DutyUser } from '../models';
+import { loadRoles, showDay } from './dayAndRoles';
 
 export interface DutyListDeps {
   page: (body: DutyListAllBody) => Promise<ApiResult>;
@@ -80,7 +81,7 @@ export class DutyListController implements Controller {
   }
 
   onInit(isDuty: boolean): void {
-    this.setDay(this.selectedDate);
+    showDay(this, this.selectedDate);
     runInAction(() => (this.isDuty = isDuty));
     // The roles are not here yet: the first page always goes out with none.
     void this.fetchDuty(this.isDuty, []);
@@ -91,21 +92,12 @@ export class DutyListController implements Controller {
     this.closed = true;
   }
 
-  async fetchUnitKerja(): Promise<void> {
-    const roles = await this.deps.roles();
-    if (!roles || this.closed) return;
-    runInAction(() => {
-      this.listRole = roles;
-      this.listRoleActive = [...roles];
-    });
-  }
-
-  private setDay(day: Date): void {
-    runInAction(() => {
-      this.selectedDate = day;
-      this.dateText = dayText(day);
-      this.dateParam = dayParam(day);
-    });
+  fetchUnitKerja(): Promise<void> {
+    return loadRoles(
+      this,
+      () => this.deps.roles(),
+      () => this.closed,
+    );
   }
 
   setSearchText(text: string): void {
@@ -134,7 +126,7 @@ export class DutyListController implements Controller {
   }
 
   pickDay(day: Date): void {
-    this.setDay(day);
+    showDay(this, day);
     this.fetchingFromZero();
   }
 
