@@ -14,7 +14,6 @@ import {
   PerizinanRiwayatPersetujuanController,
   statusOfLabel,
 } from './controllers/PerizinanRiwayatPersetujuanController';
-import { PagedList } from './controllers/paging';
 import { readPerizinanArgs } from './open';
 import { statusPicture } from './widgets/ContainerRiwayatPerizinan';
 
@@ -192,72 +191,6 @@ describe('the overview controller', () => {
     expect(readPerizinanArgs({ tabIndex: 1 })).toEqual({ tabIndex: 1 });
     expect(readPerizinanArgs({ tabIndex: 5 })).toEqual({});
     expect(readPerizinanArgs('riwayat')).toEqual({});
-  });
-});
-
-describe('the paging rule', () => {
-  const t = (page: number, generation = 1) => ({ page, generation });
-
-  it.each([
-    // [answers as (page, rows, total_pages)], counter after, rows, hasMore
-    [
-      'two full pages',
-      [
-        [1, 10, 3],
-        [2, 10, 3],
-      ],
-      2,
-      20,
-      true,
-    ],
-    [
-      'an empty page ends pull-up',
-      [
-        [1, 10, 1],
-        [2, 0, 1],
-      ],
-      1,
-      10,
-      false,
-    ],
-    [
-      'a page above total_pages is dropped',
-      [
-        [1, 10, 1],
-        [2, 5, 1],
-      ],
-      1,
-      10,
-      true,
-    ],
-    ['total_pages 0', [[1, 0, 0]], 0, 0, false],
-  ] as const)('%s', (_name, answers, page, rows, hasMore) => {
-    const list = new PagedList<number>();
-    for (const [p, n, total] of answers) {
-      const ticket = list.next();
-      expect(ticket.page).toBe(p);
-      list.accept(
-        ticket,
-        Array.from({ length: n }, (_, i) => i),
-        total,
-      );
-    }
-    expect([list.page, list.items.length, list.hasMore]).toEqual([page, rows, hasMore]);
-  });
-
-  it('a fresh listing offers pull-up again and drops a late answer of the old one', () => {
-    const list = new PagedList<string>();
-    const first = list.next();
-    list.accept(first, [], 1);
-    expect(list.hasMore).toBe(false);
-    const late = list.next();
-    list.reset();
-    const fresh = list.next();
-    expect(list.hasMore).toBe(true);
-    expect(list.accept(late, ['old'], 5)).toBe(false);
-    list.accept(fresh, ['new'], 5);
-    expect(list.items).toEqual(['new']);
-    expect(fresh).toEqual(t(1, 2));
   });
 });
 

@@ -10,9 +10,11 @@ export interface HtmlViewProps {
   html: string;
   /** False: a tapped link does nothing. */
   openLinks?: boolean;
+  /** A class added to the view's own, for the page's layout. */
+  className?: string;
 }
 
-export function HtmlView({ html, openLinks = true }: HtmlViewProps) {
+export function HtmlView({ html, openLinks = true, className }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const anchor = (e.target as Element).closest('a');
@@ -25,5 +27,11 @@ export function HtmlView({ html, openLinks = true }: HtmlViewProps) {
       .openUrl(url)
       .catch(() => global_print.logPrint('LINK NOT OPENED'));
   };
-  return <div className="vm-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <div
+      className={className === undefined ? 'vm-html' : `vm-html ${className}`}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

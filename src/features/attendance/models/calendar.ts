@@ -1,5 +1,6 @@
 // The attendance calendar's records: a month's totals and day cells, and one day's entries.
 import { JsonReader, type JsonMap } from '@/core/models';
+import { readAttendanceHistory, type AttendanceHistoryModel } from './attendance';
 
 export interface DetailCount {
   readonly totalHadir: number;
@@ -50,27 +51,11 @@ export function readAttendanceCalendar(json: unknown): AttendanceCalendar {
   };
 }
 
-export interface AttendanceHistoryCalendar {
-  readonly dateString: string;
-  readonly hourCheckIn: string;
-  readonly hourCheckOut: string;
-  readonly checkInStamp: string;
-  readonly checkOutStamp: string;
-  readonly deskripsi: string;
+/** One entry of the chosen day: the history entry with its working time. */
+export interface AttendanceHistoryCalendar extends AttendanceHistoryModel {
   readonly duration: string;
-  readonly isTerlambat: boolean;
 }
 
 export function readAttendanceHistoryCalendar(json: JsonMap): AttendanceHistoryCalendar {
-  const r = new JsonReader(json);
-  return {
-    dateString: r.str('date_string'),
-    hourCheckIn: r.str('hour_check_in'),
-    hourCheckOut: r.str('hour_check_out'),
-    checkInStamp: r.str('check_in_stamp'),
-    checkOutStamp: r.str('check_out_stamp'),
-    deskripsi: r.str('deskripsi'),
-    duration: r.str('duration'),
-    isTerlambat: r.bool('is_terlambat'),
-  };
+  return { ...readAttendanceHistory(json), duration: new JsonReader(json).str('duration') };
 }

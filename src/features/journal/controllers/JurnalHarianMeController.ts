@@ -4,6 +4,8 @@ import type { Handle } from '@/core/navigation';
 import { nav } from '@/core/navigation';
 import { global_print } from '@/core/log';
 import { DataLoad, MessageFromAPI } from '@/core/models';
+import { PagedList, type PageTicket } from '@/core/pagedList';
+import { Timers } from '@/core/timers';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { journalApi } from '../api';
@@ -16,11 +18,7 @@ const PAGE_DELAY_MS = 100;
 const SCROLL_TO_TODAY_MS = 300;
 
 export class JurnalHarianMeController implements Controller {
-  listActivity: ActivityModel[] = [];
   activityLoad: DataLoad = DataLoad.loading;
-  /** The number of the last page requested. */
-  page = 0;
-  hasMore = true;
   /** The scroll listener has asked for a page since the last reload. */
   isLoadMore = false;
   startDate = '';
@@ -31,21 +29,17 @@ export class JurnalHarianMeController implements Controller {
   /** The strip's scrolling row, while it is on screen. */
   stripElement: HTMLElement | null = null;
 
-  // A reload starts a new generation; answers of older ones are dropped.
-  private generation = 0;
-  private pageInFlight = false;
+  // A reload starts a new listing; answers of older ones are dropped.
+  readonly list = new PagedList<ActivityModel>();
   private calendarRequest = 0;
   private started = false;
   private closed = false;
   private listening = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     makeObservable<JurnalHarianMeController, 'applyPage'>(this, {
-      listActivity: observable.shallow,
       activityLoad: observable,
-      page: observable,
-      hasMore: observable,
       isLoadMore: observable,
       startDate: observable,
       endDate: observable,
@@ -55,6 +49,19 @@ export class JurnalHarianMeController implements Controller {
       generateList: action,
       applyPage: action,
     });
+  }
+
+  get listActivity(): ActivityModel[] {
+    return this.list.items;
+  }
+
+  /** The number of the last page requested. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
   /** Runs the three start loads once per controller, however often the tab is shown. */
@@ -68,65 +75,44 @@ export class JurnalHarianMeController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
+    this.timers.cancelAll();
   }
 
   /** Requests the next page. One page request runs at a time. */
   async getActivity(): Promise<void> {
-    if (this.pageInFlight || this.closed) return;
+    if (this.list.busy || this.closed) return;
     if (!this.hasMore && this.page > 0) return;
-    const generation = this.generation;
-    this.pageInFlight = true;
-    const page = runInAction(() => {
-      this.page += 1;
-      if (this.page === 1) {
-        this.activityLoad = DataLoad.loading;
-        this.listActivity = [];
-      }
-      return this.page;
-    });
+    const ticket = this.list.next();
+    if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.loading));
+    const current = () => !this.closed && this.list.isCurrent(ticket);
     try {
-      await this.wait(PAGE_DELAY_MS);
-      if (this.closed || generation !== this.generation) return;
-      const result = await journalApi.myActivity(this.page, this.startDate, this.endDate);
-      if (this.closed || generation !== this.generation) return;
+      await this.timers.wait(PAGE_DELAY_MS);
+      if (!current()) return;
+      const result = await journalApi.myActivity(ticket.page, this.startDate, this.endDate);
+      if (!current()) return;
       if (result.code === 200) {
-        this.applyPage(ActivityModel.listFromJson(result.data));
+        this.applyPage(ticket, ActivityModel.listFromJson(result.data));
       } else {
-        this.applyRefusal(page);
+        this.applyRefusal(ticket);
       }
     } catch (e) {
-      if (this.closed || generation !== this.generation) return;
+      if (!current()) return;
       global_print.logPrint(`GOOGLE ERR : ${e instanceof Error ? e.name : 'unknown'}`);
       runInAction(() => (this.activityLoad = DataLoad.failed));
     } finally {
-      if (generation === this.generation) this.pageInFlight = false;
+      this.list.settle(ticket);
     }
   }
 
-  private applyPage(items: ActivityModel[]): void {
+  private applyPage(ticket: PageTicket, items: ActivityModel[]): void {
     this.activityLoad = DataLoad.done;
-    if (items.length === 0) this.hasMore = false;
-    else this.listActivity = [...this.listActivity, ...items];
+    this.list.accept(ticket, items);
   }
 
   // A refused first page offers "Reload"; a refused later page is asked for again next time.
-  private applyRefusal(page: number): void {
-    runInAction(() => {
-      if (page === 1) this.activityLoad = DataLoad.failed;
-      else if (this.page === page) this.page -= 1;
-    });
+  private applyRefusal(ticket: PageTicket): void {
+    if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.failed));
+    else this.list.giveBack(ticket);
   }
 
   /** Listens for the list's end once the page hands over its scroller. */
@@ -149,25 +135,21 @@ export class JurnalHarianMeController implements Controller {
 
   /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
   async pullUp(): Promise<void> {
-    await this.wait(1000);
+    await this.timers.wait(1000);
     void this.getActivity();
   }
 
   /** The pull-down: the indicator ends after 1 s, then the whole tab reloads. */
   async pullDown(): Promise<void> {
-    await this.wait(1000);
+    await this.timers.wait(1000);
     this.reload();
   }
 
   /** Restarts the list from page 1; answers still on their way are dropped. */
   fetchingFromZero(): void {
-    this.generation += 1;
-    this.pageInFlight = false;
+    this.list.clear();
     this.isLoadMore = false;
     this.activityLoad = DataLoad.loading;
-    this.page = 0;
-    this.hasMore = true;
-    this.listActivity = [];
     void this.getActivity();
   }
 
@@ -190,7 +172,7 @@ export class JurnalHarianMeController implements Controller {
           this.jurnalCalendar = calendar;
           this.calendarLoad = DataLoad.done;
         });
-        await this.wait(SCROLL_TO_TODAY_MS);
+        await this.timers.wait(SCROLL_TO_TODAY_MS);
         this.ensureVisible();
       } else {
         runInAction(() => (this.calendarLoad = DataLoad.failed));

@@ -3,6 +3,8 @@ import { MONTH_NAMES_ID } from '@/core/calendarNames';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad, JsonReader } from '@/core/models';
+import { PagedList, type PageTicket } from '@/core/pagedList';
+import { Timers } from '@/core/timers';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
@@ -72,23 +74,18 @@ export class JurnalHarianTimController implements Controller {
   isFailedCalendar = false;
   /** The server has not opened the chosen month yet. */
   isPeriodNotStarted = false;
-  listActivity: ActivityModel[] = [];
-  /** The number of the last page asked for. */
-  page = 0;
-  hasMore = true;
   dataLoad: DataLoad = DataLoad.loading;
 
   /** The strip's scrolling row, while it is on screen. */
   stripElement: HTMLElement | null = null;
 
-  // A restart of the list or a new strip request starts a new generation; older answers are
-  // dropped, so a late page never lands under another day, unit or month.
-  private listGeneration = 0;
+  // A restart of the list drops the older list's answers and a new strip request the older
+  // strip's, so a late page never lands under another day, unit or month.
+  readonly list = new PagedList<ActivityModel>();
   private calendarRequest = 0;
-  private pageInFlight = false;
   private started = false;
   private closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     const now = clock();
@@ -109,9 +106,6 @@ export class JurnalHarianTimController implements Controller {
       isLoadingCalendar: observable,
       isFailedCalendar: observable,
       isPeriodNotStarted: observable,
-      listActivity: observable.ref,
-      page: observable,
-      hasMore: observable,
       dataLoad: observable,
       onInit: action,
       fetchingFromZero: action,
@@ -123,6 +117,19 @@ export class JurnalHarianTimController implements Controller {
     });
   }
 
+  get listActivity(): ActivityModel[] {
+    return this.list.items;
+  }
+
+  /** The number of the last page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
   onInit(): void {
     if (this.started) return;
     this.started = true;
@@ -130,24 +137,12 @@ export class JurnalHarianTimController implements Controller {
     this.monthController = this.listMonth[this.month - 1];
     this.yearController = String(this.year);
     this.listYear = yearChoices(this.clock().getFullYear());
-    this.listActivity = [];
     void this.fetchBisnisUnit();
   }
 
   onClose(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
+    this.timers.cancelAll();
   }
 
   async fetchBisnisUnit(): Promise<void> {
@@ -196,7 +191,7 @@ export class JurnalHarianTimController implements Controller {
         });
         if (isChangeYear) this.fetchingFromZero({ isChengeYear: true });
         if (this.month === this.clock().getMonth() + 1) {
-          void this.wait(SCROLL_TO_TODAY_MS).then(() => this.ensureVisible());
+          void this.timers.wait(SCROLL_TO_TODAY_MS).then(() => this.ensureVisible());
         }
         if (isFirst) this.fetchingFromZero();
       } else if (result.code === 400) {
@@ -215,27 +210,20 @@ export class JurnalHarianTimController implements Controller {
 
   // A month the server has not opened: nothing of the previous period stays under it.
   private emptyPeriod(): void {
-    this.listGeneration += 1;
-    this.pageInFlight = false;
     runInAction(() => {
+      this.list.clear();
+      this.list.hasMore = false;
       this.isFailedCalendar = false;
       this.isPeriodNotStarted = true;
       this.calendarTim = [];
-      this.listActivity = [];
-      this.page = 0;
-      this.hasMore = false;
       this.dataLoad = DataLoad.done;
     });
   }
 
   /** Restarts the list from page 1; answers of the older list are dropped. */
   fetchingFromZero({ isChengeYear = false }: { isChengeYear?: boolean } = {}): void {
-    this.listGeneration += 1;
-    this.pageInFlight = false;
-    this.listActivity = [];
+    this.list.clear();
     this.dataLoad = DataLoad.done;
-    this.hasMore = true;
-    this.page = 0;
     if (isChengeYear) {
       this.day = 1;
       void this.getActivity({ isChangeYear: true });
@@ -246,27 +234,20 @@ export class JurnalHarianTimController implements Controller {
 
   /** Asks for the next page; one page request runs at a time. */
   async getActivity({ isChangeYear = false }: { isChangeYear?: boolean } = {}): Promise<void> {
-    if (this.closed || this.pageInFlight || this.unitKerjaId === '') return;
-    const generation = this.listGeneration;
-    const current = () => !this.closed && generation === this.listGeneration;
-    this.pageInFlight = true;
-    runInAction(() => {
-      this.page += 1;
-      if (this.page === 1) {
-        this.dataLoad = DataLoad.loading;
-        this.listActivity = [];
-      }
-    });
+    if (this.closed || this.list.busy || this.unitKerjaId === '') return;
+    const ticket = this.list.next();
+    const current = () => !this.closed && this.list.isCurrent(ticket);
+    if (ticket.page === 1) runInAction(() => (this.dataLoad = DataLoad.loading));
     try {
-      await this.wait(PAGE_DELAY_MS);
+      await this.timers.wait(PAGE_DELAY_MS);
       if (!current()) return;
       // The body is read when it is sent, not when it was asked for.
       const day = isChangeYear ? 1 : this.day;
-      const result = await journalApi.teamActivity(day, this.month, this.year, this.page, this.unitKerjaId);
+      const result = await journalApi.teamActivity(day, this.month, this.year, ticket.page, this.unitKerjaId);
       if (!current()) return;
       if (result.code === 200) {
-        this.applyPage(ActivityModel.listFromJson(result.data), isChangeYear);
-      } else if (this.page === 1) {
+        this.applyPage(ticket, ActivityModel.listFromJson(result.data));
+      } else if (ticket.page === 1) {
         // A refused first page offers "Reload" instead of shimmering for ever.
         runInAction(() => (this.dataLoad = DataLoad.failed));
       }
@@ -275,27 +256,25 @@ export class JurnalHarianTimController implements Controller {
       global_print.logPrint(`GOOGLE ERR : ${errorName(e)}`);
       runInAction(() => (this.dataLoad = DataLoad.failed));
     } finally {
-      if (generation === this.listGeneration) this.pageInFlight = false;
+      this.list.settle(ticket);
     }
   }
 
-  private applyPage(items: ActivityModel[], isChangeYear: boolean): void {
-    if (isChangeYear) this.listActivity = [];
-    if (items.length > 0) this.listActivity = [...this.listActivity, ...items];
-    else this.hasMore = false;
+  private applyPage(ticket: PageTicket, items: ActivityModel[]): void {
+    this.list.accept(ticket, items);
     this.dataLoad = DataLoad.done;
   }
 
   /** The pull-down: the indicator ends after 1 s, then the list and the strip reload. */
   async pullDown(): Promise<void> {
-    await this.wait(PULL_MS);
+    await this.timers.wait(PULL_MS);
     this.fetchingFromZero();
     void this.fetchJurnalCalender();
   }
 
   /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
   async pullUp(): Promise<void> {
-    await this.wait(PULL_MS);
+    await this.timers.wait(PULL_MS);
     void this.getActivity();
   }
 

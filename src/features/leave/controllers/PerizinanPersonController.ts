@@ -8,7 +8,7 @@ import { leaveFormApi } from '../api';
 import { PerizinanPersonModel } from '../models/FormCutiModel';
 import { logUnexpected, readRows } from './failures';
 import type { LoadText } from './PerizinanController';
-import { PagedList } from './paging';
+import { PagedList } from '@/core/pagedList';
 
 export const SEARCH_DELAY_MS = 600;
 

@@ -6,7 +6,7 @@ import { Helper } from '@/ui/helper';
 import { leaveApi } from '../api';
 import { PerizinanHistoryModel } from '../models/PerizinanHistoryModel';
 import { jsonText, logUnexpected } from './failures';
-import { PagedList } from './paging';
+import { PagedList } from '@/core/pagedList';
 
 export class PerizinanRiwayatController implements Controller {
   loadState: DataLoad = DataLoad.done;

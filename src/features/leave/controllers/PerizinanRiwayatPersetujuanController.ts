@@ -7,7 +7,7 @@ import { leaveApi } from '../api';
 import { PerizinanDaftarPersetujuanModel } from '../models/PerizinanDaftarPersetujuanModel';
 import { logUnexpected, readRows } from './failures';
 import type { LoadText } from './PerizinanController';
-import { PagedList } from './paging';
+import { PagedList } from '@/core/pagedList';
 
 /** The filter sheet's labels and the `status` each one sends. */
 export const statusFilters = [

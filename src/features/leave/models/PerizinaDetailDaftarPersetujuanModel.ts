@@ -1,30 +1,10 @@
 // One leave request as anyone involved in it sees it: the requester, the request, the substitutes
 // and approvers, the HR officer and the documents. Every key is required; a bad one fails the load.
 import { JsonReader, type Fields, type JsonMap } from '@/core/models';
+import { personJson, readPerson } from './person';
+import { Status } from './Status';
 
-/** A state chip; an empty `status` shows no chip. */
-export class Status {
-  declare readonly status: string;
-  declare readonly teksColor: string;
-  declare readonly bgColor: string;
-
-  constructor(f: Fields<Status>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Status {
-    const r = new JsonReader(json);
-    return new Status({
-      status: r.str('status'),
-      teksColor: r.str('teks_color'),
-      bgColor: r.str('bg_color'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, teks_color: this.teksColor, bg_color: this.bgColor };
-  }
-}
+export { Status };
 
 export class UserRequest {
   declare readonly title: string;
@@ -202,28 +182,3 @@ export class PerizinaDetailDaftarPersetujuanModel {
 }
 
 // The eight fields every person block starts with, read in the server's order.
-function readPerson(r: JsonReader): Fields<UserRequest> {
-  return {
-    title: r.str('title'),
-    status: r.obj('status', Status.fromJson),
-    nama: r.str('nama'),
-    picture: r.str('picture'),
-    role: r.str('role'),
-    nik: r.str('nik'),
-    phone: r.str('phone'),
-    dateConfirm: r.str('date_confirm'),
-  };
-}
-
-function personJson(p: Fields<UserRequest>): JsonMap {
-  return {
-    title: p.title,
-    status: p.status.toJson(),
-    nama: p.nama,
-    picture: p.picture,
-    role: p.role,
-    nik: p.nik,
-    phone: p.phone,
-    date_confirm: p.dateConfirm,
-  };
-}

@@ -1,7 +1,8 @@
 // The server's preview of a leave request that is not recorded yet, as the create call answers
 // it. Every key is required: a preview that does not read is a failure of the create.
 import { JsonReader, type Fields, type JsonMap } from '@/core/models';
-import { Status } from './PerizinanApproveModel';
+import { personJson, readPerson } from './person';
+import { Status } from './Status';
 
 export class UserRequest {
   declare readonly title: string;
@@ -21,28 +22,14 @@ export class UserRequest {
   static fromJson(json: JsonMap): UserRequest {
     const r = new JsonReader(json);
     return new UserRequest({
-      title: r.str('title'),
-      status: r.obj('status', Status.fromJson),
-      nama: r.str('nama'),
-      picture: r.str('picture'),
-      role: r.str('role'),
-      nik: r.str('nik'),
-      phone: r.str('phone'),
-      dateConfirm: r.str('date_confirm'),
+      ...readPerson(r),
       reason: r.str('reason'),
     });
   }
 
   toJson(): JsonMap {
     return {
-      title: this.title,
-      status: this.status.toJson(),
-      nama: this.nama,
-      picture: this.picture,
-      role: this.role,
-      nik: this.nik,
-      phone: this.phone,
-      date_confirm: this.dateConfirm,
+      ...personJson(this),
       reason: this.reason,
     };
   }
@@ -110,14 +97,7 @@ export class UserApprovalConfirm {
   static fromJson(json: JsonMap): UserApprovalConfirm {
     const r = new JsonReader(json);
     return new UserApprovalConfirm({
-      title: r.str('title'),
-      status: r.obj('status', Status.fromJson),
-      nama: r.str('nama'),
-      picture: r.str('picture'),
-      role: r.str('role'),
-      nik: r.str('nik'),
-      phone: r.str('phone'),
-      dateConfirm: r.str('date_confirm'),
+      ...readPerson(r),
       reason: r.str('reason'),
       isBackup: r.bool('is_backup'),
       note: r.str('note'),
@@ -129,14 +109,7 @@ export class UserApprovalConfirm {
 
   toJson(): JsonMap {
     return {
-      title: this.title,
-      status: this.status.toJson(),
-      nama: this.nama,
-      picture: this.picture,
-      role: this.role,
-      nik: this.nik,
-      phone: this.phone,
-      date_confirm: this.dateConfirm,
+      ...personJson(this),
       reason: this.reason,
       is_backup: this.isBackup,
       note: this.note,

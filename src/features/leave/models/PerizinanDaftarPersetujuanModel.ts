@@ -1,29 +1,8 @@
 // One leave request of another employee, as the approver sees it.
 import { JsonReader, type Fields, type JsonMap } from '@/core/models';
+import { Status } from './Status';
 
-/** The display state of an approval row; an empty `status` shows no state. */
-export class Status {
-  declare readonly status: string;
-  declare readonly teksColor: string;
-  declare readonly bgColor: string;
-
-  constructor(f: Fields<Status>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: JsonMap): Status {
-    const r = new JsonReader(json);
-    return new Status({
-      status: r.str('status'),
-      teksColor: r.str('teks_color'),
-      bgColor: r.str('bg_color'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, teks_color: this.teksColor, bg_color: this.bgColor };
-  }
-}
+export { Status };
 
 export class PerizinanDaftarPersetujuanModel {
   declare readonly id: number;

@@ -1,12 +1,12 @@
 // The paged news of one category: the News tab's list under the chips, and the category page.
 import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
+import { PagedList, type PageTicket } from '@/core/pagedList';
 import { DataLoad } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { newsApi } from '../api';
 import { CategoryNewsModel, NewsModel, readList } from '../models/NewsModel';
-import { Latest } from './latest';
 
 /** Distance from the end of the category page at which its next page is asked for. */
 export const LOAD_MORE_DISTANCE = 40;
@@ -14,24 +14,17 @@ export const LOAD_MORE_DISTANCE = 40;
 export class CategoryNewsController implements Controller {
   pageCategory: CategoryNewsModel | null = null;
   selectedCategory: CategoryNewsModel | null = null;
-  newsList: NewsModel[] = [];
   loadState: DataLoad = DataLoad.loading;
-  hasMore = true;
-  page = 1;
   isLoadingMore = false;
 
   // One request per list at a time; a reset or another category makes the one in flight stale.
-  private readonly latest = new Latest();
-  private inFlight: number | null = null;
+  readonly list = new PagedList<NewsModel>();
 
   constructor() {
     makeObservable<CategoryNewsController, 'apply' | 'settle' | 'finish'>(this, {
       pageCategory: observable.ref,
       selectedCategory: observable.ref,
-      newsList: observable.ref,
       loadState: observable,
-      hasMore: observable,
-      page: observable,
       isLoadingMore: observable,
       openPage: action,
       select: action,
@@ -41,6 +34,19 @@ export class CategoryNewsController implements Controller {
       settle: action,
       finish: action,
     });
+  }
+
+  get newsList(): NewsModel[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page + 1;
   }
 
   /** The category page's start: its argument must be a category, else the page closes. */
@@ -64,68 +70,60 @@ export class CategoryNewsController implements Controller {
 
   /** Back to page 1 with an empty list; an answer still on its way is dropped. */
   resetDefault(): void {
-    this.latest.invalidate();
-    this.inFlight = null;
-    this.page = 1;
-    this.hasMore = true;
-    this.newsList = [];
+    this.list.clear();
     this.isLoadingMore = false;
   }
 
   /** The category page's scroll rule, given the distance left to the end. */
   onScrollRemaining(remaining: number): void {
-    if (remaining < LOAD_MORE_DISTANCE && !this.isLoadingMore && this.hasMore && this.inFlight === null) {
+    if (remaining < LOAD_MORE_DISTANCE && !this.isLoadingMore && this.hasMore && !this.list.busy) {
       void this.fetchNewsCategory();
     }
   }
 
   /** Loads the next page of the selected category; does nothing while one is on its way. */
   async fetchNewsCategory(): Promise<void> {
-    if (this.inFlight !== null) return;
-    const ticket = this.latest.next();
-    this.inFlight = ticket;
-    const page = this.page;
+    if (this.list.busy) return;
+    const ticket = this.list.next();
     const category = this.selectedCategory;
-    if (page === 1) this.loadState = DataLoad.loading;
+    if (ticket.page === 1) this.loadState = DataLoad.loading;
     else this.isLoadingMore = true;
     try {
       if (!category) throw new Error('no category selected');
-      const result = await newsApi.byCategory(page, category.id);
-      if (!this.latest.isCurrent(ticket)) return;
+      const result = await newsApi.byCategory(ticket.page, category.id);
+      if (!this.list.isCurrent(ticket)) return;
       if (result.code === 200) {
-        const items = result.data === null ? null : readList(result.data, NewsModel.fromJson);
-        this.apply(page, items);
+        const items = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
+        this.apply(ticket, items);
       } else {
-        this.settle(DataLoad.failed);
+        this.settle(ticket, DataLoad.failed);
       }
     } catch (e) {
-      if (!this.latest.isCurrent(ticket)) return;
+      if (!this.list.isCurrent(ticket)) return;
       global_print.logPrint(`LIST-PRODUCT ERR : ${e instanceof Error ? e.message : String(e)}`);
-      this.settle(DataLoad.failed);
+      this.settle(ticket, DataLoad.failed);
     } finally {
       this.finish(ticket);
     }
   }
 
-  private finish(ticket: number): void {
-    if (this.inFlight !== ticket) return;
-    this.inFlight = null;
-    this.isLoadingMore = false;
+  private finish(ticket: PageTicket): void {
+    if (this.list.settle(ticket)) this.isLoadingMore = false;
   }
 
-  private apply(page: number, items: NewsModel[] | null): void {
-    this.page = page + 1;
-    if (items === null || items.length === 0) this.hasMore = false;
-    else this.newsList = page === 1 ? items : [...this.newsList, ...items];
+  private apply(ticket: PageTicket, items: NewsModel[]): void {
+    this.list.accept(ticket, items);
     this.loadState = DataLoad.done;
   }
 
-  private settle(state: DataLoad): void {
+  // A failed page is asked for again by the next request.
+  private settle(ticket: PageTicket, state: DataLoad): void {
+    this.list.giveBack(ticket);
     this.loadState = state;
   }
 
   onClose(): void {
-    this.latest.invalidate();
+    this.list.invalidate();
   }
 }
 

@@ -7,13 +7,14 @@ import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
+import { Timers } from '@/core/timers';
 import { kv } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { eventsApi } from '../api';
 import { DetailEventModel, EventModel } from '../models/EventModel';
 import { readList } from '../models/NewsModel';
 import { CONNECTION_ERROR_TEXT, NewsController } from './NewsController';
-import { Latest, Timers, currentRouteName, wholeNumber } from './latest';
+import { Latest, currentRouteName, wholeNumber } from './latest';
 
 export const DETAIL_EVENT_ROUTE = '/detailEventPage';
 

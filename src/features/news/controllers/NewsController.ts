@@ -4,16 +4,18 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { DataLoad } from '@/core/models';
+import { PagedList, type PageTicket } from '@/core/pagedList';
 import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
+import { Timers } from '@/core/timers';
 import { kv } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { newsApi } from '../api';
 import { DetailNewsModel } from '../models/DetailNewsModel';
 import { CategoryNewsModel, NewsModel, readList } from '../models/NewsModel';
 import { CategoryNewsController } from './CategoryNewsController';
-import { Latest, Timers, currentRouteName, wholeNumber } from './latest';
+import { Latest, currentRouteName, wholeNumber } from './latest';
 
 export const DETAIL_NEWS_ROUTE = '/detailNewsPage';
 export const CONNECTION_ERROR_TEXT = 'No internet connection found';
@@ -29,11 +31,7 @@ export class NewsController implements Controller {
   categories: CategoryNewsModel[] = [];
   hottestNews: NewsModel[] = [];
   recNews: NewsModel[] = [];
-  newsUnit: NewsModel[] = [];
-  newsUnitPage = 1;
   newsUnitLoad: DataLoad = DataLoad.loading;
-  /** The business-unit list's own end flag; the category list keeps its own. */
-  newsUnitHasMore = true;
   isLoadingCategory = false;
   isLoadingHottest = false;
   isLoadingRec = false;
@@ -55,23 +53,20 @@ export class NewsController implements Controller {
   private readonly hottestLatest = new Latest();
   private readonly recLatest = new Latest();
   private readonly detailLatest = new Latest();
-  private readonly unitLatest = new Latest();
-  private unitInFlight: number | null = null;
+  // The business unit's paged news, with its own end flag; the category list keeps its own.
+  private readonly unitList = new PagedList<NewsModel>({ keepUntilFirstPage: true });
 
   /** `owner`: the entry this controller goes with; the News tab's list goes with it too. */
   constructor(owner: string | null = null) {
     // The page registers the same type after this one and gets this instance.
     this.categoryNews = registry.put(CategoryNewsController, () => new CategoryNewsController(), owner);
-    makeObservable<NewsController, 'applyUnit' | 'finishUnit' | 'setField'>(this, {
+    makeObservable<NewsController, 'applyUnit' | 'setField'>(this, {
       selectedTab: observable,
       isCollapsed: observable,
       categories: observable.ref,
       hottestNews: observable.ref,
       recNews: observable.ref,
-      newsUnit: observable.ref,
-      newsUnitPage: observable,
       newsUnitLoad: observable,
-      newsUnitHasMore: observable,
       isLoadingCategory: observable,
       isLoadingHottest: observable,
       isLoadingRec: observable,
@@ -98,7 +93,6 @@ export class NewsController implements Controller {
       getNewsUnit: action,
       fetchDetailNews: action,
       applyUnit: action,
-      finishUnit: action,
       setField: action,
     });
   }
@@ -264,52 +258,56 @@ export class NewsController implements Controller {
     });
   }
 
+  get newsUnit(): NewsModel[] {
+    return this.unitList.items;
+  }
+
+  /** The next business-unit page to ask for. */
+  get newsUnitPage(): number {
+    return this.unitList.page + 1;
+  }
+
+  get newsUnitHasMore(): boolean {
+    return this.unitList.hasMore;
+  }
+
   /** Back to the first business-unit page; an answer still on its way is dropped. */
   resetNewsUnit(): void {
-    this.unitLatest.invalidate();
-    this.unitInFlight = null;
-    this.newsUnitPage = 1;
-    this.newsUnitHasMore = true;
+    this.unitList.reset();
   }
 
   /** The next business-unit page; page 1 replaces the list, later pages append. */
   async getNewsUnit(): Promise<void> {
-    if (this.unitInFlight !== null) return;
-    const ticket = this.unitLatest.next();
-    this.unitInFlight = ticket;
-    const page = this.newsUnitPage;
-    if (page === 1) this.newsUnitLoad = DataLoad.loading;
+    if (this.unitList.busy) return;
+    const ticket = this.unitList.next();
+    if (ticket.page === 1) this.newsUnitLoad = DataLoad.loading;
     try {
-      const result = await newsApi.businessUnit(page);
-      if (!this.unitLatest.isCurrent(ticket)) return;
+      const result = await newsApi.businessUnit(ticket.page);
+      if (!this.unitList.isCurrent(ticket)) return;
       if (result.code === 200) {
-        const items = result.data === null ? null : readList(result.data, NewsModel.fromJson);
-        this.applyUnit(page, items);
+        const items = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
+        this.applyUnit(ticket, items);
       } else {
-        this.setField('newsUnitLoad', DataLoad.failed);
+        this.failUnit(ticket);
       }
     } catch (e) {
-      if (!this.unitLatest.isCurrent(ticket)) return;
+      if (!this.unitList.isCurrent(ticket)) return;
       global_print.logPrint(`LIST-PRODUCT ERR : ${errorText(e)}`);
-      this.setField('newsUnitLoad', DataLoad.failed);
+      this.failUnit(ticket);
     } finally {
-      this.finishUnit(ticket);
+      this.unitList.settle(ticket);
     }
   }
 
-  private applyUnit(page: number, items: NewsModel[] | null): void {
-    this.newsUnitPage = page + 1;
-    if (items === null || items.length === 0) {
-      this.newsUnitHasMore = false;
-      if (page === 1) this.newsUnit = [];
-    } else {
-      this.newsUnit = page === 1 ? items : [...this.newsUnit, ...items];
-    }
+  private applyUnit(ticket: PageTicket, items: NewsModel[]): void {
+    this.unitList.accept(ticket, items);
     this.newsUnitLoad = DataLoad.done;
   }
 
-  private finishUnit(ticket: number): void {
-    if (this.unitInFlight === ticket) this.unitInFlight = null;
+  // A failed page is asked for again by the next request.
+  private failUnit(ticket: PageTicket): void {
+    this.unitList.giveBack(ticket);
+    this.setField('newsUnitLoad', DataLoad.failed);
   }
 
   // ---- refresh ----------------------------------------------------------------------------
@@ -321,7 +319,7 @@ export class NewsController implements Controller {
   async pullDown(reloadEvents: () => void): Promise<void> {
     runInAction(() => {
       this.isCollapsed = false;
-      this.categoryNews.hasMore = true;
+      this.categoryNews.list.hasMore = true;
     });
     await this.timers.wait(1000);
     this.categoryNews.resetDefault();
@@ -388,15 +386,10 @@ export class NewsController implements Controller {
 
   onClose(): void {
     this.timers.cancelAll();
-    for (const l of [
-      this.categoriesLatest,
-      this.hottestLatest,
-      this.recLatest,
-      this.detailLatest,
-      this.unitLatest,
-    ]) {
+    for (const l of [this.categoriesLatest, this.hottestLatest, this.recLatest, this.detailLatest]) {
       l.invalidate();
     }
+    this.unitList.invalidate();
     // The category controller was registered for this one; it goes with it.
     if (registry.maybeFind(CategoryNewsController) === this.categoryNews)
       registry.delete(CategoryNewsController);

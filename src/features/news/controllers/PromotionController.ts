@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
+import { PagedList, type PageTicket } from '@/core/pagedList';
 import type { Controller } from '@/core/registry';
 import { ConnectionError } from '@/platform/http';
 import { showDialogFailed } from '@/ui/dialogs';
@@ -11,7 +12,6 @@ import { Helper } from '@/ui/helper';
 import { promoApi } from '../api';
 import { Category, readList } from '../models/NewsModel';
 import { PromoModel } from '../models/PromoModel';
-import { Latest } from './latest';
 
 /** The built-in first chip; its position 0 asks for "all". */
 export const ALL_CATEGORY = new Category({ id: -1, name: 'All', icon: '' });
@@ -29,31 +29,24 @@ const noScrolling: PromoScrolling = { listTo: () => {}, chipIntoView: () => {} }
 export class PromotionController implements Controller {
   isLoading = false;
   isLoadingMore = false;
-  isLastPage = false;
   isFirstPage = true;
-  /** The next page to ask for. */
-  page = 1;
   /** The selected chip's position in `categories`. */
   selectedCategory = 0;
-  promos: PromoModel[] = [];
   categories: Category[] = [ALL_CATEGORY];
 
   /** Set by the page while it shows. */
   scrolling: PromoScrolling = noScrolling;
 
-  private readonly listLatest = new Latest();
-  private inFlight: number | null = null;
+  // The old banners stay behind the placeholders until a new first page arrives.
+  private readonly list = new PagedList<PromoModel>({ keepUntilFirstPage: true });
   private closed = false;
 
   constructor() {
     makeObservable<PromotionController, 'applyPage'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
-      isLastPage: observable,
       isFirstPage: observable,
-      page: observable,
       selectedCategory: observable,
-      promos: observable.ref,
       categories: observable.ref,
       setLoading: action,
       resetPagination: action,
@@ -69,6 +62,19 @@ export class PromotionController implements Controller {
     void this.fetchCategory();
   }
 
+  get promos(): PromoModel[] {
+    return this.list.items;
+  }
+
+  get isLastPage(): boolean {
+    return !this.list.hasMore;
+  }
+
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page + 1;
+  }
+
   get selected(): Category {
     return this.categories[this.selectedCategory] ?? ALL_CATEGORY;
   }
@@ -79,8 +85,7 @@ export class PromotionController implements Controller {
   }
 
   resetPagination(): void {
-    this.isLastPage = false;
-    this.page = 1;
+    this.list.reset();
     this.isFirstPage = true;
   }
 
@@ -92,29 +97,27 @@ export class PromotionController implements Controller {
 
   /** The next page; `isFirst` starts again from page 1 and drops any answer still on its way. */
   async fetchListPromo({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
-    if (isFirst) {
-      this.listLatest.invalidate();
-      this.inFlight = null;
-      this.resetPagination();
-    }
-    if (this.isLastPage || this.inFlight !== null) return;
-    const ticket = this.listLatest.next();
-    this.inFlight = ticket;
-    const page = this.page;
+    if (isFirst) this.resetPagination();
+    if (this.isLastPage || this.list.busy) return;
+    const ticket = this.list.next();
     const position = this.selectedCategory;
-    if (page < 2) {
+    if (ticket.page < 2) {
       this.isLoading = true;
     } else {
       this.isFirstPage = false;
       this.isLoadingMore = true;
     }
     try {
-      const result = await promoApi.list(page, position);
+      const result = await promoApi.list(ticket.page, position);
       if (!this.isCurrent(ticket)) return;
-      if (result.code === 200) this.applyPage(page, readList(result.data, PromoModel.fromJson));
-      else this.showRefusal(result);
+      if (result.code === 200) this.applyPage(ticket, readList(result.data, PromoModel.fromJson));
+      else {
+        this.list.giveBack(ticket);
+        this.showRefusal(result);
+      }
     } catch (e) {
       if (!this.isCurrent(ticket)) return;
+      this.list.giveBack(ticket);
       this.setLoading();
       if (e instanceof ConnectionError) Helper.socketExceptionMessage();
       else {
@@ -122,22 +125,18 @@ export class PromotionController implements Controller {
         Helper.catchAPIMessage();
       }
     } finally {
-      if (this.inFlight === ticket) this.inFlight = null;
+      this.list.settle(ticket);
     }
   }
 
-  private isCurrent(ticket: number): boolean {
-    return !this.closed && this.listLatest.isCurrent(ticket);
+  private isCurrent(ticket: PageTicket): boolean {
+    return !this.closed && this.list.isCurrent(ticket);
   }
 
-  private applyPage(page: number, items: PromoModel[]): void {
-    if (page === 1) this.promos = [];
-    if (items.length > 0) {
-      this.promos = [...this.promos, ...items];
-      this.page = page + 1;
-    } else {
-      this.isLastPage = true;
-    }
+  private applyPage(ticket: PageTicket, items: PromoModel[]): void {
+    this.list.accept(ticket, items);
+    // The counter moves on only past a page with banners.
+    if (items.length === 0) this.list.giveBack(ticket);
     this.setLoading();
   }
 
@@ -196,7 +195,7 @@ export class PromotionController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.listLatest.invalidate();
+    this.list.invalidate();
     this.scrolling = noScrolling;
   }
 }

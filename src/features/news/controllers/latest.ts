@@ -1,5 +1,5 @@
-// Small helpers the news controllers share: the request token that drops late answers, the
-// current page's route name and cancellable waits.
+// Small helpers the news controllers share: the request token that drops late answers and the
+// current page's route name.
 import { nav } from '@/core/navigation';
 
 /** Hands out tickets; only the latest one is current, so an older answer is dropped. */
@@ -27,29 +27,6 @@ export function currentRouteName(): string | undefined {
     if (e.kind === 'page') return e.name;
   }
   return undefined;
-}
-
-/** Timers a controller cancels when it closes. */
-export class Timers {
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
-
-  after(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.pending.delete(t);
-      run();
-    }, ms);
-    this.pending.add(t);
-  }
-
-  /** Resolves after `ms`, or never once cancelled. */
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.after(ms, resolve));
-  }
-
-  cancelAll(): void {
-    this.pending.forEach(clearTimeout);
-    this.pending.clear();
-  }
 }
 
 /** A whole number held as a number or as its decimal text; null for anything else. */

@@ -1,10 +1,9 @@
 // One article: title, time and category, picture, the sanitised body and its source.
-import { useMemo, type MouseEvent } from 'react';
 import { ErrorImageBuilder } from '@/ui/states';
 import { ButtonAction } from '@/ui/buttons';
 import { global_print } from '@/core/log';
 import { launcher } from '@/platform/launcher';
-import { isHttpsUrl, sanitizeHtml } from '@/ui/html/sanitize';
+import { HtmlView, isHttpsUrl } from '@/ui/html';
 import type { DetailNewsModel } from '../models/DetailNewsModel';
 import { NetworkImage, screenSize } from '@/ui/widgets/NetworkImage';
 import './news.css';
@@ -22,13 +21,7 @@ export function openSource(source: string): void {
     );
 }
 
-// Links in the body are drawn as links; tapping one does nothing.
-const swallowLinks = (e: MouseEvent) => {
-  if ((e.target as HTMLElement).closest('a')) e.preventDefault();
-};
-
 export function ArticleView({ detail, padding }: { detail: DetailNewsModel; padding: 'wide' | 'narrow' }) {
-  const html = useMemo(() => sanitizeHtml(detail.content), [detail.content]);
   return (
     <article className={padding === 'wide' ? 'article article--wide' : 'article article--narrow'}>
       <h1 className="article__title">{detail.title}</h1>
@@ -42,7 +35,8 @@ export function ArticleView({ detail, padding }: { detail: DetailNewsModel; padd
         className="article__img"
         error={<ErrorImageBuilder height={0.25 * screenSize().height} centered />}
       />
-      <div className="article__content" onClick={swallowLinks} dangerouslySetInnerHTML={{ __html: html }} />
+      {/* Links in the body are drawn as links; tapping one does nothing. */}
+      <HtmlView html={detail.content} openLinks={false} className="article__content" />
       {detail.source !== '' && (
         <div className="article__source">
           <ButtonAction

@@ -4,11 +4,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
+import { PagedList } from '@/core/pagedList';
 import type { Controller } from '@/core/registry';
 import type { Role } from '../../models/Role';
 import { fetchRoles } from '../../widgets/roleIcons';
-import { dayParam, dayText, dutyListApi, roleNames, type DutyListAllBody } from '../api';
+import { dutyListApi, roleNames, type DutyListAllBody } from '../api';
 import { readDutyListPage, type DutyUser } from '../models';
+import { loadRoles, showDay } from './dayAndRoles';
 
 export interface DutyListDeps {
   page: (body: DutyListAllBody) => Promise<ApiResult>;
@@ -27,10 +29,6 @@ export class DutyListController implements Controller {
   isLoading = false;
   /** Page 1 is loading (the whole list area is a spinner). */
   isFirstLoad = false;
-  readonly dutyUser = observable.array<DutyUser>([], { deep: false });
-  /** The last page requested. */
-  page = 0;
-  isLastPage = false;
   dutyTotal = 0;
   listRole: Role[] = [];
   listRoleActive: Role[] = [];
@@ -42,7 +40,7 @@ export class DutyListController implements Controller {
 
   private readonly deps: DutyListDeps;
   // A reset makes every answer still under way stale: it must not reach the new list.
-  private seq = 0;
+  private readonly list = new PagedList<DutyUser>();
   private closed = false;
 
   constructor(deps: Partial<DutyListDeps> = {}) {
@@ -55,8 +53,6 @@ export class DutyListController implements Controller {
       selectedDate: observable.ref,
       isLoading: observable,
       isFirstLoad: observable,
-      page: observable,
-      isLastPage: observable,
       dutyTotal: observable,
       listRole: observable.shallow,
       listRoleActive: observable.shallow,
@@ -71,8 +67,21 @@ export class DutyListController implements Controller {
     });
   }
 
+  get dutyUser(): DutyUser[] {
+    return this.list.items;
+  }
+
+  /** The last page requested. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get isLastPage(): boolean {
+    return !this.list.hasMore;
+  }
+
   onInit(isDuty: boolean): void {
-    this.setDay(this.selectedDate);
+    showDay(this, this.selectedDate);
     runInAction(() => (this.isDuty = isDuty));
     // The roles are not here yet: the first page always goes out with none.
     void this.fetchDuty(this.isDuty, []);
@@ -83,21 +92,12 @@ export class DutyListController implements Controller {
     this.closed = true;
   }
 
-  async fetchUnitKerja(): Promise<void> {
-    const roles = await this.deps.roles();
-    if (!roles || this.closed) return;
-    runInAction(() => {
-      this.listRole = roles;
-      this.listRoleActive = [...roles];
-    });
-  }
-
-  private setDay(day: Date): void {
-    runInAction(() => {
-      this.selectedDate = day;
-      this.dateText = dayText(day);
-      this.dateParam = dayParam(day);
-    });
+  fetchUnitKerja(): Promise<void> {
+    return loadRoles(
+      this,
+      () => this.deps.roles(),
+      () => this.closed,
+    );
   }
 
   setSearchText(text: string): void {
@@ -119,16 +119,14 @@ export class DutyListController implements Controller {
   fetchingFromZero(): void {
     this.isLoading = false;
     this.isFirstLoad = false;
-    this.isLastPage = false;
     this.loadFailed = false;
-    this.page = 0;
+    this.list.clear();
     this.dutyTotal = 0;
-    this.dutyUser.clear();
     void this.fetchDuty(this.isDuty, this.listRoleActive);
   }
 
   pickDay(day: Date): void {
-    this.setDay(day);
+    showDay(this, day);
     this.fetchingFromZero();
   }
 
@@ -147,16 +145,15 @@ export class DutyListController implements Controller {
 
   async fetchDuty(isDuty: boolean, roles: readonly Role[], unitKerja: string[] = []): Promise<void> {
     const names = roleNames(roles);
-    const seq = ++this.seq;
-    const current = () => seq === this.seq && !this.closed;
+    const ticket = this.list.next();
+    const current = () => this.list.isCurrent(ticket) && !this.closed;
     runInAction(() => {
-      this.page += 1;
-      if (this.page === 1) this.isFirstLoad = true;
+      if (ticket.page === 1) this.isFirstLoad = true;
       this.loadFailed = false;
     });
     const body: DutyListAllBody = {
       date: this.dateParam,
-      page: this.page,
+      page: ticket.page,
       is_duty: isDuty,
       roles: names,
       unit_kerja: unitKerja,
@@ -172,7 +169,7 @@ export class DutyListController implements Controller {
       global_print.logPrint(`ERROR DUTY LIST : ${e instanceof Error ? e.message : 'unknown'}`);
       // Loading ends, and the page number goes back so that "Try Again" asks the same page.
       runInAction(() => {
-        this.page -= 1;
+        this.list.giveBack(ticket);
         this.isFirstLoad = false;
         this.isLoading = false;
         this.loadFailed = true;
@@ -181,16 +178,10 @@ export class DutyListController implements Controller {
     }
     if (!current()) return;
     runInAction(() => {
-      if (this.page === 1) this.isFirstLoad = false;
+      if (ticket.page === 1) this.isFirstLoad = false;
       if (this.dutyTotal === 0) this.dutyTotal = data.dutyTotal;
-      if (data.dutyUser.length === 0) {
-        this.isLastPage = true;
-        this.isLoading = false;
-      }
-      if (!this.isLastPage) {
-        this.dutyUser.push(...data.dutyUser);
-        this.isLoading = false;
-      }
+      this.list.accept(ticket, data.dutyUser);
+      this.isLoading = false;
     });
   }
 }

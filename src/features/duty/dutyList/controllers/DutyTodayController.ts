@@ -5,8 +5,9 @@ import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import type { Role } from '../../models/Role';
 import { fetchRoles } from '../../widgets/roleIcons';
-import { dayParam, dayText, dutyListApi, roleNames, type DutyListBody } from '../api';
+import { dutyListApi, roleNames, type DutyListBody } from '../api';
 import { DutyOnDay } from '../models';
+import { loadRoles, showDay } from './dayAndRoles';
 
 export interface DutyTodayDeps {
   day: (body: DutyListBody) => Promise<ApiResult>;
@@ -58,7 +59,7 @@ export class DutyTodayController implements Controller {
 
   onInit(): void {
     void this.fetchUnitKerja();
-    this.setDay(this.selectedDate);
+    showDay(this, this.selectedDate);
     void this.fetchDuty();
   }
 
@@ -75,25 +76,16 @@ export class DutyTodayController implements Controller {
   }
 
   /** Every role arrives active; the first duty request has gone out without them. */
-  async fetchUnitKerja(): Promise<void> {
-    const roles = await this.deps.roles();
-    if (!roles || this.closed) return;
-    runInAction(() => {
-      this.listRole = roles;
-      this.listRoleActive = [...roles];
-    });
-  }
-
-  private setDay(day: Date): void {
-    runInAction(() => {
-      this.selectedDate = day;
-      this.dateText = dayText(day);
-      this.dateParam = dayParam(day);
-    });
+  fetchUnitKerja(): Promise<void> {
+    return loadRoles(
+      this,
+      () => this.deps.roles(),
+      () => this.closed,
+    );
   }
 
   pickDay(day: Date): void {
-    this.setDay(day);
+    showDay(this, day);
     void this.fetchDuty();
   }
 

@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Month } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { DataLoad, JsonReader, MessageFromAPI } from '@/core/models';
+import { PagedList } from '@/core/pagedList';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { visitApi } from '../api';
@@ -42,22 +43,33 @@ export class KunjunganHistoryController implements Controller {
   month: number;
   year: number;
   loadState: DataLoad = DataLoad.loading;
-  historyList: ListAktivitasModel[] = [];
   countList: ListCountHistoryModel[] = [];
-  hasMore = true;
-  page = 0;
 
-  private listing = 0;
+  // A new listing drops the answers of older ones.
+  readonly list = new PagedList<ListAktivitasModel>();
   private closed = false;
 
   constructor(now: Date = new Date()) {
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    makeAutoObservable<KunjunganHistoryController, 'listing' | 'closed'>(
+    makeAutoObservable<KunjunganHistoryController, 'closed'>(
       this,
-      { monthNames: false, listing: false, closed: false },
+      { monthNames: false, list: false, closed: false },
       { autoBind: true },
     );
+  }
+
+  get historyList(): ListAktivitasModel[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The last page asked for. */
+  get page(): number {
+    return this.list.page;
   }
 
   onInit(): void {
@@ -73,16 +85,11 @@ export class KunjunganHistoryController implements Controller {
 
   /** Requests the next page and applies its answer, unless a new listing has started since. */
   async getHistory(): Promise<void> {
-    this.page += 1;
-    const page = this.page;
-    const listing = this.listing;
-    if (page === 1) {
-      this.loadState = DataLoad.loading;
-      this.historyList = [];
-    }
-    const current = () => !this.closed && listing === this.listing;
+    const ticket = this.list.next();
+    if (ticket.page === 1) this.loadState = DataLoad.loading;
+    const current = () => !this.closed && this.list.isCurrent(ticket);
     try {
-      const r = await visitApi.history(this.year, this.month, page);
+      const r = await visitApi.history(this.year, this.month, ticket.page);
       if (!current()) return;
       if (r.code !== 200) {
         const text = refusalText(r.message);
@@ -95,8 +102,7 @@ export class KunjunganHistoryController implements Controller {
       runInAction(() => {
         this.loadState = DataLoad.done;
         this.countList = counts;
-        if (groups.length > 0) this.historyList = [...this.historyList, ...groups];
-        else this.hasMore = false;
+        this.list.accept(ticket, groups);
       });
     } catch (e) {
       if (current()) this.fail(errorText(e));
@@ -110,10 +116,7 @@ export class KunjunganHistoryController implements Controller {
 
   /** Starts over from page 1 for the month and year as they are now. */
   private restart(): Promise<void> {
-    this.listing += 1;
-    this.page = 0;
-    this.hasMore = true;
-    this.historyList = [];
+    this.list.clear();
     return this.getHistory();
   }
 
