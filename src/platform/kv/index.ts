@@ -3,7 +3,7 @@
 // cache never holds what a restart would lose; changes run one after another in call order, and a
 // failed one rejects for its caller while the ones behind it still run.
 import { Capacitor } from '@capacitor/core';
-import { OneAfterAnother } from '@/core/oneAfterAnother';
+import { OneAfterAnother } from '@/platform/base/oneAfterAnother';
 import { deferred } from '@/platform/choose';
 import type { KvBackend } from './backend';
 import { localStorageBackend } from './web';
