@@ -3,6 +3,7 @@
 // the stack. One registered without an owner (an opener that registers before it opens the page)
 // is adopted by the first page entry that takes it, and released with that entry. Only controllers
 // put with `putPermanent` live until deleted.
+import { global_print } from './log';
 
 export interface Controller {
   /** Cancels the controller's timers, listeners and subscriptions. */
@@ -68,12 +69,19 @@ export class Registry {
     return this.slots.has(type);
   }
 
-  /** Removes the instance and runs its close hook. */
+  /**
+   * Removes the instance and runs its close hook. A hook that throws is logged: the instance is
+   * gone all the same, and a release of several goes on with the next.
+   */
   delete(type: ControllerType<unknown>): boolean {
     const slot = this.slots.get(type);
     if (!slot) return false;
     this.slots.delete(type);
-    (slot.instance as Controller).onClose?.();
+    try {
+      (slot.instance as Controller).onClose?.();
+    } catch (e) {
+      global_print.devPrint(`CLOSE ERROR : ${type.name} ${e instanceof Error ? e.name : 'unknown'}`);
+    }
     return true;
   }
 
