@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushLog, setLogSink } from '@/core/log';
 import { memoryAnalytics, setAnalytics } from '@/platform/analytics';
 import {
@@ -40,10 +40,25 @@ describe('chunk splits id lists for ten-value queries', () => {
     expect(pieces.flat()).toEqual(list);
   });
 
-  it('logs the pieces', () => {
+  it('logs the pieces in a development build, and no id in a release build', async () => {
     chunk(['a', 'b']);
     flushLog();
     expect(lines).toContain('RESULT CHUNK : [[a, b]]');
+
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_DEV_TOOLS', 'false');
+    vi.resetModules();
+    try {
+      const release = { log: await import('@/core/log'), utility: await import('./utility') };
+      const released: string[] = [];
+      release.log.setLogSink((l) => released.push(l));
+      release.utility.chunk(['emp-4411', 'emp-4412']);
+      release.log.flushLog();
+      expect(released.join('\n')).not.toContain('emp-44');
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 });
 

@@ -24,7 +24,8 @@ export function chunk<T>(list: readonly T[]): T[][] {
   const pieces: T[][] = [];
   const count = Math.ceil(list.length / 10);
   for (let i = 0; i < count; i++) pieces.push(slice(list, 10 * i, 10 * i + 10));
-  global_print.logPrint(`RESULT CHUNK : ${logText(pieces)}`);
+  // The pieces are people's ids: development builds only.
+  global_print.devPrint(`RESULT CHUNK : ${logText(pieces)}`);
   return pieces;
 }
 
