@@ -5,7 +5,8 @@ import type { ApiResult } from '@/core/api';
 import { ImageURLUpload, MessageFromAPI } from '@/core/models';
 import { registry } from '@/core/registry';
 import { location } from '@/platform/location';
-import { MainController, NO_POSITION } from '@/features/main/controllers/MainController';
+import { NO_POSITION } from '@/core/position';
+import { MainController } from '@/features/main/controllers/MainController';
 
 export interface ReportPosition {
   readonly latitude: number;

@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad, PopUpMessageModel, UserData, asMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
+import { NO_POSITION } from '@/core/position';
 import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
@@ -24,8 +25,6 @@ import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
 import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';
 
-/** No position known yet. */
-export const NO_POSITION = 1.0;
 export const USER_REQUEST_PAUSE_MS = 200;
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -4,7 +4,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
-import { MainController, NO_POSITION } from '@/features/main/controllers/MainController';
+import { NO_POSITION } from '@/core/position';
+import { MainController } from '@/features/main/controllers/MainController';
 import { location } from '@/platform/location';
 import { Helper } from '@/ui/helper';
 import { checkpointApi } from '../api';
