@@ -86,15 +86,12 @@ export class KeyValueStore {
 
   /**
    * Runs a change once the store is open, in call order; refuses it while the store could not be
-   * opened. Every change passes here, so one asked before the open cannot overtake one after it.
+   * opened. The changes waiting for the open are queued as it succeeds, before any asked after it.
    */
   private change<T>(op: () => Promise<T>): Promise<T> {
-    const ready = this.opened
-      ? Promise.resolve()
-      : this.openFailure
-        ? Promise.reject(this.openFailure)
-        : this.gate.opened;
-    return ready.then(() => this.queue(op));
+    if (this.opened) return this.queue(op);
+    if (this.openFailure) return Promise.reject(this.openFailure);
+    return this.gate.opened.then(() => this.queue(op));
   }
 
   /** Loads the container; opening again reads it anew (another context may have written). */
