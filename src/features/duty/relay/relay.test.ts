@@ -18,7 +18,7 @@ let store: PrefsStore;
 let lines: string[];
 let updates: unknown[];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 0, 31, 23, 59, 50) });
   facility = new MemoryBackgroundService();
   setBackgroundService(facility);
@@ -29,8 +29,6 @@ beforeEach(async () => {
   setNotifications(notes);
   disk = memoryBackend();
   store = prefsOver(disk);
-  // The app's copy, open as the settings page has it.
-  await store.open();
   setPrefs(store);
   lines = [];
   setLogSink((l) => lines.push(l));
@@ -81,10 +79,9 @@ describe('the relay service', () => {
   });
 
   it('takes the stored interval, written after this context was opened', async () => {
+    await store.open();
     // Another context writes it; this one only sees it after its reload.
-    const other = prefsOver(disk);
-    await other.open();
-    await other.write('valueInterval', 30);
+    await prefsOver(disk).write('valueInterval', 30);
     expect(store.getInt('valueInterval')).toBeNull();
     await initializeService();
     await after(30);

@@ -16,8 +16,6 @@ import { DutySocketIOSettingController } from './DutySocketIOSettingController';
 let f: Frame;
 beforeEach(async () => {
   f = await setUpFrame();
-  // Open as the page's first load leaves it.
-  await prefs().open();
   nav.setRouteNames([...ROUTES, '/dutySocketIOSetting']);
 });
 afterEach(() => {
