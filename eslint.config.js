@@ -30,6 +30,15 @@ export default tseslint.config(
     },
   },
   {
+    // Every promise is awaited, handled, or marked `void` where nobody waits for it.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['scripts/**', 'dev-server/**', 'e2e/**', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
@@ -38,20 +47,5 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { velmora: layers },
     rules: { 'velmora/layers': 'error' },
-  },
-  {
-    // TODO(lead): platform importing core and the cycle inside core are being mended on branch w2;
-    // drop this list once it has merged.
-    files: [
-      'src/platform/kv/index.ts',
-      'src/platform/backgroundService/web.ts',
-      'src/platform/location/web.ts',
-      'src/platform/backKey/index.ts',
-      'src/platform/push/web.ts',
-      'src/core/api/APIServices.ts',
-      'src/core/session/CheckAuthServices.ts',
-      'src/core/session/LoginServices.ts',
-    ],
-    rules: { 'velmora/layers': 'off' },
   },
 );

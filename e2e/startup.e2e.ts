@@ -57,4 +57,45 @@ test.describe('start-up', () => {
       expect(await page.evaluate(() => localStorage.getItem('velmora:onboard'))).toBeNull();
     }
   });
+
+  test('a start whose store cannot be opened still shows the app, and writes nothing over what is stored', async ({
+    context,
+  }) => {
+    // Given a phone whose store holds the onboarding as seen, under a value of an older build
+    const first = await context.newPage();
+    await first.goto('/');
+    await first.waitForFunction(() => window.velmoraDev !== undefined);
+    await first.evaluate(() => window.velmoraDev!.kv.write('onboard', 'seen'));
+    await first.close();
+
+    // When the app starts and its store's first open fails (the database is reachable again later)
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const open = indexedDB.open.bind(indexedDB);
+      let failed = false;
+      indexedDB.open = (...args: Parameters<typeof open>) => {
+        if (failed) return open(...args);
+        failed = true;
+        const req = {} as IDBOpenDBRequest;
+        setTimeout(() => req.onerror?.call(req, new Event('error')), 0);
+        return req;
+      };
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    // Then the root starts all the same, on the onboarding, and leaving it opens the login
+    const frame = page.locator('.app-frame');
+    await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+    expect(errors).toEqual([]);
+    await page.close();
+
+    // And the next start, with the store readable, finds what it held
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(next.locator('[data-route="/login"]')).toHaveCount(1);
+    expect(await next.evaluate(() => window.velmoraDev!.kv.getString('onboard'))).toBe('seen');
+  });
 });

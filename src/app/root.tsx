@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { feedback, setFeedbackPort } from '@/core/feedback';
 import { nav } from '@/core/navigation';
 import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
+import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { plugDutySession } from '@/core/session/ports';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { AppConfigProvider } from './AppConfig';
@@ -46,6 +47,10 @@ const lazyDutySession = {
   backgroundModeOff: async () => (await dutyPort()).backgroundModeOff(),
 };
 
+// The token renewal loads with the first 401 that needs it.
+const renewTokens = () =>
+  import('@/core/session/LoginServices').then((m) => m.LoginServices.updateRefreshToken());
+
 /** While the start-up delay runs: what the first render would otherwise pay for. */
 export function prepareRoot(): void {
   guarded('WARM UP', warmUpReact);
@@ -55,6 +60,7 @@ export function prepareRoot(): void {
 export function startRoot(): void {
   guarded('FEEDBACK', installLazyFeedback);
   guarded('DUTY SESSION', () => plugDutySession(lazyDutySession));
+  guarded('RENEWAL', () => (CheckAuthServices.renew = renewTokens));
   guarded('ROUTES', () => installRouteTable(loadRouteLists));
   nav.startAt(devTools && location.hash === '#gallery' ? GALLERY : HOME);
   const root = createRoot(document.getElementById('root')!);

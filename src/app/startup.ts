@@ -1,7 +1,7 @@
 // The start-up order. Awaited steps finish before the next begins; the others are started and left
 // to run. A failed awaited step is logged and the start-up goes on, so the user still gets a
 // screen (the splash then works with whatever that step would have provided).
-import { applyBaseUrls, cloudOptions } from '@/core/config';
+import { applyBaseUrls, cloudOptions, pushVapidKey } from '@/core/config';
 import { global_print } from '@/core/log';
 import {
   NotificationServices,
@@ -15,7 +15,7 @@ import { initCloud } from '@/platform/cloud';
 import { loadPackageInfo, loadUserAgent } from '@/platform/device';
 import { kv } from '@/platform/kv';
 import { notifications, type LocalNotificationsPlugin } from '@/platform/notifications';
-import { push, type PushPlatform } from '@/platform/push';
+import { push, setPushVapidKey, type PushPlatform } from '@/platform/push';
 import { screen, type ScreenPlatform } from '@/platform/screen';
 
 export const ROOT_START_DELAY_MS = 500;
@@ -36,7 +36,10 @@ export interface StartupServices {
 export function defaultStartupServices(startRoot: () => void): StartupServices {
   return {
     loadPackageInfo: () => loadPackageInfo(),
-    initCloud: () => initCloud(cloudOptions()),
+    initCloud: () => {
+      setPushVapidKey(pushVapidKey());
+      return initCloud(cloudOptions());
+    },
     // The session tokens are kept beside the store and load with it.
     openStore: () => kv.open().then(() => SessionTokens.open()),
     loadUserAgent: () => loadUserAgent(),

@@ -4,9 +4,6 @@
 import type { UserData } from '@/core/models';
 import { registry, type Controller } from '@/core/registry';
 
-/** No position known yet. */
-export const NO_POSITION = 1.0;
-
 export interface MainFrame extends Controller {
   readonly user: UserData | null;
   latitude: number;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushLog, setLogSink } from './log';
 import { NavigationStack } from './navigation';
 import { registry } from './registry';
 
@@ -161,6 +162,30 @@ describe('controllers tied to routes', () => {
     nav.close();
     expect(c.closed).toBe(1);
     expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it("a throwing close hook is logged, and the entry's other controllers go and its opener hears the result", async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    class Failing {
+      onClose() {
+        throw new Error('listener already gone');
+      }
+    }
+    const nav = stackWith('/a');
+    const result = nav.push<string>('/b');
+    const page = nav.top!.id;
+    registry.put(Failing, () => new Failing(), page);
+    const other = registry.put(PageController, () => new PageController(), page);
+    nav.close('done');
+    await expect(result).resolves.toBe('done');
+    expect(registry.isRegistered(Failing)).toBe(false);
+    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(other.closed).toBe(1);
+    expect(names(nav)).toEqual(['/', '/a']);
+    flushLog();
+    expect(lines).toContain('CLOSE ERROR : Failing Error');
+    setLogSink(() => {});
   });
 
   it('a controller without an owner outlives every route', () => {

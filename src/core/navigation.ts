@@ -365,10 +365,14 @@ export class NavigationStack {
     const i = this.stack.findIndex((e) => e.id === id);
     if (i < 0) return;
     this.removeAt(i);
-    registry.releaseOwner(id);
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
-    resolve?.(result);
+    try {
+      registry.releaseOwner(id);
+    } finally {
+      // The opener hears the result whatever the entry's controllers do as they go.
+      resolve?.(result);
+    }
   }
 
   private removeAt(i: number): void {

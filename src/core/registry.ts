@@ -3,6 +3,7 @@
 // is released, with its close hook, when that entry leaves the stack. A page that registers a type
 // already registered gets that instance and leaves its owner as it is. Only `putPermanent` (the
 // session counter) registers for the life of the process.
+import { global_print } from './log';
 
 export interface Controller {
   /** Cancels the controller's timers, listeners and subscriptions. */
@@ -57,12 +58,19 @@ export class Registry {
     return this.slots.has(type);
   }
 
-  /** Removes the instance and runs its close hook. */
+  /**
+   * Removes the instance and runs its close hook. A hook that throws is logged: the instance is
+   * gone all the same, and a release of several goes on with the next.
+   */
   delete(type: ControllerType<unknown>): boolean {
     const slot = this.slots.get(type);
     if (!slot) return false;
     this.slots.delete(type);
-    (slot.instance as Controller).onClose?.();
+    try {
+      (slot.instance as Controller).onClose?.();
+    } catch (e) {
+      global_print.devPrint(`CLOSE ERROR : ${type.name} ${e instanceof Error ? e.name : 'unknown'}`);
+    }
     return true;
   }
 

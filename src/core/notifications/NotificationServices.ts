@@ -10,6 +10,9 @@ import {
 } from '@/platform/notifications';
 import type { PushMessage, PushPlatform } from '@/platform/push';
 
+/** The on-duty notification, cancelled when a duty or the session ends. */
+export const DUTY_NOTIFICATION_ID = 100;
+
 export const Normal: NotificationChannel = {
   id: 'Normal',
   name: 'Normal',

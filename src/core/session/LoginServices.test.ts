@@ -38,6 +38,7 @@ const json = (status: number, body: unknown) => ({
 });
 
 const user = seedEmployee;
+const unplugged = CheckAuthServices.renew;
 
 let server: Loopback;
 let renewal: (r: Received) => Scripted;
@@ -64,6 +65,8 @@ beforeEach(async () => {
   shown = new MemoryNotifications();
   setNotifications(shown);
   counter = registry.put(RefreshTokenController, () => new RefreshTokenController());
+  // As the root plugs it in.
+  CheckAuthServices.renew = () => LoginServices.updateRefreshToken();
   steps = [];
   plugDutySession({
     stopService: async () => void steps.push('stopService'),
@@ -84,6 +87,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  CheckAuthServices.renew = unplugged;
   plugDutySession(null);
   plugMainSession(null);
   setNotifications(null);

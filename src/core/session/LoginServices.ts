@@ -5,7 +5,7 @@ import { baseUrls } from '@/core/config';
 import { global_print } from '@/core/log';
 import { APIMethod, UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
-import { NotificationServices } from '@/core/notifications/NotificationServices';
+import { DUTY_NOTIFICATION_ID, NotificationServices } from '@/core/notifications/NotificationServices';
 import { registry } from '@/core/registry';
 import { httpClient, type HttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
@@ -16,8 +16,6 @@ import { SessionTokens } from './tokens';
 
 export { RENEWAL_TIMEOUT_MS } from './renewal';
 export const FOLLOW_UP_DELAY_MS = 1000;
-/** The duty notification. */
-export const DUTY_NOTIFICATION_ID = 100;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.name : 'unknown';

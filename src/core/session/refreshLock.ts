@@ -2,7 +2,7 @@
 // Lock, so a worker's renewal and the page's never send the same refresh token twice. Where Web
 // Locks are absent (tests, old web views) a queue still serialises the renewals of this context.
 
-import { OneAfterAnother } from '@/core/oneAfterAnother';
+import { OneAfterAnother } from '@/platform/base/oneAfterAnother';
 
 export const REFRESH_LOCK_NAME = 'velmora-token-refresh';
 

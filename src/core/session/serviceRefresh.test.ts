@@ -11,6 +11,7 @@ import { kv } from '@/platform/kv';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { CheckAuthServices } from './CheckAuthServices';
+import { LoginServices } from './LoginServices';
 import { plugMainSession } from './ports';
 import { RefreshTokenController } from './RefreshTokenController';
 import type { RenewalTokens } from './renewal';
@@ -53,6 +54,7 @@ function fakeWebLocks() {
   };
 }
 
+const unplugged = CheckAuthServices.renew;
 let server: ReturnType<typeof rotatingServer>;
 let ended: number;
 const signalSessionEnded = () => void (ended += 1);
@@ -65,6 +67,8 @@ beforeEach(async () => {
   setHttpClient(server.client);
   baseUrls.mainBaseUrl = SERVICE_BASE;
   registry.put(RefreshTokenController, () => new RefreshTokenController());
+  // The app's renewal, as the root plugs it in.
+  CheckAuthServices.renew = () => LoginServices.updateRefreshToken();
   setLogSink(() => {});
   setFeedbackPort({ connectionFailure: () => {} });
   nav.setRouteNames(['/splash', '/login', '/mainPage']);
@@ -73,6 +77,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  CheckAuthServices.renew = unplugged;
   vi.unstubAllGlobals();
   plugMainSession(null);
   setHttpClient(null);

@@ -2,16 +2,13 @@
 // and is not restored when the server refuses.
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
-import { NotificationServices } from '@/core/notifications/NotificationServices';
+import { DUTY_NOTIFICATION_ID, NotificationServices } from '@/core/notifications/NotificationServices';
 import { registry } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv as defaultKv, type KeyValueStore } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { OnDutyNewController, dutySessionPort } from '@/features/duty';
 import { accountApi } from './api';
-
-/** The on-duty notification. */
-export const DUTY_NOTIFICATION_ID = 100;
 
 /**
  * Erases the store (and with it the tokens) but keeps the three duty sampling settings, written

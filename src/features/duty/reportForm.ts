@@ -4,7 +4,8 @@
 import type { ApiResult } from '@/core/api';
 import { ImageURLUpload, MessageFromAPI } from '@/core/models';
 import { location } from '@/platform/location';
-import { NO_POSITION, mainFrame } from '@/core/mainFrame';
+import { mainFrame } from '@/core/mainFrame';
+import { NO_POSITION } from '@/core/position';
 
 export interface ReportPosition {
   readonly latitude: number;

@@ -1,6 +1,6 @@
 // The Android back key and the browser's back button both end in one handler.
 import { Capacitor } from '@capacitor/core';
-import { global_print } from '@/core/log';
+import { global_print } from '@/platform/base/log';
 import { retryingLoader } from '@/platform/choose';
 
 const appPlugin = retryingLoader(() => import('@capacitor/app').then((m) => m.App));

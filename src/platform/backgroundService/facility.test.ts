@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushLog, setLogSink } from '@/core/log';
+import { flushLog, setLogSink } from '@/platform/base/log';
 import { InProcessBackgroundService } from './inProcess';
 import type { FromWorker, ToWorker } from './protocol';
 import type { ServiceConfiguration, ServiceMain } from './types';

@@ -3,7 +3,7 @@
 // (the position, notifications; on the device the preferences, the key-value store and the
 // secrets, behind plug-ins) and carries the named messages. Without module workers the service
 // runs in the page instead.
-import { global_print } from '@/core/log';
+import { global_print } from '@/platform/base/log';
 import { battery } from '@/platform/battery';
 import { kv } from '@/platform/kv';
 import { location } from '@/platform/location';

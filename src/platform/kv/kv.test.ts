@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { KeyValueStore } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { KeyValueStore, StoreNotOpenError } from './index';
 import { memoryBackend } from './memory';
 import type { KvBackend } from './backend';
 
@@ -71,7 +71,7 @@ describe('KeyValueStore', () => {
     };
     const store = await restart(slow);
     const pending = store.write('a', 'x');
-    await Promise.resolve();
+    await vi.waitFor(() => expect(release).toBeDefined());
     expect(store.has('a')).toBe(false);
     release();
     await pending;
@@ -87,4 +87,60 @@ describe('KeyValueStore', () => {
     expect(again.keys()).toEqual(['onboard']);
     expect(again.getBool('onboard')).toBe(true);
   });
+});
+
+describe('a store that is not open', () => {
+  const onDisk = () => ({ list: '["old"]', other: '1' });
+  const changes = [
+    ['write', (s: KeyValueStore) => s.write('other', 2), { list: '["old"]', other: '2' }],
+    ['remove', (s: KeyValueStore) => s.remove('other'), { list: '["old"]' }],
+    ['erase', (s: KeyValueStore) => s.erase(), {}],
+  ] as const;
+  const cacheOf = (s: KeyValueStore) =>
+    Object.fromEntries(s.keys().map((k) => [k, JSON.stringify(s.read(k))]));
+
+  it.each(changes)(
+    'a %s asked before the open waits for it and lands after the load',
+    async (_n, op, after) => {
+      const { backend, disk } = flakyDisk(onDisk());
+      const store = new KeyValueStore(backend);
+      let settled = false;
+      const change = op(store).then(() => (settled = true));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(settled).toBe(false);
+      expect(Object.fromEntries(disk.data)).toEqual(onDisk());
+      await store.open();
+      await change;
+      expect(Object.fromEntries(disk.data)).toEqual(after);
+      expect(cacheOf(store)).toEqual(after);
+    },
+  );
+
+  it.each([
+    ...changes,
+    // A list change as callers make it: read the cache, write the whole list.
+    [
+      'read-then-write',
+      (s: KeyValueStore) => s.write('list', [...((s.read('list') as string[] | undefined) ?? []), 'new']),
+      { list: '["old","new"]', other: '1' },
+    ],
+  ] as const)(
+    'a %s after a failed open is refused and the disk keeps what it held',
+    async (_n, op, after) => {
+      const { backend, disk, failNext } = flakyDisk(onDisk());
+      const store = new KeyValueStore(backend);
+      failNext.add('load');
+      const opening = store.open();
+      // Asked while the open is under way, and once it has failed.
+      const during = op(store);
+      await expect(opening).rejects.toThrow('quota exceeded');
+      await expect(during).rejects.toBeInstanceOf(StoreNotOpenError);
+      await expect(op(store)).rejects.toBeInstanceOf(StoreNotOpenError);
+      expect(Object.fromEntries(disk.data)).toEqual(onDisk());
+      // An open that succeeds later lets changes through again, built on what the disk holds.
+      await store.open();
+      await op(store);
+      expect(Object.fromEntries(disk.data)).toEqual(after);
+    },
+  );
 });

@@ -1,17 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
+import { OneAfterAnother } from '@/platform/base/oneAfterAnother';
 import type { KvBackend } from './backend';
 
 // The plug-in has one group at a time for the whole app, and the key-value store and the
 // platform preferences use two: every operation names its group, one operation after another.
-let tail: Promise<unknown> = Promise.resolve();
+const plugin = new OneAfterAnother();
 
 function inGroup<T>(group: string, op: () => Promise<T>): Promise<T> {
-  const run = tail.then(async () => {
+  return plugin.run(async () => {
     await Preferences.configure({ group });
     return op();
   });
-  tail = run.catch(() => undefined);
-  return run;
 }
 
 export function preferencesBackend(group: string): KvBackend {

@@ -1,7 +1,7 @@
 // The browser's Geolocation API. Browsers have no reverse geocoder, no background mode and no
 // settings pages of their own: the first gives no places; the background mode and its notification
 // are only recorded (the page keeps its position stream while it is open); the settings are logged.
-import { global_print } from '@/core/log';
+import { global_print } from '@/platform/base/log';
 import type { BackgroundNotification, LocationPermission, LocationPlatform, Position } from './index';
 
 function toPosition(p: GeolocationPosition): Position {

@@ -11,12 +11,15 @@ import type { KvBackend } from '@/platform/kv/backend';
 
 export const PREFS_GROUP = 'velmora_prefs';
 
-/** The store of one execution context; open it (or `reload`) before reading. */
+/** The store of one execution context; `reload` it before reading. */
 export type PrefsStore = KeyValueStore & { reload(): Promise<void> };
 
 export function prefsOver(backend: KvBackend): PrefsStore {
   const store = new KeyValueStore(backend) as PrefsStore;
   store.reload = () => store.open();
+  // No start-up step opens it: it opens as it is made, and changes asked meanwhile wait for that. A
+  // failed open shows in the changes it refuses; the next reload tries again.
+  store.open().catch(() => undefined);
   return store;
 }
 

@@ -89,13 +89,21 @@ function lazy(load: () => Promise<PushPlatform>): PushPlatform {
   };
 }
 
+// The build's web push key, handed in at start-up (the settings are read above the platform).
+let webVapidKey: string | undefined;
+
+/** Start-up gives the web push key before the platform is first chosen. */
+export function setPushVapidKey(key: string | undefined): void {
+  webVapidKey = key;
+}
+
 // Chosen on first use after the cloud app is initialised; before that, memory serves.
 const slot = platformSlot<PushPlatform>(
   () => {
     if (Capacitor.isNativePlatform()) return lazy(async () => (await import('./native')).nativePush());
     const app = cloudApp();
     if (!app) return undefined;
-    return lazy(async () => (await import('./web')).firebasePush(app));
+    return lazy(async () => (await import('./web')).firebasePush(app, webVapidKey));
   },
   () => memoryPush,
 );

@@ -2,7 +2,6 @@
 // this page, so the page keeps no background handler.
 import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
-import { pushVapidKey } from '@/core/config';
 import workerUrl from './sw?worker&url';
 import { toData, type AuthorizationStatus, type PushPlatform } from './index';
 
@@ -14,7 +13,8 @@ function messagingWorker(app: FirebaseApp): Promise<ServiceWorkerRegistration> {
   return (worker ??= navigator.serviceWorker.register(url));
 }
 
-export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
+/** `vapidKey`: the web push key pair's public half; without it the SDK uses its default. */
+export async function firebasePush(app: FirebaseApp, vapidKey?: string): Promise<PushPlatform> {
   const messaging: Messaging | null = (await isSupported()) ? getMessaging(app) : null;
   return {
     async requestPermission(): Promise<AuthorizationStatus> {
@@ -44,7 +44,7 @@ export async function firebasePush(app: FirebaseApp): Promise<PushPlatform> {
       if (!messaging) return null;
       return getToken(messaging, {
         serviceWorkerRegistration: await messagingWorker(app),
-        vapidKey: pushVapidKey(),
+        vapidKey,
       });
     },
     onBackgroundMessage() {},

@@ -16,13 +16,14 @@ export async function keystoreStore(): Promise<SecureStore> {
     },
     get: (key) => cache.get(key) ?? null,
     has: (key) => cache.has(key),
+    // The disk first: a failed write must not leave the cache showing what a restart loses.
     async set(key, value) {
-      cache.set(key, value);
       await SecureStorage.setItem(key, value);
+      cache.set(key, value);
     },
     async remove(key) {
-      cache.delete(key);
       await SecureStorage.removeItem(key);
+      cache.delete(key);
     },
   };
   return store;

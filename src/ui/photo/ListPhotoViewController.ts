@@ -41,7 +41,8 @@ export class ListPhotoViewController {
       const file = new File([outcome.body as BlobPart], 'image.jpg', { type: type.split(';')[0] });
       await share().shareFile({ file, text: 'aa' });
     } catch (e) {
-      global_print.logPrint(`DOWNLOAD PHOTO ERROR : ${e instanceof Error ? e.message : 'unknown'}`);
+      // A connection failure's text may carry the picture's address: development builds only.
+      global_print.devPrint(`DOWNLOAD PHOTO ERROR : ${e instanceof Error ? e.message : 'unknown'}`);
       catchAPIMessage();
     }
   }

@@ -89,7 +89,9 @@ describe('BottomSheetPhoto', () => {
     });
     await act(async () => ready.reject(new Error('NotAllowedError')));
     expect(takeButton().getAttribute('aria-disabled')).toBe('true');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
     await expect(handle.result).resolves.toBeUndefined();
   });
 
@@ -163,7 +165,9 @@ describe('BottomSheetImage', () => {
     act(() => {
       handle = showBottomSheetImage(file);
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    });
     await expect(handle.result).resolves.toBe(gives ? file : undefined);
     expect(nav.isSheetOpen).toBe(false);
     // The sheet leaves the file to its caller either way

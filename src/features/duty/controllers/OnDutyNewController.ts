@@ -6,6 +6,8 @@ import { makeAutoObservable, observable, observe, runInAction, when, type IReact
 import { global_print } from '@/core/log';
 import { DataLoad, type UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
+import { DUTY_NOTIFICATION_ID } from '@/core/notifications/NotificationServices';
+import { NO_POSITION } from '@/core/position';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
 import { battery } from '@/platform/battery';
@@ -56,13 +58,11 @@ export interface DutyMarker {
   readonly model: NktFirestoreModel;
 }
 
-export const NO_POSITION = 1.0;
 export const CAMERA_ZOOM = 17;
 export const STOP_SERVICE_DELAY_MS = 250;
 export const FINISH_ANIMATION_MS = 4500;
 export const FINISH_ANIMATION = 'assets/animations/anm_onduty_finish.json';
-/** The duty notification (cancelled at the end of a duty) and the one cancelled before an off-duty report. */
-export const DUTY_NOTIFICATION_ID = 100;
+/** The notification cancelled before an off-duty report. */
 export const OFF_DUTY_NOTIFICATION_ID = 22;
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));

@@ -432,6 +432,7 @@ describe('the offline queue', () => {
 
   it('stopService stops the service only once the entry being written is on disk', async () => {
     const g = gatedStore();
+    await g.store.open();
     await g.store.write('isInterval', true);
     await g.store.write('valueInterval', 30);
     duty = refused;

@@ -38,7 +38,7 @@ export class PerizinanRiwayatController implements Controller {
   }
 
   onInit(): void {
-    this.getPerizinan();
+    void this.getPerizinan();
   }
 
   onClose(): void {

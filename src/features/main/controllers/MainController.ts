@@ -2,9 +2,10 @@
 // selected tab, the last position and the wallet activation code. Other subsystems find it by type.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
-import { NO_POSITION, setMainFrameType } from '@/core/mainFrame';
+import { setMainFrameType } from '@/core/mainFrame';
 import { DataLoad, PopUpMessageModel, UserData, asMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
+import { NO_POSITION } from '@/core/position';
 import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
@@ -23,7 +24,6 @@ import { mainApi } from '../api';
 import { isFeatureAllowed } from '../features';
 import { ListBottomNavBarModel } from '../models/ListBottomNavBarModel';
 
-export { NO_POSITION };
 export const USER_REQUEST_PAUSE_MS = 200;
 
 const pad = (n: number) => String(n).padStart(2, '0');

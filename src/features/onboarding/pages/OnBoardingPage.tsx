@@ -2,6 +2,7 @@
 // the onboarding was seen and puts the login in place of the whole stack.
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
 import { StorageKeys } from '@/core/storageKeys';
@@ -17,8 +18,11 @@ const SLIDE_MS = 500;
 const SKIP_DELAY_MS = 100;
 
 export function toDashboard(): void {
-  // Not awaited: the login opens at once, the write completes behind it.
-  void kv.write(StorageKeys.onboard, 'done');
+  // Not awaited: the login opens at once, the write completes behind it (or is refused by a store
+  // that could not be opened; the onboarding then shows again on the next start).
+  kv.write(StorageKeys.onboard, 'done').catch((e: unknown) =>
+    global_print.devPrint(`STORE ERROR : ${e instanceof Error ? e.name : 'unknown'}`),
+  );
   void nav.replaceAll('/login');
 }
 

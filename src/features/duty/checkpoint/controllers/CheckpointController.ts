@@ -4,7 +4,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { NO_POSITION, mainFrame } from '@/core/mainFrame';
+import { mainFrame } from '@/core/mainFrame';
+import { NO_POSITION } from '@/core/position';
 import { location } from '@/platform/location';
 import { Helper } from '@/ui/helper';
 import { checkpointApi } from '../api';

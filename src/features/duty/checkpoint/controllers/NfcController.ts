@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { nav } from '@/core/navigation';
 import { MessageFromAPI } from '@/core/models';
 import type { Controller } from '@/core/registry';
-import { NO_POSITION } from '@/core/mainFrame';
+import { NO_POSITION } from '@/core/position';
 import { location } from '@/platform/location';
 import { nfc, type NfcAvailability, type NfcTagData } from '@/platform/nfc';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';

@@ -143,10 +143,11 @@ export default observer(function DutyListPage() {
           <FilterButton
             key="filter"
             isFiltered={c.isFiltered}
-            onTap={async () =>
-              c.applyFilter(
-                await showFilterDutyDialog({ listRole: c.listRole, listRoleActive: c.listRoleActive }).result,
-              )
+            onTap={() =>
+              void showFilterDutyDialog({
+                listRole: c.listRole,
+                listRoleActive: c.listRoleActive,
+              }).result.then((roles) => c.applyFilter(roles))
             }
           />,
         ]}
@@ -154,10 +155,11 @@ export default observer(function DutyListPage() {
       <div className="duty-page__fixed">
         <DateBox
           text={c.dateText}
-          onTap={async () => {
-            const d = await pickDutyDay(c.selectedDate);
-            if (d) c.pickDay(d);
-          }}
+          onTap={() =>
+            void pickDutyDay(c.selectedDate).then((d) => {
+              if (d) c.pickDay(d);
+            })
+          }
         />
         <form className="duty-search" role="search" onSubmit={submit}>
           <input

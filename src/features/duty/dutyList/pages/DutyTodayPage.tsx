@@ -86,10 +86,11 @@ export default observer(function DutyTodayPage() {
           <FilterButton
             key="filter"
             isFiltered={c.isFiltered}
-            onTap={async () =>
-              c.applyFilter(
-                await showFilterDutyDialog({ listRole: c.listRole, listRoleActive: c.listRoleActive }).result,
-              )
+            onTap={() =>
+              void showFilterDutyDialog({
+                listRole: c.listRole,
+                listRoleActive: c.listRoleActive,
+              }).result.then((roles) => c.applyFilter(roles))
             }
           />,
         ]}
@@ -97,10 +98,11 @@ export default observer(function DutyTodayPage() {
       <div className="duty-page__fixed">
         <DateBox
           text={c.dateText}
-          onTap={async () => {
-            const d = await pickDutyDay(c.selectedDate);
-            if (d) c.pickDay(d);
-          }}
+          onTap={() =>
+            void pickDutyDay(c.selectedDate).then((d) => {
+              if (d) c.pickDay(d);
+            })
+          }
         />
       </div>
       <div className="duty-page__scroll">

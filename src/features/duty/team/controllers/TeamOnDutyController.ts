@@ -3,6 +3,7 @@
 import { makeAutoObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { global_print } from '@/core/log';
 import { UserData } from '@/core/models';
+import { NO_POSITION } from '@/core/position';
 import type { Controller } from '@/core/registry';
 import {
   documentDb,
@@ -25,8 +26,6 @@ import { teamDutyApi } from '../api';
 import { IncidentFirestoreModel } from '../models/IncidentFirestoreModel';
 import { mergeRoleLists, searchNkt, type RoleListPart } from './teamRules';
 
-/** No position known yet, as in the main frame. */
-export const NO_POSITION = 1.0;
 export const USER_REQUEST_PAUSE_MS = 200;
 export const INCIDENT_ICON_WIDTH = 80;
 /** A name no user has: the role query of no role matches nothing. */

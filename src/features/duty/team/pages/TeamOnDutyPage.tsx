@@ -12,12 +12,8 @@ import { mainFrame } from '@/core/mainFrame';
 import { ButtonAction } from '@/ui/buttons';
 import { CheckboxPrimary } from '@/ui/form';
 import { MapView, type IconMarker, type MapController } from '@/ui/map';
-import {
-  NO_POSITION,
-  TeamOnDutyController,
-  personMarkerId,
-  type TeamMarker,
-} from '../controllers/TeamOnDutyController';
+import { NO_POSITION } from '@/core/position';
+import { TeamOnDutyController, personMarkerId, type TeamMarker } from '../controllers/TeamOnDutyController';
 import type { NktFirestoreModel } from '../../models/NktFirestoreModel';
 import { PersonelCard } from '../../widgets/PersonelCard';
 import { showDetailNKTDialog } from '../../widgets/DetailNKTDialog';

@@ -5,6 +5,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { isPlainObject, type JsonMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
+import { NO_POSITION } from '@/core/position';
 import type { Controller } from '@/core/registry';
 import { ConnectionError } from '@/platform/http';
 import { location } from '@/platform/location';
@@ -19,8 +20,6 @@ import { HistoryTrack } from '../../track/models/HistoryTrack';
 import { dateTimeOf } from '../../track/trackWindow';
 import type { SelectUnitKerjaModel } from '../models/SelectUnitKerjaModel';
 
-/** Until the device position has arrived. */
-export const NO_POSITION = 1.0;
 export const UNIT_ZOOM = 13;
 export const START_ZOOM = 16;
 

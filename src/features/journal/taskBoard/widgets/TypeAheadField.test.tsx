@@ -36,11 +36,17 @@ describe('type-ahead field', () => {
     const { asked, input } = setup(4);
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: 'an' } });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     fireEvent.change(input, { target: { value: 'anit' } });
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(screen.queryByRole('option')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(asked).toEqual(['anit']);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Anita Rahmawati']);
   });
@@ -49,7 +55,9 @@ describe('type-ahead field', () => {
     vi.useFakeTimers();
     const { controller, onSelected, input } = setup();
     fireEvent.focus(input);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.getAllByRole('option')).toHaveLength(3);
     fireEvent.click(screen.getByText('Budi Santoso'));
     expect(onSelected).toHaveBeenCalledWith('Budi Santoso');
@@ -63,7 +71,9 @@ describe('type-ahead field', () => {
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: 'a' } });
     fireEvent.blur(input);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.queryByRole('option')).toBeNull();
   });
 });
