@@ -1,7 +1,9 @@
 // Leave permits: the overview's two loads and the two paged histories. The demo employee gets
-// the seeded data; the second seeded user gets a refusal on the own side and a 503 on the other.
+// the seeded data after the requests it filed (leaveStore.ts); the second seeded user gets a refusal on the own side and a 503 on the other.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { filedLeaves, historyRow, requestRow } from './leaveStore';
 import { seedLeave, seedLeaveRefusedSession, seedSession } from './seed';
 import type { DevState } from './state';
 
@@ -45,7 +47,7 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     if (user === 'refused') return refuse(reply, 403, leaveRefusal);
     return envelope(200, messages.ok, {
       count_approvement: seedLeave.approvals.length,
-      requests: seedLeave.requests,
+      requests: [...filedLeaves(state, scopeOf(req.headers)).map(requestRow), ...seedLeave.requests],
       count_detail: seedLeave.totals,
       count_saldo: seedLeave.saldo,
     });
@@ -62,7 +64,8 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const user = who(state, req, reply);
     if (user === null) return reply;
     if (user === 'refused') return refuse(reply, 403, leaveRefusal);
-    const { rows, pagination } = paged(seedLeave.history, pageOf(req));
+    const own = [...filedLeaves(state, scopeOf(req.headers)).map(historyRow), ...seedLeave.history];
+    const { rows, pagination } = paged(own, pageOf(req));
     return { ...envelope(200, messages.ok, { res: rows, saldo: seedLeave.saldo }), pagination };
   });
 

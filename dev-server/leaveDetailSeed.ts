@@ -10,7 +10,7 @@ const chip = (status: string): Chip =>
         ? { status, teks_color: '#C62828', bg_color: '#FDE7E7' }
         : { status, teks_color: '#B26A00', bg_color: '#FFF4E0' };
 
-const requester = {
+export const requester = {
   title: 'Pemohon',
   status: chip(''),
   nama: 'Budi Santoso',
@@ -52,7 +52,7 @@ function approval(p: Person) {
   };
 }
 
-function hrd(status: string, reason = '') {
+export function hrd(status: string, reason = '') {
   return {
     title: 'HRD',
     status: chip(status),

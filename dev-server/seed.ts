@@ -101,9 +101,9 @@ const leaveColours = {
   DIBATALKAN: { teks_color: '#5F5F5F', bg_color: '#EDEDED' },
 } as const;
 
-type LeaveState = keyof typeof leaveColours;
+export type LeaveState = keyof typeof leaveColours;
 
-const leaveStatus = (status: LeaveState) => ({ status, ...leaveColours[status] });
+export const leaveStatus = (status: LeaveState) => ({ status, ...leaveColours[status] });
 
 const leaveTitles = ['Cuti Tahunan', 'Izin Sakit', 'Izin Keluarga', 'Cuti Menikah', 'Izin Dinas Luar'];
 const leaveStates: LeaveState[] = ['MENUNGGU', 'DISETUJUI', 'DITOLAK', 'DIBATALKAN'];

@@ -10,7 +10,7 @@ test.describe('home tab', () => {
     await openMainPage(page);
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
-    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
     await expect(tile(page, 'Cuti & Izin').getByTestId('tile-badge')).toHaveText('7');
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
     await expect(tile(page, 'Request Attendance').getByTestId('tile-badge')).toHaveCount(0);
@@ -59,13 +59,13 @@ test.describe('home tab', () => {
 
   test('a second start shows the cached tiles while the menu request is held back', async ({ page }) => {
     await openMainPage(page);
-    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
 
     await page.route('**/features/all?q=dashboard', () => {
       // Never answered: only the cache can fill the grid.
     });
     await openMainPage(page);
-    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
   });
 
@@ -73,7 +73,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     await openMainPage(page);
-    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
     const home = page.getByRole('region', { name: 'Beranda' });
     // The share of the tab from the sheet's visible top edge down.
     const sheetTop = () =>
@@ -114,14 +114,14 @@ test.describe('notification inbox', () => {
   test('the bell opens the inbox; an unread item opens its route, marking all clears the tint, back updates the badge', async ({
     page,
   }) => {
-    // An inbox of this test's own (two unread items, one read).
+    // An inbox of this test's own (two unread items, four read).
     await clearFaults(page);
     await openMainPage(page);
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
     await page.getByRole('button', { name: 'Notifikasi' }).click();
 
     const rows = page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem');
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(6);
     const row = (title: string) => rows.filter({ hasText: title }).getByRole('button');
     await expect(row('Pengajuan Cuti Disetujui')).toHaveAttribute('data-unread', 'true');
     await expect(row('Selamat Datang')).toHaveAttribute('data-unread', 'false');
@@ -149,6 +149,6 @@ test.describe('notification inbox', () => {
     await page.getByRole('button', { name: 'Notifikasi' }).click();
     await expect(page.getByText('No recent notifications')).toHaveCount(0);
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem')).toHaveCount(3);
+    await expect(page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem')).toHaveCount(6);
   });
 });
