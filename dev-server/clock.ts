@@ -12,6 +12,22 @@ export interface JakartaMoment {
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
+const LONG_MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function jakartaMoment(now: Date): JakartaMoment {
@@ -35,6 +51,24 @@ export const slashDate = (t: { y: number; m: number; d: number }): string => `${
 /** "dd Mon yyyy" with the Indonesian short month ("05 Des 2026"). */
 export const shortDate = (t: { y: number; m: number; d: number }): string =>
   `${two(t.d)} ${SHORT_MONTHS[t.m - 1]} ${t.y}`;
+
+/** "Minggu, 27 Desember 2026", the attendance day's form. */
+export function longDate(t: { y: number; m: number; d: number }): string {
+  const weekday = WEEKDAYS[new Date(Date.UTC(t.y, t.m - 1, t.d)).getUTCDay()];
+  return `${weekday}, ${t.d} ${LONG_MONTHS[t.m - 1]} ${t.y}`;
+}
+
+/** "HH:mm". */
+export const clockTime = (t: JakartaMoment): string => `${two(t.hh)}:${two(t.mm)}`;
+
+/** The calendar day `delta` days from `t`. */
+export function dayFrom(
+  t: { y: number; m: number; d: number },
+  delta: number,
+): { y: number; m: number; d: number } {
+  const u = new Date(Date.UTC(t.y, t.m - 1, t.d + delta));
+  return { y: u.getUTCFullYear(), m: u.getUTCMonth() + 1, d: u.getUTCDate() };
+}
 
 /** "dd Mon yyyy, HH:mm", the inbox's time form. */
 export const shortDateTime = (t: JakartaMoment): string => `${shortDate(t)}, ${two(t.hh)}:${two(t.mm)}`;
