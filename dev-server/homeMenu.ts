@@ -168,10 +168,12 @@ const dashboardExtras: SeedTile[] = [
   { id: 99, title: 'Lainnya', route: '/others', colour: '#F0F0F0', glyph: '...' },
 ];
 
-/** The dashboard's page tiles, in order, and their badges. */
+/**
+ * The dashboard's page tiles, in order, and their badges. With the extras they make twelve, so the
+ * third row's middle, under the QRIS button, stays empty and "Lainnya" beside it.
+ */
 const dashboardRoutes = [
   '/attendance',
-  '/request-attendance',
   '/jurnalHarianMe',
   '/jurnalHarianTim',
   '/taskManajemen',

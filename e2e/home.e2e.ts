@@ -10,10 +10,10 @@ test.describe('home tab', () => {
     await openMainPage(page);
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
-    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
     await expect(tile(page, 'Cuti & Izin').getByTestId('tile-badge')).toHaveText('7');
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
-    await expect(tile(page, 'Request Attendance').getByTestId('tile-badge')).toHaveCount(0);
+    await expect(tile(page, 'Kehadiran').getByTestId('tile-badge')).toHaveCount(0);
     // The icons are the server's pictures, loaded as images.
     await expect
       .poll(() =>
@@ -59,13 +59,13 @@ test.describe('home tab', () => {
 
   test('a second start shows the cached tiles while the menu request is held back', async ({ page }) => {
     await openMainPage(page);
-    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
 
     await page.route('**/features/all?q=dashboard', () => {
       // Never answered: only the cache can fill the grid.
     });
     await openMainPage(page);
-    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
   });
 
@@ -73,7 +73,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     await openMainPage(page);
-    await expect(menu(page).getByRole('listitem')).toHaveCount(13);
+    await expect(menu(page).getByRole('listitem')).toHaveCount(12);
     const home = page.getByRole('region', { name: 'Beranda' });
     // The share of the tab from the sheet's visible top edge down.
     const sheetTop = () =>
