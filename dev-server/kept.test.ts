@@ -148,3 +148,14 @@ describe('a QRIS payment', () => {
     expect(await balance(token, 'r')).toBe('Rp 12.500');
   });
 });
+
+describe('the seeded QRIS codes as pictures', () => {
+  it('serves both as PNG and nothing else', async () => {
+    for (const name of ['fixed.png', 'static.png']) {
+      const res = await main.inject({ method: 'GET', url: `/dev-assets/qris/${name}` });
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    }
+    expect((await main.inject({ method: 'GET', url: '/dev-assets/qris/other.png' })).statusCode).toBe(404);
+  });
+});

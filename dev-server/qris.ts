@@ -4,6 +4,7 @@
 // kept by the wallet (its balance and history) for the user and test scope.
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import QRCode from 'qrcode';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { scopeOf } from './clock';
 import { DEMO_PIN, pinDigest } from './login';
@@ -66,7 +67,20 @@ function paidAt(now: Date): string {
   return `${Number(d)} ${MONTHS[Number(m) - 1]} ${y}, ${h}:${min}`;
 }
 
+/** The seeded codes as pictures, for a local run: shown on another screen, or picked from the gallery. */
+const codePictures: Record<string, string> = { 'fixed.png': qrisFixed, 'static.png': qrisStatic };
+
 export function qrisRoutes(app: FastifyInstance, state: DevState): void {
+  app.get<{ Params: { name: string } }>(
+    '/dev-assets/qris/:name',
+    { config: { unsigned: true } },
+    async (req, reply) => {
+      const text = codePictures[req.params.name];
+      if (text === undefined) return reply.code(404).send();
+      return reply.type('image/png').send(await QRCode.toBuffer(text, { margin: 2, width: 360 }));
+    },
+  );
+
   const inquiries = new Map<string, { code: string; merchant: Merchant }>();
   const userOf = (token: string | undefined) =>
     token === undefined ? undefined : state.tokens.userOf(token);
