@@ -50,7 +50,7 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
     const filed = filedLeave(state, scopeOf(req.headers), id);
     if (filed) return envelope(200, messages.ok, filedDetail(filed));
     const seed = leaveDetailSeed[id] ?? plainDetail;
-    const data = detailData(id, seed, seed.docs.map(docUrl));
+    const data = detailData(id, seed, seed.docs.map(docUrl), state.clock());
     if (id === MALFORMED_DETAIL_ID) {
       const { user_hrd: _gone, ...rest } = data;
       return envelope(200, messages.ok, rest);
