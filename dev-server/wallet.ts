@@ -1,9 +1,9 @@
 // The wallet's endpoints: activation by OTP (step 1, the registration form's step 2, resend and
 // check), the balance, the wallet's promotions, a month of transactions grouped by day and the
 // top-up methods. Payments (qris.ts) lower the balance and join the history, per user and test
-// scope, for the life of the server. The demo employee has the main frame's wallet; `POST /dev/wallet/session` gives
-// a test a user with a wallet of its own: one the provider does not know (OTP), one it knows
-// (form) or one already active.
+// scope, for the life of the server. The demo employee has the main frame's wallet;
+// `POST /dev/wallet/session` gives a test a user with a wallet of its own: one the provider does
+// not know (OTP), one it knows (form) or one already active.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { isoDateTime, jakartaMoment, perScope, scopeOf } from './clock';
@@ -116,6 +116,7 @@ export function recordPayment(state: DevState, userId: number, scope: string, pa
 export function balanceOf(state: DevState, userId: number, scope: string): number {
   return paymentsOf(state, userId, scope).reduce((left, p) => left - p.amount - p.fee, startBalance);
 }
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy", or null. */
