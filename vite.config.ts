@@ -32,7 +32,15 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react(), compileHint()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The end-to-end build keeps MobX's strict-mode checks, so a test sees their warnings.
+        ...(mode === 'development'
+          ? [{ find: /^mobx$/, replacement: join(root, 'node_modules/mobx/dist/mobx.esm.development.js') }]
+          : []),
+      ],
+    },
     server: { host: '127.0.0.1', port: VITE_DEV_PORT, strictPort: true },
     preview: { host: '127.0.0.1', port: BENCH_PREVIEW_PORT, strictPort: true },
     build: {

@@ -12,7 +12,12 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'eslint-rules/*.test.js'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-server/**/*.test.ts',
+      'scripts/*.test.ts',
+      'eslint-rules/*.test.js',
+    ],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,

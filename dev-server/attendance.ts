@@ -1,7 +1,9 @@
 // Geotag attendance: today's status, the recent entries, the offices and the check-in/out itself.
 // The demo employee is on time; the second seeded user is late. Each starts checked out and a
-// present flips its day; a fresh server starts over.
+// present flips its day at the server's clock; a fresh server starts over. Days and times are
+// read from that clock in Jakarta.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { clockTime, dayFrom, jakartaMoment, longDate } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { seedSession } from './seed';
 import type { DevState } from './state';
@@ -50,23 +52,31 @@ export interface Day {
   picture: string;
 }
 
-const history = [
-  { date_string: 'Kamis, 24 Desember 2026', hour_check_in: '07:52', hour_check_out: '17:04', late: false },
-  { date_string: 'Rabu, 23 Desember 2026', hour_check_in: '08:21', hour_check_out: '17:10', late: true },
-].map((h) => ({
-  date_string: h.date_string,
-  hour_check_in: h.hour_check_in,
-  hour_check_out: h.hour_check_out,
-  check_in_stamp: `${h.date_string} ${h.hour_check_in}`,
-  check_out_stamp: `${h.date_string} ${h.hour_check_out}`,
-  deskripsi: '',
-  is_terlambat: h.late,
-}));
+/** The last two working days before today: one on time, one late. */
+function historyOf(now: Date) {
+  const today = jakartaMoment(now);
+  return [
+    { back: 1, hour_check_in: '07:52', hour_check_out: '17:04', late: false },
+    { back: 2, hour_check_in: '08:21', hour_check_out: '17:10', late: true },
+  ].map((h) => {
+    const date = longDate(dayFrom(today, -h.back));
+    return {
+      date_string: date,
+      hour_check_in: h.hour_check_in,
+      hour_check_out: h.hour_check_out,
+      check_in_stamp: `${date} ${h.hour_check_in}`,
+      check_out_stamp: `${date} ${h.hour_check_out}`,
+      deskripsi: '',
+      is_terlambat: h.late,
+    };
+  });
+}
 
-function statusOf(day: Day, late: boolean) {
+function statusOf(day: Day, late: boolean, now: Date) {
   const checkin = !day.checkedIn;
+  const today = longDate(jakartaMoment(now));
   return {
-    today: 'Sabtu, 26 Desember 2026',
+    today,
     presence: day.checkedIn ? `Check in pukul ${day.checkInTime}` : 'Kamu belum check in hari ini',
     info_top: 'Jam kerja 08:00 - 17:00',
     info_bottom: 'Check in di dalam radius kantor',
@@ -81,7 +91,7 @@ function statusOf(day: Day, late: boolean) {
     show_modal: day.checkedIn,
     res_modal: {
       image: day.picture,
-      date: 'Sabtu, 26 Desember 2026',
+      date: today,
       check_in: day.checkInTime || '-',
       check_out: day.checkOutTime || '-',
       is_late: late,
@@ -117,13 +127,17 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/attendance/status', async (req, reply) => {
     const user = userOf(req, reply);
     if (user === null) return reply;
-    return envelope(200, messages.ok, statusOf(dayOf(user, req), user === seedLateSession.userId));
+    return envelope(
+      200,
+      messages.ok,
+      statusOf(dayOf(user, req), user === seedLateSession.userId, state.clock()),
+    );
   });
 
   app.get('/api/v2/attendance/history', async (req, reply) => {
     if (userOf(req, reply) === null) return reply;
     const limit = Number((req.query as Record<string, string | undefined>).limit ?? '5');
-    return envelope(200, messages.ok, history.slice(0, Number.isInteger(limit) ? limit : 5));
+    return envelope(200, messages.ok, historyOf(state.clock()).slice(0, Number.isInteger(limit) ? limit : 5));
   });
 
   app.get('/api/v2/attendance/geotag/list', async (req, reply) => {
@@ -153,12 +167,12 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
         return refuse(reply, 400, { ...messages.badRequest, title: 'Alasan Wajib' });
       }
       day.checkedIn = true;
-      day.checkInTime = user === seedLateSession.userId ? '08:42' : '07:48';
+      day.checkInTime = clockTime(jakartaMoment(state.clock()));
       day.picture = picture;
       return envelope(200, messages.ok, 'Check in berhasil');
     }
     day.checkedOut = true;
-    day.checkOutTime = '17:05';
+    day.checkOutTime = clockTime(jakartaMoment(state.clock()));
     return envelope(200, messages.ok, 'Check out berhasil');
   });
 

@@ -11,13 +11,24 @@ interface SeedTile {
   glyph: string;
 }
 
-/** Every page a tile can open without an argument, by group (start-up and login pages aside). */
+/**
+ * Every built page a tile can open, by group (start-up and login pages aside): a new employee
+ * reaches each feature from the all-features sheet. A tile passes its id as the route argument,
+ * so only pages that read none (or read any value as text) are here; pages that need an argument
+ * open from these. The comment after each tile is the page it opens.
+ */
 export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
   {
     id: 1,
     name: 'Kehadiran',
     tiles: [
+      // The geotag check-in with its selfie; the attendance calendar opens from it.
+      { id: 10, title: 'Kehadiran', route: '/attendance', colour: '#E6F1FF', glyph: 'KH' },
+      // The month of attendance days.
+      { id: 14, title: 'Kalender Kehadiran', route: '/attendanceCalendar', colour: '#E6F1FF', glyph: 'KK' },
+      // The attendance requests; the request form opens from it.
       { id: 11, title: 'Request Attendance', route: '/request-attendance', colour: '#E6F1FF', glyph: 'RA' },
+      // The history of attendance requests.
       {
         id: 12,
         title: 'Riwayat Request',
@@ -25,25 +36,37 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
         colour: '#E6F1FF',
         glyph: 'RR',
       },
+      // The NFC-required notice; the QR scanner opens from it.
       { id: 13, title: 'Kehadiran NFC', route: '/attendanceRequiredPage', colour: '#E6F1FF', glyph: 'NF' },
+      // The phone's code for the door's scanner.
+      { id: 15, title: 'Kode Kehadiran', route: '/attendanceBarcodePage', colour: '#E6F1FF', glyph: 'KB' },
     ],
   },
   {
     id: 2,
     name: 'Jurnal',
     tiles: [
+      // The own journal (the journal tab as a page); search, calendar and form open from it.
       { id: 21, title: 'Jurnal Harian', route: '/jurnalHarianMe', colour: '#FFF4D6', glyph: 'JH' },
+      // The supervisor's review of the team's entries.
       { id: 22, title: 'Jurnal Tim', route: '/jurnalHarianTim', colour: '#FFF4D6', glyph: 'JT' },
+      // The saved journal drafts.
       { id: 23, title: 'Draf Jurnal', route: '/drafJurnal', colour: '#FFF4D6', glyph: 'DJ' },
+      // The task board's notice.
       { id: 24, title: 'Tugas', route: '/taskManajemen', colour: '#FFF4D6', glyph: 'TG' },
+      // The task board's sample project; its task and project forms open from it.
+      { id: 25, title: 'Proyek', route: '/project', colour: '#FFF4D6', glyph: 'PR' },
     ],
   },
   {
     id: 3,
     name: 'Perizinan',
     tiles: [
+      // The leave overview; the request form and the details open from it.
       { id: 31, title: 'Cuti & Izin', route: '/perizinanPage', colour: '#E8F8EE', glyph: 'CI' },
+      // The own leave history (left out of the allowed features: the tile opens nothing).
       { id: 32, title: 'Riwayat Perizinan', route: '/riwayatPerizinanPage', colour: '#E8F8EE', glyph: 'RP' },
+      // The leave rules.
       {
         id: 33,
         title: 'Informasi Perizinan',
@@ -57,43 +80,100 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     id: 4,
     name: 'Informasi',
     tiles: [
+      // The news, events and their details.
       { id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' },
+      // The referral intro or page; the lotteries open from it.
       { id: 42, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
+      // The promotions by category; a banner opens its detail.
+      { id: 43, title: 'Promo', route: '/promo', colour: '#FDE8E8', glyph: 'PM' },
     ],
   },
   {
     id: 5,
     name: 'Patroli',
-    tiles: [{ id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' }],
+    tiles: [
+      // The day's checkpoints and the NFC check-in.
+      { id: 51, title: 'Checkpoint', route: '/checkpoint', colour: '#EDE7FF', glyph: 'CP' },
+    ],
   },
   {
     id: 6,
     name: 'QVI Cash',
-    tiles: [{ id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' }],
+    tiles: [
+      // The wallet: balance, menu and the last seven days.
+      { id: 62, title: 'QVI Cash', route: '/qvicash', colour: '#E6F1FF', glyph: 'QC' },
+      // The wallet's transactions by window.
+      { id: 63, title: 'Riwayat Transaksi', route: '/historyQvicash', colour: '#E6F1FF', glyph: 'RW' },
+      // The top-up methods.
+      { id: 64, title: 'Isi Ulang', route: '/topupPage', colour: '#E6F1FF', glyph: 'IU' },
+      // The QRIS scanner; the payment opens from a scanned code.
+      { id: 65, title: 'Bayar QRIS', route: '/qris', colour: '#E6F1FF', glyph: 'QR' },
+      // The own payment code.
+      { id: 66, title: 'QR Saya', route: '/qrSaya', colour: '#E6F1FF', glyph: 'QS' },
+      // The sample receipt.
+      { id: 61, title: 'Rincian Transaksi', route: '/detailTrx', colour: '#E6F1FF', glyph: 'RT' },
+    ],
   },
   {
     id: 7,
     name: 'On Duty',
     tiles: [
+      // The own duty: map, ON/OFF, the incident report and the visit form.
+      { id: 74, title: 'Duty Saya', route: '/dutyTrackingPage', colour: '#E6F1FF', glyph: 'DS' },
+      // The team's duty list over a map; its settings icon opens the duty settings.
+      { id: 75, title: 'Tim On Duty', route: '/dutyTeam', colour: '#E6F1FF', glyph: 'TD' },
+      // The landscape map of everyone on duty.
       { id: 71, title: 'Peta Tim', route: '/dutyViewPage', colour: '#E6F1FF', glyph: 'PT' },
+      // The day's duty totals; the full lists and a member's month open from it.
       { id: 72, title: 'Duty Harian', route: '/dutyToday', colour: '#E6F1FF', glyph: 'DH' },
+      // Where one work unit's personnel were.
       { id: 73, title: 'Riwayat Zona', route: '/historyTrackUnitKerja', colour: '#E6F1FF', glyph: 'RZ' },
+      // The incident report.
+      { id: 76, title: 'Lapor Kejadian', route: '/reportIncidentPage', colour: '#FDE8E8', glyph: 'LK' },
+      // The own visits by month; a visit's detail opens from it.
+      {
+        id: 77,
+        title: 'Riwayat Kunjungan',
+        route: '/historyKunjunganPage',
+        colour: '#E6F1FF',
+        glyph: 'RK',
+      },
+      // The relay's reporting interval.
+      { id: 78, title: 'Interval Lokasi', route: '/dutySocketIOSetting', colour: '#F0F0F0', glyph: 'IL' },
+    ],
+  },
+  {
+    id: 8,
+    name: 'Akun',
+    tiles: [
+      // The old-PIN pad of a PIN change.
+      { id: 81, title: 'Ganti PIN', route: '/changePIN', colour: '#F0F0F0', glyph: 'GP' },
+      // The steps of a PIN reset.
+      { id: 82, title: 'Lupa PIN', route: '/forgotPIN', colour: '#F0F0F0', glyph: 'LP' },
     ],
   },
 ];
 
 /** The dashboard's own tiles besides the pages: markers and routes the rule treats apart. */
 const dashboardExtras: SeedTile[] = [
+  // Everyone's track of the day ("all").
   { id: 91, title: 'Riwayat Patroli', route: '/historyTrack', colour: '#EDE7FF', glyph: 'HT' },
+  // The referral intro, or the referral page once the intro was seen.
   { id: 92, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
+  // The coming-soon notice.
   { id: 93, title: 'Lembur', route: '/Leave_ComingSoon', colour: '#F0F0F0', glyph: 'LB' },
+  // The maintenance notice.
   { id: 94, title: 'Kunjungan', route: '/x_MAINTENANCE', colour: '#F0F0F0', glyph: 'KJ' },
+  // The all-features sheet.
   { id: 99, title: 'Lainnya', route: '/others', colour: '#F0F0F0', glyph: '...' },
 ];
 
-/** The dashboard's page tiles, in order, and their badges. */
+/**
+ * The dashboard's page tiles, in order, and their badges. With the extras they make twelve, so the
+ * third row's middle, under the QRIS button, stays empty and "Lainnya" beside it.
+ */
 const dashboardRoutes = [
-  '/request-attendance',
+  '/attendance',
   '/jurnalHarianMe',
   '/jurnalHarianTim',
   '/taskManajemen',

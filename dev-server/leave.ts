@@ -1,7 +1,9 @@
 // Leave permits: the overview's two loads and the two paged histories. The demo employee gets
-// the seeded data; the second seeded user gets a refusal on the own side and a 503 on the other.
+// the seeded data after the requests it filed (leaveStore.ts); the second seeded user gets a refusal on the own side and a 503 on the other.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { filedLeaves, historyRow, requestRow } from './leaveStore';
 import { seedLeave, seedLeaveRefusedSession, seedSession } from './seed';
 import type { DevState } from './state';
 
@@ -43,11 +45,12 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const user = who(state, req, reply);
     if (user === null) return reply;
     if (user === 'refused') return refuse(reply, 403, leaveRefusal);
+    const seed = seedLeave(state.clock());
     return envelope(200, messages.ok, {
-      count_approvement: seedLeave.approvals.length,
-      requests: seedLeave.requests,
-      count_detail: seedLeave.totals,
-      count_saldo: seedLeave.saldo,
+      count_approvement: seed.approvals.length,
+      requests: [...filedLeaves(state, scopeOf(req.headers)).map(requestRow), ...seed.requests],
+      count_detail: seed.totals,
+      count_saldo: seed.saldo,
     });
   });
 
@@ -55,15 +58,17 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const user = who(state, req, reply);
     if (user === null) return reply;
     if (user === 'refused') return refuse(reply, 503, messages.serverError);
-    return envelope(200, messages.ok, seedLeave.approvals);
+    return envelope(200, messages.ok, seedLeave(state.clock()).approvals);
   });
 
   app.get('/api/v1/employers/cisw/history', async (req, reply) => {
     const user = who(state, req, reply);
     if (user === null) return reply;
     if (user === 'refused') return refuse(reply, 403, leaveRefusal);
-    const { rows, pagination } = paged(seedLeave.history, pageOf(req));
-    return { ...envelope(200, messages.ok, { res: rows, saldo: seedLeave.saldo }), pagination };
+    const seed = seedLeave(state.clock());
+    const own = [...filedLeaves(state, scopeOf(req.headers)).map(historyRow), ...seed.history];
+    const { rows, pagination } = paged(own, pageOf(req));
+    return { ...envelope(200, messages.ok, { res: rows, saldo: seed.saldo }), pagination };
   });
 
   app.get('/api/v1/employers/cisw/history_approvement', async (req, reply) => {
@@ -74,8 +79,8 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const status = query.status ?? '0';
     if (!['0', '1', '2'].includes(status)) return refuse(reply, 400, messages.badRequest);
     const q = (query.q ?? '').toLowerCase();
-    const matching = seedLeave.approvalHistory
-      .filter((r) => status === '0' || r.decision === status)
+    const matching = seedLeave(state.clock())
+      .approvalHistory.filter((r) => status === '0' || r.decision === status)
       .filter((r) => q === '' || r.name.toLowerCase().includes(q))
       .map(({ decision: _decision, ...row }) => row);
     const { rows, pagination } = paged(matching, pageOf(req));

@@ -1,10 +1,13 @@
 // Leave request detail and its decisions: approve or reject, and cancel. Each decision is refused
-// for one seeded request. Nothing changes state, so tests running side by side see the same data.
+// for one seeded request. Seeded requests never change, so tests running side by side see the same
+// data; a request the app filed (leaveStore.ts) is its scope's own and can be cancelled.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { repoRoot } from './env';
+import { scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { filedDetail, filedLeave } from './leaveStore';
 import {
   actionRefusal,
   cancelRefusal,
@@ -44,8 +47,10 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
     if (!signedIn(state, req, reply)) return reply;
     if (!/^[0-9]+$/.test(req.params.id)) return refuse(reply, 404, messages.notFound);
     const id = Number(req.params.id);
+    const filed = filedLeave(state, scopeOf(req.headers), id);
+    if (filed) return envelope(200, messages.ok, filedDetail(filed));
     const seed = leaveDetailSeed[id] ?? plainDetail;
-    const data = detailData(id, seed, seed.docs.map(docUrl));
+    const data = detailData(id, seed, seed.docs.map(docUrl), state.clock());
     if (id === MALFORMED_DETAIL_ID) {
       const { user_hrd: _gone, ...rest } = data;
       return envelope(200, messages.ok, rest);
@@ -76,6 +81,11 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
       return refuse(reply, 400, messages.badRequest);
     }
     if (id === REFUSED_CANCEL_ID) return refuse(reply, 409, cancelRefusal);
+    const filed = filedLeave(state, scopeOf(req.headers), id as number);
+    if (filed?.state === 'MENUNGGU') {
+      filed.state = 'DIBATALKAN';
+      return envelope(200, messages.ok, null);
+    }
     if (!leaveDetailSeed[id as number]?.is_cancel) return refuse(reply, 404, messages.notFound);
     return envelope(200, messages.ok, null);
   });

@@ -1,4 +1,6 @@
-// Seeded leave request details: each state, each flag pair, documents and every substitute mix.
+// Seeded leave request details: each state, each flag pair, documents and every substitute mix,
+// dated around today in Jakarta.
+import { dayFrom, jakartaMoment, shortDate } from './clock';
 type Chip = { status: string; teks_color: string; bg_color: string };
 
 const chip = (status: string): Chip =>
@@ -10,7 +12,7 @@ const chip = (status: string): Chip =>
         ? { status, teks_color: '#C62828', bg_color: '#FDE7E7' }
         : { status, teks_color: '#B26A00', bg_color: '#FFF4E0' };
 
-const requester = {
+export const requester = {
   title: 'Pemohon',
   status: chip(''),
   nama: 'Budi Santoso',
@@ -52,7 +54,7 @@ function approval(p: Person) {
   };
 }
 
-function hrd(status: string, reason = '') {
+export function hrd(status: string, reason = '', now = new Date()) {
   return {
     title: 'HRD',
     status: chip(status),
@@ -61,7 +63,7 @@ function hrd(status: string, reason = '') {
     role: 'HR Officer',
     nik: status === '' ? '' : '3209001',
     phone: '',
-    date_confirm: status === '' ? '' : '05 Des 2026 10:12',
+    date_confirm: status === '' ? '' : `${shortDate(dayFrom(jakartaMoment(now), -2))} 10:12`,
     reason,
   };
 }
@@ -78,6 +80,9 @@ export interface DetailSeed {
   hrdStatus: string;
 }
 
+/** Marks a confirmation that the answer dates three days back, at 08:00. */
+const CONFIRMED = 'confirmed';
+
 const allRoles = [
   approval({
     title: 'Karyawan Pengganti 1',
@@ -87,7 +92,7 @@ const allRoles = [
     is_wewenang: true,
     lainya: 'Memimpin apel pagi regu',
     status: 'DISETUJUI',
-    date_confirm: '02 Des 2026 08:00',
+    date_confirm: CONFIRMED,
     reason: 'Siap menggantikan selama cuti.',
   }),
   approval({ title: 'Karyawan Pengganti 2', nama: 'Wati Susanti', is_backup: true }),
@@ -197,23 +202,30 @@ export const cancelRefusal = {
   text_button: 'Ok',
 };
 
-export function detailData(id: number, seed: DetailSeed, docUrls: string[]) {
+export function detailData(id: number, seed: DetailSeed, docUrls: string[], now: Date) {
+  const day = (delta: number) => shortDate(dayFrom(jakartaMoment(now), delta));
   return {
     is_action: seed.is_action,
     is_cancel: seed.is_cancel,
     tips: seed.tips,
     user_request: requester,
     detail: {
-      date_request: '01 Des 2026',
-      date_absence: '03 Des 2026 - 04 Des 2026',
-      date_work: '05 Des 2026',
+      date_request: day(-4),
+      date_absence: `${day(-2)} - ${day(-1)}`,
+      date_work: day(0),
       description: seed.description,
       reason: id === 57 ? 'Acara keluarga di luar kota bersama orang tua dan saudara' : 'Keperluan keluarga',
       note: 'Laporan harian dititipkan ke Rudi; kunci gudang di pos jaga utama.',
       saldo: seed.saldo,
     },
-    user_approval: seed.user_approval,
-    user_hrd: hrd(seed.hrdStatus, seed.hrdStatus === 'DITOLAK' ? 'Kuota tim pada tanggal ini penuh.' : ''),
+    user_approval: seed.user_approval.map((a) =>
+      a.date_confirm === CONFIRMED ? { ...a, date_confirm: `${day(-3)} 08:00` } : a,
+    ),
+    user_hrd: hrd(
+      seed.hrdStatus,
+      seed.hrdStatus === 'DITOLAK' ? 'Kuota tim pada tanggal ini penuh.' : '',
+      now,
+    ),
     docs: docUrls,
   };
 }

@@ -1,8 +1,11 @@
 // The leave request form: types, default approvers, the person picker's paged search, the create
-// (checks the body and answers its preview under a session id) and the confirm. The create hands
+// (checks the body and answers its preview under a session id, dated today in Jakarta) and the
+// confirm, which files the request (leaveStore.ts). The create hands
 // out the refused session id for the reason "Konfirmasi ditolak", so a test can see a refusal.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { jakartaMoment, scopeOf, slashDate } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { fileSession, keepPreview, type LeavePreview } from './leaveStore';
 import { seedEmployee, seedSession } from './seed';
 import type { DevState } from './state';
 
@@ -139,7 +142,7 @@ function typeName(tipe: number): string {
   return 'Perizinan';
 }
 
-function previewOf(b: Record<string, unknown>, sessionId: string) {
+function previewOf(b: Record<string, unknown>, sessionId: string, today: string) {
   const backup = b.backup as {
     user_id: number;
     is_wewenang: boolean;
@@ -177,7 +180,7 @@ function previewOf(b: Record<string, unknown>, sessionId: string) {
       reason: '',
     },
     detail: {
-      date_request: '26/12/2026',
+      date_request: today,
       date_absence: dates.length === 1 ? dates[0] : `${dates[0]} - ${dates[dates.length - 1]}`,
       date_work: b.work_date,
       description: typeName(b.tipe as number),
@@ -241,7 +244,9 @@ export function leaveFormRoutes(app: FastifyInstance, state: DevState): void {
     const b = req.body as Record<string, unknown>;
     const sessionId =
       b.description === REFUSED_REASON ? REFUSED_SESSION_ID : `sess-${Date.now()}-${++sessions}`;
-    return envelope(200, messages.ok, previewOf(b, sessionId));
+    const preview = previewOf(b, sessionId, slashDate(jakartaMoment(state.clock())));
+    if (sessionId !== REFUSED_SESSION_ID) keepPreview(state, preview as LeavePreview);
+    return envelope(200, messages.ok, preview);
   });
 
   app.post('/api/v1/employers/cisw/confirm', async (req, reply) => {
@@ -250,6 +255,8 @@ export function leaveFormRoutes(app: FastifyInstance, state: DevState): void {
     const sessionId = b?.session_id;
     if (typeof sessionId !== 'string' || sessionId === '') return refuse(reply, 400, messages.badRequest);
     if (sessionId === REFUSED_SESSION_ID) return refuse(reply, 409, confirmRefusal);
+    // A session this server made files its request; any other is confirmed as before.
+    fileSession(state, scopeOf(req.headers), sessionId);
     return envelope(200, messages.ok, null);
   });
 }

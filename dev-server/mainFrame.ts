@@ -39,19 +39,25 @@ export function createMainFrameState(): MainFrameState {
   return {
     profileMenu: {
       persentase: 45,
+      // The profile record's sections. Their pages come with the profile feature: until it lands a
+      // row opens nothing (the route table logs the name), and the profile feature adds its
+      // further sections here.
       groups: [
         {
           urutan: 1,
           title: 'Data Pribadi',
           profiling: [
-            item(1, 'Data Diri', '/view-data-diri', '/create-edit-data-diri', true),
-            item(2, 'Data Kesehatan', '/view-data-kesehatan', '/create-edit-data-kesehatan', false),
+            // The personal data.
+            item(1, 'Data Diri', '/view-data-diri', '/datadiriInput1', true),
+            // The health data.
+            item(2, 'Data Kesehatan', '/view-data-kesehatan', '/dataKesahatan1', false),
           ],
         },
         {
           urutan: 2,
           title: 'Data Pekerjaan',
-          profiling: [item(1, 'Data Kerja', '/view-data-kerja', '/create-edit-data-kerja', true)],
+          // The employment history.
+          profiling: [item(1, 'Data Kerja', '/view-data-pekerjaan', '/dataKerja', true)],
         },
       ],
     },

@@ -1,6 +1,7 @@
 // The notification inbox of the demo employee: its read state lives as long as the server runs.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from './apis';
+import { jakartaMoment, shortDateTime } from './clock';
 import { envelope, messages, refuse } from './http';
 import type { DevState } from './state';
 
@@ -15,35 +16,78 @@ export interface InboxItem {
   bg: string;
 }
 
-export function createInbox(): InboxItem[] {
+const HOUR = 3_600_000;
+
+/**
+ * The seeded inbox, its times read back from `now` (the server's clock, in Jakarta). Each item
+ * carries a route a push can carry too; the comment says which page a tap opens.
+ */
+export function createInbox(now: Date): InboxItem[] {
+  const ago = (hours: number) => shortDateTime(jakartaMoment(new Date(now.getTime() - hours * HOUR)));
   return [
     {
       id: 501,
+      // The leave overview.
       title: 'Pengajuan Cuti Disetujui',
       description: 'Pengajuan cuti tahunan Anda telah disetujui atasan.',
       route: '/perizinanPage',
       is_read: false,
-      time: '26 Des 2026, 08:15',
+      time: ago(2),
       glyph: 'C',
       bg: '#E8F8EE',
     },
     {
       id: 502,
+      // The team journal's review.
       title: 'Jurnal Menunggu Review',
       description: 'Ada jurnal anggota tim yang menunggu persetujuan Anda.',
       route: '/jurnalHarianTim',
       is_read: false,
-      time: '25 Des 2026, 17:40',
+      time: ago(17),
       glyph: 'J',
       bg: '#FFF4D6',
     },
     {
+      id: 504,
+      // The attendance home (check-in and the calendar).
+      title: 'Jangan Lupa Absen',
+      description: 'Lakukan absen masuk sebelum shift Anda dimulai.',
+      route: '/attendance',
+      is_read: true,
+      time: ago(26),
+      glyph: 'A',
+      bg: '#E6F1FF',
+    },
+    {
+      id: 505,
+      // The own journal.
+      title: 'Isi Jurnal Harian',
+      description: 'Jurnal harian kemarin belum Anda isi.',
+      route: '/jurnalHarianMe',
+      is_read: true,
+      time: ago(40),
+      glyph: 'J',
+      bg: '#FFF4D6',
+    },
+    {
+      id: 506,
+      // The news page.
+      title: 'Berita Terbaru',
+      description: 'Baca kabar terbaru dari perusahaan.',
+      route: '/newsPage',
+      is_read: true,
+      time: ago(72),
+      glyph: 'B',
+      bg: '#FDE8E8',
+    },
+    {
       id: 503,
+      // Opens nothing.
       title: 'Selamat Datang',
       description: 'Akun Velmora Anda sudah aktif.',
       route: '',
       is_read: true,
-      time: '20 Des 2026, 09:00',
+      time: ago(7 * 24),
       glyph: 'V',
       bg: '#E6F1FF',
     },
@@ -59,7 +103,7 @@ export function inboxOf(state: DevState, req: FastifyRequest): InboxItem[] {
   const key = typeof scope === 'string' ? scope : '';
   let inbox = state.inbox.get(key);
   if (!inbox) {
-    inbox = createInbox();
+    inbox = createInbox(state.clock());
     state.inbox.set(key, inbox);
   }
   return inbox;
@@ -114,7 +158,7 @@ export function notificationRoutes(app: FastifyInstance, state: DevState): void 
     '/assets/notif/:id.svg',
     { config: { unsigned: true } },
     async (req, reply) => {
-      const item = createInbox().find((n) => String(n.id) === req.params.id);
+      const item = createInbox(state.clock()).find((n) => String(n.id) === req.params.id);
       if (!item) return reply.code(404).send();
       return reply
         .type('image/svg+xml')

@@ -1,10 +1,14 @@
 // The QRIS payment's endpoints: the inquiry of a scanned code (one with a fixed amount and a fee,
 // a static one without fee, anything else refused) and the payment, whose PIN digest is checked
-// against the wallet salt of the shared env file and the request's own X-TimeStamp.
+// against the wallet salt of the shared env file and the request's own X-TimeStamp. A payment is
+// kept by the wallet (its balance and history) for the user and test scope.
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import QRCode from 'qrcode';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { scopeOf } from './clock';
 import { DEMO_PIN, pinDigest } from './login';
+import { balanceOf, recordPayment } from './wallet';
 import type { DevState } from './state';
 
 /** EMV-style payloads the test scanner presents. */
@@ -63,10 +67,24 @@ function paidAt(now: Date): string {
   return `${Number(d)} ${MONTHS[Number(m) - 1]} ${y}, ${h}:${min}`;
 }
 
+/** The seeded codes as pictures, for a local run: shown on another screen, or picked from the gallery. */
+const codePictures: Record<string, string> = { 'fixed.png': qrisFixed, 'static.png': qrisStatic };
+
 export function qrisRoutes(app: FastifyInstance, state: DevState): void {
+  app.get<{ Params: { name: string } }>(
+    '/dev-assets/qris/:name',
+    { config: { unsigned: true } },
+    async (req, reply) => {
+      const text = codePictures[req.params.name];
+      if (text === undefined) return reply.code(404).send();
+      return reply.type('image/png').send(await QRCode.toBuffer(text, { margin: 2, width: 360 }));
+    },
+  );
+
   const inquiries = new Map<string, { code: string; merchant: Merchant }>();
-  const signedIn = (token: string | undefined) =>
-    token !== undefined && state.tokens.userOf(token) !== undefined;
+  const userOf = (token: string | undefined) =>
+    token === undefined ? undefined : state.tokens.userOf(token);
+  const signedIn = (token: string | undefined) => userOf(token) !== undefined;
 
   app.post('/api/v1/transaction/qris/inquiry', async (req, reply) => {
     if (!signedIn(bearerToken(req))) return refuse(reply, 401, messages.unauthorized);
@@ -106,7 +124,8 @@ export function qrisRoutes(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/api/v1/transaction/qris/payment', async (req, reply) => {
-    if (!signedIn(bearerToken(req))) return refuse(reply, 401, messages.unauthorized);
+    const userId = userOf(bearerToken(req));
+    if (userId === undefined) return refuse(reply, 401, messages.unauthorized);
     const body = req.body;
     const requestId = field(body, 'request_id');
     const code = field(body, 'qr_code');
@@ -131,7 +150,23 @@ export function qrisRoutes(app: FastifyInstance, state: DevState): void {
         text_button: 'Ok',
       });
     }
+    const scope = scopeOf(req.headers);
+    const fee = inquiry.merchant.adminFee;
+    if ((amount as number) + fee > balanceOf(state, userId, scope)) {
+      return refuse(reply, 400, {
+        title: 'Saldo Tidak Cukup',
+        description: 'Saldo QVI Cash Anda tidak cukup untuk pembayaran ini.',
+        text_button: 'Ok',
+      });
+    }
     inquiries.delete(requestId as string);
-    return envelope(200, messages.ok, { transactionDate: paidAt(state.clock()) });
+    const at = state.clock();
+    recordPayment(state, userId, scope, {
+      at,
+      amount: amount as number,
+      fee,
+      merchant: inquiry.merchant.merchantName,
+    });
+    return envelope(200, messages.ok, { transactionDate: paidAt(at) });
   });
 }

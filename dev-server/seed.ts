@@ -1,4 +1,5 @@
 // The data the local back end starts with: one employee, a known session and module sign-ins.
+import { dayFrom, jakartaMoment, shortDate } from './clock';
 import { menuAllowedFeatures } from './homeMenu';
 
 export interface RoleMe {
@@ -101,67 +102,72 @@ const leaveColours = {
   DIBATALKAN: { teks_color: '#5F5F5F', bg_color: '#EDEDED' },
 } as const;
 
-type LeaveState = keyof typeof leaveColours;
+export type LeaveState = keyof typeof leaveColours;
 
-const leaveStatus = (status: LeaveState) => ({ status, ...leaveColours[status] });
+export const leaveStatus = (status: LeaveState) => ({ status, ...leaveColours[status] });
 
 const leaveTitles = ['Cuti Tahunan', 'Izin Sakit', 'Izin Keluarga', 'Cuti Menikah', 'Izin Dinas Luar'];
 const leaveStates: LeaveState[] = ['MENUNGGU', 'DISETUJUI', 'DITOLAK', 'DIBATALKAN'];
 
-export const seedLeave = {
-  totals: [
-    { count: 3, label: 'Cuti Tahunan' },
-    { count: 1, label: 'Izin Sakit' },
-    { count: 2, label: 'Izin Keluarga' },
-    { count: 0, label: 'Cuti Melahirkan' },
-    { count: 1, label: 'Izin Dinas Luar Kota Bersama Atasan Langsung' },
-    { count: 0, label: 'Cuti Besar' },
-    { count: 4, label: 'Izin Terlambat' },
-    { count: 1, label: 'Cuti Menikah' },
-    { count: 2, label: 'Izin Ibadah Keagamaan' },
-  ],
-  saldo: 12,
-  requests: leaveStates.map((state, i) => ({
-    id: 57 + i,
-    title: leaveTitles[i],
-    status: leaveStatus(state),
-    date: `${String(3 + i * 2).padStart(2, '0')} Des 2026 - ${String(4 + i * 2).padStart(2, '0')} Des 2026`,
-  })),
-  approvals: ['Andi Pratama', 'Citra Lestari', 'Dewi Anggraini'].map((name, i) => ({
-    id: 301 + i,
-    name,
-    picture: '',
-    role: 'Anggota Regu',
-    description: leaveTitles[i],
-    detail: `${i + 1} Hari`,
-    date_absence: `${String(28 + i).padStart(2, '0')} Des 2026`,
-    date_work: `${String(29 + i).padStart(2, '0')} Des 2026`,
-    date_approve: '',
-    status: { status: '', teks_color: '#000000', bg_color: '#FFFFFF' },
-  })),
-  /** 25 own requests: two and a half pages of ten. */
-  history: Array.from({ length: 25 }, (_, i) => ({
-    id: 1000 + i,
-    title: `${leaveTitles[i % leaveTitles.length]} #${i + 1}`,
-    status: i === 24 ? 'DIPROSES' : leaveStates[i % leaveStates.length],
-    date: `${String((i % 28) + 1).padStart(2, '0')} Nov 2026`,
-  })),
-  /** Decided requests of others: "1" approved, "2" rejected. */
-  approvalHistory: Array.from({ length: 14 }, (_, i) => {
-    const state: LeaveState = i % 3 === 2 ? 'DITOLAK' : 'DISETUJUI';
-    return {
-      id: 400 + i,
-      name: `${state === 'DITOLAK' ? 'Rina' : 'Agus'} Karyawan ${i + 1}`,
+/** The demo employee's leave data, dated around today in Jakarta. */
+export function seedLeave(now: Date) {
+  const today = jakartaMoment(now);
+  const day = (delta: number) => shortDate(dayFrom(today, delta));
+  return {
+    totals: [
+      { count: 3, label: 'Cuti Tahunan' },
+      { count: 1, label: 'Izin Sakit' },
+      { count: 2, label: 'Izin Keluarga' },
+      { count: 0, label: 'Cuti Melahirkan' },
+      { count: 1, label: 'Izin Dinas Luar Kota Bersama Atasan Langsung' },
+      { count: 0, label: 'Cuti Besar' },
+      { count: 4, label: 'Izin Terlambat' },
+      { count: 1, label: 'Cuti Menikah' },
+      { count: 2, label: 'Izin Ibadah Keagamaan' },
+    ],
+    saldo: 12,
+    requests: leaveStates.map((state, i) => ({
+      id: 57 + i,
+      title: leaveTitles[i],
+      status: leaveStatus(state),
+      date: `${day(3 + i * 2)} - ${day(4 + i * 2)}`,
+    })),
+    approvals: ['Andi Pratama', 'Citra Lestari', 'Dewi Anggraini'].map((name, i) => ({
+      id: 301 + i,
+      name,
       picture: '',
       role: 'Anggota Regu',
-      description: leaveTitles[i % leaveTitles.length],
-      detail: '1 Hari',
-      date_absence: `${String((i % 28) + 1).padStart(2, '0')} Okt 2026`,
-      date_work: `${String((i % 28) + 2).padStart(2, '0')} Okt 2026`,
-      date_approve: `${String((i % 28) + 1).padStart(2, '0')} Sep 2026`,
-      // Decided rows draw their state in the background colour: a strong one.
-      status: { status: state, teks_color: '#FFFFFF', bg_color: leaveColours[state].teks_color },
-      decision: state === 'DITOLAK' ? '2' : '1',
-    };
-  }),
-};
+      description: leaveTitles[i],
+      detail: `${i + 1} Hari`,
+      date_absence: day(2 + i),
+      date_work: day(3 + i),
+      date_approve: '',
+      status: { status: '', teks_color: '#000000', bg_color: '#FFFFFF' },
+    })),
+    /** 25 own requests: two and a half pages of ten. */
+    history: Array.from({ length: 25 }, (_, i) => ({
+      id: 1000 + i,
+      title: `${leaveTitles[i % leaveTitles.length]} #${i + 1}`,
+      status: i === 24 ? 'DIPROSES' : leaveStates[i % leaveStates.length],
+      date: day(-7 - i),
+    })),
+    /** Decided requests of others: "1" approved, "2" rejected. */
+    approvalHistory: Array.from({ length: 14 }, (_, i) => {
+      const state: LeaveState = i % 3 === 2 ? 'DITOLAK' : 'DISETUJUI';
+      return {
+        id: 400 + i,
+        name: `${state === 'DITOLAK' ? 'Rina' : 'Agus'} Karyawan ${i + 1}`,
+        picture: '',
+        role: 'Anggota Regu',
+        description: leaveTitles[i % leaveTitles.length],
+        detail: '1 Hari',
+        date_absence: day(-10 - i),
+        date_work: day(-9 - i),
+        date_approve: day(-20 - i),
+        // Decided rows draw their state in the background colour: a strong one.
+        status: { status: state, teks_color: '#FFFFFF', bg_color: leaveColours[state].teks_color },
+        decision: state === 'DITOLAK' ? '2' : '1',
+      };
+    }),
+  };
+}

@@ -47,11 +47,11 @@ export async function signedCall(
     body,
     token = seedSession.accessToken,
     headers = {},
-  }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+    timestamp = stampOf(new Date()),
+  }: { body?: unknown; token?: string; headers?: Record<string, string>; timestamp?: string } = {},
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): Promise<any> {
   const payload = body === undefined ? '' : JSON.stringify(body);
-  const timestamp = stampOf(new Date());
   const res = await app.inject({
     method: method as 'GET',
     url,

@@ -1,10 +1,12 @@
 // The wallet's endpoints: activation by OTP (step 1, the registration form's step 2, resend and
 // check), the balance, the wallet's promotions, a month of transactions grouped by day and the
-// top-up methods. The demo employee has the main frame's wallet; `POST /dev/wallet/session` gives
-// a test a user with a wallet of its own: one the provider does not know (OTP), one it knows
-// (form) or one already active.
+// top-up methods. Payments (qris.ts) lower the balance and join the history, per user and test
+// scope, for the life of the server. The demo employee has the main frame's wallet;
+// `POST /dev/wallet/session` gives a test a user with a wallet of its own: one the provider does
+// not know (OTP), one it knows (form) or one already active.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { isoDateTime, jakartaMoment, perScope, scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { addDays, todayWib, type Ymd } from './journalSeed';
 import { seedSession } from './seed';
@@ -24,7 +26,8 @@ export interface WalletAccount {
 export type WalletKind = 'unknown' | 'known' | 'active';
 
 export const walletOtp = '246810';
-export const balanceText = 'Rp 1.250.000';
+/** The balance every wallet starts with. */
+export const startBalance = 1_250_000;
 const MAX_WALLETS = 500;
 const DAY_MS = 86_400_000;
 
@@ -93,6 +96,27 @@ const MONTHS = [
 ];
 
 const rupiah = (n: number) => `Rp ${n.toLocaleString('de-DE')}`;
+export const balanceText = rupiah(startBalance);
+
+/** A QRIS payment as the wallet keeps it. */
+export interface Payment {
+  at: Date;
+  amount: number;
+  fee: number;
+  merchant: string;
+}
+
+const payments = perScope<DevState, Payment[]>(() => []);
+const paymentsOf = (state: DevState, userId: number, scope: string) => payments(state, `${userId} ${scope}`);
+
+export function recordPayment(state: DevState, userId: number, scope: string, payment: Payment): void {
+  paymentsOf(state, userId, scope).unshift(payment);
+}
+
+export function balanceOf(state: DevState, userId: number, scope: string): number {
+  return paymentsOf(state, userId, scope).reduce((left, p) => left - p.amount - p.fee, startBalance);
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy", or null. */
@@ -154,14 +178,35 @@ function statementsOf(day: Ymd, back: number, iconBase: string): Statement[] {
   return out;
 }
 
-/** The seeded month, newest day first, grouped by day; days without a statement are left out. */
-export function historyBetween(today: Ymd, start: Ymd, end: Ymd, iconBase: string) {
+function paymentStatement(p: Payment, iconBase: string): Statement {
+  return {
+    title: 'Pembayaran QRIS',
+    amount: rupiah(p.amount + p.fee),
+    icon: `${iconBase}/trx-out.svg`,
+    income: false,
+    date: isoDateTime(jakartaMoment(p.at)),
+    description: p.fee > 0 ? `${p.merchant} (biaya admin ${rupiah(p.fee)})` : p.merchant,
+  };
+}
+
+/**
+ * The seeded month with the user's payments (newest first) on their days, newest day first,
+ * grouped by day; days without a statement are left out.
+ */
+export function historyBetween(today: Ymd, start: Ymd, end: Ymd, iconBase: string, paid: Payment[] = []) {
   const groups: { title: string; statements: Statement[] }[] = [];
   for (let back = 0; back < 31; back++) {
     const day = addDays(today, -back);
     const n = dayNumber(day);
     if (n < dayNumber(start) || n > dayNumber(end)) continue;
-    const statements = statementsOf(day, back, iconBase);
+    const own = paid.filter((p) => {
+      const t = jakartaMoment(p.at);
+      return t.y === day.y && t.m === day.m && t.d === day.d;
+    });
+    const statements = [
+      ...own.map((p) => paymentStatement(p, iconBase)),
+      ...statementsOf(day, back, iconBase),
+    ];
     if (statements.length > 0) groups.push({ title: `${day.d} ${MONTHS[day.m - 1]} ${day.y}`, statements });
   }
   return groups;
@@ -328,7 +373,9 @@ export function walletRoutes(app: FastifyInstance, state: DevState): void {
         text_button: 'Ok',
       });
     }
-    return envelope(200, messages.ok, { balanceString: balanceText });
+    return envelope(200, messages.ok, {
+      balanceString: rupiah(balanceOf(state, userId, scopeOf(req.headers))),
+    });
   });
 
   // Content lists go without the bearer token.
@@ -346,7 +393,8 @@ export function walletRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   app.post('/api/v1/transaction/history', async (req, reply) => {
-    if (userOf(state, req, reply) === null) return reply;
+    const userId = userOf(state, req, reply);
+    if (userId === null) return reply;
     const start = readDay(field(req.body, 'startDate'));
     const end = readDay(field(req.body, 'endDate'));
     const latest = field(req.body, 'latest_transaction');
@@ -360,7 +408,8 @@ export function walletRoutes(app: FastifyInstance, state: DevState): void {
       });
     }
     // "Today" is read on every request, so the month follows the date.
-    return envelope(200, messages.ok, historyBetween(todayWib(state.clock()), start, end, assets()));
+    const paid = paymentsOf(state, userId, scopeOf(req.headers));
+    return envelope(200, messages.ok, historyBetween(todayWib(state.clock()), start, end, assets(), paid));
   });
 
   app.get('/api/v1/user/me/info-topup', async (req, reply) => {

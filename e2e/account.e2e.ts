@@ -157,6 +157,10 @@ test.describe('account pages', () => {
     await page.screenshot({ path: 'test-results/report-bug.png' });
     await send.click();
     await expect(page.getByText('Laporan terkirim')).toBeVisible();
+    // Back over the main page, the toast shows above the QRIS button.
+    const toast = (await page.locator('.snackbar').boundingBox())!;
+    const qris = (await page.getByRole('button', { name: 'QRIS' }).boundingBox())!;
+    expect(toast.y + toast.height).toBeLessThanOrEqual(qris.y);
     await expect(tab.getByText('Lihat Kode QR Saya')).toBeVisible();
   });
 

@@ -4,6 +4,9 @@ import type {} from '../src/app/devTools';
 import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
 import { seedSession } from '../dev-server/seed';
 
+const TODAY = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/;
+/** The check-in line: the time is the server's clock at the check-in. */
+const CHECKED_IN = /^Check in pukul \d{2}:\d{2}$/;
 // About 30 m from the head office's centre: inside its 100 m circle.
 const INSIDE = { latitude: seedOfficePosition.latitude + 0.00027, longitude: seedOfficePosition.longitude };
 // About 2 km away from every office.
@@ -29,7 +32,8 @@ async function openAttendance(
     },
     [token.accessToken, token.refreshToken] as const,
   );
-  await expect(page.getByRole('heading', { name: 'Sabtu, 26 Desember 2026' })).toBeVisible();
+  // Today, as the server's clock reads it in Jakarta.
+  await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
 }
 
 async function takeSelfie(page: Page): Promise<void> {
@@ -62,7 +66,7 @@ test('an on-time check-in inside the radius ends on the home screen with today c
   await expect(page.getByRole('img', { name: 'Animasi hasil' })).toBeVisible();
   await expect(page.getByText('Check in berhasil')).toBeVisible();
   // After the animation the flow closes its own pages: back on the reloaded home screen.
-  await expect(page.getByText('Check in pukul 07:48')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(CHECKED_IN)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('img', { name: 'Animasi hasil' })).toHaveCount(0);
   expect(await page.evaluate(() => window.velmoraDev!.nav.stack.at(-1)?.name)).toBe('/attendance');
   expect(presents).toHaveLength(1);
@@ -119,7 +123,7 @@ test('a late check-in asks for the reason; the sheet can be left without checkin
   await sheet.getByPlaceholder('Alasan terlambat hadir').fill('Ban motor bocor');
   await sheet.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByRole('img', { name: 'Animasi hasil' })).toBeVisible();
-  await expect(page.getByText('Check in pukul 08:42')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(CHECKED_IN)).toBeVisible({ timeout: 10_000 });
   expect(presents).toHaveLength(1);
   expect(presents[0]).toMatchObject({ geo_tag_id: 11, reason: 'Ban motor bocor' });
 });
@@ -134,13 +138,14 @@ test('a check-out after the check-in is confirmed, then the mood is asked and se
   await page.getByRole('button', { name: 'Check In' }).click();
   await page.getByRole('button', { name: 'Check In' }).click();
   await takeSelfie(page);
-  await expect(page.getByText('Check in pukul 07:48')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(CHECKED_IN)).toBeVisible({ timeout: 10_000 });
+  const time = /pukul (\d{2}:\d{2})/.exec((await page.getByText(CHECKED_IN).textContent()) ?? '')![1];
 
   await page.getByRole('button', { name: 'Check Out' }).click();
   await expect(page.getByText('Lakukan check-out sekarang.')).toBeVisible();
   // Today's card: the check-in with its place, no check-out yet.
   const card = page.getByRole('region', { name: 'Kehadiran hari ini' });
-  await expect(card.getByText('07:48')).toBeVisible();
+  await expect(card.getByText(time, { exact: true })).toBeVisible();
   await expect(card.getByText('Kantor Pusat Velmora')).toBeVisible();
   await page.screenshot({ path: '/tmp/i11shots/geotag-checkout.png' });
   await page.getByRole('button', { name: 'Check Out' }).click();

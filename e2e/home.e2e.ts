@@ -13,7 +13,7 @@ test.describe('home tab', () => {
     await expect(menu(page).getByRole('listitem')).toHaveCount(12);
     await expect(tile(page, 'Cuti & Izin').getByTestId('tile-badge')).toHaveText('7');
     await expect(tile(page, 'Berita').getByTestId('tile-badge')).toHaveText('99+');
-    await expect(tile(page, 'Request Attendance').getByTestId('tile-badge')).toHaveCount(0);
+    await expect(tile(page, 'Kehadiran').getByTestId('tile-badge')).toHaveCount(0);
     // The icons are the server's pictures, loaded as images.
     await expect
       .poll(() =>
@@ -114,14 +114,14 @@ test.describe('notification inbox', () => {
   test('the bell opens the inbox; an unread item opens its route, marking all clears the tint, back updates the badge', async ({
     page,
   }) => {
-    // An inbox of this test's own (two unread items, one read).
+    // An inbox of this test's own (two unread items, four read).
     await clearFaults(page);
     await openMainPage(page);
     await expect(page.getByTestId('bell-badge')).toHaveText('2');
     await page.getByRole('button', { name: 'Notifikasi' }).click();
 
     const rows = page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem');
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(6);
     const row = (title: string) => rows.filter({ hasText: title }).getByRole('button');
     await expect(row('Pengajuan Cuti Disetujui')).toHaveAttribute('data-unread', 'true');
     await expect(row('Selamat Datang')).toHaveAttribute('data-unread', 'false');
@@ -149,6 +149,6 @@ test.describe('notification inbox', () => {
     await page.getByRole('button', { name: 'Notifikasi' }).click();
     await expect(page.getByText('No recent notifications')).toHaveCount(0);
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem')).toHaveCount(3);
+    await expect(page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem')).toHaveCount(6);
   });
 });

@@ -155,7 +155,9 @@ test.describe('own journal tab', () => {
     await page.mouse.click(195, 400);
     await expect(dialog).toHaveCount(0);
 
-    // An entry that may not be deleted is copied at once
+    // An entry that may not be deleted is copied at once (once the first toast, which sits
+    // above the add button over the list, has gone)
+    await expect(page.getByRole('status')).toHaveCount(0);
     await longPress(page, entry(page, 3));
     await expect(page.getByRole('status')).toHaveText('Berhasil disimpan ke clipboard');
     await expect(dialog).toHaveCount(0);

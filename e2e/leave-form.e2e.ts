@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { REFUSED_REASON } from '../dev-server/leaveForm';
 import { openLeave } from './helpers/leave';
+import { openMainPage } from './helpers/mainPage';
+import { expectFitsScreen } from './helpers/width';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -134,6 +136,23 @@ test('a leave request from the overview: two pages, preview, confirm, back on th
   );
   expect(names.at(-1)).toBe('/perizinanPage');
   expect(names).not.toContain('/formCuti1');
+
+  // The local back end keeps the request: after a reload it heads "Daftar Pengajuan", waiting,
+  // and the history lists it too.
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
+  const first = page.getByRole('region', { name: 'Daftar Pengajuan' }).getByRole('article').first();
+  await expect(first).toHaveAccessibleName('Cuti Menikah');
+  await expect(first).toContainText('MENUNGGU');
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  await expect(
+    page
+      .getByRole('list', { name: 'Riwayat Cuti & Izin' })
+      .getByRole('article', { name: 'Cuti Menikah', exact: true }),
+  ).toBeVisible();
 });
 
 test('a substitute without a role stops the request at "Silahkan Isi Semua Form"', async ({ page }) => {
@@ -162,3 +181,26 @@ test('a refused confirm stays on the page with the server message and its respon
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
   await expect(page.getByRole('heading', { name: 'Konfirmasi Pengajuan' })).toBeVisible();
 });
+
+for (const width of [360, 412]) {
+  test(`page 2 fits a ${width} px screen, each cancel icon inside its card`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await fillPage1(page, 'Acara keluarga', false);
+    await chooseSubstitute(page, ['Pengganti Pekerjaan']);
+    // A second substitute and an extra approver: every row with a cancel icon.
+    const add = page.getByRole('button', { name: 'Tambah' });
+    await add.first().click();
+    await add.last().click();
+    await expect(page.getByRole('group', { name: 'Pilih Karyawan Pengganti 2' })).toBeVisible();
+    const icons = page.locator('.nav-page:not([hidden])').getByRole('button', { name: /^Hapus / });
+
+    await expectFitsScreen(page);
+    for (const icon of await icons.all()) {
+      const [inner, outer] = await icon.evaluate((el) =>
+        [el, el.closest('.lf-card')!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      expect(inner.top).toBeGreaterThanOrEqual(outer.top);
+      expect(inner.right).toBeLessThanOrEqual(outer.right);
+    }
+  });
+}

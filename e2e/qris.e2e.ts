@@ -7,7 +7,11 @@ import type {} from '../src/app/devTools';
 const env = loadDevEnv();
 
 /** An active wallet on the main page, with the test scanner in place of the camera unless `camera`. */
-async function openActive(page: Page, request: APIRequestContext, { camera = false } = {}) {
+async function openActive(
+  page: Page,
+  request: APIRequestContext,
+  { camera = false } = {},
+): Promise<{ access: string; refresh: string }> {
   const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, { data: { wallet: 'active' } });
   const tokens = (await res.json()) as { access_token: string; refresh_token: string };
   if (!camera) {
@@ -19,8 +23,10 @@ async function openActive(page: Page, request: APIRequestContext, { camera = fal
       install();
     });
   }
-  await openMainPage(page, { access: tokens.access_token, refresh: tokens.refresh_token });
+  const session = { access: tokens.access_token, refresh: tokens.refresh_token };
+  await openMainPage(page, session);
   await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
+  return session;
 }
 
 async function scan(page: Page, ...texts: (string | null)[]) {
@@ -43,7 +49,7 @@ test.describe('QRIS payment', () => {
     page,
     request,
   }) => {
-    await openActive(page, request);
+    const session = await openActive(page, request);
 
     // When the merchant's code is scanned (a code without text before it is skipped)
     await scan(page, null, qrisFixed);
@@ -78,6 +84,16 @@ test.describe('QRIS payment', () => {
     await success.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await route(page)).toEqual(['/mainPage']);
+
+    // The wallet keeps the payment: after a reload the balance is 25,000 and the 2,500 fee lower,
+    // and the history lists it with the merchant and the fee
+    await openMainPage(page, session);
+    const card = page.getByRole('group', { name: 'QVI Cash' });
+    await expect(card.getByText('Rp 1.222.500')).toBeVisible();
+    await card.getByRole('button', { name: 'Histori' }).click();
+    const paidRow = page.getByText('Kantin Sehat (biaya admin Rp 2.500)');
+    await expect(paidRow).toBeVisible();
+    await expect(page.getByText('Rp 27.500')).toBeVisible();
   });
 
   test('a static code takes a typed amount; a wrong PIN keeps the page', async ({ page, request }) => {

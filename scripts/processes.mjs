@@ -20,11 +20,27 @@ export function stopGroup(child, signal = 'SIGTERM') {
 }
 
 /**
- * Runs the children until one ends or this process is told to stop (Ctrl-C, SIGTERM, SIGHUP); then
- * stops the rest. Resolves with the exit code to end with: 0 only for a requested stop with every
- * child ending cleanly.
+ * Calls `onGone` once the process that started this one has ended: it is then no longer the
+ * parent (the orphan is handed to init or a subreaper), whatever signal ended it, even SIGKILL.
  */
-export function supervise(children) {
+export function watchParent(onGone, everyMs = 500) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(timer);
+    onGone();
+  }, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+/**
+ * Runs the children until one ends, this process is told to stop (Ctrl-C, SIGTERM, SIGHUP) or,
+ * with `untilParentEnds`, the process that started it ends (npm stopped by a process manager does
+ * not pass the signal on); then stops the rest. Resolves with the exit code to end with: 0 only
+ * for a requested stop with every child ending cleanly.
+ */
+export function supervise(children, { untilParentEnds = false } = {}) {
   return new Promise((resolve) => {
     let stopping = false;
     let failed = false;
@@ -39,6 +55,7 @@ export function supervise(children) {
       stopAll();
     };
     for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(s, onSignal);
+    const unwatch = untilParentEnds ? watchParent(onSignal) : () => {};
     for (const c of children) {
       c.on('exit', (code, signal) => {
         // A child that ends on its own, or with an error, is a failure of the whole run.
@@ -48,7 +65,10 @@ export function supervise(children) {
           stopping = true;
           stopAll();
         }
-        if (--left === 0) resolve(failed ? 1 : 0);
+        if (--left === 0) {
+          unwatch();
+          resolve(failed ? 1 : 0);
+        }
       });
       c.on('error', () => {
         failed = true;

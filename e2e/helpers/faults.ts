@@ -19,6 +19,14 @@ async function scopeOf(page: Page): Promise<string> {
   return scope;
 }
 
+/**
+ * Gives the page its own scope on the local back end (the one its faults are tied to), so what
+ * the test writes (a leave request, a payment, a read notification) stays its own.
+ */
+export async function ownScope(page: Page): Promise<void> {
+  await scopeOf(page);
+}
+
 async function control(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
   const res = await fetch(`${env.mainBaseUrl}/__dev/faults`, {
     method,

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../../src/app/devTools';
 import { seedSession } from '../../dev-server/seed';
+import { ownScope } from './faults';
 
 export async function openLeave(
   page: Page,
@@ -10,6 +11,8 @@ export async function openLeave(
   args?: unknown,
   token: { accessToken: string; refreshToken: string } = seedSession,
 ): Promise<void> {
+  // A request the test files is listed in its own scope only.
+  await ownScope(page);
   await page.goto('/');
   // The splash hands over to the first route (the onboarding on a fresh install) on its next turn.
   await page.waitForFunction(

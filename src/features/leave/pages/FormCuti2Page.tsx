@@ -27,7 +27,7 @@ async function pickPerson(): Promise<PickedPerson | undefined> {
 
 function RemoveIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="lf-doc__remove" aria-label={label} onClick={onTap}>
+    <button type="button" className="lf-card__remove" aria-label={label} onClick={onTap}>
       <CircleX size={20} color="#E13A3E" />
     </button>
   );

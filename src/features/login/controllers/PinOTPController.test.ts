@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { nav } from '@/core/navigation';
 import { PinOTPController } from './PinOTPController';
 
@@ -80,5 +81,17 @@ describe('PinOTPController', () => {
     vi.advanceTimersByTime(5000);
     expect(completed).toEqual([]);
     expect(c.countdown).toBe(30);
+  });
+});
+
+describe('PinOTPController set-up', () => {
+  it('changes the values a rendered pad observes inside an action', () => {
+    const pad = new PinOTPController();
+    const warn = vi.spyOn(console, 'warn');
+    const stop = autorun(() => [pad.isPinMode, pad.typedPin, pad.countdown, pad.canResend]);
+    pad.onInit(false, () => {});
+    stop();
+    pad.onClose();
+    expect(warn.mock.calls.filter(([m]) => String(m).startsWith('[MobX]'))).toEqual([]);
   });
 });

@@ -31,6 +31,7 @@ export class PinOTPController {
       isPinMode: observable,
       canResend: observable,
       countdown: observable,
+      onInit: action,
       onTapNumber: action,
       onTapDelete: action,
       onClickShowPin: action,

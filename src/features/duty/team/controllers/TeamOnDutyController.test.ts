@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { GeoPoint, Timestamp, type QuerySpec } from '@/platform/documentDb';
 import { demoUser, ok, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
 import { IncidentFirestoreModel } from '../models/IncidentFirestoreModel';
@@ -91,7 +92,7 @@ describe('person markers', () => {
     { case: 'a role not selected', doc: () => duty('Dewi', 'Danru'), only: ['Anggota'], keys: [] },
   ])('$case → $keys', async ({ id = '2048', doc, only, keys }) => {
     const c = await started();
-    if (only) c.selectedRoles = only;
+    if (only) runInAction(() => (c.selectedRoles = only));
     await f.db.set(`Duty/${id}`, doc());
     await flush(c);
     expect(personKeys(c)).toEqual(keys);

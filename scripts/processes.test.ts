@@ -1,0 +1,44 @@
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const processes = fileURLToPath(new URL('./processes.mjs', import.meta.url));
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('a supervisor that watches its parent', () => {
+  it('stops its children when the process that started it is killed outright', async () => {
+    // Given npm (here a plain parent) running the supervisor, which runs one long-lived child
+    const supervisor = `
+      import { startGroup, supervise } from ${JSON.stringify(processes)};
+      const child = startGroup(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+      console.log(child.pid);
+      await supervise([child], { untilParentEnds: true });`;
+    const parent = spawn(
+      process.execPath,
+      [
+        '-e',
+        `require('node:child_process').spawn(process.execPath, ['--input-type=module', '-e', ${JSON.stringify(supervisor)}], { stdio: 'inherit' });
+         setInterval(() => {}, 1000);`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const childPid = await new Promise<number>((resolve) =>
+      parent.stdout.once('data', (d: Buffer) => resolve(Number(String(d).trim()))),
+    );
+    expect(alive(childPid)).toBe(true);
+
+    // When the parent ends without passing any signal on
+    parent.kill('SIGKILL');
+
+    // Then the child ends too
+    await expect.poll(() => alive(childPid), { timeout: 8000, interval: 200 }).toBe(false);
+  });
+});
