@@ -29,7 +29,10 @@ async function ownTeam(
 }
 
 async function writeDocument(request: APIRequestContext, path: string, data: unknown): Promise<void> {
-  const res = await request.post(`${main}/dev/documents`, { data: { path, data } });
+  const res = await request.post(`${main}/dev/documents`, {
+    data: { path, data },
+    headers: { 'X-Dev-Control': '1' },
+  });
   expect(res.ok()).toBe(true);
 }
 

@@ -95,7 +95,7 @@ test.describe('main frame', () => {
     request,
   }) => {
     // Given the demo employee's wallet is not active
-    await request.post(`${env.mainBaseUrl}/dev/wallet/reset`);
+    await request.post(`${env.mainBaseUrl}/dev/wallet/reset`, { headers: { 'X-Dev-Control': '1' } });
     await openMainPage(page);
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
 

@@ -8,7 +8,10 @@ const env = loadDevEnv();
 
 /** An active wallet on the main page, with the test scanner in place of the camera. */
 async function openActive(page: Page, request: APIRequestContext) {
-  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, { data: { wallet: 'active' } });
+  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, {
+    data: { wallet: 'active' },
+    headers: { 'X-Dev-Control': '1' },
+  });
   const tokens = (await res.json()) as { access_token: string; refresh_token: string };
   await page.addInitScript(() => {
     const install = () => {

@@ -10,7 +10,7 @@ test.describe.configure({ mode: 'serial' });
 async function control(path: string, body: unknown): Promise<Record<string, string>> {
   const res = await fetch(`${env.mainBaseUrl}/__dev/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, string>;
