@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { qrisFixed, qrisStatic, walletPin } from '../dev-server/qris';
 import { openMainPage } from './helpers/mainPage';
