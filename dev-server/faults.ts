@@ -53,7 +53,9 @@ function hasBody(req: FastifyRequest): boolean {
  * read: a loopback peer with X-Dev-Control: 1, and a body only as JSON.
  */
 export async function controlGate(req: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (!isControlPath(req.url.split('?')[0])) return;
+  // The route's own pattern too: the router decodes the path, so "/%64ev/…" reaches "/dev/…".
+  const route = req.routeOptions.url;
+  if (!isControlPath(req.url.split('?')[0]) && !(route !== undefined && isControlPath(route))) return;
   if (!LOOPBACK.has(req.ip) || req.headers[CONTROL_HEADER] !== '1') {
     return void reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
   }

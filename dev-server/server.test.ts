@@ -535,6 +535,7 @@ describe('fault control', () => {
     ['main', 'POST', '/dev/wallet/reset'],
     ['main', 'GET', '/dev/duty/bulk?user=1'],
     ['main', 'POST', '/__dev/session'],
+    ['main', 'POST', '/%64ev/wallet/reset'],
     ['yv', 'POST', '/dev/anything'],
     ['kg', 'GET', '/__dev'],
   ] as const)('keeps %s %s %s to loopback with the header', async (api, method, url) => {
