@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,7 @@ import {
   VITE_DEV_PORT,
 } from './dev-server/env.js';
 import { releaseSettingsProblems } from './scripts/release-settings.js';
+import { contentSecurityPolicy } from './scripts/contentPolicy.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -30,7 +32,7 @@ export default defineConfig(({ mode, command }) => {
     applyDevelopmentSettings(root, mode);
   }
   return {
-    plugins: [react(), compileHint()],
+    plugins: [react(), compileHint(), contentPolicy()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {
       alias: [
@@ -56,6 +58,36 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
   return out;
+}
+
+// The built page's Content-Security-Policy, from the settings this build resolved. The development
+// server gets none: its HMR client and React's refresh preamble are inline scripts, and Vite
+// serves the CSS as inline <style> elements.
+function contentPolicy(): Plugin {
+  let settings: Record<string, string> = {};
+  return {
+    name: 'velmora:content-policy',
+    apply: 'build',
+    configResolved(config) {
+      settings = config.env;
+    },
+    transformIndexHtml: {
+      // On the finished page: the launch screen's <style> is allowed by its exact text.
+      order: 'post',
+      handler(html) {
+        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+          (m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`,
+        );
+        const policy = contentSecurityPolicy(settings, styles);
+        // Right after the charset (which must stay in the first 1,024 bytes), ahead of every style
+        // and script it governs.
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+        const out = html.replace(/<meta charset="[^"]*"\s*\/?>/i, (m) => `${m}\n    ${meta}`);
+        if (out === html) throw new Error('index.html has no charset meta to put the policy after');
+        return out;
+      },
+    },
+  };
 }
 
 // Asks V8 to compile every function of the entry and the view tree while they stream in (off the

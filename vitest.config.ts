@@ -15,7 +15,7 @@ export default defineConfig({
     include: [
       'src/**/*.test.{ts,tsx}',
       'dev-server/**/*.test.ts',
-      'scripts/*.test.ts',
+      'scripts/**/*.test.ts',
       'eslint-rules/*.test.js',
     ],
     environment: 'node',

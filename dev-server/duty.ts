@@ -1,12 +1,11 @@
 // The duty session's endpoints: the units a user may see, the position reports (which also write
 // the user's "Duty" document, as the real back end does), the roles with their marker icons, and
 // development controls that give a test its own duty user and colleagues.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import { requireUser } from './apis';
 import { dutyDocument, northOf, seedDutyFixture, type LatLng } from './dutySeed';
 import { scopedTeamRoles } from './dutyTeam';
-import { CONTROL_HEADER, LOOPBACK } from './faults';
 import { envelope, messages, refuse } from './http';
 import type { UserData } from './seed';
 import type { DevState } from './state';
@@ -142,8 +141,6 @@ function roles(base: string) {
 
 // ---- routes -----------------------------------------------------------------------------------
 
-const allowedControl = (req: FastifyRequest) => LOOPBACK.has(req.ip) && req.headers[CONTROL_HEADER] === '1';
-
 function userRecord(state: DevState, id: number): UserData {
   return state.users.get(id) ?? state.employee;
 }
@@ -205,7 +202,6 @@ export function dutyRoutes(app: FastifyInstance, state: DevState): void {
    * so parallel tests never share a "Duty" document. Answers its tokens and ids.
    */
   app.post('/dev/duty/session', { config: { unsigned: true } }, async (req, reply) => {
-    if (!allowedControl(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
     const b = (req.body ?? {}) as {
       latitude?: unknown;
       longitude?: unknown;
@@ -248,7 +244,6 @@ export function dutyRoutes(app: FastifyInstance, state: DevState): void {
 
   /** Development control: writes one colleague's document ("metres" north of a point). */
   app.post('/dev/duty/colleague', { config: { unsigned: true } }, async (req, reply) => {
-    if (!allowedControl(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.id !== 'number' || typeof b.unitId !== 'number' || typeof b.name !== 'string')
       return reply.code(400).send({ error: 'id, unitId and name' });
@@ -273,8 +268,7 @@ export function dutyRoutes(app: FastifyInstance, state: DevState): void {
   app.get<{ Querystring: { user?: string } }>(
     '/dev/duty/reports',
     { config: { unsigned: true } },
-    async (req, reply) => {
-      if (!allowedControl(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+    async (req) => {
       const user = Number(req.query.user);
       return { reports: duty.reports.filter((r) => r.userId === user) };
     },

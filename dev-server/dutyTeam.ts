@@ -6,7 +6,7 @@
 // count each other's people.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pinPng } from './duty';
-import { CONTROL_HEADER, LOOPBACK, SCOPE_HEADER } from './faults';
+import { SCOPE_HEADER } from './faults';
 import { header } from './http';
 import type { DevState } from './state';
 import { GeoPoint, Timestamp, type DocData } from '../src/platform/documentDb/types';
@@ -210,8 +210,6 @@ export function dutyTeamRoutes(app: FastifyInstance, state: DevState): void {
    * carry the scope header.
    */
   app.post('/dev/duty-team/scope', { config: { unsigned: true } }, async (req, reply) => {
-    if (!LOOPBACK.has(req.ip) || req.headers[CONTROL_HEADER] !== '1')
-      return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
     const scope = (req.body as { scope?: unknown } | undefined)?.scope;
     if (typeof scope !== 'string' || scope === '') return reply.code(400).send({ ok: false, error: 'scope' });
     const suffix = team.next++;

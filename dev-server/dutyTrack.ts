@@ -3,7 +3,7 @@
 // secret, checked here with this server's own code; the mobile signature check is skipped for them.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CONTROL_HEADER, LOOPBACK, SCOPE_HEADER } from './faults';
+import { SCOPE_HEADER } from './faults';
 import { envelope, header, messages, refuse, sameSecret } from './http';
 import type { DevState } from './state';
 import { stampOf } from './timestamp';
@@ -279,9 +279,7 @@ export function dutyTrackRoutes(app: FastifyInstance, state: DevState): void {
   app.get<{ Querystring: { scope?: string } }>(
     '/dev/duty-track/requests',
     { config: { unsigned: true } },
-    async (req, reply) => {
-      if (!LOOPBACK.has(req.ip) || req.headers[CONTROL_HEADER] !== '1')
-        return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+    async (req) => {
       return { requests: recordsOf(state).get(req.query.scope ?? '') ?? [] };
     },
   );

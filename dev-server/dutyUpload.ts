@@ -1,10 +1,9 @@
 // The duty upload service's bulk endpoint and a record of every position the back end took, from
 // single reports and from bulk requests alike, so a test can see what reached the server and in
 // which order.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireUser } from './apis';
 import { dutyStateOf } from './duty';
-import { CONTROL_HEADER, LOOPBACK } from './faults';
 import { envelope, messages, refuse } from './http';
 import type { DevState } from './state';
 
@@ -49,8 +48,6 @@ export interface ReceivedPosition {
   at: string;
 }
 
-const allowedControl = (req: FastifyRequest) => LOOPBACK.has(req.ip) && req.headers[CONTROL_HEADER] === '1';
-
 export function dutyUploadRoutes(app: FastifyInstance, state: DevState): void {
   const upload = uploadStateOf(state);
 
@@ -69,8 +66,7 @@ export function dutyUploadRoutes(app: FastifyInstance, state: DevState): void {
   app.get<{ Querystring: { user?: string } }>(
     '/dev/duty/bulk',
     { config: { unsigned: true } },
-    async (req, reply) => {
-      if (!allowedControl(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+    async (req) => {
       const user = Number(req.query.user);
       return { bulk: upload.bulk.filter((b) => b.userId === user) };
     },
@@ -80,8 +76,7 @@ export function dutyUploadRoutes(app: FastifyInstance, state: DevState): void {
   app.get<{ Querystring: { user?: string } }>(
     '/dev/duty/positions',
     { config: { unsigned: true } },
-    async (req, reply) => {
-      if (!allowedControl(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+    async (req) => {
       const user = Number(req.query.user);
       const reports = dutyStateOf(state)
         .reports.filter((r) => r.userId === user)

@@ -37,7 +37,7 @@ describe('incident reports', () => {
   it('serves the categories with icon addresses and saves a complete report', async () => {
     const cats = await call('GET', '/api/v1/report/category');
     expect(cats.data[0]).toMatchObject({ id: 1, name: 'Kebakaran' });
-    expect(cats.data[0].image).toMatch(/\/dev\/report-icons\/kebakaran\.svg$/);
+    expect(cats.data[0].image).toMatch(/\/assets\/report-icons\/kebakaran\.svg$/);
     const saved = await call('POST', '/api/v1/report/save', {
       description: ' ',
       category_id: 1,

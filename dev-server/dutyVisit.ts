@@ -175,7 +175,8 @@ export function dutyVisitRoutes(app: FastifyInstance, state: DevState): void {
   };
   const user = (req: FastifyRequest, reply: FastifyReply) => requireUser(state, req, reply);
 
-  app.get('/dev/report-icons/:name', { config: { unsigned: true } }, async (req, reply) => {
+  // Pictures the app shows: outside the development controls, which answer only to tests.
+  app.get('/assets/report-icons/:name', { config: { unsigned: true } }, async (req, reply) => {
     const svg = REPORT_ICONS[(req.params as { name: string }).name.replace(/\.svg$/, '')];
     if (svg === undefined) return reply.code(404).send('');
     return reply.type('image/svg+xml').send(svg);
@@ -188,7 +189,7 @@ export function dutyVisitRoutes(app: FastifyInstance, state: DevState): void {
       messages.ok,
       reportCategories.map((c) => ({
         id: c.id,
-        image: `${state.urls.main}/dev/report-icons/${c.slug}.svg`,
+        image: `${state.urls.main}/assets/report-icons/${c.slug}.svg`,
         name: c.name,
       })),
     );

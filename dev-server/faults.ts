@@ -1,7 +1,8 @@
 // The development-only fault control: tests tell the local back end to make the next request(s)
 // to an endpoint fail in a chosen way, so every failure path of the app can be reached without
-// special seeded users. The control answers on loopback only, and only to requests that carry
-// X-Dev-Control: a web page cannot send that header cross-origin (CORS does not admit it).
+// special seeded users. Every control route (under /dev and /__dev) answers on loopback only, and
+// only to requests that carry X-Dev-Control: a web page cannot send that header cross-origin (CORS
+// does not admit it), and a plain form or text/plain POST is refused before its body is read.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiName, Message } from './http';
 
@@ -36,6 +37,33 @@ interface Armed extends Fault {
 }
 
 export const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The development controls: every route under /dev or /__dev. */
+export function isControlPath(path: string): boolean {
+  return /^\/(__)?dev(\/|$)/.test(path);
+}
+
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/**
+ * The one gate of the development controls, on every server, before CORS and before a body is
+ * read: a loopback peer with X-Dev-Control: 1, and a body only as JSON.
+ */
+export async function controlGate(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  // The route's own pattern too: the router decodes the path, so "/%64ev/…" reaches "/dev/…".
+  const route = req.routeOptions.url;
+  if (!isControlPath(req.url.split('?')[0]) && !(route !== undefined && isControlPath(route))) return;
+  if (!LOOPBACK.has(req.ip) || req.headers[CONTROL_HEADER] !== '1') {
+    return void reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody(req) && type !== 'application/json') {
+    return void reply.code(415).send({ error: 'a control body is application/json' });
+  }
+}
 
 export class FaultTable {
   private armed: Armed[] = [];
@@ -114,16 +142,13 @@ export function parseFault(body: unknown): Fault | string {
 
 /** The control routes, on the main API's server. */
 export function faultControlRoutes(app: FastifyInstance, faults: FaultTable): void {
-  const allowed = (req: FastifyRequest) => LOOPBACK.has(req.ip) && req.headers[CONTROL_HEADER] === '1';
   app.post(CONTROL_PATH, { config: { unsigned: true } }, async (req, reply) => {
-    if (!allowed(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
     const fault = parseFault(req.body);
     if (typeof fault === 'string') return reply.code(400).send({ error: fault });
     faults.arm(fault);
     return { armed: fault };
   });
-  app.delete(CONTROL_PATH, { config: { unsigned: true } }, async (req, reply) => {
-    if (!allowed(req)) return reply.code(403).send({ error: 'loopback with X-Dev-Control only' });
+  app.delete(CONTROL_PATH, { config: { unsigned: true } }, async (req) => {
     const scope = (req.body as { scope?: unknown } | undefined)?.scope;
     faults.clear(typeof scope === 'string' ? scope : undefined);
     return { cleared: true };

@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { appOriginsFor } from './env';
-import { CONTROL_PATH, SCOPE_HEADER, type Fault } from './faults';
+import { CONTROL_PATH, controlGate, SCOPE_HEADER, type Fault } from './faults';
 import { checkSignature } from './signature';
 import type { DevState } from './state';
 import { isFreshTimestamp } from './timestamp';
@@ -122,6 +122,8 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('x-response-id', randomUUID());
   });
+  // Before CORS: a web page gets no answer from the controls at all, not even to its preflight.
+  app.addHook('onRequest', controlGate);
 
   const origins = appOrigins(state);
   await app.register(cors, {

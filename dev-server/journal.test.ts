@@ -71,7 +71,12 @@ describe('journal endpoints', () => {
 
 describe('journal form endpoints', () => {
   async function freshUser(body: unknown = {}): Promise<string> {
-    const res = await main.inject({ method: 'POST', url: '/dev/journal/session', payload: body as object });
+    const res = await main.inject({
+      method: 'POST',
+      url: '/dev/journal/session',
+      headers: { 'x-dev-control': '1' },
+      payload: body as object,
+    });
     return (res.json() as { access_token: string }).access_token;
   }
   const entryBody = (over: Record<string, unknown> = {}) => ({
@@ -123,7 +128,12 @@ describe('journal form endpoints', () => {
 
 describe('team review endpoints', () => {
   async function freshUser(body: unknown = {}): Promise<string> {
-    const res = await main.inject({ method: 'POST', url: '/dev/journal/session', payload: body as object });
+    const res = await main.inject({
+      method: 'POST',
+      url: '/dev/journal/session',
+      headers: { 'x-dev-control': '1' },
+      payload: body as object,
+    });
     return (res.json() as { access_token: string }).access_token;
   }
   const t = todayWib();

@@ -94,6 +94,7 @@ describe('a QRIS payment', () => {
     const res = await main.inject({
       method: 'POST',
       url: '/dev/wallet/session',
+      headers: { 'x-dev-control': '1' },
       payload: { wallet: 'active' },
     });
     return (res.json() as { access_token: string }).access_token;

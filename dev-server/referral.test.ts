@@ -30,7 +30,9 @@ describe('referral seed', () => {
     ]);
     expect(latest.history.map(HistoryReferal.fromJson).length).toBeGreaterThan(0);
 
-    const fresh = (await main.inject({ method: 'POST', url: '/dev/referral/session' })).json();
+    const fresh = (
+      await main.inject({ method: 'POST', url: '/dev/referral/session', headers: { 'x-dev-control': '1' } })
+    ).json();
     const theirs = (await get('/api/v1/referal/latest', fresh.access_token)).data;
     expect(theirs.history).toEqual([]);
     expect(theirs.referal).not.toBe('BQV-BUDI1024');

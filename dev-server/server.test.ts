@@ -499,15 +499,60 @@ describe('fault control', () => {
     expect((await me()).status).toBe(200);
   });
 
-  it.each([
-    ['without its header', {}, 403],
-    ['with a fault it cannot read', { 'X-Dev-Control': '1' }, 400],
-  ])('refuses a control request %s', async (_n, headers, status) => {
-    const res = await control('POST', { path: 'no-slash', mode: 'explode' }, headers);
-    expect(res.status).toBe(status);
+  it('refuses a fault it cannot read', async () => {
+    expect((await control('POST', { path: 'no-slash', mode: 'explode' })).status).toBe(400);
   });
 
-  it('is not reachable from a web page: CORS does not admit its header', async () => {
+  // Every control, on every server, behind one gate: a fault armed through it fails the next
+  // "/api/v2/user/me", so a refused request is one that changed nothing.
+  const armMe = JSON.stringify({ path: '/api/v2/user/me', mode: 'error' });
+  const json = { 'content-type': 'application/json', 'x-dev-control': '1' };
+  it.each([
+    ['a peer off this machine', '10.0.0.7', json, armMe, 403],
+    ['a request without the control header', '127.0.0.1', { 'content-type': 'application/json' }, armMe, 403],
+    [
+      'a text/plain body (a cross-site form can send one)',
+      '127.0.0.1',
+      { ...json, 'content-type': 'text/plain' },
+      armMe,
+      415,
+    ],
+    ['a form body', '::1', { ...json, 'content-type': 'application/x-www-form-urlencoded' }, armMe, 415],
+    ['a JSON request from loopback with the header', '::ffff:127.0.0.1', json, armMe, 200],
+  ])('fault control answers %s with %#', async (_n, remoteAddress, headers, payload, status) => {
+    const res = await servers.apps.main.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      remoteAddress,
+      headers,
+      payload,
+    });
+    expect(res.statusCode).toBe(status);
+    expect((await me()).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it.each([
+    ['main', 'POST', '/dev/wallet/reset'],
+    ['main', 'GET', '/dev/duty/bulk?user=1'],
+    ['main', 'POST', '/__dev/session'],
+    ['main', 'POST', '/%64ev/wallet/reset'],
+    ['yv', 'POST', '/dev/anything'],
+    ['kg', 'GET', '/__dev'],
+  ] as const)('keeps %s %s %s to loopback with the header', async (api, method, url) => {
+    const app = servers.apps[api];
+    const gated = (res: { statusCode: number; body: string }) =>
+      res.statusCode === 403 && res.body.includes('X-Dev-Control');
+    const outside = await app.inject({
+      method,
+      url,
+      remoteAddress: '192.168.1.20',
+      headers: { 'x-dev-control': '1' },
+    });
+    expect([gated(outside), gated(await app.inject({ method, url }))]).toEqual([true, true]);
+    expect(gated(await app.inject({ method, url, headers: { 'x-dev-control': '1' } }))).toBe(false);
+  });
+
+  it('is not reachable from a web page: its preflight is refused', async () => {
     const res = await fetch(`${servers.urls.main}/__dev/faults`, {
       method: 'OPTIONS',
       headers: {
@@ -516,6 +561,8 @@ describe('fault control', () => {
         'Access-Control-Request-Headers': 'x-dev-control,content-type',
       },
     });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
     expect((res.headers.get('access-control-allow-headers') ?? '').toLowerCase()).not.toContain(
       'x-dev-control',
     );

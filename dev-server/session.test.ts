@@ -38,7 +38,7 @@ function renew(refreshToken: string, signal?: AbortSignal) {
 async function choose(mode: string) {
   const res = await fetch(`${servers.urls.main}/__dev/refresh-token`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
     body: JSON.stringify({ mode }),
   });
   return { status: res.status, body: (await res.json()) as { mode: string; renewals: number } };
@@ -78,7 +78,10 @@ describe('the renewal answer a test chooses', () => {
   it('refuses an unknown mode and keeps the one chosen', async () => {
     await choose('fail');
     expect((await choose('sometimes')).status).toBe(400);
-    const res = await fetch(`${servers.urls.main}/__dev/refresh-token`, { method: 'POST' });
+    const res = await fetch(`${servers.urls.main}/__dev/refresh-token`, {
+      method: 'POST',
+      headers: { 'X-Dev-Control': '1' },
+    });
     expect(((await res.json()) as { mode: string }).mode).toBe('fail');
     await choose('accept');
   });

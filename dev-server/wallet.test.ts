@@ -19,7 +19,12 @@ afterAll(async () => {
 });
 
 async function userWith(wallet: WalletKind, email?: string): Promise<string> {
-  const res = await main.inject({ method: 'POST', url: '/dev/wallet/session', payload: { wallet, email } });
+  const res = await main.inject({
+    method: 'POST',
+    url: '/dev/wallet/session',
+    headers: { 'x-dev-control': '1' },
+    payload: { wallet, email },
+  });
   return (res.json() as { access_token: string }).access_token;
 }
 

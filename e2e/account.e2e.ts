@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { DEMO_PIN } from '../dev-server/login';
 import { seedEmployee, seedSession } from '../dev-server/seed';
 import { failNext } from './helpers/faults';

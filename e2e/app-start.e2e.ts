@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { seedEmployee } from '../dev-server/seed';
 import type {} from '../src/app/devTools';

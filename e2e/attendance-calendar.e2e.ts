@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { dayCode, entriesOf, jakartaToday, monthOf } from '../dev-server/attendanceCalendar';
 import { seedSession } from '../dev-server/seed';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
 import { seedAttendanceQr } from '../dev-server/attendanceQr';

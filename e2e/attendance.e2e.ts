@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
 import { seedSession } from '../dev-server/seed';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { jakartaToday } from '../dev-server/attendanceCalendar';
 import { dutyDays, dutyRoster, logDay } from '../dev-server/dutyList';

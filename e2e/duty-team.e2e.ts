@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { loadDevEnv } from '../dev-server/env';
 import { openMainPage } from './helpers/mainPage';
@@ -29,7 +29,10 @@ async function ownTeam(
 }
 
 async function writeDocument(request: APIRequestContext, path: string, data: unknown): Promise<void> {
-  const res = await request.post(`${main}/dev/documents`, { data: { path, data } });
+  const res = await request.post(`${main}/dev/documents`, {
+    data: { path, data },
+    headers: { 'X-Dev-Control': '1' },
+  });
   expect(res.ok()).toBe(true);
 }
 

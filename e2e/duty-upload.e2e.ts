@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { clearFaults, fail } from './helpers/faults';
 import { bulkOf, dutyWorld, openMainPageAs, reportsOf } from './helpers/duty';
 

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Request } from './helpers/test';
 import { dateLabel, nikOf } from '../dev-server/dutyVisit';
 import { dutyWorld, openMainPageAs, type DutyWorld } from './helpers/duty';
 import { clearFaults, failNext } from './helpers/faults';

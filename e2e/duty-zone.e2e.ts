@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { loadDevEnv } from '../dev-server/env';
 import { failNext } from './helpers/faults';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { clearFaults, fail, failNext } from './helpers/faults';
 import { dutyWorld, openMainPageAs, reportsOf, writeColleague, type DutyWorld } from './helpers/duty';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { seedSession } from '../dev-server/seed';
 import { clearFaults, failNext } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';

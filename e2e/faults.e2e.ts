@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { clearFaults, fail, failNext } from './helpers/faults';
 

@@ -1,6 +1,6 @@
 // Floating controls never hide content: the journal tab's list, scrolled to its end, stops above
 // the add button and the QRIS button, and no home tile lies under the QRIS button.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openMainPage } from './helpers/mainPage';
 
 test.use({ viewport: { width: 412, height: 915 } });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { clearFaults, failNext } from './helpers/faults';
 import { openMainPage, topPage } from './helpers/mainPage';
 import type {} from '../src/app/devTools';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { freshJournalSession, openJournal, type TestSession } from './journal.fixtures';
 

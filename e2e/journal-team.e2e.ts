@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { seedEmployee } from '../dev-server/seed';
 import { fail, clearFaults } from './helpers/faults';
 import { demoSession, freshJournalSession, openJournal, type TestSession } from './journal.fixtures';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { seedEmployee } from '../dev-server/seed';
 import { demoSession, freshJournalSession, openJournal } from './journal.fixtures';

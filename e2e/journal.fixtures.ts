@@ -30,7 +30,10 @@ export async function freshJournalSession(
   request: APIRequestContext,
   options: JournalSessionOptions = {},
 ): Promise<TestSession> {
-  const res = await request.post(`${env.mainBaseUrl}/dev/journal/session`, { data: options });
+  const res = await request.post(`${env.mainBaseUrl}/dev/journal/session`, {
+    data: options,
+    headers: { 'X-Dev-Control': '1' },
+  });
   const body = (await res.json()) as { access_token: string; refresh_token: string };
   return { access: body.access_token, refresh: body.refresh_token };
 }

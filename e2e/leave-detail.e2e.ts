@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { openLeave } from './helpers/leave';
 
 // Every way into the detail starts on the overview, from its rows.

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './helpers/test';
 import { REFUSED_REASON } from '../dev-server/leaveForm';
 import { openLeave } from './helpers/leave';
 import { openMainPage } from './helpers/mainPage';

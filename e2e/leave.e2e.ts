@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { seedLeaveRefusedSession } from '../dev-server/seed';
 import { openLeave } from './helpers/leave';
 

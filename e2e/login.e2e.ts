@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { DEFAULT_PIN_PHONE, DEMO_PIN } from '../dev-server/login';
 import { seedEmployee } from '../dev-server/seed';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { seedOtp } from '../dev-server/mainFrame';
 import { DEMO_PIN } from '../dev-server/login';
@@ -95,7 +95,7 @@ test.describe('main frame', () => {
     request,
   }) => {
     // Given the demo employee's wallet is not active
-    await request.post(`${env.mainBaseUrl}/dev/wallet/reset`);
+    await request.post(`${env.mainBaseUrl}/dev/wallet/reset`, { headers: { 'X-Dev-Control': '1' } });
     await openMainPage(page);
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
 

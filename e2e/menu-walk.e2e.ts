@@ -1,7 +1,7 @@
 // A new employee reaches every built page by tapping: each tile of the seeded all-features sheet,
 // the home tiles and the inbox's routes open their page, which renders without a page error or a
 // MobX strict-mode warning. A tile a later feature adds to the seed needs its line here.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { menuGroups, refusedRoute } from '../dev-server/homeMenu';
 import { createInbox } from '../dev-server/notifications';
@@ -101,6 +101,7 @@ test.describe('every built page is a tap away', () => {
     const problems = watchConsole(page);
     const res = await request.post(`${loadDevEnv().mainBaseUrl}/dev/wallet/session`, {
       data: { wallet: 'unknown' },
+      headers: { 'X-Dev-Control': '1' },
     });
     const tokens = (await res.json()) as { access_token: string; refresh_token: string };
     await openMainPage(page, { access: tokens.access_token, refresh: tokens.refresh_token });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import QRCode from 'qrcode';
 import { loadDevEnv } from '../dev-server/env';
 import { seedEmployee } from '../dev-server/seed';

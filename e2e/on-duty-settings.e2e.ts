@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { dutyWorld, openMainPageAs } from './helpers/duty';
 
 test.describe('the upload service settings', () => {

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#gallery');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import type {} from '../src/app/devTools';
 
 // The browser's notification service, faked so a test can see and tap what the app shows.

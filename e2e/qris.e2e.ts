@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { qrisFixed, qrisStatic, walletPin } from '../dev-server/qris';
 import { openMainPage } from './helpers/mainPage';
@@ -12,7 +12,10 @@ async function openActive(
   request: APIRequestContext,
   { camera = false } = {},
 ): Promise<{ access: string; refresh: string }> {
-  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, { data: { wallet: 'active' } });
+  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, {
+    data: { wallet: 'active' },
+    headers: { 'X-Dev-Control': '1' },
+  });
   const tokens = (await res.json()) as { access_token: string; refresh_token: string };
   if (!camera) {
     await page.addInitScript(() => {

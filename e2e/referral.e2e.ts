@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { openMainPage, topPage } from './helpers/mainPage';
 import { clearFaults, fail, failNext } from './helpers/faults';
@@ -98,7 +98,10 @@ test.describe('referral', () => {
   test('a user without referrals sees the empty history', async ({ page }) => {
     await openMainPage(page);
     const fresh = (await (
-      await fetch(`${env.mainBaseUrl}/dev/referral/session`, { method: 'POST' })
+      await fetch(`${env.mainBaseUrl}/dev/referral/session`, {
+        method: 'POST',
+        headers: { 'X-Dev-Control': '1' },
+      })
     ).json()) as {
       access_token: string;
       refresh_token: string;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 
 /** Opens a route by name, as a server menu would. */

@@ -1,6 +1,6 @@
 // The team journal at the narrow and the wide common phone widths: nothing wider than the screen
 // or cut by it, and another member's card indented from the right by 15 % of the screen only.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openMainPage } from './helpers/mainPage';
 import { expectFitsScreen } from './helpers/width';
 

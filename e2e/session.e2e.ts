@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
 
@@ -10,7 +10,7 @@ test.describe.configure({ mode: 'serial' });
 async function control(path: string, body: unknown): Promise<Record<string, string>> {
   const res = await fetch(`${env.mainBaseUrl}/__dev/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, string>;
@@ -87,17 +87,8 @@ test('a refused renewal ends the session on the device and returns to the login'
   expect(left).toEqual({ keys: [], signedIn: false });
 });
 
-test('a renewal by another context under the shared lock is taken as is: the app sends none', async ({
-  page,
-}) => {
-  const expired = await signedInWithExpiredToken(page);
-  const before = Number((await control('refresh-token', { mode: 'accept' })).renewals);
-  // The pair another context (the duty upload service's worker) got from its own renewal
-  const renewed = await control('session', {});
-
-  // Given a worker of the app that holds the renewal lock
-  await page.evaluate(() => {
-    const source = `
+// Holds the renewal lock on request, then writes a pair into the app's store and lets it go.
+const LOCK_WORKER = `
       let release;
       self.onmessage = async (e) => {
         if (e.data.t === 'hold') {
@@ -124,7 +115,22 @@ test('a renewal by another context under the shared lock is taken as is: the app
         release();
         self.postMessage('released');
       };`;
-    const w = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+
+test('a renewal by another context under the shared lock is taken as is: the app sends none', async ({
+  page,
+}) => {
+  const expired = await signedInWithExpiredToken(page);
+  const before = Number((await control('refresh-token', { mode: 'accept' })).renewals);
+  // The pair another context (the duty upload service's worker) got from its own renewal
+  const renewed = await control('session', {});
+
+  // Given a worker of the app (a script of its own origin, as the page's policy wants) that holds
+  // the renewal lock
+  await page.route('**/e2e-lock-worker.js', (r) =>
+    r.fulfill({ contentType: 'text/javascript', body: LOCK_WORKER }),
+  );
+  await page.evaluate(() => {
+    const w = new Worker('/e2e-lock-worker.js');
     (window as unknown as { other: Worker }).other = w;
     return new Promise<void>((resolve) => {
       w.onmessage = () => resolve();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 test.describe('start-up', () => {
   test('a wide window still gets the root, titled Velmora with a light status bar', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 
 // The project page opens only by its name; the board's entry opens from a menu tile, which is not

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openMainPage } from './helpers/mainPage';
 import type {} from '../src/app/devTools';
 

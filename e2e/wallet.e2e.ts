@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { balanceText, walletOtp, type WalletKind } from '../dev-server/wallet';
 import { openMainPage } from './helpers/mainPage';
@@ -8,7 +8,10 @@ const env = loadDevEnv();
 
 /** A signed-in user with a wallet of its own, on the main page. */
 async function openWith(page: Page, request: APIRequestContext, wallet: WalletKind, email?: string) {
-  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, { data: { wallet, email } });
+  const res = await request.post(`${env.mainBaseUrl}/dev/wallet/session`, {
+    data: { wallet, email },
+    headers: { 'X-Dev-Control': '1' },
+  });
   const tokens = (await res.json()) as { access_token: string; refresh_token: string };
   await openMainPage(page, { access: tokens.access_token, refresh: tokens.refresh_token });
   await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();

@@ -227,7 +227,7 @@ describe('the hosted store across windows', () => {
     // And a document written through the development control reaches them too
     const res = await fetch(`${servers.urls.main}/dev/documents`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
       body: JSON.stringify({
         path: 'Duty/4096',
         data: { IsDuty: true, TimeStamp: { __dv: 'ts', s: 5, n: 0 } },
