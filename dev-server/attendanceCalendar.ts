@@ -4,22 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, messages, refuse } from './http';
 import type { AttendanceContext } from './attendance';
-
-const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const BULAN = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { LONG_MONTHS, WEEKDAYS } from './clock';
 
 export interface Ymd {
   year: number;
@@ -71,7 +56,7 @@ export function monthOf(year: number, month: number, today: Ymd) {
     else if (ket === 'C') totals.total_izin++;
     cells.push({
       date: String(day),
-      hari: HARI[weekday(d)],
+      hari: WEEKDAYS[weekday(d)],
       isToday: key(d) === key(today),
       ...colours[ket],
       ket,
@@ -84,7 +69,7 @@ export function entriesOf(d: Ymd, today: Ymd) {
   const ket = dayCode(d, today);
   if (ket !== 'D' && ket !== 'T') return [];
   const late = ket === 'T';
-  const dateString = `${HARI[weekday(d)]}, ${String(d.day).padStart(2, '0')} ${BULAN[d.month - 1]} ${d.year}`;
+  const dateString = `${WEEKDAYS[weekday(d)]}, ${String(d.day).padStart(2, '0')} ${LONG_MONTHS[d.month - 1]} ${d.year}`;
   const checkIn = late ? '08:24' : '07:5' + (d.day % 10);
   return [
     {

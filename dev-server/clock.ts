@@ -10,9 +10,22 @@ export interface JakartaMoment {
   ss: number;
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+export const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
 
-const LONG_MONTHS = [
+export const LONG_MONTHS = [
   'Januari',
   'Februari',
   'Maret',
@@ -26,7 +39,7 @@ const LONG_MONTHS = [
   'November',
   'Desember',
 ];
-const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -7,6 +7,7 @@ import { requireUser } from './apis';
 import { jakartaToday, type Ymd } from './attendanceCalendar';
 import { envelope, messages, refuse } from './http';
 import type { DevState } from './state';
+import { LONG_MONTHS } from './clock';
 
 export const PAGE_SIZE = 10;
 /** How many off-duty members the day's overview carries (the app shows five). */
@@ -126,28 +127,13 @@ export function dutyDays(userId: number, year: number, month: number, today: Ymd
   return days;
 }
 
-const MONTHS_ID = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 /** A duty day as the report lists it: its start leads to the member's track of that day. */
 export function logDay(userId: number, year: number, month: number, day: number) {
   const startHour = 6 + ((userId + day) % 4);
   const hours = 7 + (day % 3);
   const at = `${two(day)}/${two(month)}/${year}`;
   return {
-    date: `${two(day)} ${MONTHS_ID[month - 1]} ${year}`,
+    date: `${two(day)} ${LONG_MONTHS[month - 1]} ${year}`,
     interval: `${hours} Jam ${(day * 5) % 60} Menit`,
     start_time: `${two(startHour)}:15`,
     start_date_time: `${at} ${two(startHour)}:15`,

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { bearerToken, envelope, messages, refuse } from './http';
-import { scopeOf } from './clock';
+import { SHORT_MONTHS, scopeOf } from './clock';
 import { DEMO_PIN, pinDigest } from './login';
 import { balanceOf, recordPayment } from './wallet';
 import type { DevState } from './state';
@@ -49,8 +49,6 @@ function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-
 function paidAt(now: Date): string {
   const [y, m, d, h, min] = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Jakarta',
@@ -64,7 +62,7 @@ function paidAt(now: Date): string {
     .formatToParts(now)
     .filter((p) => p.type !== 'literal')
     .map((p) => p.value);
-  return `${Number(d)} ${MONTHS[Number(m) - 1]} ${y}, ${h}:${min}`;
+  return `${Number(d)} ${SHORT_MONTHS[Number(m) - 1]} ${y}, ${h}:${min}`;
 }
 
 /** The seeded codes as pictures, for a local run: shown on another screen, or picked from the gallery. */

@@ -6,7 +6,7 @@
 // not know (OTP), one it knows (form) or one already active.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { isoDateTime, jakartaMoment, perScope, scopeOf } from './clock';
+import { LONG_MONTHS, isoDateTime, jakartaMoment, perScope, scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { addDays, todayWib, type Ymd } from './journalSeed';
 import { seedSession } from './seed';
@@ -79,21 +79,6 @@ function field(body: unknown, key: string): unknown {
 const newCode = () => randomBytes(8).toString('hex');
 
 // ---- transactions ------------------------------------------------------------------------------
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 const rupiah = (n: number) => `Rp ${n.toLocaleString('de-DE')}`;
 export const balanceText = rupiah(startBalance);
@@ -207,7 +192,8 @@ export function historyBetween(today: Ymd, start: Ymd, end: Ymd, iconBase: strin
       ...own.map((p) => paymentStatement(p, iconBase)),
       ...statementsOf(day, back, iconBase),
     ];
-    if (statements.length > 0) groups.push({ title: `${day.d} ${MONTHS[day.m - 1]} ${day.y}`, statements });
+    if (statements.length > 0)
+      groups.push({ title: `${day.d} ${LONG_MONTHS[day.m - 1]} ${day.y}`, statements });
   }
   return groups;
 }
@@ -440,7 +426,7 @@ export function walletRoutes(app: FastifyInstance, state: DevState): void {
         name: e.fullname,
         unit_kerja: unit?.name ?? '',
         role: unit?.role_me.name ?? '',
-        date: `${day.d} ${MONTHS[day.m - 1]} ${day.y}`,
+        date: `${day.d} ${LONG_MONTHS[day.m - 1]} ${day.y}`,
       },
     });
   });

@@ -97,9 +97,10 @@ test('on duty, saving "Interval Waktu" hands the reports to the upload service: 
   await page.getByRole('button', { name: /Kamu sedang On Duty/ }).click();
   await page.getByRole('button', { name: 'ON DUTY' }).click();
   await page.getByRole('button', { name: 'Lewati' }).click();
+  // The off-duty report arrives; a service report already on its way may land after it.
   await expect
-    .poll(async () => (await reportsOf(world)).at(-1)?.body.is_duty, { timeout: 10_000 })
-    .toBe(false);
+    .poll(async () => (await reportsOf(world)).some((r) => r.body.is_duty === false), { timeout: 10_000 })
+    .toBe(true);
   await expect.poll(() => topPageName(page)).toBe('/attendanceAnmPage');
   await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('/dutyTrackingPage');
   // A report already on its way when the service was told to stop may still land.

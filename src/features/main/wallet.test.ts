@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigation';
 import type { HttpRequest } from '@/platform/http';
-import { registry } from '@/core/registry';
 import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
-import { HomeNewController, DashboardTop } from '@/features/home';
 import { DataUserActivate } from '@/features/wallet';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { DialogSuccess } from '@/ui/dialogs/DialogSuccess';
@@ -20,6 +18,7 @@ import {
   TOKEN,
   type Frame,
 } from '@/test/harness';
+import { registerHomeHeader } from '@/test/home';
 import { onTapQris } from './widgets/QrisButton';
 
 let f: Frame;
@@ -40,23 +39,6 @@ const refused = {
   body: { code: 400, message: { title: 'OTP Salah', description: 'Kode salah.', text_button: 'Ok' } },
 };
 
-function homeWith(activeQvicash: boolean | null): void {
-  const home = registry.put(HomeNewController, () => new HomeNewController());
-  if (activeQvicash === null) return;
-  home.dashboardTop = DashboardTop.fromJson({
-    temperature: '',
-    weather: '',
-    icon: '',
-    background: '',
-    title: 'Halo',
-    color_title: '#FFFFFF',
-    user_photo: '',
-    iam_in_mavo: false,
-    active_qvicash: activeQvicash,
-    count_notif: 0,
-  });
-}
-
 describe('the QRIS button', () => {
   it.each([
     { home: 'none', expected: { snackbar: 'Silahkan tunggu ..', pages: ['/mainPage'], dialogs: 0 } },
@@ -65,7 +47,7 @@ describe('the QRIS button', () => {
     { home: 'inactive', expected: { snackbar: null, pages: ['/mainPage'], dialogs: 1 } },
   ])('with the home summary $home', ({ home, expected }) => {
     const { main } = registerFrame();
-    if (home !== 'none') homeWith(home === 'not loaded' ? null : home === 'active');
+    if (home !== 'none') registerHomeHeader(home === 'not loaded' ? 'not loaded' : home === 'active');
 
     onTapQris(main);
 

@@ -6,6 +6,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Controller } from '@/core/registry';
 import { global_print } from '@/core/log';
+import { Timers } from '@/core/timers';
 import { nav } from '@/core/navigation';
 import { imagePicker } from '@/platform/imagePicker';
 import type { QrCaptureListener, QrCode } from '@/platform/qrScanner';
@@ -36,7 +37,7 @@ export class QrisController implements Controller {
 
   /** The camera scanner; a new one after the page was covered. */
   private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private readonly disposers: (() => void)[] = [];
   private closed = false;
 
@@ -59,7 +60,7 @@ export class QrisController implements Controller {
     void Helper.eventScreen('qris');
     const flipLine = action(() => (this.scanLineDown = !this.scanLineDown));
     let flip: ReturnType<typeof setInterval> | null = null;
-    this.later(SCAN_LINE_FIRST_MS, () => {
+    this.timers.after(SCAN_LINE_FIRST_MS, () => {
       flipLine();
       flip = setInterval(flipLine, SCAN_LINE_FLIP_MS);
     });
@@ -71,7 +72,7 @@ export class QrisController implements Controller {
         () => this.scanCount,
         (count) => {
           if (count > 0)
-            this.later(
+            this.timers.after(
               DETECTION_GUARD_MS,
               action(() => (this.scanCount = 0)),
             );
@@ -174,17 +175,8 @@ export class QrisController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.cancelAll();
     for (const d of this.disposers.splice(0)) d();
     this.live.close();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }

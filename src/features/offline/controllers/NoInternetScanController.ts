@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { nav, type Handle } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
+import { Timers } from '@/core/timers';
 import { imagePicker } from '@/platform/imagePicker';
 import type { QrCode } from '@/platform/qrScanner';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';
@@ -30,7 +31,7 @@ export class NoInternetScanController implements Controller {
 
   /** The camera scanner; a new one after the page was covered. */
   private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private readonly disposers: (() => void)[] = [];
   private refusal: Handle | null = null;
   private closed = false;
@@ -57,7 +58,7 @@ export class NoInternetScanController implements Controller {
         () => this.scanCount,
         (count) => {
           if (count > 0)
-            this.later(
+            this.timers.after(
               GUARD_RESET_MS,
               action(() => (this.scanCount = 0)),
             );
@@ -109,7 +110,7 @@ export class NoInternetScanController implements Controller {
     }
     this.scannedText = text;
     const loading = Helper.loadingFullScreen();
-    this.later(HANDLE_DELAY_MS, () => {
+    this.timers.after(HANDLE_DELAY_MS, () => {
       nav.closeEntry(loading.id);
       if (this.pageEntryId) nav.closeEntry(this.pageEntryId);
       switchToLocalServer(parsed.addresses);
@@ -138,17 +139,8 @@ export class NoInternetScanController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.cancelAll();
     for (const d of this.disposers.splice(0)) d();
     this.live.close();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }
