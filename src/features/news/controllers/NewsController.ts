@@ -24,6 +24,11 @@ export const COLLAPSE_OFFSET = 42;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+// Nobody may wait for the hand-over: a store that refuses the change is logged, never left unhandled.
+function pendingNotStored(e: unknown): void {
+  global_print.logPrint(`PENDING ID NOT STORED : ${e instanceof Error ? e.name : 'unknown'}`);
+}
+
 export class NewsController implements Controller {
   /** "0" News, "1" Events, "2" News Bisnis. */
   selectedTab = '0';
@@ -144,10 +149,10 @@ export class NewsController implements Controller {
     const n = wholeNumber(kv.read(StorageKeys.idPending));
     if (n !== null && n < 1) {
       this.setTab('1');
-      this.handOff = kv.write(StorageKeys.idPending, Math.abs(n));
+      this.handOff = kv.write(StorageKeys.idPending, Math.abs(n)).catch(pendingNotStored);
       return;
     }
-    this.handOff = kv.remove(StorageKeys.idPending);
+    this.handOff = kv.remove(StorageKeys.idPending).catch(pendingNotStored);
     if (n === null) global_print.logPrint('PENDING ID IGNORED : not a whole number');
     else this.timers.after(500, () => void this.fetchDetailNews(n, 'id'));
   }

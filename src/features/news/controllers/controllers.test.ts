@@ -144,6 +144,15 @@ describe('the pending item hand-off', () => {
       expect(open('events.detail')).toHaveLength(0);
     }
   });
+  it('a store that refuses the change is logged, and the hand-off still settles', async () => {
+    const logged: string[] = [];
+    setLogSink((l) => logged.push(l));
+    await kv.write('id_pending', '15');
+    vi.spyOn(kv, 'remove').mockRejectedValueOnce(new Error('disk full'));
+    const news = NewsController.register('page');
+    await expect(news.handOff).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(logged).toContain('PENDING ID NOT STORED : Error'));
+  });
 });
 
 describe('paging a category', () => {
