@@ -59,6 +59,7 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
     tiles: [
       { id: 41, title: 'Berita', route: '/newsPage', colour: '#FDE8E8', glyph: 'BR' },
       { id: 42, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
+      { id: 43, title: 'Yuvana', route: '/yvSplash', colour: '#E5F5EA', glyph: 'YV' },
     ],
   },
   {
