@@ -91,12 +91,7 @@ const moduleRefused = { status: false, message: 'Unauthenticated', data: null };
 export function yvRoutes(app: FastifyInstance, state: DevState): void {
   const me = (req: FastifyRequest) => state.yvTokens.get(header(req, 'yuvana-kiosnya') ?? '');
 
-  app.get('/api/mobile/auth/me', async (req, reply) => {
-    const profile = me(req);
-    if (!profile) return reply.code(401).send(moduleRefused);
-    return { status: true, message: 'OK', data: profile };
-  });
-
+  // The sign-in, the profile and the sign-out are in yuvana.ts.
   app.post(
     '/api/mobile/warga/upload',
     { config: { signedPath: '/api/v1/upload/image' } },

@@ -86,6 +86,8 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
       { id: 42, title: 'Referal', route: '/referal', colour: '#EDE7FF', glyph: 'RF' },
       // The promotions by category; a banner opens its detail.
       { id: 43, title: 'Promo', route: '/promo', colour: '#FDE8E8', glyph: 'PM' },
+      // The community shop programme: its splash opens the shop's welcome or home.
+      { id: 44, title: 'Yuvana', route: '/yvSplash', colour: '#E5F5EA', glyph: 'YV' },
     ],
   },
   {

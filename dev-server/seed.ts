@@ -67,10 +67,75 @@ export const seedSession = {
   refreshToken: 'dev-refresh-5e0b7c2a91d34f8e',
 };
 
+/** A menu entry the community shop server grants; `logo` is a path on that server. */
+export interface SeedYvAkses {
+  ID: number;
+  CreatedAt: string;
+  UpdatedAt: string;
+  DeletedAt: null;
+  name: string;
+  logo: string;
+  description: string;
+  service: string;
+  route: string;
+}
+
+function yvAkses(ID: number, name: string, description: string, service: string, route: string): SeedYvAkses {
+  return {
+    ID,
+    CreatedAt: '2026-01-05T08:00:00Z',
+    UpdatedAt: '2026-01-05T08:00:00Z',
+    DeletedAt: null,
+    name,
+    logo: `/assets/yuvana/menu/${ID}.svg`,
+    description,
+    service,
+    route,
+  };
+}
+
+/** The programme's five feature pages, in the order the server lists them. */
+export const seedYvAkses: SeedYvAkses[] = [
+  yvAkses(1, 'Scan QR', 'Cari warga dengan QR Code atau nama', 'warga-scan', '/yvScanQRIntro'),
+  yvAkses(2, 'Registrasi Warga', 'Daftarkan warga binaan baru', 'warga-register', '/yvRegisterWarga'),
+  yvAkses(3, 'Data Warga', 'Daftar warga binaan warung', 'warga-list', '/yvDataWarga'),
+  yvAkses(4, 'Dokumentasi', 'Folder foto kegiatan warung', 'dokumentasi', '/yvDokumentasi'),
+  yvAkses(5, 'Laporan', 'Laporan bulanan warung', 'laporan', '/yvLaporan'),
+];
+
+export interface SeedYvProfile {
+  id: number;
+  role: string;
+  name_warung: string;
+  akses: SeedYvAkses[];
+}
+
+/**
+ * The shops whose access QR code and PIN sign in. The first code holds spaces, "&" and "#", which
+ * must reach the server exactly as scanned; the second shop is granted fewer pages.
+ */
+export const seedYvShops: { qr: string; pin: string; me: SeedYvProfile }[] = [
+  {
+    qr: 'WRG-0007 Sejahtera & Makmur #A',
+    pin: '482915',
+    me: { id: 5, role: 'Petugas', name_warung: 'Warung Sejahtera', akses: seedYvAkses },
+  },
+  {
+    qr: 'WRG-0012 Berkah',
+    pin: '731864',
+    me: {
+      id: 12,
+      role: 'Kasir',
+      name_warung: 'Warung Berkah',
+      akses: seedYvAkses.filter((a) => a.route === '/yvScanQRIntro' || a.route === '/yvDataWarga'),
+    },
+  },
+];
+
 /** Module sign-ins of the two programme back ends. */
 export const seedYvSession = {
   token: 'dev-yv-41c7e9a0',
-  me: { id: 5, role: 'Petugas', name_warung: 'Warung Sejahtera', akses: [] as unknown[] },
+  me: seedYvShops[0].me,
 };
 
 export const seedKgSession = {

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { applyDevelopmentSettings, loadDevEnv, type DevEnv } from './env';
 import { releaseSettingsProblems } from '../scripts/release-settings';
-import { seedEmployee, seedKgSession, seedLeaveRefusedSession, seedSession, seedYvSession } from './seed';
+import {
+  seedEmployee,
+  seedKgSession,
+  seedLeaveRefusedSession,
+  seedSession,
+  seedYvSession,
+  seedYvShops,
+} from './seed';
 import { startDevServers, type DevServers } from './server';
 
 const env: DevEnv = {
@@ -392,6 +399,57 @@ describe('programme sign-ins', () => {
       },
     });
     await expectRefusal(bare, 403);
+  });
+});
+
+describe('community shop access', () => {
+  const shop = seedYvShops[0];
+  const login = (body: Record<string, string>) => {
+    const text = JSON.stringify(body);
+    return fetch(`${servers.urls.yv}/api/mobile/auth/login`, {
+      method: 'POST',
+      headers: {
+        ...signedHeaders(text, '/api/mobile/auth/login', 'POST'),
+        Authorization: `Bearer ${seedSession.accessToken}`,
+      },
+      body: text,
+    });
+  };
+  const withToken = (path: string, token: string) =>
+    fetch(`${servers.urls.yv}/api/mobile${path}`, {
+      headers: {
+        ...signedHeaders('{}', `/api/mobile${path}`, 'GET'),
+        PrivateKey: env.yvPrivateKey,
+        'yuvana-kiosnya': token,
+      },
+    });
+
+  it('signs a shop in by its exact code and PIN, grants its menu and signs it out', async () => {
+    expect(await json(await login({ warung_qr: shop.qr, pin: '000000' }))).toMatchObject({
+      status: false,
+      message: 'PIN akses salah',
+    });
+    expect((await json(await login({ warung_qr: shop.qr.trim() + ' ', pin: shop.pin }))).status).toBe(false);
+
+    const ok = await json(await login({ warung_qr: shop.qr, pin: shop.pin }));
+    expect(ok.status).toBe(true);
+    const token = ok.data.access_token as string;
+    const me = await json(await withToken('/auth/me', token));
+    expect(me.data.akses.map((a: { route: string }) => a.route)).toEqual(shop.me.akses.map((a) => a.route));
+    expect(me.data.akses[0].logo).toBe(`${servers.urls.yv}/assets/yuvana/menu/1.svg`);
+
+    expect((await json(await withToken('/auth/logout', token))).status).toBe(true);
+    expect((await withToken('/auth/me', token)).status).toBe(401);
+  });
+
+  it('refuses a login without the employee session', async () => {
+    const text = JSON.stringify({ warung_qr: shop.qr, pin: shop.pin });
+    const res = await fetch(`${servers.urls.yv}/api/mobile/auth/login`, {
+      method: 'POST',
+      headers: signedHeaders(text, '/api/mobile/auth/login', 'POST'),
+      body: text,
+    });
+    expect(res.status).toBe(401);
   });
 });
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { kgRoutes, mainRoutes, yvRoutes } from './apis';
+import { yuvanaRoutes } from './yuvana';
 import { newsRoutes } from './news';
 import { eventRoutes } from './events';
 import { promoRoutes } from './promo';
@@ -82,6 +83,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
+  yuvanaRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
   kgRoutes(kg, state);
   return { main, yv, kg };

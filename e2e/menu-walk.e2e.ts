@@ -45,7 +45,11 @@ const shows: Record<string, string> = {
   '/dutySocketIOSetting': 'Interval Waktu',
   '/changePIN': 'Input Old PIN Code',
   '/forgotPIN': 'Forgot PIN',
+  '/yvSplash': 'Scan akses disini',
 };
+
+/** Tiles whose page hands over to another at once: the shop's splash opens its welcome page. */
+const landsOn: Record<string, string> = { '/yvSplash': '/yvLogin' };
 
 /** Fails the test on a page error or a MobX strict-mode warning from here on. */
 function watchConsole(page: Page): string[] {
@@ -58,8 +62,9 @@ function watchConsole(page: Page): string[] {
 }
 
 async function expectPage(page: Page, route: string) {
-  await expect.poll(async () => (await topPage(page)).name).toBe(route);
-  const view = page.locator(`.nav-page[data-route="${route}"]:not([hidden])`);
+  const landed = landsOn[route] ?? route;
+  await expect.poll(async () => (await topPage(page)).name).toBe(landed);
+  const view = page.locator(`.nav-page[data-route="${landed}"]:not([hidden])`);
   await expect(view.getByText(shows[route]).first()).toBeVisible();
 }
 

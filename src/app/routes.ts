@@ -12,6 +12,7 @@ import { leaveRoutes } from '@/features/leave/routes';
 import { newsRoutes } from '@/features/news/routes';
 import { offlineRoutes } from '@/features/offline/routes';
 import { eventProgrammeRoutes } from '@/features/eventProgramme/routes';
+import { yuvanaRoutes } from '@/features/yuvana/routes';
 import { attendanceRoutes } from '@/features/attendance/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { accountRoutes } from '@/features/account/routes';
@@ -34,6 +35,7 @@ const featureRoutes: FeatureRoutes[] = [
   newsRoutes,
   offlineRoutes,
   eventProgrammeRoutes,
+  yuvanaRoutes,
   attendanceRoutes,
   homeRoutes,
   loginRoutes,

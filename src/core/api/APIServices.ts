@@ -7,6 +7,7 @@ import { global_print } from '@/core/log';
 import { APIMethod, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
+import { ProgrammeTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { httpClient, isTimeout, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
@@ -107,7 +108,8 @@ async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}
 
 interface Programme {
   baseUrl(): string;
-  tokenKey: string;
+  /** Ends the module session (a 401). */
+  removeToken(): Promise<void>;
   loginRoute: string;
   moduleHeaders(): Header[];
   /** Set from the first 401 of a burst until the login page it opened is gone. */
@@ -116,18 +118,18 @@ interface Programme {
 
 const yuvana: Programme = {
   baseUrl: () => baseUrls.yvBaseUrl,
-  tokenKey: StorageKeys.yvToken,
+  removeToken: () => ProgrammeTokens.removeYv(),
   loginRoute: '/yvLogin',
   moduleHeaders: () => [
     ['PrivateKey', settings.yvPrivateKey],
-    ['yuvana-kiosnya', storedText(StorageKeys.yvToken)],
+    ['yuvana-kiosnya', ProgrammeTokens.yv()],
   ],
   returning: false,
 };
 
 const vevozezu: Programme = {
   baseUrl: () => baseUrls.kgBaseUrl,
-  tokenKey: StorageKeys.kgToken,
+  removeToken: () => kv.remove(StorageKeys.kgToken),
   loginRoute: '/kgLogin',
   moduleHeaders: () => [['sorvena-run', storedText(StorageKeys.kgToken)]],
   returning: false,
@@ -171,7 +173,7 @@ async function programmeApi(
   global_print.logPrint(`STATUS CODES : ${status}`);
   if (status === 401) {
     // Ends only the module session: the main tokens stay.
-    await kv.remove(p.tokenKey).catch((e: unknown) => {
+    await p.removeToken().catch((e: unknown) => {
       global_print.devPrint(`STORE ERROR : ${e instanceof Error ? e.name : 'unknown'}`);
     });
     returnToLogin(p);

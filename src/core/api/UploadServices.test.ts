@@ -9,6 +9,7 @@ import { loadMemoryDevice } from '@/platform/device/memory';
 import { registerFile } from '@/platform/files';
 import { setHttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
+import { ProgrammeTokens } from '@/core/session/tokens';
 import { UploadServices } from './index';
 import { appHeaders, header, startLoopback, type Loopback, type Received } from './loopback.testkit';
 
@@ -25,7 +26,7 @@ beforeEach(async () => {
   baseUrls.mainBaseUrl = server.baseUrl;
   baseUrls.yvBaseUrl = server.baseUrl;
   await kv.write('access_token', 'main-tok');
-  await kv.write('yvToken', 'yv-tok');
+  await ProgrammeTokens.saveYv('yv-tok');
   server.answer(() => ({
     status: 200,
     headers: { 'Content-Type': 'application/json' },

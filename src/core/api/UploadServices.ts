@@ -2,12 +2,12 @@
 // `code` or `status`) and leave the session counter alone.
 import { baseUrls, settings } from '@/core/config';
 import { global_print } from '@/core/log';
-import { StorageKeys } from '@/core/storageKeys';
+import { ProgrammeTokens } from '@/core/session/tokens';
 import { readFile } from '@/platform/files';
 import { isTimeout, type HeaderList, type HttpResponse } from '@/platform/http';
 import { APIServices } from './APIServices';
 import { decodeJsonObject } from './body';
-import { HeadersOption, storedText } from './headers';
+import { HeadersOption } from './headers';
 import type { ApiResult } from './results';
 
 /** The answer that replaces a programme upload that timed out. */
@@ -77,7 +77,7 @@ export const UploadServices = {
     const headers = [
       ...multipartHeaders(await HeadersOption.headers('{}', '/upload/image')),
       ['PrivateKey', settings.yvPrivateKey] as const,
-      ['yuvana-kiosnya', storedText(StorageKeys.yvToken)] as const,
+      ['yuvana-kiosnya', ProgrammeTokens.yv()] as const,
     ];
     global_print.logPrint(`URL UPLOAD ${url}`);
     return send({

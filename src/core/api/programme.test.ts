@@ -10,10 +10,15 @@ import { loadMemoryDevice } from '@/platform/device/memory';
 import { setHttpClient } from '@/platform/http';
 import { MemoryHttpClient, jsonAnswer } from '@/platform/http/memory';
 import { kv } from '@/platform/kv';
+import { setSecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { ProgrammeTokens, SessionTokens } from '@/core/session/tokens';
 import { APIServices } from './index';
 
 const UA = 'Velmora-Test/1.0 (Linux; Android 14)';
 let http: MemoryHttpClient;
+// The secrets apart from the plain store, as on the device.
+let secrets: MemorySecureStore;
 
 const names = (headers: ReadonlyArray<readonly [string, string]>) => headers.map(([k]) => k);
 const value = (headers: ReadonlyArray<readonly [string, string]>, name: string) =>
@@ -26,15 +31,17 @@ beforeEach(async () => {
   setHttpClient(http);
   baseUrls.yvBaseUrl = 'https://yv.example.test';
   baseUrls.kgBaseUrl = 'https://kg.example.test';
-  await kv.write('access_token', 'main-tok');
-  await kv.write('refresh_token', 'main-refresh');
+  secrets = new MemorySecureStore();
+  setSecureStore(secrets);
+  await SessionTokens.save('main-tok', 'main-refresh');
   await kv.write('kgToken', 'kg-tok');
-  await kv.write('yvToken', 'yv-tok');
+  await ProgrammeTokens.saveYv('yv-tok');
 });
 afterEach(async () => {
   setHttpClient(null);
   vi.useRealTimers();
   await kv.erase();
+  setSecureStore(null);
 });
 
 const BASE = ['Content-Type', 'User-Agent', 'X-Source', 'X-Version', 'X-TimeStamp', 'X-Signature'];
@@ -123,8 +130,8 @@ describe('programme results', () => {
     // Then nothing comes back, kgToken is gone, the main tokens stay and no renewal is counted
     expect(result).toBeNull();
     expect(kv.has('kgToken')).toBe(false);
-    expect(kv.getString('access_token')).toBe('main-tok');
-    expect(kv.getString('refresh_token')).toBe('main-refresh');
+    expect(SessionTokens.access()).toBe('main-tok');
+    expect(SessionTokens.refresh()).toBe('main-refresh');
     expect(counter.unauthorizedCount).toBe(0);
     // And the main page replaces the stack, with the module login on top 300 ms later
     expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage']);
@@ -145,7 +152,8 @@ describe('programme results', () => {
     await expect(APIServices.apiYV('/warga/index', APIMethod.get, true)).resolves.toBeNull();
     await vi.advanceTimersByTimeAsync(300);
 
-    expect(kv.has('yvToken')).toBe(false);
+    expect(secrets.has('yvToken')).toBe(false);
+    expect(SessionTokens.access()).toBe('main-tok');
     expect(kv.getString('kgToken')).toBe('kg-tok');
     expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage', '/yvLogin']);
   });

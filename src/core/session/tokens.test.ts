@@ -3,7 +3,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
-import { SessionTokens } from './tokens';
+import { ProgrammeTokens, SessionTokens } from './tokens';
 
 let secure: MemorySecureStore;
 
@@ -51,6 +51,21 @@ describe('the session tokens on a device with secure storage', () => {
   it('count as a session when the access token is an empty text', async () => {
     await SessionTokens.save('', '');
     expect(SessionTokens.isSignedIn()).toBe(true);
+  });
+});
+
+describe("the community shop's module token", () => {
+  it('is kept in the secure store, moves there from the plain store and goes with an erase', async () => {
+    // Given a token an earlier version kept in the plain store
+    await kv.write(StorageKeys.yvToken, 'legacy-yv');
+    await SessionTokens.open();
+    expect(ProgrammeTokens.yv()).toBe('legacy-yv');
+    expect(kv.has(StorageKeys.yvToken)).toBe(false);
+
+    await ProgrammeTokens.saveYv('yv');
+    expect(secure.data.get(StorageKeys.yvToken)).toBe('yv');
+    await kv.erase();
+    expect(ProgrammeTokens.yv()).toBe('');
   });
 });
 

@@ -5,7 +5,9 @@ import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { secureStore } from '@/platform/secureStore';
 
-const KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as const;
+// The community shop's module token is a bearer secret too: it is kept and erased with them.
+const KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.yvToken] as const;
+const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as const;
 
 // While the app talks to a server on the local network, that server's session lives here, in
 // memory, for the rest of the run: the employee's own tokens stay stored for the next online
@@ -45,7 +47,7 @@ export const SessionTokens = {
   },
 
   async clear(): Promise<void> {
-    for (const key of KEYS) await secureStore().remove(key);
+    for (const key of SESSION_KEYS) await secureStore().remove(key);
   },
 
   /** From now until the app ends, tokens belong to the local server's session (empty at first). */
@@ -63,4 +65,23 @@ export const SessionTokens = {
   },
 };
 
-kv.onErase(() => SessionTokens.clear());
+/** The community shop programme's sign-in ("yvToken"), read and written only here. */
+export const ProgrammeTokens = {
+  /** The token as header text; empty when the shop is signed out. */
+  yv(): string {
+    return secureStore().get(StorageKeys.yvToken) ?? '';
+  },
+
+  async saveYv(token: string): Promise<void> {
+    await secureStore().set(StorageKeys.yvToken, token);
+  },
+
+  async removeYv(): Promise<void> {
+    await secureStore().remove(StorageKeys.yvToken);
+  },
+};
+
+kv.onErase(async () => {
+  await SessionTokens.clear();
+  await ProgrammeTokens.removeYv();
+});

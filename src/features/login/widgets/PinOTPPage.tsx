@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { ArrowLeft } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
-import { ButtonAction, ButtonText } from '@/ui/buttons';
+import { ButtonAction, ButtonText, NumberCard } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
 import { SingleChildScrollHorizontal } from '@/ui/form';
 import { Colors } from '@/ui/theme';
 import { PIN_LENGTH, PinOTPController, type PinCompleted } from '../controllers/PinOTPController';
-import { NumberCard } from './NumberCard';
 import './pin.css';
 
 export type { PinCompleted };

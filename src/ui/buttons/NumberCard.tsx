@@ -1,6 +1,7 @@
-// One key of the PIN pad; the programme modules' PIN pages use it too.
+// One key of a PIN pad: the login's and the programme modules' PIN pages.
 import type { ReactNode } from 'react';
-import { placeInk } from '@/ui/buttons/ink';
+import { placeInk } from './ink';
+import './buttons.css';
 
 export interface NumberCardProps {
   label: ReactNode;

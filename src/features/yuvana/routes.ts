@@ -1,0 +1,9 @@
+import type { FeatureRoutes } from '@/core/featureRoutes';
+
+export const yuvanaRoutes: FeatureRoutes = {
+  '/yvSplash': () => import('./pages/YVSplashPage'),
+  '/yvLogin': () => import('./pages/YVLoginPage'),
+  '/yvScanLogin': () => import('./pages/YVScanLoginPage'),
+  '/yvPinLogin': () => import('./pages/YVPinPage'),
+  '/yvHome': () => import('./pages/YVHomePage'),
+};

@@ -1,0 +1,21 @@
+// The programme modules' shared kit: text styles, pill buttons, the result sheet, the top bar,
+// the request convention, and the pieces of the access scan and PIN pages.
+export { TStyleYV, YvColors } from './typography';
+export {
+  YvButtonPrimary,
+  YvButtonOutline,
+  type YvButtonPrimaryProps,
+  type YvButtonOutlineProps,
+} from './YvButtons';
+export { YVBottomSheetInfo, showYVBottomSheetInfo, type YVBottomSheetInfoProps } from './YVBottomSheetInfo';
+export { YvAppbarSelect, type YvAppbarSelectProps } from './YvAppbarSelect';
+export {
+  runProgrammeRequest,
+  type ProgrammeFailure,
+  type ProgrammeRequestOptions,
+} from './runProgrammeRequest';
+export { ScanLock, SCAN_LOCK_MS } from './ScanLock';
+export { ProgrammeScanBody, TorchKey, GalleryKey, type ScanCamera } from './ProgrammeScanBody';
+export { PinFieldController, PIN_CELLS, PIN_COMPLETE_MS } from './PinFieldController';
+export { ProgrammePinField, ProgrammeKeypad } from './ProgrammePin';
+export { ProgrammeCarousel, type ProgrammeCarouselProps } from './ProgrammeCarousel';
