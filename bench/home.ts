@@ -14,8 +14,10 @@ import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
 import { median } from './harness';
 
-const RUNS = 5;
-const OUT = 'dist-bench-home';
+// BENCH_RUNS and BENCH_OUT (an already built folder, with BENCH_NO_BUILD) let two builds be
+// compared run against run.
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const OUT = process.env.BENCH_OUT || 'dist-bench-home';
 // The back end admits this origin for every checkout.
 const APP = `http://127.0.0.1:${BENCH_PREVIEW_PORT}/`;
 const env = loadDevEnv();
@@ -85,30 +87,68 @@ function tilesPainted(page: Page, list: string, count: number, since: number): P
 
 const HOME_LIST = '[data-route="/mainPage"] [role="list"][aria-label="Kebutuhan Kamu"]';
 
+interface Interactive {
+  /** Tiles painted with their icons. */
+  tiles: number;
+  /** The first tap, the one that opened the page, and how many there were. */
+  firstClick: number;
+  lastClick: number;
+  clicks: number;
+  /** The frame after the tap that opened the page. */
+  at: number;
+}
+
 /**
- * From a tap on a tile, queued as a task the moment the tiles are painted (as a finger's would be)
- * and repeated each frame until it opens its page: a tap that comes before the allowed features
- * are in opens nothing.
+ * The home tiles painted, then a tap on one, queued as a task the moment they are (as a finger's
+ * would be: in the page, with no round trip to the bench between) and repeated each frame until it
+ * opens its page: a tap that comes before the allowed features are in opens nothing.
  */
-function tapHandled(page: Page, label: string, since: number): Promise<number> {
+function homeInteractive(page: Page, label: string, count: number): Promise<Interactive> {
   return page.evaluate(
-    ({ list, label, since }) =>
-      new Promise<number>((resolve) => {
-        const nav = window.velmoraDev!.nav;
-        const before = nav.stack.length;
-        const tap = () =>
+    ({ list, label, count }) =>
+      new Promise<Interactive>((resolve) => {
+        // Installed once the start-up steps are done, before the root (and the tiles) exist.
+        const stack = () => window.velmoraDev!.nav.stack.length;
+        let tiles = 0;
+        let firstClick = 0;
+        let lastClick = 0;
+        let clicks = 0;
+        const tap = (before: number) =>
           setTimeout(() => {
             const tile = [...document.querySelectorAll<HTMLElement>(`${list} button`)].find(
               (b) => b.getAttribute('aria-label') === label,
             );
+            lastClick = performance.now();
+            if (clicks++ === 0) firstClick = lastClick;
             tile?.click();
             requestAnimationFrame(() =>
-              nav.stack.length > before ? resolve(performance.now() - since) : tap(),
+              stack() > before
+                ? resolve({ tiles, firstClick, lastClick, clicks, at: performance.now() })
+                : tap(before),
             );
           });
-        tap();
+        const check = () => {
+          const box = document.querySelector(list);
+          const icons = box ? [...box.querySelectorAll('img')] : [];
+          const shown = box ? box.querySelectorAll('button').length : 0;
+          if (
+            shown >= count &&
+            icons.length >= count &&
+            icons.every((i) => i.complete && i.naturalWidth > 0)
+          ) {
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                tiles = performance.now();
+                tap(stack());
+              }),
+            );
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        check();
       }),
-    { list: HOME_LIST, label, since },
+    { list: HOME_LIST, label, count },
   );
 }
 
@@ -123,6 +163,8 @@ interface Breakdown {
 interface Start {
   tiles: number;
   tap: number;
+  /** The first tap, the one that opened the page, and how many there were. */
+  clicks: { firstClick: number; lastClick: number; clicks: number };
   breakdown: Breakdown;
 }
 
@@ -154,10 +196,9 @@ function breakdownOf(page: Page, api: string): Promise<Breakdown> {
 async function homeStart(page: Page, throttle: (rate: number) => Promise<unknown>): Promise<Start> {
   await throttle(4);
   await page.goto(APP);
-  const tiles = await tilesPainted(page, HOME_LIST, homeTiles, 0);
-  const tap = await tapHandled(page, 'Cuti & Izin', 0);
+  const { tiles, at: tap, ...clicks } = await homeInteractive(page, 'Cuti & Izin', homeTiles);
   await throttle(1);
-  return { tiles, tap, breakdown: await breakdownOf(page, env.mainBaseUrl) };
+  return { tiles, tap, clicks, breakdown: await breakdownOf(page, env.mainBaseUrl) };
 }
 
 /** Signs the demo employee in, with today's quote and the server's pop-up already seen. */
@@ -297,6 +338,11 @@ try {
   stop();
 }
 
+/** The API requests (not the images) that went out before the tap was handled. */
+function apiBefore(s: Start) {
+  return s.breakdown.requests.filter((r) => r.name.startsWith('/api/') && r.start < s.tap);
+}
+
 /** The moments of a start, medians over the runs, and the timeline of the run with the median tap. */
 function breakdown(kind: string, starts: Start[]): void {
   const moments: [string, (s: Start) => number | undefined][] = [
@@ -304,11 +350,13 @@ function breakdown(kind: string, starts: Start[]): void {
     ['splash decided', (s) => s.breakdown.marks['first-route']],
     ['main page code fetched', (s) => s.breakdown.chunks.find((c) => c.name.startsWith('MainPage-'))?.end],
     ['main page rendered', (s) => s.breakdown.marks['main-page']],
-    ['first request out', (s) => Math.min(...s.breakdown.requests.map((r) => r.start))],
-    ['first request back', (s) => Math.min(...s.breakdown.requests.map((r) => r.end))],
-    ['last request out', (s) => Math.max(...s.breakdown.requests.map((r) => r.start))],
-    ['last request back', (s) => Math.max(...s.breakdown.requests.map((r) => r.end))],
+    ['first request out', (s) => Math.min(...apiBefore(s).map((r) => r.start))],
+    ['first request back', (s) => Math.min(...apiBefore(s).map((r) => r.end))],
+    ['last request out', (s) => Math.max(...apiBefore(s).map((r) => r.start))],
+    ['last request back', (s) => Math.max(...apiBefore(s).map((r) => r.end))],
     ['tiles painted', (s) => s.tiles],
+    ['first tap', (s) => s.clicks.firstClick],
+    ['tap that opened', (s) => s.clicks.lastClick],
     ['tap handled', (s) => s.tap],
   ];
   console.log(`\n--- breakdown, ${kind} start (ms after navigation, medians) ---`);
