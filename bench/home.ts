@@ -2,7 +2,11 @@
 // (median of 5 runs): from opening the main page of a signed-in employee until the tiles are
 // painted and a tap on one is handled, first with an empty store (cold) and then on the next start,
 // with the menu the first one stored (cached); then from a tap on the "/others" tile until every
-// seeded tile of the all-features sheet is painted.
+// seeded tile of the all-features sheet is painted. For each kind of start it then prints where
+// the time went (medians): when the splash mounted and decided, when the main page's code was
+// fetched and the page first rendered, when the first and last API request went out and came
+// back, each request's times, the tiles painted, the taps, and the median run as a timeline of
+// code chunks, requests and long tasks.
 // Run: npx tsx bench/home.ts (a release-shaped build with the development opener; starts the
 // local back end when it is not running).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
