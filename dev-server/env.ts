@@ -28,8 +28,8 @@ export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Vite's development server port (npm start). */
 export const VITE_DEV_PORT = 5173;
-/** The preview port of `npm run bench`. */
-export const BENCH_PREVIEW_PORT = 4175;
+/** The preview port of `npm run bench`; `BENCH_PREVIEW_PORT` moves it when another checkout benches too. */
+export const BENCH_PREVIEW_PORT = Number(process.env.BENCH_PREVIEW_PORT) || 4175;
 
 function fileValues(path: string): Record<string, string | undefined> {
   return existsSync(path) ? parseEnv(readFileSync(path, 'utf8')) : {};

@@ -17,7 +17,8 @@ const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
 const RUNS = 7;
-const PORT = 4175;
+// `BENCH_PREVIEW_PORT` moves it when another checkout benches at the same time.
+const PORT = Number(process.env.BENCH_PREVIEW_PORT) || 4175;
 const URL_ = `http://127.0.0.1:${PORT}/`;
 const LOGIN_TIMEOUT_MS = 8_000;
 const MOMENTS_TAG = 'velmora-bench-moments:';

@@ -7,6 +7,9 @@ import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { plugDutySession } from '@/core/session/ports';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
+import { preloadHttpClient } from '@/platform/http';
+import { kv } from '@/platform/kv';
+import { firstRouteOf } from '@/features/splash';
 import { AppConfigProvider } from './AppConfig';
 import { MyApp } from './App';
 import { RootBoundary } from './PageBoundary';
@@ -51,8 +54,18 @@ const lazyDutySession = {
 const renewTokens = () =>
   import('@/core/session/LoginServices').then((m) => m.LoginServices.updateRefreshToken());
 
+// The page the splash will open, decided from the store as the splash decides it, fetched and
+// evaluated while the delay runs instead of after the decision; a signed-in start also brings in
+// the HTTP client its first requests wait for. A failed load is retried when the page opens.
+function preloadFirstRoute(): void {
+  const first = firstRouteOf(kv);
+  void import('./routes').then((m) => m.routeTable.get(first)?.load()).catch(() => undefined);
+  if (first === '/mainPage') preloadHttpClient();
+}
+
 /** While the start-up delay runs: what the first render would otherwise pay for. */
 export function prepareRoot(): void {
+  guarded('PRELOAD', preloadFirstRoute);
   guarded('WARM UP', warmUpReact);
 }
 

@@ -30,6 +30,8 @@ export interface TableRow {
   readonly requires: readonly ControllerType<unknown>[];
   /** The page module once it has loaded, else null. */
   loaded(): PageModule | null;
+  /** True while a load of the page module is under way. */
+  loading(): boolean;
   load(): Promise<PageModule>;
   /** The page module names the controllers it needs: opening waits for it. */
   readonly controllersInPage: boolean;
@@ -71,12 +73,21 @@ function routeView(name: string, spec: RouteSpec, m: PageModule): ComponentType 
 function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
   const spec: RouteSpec = typeof entry === 'function' ? { load: entry } : entry;
   let module: PageModule | null = null;
-  const load = retryingLoader(() =>
-    spec.load().then((m) => {
-      module = m;
-      return m;
-    }),
-  );
+  let inFlight = false;
+  const load = retryingLoader(() => {
+    inFlight = true;
+    return spec.load().then(
+      (m) => {
+        inFlight = false;
+        module = m;
+        return m;
+      },
+      (e: unknown) => {
+        inFlight = false;
+        throw e;
+      },
+    );
+  });
   // React keeps a lazy component's rejected load for good: after a failure the next reading gets a
   // fresh one, so "Try Again" or the next opening fetches the code again.
   let page: LazyExoticComponent<ComponentType> | null = null;
@@ -92,12 +103,19 @@ function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
     );
     return current;
   };
+  // A module already in before the page is first asked for (loaded early at start-up) gives the
+  // page itself: a lazy one would suspend for a turn and hold the page back behind its boundary's
+  // fallback. Whichever form is handed out first stays, so a shown page is never remounted.
+  let plain: ComponentType | null = null;
   return {
     get page() {
+      if (plain) return plain;
+      if (!page && module) return (plain = routeView(name, spec, module));
       return (page ??= freshPage());
     },
     requires: spec.requires ?? [],
     loaded: () => module,
+    loading: () => inFlight,
     load,
     controllersInPage: spec.controllersInPage === true,
   };
@@ -140,7 +158,9 @@ export function routeCheck(
   if (listed) return listed;
   const m = row.loaded();
   if (m) return firstMissing(m.requires);
-  if (!row.controllersInPage) return null;
+  // A page whose code is already coming (loaded early at start-up) opens once it is in, as the page
+  // itself rather than behind a fallback; a failed load opens it all the same, with the retry.
+  if (!row.controllersInPage && !row.loading()) return null;
   // A page that did not load opens all the same: its entry shows the failure and a retry.
   return row.load().then(
     (loaded) => firstMissing(loaded.requires),

@@ -11,21 +11,20 @@ export interface FirstRouteNav {
   replaceAll(name: string): unknown;
 }
 
+/** The first route the store leads to; reads only (the start-up loads that page's code early). */
+export function firstRouteOf(store: KeyValueStore): FirstRoute {
+  if (!store.has(StorageKeys.onboard)) return '/onBoarding';
+  if (!SessionTokens.isSignedIn()) return '/login';
+  if (!store.has(StorageKeys.pinDefault)) return '/mainPage';
+  return '/changePinDefault';
+}
+
 /** Decides, tidies the store, and replaces the whole stack with the first route. */
 export function hasInternetFlow(store: KeyValueStore, navigation: FirstRouteNav): FirstRoute {
   global_print.logPrint(`ROUTE NOTIF : ${OpenedPush.route}`);
-  let route: FirstRoute;
-  if (!store.has(StorageKeys.onboard)) {
-    route = '/onBoarding';
-  } else if (!SessionTokens.isSignedIn()) {
-    route = '/login';
-  } else if (!store.has(StorageKeys.pinDefault)) {
-    // Cleared on each start, so the main page may show the server's pop-up message again.
-    void store.remove(StorageKeys.popupmessage);
-    route = '/mainPage';
-  } else {
-    route = '/changePinDefault';
-  }
+  const route = firstRouteOf(store);
+  // Cleared on each start, so the main page may show the server's pop-up message again.
+  if (route === '/mainPage') void store.remove(StorageKeys.popupmessage);
   navigation.replaceAll(route);
   return route;
 }

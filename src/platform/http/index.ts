@@ -2,7 +2,7 @@
 // form, headers go out in the caller's order, and a client-side time-out resolves with a
 // time-out signal instead of throwing, so the request routines can turn it into their 408 map.
 import { Capacitor } from '@capacitor/core';
-import { deferred, platformSlot } from '@/platform/choose';
+import { deferred, platformSlot, retryingLoader } from '@/platform/choose';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -66,11 +66,18 @@ export function isTimeout(outcome: HttpOutcome): outcome is HttpTimeout {
 export { multipartFormData } from './multipart';
 export { withTimeout, TIMED_OUT } from './timeout';
 
-const slot = platformSlot<HttpClient>(() =>
+const loadClient = retryingLoader(() =>
   Capacitor.isNativePlatform()
-    ? deferred(() => import('./native').then((m) => m.nativeHttpClient), ['send'])
-    : deferred(() => import('./web').then((m) => m.webHttpClient), ['send']),
+    ? import('./native').then((m): HttpClient => m.nativeHttpClient)
+    : import('./web').then((m): HttpClient => m.webHttpClient),
 );
+
+const slot = platformSlot<HttpClient>(() => deferred(loadClient, ['send']));
+
+/** Fetches the client's code ahead of the first request (a start that will make requests at once). */
+export function preloadHttpClient(): void {
+  loadClient().catch(() => undefined);
+}
 
 /** The one client of the process, created on first use. */
 export const httpClient = slot.get;

@@ -1,6 +1,6 @@
 // The home sheet's strips: "Berita Bisnis Unit", "Promo Spesial Untukmu" and "Berita Terkini".
 // Each registers its controller once per main page; a failed strip takes no space.
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
@@ -19,6 +19,18 @@ function created<T extends { onInit(): void }>(make: () => T): () => T {
     c.onInit();
     return c;
   };
+}
+
+/**
+ * A strip's state as it renders: its cards, which come with images, are built in a render that
+ * gives way to any other update, so the strips' answers (which come first) do not hold up the
+ * menu's and the bottom bar's while the tab starts.
+ */
+function useStripState<T>(
+  loadState: DataLoad,
+  list: readonly T[],
+): { loadState: DataLoad; newsList: readonly T[] } {
+  return { loadState: useDeferredValue(loadState), newsList: useDeferredValue(list) };
 }
 
 function TitleRow({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
@@ -88,8 +100,9 @@ const NewsStrip = observer(function NewsStrip({
   c: BeritaListController | BeritaListUnitController;
   hideWhenEmpty: boolean;
 }) {
-  if (c.loadState === DataLoad.loading) return <Placeholder card={newsPlaceholder} />;
-  if (c.loadState === DataLoad.failed || (hideWhenEmpty && c.newsList.length === 0)) return null;
+  const { loadState, newsList } = useStripState(c.loadState, c.newsList);
+  if (loadState === DataLoad.loading) return <Placeholder card={newsPlaceholder} />;
+  if (loadState === DataLoad.failed || (hideWhenEmpty && newsList.length === 0)) return null;
   return (
     <section className="home-strip" aria-label={title}>
       <TitleRow
@@ -99,7 +112,7 @@ const NewsStrip = observer(function NewsStrip({
           void nav.push('/newsPage');
         }}
       />
-      <NewsRow label={title} items={c.newsList} />
+      <NewsRow label={title} items={newsList} />
     </section>
   );
 });
@@ -117,8 +130,9 @@ export const PromoListWidget = observer(function PromoListWidget() {
     PromoListController,
     created(() => new PromoListController()),
   );
-  if (c.loadState === DataLoad.loading) return <Placeholder card={promoPlaceholder} />;
-  if (c.loadState === DataLoad.failed || c.promoList.length === 0) return null;
+  const { loadState, newsList: promoList } = useStripState(c.loadState, c.promoList);
+  if (loadState === DataLoad.loading) return <Placeholder card={promoPlaceholder} />;
+  if (loadState === DataLoad.failed || promoList.length === 0) return null;
   return (
     <section className="home-strip home-strip--promo" aria-label="Promo Spesial Untukmu">
       <TitleRow
@@ -130,7 +144,7 @@ export const PromoListWidget = observer(function PromoListWidget() {
       />
       <div className="home-strip__row" role="list" aria-label="Promo Spesial Untukmu">
         <SingleChildScrollHorizontal>
-          {c.promoList.map((p) => (
+          {promoList.map((p) => (
             <span key={p.id} role="listitem">
               <button
                 type="button"

@@ -1,6 +1,6 @@
 // The frame the signed-in user works in: one of four tab bodies above the bottom bar, and the
 // QRIS button. It owns the three long-lived controllers and routes opened pushes.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { push } from '@/platform/push';
@@ -49,6 +49,8 @@ const MainPage = observer(function MainPage() {
   });
   useController(ChatControllers, (owner) => new ChatControllers(owner));
 
+  // For the start-up bench: the frame's code is in and it has rendered once.
+  useLayoutEffect(() => void performance.mark('velmora:main-page'), []);
   useEffect(() => push().onMessageOpened((m) => routeOpenedPush(m, main)), [main]);
   useEffect(() => plugMainFrame(main), [main]);
   useBackHandler(() => {

@@ -18,7 +18,10 @@ export default function SplashPage() {
   useEffect(() => {
     void eventScreen('splash');
     const grow = setTimeout(() => setGrown(true), 500);
-    const decide = setTimeout(() => hasInternetFlow(kv, nav), 0);
+    const decide = setTimeout(() => {
+      hasInternetFlow(kv, nav);
+      performance.mark('velmora:first-route');
+    }, 0);
     return () => {
       clearTimeout(grow);
       clearTimeout(decide);
