@@ -139,9 +139,17 @@ describe('private messages', () => {
     expect(readyBy.sort()).toEqual(['1024', '1024,2001']);
   });
 
-  it('an empty field sends nothing', async () => {
-    chat.setCurrentRoom(rani());
-    await chat.sendMessageTest('', '', 'text');
+  it.each([
+    ['an empty field', rani(), ''],
+    [
+      'a room whose id is no user id (a group in the private tab)',
+      new ChatRoomModel({ id: 'g1', name: 'Tim', photo: '', roomId: 'g1' }),
+      'Halo',
+    ],
+  ])('%s sends nothing', async (_name, open, text) => {
+    chat.setCurrentRoom(open);
+    chat.messageInput.setText(text);
+    await chat.sendMessageTest(chat.messageText, '', 'text');
     await sleep(250);
     expect(rooms()).toEqual([]);
     expect(f.api.sent(PUSH)).toEqual([]);

@@ -501,7 +501,8 @@ export class ChatControllers implements Controller {
   async sendMessageTest(message: string, url: string, type: string, attachment?: string): Promise<void> {
     const user = this.user;
     const open = this.currentRoom;
-    if (!user || !open) return;
+    // A private room's peer is a user id; anything else (a group's id) would store a non-number.
+    if (!user || !open || !/^\d+$/.test(open.id)) return;
     if (!this.takeMessageText(type)) return;
     const me = user.id;
     const peer = Number(open.id);
