@@ -43,6 +43,13 @@ async function answer(
       return store.add(r.collection, decodeData(r.data));
     case 'query':
       return encodeQuery(await store.query(decodeSpec(r.spec)));
+    case 'read':
+      return { snapshot: encodeSnapshot(await store.get(r.path)), version: store.version(r.path) };
+    case 'commit':
+      return store.commitIf(
+        (r.ops ?? []).map((w) => (w.op === 'delete' ? w : { ...w, data: decodeData(w.data) })),
+        r.expect ?? [],
+      );
     case 'onDoc':
       subs.set(
         r.id,

@@ -25,6 +25,7 @@ import { homeMenuRoutes } from './homeMenu';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
+import { chatRoutes, seedChatDocuments } from './chat';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
 import { dutyUploadRoutes } from './dutyUpload';
@@ -67,6 +68,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   notificationRoutes(main, state);
   accountRoutes(main, state);
   documentStoreRoutes(main, state);
+  chatRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
   dutyCheckpointRoutes(main, state);
@@ -93,6 +95,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
   const env = options.env ?? loadDevEnv();
   const state = createState(env);
   await seedDemoDuty(state.documents, state.employee.id);
+  await seedChatDocuments(state.documents, state.employee);
   const apps = await buildApps(state, options.quiet);
   const port = (name: ApiName, baseUrl: string) => options.ports?.[name] ?? portOf(baseUrl);
   const listen = async (name: ApiName, baseUrl: string) => {

@@ -86,6 +86,16 @@ export interface VelmoraDev {
   };
   /** The document store (the local back end's, shared by every window). */
   documents: typeof documentDb;
+  /** The chat's controller the main page registered (none without it), and the open-room record. */
+  chat: () => Promise<{
+    controller: import('@/features/chat').ChatControllers | undefined;
+    room: (f: {
+      id: string;
+      name: string;
+      photo: string;
+      roomId: string;
+    }) => import('@/features/chat').ChatRoomModel;
+  }>;
   /**
    * Puts this window on a store of its own in memory, holding the given documents (values in the
    * wire's tagged form), for benches that run without the back end.
@@ -140,6 +150,10 @@ export function installDevTools(): void {
       open: (message) => memoryPush.open(message),
     },
     documents: documentDb,
+    chat: async () => {
+      const { ChatControllers, ChatRoomModel } = await import('@/features/chat');
+      return { controller: registry.maybeFind(ChatControllers), room: (f) => new ChatRoomModel(f) };
+    },
     useMemoryDocuments: async (seed = []) => {
       const store = new MemoryDocumentDb();
       for (const d of seed) await store.set(d.path, decodeData(d.data));

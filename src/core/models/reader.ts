@@ -2,6 +2,8 @@
 // a missing key, a null or another type throws ModelReadError naming the key (with its path for
 // nested records), which callers report like any other unexpected failure.
 
+import { Timestamp } from '@/platform/documentDb/types';
+
 export type JsonMap = Record<string, unknown>;
 
 /** The data fields of a record class, for its constructor. */
@@ -28,6 +30,7 @@ export class ModelReadError extends Error {
 function kind(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
+  if (value instanceof Timestamp) return 'timestamp';
   return typeof value;
 }
 
@@ -48,6 +51,7 @@ const isStr: Check<string> = (v): v is string => typeof v === 'string';
 const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isInteger(v);
 const isNum: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
+const isTimestamp: Check<Timestamp> = (v): v is Timestamp => v instanceof Timestamp;
 
 function nested<T>(key: string, read: () => T): T {
   try {
@@ -91,6 +95,14 @@ export class JsonReader {
   }
   bool(key: string): boolean {
     return this.req(key, isBool, 'a boolean');
+  }
+
+  /** A document database timestamp. */
+  timestamp(key: string): Timestamp {
+    return this.req(key, isTimestamp, 'a timestamp');
+  }
+  timestampOrNull(key: string): Timestamp | null {
+    return this.opt(key, isTimestamp, 'a timestamp');
   }
 
   /** Absent or null gives null; a value of another type still fails. */
@@ -140,6 +152,20 @@ export class JsonReader {
   /** Absent or null gives the fallback (an empty list unless given). */
   listOr<T>(key: string, fromJson: (json: JsonMap) => T, fallback: T[] = []): T[] {
     return this.has(key) ? this.list(key, fromJson) : fallback;
+  }
+
+  /** A list of any values (ids of users, for instance), the list copied. */
+  anyList(key: string): unknown[] {
+    return [...(this.req(key, Array.isArray, 'a list') as unknown[])];
+  }
+
+  /** An integer or a text, given as text: ids that some writers store one way, some the other. */
+  idText(key: string): string {
+    const v = this.map[key];
+    if (v === undefined) throw new ModelReadError(key, 'missing');
+    if (isInt(v)) return String(v);
+    if (isStr(v)) return v;
+    throw new ModelReadError(key, `expected an integer or text, got ${kind(v)}`);
   }
 
   /** A list of texts. */

@@ -5,6 +5,8 @@ import {
   GeoPoint as FsGeoPoint,
   Timestamp as FsTimestamp,
   addDoc,
+  arrayRemove,
+  arrayUnion,
   collection,
   deleteDoc,
   doc,
@@ -12,7 +14,12 @@ import {
   getDocs,
   getFirestore,
   increment,
+  initializeFirestore,
   limit,
+  limitToLast,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  runTransaction,
   onSnapshot,
   orderBy,
   query,
@@ -20,6 +27,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type DocumentChange,
   type DocumentSnapshot,
   type Firestore,
@@ -28,11 +36,15 @@ import {
 import {
   FieldSentinel,
   checkQuery,
+  collectBatch,
   GeoPoint,
   Timestamp,
   type DocData,
   type DocSnapshot,
   type DocumentDb,
+  type ListenOptions,
+  type Transaction,
+  type WriteBatch,
   type QuerySnapshot,
   type QuerySpec,
   type QueryDoc,
@@ -46,7 +58,12 @@ function isMap(v: unknown): v is Record<string, unknown> {
 function toFs(v: unknown): unknown {
   if (v instanceof Timestamp) return new FsTimestamp(v.seconds, v.nanoseconds);
   if (v instanceof GeoPoint) return new FsGeoPoint(v.latitude, v.longitude);
-  if (v instanceof FieldSentinel) return v.kind === 'serverTimestamp' ? serverTimestamp() : increment(v.by);
+  if (v instanceof FieldSentinel) {
+    if (v.kind === 'serverTimestamp') return serverTimestamp();
+    if (v.kind === 'increment') return increment(v.by);
+    const values = v.values.map(toFs);
+    return v.kind === 'arrayUnion' ? arrayUnion(...values) : arrayRemove(...values);
+  }
   if (Array.isArray(v)) return v.map(toFs);
   if (isMap(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toFs(x)]));
   return v;
@@ -62,7 +79,13 @@ function fromFs(v: unknown): unknown {
 
 function snapshot(s: DocumentSnapshot): DocSnapshot {
   const data = s.data();
-  return { id: s.id, path: s.ref.path, exists: s.exists(), data: data ? (fromFs(data) as DocData) : null };
+  return {
+    id: s.id,
+    path: s.ref.path,
+    exists: s.exists(),
+    data: data ? (fromFs(data) as DocData) : null,
+    hasPendingWrites: s.metadata.hasPendingWrites,
+  };
 }
 
 const stored = (s: DocumentSnapshot) => snapshot(s) as QueryDoc;
@@ -74,7 +97,15 @@ export class FirestoreDocumentDb implements DocumentDb {
   private readonly db: Firestore;
 
   constructor(app: FirebaseApp) {
-    this.db = getFirestore(app);
+    // Offline persistence: writes made without a connection are kept on the device and sent later.
+    try {
+      this.db = initializeFirestore(app, {
+        localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+      });
+    } catch {
+      // Already initialised for this app (a second instance): share it.
+      this.db = getFirestore(app);
+    }
   }
 
   private q(spec: QuerySpec) {
@@ -83,6 +114,7 @@ export class FirestoreDocumentDb implements DocumentDb {
       ...spec.where.map(([f, op, v]) => where(f, op, toFs(v))),
       ...spec.orderBy.map(([f, d]) => orderBy(f, d)),
       ...(spec.limit === null ? [] : [limit(spec.limit)]),
+      ...((spec.limitToLast ?? null) === null ? [] : [limitToLast(spec.limitToLast!)]),
     ];
     return query(collection(this.db, spec.collection), ...constraints);
   }
@@ -107,6 +139,38 @@ export class FirestoreDocumentDb implements DocumentDb {
     return (await addDoc(collection(this.db, collectionPath), toFs(data) as DocData)).id;
   }
 
+  newDocPath(collectionPath: string): string {
+    return doc(collection(this.db, collectionPath)).path;
+  }
+
+  batch(): WriteBatch {
+    return collectBatch(async (ops) => {
+      const b = writeBatch(this.db);
+      for (const w of ops) {
+        const ref = doc(this.db, w.path);
+        if (w.op === 'set') b.set(ref, toFs(w.data) as DocData, { merge: w.merge });
+        else if (w.op === 'update') b.update(ref, toFs(w.data) as DocData);
+        else b.delete(ref);
+      }
+      await b.commit();
+    });
+  }
+
+  runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    return runTransaction(this.db, (fsTx) => {
+      const tx: Transaction = {
+        get: async (path) => snapshot(await fsTx.get(doc(this.db, path))),
+        set: (path, data, options) => (
+          fsTx.set(doc(this.db, path), toFs(data) as DocData, { merge: options?.merge ?? false }),
+          tx
+        ),
+        update: (path, data) => (fsTx.update(doc(this.db, path), toFs(data) as DocData), tx),
+        delete: (path) => (fsTx.delete(doc(this.db, path)), tx),
+      };
+      return fn(tx);
+    });
+  }
+
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     const result = await getDocs(this.q(spec));
     return { docs: result.docs.map(stored), changes: result.docChanges().map(change) };
@@ -120,7 +184,12 @@ export class FirestoreDocumentDb implements DocumentDb {
     );
   }
 
-  onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
+  onQuery(
+    spec: QuerySpec,
+    listener: (s: QuerySnapshot) => void,
+    onError?: (e: Error) => void,
+    options: ListenOptions = {},
+  ): Unsubscribe {
     let q;
     try {
       q = this.q(spec);
@@ -131,6 +200,7 @@ export class FirestoreDocumentDb implements DocumentDb {
     }
     return onSnapshot(
       q,
+      { includeMetadataChanges: options.includeMetadataChanges ?? false },
       (r) => listener({ docs: r.docs.map(stored), changes: r.docChanges().map(change) }),
       (e) => onError?.(e),
     );

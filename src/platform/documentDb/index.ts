@@ -5,7 +5,7 @@
 import { platformSlot, retryingLoader } from '@/platform/choose';
 import { cloudApp } from '@/platform/cloud';
 import { MemoryDocumentDb } from './memory';
-import type { DocumentDb, Unsubscribe } from './types';
+import { autoId, collectBatch, type DocumentDb, type Unsubscribe } from './types';
 
 export * from './types';
 export { MemoryDocumentDb };
@@ -35,7 +35,21 @@ function lazy(load: () => Promise<DocumentDb>): DocumentDb {
     add: async (collection, data) => (await get()).add(collection, data),
     query: async (spec) => (await get()).query(spec),
     onDoc: (path, listener, onError) => listen((db) => db.onDoc(path, listener, onError), onError),
-    onQuery: (spec, listener, onError) => listen((db) => db.onQuery(spec, listener, onError), onError),
+    onQuery: (spec, listener, onError, options) =>
+      listen((db) => db.onQuery(spec, listener, onError, options), onError),
+    // Automatic ids are made on the client by every implementation.
+    newDocPath: (collection) => `${collection.replace(/^\/+|\/+$/g, '')}/${autoId()}`,
+    batch: () =>
+      collectBatch(async (ops) => {
+        const b = (await get()).batch();
+        for (const w of ops) {
+          if (w.op === 'set') b.set(w.path, w.data, { merge: w.merge });
+          else if (w.op === 'update') b.update(w.path, w.data);
+          else b.delete(w.path);
+        }
+        await b.commit();
+      }),
+    runTransaction: async (fn) => (await get()).runTransaction(fn),
   };
 }
 

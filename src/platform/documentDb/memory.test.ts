@@ -10,6 +10,7 @@ import {
   GeoPoint,
   Timestamp,
   limit,
+  limitToLast,
   orderBy,
   query,
   where,
@@ -162,6 +163,55 @@ function semantics(name: string, make: () => DocumentDb) {
       await expect(db.get('Duty')).rejects.toBeInstanceOf(DocumentDbError);
     });
 
+    it('array union and removal, in updates, merged sets and replacing sets', async () => {
+      await db.set('g/1', { ids: [1, 2], m: { ids: [1] } });
+      await db.update('g/1', { ids: FieldValue.arrayUnion(2, 3), 'm.ids': FieldValue.arrayRemove(1, 9) });
+      expect((await db.get('g/1')).data).toEqual({ ids: [1, 2, 3], m: { ids: [] } });
+      await db.set('g/1', { ids: FieldValue.arrayRemove(2) }, { merge: true });
+      expect((await db.get('g/1')).data?.ids).toEqual([1, 3]);
+      // A replacing set has no stored list to work on: a union is the values, a removal empty.
+      await db.set('g/1', { ids: FieldValue.arrayUnion(7, 7), gone: FieldValue.arrayRemove(1) });
+      expect((await db.get('g/1')).data).toEqual({ ids: [7], gone: [] });
+    });
+
+    it('limitToLast keeps the last documents of the ordered result, in that order', async () => {
+      for (const n of [1, 2, 3, 4]) await db.set(`m/${n}`, { at: n });
+      const r = await db.query(query('m', orderBy('at'), limitToLast(2)));
+      expect(r.docs.map((d) => d.id)).toEqual(['3', '4']);
+      await expect(db.query(query('m', limitToLast(2)))).rejects.toThrow(/orderBy/);
+    });
+
+    it('takes ids before writing, and commits a batch whole or not at all', async () => {
+      const path = db.newDocPath('rooms');
+      expect(path).toMatch(/^rooms\/[A-Za-z0-9]{20}$/);
+      expect((await db.get(path)).exists).toBe(false);
+      await db.batch().set(path, { n: 1 }).set('rooms/b', { n: 2 }).commit();
+      expect((await db.get(path)).data).toEqual({ n: 1 });
+      // The second write fails (no document to update): the first is not applied either.
+      const failing = db.batch().update(path, { n: 5 }).update('rooms/missing', { n: 1 });
+      await expect(failing.commit()).rejects.toThrow();
+      expect((await db.get(path)).data).toEqual({ n: 1 });
+      await db.batch().delete('rooms/b').commit();
+      expect((await db.get('rooms/b')).exists).toBe(false);
+    });
+
+    it('a transaction whose read changed meanwhile runs again on the new value', async () => {
+      await db.set('grp/1', { anggotas: [1, 2, 3] });
+      let runs = 0;
+      const result = await db.runTransaction(async (tx) => {
+        runs++;
+        const ids = (await tx.get('grp/1')).data?.anggotas as number[];
+        // Another client removes member 3 between the first read and its write.
+        if (runs === 1) await db.set('grp/1', { anggotas: [1, 2] });
+        const next = ids.filter((x) => x !== 2);
+        tx.update('grp/1', { anggotas: next });
+        return next;
+      });
+      expect(runs).toBe(2);
+      expect(result).toEqual([1]);
+      expect((await db.get('grp/1')).data?.anggotas).toEqual([1]);
+    });
+
     it('tells each listener how the documents changed since its previous snapshot', async () => {
       await db.set('Duty/1', { IsDuty: true, UnitKerjas: [1, 2], Name: 'A' });
       await db.set('Duty/2', { IsDuty: true, UnitKerjas: [3], Name: 'B' });
@@ -237,6 +287,46 @@ describe('the hosted store across windows', () => {
     await tick();
     expect(seenB.at(-1)).toEqual(['1024', '2048', '4096']);
     expect((await b.get('Duty/4096')).data?.TimeStamp).toEqual(new Timestamp(5, 0));
+  });
+
+  it('two clients see each other\'s writes; the writer\'s stays "local" until acknowledged', async () => {
+    servers.state.documents.clear();
+    const a = remote();
+    const b = remote();
+    const q = query('chats-web/r1/messages', orderBy('n'));
+    const seenA: string[][] = [];
+    const seenB: string[][] = [];
+    const show = (s: QuerySnapshot) =>
+      s.docs.map((d) => `${d.id}:${d.hasPendingWrites ? 'local' : 'server'}`);
+    a.onQuery(q, (s) => seenA.push(show(s)), undefined, { includeMetadataChanges: true });
+    b.onQuery(q, (s) => seenB.push(show(s)), undefined, { includeMetadataChanges: true });
+    await tick();
+
+    await a.set('chats-web/r1/messages/m1', { n: 1 });
+    await tick();
+    expect(seenA.slice(1)).toEqual([['m1:local'], ['m1:server']]);
+    expect(seenB.slice(1)).toEqual([['m1:server']]);
+
+    await b.set('chats-web/r1/messages/m2', { n: 2 });
+    await tick();
+    expect(seenA.at(-1)).toEqual(['m1:server', 'm2:server']);
+    expect(seenB.at(-1)).toEqual(['m1:server', 'm2:server']);
+  });
+
+  it('queues a write made while the socket is down and sends it on reconnect', async () => {
+    servers.state.documents.clear();
+    const db = remote();
+    const seen: string[][] = [];
+    db.onQuery(query('q'), (s) => seen.push(s.docs.map((d) => d.id)));
+    await tick();
+    (db as unknown as { socket: { close(): void } }).socket.close();
+    await tick();
+    const written = db.set('q/1', { n: 1 });
+    expect((await servers.state.documents.get('q/1')).exists).toBe(false);
+    await written;
+    expect((await servers.state.documents.get('q/1')).data).toEqual({ n: 1 });
+    await tick();
+    expect(seen.at(-1)).toEqual(['1']);
   });
 
   it('after a reconnect reports only what changed meanwhile, removals included', async () => {

@@ -5,13 +5,18 @@
 import { ChangeTracker, allAdded, fingerprint } from './changes';
 import {
   DocumentDbError,
+  autoId,
   checkQuery,
+  collectBatch,
   FieldSentinel,
   GeoPoint,
   Timestamp,
   type DocData,
   type DocSnapshot,
+  type BatchOp,
   type DocumentDb,
+  type Transaction,
+  type WriteBatch,
   type QuerySnapshot,
   type QuerySpec,
   type Unsubscribe,
@@ -31,13 +36,7 @@ interface QueryListener {
   tracker: ChangeTracker;
 }
 
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-function newId(): string {
-  let id = '';
-  for (let i = 0; i < 20; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
-  return id;
-}
+const TRANSACTION_ATTEMPTS = 5;
 
 function splitPath(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '');
@@ -76,7 +75,11 @@ export function cloneValue(v: unknown): unknown {
 function resolve(value: unknown, current: unknown, now: Timestamp): unknown {
   if (value instanceof FieldSentinel) {
     if (value.kind === 'serverTimestamp') return now;
-    return (typeof current === 'number' ? current : 0) + value.by;
+    if (value.kind === 'increment') return (typeof current === 'number' ? current : 0) + value.by;
+    const list = Array.isArray(current) ? current.map(cloneValue) : [];
+    if (value.kind === 'arrayRemove') return list.filter((x) => !value.values.some((y) => equal(x, y)));
+    for (const v of value.values) if (!list.some((x) => equal(x, v))) list.push(cloneValue(v));
+    return list;
   }
   if (isMap(value)) {
     const cur = isMap(current) ? current : {};
@@ -173,6 +176,8 @@ export class MemoryDocumentDb implements DocumentDb {
   private readonly collections = new Map<string, Map<string, DocData>>();
   private readonly docListeners = new Set<DocListener>();
   private readonly queryListeners = new Set<QueryListener>();
+  /** Write counts per document path, for transactions to notice a change. */
+  private readonly versions = new Map<string, number>();
 
   private snapshot(collection: string, id: string): DocSnapshot {
     const data = this.collections.get(collection)?.get(id);
@@ -182,15 +187,6 @@ export class MemoryDocumentDb implements DocumentDb {
       exists: data !== undefined,
       data: data === undefined ? null : (cloneValue(data) as DocData),
     };
-  }
-
-  private write(path: string, next: DocData | null): void {
-    const { collection, id } = docPath(path);
-    let docs = this.collections.get(collection);
-    if (!docs) this.collections.set(collection, (docs = new Map()));
-    if (next === null) docs.delete(id);
-    else docs.set(id, next);
-    this.notify();
   }
 
   private notify(): void {
@@ -230,7 +226,13 @@ export class MemoryDocumentDb implements DocumentDb {
       }
       return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
     });
-    const result = spec.limit === null ? docs : docs.slice(0, spec.limit);
+    const last = spec.limitToLast ?? null;
+    const result =
+      last !== null
+        ? docs.slice(Math.max(0, docs.length - last))
+        : spec.limit === null
+          ? docs
+          : docs.slice(0, spec.limit);
     return { docs: result, changes: allAdded(result) };
   }
 
@@ -239,22 +241,22 @@ export class MemoryDocumentDb implements DocumentDb {
     return this.snapshot(collection, id);
   }
 
-  async set(path: string, data: DocData, options: { merge?: boolean } = {}): Promise<void> {
+  private current(path: string, staged?: Map<string, DocData | null>): DocData | undefined {
+    if (staged?.has(path)) return staged.get(path) ?? undefined;
     const { collection, id } = docPath(path);
-    const current = this.collections.get(collection)?.get(id);
-    const now = Timestamp.now();
-    const next =
-      options.merge && current ? mergeInto(current, data, now) : (resolve(data, {}, now) as DocData);
-    this.write(path, next);
+    return this.collections.get(collection)?.get(id);
   }
 
-  async update(path: string, data: DocData): Promise<void> {
-    const { collection, id } = docPath(path);
-    const current = this.collections.get(collection)?.get(id);
-    if (!current) throw new DocumentDbError('not-found', `no document to update: ${path}`);
-    const now = Timestamp.now();
+  /** The document a write leaves; null for a deletion. Throws without changing anything. */
+  private applied(w: BatchOp, now: Timestamp, staged?: Map<string, DocData | null>): DocData | null {
+    docPath(w.path);
+    const current = this.current(w.path, staged);
+    if (w.op === 'delete') return null;
+    if (w.op === 'set')
+      return w.merge && current ? mergeInto(current, w.data, now) : (resolve(w.data, {}, now) as DocData);
+    if (!current) throw new DocumentDbError('not-found', `no document to update: ${w.path}`);
     const next = cloneValue(current) as DocData;
-    for (const [field, value] of Object.entries(data)) {
+    for (const [field, value] of Object.entries(w.data)) {
       const parts = field.split('.');
       let target = next;
       for (const part of parts.slice(0, -1)) {
@@ -264,19 +266,79 @@ export class MemoryDocumentDb implements DocumentDb {
       const last = parts[parts.length - 1];
       target[last] = resolve(value, target[last], now);
     }
-    this.write(path, next);
+    return next;
+  }
+
+  /** Applies writes together: all of them, or none when one fails. */
+  private commit(ops: readonly BatchOp[]): void {
+    const now = Timestamp.now();
+    const staged = new Map<string, DocData | null>();
+    for (const w of ops) staged.set(w.path, this.applied(w, now, staged));
+    for (const [path, next] of staged) {
+      const { collection, id } = docPath(path);
+      let docs = this.collections.get(collection);
+      if (!docs) this.collections.set(collection, (docs = new Map()));
+      if (next === null) docs.delete(id);
+      else docs.set(id, next);
+      this.versions.set(path, (this.versions.get(path) ?? 0) + 1);
+    }
+    if (staged.size > 0) this.notify();
+  }
+
+  async set(path: string, data: DocData, options: { merge?: boolean } = {}): Promise<void> {
+    this.commit([{ op: 'set', path, data, merge: options.merge ?? false }]);
+  }
+
+  async update(path: string, data: DocData): Promise<void> {
+    this.commit([{ op: 'update', path, data }]);
   }
 
   async delete(path: string): Promise<void> {
     const { collection, id } = docPath(path);
     if (!this.collections.get(collection)?.has(id)) return;
-    this.write(path, null);
+    this.commit([{ op: 'delete', path }]);
   }
 
   async add(collection: string, data: DocData): Promise<string> {
-    const id = newId();
-    this.write(`${collectionPath(collection)}/${id}`, resolve(data, {}, Timestamp.now()) as DocData);
+    const id = autoId();
+    this.commit([{ op: 'set', path: `${collectionPath(collection)}/${id}`, data, merge: false }]);
     return id;
+  }
+
+  newDocPath(collection: string): string {
+    return `${collectionPath(collection)}/${autoId()}`;
+  }
+
+  batch(): WriteBatch {
+    return collectBatch(async (ops) => this.commit(ops));
+  }
+
+  /** Writes of the transaction apply only when no document it read has changed since. */
+  async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
+      const read = new Map<string, number>();
+      const ops: BatchOp[] = [];
+      const tx: Transaction = {
+        get: async (path) => {
+          if (ops.length > 0)
+            throw new DocumentDbError('invalid-argument', 'a transaction reads before it writes');
+          read.set(path, this.versions.get(path) ?? 0);
+          return this.get(path);
+        },
+        set: (path, data, options) => (
+          ops.push({ op: 'set', path, data, merge: options?.merge ?? false }),
+          tx
+        ),
+        update: (path, data) => (ops.push({ op: 'update', path, data }), tx),
+        delete: (path) => (ops.push({ op: 'delete', path }), tx),
+      };
+      const result = await fn(tx);
+      if ([...read].every(([path, v]) => (this.versions.get(path) ?? 0) === v)) {
+        this.commit(ops);
+        return result;
+      }
+    }
+    throw new DocumentDbError('aborted', 'transaction kept conflicting');
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
@@ -311,6 +373,18 @@ export class MemoryDocumentDb implements DocumentDb {
     return () => this.queryListeners.delete(l);
   }
 
+  /** How often the document has been written (0 for never); a host's transactions compare it. */
+  version(path: string): number {
+    return this.versions.get(path) ?? 0;
+  }
+
+  /** Applies the writes together when every expected version still holds; false otherwise. */
+  commitIf(ops: readonly BatchOp[], expect: readonly (readonly [string, number])[]): boolean {
+    if (!expect.every(([path, v]) => this.version(path) === v)) return false;
+    this.commit(ops);
+    return true;
+  }
+
   /** Open listeners (tests check that controllers cancel theirs). */
   get listenerCount(): number {
     return this.docListeners.size + this.queryListeners.size;
@@ -318,6 +392,7 @@ export class MemoryDocumentDb implements DocumentDb {
 
   clear(): void {
     this.collections.clear();
+    this.versions.clear();
     this.notify();
   }
 }

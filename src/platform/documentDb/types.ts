@@ -40,8 +40,9 @@ export class GeoPoint {
 /** Write-time values: resolved by the store when the write is applied. */
 export class FieldSentinel {
   private constructor(
-    readonly kind: 'serverTimestamp' | 'increment',
+    readonly kind: 'serverTimestamp' | 'increment' | 'arrayUnion' | 'arrayRemove',
     readonly by: number = 0,
+    readonly values: readonly unknown[] = [],
   ) {}
 
   static serverTimestamp(): FieldSentinel {
@@ -51,11 +52,23 @@ export class FieldSentinel {
   static increment(by: number): FieldSentinel {
     return new FieldSentinel('increment', by);
   }
+
+  /** Adds the values the stored list lacks (a missing or non-list field becomes the values). */
+  static arrayUnion(values: readonly unknown[]): FieldSentinel {
+    return new FieldSentinel('arrayUnion', 0, values);
+  }
+
+  /** Removes every occurrence of the values (a missing or non-list field becomes empty). */
+  static arrayRemove(values: readonly unknown[]): FieldSentinel {
+    return new FieldSentinel('arrayRemove', 0, values);
+  }
 }
 
 export const FieldValue = {
   serverTimestamp: () => FieldSentinel.serverTimestamp(),
   increment: (by: number) => FieldSentinel.increment(by),
+  arrayUnion: (...values: unknown[]) => FieldSentinel.arrayUnion(values),
+  arrayRemove: (...values: unknown[]) => FieldSentinel.arrayRemove(values),
 };
 
 export type DocData = Record<string, unknown>;
@@ -67,6 +80,8 @@ export interface DocSnapshot {
   readonly exists: boolean;
   /** Null when the document does not exist. */
   readonly data: DocData | null;
+  /** This client has written the document and the store has not confirmed it yet. */
+  readonly hasPendingWrites?: boolean;
 }
 
 export type QueryDoc = DocSnapshot & { data: DocData };
@@ -94,9 +109,66 @@ export interface QuerySpec {
   readonly where: readonly (readonly [field: string, op: WhereOp, value: unknown])[];
   readonly orderBy: readonly (readonly [field: string, direction: 'asc' | 'desc'])[];
   readonly limit: number | null;
+  /** The last n of the ordered result (in that order); needs an orderBy. */
+  readonly limitToLast?: number | null;
 }
 
 export type Unsubscribe = () => void;
+
+/** Listener options: `includeMetadataChanges` also fires when only pending writes are confirmed. */
+export interface ListenOptions {
+  readonly includeMetadataChanges?: boolean;
+}
+
+/** Writes that apply together or not at all. */
+export interface WriteBatch {
+  set(path: string, data: DocData, options?: { merge?: boolean }): WriteBatch;
+  update(path: string, data: DocData): WriteBatch;
+  delete(path: string): WriteBatch;
+  commit(): Promise<void>;
+}
+
+/** Reads first, then writes; the writes apply only if nothing read changed meanwhile. */
+export interface Transaction {
+  get(path: string): Promise<DocSnapshot>;
+  set(path: string, data: DocData, options?: { merge?: boolean }): Transaction;
+  update(path: string, data: DocData): Transaction;
+  delete(path: string): Transaction;
+}
+
+export type BatchOp =
+  | { op: 'set'; path: string; data: DocData; merge: boolean }
+  | { op: 'update'; path: string; data: DocData }
+  | { op: 'delete'; path: string };
+
+/** Gathers a batch's writes; `run` gets them on commit. */
+export function collectBatch(run: (ops: BatchOp[]) => Promise<void>): WriteBatch {
+  const ops: BatchOp[] = [];
+  let committed = false;
+  const b: WriteBatch = {
+    set: (path, data, options) => (ops.push({ op: 'set', path, data, merge: options?.merge ?? false }), b),
+    update: (path, data) => (ops.push({ op: 'update', path, data }), b),
+    delete: (path) => (ops.push({ op: 'delete', path }), b),
+    commit: () => {
+      if (committed)
+        return Promise.reject(new DocumentDbError('invalid-argument', 'batch already committed'));
+      committed = true;
+      return run(ops);
+    },
+  };
+  return b;
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** An automatic document id as the database makes them: 20 letters and digits. */
+export function autoId(): string {
+  const bytes = new Uint8Array(20);
+  crypto.getRandomValues(bytes);
+  let id = '';
+  for (const b of bytes) id += ID_CHARS[b % ID_CHARS.length];
+  return id;
+}
 
 export interface DocumentDb {
   get(path: string): Promise<DocSnapshot>;
@@ -111,7 +183,17 @@ export interface DocumentDb {
   /** Fires with the current snapshot, then on every change of the document. */
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
   /** Fires with the current result, then whenever the result changes. */
-  onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
+  onQuery(
+    spec: QuerySpec,
+    listener: (s: QuerySnapshot) => void,
+    onError?: (e: Error) => void,
+    options?: ListenOptions,
+  ): Unsubscribe;
+  /** A new document's path in the collection, with an automatic id; nothing is written. */
+  newDocPath(collection: string): string;
+  batch(): WriteBatch;
+  /** Runs `fn` (its reads, then its writes) and gives its result; retried on a conflict. */
+  runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
 }
 
 /** The most values one membership filter ("in", "array-contains-any") may hold. */
@@ -119,6 +201,8 @@ export const MEMBERSHIP_LIMIT = 30;
 
 /** Refuses what the database refuses: a membership filter that is not a list of 1 to 30 values. */
 export function checkQuery(spec: QuerySpec): void {
+  if ((spec.limitToLast ?? null) !== null && spec.orderBy.length === 0)
+    throw new DocumentDbError('invalid-argument', 'limitToLast needs an orderBy');
   for (const [field, op, value] of spec.where) {
     if (op !== 'in' && op !== 'array-contains-any') continue;
     if (!Array.isArray(value) || value.length === 0)
@@ -134,7 +218,8 @@ export function checkQuery(spec: QuerySpec): void {
 type Constraint =
   | { kind: 'where'; clause: QuerySpec['where'][number] }
   | { kind: 'orderBy'; clause: QuerySpec['orderBy'][number] }
-  | { kind: 'limit'; n: number };
+  | { kind: 'limit'; n: number }
+  | { kind: 'limitToLast'; n: number };
 
 export const where = (field: string, op: WhereOp, value: unknown): Constraint => ({
   kind: 'where',
@@ -145,6 +230,7 @@ export const orderBy = (field: string, direction: 'asc' | 'desc' = 'asc'): Const
   clause: [field, direction],
 });
 export const limit = (n: number): Constraint => ({ kind: 'limit', n });
+export const limitToLast = (n: number): Constraint => ({ kind: 'limitToLast', n });
 
 /** A query on a collection: `query('users-web', where('id', '==', 5), limit(1))`. */
 export function query(collection: string, ...constraints: Constraint[]): QuerySpec {
@@ -153,18 +239,20 @@ export function query(collection: string, ...constraints: Constraint[]): QuerySp
     where: [] as QuerySpec['where'][number][],
     orderBy: [] as QuerySpec['orderBy'][number][],
     limit: null as number | null,
+    limitToLast: null as number | null,
   };
   for (const c of constraints) {
     if (c.kind === 'where') spec.where.push(c.clause);
     else if (c.kind === 'orderBy') spec.orderBy.push(c.clause);
-    else spec.limit = c.n;
+    else if (c.kind === 'limit') spec.limit = c.n;
+    else spec.limitToLast = c.n;
   }
   return spec;
 }
 
 export class DocumentDbError extends Error {
   constructor(
-    readonly code: 'not-found' | 'invalid-argument' | 'unavailable',
+    readonly code: 'not-found' | 'invalid-argument' | 'unavailable' | 'aborted',
     message: string,
   ) {
     super(message);

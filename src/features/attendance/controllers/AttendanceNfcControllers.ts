@@ -2,6 +2,7 @@
 // what the phone's NFC reader can do. The page itself reads no tag.
 import { action, makeObservable, observable } from 'mobx';
 import type { Controller } from '@/core/registry';
+import { appState } from '@/platform/appState';
 import { nfc, type NfcAvailability } from '@/platform/nfc';
 import { Helper } from '@/ui/helper';
 
@@ -31,9 +32,7 @@ export class AttendanceNfcControllers implements Controller {
   lastAttendance = '';
   private closed = false;
   private checks = 0;
-  private readonly onVisible = () => {
-    if (document.visibilityState === 'visible') void this.nfcCheck();
-  };
+  private stopAppState: (() => void) | null = null;
 
   constructor(arg: unknown) {
     makeObservable(this, {
@@ -49,7 +48,10 @@ export class AttendanceNfcControllers implements Controller {
     this.lastAttendance = textForm(arg);
     void this.nfcCheck();
     // Back from the NFC settings the answer may have changed.
-    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisible);
+    this.stopAppState?.();
+    this.stopAppState = appState().onChange((active) => {
+      if (active) void this.nfcCheck();
+    });
   }
 
   async nfcCheck(): Promise<void> {
@@ -75,7 +77,8 @@ export class AttendanceNfcControllers implements Controller {
 
   onClose(): void {
     this.closed = true;
-    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisible);
+    this.stopAppState?.();
+    this.stopAppState = null;
     void nfc()
       .stopSession()
       .catch(() => undefined);

@@ -8,6 +8,7 @@ import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/routeScope';
+import { appState } from '@/platform/appState';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { CheckboxPrimary } from '@/ui/form';
@@ -204,11 +205,9 @@ const OnDutyNewPage = observer(function OnDutyNewPage() {
   useEffect(() => {
     void Helper.eventScreen('onduty');
     void duty?.mainController?.getLocationUser();
-    const onVisible = () => {
-      if (document.visibilityState === 'visible' && duty?.isDuty) void duty.getLocationAnotherNKT();
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
+    return appState().onChange((active) => {
+      if (active && duty?.isDuty) void duty.getLocationAnotherNKT();
+    });
   }, [duty]);
 
   if (!duty) return null;

@@ -10,6 +10,7 @@ import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
 import { Timestamp, documentDb, query, where, type DocumentDb } from '@/platform/documentDb';
+import { appState } from '@/platform/appState';
 import { location } from '@/platform/location';
 import { kv } from '@/platform/kv';
 import { ConnectionError } from '@/platform/http';
@@ -65,6 +66,8 @@ export class MainController implements Controller {
   /** Online-status writes run one after another, so two user loads never add two documents. */
   private onlineStatusWrite: Promise<void> = Promise.resolve();
   private closed = false;
+  /** Presence follows the app to the background and back. */
+  private readonly stopAppState: () => void;
 
   /** The QRIS button's wallet activation: the OTP goes to the signed-in user's phone. */
   readonly qvi = new QviActivationFlow({ phone: () => this.user?.phone ?? '', connectionLoss: 'sheet' });
@@ -79,13 +82,19 @@ export class MainController implements Controller {
   }: { firestore?: DocumentDb; owner?: string | null } = {}) {
     this.firestore = firestore;
     this.owner = owner;
-    makeAutoObservable<MainController, 'onlineStatusWrite' | 'closed' | 'owner'>(this, {
+    makeAutoObservable<MainController, 'onlineStatusWrite' | 'closed' | 'owner' | 'stopAppState'>(this, {
       firestore: false,
       qvi: false,
       owner: false,
       navItems: false,
       onlineStatusWrite: false,
       closed: false,
+      stopAppState: false,
+    });
+    this.stopAppState = appState().onChange((active) => {
+      const user = this.user;
+      if (!user || this.closed) return;
+      void (active ? this.createFirebaseUser(user) : this.setOffline(user));
     });
   }
 
@@ -304,6 +313,21 @@ export class MainController implements Controller {
     return run;
   }
 
+  /** Marks the user offline since now (the app went to the background, or the session ended). */
+  setOffline(user: UserData): Promise<void> {
+    const run = this.onlineStatusWrite.then(async () => {
+      try {
+        const found = await this.firestore.query(query('users-web', where('id', '==', user.id)));
+        const now = Timestamp.fromDate(new Date());
+        for (const d of found.docs) await this.firestore.update(d.path, { online: false, lastOnline: now });
+      } catch (e) {
+        global_print.logPrint(`ERROR ONLINE STATUS : ${errorText(e)}`);
+      }
+    });
+    this.onlineStatusWrite = run;
+    return run;
+  }
+
   /** Resumes a duty that the user's duty document says is on (only with the location permission). */
   async checkIfOnDuty(): Promise<void> {
     const user = this.user;
@@ -365,6 +389,8 @@ export class MainController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.stopAppState();
+    if (this.user) void this.setOffline(this.user);
   }
 }
 

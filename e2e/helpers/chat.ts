@@ -1,0 +1,31 @@
+// The chat's development controls on the local back end: documents written as another client
+// would, the push requests the app sent, and the switch that empties upload answers.
+import { loadDevEnv } from '../../dev-server/env';
+
+const env = loadDevEnv();
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${env.mainBaseUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`chat control refused (${res.status}): ${await res.text()}`);
+  return res.json();
+}
+
+/** Writes a document into the shared store (values in the wire's tagged form; null deletes). */
+export async function writeDocument(path: string, data: unknown): Promise<void> {
+  await control('POST', '/dev/documents', { path, data });
+}
+
+export async function pushesSent(): Promise<{ userId: number | null; body: unknown }[]> {
+  return (await control('GET', '/dev/chat/pushes')) as { userId: number | null; body: unknown }[];
+}
+
+export async function emptyUploads(on: boolean): Promise<void> {
+  await control('POST', '/dev/chat/uploads', { emptyUploads: on });
+}
+
+/** A timestamp in the wire's tagged form. */
+export const wireTime = (d: Date) => ({ __dv: 'ts', s: Math.floor(d.getTime() / 1000), n: 0 });

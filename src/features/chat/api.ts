@@ -1,0 +1,19 @@
+// The chat's requests to the main API (messages themselves go through the document database).
+import { APIServices, type ApiResult } from '@/core/api';
+import { APIMethod } from '@/core/models';
+
+/** The push request for the peer of a private message. */
+export interface ChatPushRequest {
+  id_room_chat: string;
+  to_user: number;
+  message: string;
+}
+
+export const chatApi = {
+  sendChat: (body: ChatPushRequest, withToken: boolean): Promise<ApiResult> =>
+    APIServices.api('/employers/sendchat', APIMethod.post, {
+      requestBodyMap: { ...body },
+      version: 1,
+      withToken,
+    }),
+};

@@ -1,0 +1,835 @@
+// The one controller of the chat: the open room, its messages and members, selections, the unread
+// totals and the live queries over "chats-web", "groups-web" and "users-web". It lives as long as
+// the main page, which registers it; its wrapper holds the chat tab's state. Other clients write
+// the same documents, so every key, type and write shape here is the one they expect.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { UploadServices } from '@/core/api';
+import { eventOntap } from '@/core/helper/utility';
+import { global_print } from '@/core/log';
+import { findMainFrame, type MainFrame } from '@/core/mainFrame';
+import { ImageURLUpload, isPlainObject, type UserData } from '@/core/models';
+import { nav, type Handle } from '@/core/navigation';
+import { registry, type Controller } from '@/core/registry';
+import { SessionTokens } from '@/core/session/tokens';
+import {
+  FieldValue,
+  Timestamp,
+  documentDb,
+  limitToLast,
+  orderBy,
+  query,
+  where,
+  type DocData,
+  type DocumentDb,
+  type QueryDoc,
+  type Unsubscribe,
+} from '@/platform/documentDb';
+import { filePicker } from '@/platform/filePicker';
+import { compressImage } from '@/platform/files';
+import { imagePicker } from '@/platform/imagePicker';
+import { showDialogChoice } from '@/ui/dialogs';
+import { chatApi } from '../api';
+import {
+  ChatRoomModel,
+  ChatingModel,
+  GrupAnggotaModel,
+  RoomChatsModel,
+  readDocs,
+  waktuText,
+} from '../models/chat';
+import { PageController, ScrollHandle, TextInput } from './inputs';
+
+export const CHATS = 'chats-web';
+export const GROUPS = 'groups-web';
+export const USERS = 'users-web';
+
+/** The document kinds the file picker offers, in this order. */
+export const DOCUMENT_EXTENSIONS = ['xls', 'pdf', 'doc', 'docs', 'xlsx', 'xlsm', 'pptx', 'ppsx'] as const;
+
+/** How many of the newest messages the conversation first shows; scrolling up raises it. */
+export const MESSAGE_PAGE = 50;
+
+const PUSH_DELAY_MS = 200;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+type Listener<T> = (items: T[]) => void;
+type OnError = (e: Error) => void;
+
+/** One presence document as the chat shows it. */
+export interface UserPresence {
+  readonly online: boolean;
+  /** Null when no time is known (another client's placeholder stores the empty text). */
+  readonly lastOnline: Timestamp | null;
+}
+
+export function presenceOf(d: QueryDoc): UserPresence {
+  const last = d.data.lastOnline;
+  return { online: d.data.online === true, lastOnline: last instanceof Timestamp ? last : null };
+}
+
+/** The chat tab's state: which of the two room lists shows, and the group member strip. */
+export class ChatWrapperController implements Controller {
+  readonly pageController = new PageController(0);
+  /** 0: private rooms ("Pesan"), 1: group rooms ("Grup"); sends and picks follow it. */
+  chatTab = 0;
+  showAnggota = true;
+
+  constructor() {
+    makeAutoObservable(this, { pageController: false });
+  }
+
+  /** The event names the tab shown before the tap. */
+  onItemTapped(index: number): void {
+    void eventOntap(this.chatTab === 1 ? 'chat_pesan_grup' : 'chat_pesan_click');
+    this.chatTab = index;
+    this.pageController.jumpToPage(index);
+  }
+
+  showGrupInchat(): void {
+    this.showAnggota = !this.showAnggota;
+  }
+
+  onClose(): void {}
+}
+
+export class ChatControllers implements Controller {
+  readonly mainController: MainFrame;
+  readonly wrapper: ChatWrapperController;
+  private readonly ownsWrapper: boolean;
+  private readonly db: DocumentDb;
+
+  phoneInput = new TextInput();
+  // The contact records come with the contact pages; the state is kept here for them.
+  frontContacts: unknown[] = [];
+  detailContact: unknown = null;
+  allContacts: unknown[] = [];
+  roomChats: RoomChatsModel[] = [];
+  readonly messageInput = new TextInput();
+  readonly contactSearchInput = new TextInput();
+  readonly messageScroll = new ScrollHandle();
+  hasMessageText = false;
+  frontContactState = '';
+  contactListState = '';
+  contactSearchMode = false;
+  selectMode = false;
+  imagePath = '';
+  messageText = '';
+  grupName = '';
+  anggotaCount = '';
+  anggotaSearchMode = false;
+  anggotaSearchText = '';
+  grupNameCurrent = '';
+  shownContacts: unknown[] = [];
+  messages: ChatingModel[] = [];
+  anggotaGrup: GrupAnggotaModel[] = [];
+  shownAnggota: GrupAnggotaModel[] = [];
+  anggotaMe: GrupAnggotaModel | null = null;
+  grupIconIndex = 0;
+  selectedMessages: ChatingModel[] = [];
+  selectedContacts: unknown[] = [];
+  currentRoom: ChatRoomModel | null = null;
+  contactInfo: unknown = null;
+  grupIcon = '';
+  unreadGrupTotal = 0;
+  unreadPesanTotal = 0;
+  addContactMode = '';
+  documentPath = '';
+  readonly menuChat = ['Info Kontak', 'Pilih Pesan', 'Hapus Obrolan'] as const;
+  readonly menuGrup = ['Info Grup', 'Pilih Pesan', 'Tinggalkan Grup'] as const;
+  roomLoading = true;
+  /** The newest messages the conversation shows. */
+  messageLimit = MESSAGE_PAGE;
+
+  /** The open conversation's stack entry, closed by entry when the conversation is deleted. */
+  conversationEntry: string | null = null;
+
+  private lookup = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The groups followed for the unread total, with their last sums. */
+  private readonly followedGroups = new Map<string, { undo: Unsubscribe; unread: number }>();
+  private removeInputListener: (() => void) | null = null;
+  private closed = false;
+
+  /** `owner`: the main page's entry, which the wrapper goes with too. */
+  constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
+    this.mainController = findMainFrame();
+    this.db = db;
+    this.ownsWrapper = !registry.isRegistered(ChatWrapperController);
+    this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
+    makeAutoObservable<
+      ChatControllers,
+      'db' | 'ownsWrapper' | 'lookup' | 'timers' | 'followedGroups' | 'removeInputListener' | 'closed'
+    >(this, {
+      mainController: false,
+      wrapper: false,
+      db: false,
+      ownsWrapper: false,
+      messageInput: false,
+      contactSearchInput: false,
+      messageScroll: false,
+      menuChat: false,
+      menuGrup: false,
+      lookup: false,
+      timers: false,
+      followedGroups: false,
+      removeInputListener: false,
+      closed: false,
+    });
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.removeInputListener?.();
+    this.removeInputListener = this.messageInput.addListener(() =>
+      runInAction(() => {
+        this.hasMessageText = this.messageInput.text !== '';
+        this.messageText = this.messageInput.text;
+      }),
+    );
+  }
+
+  /** The wrapper lives exactly as long as this controller; so do its timers and group queries. */
+  onClose(): void {
+    this.closed = true;
+    this.removeInputListener?.();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const g of this.followedGroups.values()) g.undo();
+    this.followedGroups.clear();
+    if (this.ownsWrapper) registry.delete(ChatWrapperController);
+  }
+
+  private get user(): UserData | null {
+    return this.mainController.user;
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.closed) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  // ---- the open room ---------------------------------------------------------------------------
+
+  /**
+   * Sets the open room. A group's own member record goes with the group it belongs to, so a new
+   * group starts without one.
+   */
+  setCurrentRoom(room: ChatRoomModel): void {
+    if (this.wrapper.chatTab === 1 || room.id !== this.currentRoom?.id) this.anggotaMe = null;
+    this.currentRoom = room;
+  }
+
+  /** What every opener of a conversation does: the room first, then the page. */
+  openConversation(room: ChatRoomModel): Handle | null {
+    this.setCurrentRoom(room);
+    const h = nav.pushNamed('/chatsPage');
+    this.conversationEntry = h?.id ?? null;
+    return h;
+  }
+
+  /** The conversation page names its entry (when opened some other way). */
+  setConversationEntry(id: string | null): void {
+    this.conversationEntry = id;
+  }
+
+  /** Finds the private room of the user and the peer; in group mode nothing matches. */
+  async checkChatExist(peer: number | string): Promise<void> {
+    const me = this.user?.id;
+    const asked = this.currentRoom?.id;
+    const token = ++this.lookup;
+    this.roomLoading = true;
+    if (me === undefined) return;
+    try {
+      const found = await this.db.query(
+        query(
+          CHATS,
+          where('roomCanRead', 'in', [
+            [me, peer],
+            [peer, me],
+          ]),
+        ),
+      );
+      if (token !== this.lookup) return;
+      runInAction(() => {
+        const room = this.currentRoom;
+        if (found.docs.length > 0 && room && room.id === asked) {
+          this.currentRoom = room.withRoomId(found.docs[0].id);
+          this.scrollDown();
+        }
+        this.roomLoading = false;
+      });
+    } catch (e) {
+      // The placeholder stays: the next conversation runs its own lookup.
+      global_print.logPrint(`ERROR CHECK CHAT : ${errorText(e)}`);
+    }
+  }
+
+  scrollDown(): void {
+    this.later(20, () => {
+      if (this.messageScroll.clients === 1) this.messageScroll.animateToEnd(100, 'linear');
+    });
+  }
+
+  private scrollAfterSend(): void {
+    this.later(100, () => {
+      if (this.messageScroll.clients > 0) this.messageScroll.animateToEnd(300, 'easeInOut');
+    });
+  }
+
+  // ---- live queries ----------------------------------------------------------------------------
+
+  private rooms(docs: readonly QueryDoc[]): RoomChatsModel[] {
+    return readDocs(docs, (d) => RoomChatsModel.fromJson(d.data), CHATS);
+  }
+
+  /** The room list: rooms the user can read, newest first. */
+  chatRoom(userId: number, listener: Listener<RoomChatsModel>, onError?: OnError): Unsubscribe {
+    return this.db.onQuery(
+      query(CHATS, where('roomCanRead', 'array-contains', userId), orderBy('lastMessageAt', 'desc')),
+      (s) => listener(this.rooms(s.docs)),
+      onError,
+    );
+  }
+
+  /**
+   * The private rooms addressed to the user, newest first. A room the user has deleted (no longer
+   * in its `roomCanRead`) is left out, so its count cannot keep a badge nothing clears.
+   */
+  getLengthUnread(listener: Listener<RoomChatsModel>, onError?: OnError): Unsubscribe {
+    const me = this.user?.id;
+    if (me === undefined) return () => {};
+    return this.db.onQuery(
+      query(CHATS, where('to', '==', me), orderBy('lastMessageAt', 'desc')),
+      (s) => {
+        const readable = s.docs.filter(
+          (d) => Array.isArray(d.data.roomCanRead) && d.data.roomCanRead.includes(me),
+        );
+        listener(this.rooms(readable));
+      },
+      onError,
+    );
+  }
+
+  /** The private unread total from a delivery of `getLengthUnread`. */
+  countUnreadPesan(rooms: readonly RoomChatsModel[]): void {
+    this.unreadPesanTotal = rooms.reduce((sum, r) => sum + r.toDetail.unread, 0);
+  }
+
+  /** Follows the private unread total (the chat tab does this while it shows). */
+  followUnreadPesan(): Unsubscribe {
+    return this.getLengthUnread((rooms) => this.countUnreadPesan(rooms));
+  }
+
+  userStream(userId: number, listener: Listener<UserPresence>, onError?: OnError): Unsubscribe {
+    return this.db.onQuery(
+      query(USERS, where('id', '==', userId)),
+      (s) => listener(s.docs.map(presenceOf)),
+      onError,
+    );
+  }
+
+  /** Shows older messages too: the conversation calls it when scrolled to the top. */
+  raiseMessageLimit(): void {
+    this.messageLimit += MESSAGE_PAGE;
+  }
+
+  /**
+   * The open room's messages the user still sees, oldest first (the newest `limit` of them), with
+   * snapshots for confirmations too. Starts the one-shot repair of messages without `deleteAt`.
+   */
+  chatList(
+    roomId: string,
+    userId: number,
+    listener: Listener<ChatingModel>,
+    onError?: OnError,
+    limit: number = this.messageLimit,
+  ): Unsubscribe {
+    void this.repairDeleteAt(roomId, userId);
+    return this.db.onQuery(
+      query(
+        `${CHATS}/${roomId}/messages`,
+        where('deleteAt', 'array-contains', userId),
+        orderBy('sentAt', 'asc'),
+        limitToLast(limit),
+      ),
+      (s) => listener(readDocs(s.docs, ChatingModel.fromDoc, 'messages')),
+      onError,
+      { includeMetadataChanges: true },
+    );
+  }
+
+  /** Old messages stored without `deleteAt`: in a private room both users get to see them. */
+  private async repairDeleteAt(roomId: string, userId: number): Promise<void> {
+    const peer = Number(this.currentRoom?.id);
+    if (this.wrapper.chatTab !== 0 || !Number.isInteger(peer)) return;
+    try {
+      const r = await this.db.query(query(`${CHATS}/${roomId}/messages`, where('deleteAt', '==', null)));
+      for (const d of r.docs) {
+        try {
+          await this.db.update(d.path, { deleteAt: [userId, peer] });
+        } catch (e) {
+          global_print.logPrint(`ERROR REPAIR MESSAGE : ${errorText(e)}`);
+        }
+      }
+    } catch (e) {
+      global_print.logPrint(`ERROR REPAIR MESSAGE : ${errorText(e)}`);
+    }
+  }
+
+  /** Marks the room read, only for the user it is addressed to. */
+  async readMessageTest(roomId: string): Promise<void> {
+    const me = this.user?.id;
+    if (me === undefined || roomId === '') return;
+    try {
+      const snap = await this.db.get(`${CHATS}/${roomId}`);
+      const to = snap.data?.toDetail;
+      if (!snap.exists || !isPlainObject(to) || String(to.id) !== String(me)) return;
+      await this.db.update(`${CHATS}/${roomId}`, { 'toDetail.unread': 0 });
+    } catch (e) {
+      global_print.logPrint(`ERROR READ MESSAGE : ${errorText(e)}`);
+    }
+  }
+
+  /** The group document (raw: its record comes with the group pages). */
+  infoGrupStream(groupId: string, listener: Listener<DocData>, onError?: OnError): Unsubscribe {
+    return this.db.onQuery(
+      query(GROUPS, where('id', '==', groupId)),
+      (s) => listener(s.docs.map((d) => d.data)),
+      onError,
+    );
+  }
+
+  /** The members, administrators first. */
+  anggotaGrupStream(groupId: string, listener: Listener<GrupAnggotaModel>, onError?: OnError): Unsubscribe {
+    return this.db.onQuery(
+      query(`${GROUPS}/${groupId}/anggota`, orderBy('isAdmin', 'desc')),
+      (s) => listener(readDocs(s.docs, GrupAnggotaModel.fromDoc, 'anggota')),
+      onError,
+    );
+  }
+
+  anggotaGrupMeStream(
+    groupId: string,
+    userId: number,
+    listener: Listener<GrupAnggotaModel>,
+    onError?: OnError,
+  ): Unsubscribe {
+    return this.db.onQuery(
+      query(`${GROUPS}/${groupId}/anggota`, where('id', '==', userId)),
+      (s) => listener(readDocs(s.docs, GrupAnggotaModel.fromDoc, 'anggota')),
+      onError,
+    );
+  }
+
+  /** The groups the user belongs to (raw group documents). */
+  getAnggotaTotalUnreadGrup(listener: Listener<QueryDoc>, onError?: OnError): Unsubscribe {
+    const me = this.user?.id;
+    if (me === undefined) return () => {};
+    return this.db.onQuery(
+      query(GROUPS, where('anggotas', 'array-contains', me)),
+      (s) => listener([...s.docs]),
+      onError,
+    );
+  }
+
+  // ---- selection and menu ----------------------------------------------------------------------
+
+  onChatSelected(add: boolean, list: readonly ChatingModel[], index: number): void {
+    const m = list[index];
+    if (!m) return;
+    if (add) this.selectedMessages.push(m);
+    else this.selectedMessages = this.selectedMessages.filter((x) => x.chatsId !== m.chatsId);
+  }
+
+  actionChat(item: string): void {
+    switch (item) {
+      case 'Info Kontak':
+        nav.pushNamed('/chatContactInfoPage');
+        break;
+      case 'Pilih Pesan':
+        this.selectMode = true;
+        break;
+      case 'Hapus Obrolan': {
+        const dialog: Handle = showDialogChoice({
+          yesText: 'Hapus Obrolan',
+          noText: 'Batalkan',
+          title: 'Hapus Obrolan',
+          description: 'Obrolan yang dihapus tidak bisa dikembalikan. Kamu yakin ingin menghapusnya?',
+          image: 'assets/images/image_delete_room_chat.svg',
+          onYes: () => void this.endChat(dialog.id),
+          onNo: () => nav.closeEntry(dialog.id),
+        });
+        break;
+      }
+    }
+  }
+
+  // ---- private messages ------------------------------------------------------------------------
+
+  /**
+   * Takes the text to send. A typed message empties the field; an attachment leaves the typed
+   * draft where it is. False when there is nothing to send.
+   */
+  private takeMessageText(type: string): boolean {
+    if (this.messageText === '') return false;
+    if (type === 'image' || type === 'doc') {
+      this.messageText = this.messageInput.text;
+    } else {
+      this.messageInput.clear();
+      this.messageText = '';
+    }
+    return true;
+  }
+
+  private sender(user: UserData): DocData {
+    return { id: user.id, name: user.fullname, photo: user.photo };
+  }
+
+  /**
+   * A private message; the first one of the pair creates the room. `attachment` is the file the
+   * placeholder stands for (each upload sends its own pick).
+   */
+  async sendMessageTest(message: string, url: string, type: string, attachment?: string): Promise<void> {
+    const user = this.user;
+    const open = this.currentRoom;
+    // A private room's peer is a user id; anything else (a group's id) would store a non-number.
+    if (!user || !open || !/^\d+$/.test(open.id)) return;
+    if (!this.takeMessageText(type)) return;
+    const me = user.id;
+    const peer = Number(open.id);
+    const now = new Date();
+    const at = Timestamp.fromDate(now);
+    const fresh = open.roomId === '';
+    let roomId = open.roomId;
+    if (fresh) {
+      // The id is fixed before anything is written, so a second send meanwhile joins this room.
+      roomId = this.db.newDocPath(CHATS).split('/')[1];
+      this.currentRoom = open.withRoomId(roomId);
+    }
+    const room: DocData = {
+      from: me,
+      fromDetail: this.sender(user),
+      isGrup: false,
+      type,
+      lastMessage: message,
+      lastMessageAt: at,
+      roomCanRead: [me, peer],
+      to: peer,
+      toDetail: {
+        id: peer,
+        name: open.name,
+        photo: open.photo,
+        pesan: '',
+        roomId,
+        unread: fresh ? 1 : FieldValue.increment(1),
+        waktu: waktuText(now),
+      },
+    };
+    const roomPath = `${CHATS}/${roomId}`;
+    void this.db.set(roomPath, room, { merge: !fresh }).catch((e: unknown) => {
+      global_print.logPrint(`ERROR SEND ROOM : ${errorText(e)}`);
+    });
+    let messageId: string;
+    try {
+      messageId = await this.db.add(`${roomPath}/messages`, {
+        deleteAt: [me, peer],
+        id: me,
+        idChat: roomId,
+        message,
+        url,
+        type,
+        readyBy: fresh ? [me] : [me, peer],
+        replyId: 0,
+        sentAt: at,
+        sentBy: this.sender(user),
+      });
+    } catch (e) {
+      global_print.logPrint(`ERROR SEND MESSAGE : ${errorText(e)}`);
+      return;
+    }
+    if (type === 'image') void this.sendImageMessage(messageId, attachment ?? this.imagePath, roomId);
+    else if (type === 'doc') void this.sendDocument(messageId, attachment ?? this.documentPath, roomId);
+    void this.checkUsersExist(USERS, peer, open.name, open.photo);
+    this.scrollAfterSend();
+    void this.sendNotif(roomId, peer, message);
+  }
+
+  /** Adds a presence placeholder for a peer who has none. */
+  async checkUsersExist(collection: string, peerId: number, name: string, photo: string): Promise<void> {
+    try {
+      const found = await this.db.query(query(collection, where('id', '==', peerId)));
+      if (found.docs.length > 0) return;
+      void this.db
+        .add(collection, { id: peerId, lastOnline: '', name, online: false, photo, tokenFcm: '' })
+        .catch((e: unknown) => global_print.logPrint(`ERROR ADD USER : ${errorText(e)}`));
+    } catch (e) {
+      global_print.logPrint(`ERROR CHECK USER : ${errorText(e)}`);
+    }
+  }
+
+  /** Asks the back end to notify the peer; the outcome is only logged. */
+  async sendNotif(roomId: string, peerId: number, message: string): Promise<void> {
+    await this.wait(PUSH_DELAY_MS);
+    try {
+      const token = SessionTokens.access();
+      const r = await chatApi.sendChat({ id_room_chat: roomId, to_user: peerId, message }, token !== '');
+      global_print.logPrint(
+        r.code === 200 ? 'SEND NOTIF CHAT : SUCCESS' : `SEND NOTIF CHAT : FAILED ${String(r.code)}`,
+      );
+    } catch (e) {
+      global_print.logPrint(`SEND NOTIF CHAT : FAILED ${errorText(e)}`);
+    }
+  }
+
+  private sendFor(type: 'image' | 'doc', path: string): Promise<void> {
+    return this.wrapper.chatTab === 1
+      ? this.sendMessageGrup('', 'waiting', type, path)
+      : this.sendMessageTest('', 'waiting', type, path);
+  }
+
+  async pickImage(): Promise<void> {
+    try {
+      const picked = await imagePicker().pickImage('gallery');
+      if (picked === null) return;
+      const compressed = await compressImage(picked, { quality: 30, percentage: 70 });
+      runInAction(() => {
+        this.imagePath = compressed;
+        this.messageText = '0';
+      });
+      await this.sendFor('image', compressed);
+    } catch (e) {
+      global_print.logPrint(`ERROR PICK IMAGE : ${errorText(e)}`);
+    }
+  }
+
+  async pickFile(): Promise<void> {
+    try {
+      const picked = await filePicker().pickFile(DOCUMENT_EXTENSIONS);
+      if (picked === null || picked.path === '') return;
+      runInAction(() => {
+        this.messageText = '0';
+        this.documentPath = picked.path;
+      });
+      await this.sendFor('doc', picked.path);
+    } catch (e) {
+      global_print.logPrint(`ERROR PICK FILE : ${errorText(e)}`);
+    }
+  }
+
+  private async updateMessage(roomId: string, messageId: string, data: DocData): Promise<void> {
+    try {
+      await this.db.update(`${CHATS}/${roomId}/messages/${messageId}`, data);
+    } catch (e) {
+      global_print.logPrint(`ERROR UPDATE MESSAGE : ${errorText(e)}`);
+    }
+  }
+
+  /** Uploads the placeholder's image; the message ends with its URL or as "failed". */
+  async sendImageMessage(
+    messageId: string,
+    path: string = this.imagePath,
+    roomId: string = this.currentRoom?.roomId ?? '',
+  ): Promise<void> {
+    let url: string | null = null;
+    try {
+      const r = await UploadServices.uploadFile(`chat-${roomId}`, path);
+      if (r.code === 200 && Array.isArray(r.data) && r.data.length > 0)
+        url = ImageURLUpload.fromJson(r.data[0]).url;
+    } catch (e) {
+      global_print.logPrint(`ERROR UPLOAD IMAGE : ${errorText(e)}`);
+    }
+    await this.updateMessage(roomId, messageId, url === null ? { type: 'failed' } : { url });
+  }
+
+  /** Uploads the placeholder's document; the message ends with its URL and name or `url` "failed". */
+  async sendDocument(
+    messageId: string,
+    path: string = this.documentPath,
+    roomId: string = this.currentRoom?.roomId ?? '',
+  ): Promise<void> {
+    let done: DocData | null = null;
+    try {
+      const r = await UploadServices.uploadDocument(path, roomId);
+      if (r.code === 200 && isPlainObject(r.data))
+        done = { url: String(r.data.url ?? ''), message: String(r.data.doc_name ?? '') };
+    } catch (e) {
+      global_print.logPrint(`ERROR UPLOAD DOCUMENT : ${errorText(e)}`);
+    }
+    await this.updateMessage(roomId, messageId, done ?? { url: 'failed' });
+  }
+
+  /** Deletes the selected messages for the user only. */
+  async deleteChat(): Promise<void> {
+    const me = this.user?.id;
+    const roomId = this.currentRoom?.roomId ?? '';
+    try {
+      if (me === undefined) return;
+      for (const m of [...this.selectedMessages]) {
+        await this.updateMessage(roomId, m.chatsId, { deleteAt: FieldValue.arrayRemove(me) });
+        runInAction(() => (this.selectMode = false));
+      }
+    } finally {
+      runInAction(() => (this.selectedMessages = []));
+    }
+  }
+
+  /** Retracts a message (text and URL stay: other clients read them); closes the message sheet. */
+  async pullMessage(messageId: string, sheet?: string): Promise<void> {
+    try {
+      await this.updateMessage(this.currentRoom?.roomId ?? '', messageId, { type: 'pull' });
+    } finally {
+      if (sheet) nav.closeEntry(sheet);
+    }
+  }
+
+  /** Deletes the conversation for the user: only the peer keeps reading the room. */
+  async endChat(dialog?: string): Promise<void> {
+    const room = this.currentRoom;
+    let done = false;
+    try {
+      if (!room || room.roomId === '') return;
+      await this.db.update(`${CHATS}/${room.roomId}`, { roomCanRead: [Number(room.id)] });
+      done = true;
+    } catch (e) {
+      global_print.logPrint(`ERROR END CHAT : ${errorText(e)}`);
+    } finally {
+      if (dialog) nav.closeEntry(dialog);
+      if (done && this.conversationEntry) nav.closeEntry(this.conversationEntry);
+    }
+  }
+
+  // ---- groups ----------------------------------------------------------------------------------
+
+  /** A group message. Nothing is written for a user who is not among the group's members. */
+  async sendMessageGrup(message: string, url: string, type: string, attachment?: string): Promise<void> {
+    const user = this.user;
+    const open = this.currentRoom;
+    if (!user || !open) return;
+    if (!this.takeMessageText(type)) return;
+    const me = user.id;
+    const groupId = open.id;
+    const roomPath = `${CHATS}/${groupId}`;
+    try {
+      const stored = await this.db.get(roomPath);
+      const storedTo = isPlainObject(stored.data?.toDetail) ? stored.data.toDetail : {};
+      const members = await this.db.query(query(`${GROUPS}/${groupId}/anggota`));
+      const ids = members.docs.map((d) => Number(d.data.id)).filter((n) => Number.isInteger(n));
+      if (!ids.includes(me)) {
+        global_print.logPrint('SEND GROUP MESSAGE : NOT A MEMBER');
+        return;
+      }
+      const now = new Date();
+      const at = Timestamp.fromDate(now);
+      const toDetail: DocData = {
+        OwnerId: typeof storedTo.OwnerId === 'number' ? storedTo.OwnerId : 0,
+        id: groupId,
+        name: open.name,
+        isGroup: true,
+        pesan: '',
+        photo: open.photo,
+        roomId: groupId,
+        unread: 0,
+        waktu: waktuText(now),
+      };
+      // Carried over like OwnerId, so a message does not erase the administrators.
+      if (Array.isArray(storedTo.admins)) toDetail.admins = storedTo.admins;
+      void this.db
+        .set(roomPath, {
+          from: me,
+          fromDetail: this.sender(user),
+          isGrup: true,
+          type,
+          lastMessage: `${user.fullname}: ${message}`,
+          lastMessageAt: at,
+          roomCanRead: ids,
+          to: groupId,
+          toDetail,
+        })
+        .catch((e: unknown) => global_print.logPrint(`ERROR SEND ROOM : ${errorText(e)}`));
+      const messageId = await this.db.add(`${roomPath}/messages`, {
+        deleteAt: ids,
+        id: me,
+        idChat: groupId,
+        message: type === 'info' ? `${user.fullname}: ${message}` : message,
+        type,
+        url,
+        readyBy: [me, groupId],
+        replyId: 0,
+        sentAt: at,
+        sentBy: this.sender(user),
+      });
+      if (type === 'image') void this.sendImageMessage(messageId, attachment ?? this.imagePath, groupId);
+      else if (type === 'doc') void this.sendDocument(messageId, attachment ?? this.documentPath, groupId);
+      void this.totalUnreadGrup(groupId);
+      this.scrollAfterSend();
+    } catch (e) {
+      global_print.logPrint(`ERROR SEND GROUP MESSAGE : ${errorText(e)}`);
+    }
+  }
+
+  /** Raises every other member's count by one. */
+  async totalUnreadGrup(groupId: string = this.currentRoom?.id ?? ''): Promise<void> {
+    const me = this.user?.id;
+    if (me === undefined || groupId === '') return;
+    try {
+      const members = await this.db.query(query(`${GROUPS}/${groupId}/anggota`));
+      for (const d of members.docs) {
+        if (Number(d.data.id) === me) continue;
+        await this.db.update(d.path, { unread: FieldValue.increment(1) });
+      }
+    } catch (e) {
+      global_print.logPrint(`ERROR UNREAD GROUP : ${errorText(e)}`);
+    }
+  }
+
+  /** Resets the user's count in the open group. */
+  async unreadGrup(): Promise<void> {
+    const me = this.user?.id;
+    const groupId = this.currentRoom?.id ?? '';
+    if (me === undefined || groupId === '') return;
+    try {
+      const mine = await this.db.query(query(`${GROUPS}/${groupId}/anggota`, where('id', '==', me)));
+      if (mine.docs.length > 0) await this.db.update(mine.docs[0].path, { unread: 0 });
+    } catch (e) {
+      global_print.logPrint(`ERROR READ GROUP : ${errorText(e)}`);
+    }
+  }
+
+  /** The user's own record among the open group's members; none when the user is not one. */
+  statusMeGrup(members: readonly GrupAnggotaModel[]): void {
+    const me = String(this.user?.id ?? '');
+    this.anggotaMe = members.find((m) => m.id === me) ?? null;
+  }
+
+  /** Follows the user's count in one group (once per group) and keeps the total current. */
+  totalUnreadsGrups(groupId: string): Promise<void> {
+    const me = this.user?.id;
+    if (me === undefined || this.followedGroups.has(groupId) || this.closed) return Promise.resolve();
+    const entry = { undo: (() => {}) as Unsubscribe, unread: 0 };
+    this.followedGroups.set(groupId, entry);
+    entry.undo = this.db.onQuery(
+      query(`${GROUPS}/${groupId}/anggota`, where('id', '==', me)),
+      (s) =>
+        runInAction(() => {
+          entry.unread = s.docs.reduce(
+            (sum, d) => sum + (typeof d.data.unread === 'number' ? d.data.unread : 0),
+            0,
+          );
+          let total = 0;
+          for (const g of this.followedGroups.values()) total += g.unread;
+          this.unreadGrupTotal = total;
+        }),
+      (e) => global_print.logPrint(`ERROR UNREAD GROUPS : ${e.message}`),
+    );
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,78 @@
+// The conversation's text field, scroll position and tab pager as controller state: the pages
+// bind to them, the controller reads and drives them.
+import { makeAutoObservable } from 'mobx';
+
+/** A text field's content with change listeners. */
+export class TextInput {
+  text = '';
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    makeAutoObservable<TextInput, 'listeners'>(this, { listeners: false });
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export type ScrollCurve = 'linear' | 'easeInOut';
+
+/** A scrollable list the controller can move to its end; the list attaches its element. */
+export class ScrollHandle {
+  private readonly elements = new Set<HTMLElement>();
+  /** The last move asked for (tests and diagnostics). */
+  lastAnimation: { durationMs: number; curve: ScrollCurve } | null = null;
+
+  /** Attaches a list; gives the detach. */
+  attach(el: HTMLElement): () => void {
+    this.elements.add(el);
+    return () => this.elements.delete(el);
+  }
+
+  get clients(): number {
+    return this.elements.size;
+  }
+
+  animateToEnd(durationMs: number, curve: ScrollCurve): void {
+    this.lastAnimation = { durationMs, curve };
+    for (const el of this.elements) animate(el, durationMs, curve);
+  }
+}
+
+function animate(el: HTMLElement, durationMs: number, curve: ScrollCurve): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs);
+    const k = curve === 'linear' ? t : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    el.scrollTop = from + (el.scrollHeight - el.clientHeight - from) * k;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The chat tab's page view: which page shows. */
+export class PageController {
+  page: number;
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+    makeAutoObservable(this);
+  }
+
+  jumpToPage(page: number): void {
+    this.page = page;
+  }
+}
