@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
 import { chatColleagues, SEED_ROOM_ID } from '../dev-server/chat';
 import { pushesSent, wireTime, writeDocument } from './helpers/chat';
 import { openMainPage } from './helpers/mainPage';
