@@ -320,7 +320,9 @@ describe('AlamatController.getAlamat', () => {
   });
 
   it('sends the four keys in order, the province code as an integer', async () => {
-    const send = vi.fn(async (_q: unknown) => ok({ province: [], city: [], sub_district: [], urban: [], id: 0 }));
+    const send = vi.fn(async (_q: unknown) =>
+      ok({ province: [], city: [], sub_district: [], urban: [], id: 0 }),
+    );
     await new AlamatController(send).getAlamat(21, 'Tanjung Pinang', 'Bukit Bestari', '');
     expect(JSON.stringify(send.mock.calls[0]![0])).toBe(
       '{"province_code":21,"city":"Tanjung Pinang","sub_district":"Bukit Bestari","urban":""}',
