@@ -349,3 +349,10 @@ export class DataDiriController {
     });
   }
 }
+
+/** A controller as the registry first creates it: it sends the screen event and starts loading. */
+export function createDataDiriController(): DataDiriController {
+  const c = new DataDiriController();
+  c.onInit();
+  return c;
+}

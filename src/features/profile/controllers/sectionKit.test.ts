@@ -8,11 +8,14 @@ import { registry } from '@/core/registry';
 import { ConnectionError } from '@/platform/http';
 import type { DialogFailedProps } from '@/ui/dialogs';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets';
+import { setImagePicker, type ImageSource } from '@/platform/imagePicker';
+import { setImageCompression, type CompressOptions } from '@/platform/files';
 import {
   deleteSection,
   initialDate,
   loadSection,
   photoValue,
+  pickPhoto,
   saveSection,
   type PhotoSlot,
 } from './sectionKit';
@@ -244,4 +247,31 @@ describe('initialDate', () => {
   ])('%s', (_, current, expected) => {
     expect(initialDate({ current, now })).toEqual(expected);
   });
+});
+
+describe('pickPhoto', () => {
+  afterEach(() => {
+    setImagePicker(null);
+    setImageCompression(null);
+  });
+
+  it.each([
+    ['Camera', 'camera', '/c/p.jpg', '/c/p.jpg@30,70'],
+    ['Gallery', 'gallery', '/g/p.jpg', '/g/p.jpg@30,70'],
+    ['Gallery', 'gallery', null, null],
+    [undefined, null, '/x.jpg', null],
+  ] as const)(
+    '"Pilih" answered %s picks from %s and compresses at 30, 70 %%',
+    async (choice, source, picked, path) => {
+      const sources: ImageSource[] = [];
+      setImagePicker({ pickImage: async (s) => (sources.push(s), picked) });
+      setImageCompression(async (p, o: CompressOptions) => `${p}@${o.quality},${o.percentage}`);
+      const result = pickPhoto();
+      const sheet = nav.top!;
+      expect(shown(sheet).props).toMatchObject({ title: 'Pilih', items: ['Gallery', 'Camera'] });
+      nav.closeEntry(sheet.id, choice);
+      await expect(result).resolves.toBe(path);
+      expect(sources).toEqual(source ? [source] : []);
+    },
+  );
 });

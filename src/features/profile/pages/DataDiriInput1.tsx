@@ -6,10 +6,9 @@ import { nav } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
 import { ProgressBarWidget } from '@/ui/form';
-import { DataDiriController } from '../controllers/DataDiriController';
+import { DataDiriController, createDataDiriController } from '../controllers/DataDiriController';
 import { pickDate, pickOption } from '../controllers/sectionKit';
 import { GreyBox, PickerField, SectionPage, TextInput } from '../widgets/SectionParts';
-import { createDataDiriController } from './DataDiriPage';
 
 // Opened over the view it edits the view's controller; opened alone it registers one that loads.
 export const registers = [registration(DataDiriController, createDataDiriController)];

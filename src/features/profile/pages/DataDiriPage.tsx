@@ -7,14 +7,8 @@ import { useController } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
 import { Caution } from '@/ui/form';
 import { Helper } from '@/ui/helper';
-import { DataDiriController } from '../controllers/DataDiriController';
+import { DataDiriController, createDataDiriController } from '../controllers/DataDiriController';
 import { Card, GreyBox, SectionBody, SectionPage, ViewText } from '../widgets/SectionParts';
-
-export function createDataDiriController(): DataDiriController {
-  const c = new DataDiriController();
-  c.onInit();
-  return c;
-}
 
 function Content({ c }: { c: DataDiriController }) {
   const k = c.ktp;
