@@ -35,6 +35,7 @@ import { dutyTeamRoutes } from './dutyTeam';
 import { dutyTrackRoutes } from './dutyTrack';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
+import { profileRoutes } from './profile';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -81,6 +82,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   dutyTeamRoutes(main, state);
   referralRoutes(main, state);
   lotteryRoutes(main, state);
+  profileRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

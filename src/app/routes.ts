@@ -20,6 +20,7 @@ import { dutyRoutes } from '@/features/duty/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 import { setMainFrameLoader } from '@/core/mainFrame';
 
@@ -44,6 +45,7 @@ const featureRoutes: FeatureRoutes[] = [
   walletRoutes,
   referralRoutes,
   lotteryRoutes,
+  profileRoutes,
 ];
 
 export const routeTable = buildTable(featureRoutes);

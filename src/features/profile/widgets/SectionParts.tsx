@@ -1,0 +1,165 @@
+// The parts every profile section page is made of: the page frame with its bottom bar, the body by
+// load state, cards, read-only values, picker fields and filtered text fields.
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CalendarDays, ChevronDown } from 'lucide-react';
+import { DataLoad } from '@/core/models';
+import { AppBarDefault } from '@/ui/appbar';
+import { ErrorWidgetAPI, ShimmerForm } from '@/ui/states';
+import type { FormText } from '../controllers/sectionKit';
+import '../profile.css';
+
+export const EMPTY_HINT = 'Belum diisi';
+
+export function SectionPage({
+  title,
+  children,
+  bottom,
+}: {
+  title: string;
+  children: ReactNode;
+  /** The bottom bar; nothing shows an empty area under the divider. */
+  bottom?: ReactNode;
+}) {
+  return (
+    <main className="profile-page" aria-label={title}>
+      <AppBarDefault title={title} />
+      <div className="profile-page__body">{children}</div>
+      <div className="profile-page__divider" aria-hidden="true" />
+      <div className="profile-page__bottom">{bottom}</div>
+    </main>
+  );
+}
+
+/** The view's body by load state: shimmer, "Reload", or the content. */
+export function SectionBody({
+  state,
+  onReload,
+  children,
+}: {
+  state: DataLoad;
+  onReload: () => void;
+  children: () => ReactNode;
+}) {
+  if (state === DataLoad.loading) return <ShimmerForm />;
+  if (state === DataLoad.failed) return <ErrorWidgetAPI message="Reload" onRetry={onReload} />;
+  return <div className="profile-page__content">{children()}</div>;
+}
+
+export function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <section className="profile-card" aria-label={title}>
+      {title && <h3 className="profile-card__title">{title}</h3>}
+      {children}
+    </section>
+  );
+}
+
+export function Field({ label, children }: { label?: string; children: ReactNode }) {
+  return (
+    <label className="profile-field">
+      {label && <span className="profile-field__label">{label}</span>}
+      {children}
+    </label>
+  );
+}
+
+/** A disabled field of a view page; empty shows the hint. */
+export function ViewText({ label, text }: { label: string; text: string }) {
+  return (
+    <Field label={label}>
+      <span className="profile-input">
+        <input value={text} placeholder={EMPTY_HINT} disabled aria-label={label} readOnly />
+      </span>
+    </Field>
+  );
+}
+
+export function GreyBox({ label, text, wide = false }: { label: string; text: string; wide?: boolean }) {
+  return (
+    <div className="profile-field">
+      <span className="profile-field__label">{label}</span>
+      <output
+        className={wide ? 'profile-grey-box profile-grey-box--wide' : 'profile-grey-box'}
+        aria-label={label}
+      >
+        {text}
+      </output>
+    </div>
+  );
+}
+
+/** A read-only field that opens a sheet or a picker; its hint names it while empty. */
+export const PickerField = observer(function PickerField({
+  field,
+  hint,
+  label,
+  onTap,
+  icon = 'down',
+}: {
+  field: FormText;
+  hint: string;
+  label?: string;
+  onTap: () => void;
+  icon?: 'down' | 'calendar';
+}) {
+  const text = field.text;
+  const button = (
+    <button type="button" className="profile-input" aria-label={label ?? hint} onClick={onTap}>
+      <span className={text === '' ? 'profile-input__text profile-input__hint' : 'profile-input__text'}>
+        {text === '' ? hint : text}
+      </span>
+      {icon === 'calendar' ? (
+        <CalendarDays size={20} color="#A4A4A4" aria-hidden="true" />
+      ) : (
+        <ChevronDown size={20} color="#A4A4A4" aria-hidden="true" />
+      )}
+    </button>
+  );
+  return label ? <Field label={label}>{button}</Field> : button;
+});
+
+/** Words capitalised, as the keyboard would while typing. */
+export function capitaliseWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
+}
+
+export interface TextRule {
+  /** The characters accepted; others are dropped. */
+  allow?: RegExp;
+  maxLength?: number;
+  capitalise?: boolean;
+}
+
+/** What a typed text becomes under the field's rules. */
+export function applyTextRule(text: string, { allow, maxLength, capitalise }: TextRule): string {
+  let t = allow ? [...text].filter((ch) => allow.test(ch)).join('') : text;
+  if (maxLength !== undefined) t = t.slice(0, maxLength);
+  return capitalise ? capitaliseWords(t) : t;
+}
+
+export const TextInput = observer(function TextInput({
+  field,
+  hint,
+  label,
+  rule = {},
+}: {
+  field: FormText;
+  hint: string;
+  label?: string;
+  rule?: TextRule;
+}) {
+  const input = (
+    <span className="profile-input">
+      <input
+        value={field.text}
+        placeholder={hint}
+        aria-label={label ?? hint}
+        maxLength={rule.maxLength}
+        autoCapitalize={rule.capitalise ? 'words' : undefined}
+        onChange={(e) => field.set(applyTextRule(e.target.value, rule))}
+      />
+    </span>
+  );
+  return label ? <Field label={label}>{input}</Field> : input;
+});
