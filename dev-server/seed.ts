@@ -170,7 +170,7 @@ export const seedKgSession: { token: string; me: SeedKgProfile } = {
 export const seedKgAccesses: { qr: string | null; pin: string; me: SeedKgProfile }[] = [
   {
     qr: 'EVT-02 Sorvena Run & Fun #Booth 4',
-    pin: '246810',
+    pin: '580247',
     me: seedKgSession.me,
   },
   {

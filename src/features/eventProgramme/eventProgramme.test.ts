@@ -29,7 +29,6 @@ class FakeFrame {
   constructor() {
     framesBuilt += 1;
   }
-  onInit(): void {}
   onClose(): void {}
 }
 
@@ -143,7 +142,8 @@ describe('the access sign-in', () => {
 
     expect(names()).toEqual(['/kgLoginOfflinePage', 'dialog', '/kgHome']);
     expect(framesBuilt).toBe(1);
-    expect(registry.isRegistered(FakeFrame)).toBe(true);
+    // Owned by the home: a main page opened later starts its own
+    expect(registry.ownerOf(FakeFrame)).toBe(nav.top?.id);
   });
 
   it('a refusal clears the PIN, keeps the token and the page', async () => {

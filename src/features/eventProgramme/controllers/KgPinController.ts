@@ -86,21 +86,16 @@ export class KgPinController implements Controller {
   }
 
   private toHome(): void {
-    // After the offline login the main page was never opened: the home needs the frame.
-    if (!mainFrame()) {
-      registry.put(mainFrameType(), () => {
-        const frame = new (mainFrameType())({ owner: null });
-        frame.onInit();
-        return frame;
-      });
-    }
+    const hadFrame = mainFrame() !== undefined;
     if (this.pageEntryId) nav.closeEntry(this.pageEntryId);
     const below = this.belowEntryId;
-    if (below && nav.isOpen(below)) {
-      nav.pushNamed(HOME_ROUTE);
-      nav.closeEntry(below);
-    } else {
-      void nav.push(HOME_ROUTE);
+    const home = nav.pushNamed(HOME_ROUTE);
+    if (below) nav.closeEntry(below);
+    // After the offline login the main page was never opened: the home gets a frame of its own,
+    // released with it, so a main page opened later starts its own. It loads nothing (its user
+    // load would bring the main page's quote and pop-ups over the event home).
+    if (!hadFrame && home) {
+      registry.put(mainFrameType(), () => new (mainFrameType())({ owner: home.id }), home.id);
     }
   }
 
