@@ -105,11 +105,3 @@ export function yvRoutes(app: FastifyInstance, state: DevState): void {
     },
   );
 }
-
-export function kgRoutes(app: FastifyInstance, state: DevState): void {
-  app.get('/api/mobile/auth/me', async (req, reply) => {
-    const profile = state.kgTokens.get(header(req, 'sorvena-run') ?? '');
-    if (!profile) return reply.code(401).send(moduleRefused);
-    return { status: true, message: 'OK', data: profile };
-  });
-}

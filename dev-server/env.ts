@@ -15,6 +15,8 @@ export interface DevEnv {
   loginPinSalt: string;
   walletPinSalt: string;
   defaultPin: string;
+  /** The built-in event access code of the offline login; a secret, never logged. */
+  kgOfflineEventCode?: string;
   /** The web track API's source id and signing secret; without them every web request is refused. */
   webSourceId?: string;
   webSigningSecret?: string;
@@ -96,6 +98,7 @@ export function loadDevEnv(
     loginPinSalt: value('VITE_LOGIN_PIN_SALT'),
     walletPinSalt: value('VITE_WALLET_PIN_SALT'),
     defaultPin: value('VITE_DEFAULT_PIN'),
+    kgOfflineEventCode: processEnv.VITE_KG_OFFLINE_EVENT_CODE ?? file.VITE_KG_OFFLINE_EVENT_CODE,
     webSourceId: processEnv.VITE_WEB_SOURCE_ID ?? file.VITE_WEB_SOURCE_ID,
     webSigningSecret: processEnv.VITE_WEB_SIGNING_SECRET ?? file.VITE_WEB_SIGNING_SECRET,
     previewPort,

@@ -88,6 +88,8 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
       { id: 43, title: 'Promo', route: '/promo', colour: '#FDE8E8', glyph: 'PM' },
       // The community shop programme: its splash opens the shop's welcome or home.
       { id: 44, title: 'Yuvana', route: '/yvSplash', colour: '#E5F5EA', glyph: 'YV' },
+      // The event programme: its splash opens the event's welcome or home.
+      { id: 45, title: 'Event QVN', route: '/vevozezuQvPage', colour: '#FAE9F0', glyph: 'EV' },
     ],
   },
   {

@@ -138,7 +138,18 @@ export const seedYvSession = {
   me: seedYvShops[0].me,
 };
 
-export const seedKgSession = {
+/** An event session profile; one seeded access lacks `booth_id`, which the app refuses. */
+export interface SeedKgProfile {
+  id_access: number;
+  nama_access: string;
+  is_super_admin: boolean;
+  booth_id?: number;
+  nama_brand: string;
+  event_id: number;
+  event_nama: string;
+}
+
+export const seedKgSession: { token: string; me: SeedKgProfile } = {
   token: 'dev-kg-9d2f6b13',
   me: {
     id_access: 31,
@@ -150,6 +161,57 @@ export const seedKgSession = {
     event_nama: 'Vevozezu QV Fun Run',
   },
 };
+
+/**
+ * The event accesses whose QR code and PIN sign in: a plain staff member (the code holds "&", "#"
+ * and spaces, which must arrive as scanned), a super-admin, and a profile without `booth_id`.
+ * `qr: null` stands for the built-in code of the offline login (a setting).
+ */
+export const seedKgAccesses: { qr: string | null; pin: string; me: SeedKgProfile }[] = [
+  {
+    qr: 'EVT-02 Sorvena Run & Fun #Booth 4',
+    pin: '580247',
+    me: seedKgSession.me,
+  },
+  {
+    qr: 'EVT-02-SUPER',
+    pin: '135790',
+    me: {
+      id_access: 7,
+      nama_access: 'Bagus Pratama',
+      is_super_admin: true,
+      booth_id: 1,
+      nama_brand: 'Panitia Pusat',
+      event_id: 2,
+      event_nama: 'Vevozezu QV Fun Run',
+    },
+  },
+  {
+    qr: 'EVT-02-NOBOOTH',
+    pin: '112233',
+    me: {
+      id_access: 44,
+      nama_access: 'Dewi Lestari',
+      is_super_admin: false,
+      nama_brand: 'Tanpa Booth',
+      event_id: 2,
+      event_nama: 'Vevozezu QV Fun Run',
+    },
+  },
+  {
+    qr: null,
+    pin: '975310',
+    me: {
+      id_access: 52,
+      nama_access: 'Rudi Hartono',
+      is_super_admin: false,
+      booth_id: 9,
+      nama_brand: 'Booth Lapangan',
+      event_id: 3,
+      event_nama: 'Sorvena Run Offline',
+    },
+  },
+];
 
 // ---- leave ------------------------------------------------------------------------------
 

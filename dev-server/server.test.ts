@@ -368,9 +368,9 @@ describe('uploads', () => {
 describe('programme sign-ins', () => {
   it('answers the event profile for the event token and 401 without it', async () => {
     const me = (token?: string) =>
-      fetch(`${servers.urls.kg}/api/mobile/auth/me`, {
+      fetch(`${servers.urls.kg}/api/mobile/user/me`, {
         headers: {
-          ...signedHeaders('{}', '/api/mobile/auth/me', 'GET'),
+          ...signedHeaders('{}', '/api/mobile/user/me', 'GET'),
           ...(token ? { 'sorvena-run': token } : {}),
         },
       });

@@ -1,8 +1,9 @@
 // Starts the three local back ends on their loopback ports.
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { kgRoutes, mainRoutes, yvRoutes } from './apis';
+import { mainRoutes, yvRoutes } from './apis';
 import { yuvanaRoutes } from './yuvana';
+import { vevozezuRoutes } from './vevozezu';
 import { newsRoutes } from './news';
 import { eventRoutes } from './events';
 import { promoRoutes } from './promo';
@@ -89,7 +90,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   yvRoutes(yv, state);
   yuvanaRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
-  kgRoutes(kg, state);
+  vevozezuRoutes(kg, state);
   return { main, yv, kg };
 }
 

@@ -12,6 +12,7 @@ import {
   seedKgSession,
   seedSession,
   seedYvSession,
+  type SeedKgProfile,
   type UserData,
 } from './seed';
 
@@ -111,7 +112,7 @@ export interface DevState {
   users: Map<number, UserData>;
   allowedFeatures: string[];
   yvTokens: Map<string, typeof seedYvSession.me>;
-  kgTokens: Map<string, typeof seedKgSession.me>;
+  kgTokens: Map<string, SeedKgProfile>;
   mainFrame: MainFrameState;
   /** The demo employee's inbox, read state included. */
   inbox: Map<string, InboxItem[]>;

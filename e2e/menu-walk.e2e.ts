@@ -46,10 +46,11 @@ const shows: Record<string, string> = {
   '/changePIN': 'Input Old PIN Code',
   '/forgotPIN': 'Forgot PIN',
   '/yvSplash': 'Scan akses disini',
+  '/vevozezuQvPage': 'Scan akses disini',
 };
 
-/** Tiles whose page hands over to another at once: the shop's splash opens its welcome page. */
-const landsOn: Record<string, string> = { '/yvSplash': '/yvLogin' };
+/** Tiles whose page hands over to another at once: the programmes' splashes open their welcome pages. */
+const landsOn: Record<string, string> = { '/yvSplash': '/yvLogin', '/vevozezuQvPage': '/kgLogin' };
 
 /** Fails the test on a page error or a MobX strict-mode warning from here on. */
 function watchConsole(page: Page): string[] {

@@ -46,12 +46,13 @@ test('a local address pair points the app at the local server and opens the offl
   // Then the offline login opens, over the welcome page, and the main and event APIs moved
   await expect(page.getByRole('heading', { name: 'Login Sorvena Run' })).toBeVisible();
   expect(await baseUrls(page)).toEqual({ mainBaseUrl: main, yvBaseUrl: before.yvBaseUrl, kgBaseUrl: kg });
-  expect(await page.evaluate(() => window.velmoraDev!.nav.stack.slice(-2).map((e) => e.name))).toEqual([
-    '/noInternetLoginPage',
-    '/kgLoginOfflinePage',
-  ]);
+  const pages = () =>
+    page.evaluate(() => window.velmoraDev!.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+  expect((await pages()).slice(-2)).toEqual(['/noInternetLoginPage', '/kgLoginOfflinePage']);
 
-  // And the phone step goes to the local server, without the employee's token
+  // And, once the consent question is answered, the phone step goes to the local server, without
+  // the employee's token
+  await page.getByRole('button', { name: 'Tidak Sekarang' }).click();
   const login = page.getByRole('button', { name: 'Login' });
   await page.getByLabel('Nomor Ponsel').pressSequentially('08ab12');
   await expect(page.getByLabel('Nomor Ponsel')).toHaveValue('0812');
@@ -81,7 +82,8 @@ test('a local address pair points the app at the local server and opens the offl
     }),
   );
   const loginSent = page.waitForRequest(`${main}/api/v2/user/login`);
-  await page.getByLabel('PIN', { exact: true }).pressSequentially('123456');
+  const pad = page.getByRole('dialog', { name: 'Masukkan Kode Pin' });
+  for (const d of '123456') await pad.getByRole('button', { name: d, exact: true }).click();
   const body = (await loginSent).postDataJSON() as { phone: string; code: string };
 
   // Then the PIN went only as a digest, and the local session is apart from the employee's

@@ -8,10 +8,8 @@ import { APIMethod, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { ProgrammeTokens } from '@/core/session/tokens';
-import { StorageKeys } from '@/core/storageKeys';
-import { kv } from '@/platform/kv';
 import { httpClient, isTimeout, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { bearer, signedHeaders, storedText, type Header } from './headers';
+import { bearer, signedHeaders, type Header } from './headers';
 import { resultFor, type ApiResult } from './results';
 import { jsonBodyText, wireMethod } from './signature';
 
@@ -129,9 +127,9 @@ const yuvana: Programme = {
 
 const vevozezu: Programme = {
   baseUrl: () => baseUrls.kgBaseUrl,
-  removeToken: () => kv.remove(StorageKeys.kgToken),
+  removeToken: () => ProgrammeTokens.removeKg(),
   loginRoute: '/kgLogin',
-  moduleHeaders: () => [['sorvena-run', storedText(StorageKeys.kgToken)]],
+  moduleHeaders: () => [['sorvena-run', ProgrammeTokens.kg()]],
   returning: false,
 };
 

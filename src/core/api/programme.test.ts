@@ -34,7 +34,7 @@ beforeEach(async () => {
   secrets = new MemorySecureStore();
   setSecureStore(secrets);
   await SessionTokens.save('main-tok', 'main-refresh');
-  await kv.write('kgToken', 'kg-tok');
+  await ProgrammeTokens.saveKg('kg-tok');
   await ProgrammeTokens.saveYv('yv-tok');
 });
 afterEach(async () => {
@@ -54,6 +54,8 @@ describe('programme headers', () => {
     expect(names(h)).toEqual([...BASE, 'Authorization', 'sorvena-run']);
     expect(value(h, 'Authorization')).toBe('Bearer main-tok');
     expect(value(h, 'sorvena-run')).toBe('kg-tok');
+    // A bearer secret: kept with the session tokens, not in the plain store
+    expect(kv.has('kgToken')).toBe(false);
     expect(value(h, 'User-Agent')).toBe(UA);
     expect(value(h, 'X-Version')).toBe('3.1.4');
   });
@@ -129,7 +131,7 @@ describe('programme results', () => {
 
     // Then nothing comes back, kgToken is gone, the main tokens stay and no renewal is counted
     expect(result).toBeNull();
-    expect(kv.has('kgToken')).toBe(false);
+    expect(secrets.has('kgToken')).toBe(false);
     expect(SessionTokens.access()).toBe('main-tok');
     expect(SessionTokens.refresh()).toBe('main-refresh');
     expect(counter.unauthorizedCount).toBe(0);
@@ -154,7 +156,7 @@ describe('programme results', () => {
 
     expect(secrets.has('yvToken')).toBe(false);
     expect(SessionTokens.access()).toBe('main-tok');
-    expect(kv.getString('kgToken')).toBe('kg-tok');
+    expect(ProgrammeTokens.kg()).toBe('kg-tok');
     expect(nav.stack.map((e) => e.name)).toEqual(['/mainPage', '/yvLogin']);
   });
 

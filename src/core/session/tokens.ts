@@ -5,8 +5,13 @@ import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { secureStore } from '@/platform/secureStore';
 
-// The community shop's module token is a bearer secret too: it is kept and erased with them.
-const KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.yvToken] as const;
+// The programmes' module tokens are bearer secrets too: they are kept and erased with them.
+const KEYS = [
+  StorageKeys.accessToken,
+  StorageKeys.refreshToken,
+  StorageKeys.yvToken,
+  StorageKeys.kgToken,
+] as const;
 const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as const;
 
 // While the app talks to a server on the local network, that server's session lives here, in
@@ -65,7 +70,7 @@ export const SessionTokens = {
   },
 };
 
-/** The community shop programme's sign-in ("yvToken"), read and written only here. */
+/** The programmes' sign-ins ("yvToken", "kgToken"), read and written only here. */
 export const ProgrammeTokens = {
   /** The token as header text; empty when the shop is signed out. */
   yv(): string {
@@ -79,9 +84,23 @@ export const ProgrammeTokens = {
   async removeYv(): Promise<void> {
     await secureStore().remove(StorageKeys.yvToken);
   },
+
+  /** The event programme's token; empty when no event is signed in. */
+  kg(): string {
+    return secureStore().get(StorageKeys.kgToken) ?? '';
+  },
+
+  async saveKg(token: string): Promise<void> {
+    await secureStore().set(StorageKeys.kgToken, token);
+  },
+
+  async removeKg(): Promise<void> {
+    await secureStore().remove(StorageKeys.kgToken);
+  },
 };
 
 kv.onErase(async () => {
   await SessionTokens.clear();
   await ProgrammeTokens.removeYv();
+  await ProgrammeTokens.removeKg();
 });

@@ -1,6 +1,11 @@
-// The event programme's requests to the main API (the local server in the offline mode).
+// The event programme's requests. The offline login goes to the main API (the local server then);
+// the event API's calls carry the event token, all but its sign-in, which carries only the
+// employee's bearer token.
 import { APIServices } from '@/core/api';
 import { APIMethod } from '@/core/models';
+
+const event = (endpoint: string, method: APIMethod) =>
+  APIServices.apiKg(endpoint, method, true, { withToken: false });
 
 export const eventProgrammeApi = {
   phoneSend: (phone: string) =>
@@ -13,4 +18,15 @@ export const eventProgrammeApi = {
       withToken: false,
       timestamp,
     }),
+};
+
+export const vevozezuApi = {
+  /** The access text goes exactly as scanned (or the built-in one), the PIN as typed. */
+  login: (eventQr: string, pin: string) =>
+    APIServices.apiKg('/auth/login', APIMethod.post, false, {
+      requestBodyMap: { event_qr: eventQr, pin },
+      withToken: true,
+    }),
+  me: () => event('/user/me', APIMethod.get),
+  logout: () => event('/auth/logout', APIMethod.get),
 };

@@ -1,3 +1,4 @@
-// This feature's public surface. Nothing of it is used outside the feature yet; its pages are
-// listed in routes.ts.
-export {};
+// The event programme's public surface: the home's controller, which the participant pages find
+// to read the session profile. Its pages are listed in routes.ts.
+export { KgHomeController } from './controllers/KgHomeController';
+export { KgMeModel } from './models/KgMeModel';

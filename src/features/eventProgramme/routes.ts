@@ -1,5 +1,12 @@
 import type { FeatureRoutes } from '@/core/featureRoutes';
+import { withMainFrame } from '@/core/mainFrame';
 
 export const eventProgrammeRoutes: FeatureRoutes = {
+  '/vevozezuQvPage': () => import('./pages/KgSplashPage'),
+  '/kgLogin': () => import('./pages/KGLoginPage'),
+  '/kgScanLogin': () => import('./pages/KgScanLoginPage'),
+  // The sign-in registers the main frame when the offline login never opened it.
+  '/kgPinLogin': withMainFrame(() => import('./pages/KgPinPage')),
+  '/kgHome': () => import('./pages/KgHomePage'),
   '/kgLoginOfflinePage': () => import('./pages/KgLoginOfflinePage'),
 };

@@ -12,6 +12,8 @@ export interface ProgrammeCarouselProps {
   viewportFraction?: number;
   intervalMs?: number;
   animationMs?: number;
+  /** False holds the current picture (its page is not on top). */
+  playing?: boolean;
 }
 
 export function ProgrammeCarousel({
@@ -20,19 +22,20 @@ export function ProgrammeCarousel({
   viewportFraction = 0.85,
   intervalMs = 4000,
   animationMs = 800,
+  playing = true,
 }: ProgrammeCarouselProps) {
   const n = images.length;
   const [index, setIndex] = useState(1);
   const [animate, setAnimate] = useState(true);
 
   useEffect(() => {
-    if (n < 2) return;
+    if (n < 2 || !playing) return;
     const t = setInterval(() => {
       setAnimate(true);
       setIndex((i) => i + 1);
     }, intervalMs);
     return () => clearInterval(t);
-  }, [n, intervalMs]);
+  }, [n, intervalMs, playing]);
 
   // Once the move onto a copy is over, stand on the picture it copies.
   useEffect(() => {

@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/core/config';
 import { nav } from '@/core/navigation';
 import { SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
 import { ConnectionError } from '@/platform/http';
+import { setLauncher } from '@/platform/launcher';
+import { MemoryLauncher } from '@/platform/launcher/memory';
+import { setRemoteConfig } from '@/platform/remoteConfig';
+import { MemoryRemoteConfig } from '@/platform/remoteConfig/memory';
 import { eventProgrammeApi } from '../api';
 import { KgLoginOffllineController } from './KgLoginOffllineController';
 
@@ -87,5 +92,76 @@ describe('the offline event login', () => {
     expect(SessionTokens.access()).toBe('local-a');
     expect(nav.top?.name).toBe('/kgPinLogin');
     expect(nav.top?.args).toMatch(/^\d{2}\$[0-9a-f]{32}\$\d{10}$/);
+  });
+});
+
+describe("the offline login's pad, consent and help", () => {
+  it("keeps the pad's overlay under the event PIN page on success and closes it on a refusal", async () => {
+    const login = vi
+      .spyOn(eventProgrammeApi, 'login')
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(ok({ access_token: 'local-a', refresh_token: 'local-r' }));
+    const c = new KgLoginOffllineController();
+    c.inputPin('0812');
+
+    const failedPad = nav.openLoading(() => null);
+    const first = c.validateOTP('0812', '111111', failedPad);
+    await settle();
+    expect(await first).toBe(false);
+    expect(nav.isOpen(failedPad.id)).toBe(false);
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'dialog', 'dialog']); // the pad, the failure
+    nav.close();
+
+    const pad = nav.openLoading(() => null);
+    const second = c.validateOTP('0812', '123456', pad);
+    await settle();
+    expect(await second).toBe(true);
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'dialog', 'loading', '/kgPinLogin']);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for background consent once per visit while it is unanswered', async () => {
+    const first = new KgLoginOffllineController();
+    first.checkAccessBackground();
+    first.checkAccessBackground();
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'dialog']);
+    nav.close();
+
+    // A second visit asks again; an answer stops it
+    new KgLoginOffllineController().checkAccessBackground();
+    expect(kinds()).toEqual(['/kgLoginOfflinePage', 'dialog']);
+    nav.close();
+    await kv.write('backgroundAccess', false);
+    new KgLoginOffllineController().checkAccessBackground();
+    expect(kinds()).toEqual(['/kgLoginOfflinePage']);
+  });
+
+  it.each([
+    ['"&" and "#"', 'Halo & bantu #event', 'Halo%20%26%20bantu%20%23event'],
+    ['spaces only', '   ', '%20%20%20'],
+  ])('the help link escapes %s and keeps its number when the fetch fails', async (_n, text, escaped) => {
+    const rc = new MemoryRemoteConfig();
+    rc.remote = { noCustCare: '6281#2&x=1', textHelp: text };
+    setRemoteConfig(rc);
+    const links = new MemoryLauncher();
+    setLauncher(links);
+    try {
+      const c = new KgLoginOffllineController();
+      await c.getRemoteConfig();
+      await c.whatsapp();
+      expect(links.opened).toEqual([`whatsapp://send?phone=+6281%232%26x%3D1&text=${escaped}`]);
+
+      // Offline: the fetch fails and the defaults, set first, stand
+      rc.reset();
+      rc.remote = new Error('offline');
+      await c.getRemoteConfig();
+      await c.whatsapp();
+      expect(links.opened[1]).toBe(
+        `whatsapp://send?phone=+${settings.callCenterNumber}&text=Hi%2C%20I%20need%20some%20help`,
+      );
+    } finally {
+      setRemoteConfig(null);
+      setLauncher(null);
+    }
   });
 });

@@ -1,4 +1,5 @@
 // The offline event login: the employee signs in against the local server with phone and PIN.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
@@ -9,6 +10,8 @@ import '../eventProgramme.css';
 
 const KgLoginOfflinePage = observer(function KgLoginOfflinePage() {
   const c = useController(KgLoginOffllineController, () => new KgLoginOffllineController());
+  // After the first frame: the consent dialog opens over the page.
+  useEffect(() => c.onInit(), [c]);
   return (
     <main className="kg-offline-login">
       <img
@@ -37,6 +40,13 @@ const KgLoginOfflinePage = observer(function KgLoginOfflinePage() {
         </div>
       </section>
       <div className="kg-offline-login__bottom">
+        {/* The call centre's link: nothing shows, a tap opens it. */}
+        <button
+          type="button"
+          className="kg-offline-login__help"
+          aria-label="Bantuan"
+          onClick={() => void c.whatsapp()}
+        />
         <ButtonPrimary
           text="Login"
           color="#912450"
