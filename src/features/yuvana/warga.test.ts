@@ -269,12 +269,13 @@ describe('the resident lookup by QR code', () => {
     const c = new YVScanQRController();
     c.onDetect([{ text: '' }, { text: 'WARGA 101 & Keluarga #1' }, { text: 'WARGA-103' }] as never);
     c.onDetect([{ text: 'WARGA-104' }] as never);
-    await settle();
-    const lookups = pending.filter((p) => p.req.url.includes('/warga/find/qr'));
-    expect(lookups.map((p) => p.req.url)).toEqual([
+    const lookups = () => pending.filter((p) => p.req.url.includes('/warga/find/qr'));
+    await vi.waitFor(() => expect(lookups()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lookups().map((p) => p.req.url)).toEqual([
       'https://yv.test/api/mobile/warga/find/qr?qr=WARGA%20101%20%26%20Keluarga%20%231',
     ]);
-    expect(lookups[0].req.body).toBeNull();
+    expect(lookups()[0].req.body).toBeNull();
     c.onClose();
   });
 });
