@@ -22,6 +22,10 @@ declare module 'fastify' {
     unsigned?: boolean;
     /** A community shop route the app sends without PrivateKey (the shop login). */
     withoutPrivateKey?: boolean;
+    /** A GET whose signature covers a body the client does not send (the resident count). */
+    signedBody?: string;
+    /** The signature covers the query too: the URL as received. */
+    signedQuery?: boolean;
   }
 }
 
@@ -182,8 +186,8 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
         signature: header(req, 'x-signature'),
       },
       {
-        body: req.rawBody ?? new Uint8Array(),
-        signedPath: config?.signedPath ?? req.url.split('?')[0],
+        body: config?.signedBody ?? req.rawBody ?? new Uint8Array(),
+        signedPath: config?.signedPath ?? (config?.signedQuery ? req.url : req.url.split('?')[0]),
         methodName: req.method,
       },
       state.env.apiSigningSecret,

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, header, sameSecret } from './http';
 import { seedYvAkses, seedYvShops, type SeedYvProfile } from './seed';
 import type { DevState } from './state';
+import { yuvanaWargaRoutes } from './yuvanaWarga';
 
 const moduleRefused = { status: false, message: 'Unauthenticated', data: null };
 
@@ -71,4 +72,6 @@ export function yuvanaRoutes(app: FastifyInstance, state: DevState): void {
       return reply.type('image/svg+xml').send(logoSvg(id));
     },
   );
+
+  yuvanaWargaRoutes(app, state);
 }

@@ -16,3 +16,33 @@ export const yuvanaApi = {
   me: () => shop('/auth/me', APIMethod.get),
   logout: () => shop('/auth/logout', APIMethod.get),
 };
+
+const WARGA_PAGE_SIZE = 10;
+
+export const wargaApi = {
+  /** A GET sends no body; the map is signed all the same. */
+  count: () =>
+    APIServices.apiYV('/warga/count', APIMethod.get, true, {
+      requestBodyMap: { paginate: { limit: WARGA_PAGE_SIZE } },
+      withToken: false,
+    }),
+  index: (page: number, search: string, pencarian: boolean) =>
+    APIServices.apiYV('/warga/index', APIMethod.post, true, {
+      requestBodyMap: {
+        paginate: { limit: WARGA_PAGE_SIZE, source: '', page },
+        ...(pencarian ? { type: 'pencarian' } : {}),
+        search,
+      },
+      withToken: false,
+    }),
+  read: (id: string) => shop(`/warga/read/${id}`, APIMethod.get),
+  findQr: (text: string) => shop(qrLookupPath(text), APIMethod.post),
+};
+
+/**
+ * The scanned text as the `qr` query value. "'" is encoded too: the browser would encode it on the
+ * wire, and the signature must cover the text that is sent.
+ */
+export function qrLookupPath(text: string): string {
+  return `/warga/find/qr?qr=${encodeURIComponent(text).replace(/'/g, '%27')}`;
+}

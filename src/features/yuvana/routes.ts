@@ -6,4 +6,8 @@ export const yuvanaRoutes: FeatureRoutes = {
   '/yvScanLogin': () => import('./pages/YVScanLoginPage'),
   '/yvPinLogin': () => import('./pages/YVPinPage'),
   '/yvHome': () => import('./pages/YVHomePage'),
+  '/yvDataWarga': () => import('./pages/YVDataWargaPage'),
+  '/yvDetailWarga': () => import('./pages/YvDetailWargaPage'),
+  '/yvScanQRIntro': () => import('./pages/YVScanQRIntroPage'),
+  '/yvScanQR': () => import('./pages/YVScanQRPage'),
 };

@@ -19,3 +19,5 @@ export { ProgrammeScanBody, TorchKey, GalleryKey, type ScanCamera } from './Prog
 export { PinFieldController, PIN_CELLS, PIN_COMPLETE_MS } from './PinFieldController';
 export { ProgrammePinField, ProgrammeKeypad } from './ProgrammePin';
 export { ProgrammeCarousel, type ProgrammeCarouselProps } from './ProgrammeCarousel';
+export { ProgrammePagedList, appendUnique, Debounce, type PageRequest } from './ProgrammePagedList';
+export { LookupScanLock, firstCodeText } from './LookupScanLock';

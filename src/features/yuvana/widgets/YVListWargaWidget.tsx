@@ -1,0 +1,111 @@
+// The resident cards of the list page and of the identity search sheet, with pull-to-refresh and
+// pull-up loading.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Eye } from 'lucide-react';
+import { nav } from '@/core/navigation';
+import { useRouteEntry } from '@/core/routeScope';
+import { Timers } from '@/core/timers';
+import { assetUrl } from '@/ui/form/assets';
+import { VirtualRows } from '@/ui/lists/VirtualRows';
+import { TStyleYV, YvColors } from '@/ui/programme';
+import { SmartRefresher } from '@/ui/refresh';
+import { ShimmerWidget } from '@/ui/states';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
+import type { YvDataWargaController } from '../controllers/YvDataWargaController';
+import { KONFIRMASI_ROUTE } from '../controllers/YVScanQRController';
+import type { YvListWargaModel } from '../models/YvWargaModels';
+
+export const DETAIL_ROUTE = '/yvDetailWarga';
+const PULL_WAIT_MS = 1000;
+
+function WargaCard({ warga, onDetail }: { warga: YvListWargaModel; onDetail: () => void }) {
+  return (
+    <div className="yv-warga-card">
+      <span className="yv-warga-card__photo">
+        <NetworkImage
+          src={warga.photo}
+          className="yv-warga-card__image"
+          placeholder={
+            <span className="yv-warga-card__shimmer">
+              <ShimmerWidget width={48} height={48} />
+            </span>
+          }
+          error={
+            <img
+              className="yv-warga-card__image"
+              src={assetUrl('assets/yuvana/images/yv_image_profile_not_found.svg')}
+              alt=""
+            />
+          }
+        />
+      </span>
+      <span className="yv-warga-card__text">
+        <span className="yv-warga-card__name" style={TStyleYV.medium14}>
+          {warga.fullname}
+        </span>
+        <span className="yv-warga-card__id" style={{ ...TStyleYV.medium12, color: YvColors.secondaryText }}>
+          {warga.noIdentitas}
+        </span>
+      </span>
+      <button
+        type="button"
+        className="vm-ink yv-warga-card__detail"
+        style={{ ...TStyleYV.medium12, color: YvColors.green }}
+        aria-label={`Detail ${warga.fullname}`}
+        onClick={onDetail}
+      >
+        <Eye size={14} aria-hidden="true" />
+        Detail
+      </button>
+    </div>
+  );
+}
+
+export const YVListWargaWidget = observer(function YVListWargaWidget({
+  isKonfirmasi,
+  controller: c,
+}: {
+  isKonfirmasi: boolean;
+  controller: YvDataWargaController;
+}) {
+  const entry = useRouteEntry();
+  const [timers] = useState(() => new Timers());
+  useEffect(() => () => timers.cancelAll(), [timers]);
+  if (c.wargaList.length === 0) {
+    return (
+      <p className="yv-warga-empty" style={TStyleYV.bold14}>
+        Data Tidak Ditemukan
+      </p>
+    );
+  }
+  const openDetail = (w: YvListWargaModel) => {
+    if (!isKonfirmasi) return void nav.push(DETAIL_ROUTE, String(w.id));
+    // The sheet closes by its own entry; replacing would take the intro page beneath.
+    if (entry) nav.closeEntry(entry.id);
+    void nav.push(KONFIRMASI_ROUTE, { id: String(w.id) });
+  };
+  return (
+    <SmartRefresher
+      enablePullDown
+      enablePullUp={c.hasMore}
+      onRefresh={async () => {
+        await timers.wait(PULL_WAIT_MS);
+        void c.refresh();
+      }}
+      onLoading={async () => {
+        await timers.wait(PULL_WAIT_MS);
+        void c.loadMore();
+      }}
+    >
+      <VirtualRows
+        items={c.wargaList}
+        estimateSize={64}
+        gap={0}
+        rowKey={(w) => w.id}
+        label="Daftar Warga"
+        render={(w) => <WargaCard warga={w} onDetail={() => openDetail(w)} />}
+      />
+    </SmartRefresher>
+  );
+});
