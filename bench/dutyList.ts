@@ -114,7 +114,12 @@ try {
     const means: number[] = [];
     const worst: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      // The page is driven through script text, which the app's own policy refuses to evaluate.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        bypassCSP: true,
+      });
       const page = await context.newPage();
       await openList(page);
       const cdp = await context.newCDPSession(page);
