@@ -142,7 +142,8 @@ test('opens an incident without photo, and expiring it takes the marker away', a
   await writeDocument(request, `incidents/${id}`, data(false));
   await openTeamMap(page);
 
-  await marker(page, title).click();
+  // Sent to the marker itself: at a random place another test's marker may lie on top of it.
+  await marker(page, title).dispatchEvent('click');
   const dialog = page.getByRole('dialog', { name: 'Banjir' });
   await expect(dialog.getByText('Photo not available')).toBeVisible();
   await expect(dialog.getByText('04 March 2026')).toBeVisible();
