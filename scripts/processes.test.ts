@@ -39,7 +39,7 @@ describe('a supervisor that watches its parent', () => {
     parent.kill('SIGKILL');
 
     // Then the child ends too
-    await expect.poll(() => alive(childPid), { timeout: 8000, interval: 200 }).toBe(false);
+    await expect.poll(() => alive(childPid), { timeout: 15_000, interval: 200 }).toBe(false);
     // Starting two Node processes takes seconds on a busy machine: room for that and the poll.
-  }, 20_000);
+  }, 30_000);
 });

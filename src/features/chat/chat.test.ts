@@ -306,7 +306,10 @@ describe('attachments', () => {
     await Promise.all([chat.pickImage(), chat.pickImage()]);
     await sleep(20);
     expect(compressed).toHaveLength(2);
-    expect(f.api.sent(IMAGE).map(uploaded)).toEqual([[compressed[0]], [compressed[1]]]);
+    // One upload each, in whichever order the two compressions finish.
+    const uploads = f.api.sent(IMAGE).map(uploaded);
+    expect(uploads).toHaveLength(2);
+    expect(uploads).toEqual(expect.arrayContaining([[compressed[0]], [compressed[1]]]));
     expect(images.asked).toEqual(['gallery', 'gallery']);
     expect(chat.messageInput.text).toBe('draf');
     expect(chat.messageText).toBe('draf');
