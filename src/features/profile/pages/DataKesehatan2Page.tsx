@@ -40,7 +40,7 @@ const VaksinRow = observer(function VaksinRow({ c, index }: { c: DataKesehatanCo
       <div className="gh-vaksin__row-head">
         <span className="profile-field__label">{title}</span>
         <ButtonAction
-          label={`Hapus ${title}`}
+          label={`Hapus vaksin ${index + 1}`}
           onTap={() => c.removeCovid(index)}
           child={<CircleX size={22} color="#E13A3E" aria-hidden="true" />}
         />
@@ -48,7 +48,7 @@ const VaksinRow = observer(function VaksinRow({ c, index }: { c: DataKesehatanCo
       <button
         type="button"
         className="profile-input"
-        aria-label={`Vaksin ${index + 1}`}
+        aria-label={`Pilih jenis vaksin ${index + 1}`}
         onClick={() => void name()}
       >
         <span className={row.label === '' ? 'profile-input__text gh-box-hint' : 'profile-input__text'}>
@@ -60,7 +60,7 @@ const VaksinRow = observer(function VaksinRow({ c, index }: { c: DataKesehatanCo
       <button
         type="button"
         className="profile-input"
-        aria-label={`Tanggal vaksin ${index + 1}`}
+        aria-label={`Pilih tanggal vaksin ${index + 1}`}
         onClick={() => void date()}
       >
         <span className={row.value === '' ? 'profile-input__text gh-box-hint' : 'profile-input__text'}>
