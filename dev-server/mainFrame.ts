@@ -51,6 +51,8 @@ export function createMainFrameState(): MainFrameState {
             item(1, 'Data Diri', '/view-data-diri', '/datadiriInput1', true),
             // The health data.
             item(2, 'Data Kesehatan', '/view-data-kesehatan', '/dataKesahatan1', false),
+            // The general data.
+            item(3, 'Data Umum', '/view-data-umum', '/dataUmum1', false),
           ],
         },
         {

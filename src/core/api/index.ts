@@ -4,5 +4,5 @@ export { UploadServices, timeOutResponse } from './UploadServices';
 export { responseError, requestTimeoutMap, serviceUnavailableMap, type ApiResult } from './results';
 export { decodeBodyText, decodeJsonObject } from './body';
 export { requestTimestamp } from './timestamp';
-export { requestSignature, jsonBodyText, wireMethod, type SignatureInput } from './signature';
+export { requestSignature, jsonBodyText, JsonDecimal, wireMethod, type SignatureInput } from './signature';
 export { ConnectionError } from '@/platform/http';

@@ -25,9 +25,44 @@ export async function requestSignature(input: SignatureInput): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/**
+ * A number some servers want written with its fraction ("0.0", "2.0", "1.25"), which a plain JSON
+ * writer would shorten to 0 and 2.
+ */
+export class JsonDecimal {
+  readonly text: string;
+
+  constructor(readonly value: number) {
+    if (!Number.isFinite(value)) throw new RangeError('not a finite number');
+    this.text = Number.isInteger(value) ? value.toFixed(1) : String(value);
+  }
+}
+
+function holdsDecimal(v: unknown): boolean {
+  if (v instanceof JsonDecimal) return true;
+  if (Array.isArray(v)) return v.some(holdsDecimal);
+  if (v !== null && typeof v === 'object') return Object.values(v).some(holdsDecimal);
+  return false;
+}
+
+// Only for bodies holding a JsonDecimal: plain data, written as JSON.stringify would.
+function writeJson(v: unknown): string {
+  if (v instanceof JsonDecimal) return v.text;
+  if (Array.isArray(v))
+    return `[${v.map((x) => (x === undefined || typeof x === 'function' ? 'null' : writeJson(x))).join(',')}]`;
+  if (v !== null && typeof v === 'object' && !('toJSON' in v)) {
+    const parts = Object.entries(v)
+      .filter(([, x]) => x !== undefined && typeof x !== 'function')
+      .map(([k, x]) => `${JSON.stringify(k)}:${writeJson(x)}`);
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(v);
+}
+
 /** The JSON text that is signed, and sent when the map is not empty. */
 export function jsonBodyText(map: Readonly<Record<string, unknown>>): string {
-  return Object.keys(map).length === 0 ? '{}' : JSON.stringify(map);
+  if (Object.keys(map).length === 0) return '{}';
+  return holdsDecimal(map) ? writeJson(map) : JSON.stringify(map);
 }
 
 /** The method name on the wire and in the signature. */

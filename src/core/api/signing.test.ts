@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/core/config';
-import { requestSignature, requestTimestamp } from './index';
+import { JsonDecimal, jsonBodyText, requestSignature, requestTimestamp } from './index';
 
 describe('request timestamp', () => {
   it.each([
@@ -34,5 +34,28 @@ describe('request signature', () => {
       .digest('hex');
     expect(signature).toBe(expected);
     expect(signature).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('body text', () => {
+  it('writes decimals with their fraction and everything else as a plain JSON writer', () => {
+    const body = {
+      a: new JsonDecimal(0),
+      b: new JsonDecimal(2),
+      c: new JsonDecimal(1.25),
+      d: new JsonDecimal(-0.5),
+      list: [{ vaksin: 'Pfizer', tanggal: '01/02/2021' }],
+      n: 3,
+      s: 'x "y"',
+      skip: undefined,
+      ok: false,
+      none: null,
+    };
+    expect(jsonBodyText(body)).toBe(
+      '{"a":0.0,"b":2.0,"c":1.25,"d":-0.5,"list":[{"vaksin":"Pfizer","tanggal":"01/02/2021"}],"n":3,"s":"x \\"y\\"","ok":false,"none":null}',
+    );
+    expect(JSON.parse(jsonBodyText(body))).toMatchObject({ a: 0, b: 2, c: 1.25, ok: false });
+    const plain = { n: 2, list: [1, 'a'], o: { k: null } };
+    expect(jsonBodyText(plain)).toBe(JSON.stringify(plain));
   });
 });

@@ -26,3 +26,37 @@ export const profileApi = {
     }),
   uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('imgprofile', path),
 };
+
+/** A suggestion query: the typed text as the value of `q`. */
+function suggestQuery(text: string): string {
+  return `?q=${encodeURIComponent(text)}`;
+}
+
+export const dataUmumApi = {
+  show: (): Promise<ApiResult> => APIServices.api('/employers/profile/v2/data-umum/show', APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/umum/create-edit', APIMethod.post, { ...V2, requestBodyMap: body }),
+  suggestHobi: (text: string): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/umum/suggest/hobi', APIMethod.get, {
+      ...V2,
+      param: suggestQuery(text),
+    }),
+};
+
+/** The health lists' suggestion paths. */
+export type KesehatanSuggestion = 'riwayat-pribadi' | 'riwayat-keluarga' | 'obat' | 'alergi';
+
+export const dataKesehatanApi = {
+  show: (): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-kesehatan/show', APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-kesehatan/create-edit', APIMethod.post, {
+      ...V2,
+      requestBodyMap: body,
+    }),
+  suggest: (list: KesehatanSuggestion, text: string): Promise<ApiResult> =>
+    APIServices.api(`/employers/profile/kesehatan/suggest/${list}`, APIMethod.get, {
+      ...V2,
+      param: suggestQuery(text),
+    }),
+};

@@ -18,3 +18,12 @@ export {
   type FieldDecoration,
 } from './decorations';
 export { assetUrl } from './assets';
+export {
+  TypeAheadList,
+  commaEntry,
+  matchingSuggestions,
+  SUGGEST_PAUSE_MS,
+  SUGGEST_MIN_LENGTH,
+  type TypeAheadListOptions,
+} from './typeAheadList';
+export { TypeAheadListField, type TypeAheadListFieldProps } from './TypeAheadListField';

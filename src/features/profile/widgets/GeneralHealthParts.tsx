@@ -1,0 +1,160 @@
+// Parts of the general-data and health pages: answer rows, radio pairs, the eye box, list chips and
+// digit-only fields.
+import { observer } from 'mobx-react-lite';
+import type { FormText } from '../controllers/sectionKit';
+import { EMPTY_HINT, Field, applyTextRule, type TextRule } from './SectionParts';
+import './generalHealth.css';
+
+/** A question with its answer, read-only. */
+export function YesNoRow({ question, yes }: { question: string; yes: boolean }) {
+  return (
+    <div className="gh-row">
+      <span>{question}</span>
+      <strong>{yes ? 'Ya' : 'Tidak'}</strong>
+    </div>
+  );
+}
+
+/** "Ya" and "Tidak" under the question; only the radios change the answer. */
+export function RadioPair({
+  question,
+  value,
+  onPick,
+}: {
+  question: string;
+  value: 0 | 1;
+  onPick: (choice: 0 | 1) => void;
+}) {
+  return (
+    <div className="gh-row">
+      <span>{question}</span>
+      <div className="gh-radios" role="radiogroup" aria-label={question}>
+        <label className="gh-radio">
+          Ya
+          <input type="radio" checked={value === 0} onChange={() => onPick(0)} />
+        </label>
+        <label className="gh-radio gh-radio--no">
+          Tidak
+          <input type="radio" checked={value === 1} onChange={() => onPick(1)} />
+        </label>
+      </div>
+    </div>
+  );
+}
+
+export const DIGITS_RULE: TextRule = { allow: /[0-9]/, maxLength: 3 };
+
+/** A numeric field: digits only, at most three. */
+export const DigitsInput = observer(function DigitsInput({
+  field,
+  label,
+  hint,
+}: {
+  field: FormText;
+  label: string;
+  hint: string;
+}) {
+  return (
+    <Field label={label}>
+      <span className="profile-input">
+        <input
+          value={field.text}
+          placeholder={hint}
+          aria-label={label}
+          inputMode="numeric"
+          maxLength={3}
+          enterKeyHint="next"
+          onChange={(e) => field.set(applyTextRule(e.target.value, DIGITS_RULE))}
+        />
+      </span>
+    </Field>
+  );
+});
+
+export const CAUTION_TEXT = 'Silahkan lengkapi data dibawah ini sesuai dengan data dirimu .';
+
+/** The six dioptre fields of a health controller. */
+export function eyesOf(c: {
+  dioptriMinusKiriController: FormText;
+  dioptriMinusKananController: FormText;
+  dioptriPlusKiriController: FormText;
+  dioptriPlusKananController: FormText;
+  dioptriSilindrisKiriController: FormText;
+  dioptriSilindrisKananController: FormText;
+}): EyeFields {
+  return {
+    minusKiri: c.dioptriMinusKiriController,
+    minusKanan: c.dioptriMinusKananController,
+    plusKiri: c.dioptriPlusKiriController,
+    plusKanan: c.dioptriPlusKananController,
+    silindrisKiri: c.dioptriSilindrisKiriController,
+    silindrisKanan: c.dioptriSilindrisKananController,
+  };
+}
+
+export interface EyeFields {
+  minusKiri: FormText;
+  minusKanan: FormText;
+  plusKiri: FormText;
+  plusKanan: FormText;
+  silindrisKiri: FormText;
+  silindrisKanan: FormText;
+}
+
+/** "Pemeriksaan Mata": three rows, the left eye's column then the right's; 72 wide each. */
+export const EyeBox = observer(function EyeBox({ eyes, editable }: { eyes: EyeFields; editable: boolean }) {
+  const rows: Array<[string, FormText, FormText]> = [
+    ['Dioptri Minus :', eyes.minusKiri, eyes.minusKanan],
+    ['Dioptri Plus :', eyes.plusKiri, eyes.plusKanan],
+    ['Silindris :', eyes.silindrisKiri, eyes.silindrisKanan],
+  ];
+  const cell = (field: FormText, name: string) => (
+    <input
+      value={field.text}
+      placeholder="0.00"
+      aria-label={name}
+      readOnly={!editable}
+      disabled={!editable}
+      inputMode="decimal"
+      enterKeyHint="next"
+      onChange={(e) => field.set(e.target.value)}
+    />
+  );
+  return (
+    <section className="profile-card" aria-label="Pemeriksaan Mata">
+      <h3 className="profile-card__title">Pemeriksaan Mata</h3>
+      <div className="gh-eyes">
+        <span />
+        <span className="gh-eyes__head">Kiri</span>
+        <span className="gh-eyes__head">Kanan</span>
+        {rows.map(([label, left, right]) => (
+          <div key={label} style={{ display: 'contents' }}>
+            <span>{label}</span>
+            {cell(left, `${label.replace(' :', '')} Kiri`)}
+            {cell(right, `${label.replace(' :', '')} Kanan`)}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** A list shown read-only: its entries as chips, or the grey "Belum diisi". */
+export function ShownList({ label, entries }: { label: string; entries: readonly string[] }) {
+  return (
+    <div className="profile-field" role="group" aria-label={label}>
+      <span className="profile-field__label">{label}</span>
+      {entries.length === 0 ? (
+        <span className="gh-note">{EMPTY_HINT}</span>
+      ) : (
+        <div className="gh-chips">
+          {entries.map((e, i) => (
+            <span key={`${i}:${e}`} className="gh-chip gh-chip--shown">
+              {e}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
