@@ -30,3 +30,21 @@ export const vevozezuApi = {
   me: () => event('/user/me', APIMethod.get),
   logout: () => event('/auth/logout', APIMethod.get),
 };
+
+export const PESERTA_PAGE_SIZE = 50;
+
+export const pesertaApi = {
+  /** The keys go in this order: the body's JSON text is signed. */
+  list: (search: string, select: string, page: number) =>
+    APIServices.apiKg('/peserta/list', APIMethod.post, true, {
+      requestBodyMap: { search, select, paginate: { limit: PESERTA_PAGE_SIZE, page } },
+      withToken: false,
+    }),
+  /** The participant's code goes exactly as scanned or listed. */
+  scanQr: (qrString: string) =>
+    APIServices.apiKg('/peserta/scan-qr', APIMethod.post, true, {
+      requestBodyMap: { qr_string: qrString },
+      withToken: false,
+    }),
+  detail: (id: string) => event(`/peserta/detail/${id}`, APIMethod.get),
+};
