@@ -5,6 +5,7 @@ import { mainRoutes, yvRoutes } from './apis';
 import { yuvanaRoutes } from './yuvana';
 import { vevozezuRoutes } from './vevozezu';
 import { vevozezuPesertaRoutes } from './vevozezuPeserta';
+import { vevozezuKonfirmasiRoutes } from './vevozezuKonfirmasi';
 import { newsRoutes } from './news';
 import { eventRoutes } from './events';
 import { promoRoutes } from './promo';
@@ -93,6 +94,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   const kg = await baseApp('kg', state, { quiet });
   vevozezuRoutes(kg, state);
   vevozezuPesertaRoutes(kg, state);
+  vevozezuKonfirmasiRoutes(kg, state);
   return { main, yv, kg };
 }
 

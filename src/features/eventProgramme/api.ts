@@ -48,3 +48,38 @@ export const pesertaApi = {
     }),
   detail: (id: string) => event(`/peserta/detail/${id}`, APIMethod.get),
 };
+
+export interface SubmitPesertaBody {
+  nama: string;
+  telepon: string;
+  email: string;
+  jenis_kelamin: string;
+  tanggal_lahir: string;
+  nomer_peserta: string;
+  vevozezu_reward: { vevozezu_id: number; reward_id: number };
+}
+
+export interface RegisterPesertaBody {
+  nama: string;
+  telepon: string;
+  email: string;
+  jenis_kelamin: string;
+  tanggal_lahir: string;
+  nomer_peserta: string;
+}
+
+export const konfirmasiApi = {
+  /** A GET sends no body; the empty map is signed all the same. */
+  suggest: () => event('/vevozezu/suggest', APIMethod.get),
+  /** The body's key order is the signed one. */
+  submit: (idPeserta: number, body: SubmitPesertaBody) =>
+    APIServices.apiKg(`/peserta/submit/${idPeserta}`, APIMethod.post, true, {
+      requestBodyMap: { ...body },
+      withToken: false,
+    }),
+  register: (body: RegisterPesertaBody) =>
+    APIServices.apiKg('/peserta/register', APIMethod.post, true, {
+      requestBodyMap: { ...body },
+      withToken: false,
+    }),
+};

@@ -13,4 +13,8 @@ export const eventProgrammeRoutes: FeatureRoutes = {
   '/kgDetailPesertaPage': () => import('./pages/KgDetailPesertaPage'),
   '/kgQrIntroPage': () => import('./pages/KgQrIntroPage'),
   '/kgScanPesertaPage': () => import('./pages/KgScanPesertaPage'),
+  '/kgDetailScanPesertaPage': () => import('./pages/KgScanDetailPesertaPage'),
+  '/kgRegisterPesertaPage': () => import('./pages/KgRegisterPesertaPage'),
+  '/kgDetailPencarianPage': () => import('./pages/KgDetailPencarianPage'),
+  '/kgEditPesertaPage': () => import('./pages/KgEditPesertaPage'),
 };
