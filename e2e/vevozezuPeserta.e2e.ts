@@ -2,7 +2,13 @@ import { expect, test, type Locator, type Page, type Request } from './helpers/t
 import { seedKgAccesses, seedKgSession } from '../dev-server/seed';
 import { repeatedPeserta, seedMisi, seedPeserta } from '../dev-server/vevozezuPeserta';
 import type {} from '../src/app/devTools';
+import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+
+// What a test registers or confirms stays its own.
+test.beforeEach(async ({ page }) => {
+  await ownScope(page);
+});
 
 const superAdmin = seedKgAccesses.find((a) => a.me.is_super_admin)!;
 /** Kirana Wibowo: with a participant number and a photo. */
@@ -221,6 +227,14 @@ test('a held participant code sends one lookup; an unknown one shows the server 
     status: true,
     data: { informasi_peserta: { id_peserta: seedPeserta[0].id } },
   });
+  // The confirmation replaces the scan page.
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue(seedPeserta[0].nama);
+  expect(await pageNames(page)).toEqual([
+    '/mainPage',
+    '/kgHome',
+    '/kgQrIntroPage',
+    '/kgDetailScanPesertaPage',
+  ]);
   await page.waitForTimeout(300);
   expect(scans).toHaveLength(2);
 });
@@ -251,4 +265,13 @@ test('the search sheet sends one request after typing, and a row looks its parti
   await sheet.getByRole('button', { name: `Detail ${kirana.nama}` }).click();
   await expect.poll(() => scans.length).toBe(1);
   expect(scans[0].postDataJSON()).toEqual({ qr_string: kirana.qr_string });
+  // The sheet gives way to the confirmation, above the intro page.
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue(kirana.nama);
+  await expect(sheet).toHaveCount(0);
+  expect(await pageNames(page)).toEqual([
+    '/mainPage',
+    '/kgHome',
+    '/kgQrIntroPage',
+    '/kgDetailScanPesertaPage',
+  ]);
 });
