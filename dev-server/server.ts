@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { mainRoutes, yvRoutes } from './apis';
 import { yuvanaRoutes } from './yuvana';
 import { vevozezuRoutes } from './vevozezu';
+import { vevozezuPesertaRoutes } from './vevozezuPeserta';
+import { vevozezuKonfirmasiRoutes } from './vevozezuKonfirmasi';
 import { newsRoutes } from './news';
 import { eventRoutes } from './events';
 import { promoRoutes } from './promo';
@@ -95,6 +97,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   yuvanaRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
   vevozezuRoutes(kg, state);
+  vevozezuPesertaRoutes(kg, state);
+  vevozezuKonfirmasiRoutes(kg, state);
   return { main, yv, kg };
 }
 

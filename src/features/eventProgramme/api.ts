@@ -30,3 +30,56 @@ export const vevozezuApi = {
   me: () => event('/user/me', APIMethod.get),
   logout: () => event('/auth/logout', APIMethod.get),
 };
+
+export const PESERTA_PAGE_SIZE = 50;
+
+export const pesertaApi = {
+  /** The keys go in this order: the body's JSON text is signed. */
+  list: (search: string, select: string, page: number) =>
+    APIServices.apiKg('/peserta/list', APIMethod.post, true, {
+      requestBodyMap: { search, select, paginate: { limit: PESERTA_PAGE_SIZE, page } },
+      withToken: false,
+    }),
+  /** The participant's code goes exactly as scanned or listed. */
+  scanQr: (qrString: string) =>
+    APIServices.apiKg('/peserta/scan-qr', APIMethod.post, true, {
+      requestBodyMap: { qr_string: qrString },
+      withToken: false,
+    }),
+  detail: (id: string) => event(`/peserta/detail/${id}`, APIMethod.get),
+};
+
+export interface SubmitPesertaBody {
+  nama: string;
+  telepon: string;
+  email: string;
+  jenis_kelamin: string;
+  tanggal_lahir: string;
+  nomer_peserta: string;
+  vevozezu_reward: { vevozezu_id: number; reward_id: number };
+}
+
+export interface RegisterPesertaBody {
+  nama: string;
+  telepon: string;
+  email: string;
+  jenis_kelamin: string;
+  tanggal_lahir: string;
+  nomer_peserta: string;
+}
+
+export const konfirmasiApi = {
+  /** A GET sends no body; the empty map is signed all the same. */
+  suggest: () => event('/vevozezu/suggest', APIMethod.get),
+  /** The body's key order is the signed one. */
+  submit: (idPeserta: number, body: SubmitPesertaBody) =>
+    APIServices.apiKg(`/peserta/submit/${idPeserta}`, APIMethod.post, true, {
+      requestBodyMap: { ...body },
+      withToken: false,
+    }),
+  register: (body: RegisterPesertaBody) =>
+    APIServices.apiKg('/peserta/register', APIMethod.post, true, {
+      requestBodyMap: { ...body },
+      withToken: false,
+    }),
+};

@@ -9,4 +9,12 @@ export const eventProgrammeRoutes: FeatureRoutes = {
   '/kgPinLogin': withMainFrame(() => import('./pages/KgPinPage')),
   '/kgHome': () => import('./pages/KgHomePage'),
   '/kgLoginOfflinePage': () => import('./pages/KgLoginOfflinePage'),
+  '/kgPesertaPage': () => import('./pages/KgPesertaPage'),
+  '/kgDetailPesertaPage': () => import('./pages/KgDetailPesertaPage'),
+  '/kgQrIntroPage': () => import('./pages/KgQrIntroPage'),
+  '/kgScanPesertaPage': () => import('./pages/KgScanPesertaPage'),
+  '/kgDetailScanPesertaPage': () => import('./pages/KgScanDetailPesertaPage'),
+  '/kgRegisterPesertaPage': () => import('./pages/KgRegisterPesertaPage'),
+  '/kgDetailPencarianPage': () => import('./pages/KgDetailPencarianPage'),
+  '/kgEditPesertaPage': () => import('./pages/KgEditPesertaPage'),
 };

@@ -21,3 +21,14 @@ export { ProgrammePinField, ProgrammeKeypad } from './ProgrammePin';
 export { ProgrammeCarousel, type ProgrammeCarouselProps } from './ProgrammeCarousel';
 export { ProgrammePagedList, appendUnique, Debounce, type PageRequest } from './ProgrammePagedList';
 export { LookupScanLock, firstCodeText } from './LookupScanLock';
+export {
+  BottomSheetPhotoKonfirmasi,
+  showBottomSheetPhotoKonfirmasi,
+  type BottomSheetPhotoKonfirmasiProps,
+} from './BottomSheetPhotoKonfirmasi';
+export {
+  CardScannerOverlayShape,
+  CardScannerOverlay,
+  type CardWindow,
+  type OverlayRect,
+} from './CardScannerOverlayShape';

@@ -1,0 +1,135 @@
+// "Detail Peserta": one participant's photo, name and registration date, with the information,
+// missions and journey tabs.
+import { observer } from 'mobx-react-lite';
+import { DataLoad } from '@/core/models';
+import { registry } from '@/core/registry';
+import { useController, useRouteArgs } from '@/core/routeScope';
+import { AppBarDefault } from '@/ui/appbar';
+import { assetUrl } from '@/ui/form/assets';
+import { showDialogPhotoView } from '@/ui/photo';
+import { TStyleYV } from '@/ui/programme';
+import { ShimmerList, ShimmerWidget } from '@/ui/states';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
+import { KgColors } from '../colors';
+import { KgDetailPesertaController, informasiRows } from '../controllers/KgDetailPesertaController';
+import { KgHomeController } from '../controllers/KgHomeController';
+import type { KgDetailPesertaModel } from '../models/KgDetailPesertaModel';
+import { KgJourney } from '../widgets/KgJourney';
+import { KgMisi } from '../widgets/KgMisi';
+import '../eventProgramme.css';
+
+const Informasi = observer(function Informasi({
+  detail,
+  home,
+}: {
+  detail: KgDetailPesertaModel;
+  home: KgHomeController | undefined;
+}) {
+  const rows = informasiRows(detail.informasiPeserta, home?.kgMe?.isSuperAdmin === true);
+  return (
+    <div role="tabpanel" aria-label="Informasi">
+      {rows.map((row) => (
+        <div key={row.label} className="kg-info" role="group" aria-label={row.label}>
+          <span style={{ ...TStyleYV.medium14, color: '#A4A4A4' }}>{row.label}</span>
+          <span className="kg-info__value" style={{ ...TStyleYV.medium14, color: KgColors.text }}>
+            {row.value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Detail = observer(function Detail({
+  c,
+  detail,
+}: {
+  c: KgDetailPesertaController;
+  detail: KgDetailPesertaModel;
+}) {
+  // The staff profile the event home loaded; read as the page renders, so a later load shows.
+  const home = registry.maybeFind(KgHomeController);
+  const info = detail.informasiPeserta;
+  return (
+    <div className="kg-detail">
+      <div className="kg-detail__header">
+        <img
+          className="kg-detail__cover"
+          src={assetUrl('assets/vevozezu_qv/images/kg_img_profile.svg')}
+          alt=""
+        />
+        <button
+          type="button"
+          className="kg-detail__ring"
+          aria-label="Foto peserta"
+          onClick={() => showDialogPhotoView(info.foto)}
+        >
+          <NetworkImage
+            src={info.foto}
+            className="kg-detail__photo"
+            placeholder={
+              <span className="kg-detail__shimmer">
+                <ShimmerWidget width={72} height={72} />
+              </span>
+            }
+            error={<img className="kg-detail__photo" src={assetUrl('assets/images/image_null.png')} alt="" />}
+          />
+        </button>
+      </div>
+      <h2 className="kg-detail__name" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
+        {info.namaPeserta}
+      </h2>
+      <p className="kg-detail__since" style={{ ...TStyleYV.medium12, color: KgColors.secondaryText }}>
+        {`Terdaftar sejak ${info.createdAt}`}
+      </p>
+      <div className="kg-detail__tabs" role="tablist">
+        {c.tabs.map((tab, i) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={i === c.selectedTabIndex}
+            className="vm-ink kg-detail__tab"
+            style={{
+              ...TStyleYV.semiBold14,
+              color: KgColors.accent,
+              background: i === c.selectedTabIndex ? KgColors.greetingCard : '#FFFFFF',
+            }}
+            onClick={() => c.selectTab(i)}
+          >
+            {tab}
+          </button>
+        ))}
+      </div>
+      {c.selectedTab === 'Misi' ? (
+        <KgMisi controller={c} home={home} />
+      ) : c.selectedTab === 'Journey' ? (
+        <KgJourney controller={c} />
+      ) : (
+        <Informasi detail={detail} home={home} />
+      )}
+    </div>
+  );
+});
+
+const KgDetailPesertaPage = observer(function KgDetailPesertaPage() {
+  const args = useRouteArgs<unknown>();
+  const c = useController(KgDetailPesertaController, () => {
+    const created = new KgDetailPesertaController();
+    created.onInit(args);
+    return created;
+  });
+  const detail = c.loadState === DataLoad.done ? c.detailPeserta : null;
+  return (
+    <main className="kg-page kg-peserta-page">
+      <AppBarDefault
+        title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.text }}>Detail Peserta</span>}
+      />
+      <div className="kg-peserta-page__scroll">
+        {detail ? <Detail c={c} detail={detail} /> : <ShimmerList />}
+      </div>
+    </main>
+  );
+});
+
+export default KgDetailPesertaPage;

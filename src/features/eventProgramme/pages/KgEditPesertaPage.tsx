@@ -1,0 +1,145 @@
+// "Detail Peserta" to edit, a mock-up: the placeholder participant, phone, e-mail and photo
+// fields that are sent nowhere, and "Konfirmasi" to the event home.
+import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Check } from 'lucide-react';
+import { useController, useRouteEntry } from '@/core/routeScope';
+import { AppBarDefault } from '@/ui/appbar';
+import { ButtonPrimary } from '@/ui/buttons';
+import { assetUrl } from '@/ui/form/assets';
+import { yvDecorationForm } from '@/ui/form';
+import { showDialogPhotoView } from '@/ui/photo';
+import { TStyleYV } from '@/ui/programme';
+import { ShimmerWidget } from '@/ui/states';
+import { NetworkImage } from '@/ui/widgets/NetworkImage';
+import { KgColors } from '../colors';
+import { KgEditPesertaController } from '../controllers/KgEditPesertaController';
+import { FormRow, TextRow } from '../widgets/PesertaForm';
+import '../eventProgramme.css';
+
+const PhotoField = observer(function PhotoField({ c }: { c: KgEditPesertaController }) {
+  const id = useId();
+  return (
+    <FormRow label="Foto Peserta" htmlFor={id}>
+      <span className="kg-form__picker kg-edit__photo" onClick={() => void c.choosePhoto()}>
+        <input
+          id={id}
+          className={yvDecorationForm.className}
+          style={{ background: '#FFFFFF' }}
+          readOnly
+          placeholder="Gunakan file (.jpg/.png) maksimal 2 mb"
+          value={c.photoFile}
+        />
+        <span
+          className="kg-edit__pill"
+          style={{ ...TStyleYV.medium12, color: '#FFFFFF', background: KgColors.accent }}
+        >
+          {c.photoPath === '' ? 'Pilih File' : <Check size={16} color="#FFFFFF" aria-label="Foto dipilih" />}
+        </span>
+      </span>
+    </FormRow>
+  );
+});
+
+const KgEditPesertaPage = observer(function KgEditPesertaPage() {
+  const entry = useRouteEntry();
+  const c = useController(KgEditPesertaController, () => {
+    const created = new KgEditPesertaController(entry?.id ?? null);
+    created.onInit();
+    return created;
+  });
+  const p = c.peserta;
+  return (
+    <main className="kg-page kg-peserta-page">
+      <AppBarDefault
+        title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.accent }}>Detail Peserta</span>}
+      />
+      <div className="kg-peserta-page__scroll">
+        {p ? (
+          <div className="kg-detail">
+            <div className="kg-detail__header">
+              <img
+                className="kg-detail__cover"
+                src={assetUrl('assets/vevozezu_qv/images/kg_img_profile.svg')}
+                alt=""
+              />
+              <button
+                type="button"
+                className="kg-detail__ring"
+                aria-label="Foto peserta"
+                onClick={() => showDialogPhotoView(p.photo)}
+              >
+                <NetworkImage
+                  src={p.photo}
+                  className="kg-detail__photo"
+                  placeholder={
+                    <span className="kg-detail__shimmer">
+                      <ShimmerWidget width={72} height={72} />
+                    </span>
+                  }
+                  error={
+                    <img className="kg-detail__photo" src={assetUrl('assets/images/image_null.png')} alt="" />
+                  }
+                />
+              </button>
+            </div>
+            <h2 className="kg-detail__name" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
+              {p.name}
+            </h2>
+            <p className="kg-detail__since" style={{ ...TStyleYV.medium12, color: KgColors.secondaryText }}>
+              {`Terdaftar sejak ${p.terdaftarSejak}`}
+            </p>
+          </div>
+        ) : null}
+        <div className="kg-detail__tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            aria-selected={c.isInfoTab}
+            className="vm-ink kg-edit__chip"
+            style={{
+              ...TStyleYV.semiBold14,
+              color: KgColors.accent,
+              background: c.isInfoTab ? KgColors.greetingCard : '#FFFFFF',
+            }}
+            onClick={() => c.setInfoTab()}
+          >
+            Informasi Peserta
+          </button>
+        </div>
+        <div className="kg-form kg-edit">
+          <TextRow
+            label="Nomor Ponsel"
+            hint="Nomor Ponsel"
+            capitalize="words"
+            decoration="kg"
+            value={c.phone}
+            onChange={(t) => c.setField('phone', t)}
+          />
+          <TextRow
+            label="Email"
+            hint="Email"
+            capitalize="words"
+            decoration="kg"
+            value={c.email}
+            onChange={(t) => c.setField('email', t)}
+          />
+          <PhotoField c={c} />
+        </div>
+      </div>
+      <div className="kg-register__button">
+        <ButtonPrimary
+          color={KgColors.accent}
+          textColor="#FFFFFF"
+          text="Konfirmasi"
+          showArrow
+          verticalPadding={18}
+          horizontalPadding={16}
+          onTap={() => c.konfirmasi()}
+        />
+      </div>
+    </main>
+  );
+});
+
+export default KgEditPesertaPage;

@@ -1,0 +1,27 @@
+// The participant's QR code scanner.
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/core/routeScope';
+import { AppBarDefault } from '@/ui/appbar';
+import { ProgrammeScanBody, TorchKey } from '@/ui/programme';
+import { KgScanPesertaController } from '../controllers/KgScanPesertaController';
+import { ScanTitle } from './KgQrIntroPage';
+import '../eventProgramme.css';
+
+const KgScanPesertaPage = observer(function KgScanPesertaPage() {
+  const c = useController(KgScanPesertaController, () => new KgScanPesertaController());
+  return (
+    <main className="kg-page">
+      <AppBarDefault
+        title={<ScanTitle />}
+        actions={[<TorchKey key="torch" on={c.torchOn} onTap={() => void c.toggleTorch()} />]}
+      />
+      <ProgrammeScanBody
+        camera={c}
+        title="Silahkan arahkan QR Code kedalam bingkai"
+        text="Scan QR Code peserta Event QVN untuk konfirmasi data."
+      />
+    </main>
+  );
+});
+
+export default KgScanPesertaPage;

@@ -1,0 +1,121 @@
+// The participant cards of the list page and of the search sheet, with pull-to-refresh and
+// pull-up loading.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Eye, Phone } from 'lucide-react';
+import { DataLoad } from '@/core/models';
+import { nav } from '@/core/navigation';
+import { Timers } from '@/core/timers';
+import { assetUrl } from '@/ui/form/assets';
+import { VirtualRows } from '@/ui/lists/VirtualRows';
+import { TStyleYV } from '@/ui/programme';
+import { SmartRefresher } from '@/ui/refresh';
+import { ShimmerList } from '@/ui/states';
+import { KgColors } from '../colors';
+import type { KgPesertaController } from '../controllers/KgPesertaController';
+import type { KgListPesertaModel } from '../models/KgListPesertaModel';
+
+export const DETAIL_PESERTA_ROUTE = '/kgDetailPesertaPage';
+const PULL_WAIT_MS = 1000;
+
+function PesertaCard({ peserta: p, onDetail }: { peserta: KgListPesertaModel; onDetail: () => void }) {
+  return (
+    <div className="kg-peserta-card vm-ink" onClick={onDetail}>
+      <span className="kg-peserta-card__text">
+        <span className="kg-peserta-card__name" style={{ ...TStyleYV.medium14, color: KgColors.text }}>
+          {p.nama}
+        </span>
+        <span className="kg-peserta-card__line">
+          <Phone size={12} color={KgColors.secondaryText} aria-hidden="true" />
+          <span
+            className="kg-peserta-card__phone"
+            style={{ ...TStyleYV.medium12, color: KgColors.secondaryText }}
+          >
+            {p.telepon}
+          </span>
+          <img
+            className="kg-peserta-card__dice"
+            src={assetUrl('assets/vevozezu_qv/images/kg_img_dice.svg')}
+            alt=""
+          />
+          <span
+            style={{ ...TStyleYV.medium12, color: KgColors.text }}
+          >{`(${p.misiDone}/${p.misiTotal} misi)`}</span>
+        </span>
+      </span>
+      <button
+        type="button"
+        className="vm-ink kg-peserta-card__detail"
+        style={{ ...TStyleYV.medium12, color: KgColors.accent }}
+        aria-label={`Detail ${p.nama}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          onDetail();
+        }}
+      >
+        <Eye size={14} aria-hidden="true" />
+        Detail
+      </button>
+    </div>
+  );
+}
+
+export const KgListPeserta = observer(function KgListPeserta({
+  isScan,
+  controller: c,
+}: {
+  isScan: boolean;
+  controller: KgPesertaController;
+}) {
+  const [timers] = useState(() => new Timers());
+  useEffect(() => () => timers.cancelAll(), [timers]);
+  if (c.pesertaList.length === 0) {
+    return (
+      <p className="kg-peserta-empty" style={TStyleYV.bold14}>
+        Data Tidak Ditemukan
+      </p>
+    );
+  }
+  const open = (p: KgListPesertaModel) => {
+    if (isScan) void c.scan(p.qrString);
+    else void nav.push(DETAIL_PESERTA_ROUTE, String(p.id));
+  };
+  return (
+    <SmartRefresher
+      enablePullDown
+      enablePullUp={c.hasMore}
+      onRefresh={async () => {
+        await timers.wait(PULL_WAIT_MS);
+        void c.refresh();
+      }}
+      onLoading={async () => {
+        await timers.wait(PULL_WAIT_MS);
+        void c.loadMore();
+      }}
+    >
+      <VirtualRows
+        items={c.pesertaList}
+        estimateSize={64}
+        gap={0}
+        rowKey={(p) => p.id}
+        label="Daftar Peserta"
+        render={(p) => <PesertaCard peserta={p} onDetail={() => open(p)} />}
+      />
+    </SmartRefresher>
+  );
+});
+
+/** The list area: the skeleton while loading and after a failure, else the cards. */
+export const PesertaListArea = observer(function PesertaListArea({
+  c,
+  isScan,
+}: {
+  c: KgPesertaController;
+  isScan: boolean;
+}) {
+  return (
+    <div className="kg-peserta-list">
+      {c.loadState === DataLoad.done ? <KgListPeserta isScan={isScan} controller={c} /> : <ShimmerList />}
+    </div>
+  );
+});
