@@ -26,3 +26,21 @@ export const profileApi = {
     }),
   uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('imgprofile', path),
 };
+
+const ORGANISASI = '/employers/profile/v2/data-organisasi';
+export const dataOrganisasiPaths = {
+  overview: `${ORGANISASI}/overview`,
+  show: `${ORGANISASI}/show/`,
+  createEdit: `${ORGANISASI}/create-edit`,
+  delete: `${ORGANISASI}/delete/`,
+} as const;
+
+export const dataOrganisasiApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(dataOrganisasiPaths.overview, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataOrganisasiPaths.show}${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(dataOrganisasiPaths.createEdit, APIMethod.post, { ...V2, requestBodyMap: body }),
+  remove: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataOrganisasiPaths.delete}${id}`, APIMethod.delete, V2),
+};

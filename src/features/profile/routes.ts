@@ -5,4 +5,7 @@ export const profileRoutes: FeatureRoutes = {
   // The steps edit the view's controller; step 1 opened alone registers one of its own.
   '/datadiriInput1': pageWithControllers(() => import('./pages/DataDiriInput1')),
   '/datadiriInput2': pageWithControllers(() => import('./pages/DataDiriInput2')),
+  '/view-data-organisasi': () => import('./pages/DataOrganisasiPage'),
+  '/dataOrganisasiPage': () => import('./pages/DataOrganisasiViewPage'),
+  '/create-data-organisasi': () => import('./pages/DataOrganisasiInputPage'),
 };
