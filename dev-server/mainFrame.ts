@@ -64,6 +64,7 @@ export function createMainFrameState(): MainFrameState {
           title: 'Data Lainnya',
           profiling: [
             item(1, 'Data Organisasi', '/view-data-organisasi', '/create-data-organisasi', true),
+            item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
           ],
         },
       ],

@@ -38,6 +38,7 @@ import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
 import { profileOrganisasiRoutes } from './profileOrganisasi';
+import { profileVevozezuRoutes } from './profileVevozezu';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -86,6 +87,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   lotteryRoutes(main, state);
   profileRoutes(main, state);
   profileOrganisasiRoutes(main, state);
+  profileVevozezuRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

@@ -8,4 +8,7 @@ export const profileRoutes: FeatureRoutes = {
   '/view-data-organisasi': () => import('./pages/DataOrganisasiPage'),
   '/dataOrganisasiPage': () => import('./pages/DataOrganisasiViewPage'),
   '/create-data-organisasi': () => import('./pages/DataOrganisasiInputPage'),
+  '/view-data-vevozezu': () => import('./pages/DataVevozezuPage'),
+  '/data-vevozezu-view': () => import('./pages/DataVevozezuView'),
+  '/create-data-vevozezu': () => import('./pages/DataVevozezuInput'),
 };
