@@ -39,6 +39,9 @@ import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
 import { profileOrganisasiRoutes } from './profileOrganisasi';
 import { profileVevozezuRoutes } from './profileVevozezu';
+import { profilePenugasanRoutes } from './profilePenugasan';
+import { profileQvpRoutes } from './profileQvp';
+import { profileLegalRoutes } from './profileLegal';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -88,6 +91,9 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profileRoutes(main, state);
   profileOrganisasiRoutes(main, state);
   profileVevozezuRoutes(main, state);
+  profilePenugasanRoutes(main, state);
+  profileQvpRoutes(main, state);
+  profileLegalRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

@@ -62,3 +62,25 @@ export const dataVevozezuApi = {
   remove: (id: number): Promise<ApiResult> =>
     APIServices.api(`${dataVevozezuPaths.delete}${id}`, APIMethod.delete, V2),
 };
+
+export const dataLegalApi = {
+  show: (): Promise<ApiResult> => APIServices.api('/employers/profile/v2/data-legal/show', APIMethod.get, V2),
+};
+
+const PENUGASAN = '/employers/profile/v2/data-penugasan';
+export const dataPenugasanApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(`${PENUGASAN}/overview`, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> => APIServices.api(`${PENUGASAN}/show/${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(`${PENUGASAN}/create-edit`, APIMethod.post, { ...V2, requestBodyMap: body }),
+  myUnit: (): Promise<ApiResult> => APIServices.api(`${PENUGASAN}/myunit`, APIMethod.get, V2),
+};
+
+const QVP = '/employers/profile/v2/data-qvp';
+export const dataQvpApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(`${QVP}/overview`, APIMethod.get, V2),
+  show: (): Promise<ApiResult> => APIServices.api(`${QVP}/show`, APIMethod.get, V2),
+  pilars: (): Promise<ApiResult> => APIServices.api(`${QVP}/pilars`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(`${QVP}/create-edit`, APIMethod.post, { ...V2, requestBodyMap: body }),
+};

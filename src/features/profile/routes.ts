@@ -11,4 +11,11 @@ export const profileRoutes: FeatureRoutes = {
   '/view-data-vevozezu': () => import('./pages/DataVevozezuPage'),
   '/data-vevozezu-view': () => import('./pages/DataVevozezuView'),
   '/create-data-vevozezu': () => import('./pages/DataVevozezuInput'),
+  '/dataKerja': () => import('./pages/DataKerjaPage'),
+  '/view-data-penugasan': () => import('./pages/DataPenugasanPage'),
+  '/data-penugasan': () => import('./pages/DataPenugasanViewPage'),
+  '/create-data-penugasan': () => import('./pages/DataPenugasanInputPage'),
+  '/view-data-qvp': () => import('./pages/DataQvpPage'),
+  '/create-data-qvp': () => import('./pages/DataQvpInput'),
+  '/view-data-legal': () => import('./pages/DataLegalPage'),
 };

@@ -75,7 +75,8 @@ export abstract class ListOverviewController {
 export interface EntryRequests {
   show: (id: number) => Promise<ApiResult>;
   createEdit: (body: JsonMap) => Promise<ApiResult>;
-  remove: (id: number) => Promise<ApiResult>;
+  /** None for a section whose entries are not deleted from the phone. */
+  remove?: (id: number) => Promise<ApiResult>;
 }
 
 /** The view page's and the form's controller of one entry. */
@@ -87,6 +88,8 @@ export abstract class ListEntryController<R> {
   private viewEntry: string | null = null;
 
   protected abstract readonly requiredControllers: readonly FormText[];
+  /** Whether a successful save closes the form (one section keeps it open under the dialog). */
+  protected readonly closesFormOnSave: boolean = true;
   protected abstract readonly requests: EntryRequests;
   protected abstract readRecord(data: unknown): R;
   /** Fills the fields from a loaded record; a throw fails the load. */
@@ -145,7 +148,7 @@ export abstract class ListEntryController<R> {
       blocking: true,
       pauseMs: 100,
       onSuccess: () => {
-        if (this.formEntry) nav.closeEntry(this.formEntry);
+        if (this.closesFormOnSave && this.formEntry) nav.closeEntry(this.formEntry);
         void this.reloadOverview();
         showDialogOk2({ ...SAVED_DIALOG, isSvg: false, onTap: () => nav.close() });
         return true;
@@ -158,9 +161,11 @@ export abstract class ListEntryController<R> {
   }
 
   /** Deletes at once: the view page turns to its skeleton, then closes by its id. */
-  delete(): Promise<boolean> {
+  async delete(): Promise<boolean> {
+    const remove = this.requests.remove;
+    if (!remove) return false;
     return deleteSection({
-      send: () => this.requests.remove(this.id),
+      send: () => remove(this.id),
       setState: (s) => this.setLoadState(s),
       reload: this.reloadOverview,
       closeOnSuccess: () => [this.viewEntry],
