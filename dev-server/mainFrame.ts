@@ -59,7 +59,21 @@ export function createMainFrameState(): MainFrameState {
           urutan: 2,
           title: 'Data Pekerjaan',
           // The employment history.
-          profiling: [item(1, 'Data Kerja', '/view-data-pekerjaan', '/dataKerja', true)],
+          profiling: [
+            // The server names no route of its own for the work data: it opens "/dataKerja".
+            item(1, 'Data Kerja', '/dataKerja', '/dataKerja', true),
+            item(2, 'Data Penugasan', '/view-data-penugasan', '/create-data-penugasan', true),
+            item(3, 'Data QVP', '/view-data-qvp', '/create-data-qvp', false),
+            item(4, 'Data Legal', '/view-data-legal', '/view-data-legal', true),
+          ],
+        },
+        {
+          urutan: 3,
+          title: 'Data Lainnya',
+          profiling: [
+            item(1, 'Data Organisasi', '/view-data-organisasi', '/create-data-organisasi', true),
+            item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
+          ],
         },
       ],
     },

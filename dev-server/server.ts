@@ -41,6 +41,11 @@ import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
 import { profileUmumRoutes } from './profileUmum';
 import { profileKesehatanRoutes } from './profileKesehatan';
+import { profileOrganisasiRoutes } from './profileOrganisasi';
+import { profileVevozezuRoutes } from './profileVevozezu';
+import { profilePenugasanRoutes } from './profilePenugasan';
+import { profileQvpRoutes } from './profileQvp';
+import { profileLegalRoutes } from './profileLegal';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -90,6 +95,11 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profileRoutes(main, state);
   profileUmumRoutes(main, state);
   profileKesehatanRoutes(main, state);
+  profileOrganisasiRoutes(main, state);
+  profileVevozezuRoutes(main, state);
+  profilePenugasanRoutes(main, state);
+  profileQvpRoutes(main, state);
+  profileLegalRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

@@ -60,3 +60,61 @@ export const dataKesehatanApi = {
       param: suggestQuery(text),
     }),
 };
+
+const ORGANISASI = '/employers/profile/v2/data-organisasi';
+export const dataOrganisasiPaths = {
+  overview: `${ORGANISASI}/overview`,
+  show: `${ORGANISASI}/show/`,
+  createEdit: `${ORGANISASI}/create-edit`,
+  delete: `${ORGANISASI}/delete/`,
+} as const;
+
+export const dataOrganisasiApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(dataOrganisasiPaths.overview, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataOrganisasiPaths.show}${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(dataOrganisasiPaths.createEdit, APIMethod.post, { ...V2, requestBodyMap: body }),
+  remove: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataOrganisasiPaths.delete}${id}`, APIMethod.delete, V2),
+};
+
+const VEVOZEZU = '/employers/profile/v2/data-vevozezu';
+export const dataVevozezuPaths = {
+  overview: `${VEVOZEZU}/overview`,
+  show: `${VEVOZEZU}/show/`,
+  createEdit: `${VEVOZEZU}/create-edit`,
+  delete: `${VEVOZEZU}/delete/`,
+} as const;
+
+export const dataVevozezuApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(dataVevozezuPaths.overview, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataVevozezuPaths.show}${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(dataVevozezuPaths.createEdit, APIMethod.post, { ...V2, requestBodyMap: body }),
+  remove: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataVevozezuPaths.delete}${id}`, APIMethod.delete, V2),
+};
+
+export const dataLegalApi = {
+  show: (): Promise<ApiResult> => APIServices.api('/employers/profile/v2/data-legal/show', APIMethod.get, V2),
+};
+
+const PENUGASAN = '/employers/profile/v2/data-penugasan';
+export const dataPenugasanApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(`${PENUGASAN}/overview`, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> => APIServices.api(`${PENUGASAN}/show/${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(`${PENUGASAN}/create-edit`, APIMethod.post, { ...V2, requestBodyMap: body }),
+  myUnit: (): Promise<ApiResult> => APIServices.api(`${PENUGASAN}/myunit`, APIMethod.get, V2),
+};
+
+const QVP = '/employers/profile/v2/data-qvp';
+export const dataQvpApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(`${QVP}/overview`, APIMethod.get, V2),
+  show: (): Promise<ApiResult> => APIServices.api(`${QVP}/show`, APIMethod.get, V2),
+  pilars: (): Promise<ApiResult> => APIServices.api(`${QVP}/pilars`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(`${QVP}/create-edit`, APIMethod.post, { ...V2, requestBodyMap: body }),
+};
