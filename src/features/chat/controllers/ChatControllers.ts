@@ -456,6 +456,44 @@ export class ChatControllers implements Controller {
     else this.selectedMessages = this.selectedMessages.filter((x) => x.chatsId !== m.chatsId);
   }
 
+  /** The room list's latest delivery. */
+  setRoomChats(rooms: RoomChatsModel[]): void {
+    this.roomChats = rooms;
+  }
+
+  /** The open conversation's latest delivery; emptied when it is left. */
+  setMessages(messages: ChatingModel[]): void {
+    this.messages = messages;
+  }
+
+  /** The open group's members, with the user's own record among them. */
+  setAnggotaGrup(members: GrupAnggotaModel[]): void {
+    this.anggotaGrup = members;
+    this.statusMeGrup(members);
+  }
+
+  /** Back in selection mode: the mode ends, the selection is kept for next time. */
+  leaveSelectMode(): void {
+    this.selectMode = false;
+  }
+
+  /** The open group's member count as the header last counted it. */
+  setAnggotaCount(count: string): void {
+    this.anggotaCount = count;
+  }
+
+  /** Leaves selection mode with nothing selected. */
+  cancelSelection(): void {
+    this.selectMode = false;
+    this.selectedMessages = [];
+  }
+
+  /** Deletes this one message for the user, whatever was selected before. */
+  deleteOnly(message: ChatingModel): Promise<void> {
+    this.selectedMessages = [message];
+    return this.deleteChat();
+  }
+
   actionChat(item: string): void {
     switch (item) {
       case 'Info Kontak':
