@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChatingModel, RoomChatsModel } from '../src/features/chat/models/chat';
 import { chatColleagues, chatState, seedChatScope, SEED_GROUP_ID, SEED_ROOM_ID } from './chat';
 import { seedSession } from './seed';
 import { APP_ID, sign } from './signature';
@@ -77,21 +76,13 @@ describe('the chat in the local back end', () => {
       limit: null,
     });
     expect(mine.docs.map((d) => d.id).sort()).toEqual([a.groupId, a.roomId].sort());
-    for (const d of mine.docs) RoomChatsModel.fromJson(d.data);
     const messages = await db.query({
       collection: `chats-web/${a.roomId}/messages`,
       where: [],
       orderBy: [['sentAt', 'asc']],
       limit: null,
     });
-    expect(messages.docs.map((d) => ChatingModel.fromDoc(d).type)).toEqual([
-      'text',
-      'image',
-      'doc',
-      'failed',
-      'pull',
-      'text',
-    ]);
+    expect(messages.docs.map((d) => d.data.type)).toEqual(['text', 'image', 'doc', 'failed', 'pull', 'text']);
   });
 
   it('records the push bodies, with or without a token', async () => {

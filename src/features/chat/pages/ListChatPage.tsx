@@ -1,6 +1,6 @@
 // The user's rooms, newest first: private rows under "Pesan", group rows under "Grup", and the
 // button that starts a new conversation or group.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Image as ImageIcon, Paperclip } from 'lucide-react';
@@ -40,7 +40,15 @@ const Sent = () => (
   <img className="chat-room__check" src={assetUrl('assets/icons/check_chat.svg')} alt="Terkirim" />
 );
 
-export function ChatSection({ chat, room, me }: { chat: ChatControllers; room: RoomChatsModel; me: string }) {
+export const ChatSection = memo(function ChatSection({
+  chat,
+  room,
+  me,
+}: {
+  chat: ChatControllers;
+  room: RoomChatsModel;
+  me: string;
+}) {
   if (room.isGrup) return null;
   const peer = roomPeer(room, me);
   const mine = room.from === me;
@@ -65,7 +73,7 @@ export function ChatSection({ chat, room, me }: { chat: ChatControllers; room: R
       </span>
     </div>
   );
-}
+});
 
 function GroupUnread({ chat, groupId, me }: { chat: ChatControllers; groupId: string; me: number }) {
   const [n, setN] = useState<{ groupId: string; unread: number } | null>(null);
@@ -77,7 +85,7 @@ function GroupUnread({ chat, groupId, me }: { chat: ChatControllers; groupId: st
   return unread > 0 ? <CountDisc n={unread} /> : null;
 }
 
-export function ChatGrupSection({
+export const ChatGrupSection = memo(function ChatGrupSection({
   chat,
   room,
   me,
@@ -119,13 +127,17 @@ export function ChatGrupSection({
       </span>
     </div>
   );
-}
+});
 
 const RoomRows = observer(function RoomRows({ chat, me }: { chat: ChatControllers; me: string }) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const tab = chat.wrapper.chatTab;
   // A row of the other kind draws nothing, so it is not laid out at all.
-  const rooms = chat.roomChats.filter((r) => (tab === 0 ? !r.isGrup : tab === 1 ? r.isGrup : false));
+  const all = chat.roomChats;
+  const rooms = useMemo(
+    () => all.filter((r) => (tab === 0 ? !r.isGrup : tab === 1 ? r.isGrup : false)),
+    [all, tab],
+  );
   const virtualizer = useVirtualizer({
     count: rooms.length,
     getScrollElement: () => el,
