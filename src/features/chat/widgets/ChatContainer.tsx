@@ -223,7 +223,7 @@ export const ChatContainer = observer(function ChatContainer({
   const box = <CheckboxPrimary value={selected} onTap={toggle} size={20} label="Pilih pesan" />;
   return (
     <div
-      className={`chat-row ${mine ? 'chat-row--mine' : 'chat-row--others'}`}
+      className={`chat-row ${mine ? 'chat-row--mine' : 'chat-row--others'}${message.type === 'doc' ? ' chat-row--doc' : ''}`}
       data-testid="chat-bubble"
       data-selected={selected || undefined}
     >
