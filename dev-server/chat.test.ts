@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chatColleagues, chatState, SEED_GROUP_ID, SEED_ROOM_ID } from './chat';
+import { chatColleagues, chatState, seedChatScope, SEED_GROUP_ID, SEED_ROOM_ID } from './chat';
 import { seedSession } from './seed';
 import { APP_ID, sign } from './signature';
 import type { DevServers } from './server';
@@ -60,6 +60,29 @@ describe('the chat in the local back end', () => {
       limit: null,
     });
     expect(members.docs.map((d) => d.data.id).sort()).toEqual([1024, 2001, 2002]);
+  });
+
+  it("gives each test colleagues and rooms of its own, stored as the app's readers expect", async () => {
+    const [a, b] = [await seedChatScope(servers.state), await seedChatScope(servers.state)];
+    const ids = [a.me, a.peer, a.third, b.me, b.peer, b.third].map((p) => p.id);
+    expect(new Set(ids).size).toBe(6);
+    const me = await signedCall(servers.apps.main, 'GET', '/api/v2/user/me', { token: b.me.accessToken });
+    expect(me.data.id).toBe(b.me.id);
+    const db = servers.state.documents;
+    const mine = await db.query({
+      collection: 'chats-web',
+      where: [['roomCanRead', 'array-contains', a.me.id]],
+      orderBy: [],
+      limit: null,
+    });
+    expect(mine.docs.map((d) => d.id).sort()).toEqual([a.groupId, a.roomId].sort());
+    const messages = await db.query({
+      collection: `chats-web/${a.roomId}/messages`,
+      where: [],
+      orderBy: [['sentAt', 'asc']],
+      limit: null,
+    });
+    expect(messages.docs.map((d) => d.data.type)).toEqual(['text', 'image', 'doc', 'failed', 'pull', 'text']);
   });
 
   it('records the push bodies, with or without a token', async () => {

@@ -11,7 +11,8 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga, vevozezuPeserta); no names runs
+// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga,
+// vevozezuPeserta, chat); no names runs
 // them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
@@ -275,3 +276,4 @@ if (wanted('vevozezuPeserta')) {
   console.log('\n=== event participants, 2,000 rows (4x CPU throttling, 5 runs) ===');
   run('npx tsx bench/vevozezuPeserta.ts');
 }
+if (wanted('chat')) run('npx tsx bench/chat.ts');

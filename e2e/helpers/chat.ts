@@ -29,3 +29,25 @@ export async function emptyUploads(on: boolean): Promise<void> {
 
 /** A timestamp in the wire's tagged form. */
 export const wireTime = (d: Date) => ({ __dv: 'ts', s: Math.floor(d.getTime() / 1000), n: 0 });
+
+export interface ChatPerson {
+  id: number;
+  fullname: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Three colleagues, a private room of the first two and a group of the three, of this test only. */
+export async function chatScope(longRoom = 0): Promise<{
+  me: ChatPerson;
+  peer: ChatPerson;
+  third: ChatPerson;
+  roomId: string;
+  groupId: string;
+  groupName: string;
+  longRoomId: string | null;
+}> {
+  return (await control('POST', '/dev/chat/scope', { longRoom })) as Awaited<ReturnType<typeof chatScope>>;
+}
+
+export const sessionOf = (p: ChatPerson) => ({ access: p.accessToken, refresh: p.refreshToken });

@@ -21,6 +21,7 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { profileRoutes } from '@/features/profile/routes';
+import { chatRoutes } from '@/features/chat/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 import { setMainFrameLoader } from '@/core/mainFrame';
 
@@ -46,6 +47,7 @@ const featureRoutes: FeatureRoutes[] = [
   referralRoutes,
   lotteryRoutes,
   profileRoutes,
+  chatRoutes,
 ];
 
 export const routeTable = buildTable(featureRoutes);

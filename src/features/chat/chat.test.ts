@@ -545,6 +545,24 @@ describe('groups and counters', () => {
     expect(chat.anggotaMe).toBeNull();
   });
 
+  it("the private total sums the rooms addressed to the user: 2 + 3 + none, not the peer's 4", async () => {
+    const base = {
+      from: 2001,
+      fromDetail: { id: 2001, name: 'R', photo: '' },
+      isGrup: false,
+      lastMessageAt: Timestamp.fromMillis(5),
+      roomCanRead: [2001, ME],
+    };
+    await db.set('chats-web/a', { ...base, to: ME, toDetail: { id: ME, unread: 2 } });
+    await db.set('chats-web/c', { ...base, to: ME, toDetail: { id: ME, unread: 3 } });
+    await db.set('chats-web/e', { ...base, to: ME, toDetail: { id: ME } });
+    await db.set('chats-web/d', { ...base, from: ME, to: 2001, toDetail: { id: 2001, unread: 4 } });
+    const undo = chat.followUnreadPesan();
+    await tick();
+    expect(chat.unreadPesanTotal).toBe(5);
+    undo();
+  });
+
   it('the private total counts only rooms the user still reads', async () => {
     const at = Timestamp.fromMillis(5);
     const base = {

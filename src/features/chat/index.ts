@@ -14,3 +14,4 @@ export {
   SentBy,
   ToDetail,
 } from './models/chat';
+export { ChatWrapperPage } from './pages/ChatWrapperPage';

@@ -59,13 +59,19 @@ type OnError = (e: Error) => void;
 /** One presence document as the chat shows it. */
 export interface UserPresence {
   readonly online: boolean;
+  /** The stored `online` field as it is: the presence dot reads anything but false as online. */
+  readonly onlineField: unknown;
   /** Null when no time is known (another client's placeholder stores the empty text). */
   readonly lastOnline: Timestamp | null;
 }
 
 export function presenceOf(d: QueryDoc): UserPresence {
   const last = d.data.lastOnline;
-  return { online: d.data.online === true, lastOnline: last instanceof Timestamp ? last : null };
+  return {
+    online: d.data.online === true,
+    onlineField: d.data.online,
+    lastOnline: last instanceof Timestamp ? last : null,
+  };
 }
 
 /** The chat tab's state: which of the two room lists shows, and the group member strip. */
@@ -448,6 +454,44 @@ export class ChatControllers implements Controller {
     if (!m) return;
     if (add) this.selectedMessages.push(m);
     else this.selectedMessages = this.selectedMessages.filter((x) => x.chatsId !== m.chatsId);
+  }
+
+  /** The room list's latest delivery. */
+  setRoomChats(rooms: RoomChatsModel[]): void {
+    this.roomChats = rooms;
+  }
+
+  /** The open conversation's latest delivery; emptied when it is left. */
+  setMessages(messages: ChatingModel[]): void {
+    this.messages = messages;
+  }
+
+  /** The open group's members, with the user's own record among them. */
+  setAnggotaGrup(members: GrupAnggotaModel[]): void {
+    this.anggotaGrup = members;
+    this.statusMeGrup(members);
+  }
+
+  /** Back in selection mode: the mode ends, the selection is kept for next time. */
+  leaveSelectMode(): void {
+    this.selectMode = false;
+  }
+
+  /** The open group's member count as the header last counted it. */
+  setAnggotaCount(count: string): void {
+    this.anggotaCount = count;
+  }
+
+  /** Leaves selection mode with nothing selected. */
+  cancelSelection(): void {
+    this.selectMode = false;
+    this.selectedMessages = [];
+  }
+
+  /** Deletes this one message for the user, whatever was selected before. */
+  deleteOnly(message: ChatingModel): Promise<void> {
+    this.selectedMessages = [message];
+    return this.deleteChat();
   }
 
   actionChat(item: string): void {

@@ -6,7 +6,7 @@ import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/co
 import { push } from '@/platform/push';
 import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
-import { ChatControllers } from '@/features/chat';
+import { ChatControllers, ChatWrapperPage } from '@/features/chat';
 import { OnDutyNewController } from '@/features/duty';
 import { AccountPage } from '@/features/account';
 import { HomeNewPage } from '@/features/home';
@@ -28,7 +28,7 @@ function TabBody({ index }: { index: number }) {
     case 2:
       return <div className="main-tab" />;
     case 3:
-      return <section aria-label="Chat" className="main-tab" />;
+      return <ChatWrapperPage />;
     default:
       return <AccountPage />;
   }

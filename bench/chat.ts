@@ -1,0 +1,218 @@
+// The chat under 4x CPU throttling, on a document store in the page's memory: a room of 10,000
+// messages opened and scrolled up to its first message (the long tasks meanwhile), the time from
+// one more message to its bubble, and 1,000 rooms scrolled end to end (the long tasks and the most
+// rows in the page at once).
+// Run: npx tsx bench/chat.ts (builds the development bundle, which carries the dev opener).
+import type { Page, Route } from '@playwright/test';
+import { loadDevEnv } from '../dev-server/env';
+import type {} from '../src/app/devTools';
+import { phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+
+const env = loadDevEnv();
+const PORT = env.previewPort + 311;
+const APP = `http://127.0.0.1:${PORT}/`;
+const MESSAGES = 10_000;
+const ROOMS = 1_000;
+const ME = 1024;
+const PEER = 2001;
+
+const ok = (data: unknown) => ({
+  code: 200,
+  message: { title: 'OK', description: '', text_button: 'Ok' },
+  data,
+});
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+};
+const user = {
+  id: ME,
+  email: 'budi@velmora.test',
+  fullname: 'Budi Santoso',
+  gender: 'Laki-laki',
+  phone: '0812',
+  photo: '',
+  nik: '1',
+  date_birth: '1990-01-01',
+  unit_kerja: [],
+};
+
+async function serveFixture(route: Route) {
+  if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+  const path = new URL(route.request().url()).pathname;
+  return route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    headers: cors,
+    body: JSON.stringify(path === '/api/v2/user/me' ? ok(user) : ok([])),
+  });
+}
+
+const ts = (ms: number) => ({ __dv: 'ts', s: Math.floor(ms / 1000), n: (ms % 1000) * 1e6 });
+const person = (id: number, name: string) => ({ id, name, photo: '' });
+
+function seed() {
+  const now = Date.now();
+  const docs: { path: string; data: unknown }[] = [];
+  const room = (id: string, peer: number, name: string, at: number) => ({
+    from: peer,
+    fromDetail: person(peer, name),
+    isGrup: false,
+    type: 'text',
+    lastMessage: `Terakhir dari ${name}`,
+    lastMessageAt: ts(at),
+    roomCanRead: [peer, ME],
+    to: ME,
+    toDetail: { id: ME, name: user.fullname, photo: '', pesan: '', roomId: id, unread: 1, waktu: '' },
+  });
+  docs.push({ path: 'chats-web/long', data: room('long', PEER, 'Rani Lestari', now) });
+  for (let i = 0; i < MESSAGES; i++) {
+    const from = i % 2 === 0 ? PEER : ME;
+    docs.push({
+      path: `chats-web/long/messages/m${String(i).padStart(6, '0')}`,
+      data: {
+        deleteAt: [PEER, ME],
+        id: from,
+        idChat: 'long',
+        message: `Pesan ${i + 1}`,
+        url: '',
+        type: 'text',
+        readyBy: [from],
+        replyId: 0,
+        sentAt: ts(now - (MESSAGES - i) * 60_000),
+        sentBy: person(from, from === ME ? user.fullname : 'Rani Lestari'),
+      },
+    });
+  }
+  for (let i = 1; i < ROOMS; i++)
+    docs.push({ path: `chats-web/r${i}`, data: room(`r${i}`, 3000 + i, `Rekan ${i}`, now - i * 60_000) });
+  return docs;
+}
+
+async function openChatTab(page: Page, docs: unknown) {
+  await page.goto(APP);
+  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  await page.evaluate(async (docs) => {
+    const dev = window.velmoraDev!;
+    await dev.useMemoryDocuments(docs as { path: string; data: unknown }[]);
+    await dev.session.save('bench-access', 'bench-refresh');
+    // Today's quote and the pop-up seen, as a later start of the day.
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await dev.kv.write(`quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`, 'done');
+    await dev.kv.write('popupmessage', true);
+    void dev.nav.replaceAll('/mainPage');
+  }, docs);
+  await page.getByRole('navigation', { name: 'Navigasi utama' }).waitFor();
+  // The fixture answers the home tab's requests with empty lists; what they report is not measured.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => window.velmoraDev!.nav.closeOverlays());
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Chat' })
+    .click();
+  await page.locator('.chat-rooms__row').first().waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const longTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    const t = [...w.longTasks];
+    w.longTasks = [];
+    return t;
+  });
+
+const fmt = (t: number[]) =>
+  `${t.filter((d) => d > 50).length} long tasks over 50 ms (longest ${t.length ? Math.max(...t).toFixed(0) : 0} ms)`;
+
+const stop = serveBenchBuild(PORT);
+try {
+  await waitForServer(APP);
+  const { browser, context } = await phoneBrowser();
+  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await openChatTab(page, seed());
+  await throttle(4);
+
+  // 1,000 rooms end to end
+  const rooms = await page.evaluate(async () => {
+    const el = document.querySelector<HTMLElement>('.chat-rooms')!;
+    let most = 0;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 400;
+      await new Promise((r) => requestAnimationFrame(r));
+      most = Math.max(most, document.querySelectorAll('.chat-rooms__row').length);
+    }
+    return { most, bottom: document.body.textContent?.includes('Rekan 999') ?? false };
+  });
+  const roomTasks = await longTasks(page);
+
+  // The long room: opened, then up to its first message
+  await page.evaluate(() => (document.querySelector<HTMLElement>('.chat-rooms')!.scrollTop = 0));
+  const t0 = Date.now();
+  await page.getByRole('button', { name: 'Rani Lestari', exact: true }).click();
+  await page.getByText(`Pesan ${MESSAGES}`, { exact: true }).waitFor();
+  const openMs = Date.now() - t0;
+  await page.waitForTimeout(600);
+  const upStart = Date.now();
+  await page.evaluate(async () => {
+    const el = document.querySelector<HTMLElement>('.chat-messages')!;
+    const first = () =>
+      [...document.querySelectorAll('.chat-bubble__text')].some((e) => e.textContent === 'Pesan 1');
+    while (!first()) {
+      el.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  const upMs = Date.now() - upStart;
+  const roomOpenTasks = await longTasks(page);
+
+  // One more message to its bubble
+  const applyMs = await page.evaluate(async () => {
+    const db = window.velmoraDev!.documents();
+    // A timestamp of the store's own kind, taken from a stored message.
+    const stored = (await db.get('chats-web/long/messages/m000000')).data!.sentAt as object;
+    const Ts = stored.constructor as new (s: number, n: number) => unknown;
+    const start = performance.now();
+    await db.add('chats-web/long/messages', {
+      deleteAt: [2001, 1024],
+      id: 2001,
+      idChat: 'long',
+      message: 'Satu lagi',
+      url: '',
+      type: 'text',
+      readyBy: [2001],
+      replyId: 0,
+      sentAt: new Ts(Math.floor(Date.now() / 1000) + 60, 0),
+      sentBy: { id: 2001, name: 'Rani Lestari', photo: '' },
+    });
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      if ([...document.querySelectorAll('.chat-bubble__text')].some((e) => e.textContent === 'Satu lagi'))
+        return performance.now() - start;
+      if (performance.now() - start > 10_000) return -1;
+    }
+  });
+  await throttle(1);
+  await browser.close();
+  /* eslint-disable no-console -- the bench prints its figures */
+  console.log(`\n=== chat (4x CPU throttling) ===`);
+  console.log(`${ROOMS} rooms scrolled end to end: ${fmt(roomTasks)}; at most ${rooms.most} rows mounted`);
+  console.log(
+    `room of ${MESSAGES} messages: newest shown ${openMs} ms after the tap; scrolled up to the first in ${upMs} ms; ${fmt(roomOpenTasks)}`,
+  );
+  console.log(`one more message to its bubble: ${applyMs.toFixed(0)} ms`);
+} finally {
+  stop();
+}

@@ -1,0 +1,236 @@
+// One conversation: the header (or the selection's bar), the group's member strip, the messages
+// under their day labels and the input bar. Everything it shows lives in the chat controller.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { useBackHandler, useRouteEntry } from '@/core/routeScope';
+import { keyboard } from '@/platform/keyboard';
+import { assetUrl } from '@/ui/form';
+import { ShimmerWidget } from '@/ui/states';
+import { screenSize } from '@/ui/widgets/NetworkImage';
+import { ChatControllers } from '../controllers/ChatControllers';
+import type { ChatingModel } from '../models/chat';
+import { AppBarChat, AppBarChatOptions, BottombarChat } from '../widgets/ChatBars';
+import { askDeleteMessages, ChatContainer } from '../widgets/ChatContainer';
+import { dayKey, dayLabel, startsDay } from '../widgets/chatRules';
+import { ContactSectionGrup } from '../widgets/ContactSectionGrup';
+import '../widgets/chatWidgets.css';
+
+export const requires = [ChatControllers];
+
+/** Four shimmering messages, left and right by turns. */
+export function ShimmerChat() {
+  const { width } = screenSize();
+  return (
+    <div className="chat-shimmer" aria-hidden="true" data-testid="shimmer-chat">
+      {[0.3, 0.3, 0.5, 0.5].map((w, i) => (
+        <div key={i} className={i % 2 === 0 ? 'chat-shimmer__left' : 'chat-shimmer__right'}>
+          <ShimmerWidget width={width * w} height={40} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const NONE: readonly ChatingModel[] = [];
+
+/** Scrolling this close to the top shows older messages. */
+const TOP_PX = 40;
+
+const MessageList = observer(function MessageList({
+  chat,
+  roomId,
+  me,
+  group,
+}: {
+  chat: ChatControllers;
+  roomId: string;
+  me: number;
+  group: boolean;
+}) {
+  const [delivered, setDelivered] = useState<string | null>(null);
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  // The first message shown before older ones were asked for: the view stays on it.
+  const keepAt = useRef<string | null>(null);
+  const limit = chat.messageLimit;
+
+  useEffect(() => {
+    return chat.chatList(
+      roomId,
+      me,
+      (list) => {
+        chat.setMessages(list);
+        setDelivered(roomId);
+        if (list.length === 0) return;
+        void chat.readMessageTest(roomId);
+        // Messages read in an open group are not left counted as unread.
+        if (group) void chat.unreadGrup();
+      },
+      undefined,
+      limit,
+    );
+  }, [chat, roomId, me, group, limit]);
+
+  useEffect(() => (el ? chat.messageScroll.attach(el) : undefined), [chat, el]);
+
+  const messages = delivered === roomId ? chat.messages : NONE;
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => el,
+    estimateSize: () => 64,
+    overscan: 8,
+    getItemKey: (i) => messages[i]?.chatsId ?? i,
+  });
+
+  // After each delivery the view settles on the newest message, unless older ones were asked for.
+  useLayoutEffect(() => {
+    if (messages.length === 0) return;
+    const kept = keepAt.current;
+    if (kept !== null) {
+      keepAt.current = null;
+      const at = messages.findIndex((m) => m.chatsId === kept);
+      if (at >= 0) virtualizer.scrollToIndex(at, { align: 'start' });
+      return;
+    }
+    const t = setTimeout(() => {
+      if (chat.messageScroll.clients > 0) chat.messageScroll.animateToEnd(300, 'easeInOut');
+    }, 100);
+    return () => clearTimeout(t);
+  }, [messages, chat, virtualizer]);
+
+  const onScroll = () => {
+    if (!el || el.scrollTop > TOP_PX || keepAt.current !== null) return;
+    if (messages.length < limit) return;
+    keepAt.current = messages[0]?.chatsId ?? null;
+    chat.raiseMessageLimit();
+  };
+
+  const today = new Date();
+  return (
+    <div
+      ref={setEl}
+      className="chat-messages"
+      role="list"
+      aria-label="Pesan"
+      onScroll={onScroll}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/background_chat.png')})` }}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), minHeight: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const m = messages[row.index];
+          return (
+            <div
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="chat-messages__row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {startsDay(messages, row.index) && (
+                <div className="chat-day-label">
+                  <span>{dayLabel(dayKey(m.sentAt.toDate()), today)}</span>
+                </div>
+              )}
+              <ChatContainer chat={chat} me={me} index={row.index} messages={messages} group={group} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+const MemberStrip = observer(function MemberStrip({ chat }: { chat: ChatControllers }) {
+  if (!chat.wrapper.showAnggota || chat.anggotaGrup.length === 0) return null;
+  return (
+    <div className="chat-member-strip" role="list" aria-label="Anggota">
+      {chat.anggotaGrup.map((m, i) => (
+        <ContactSectionGrup key={m.idAnggotas} chat={chat} index={i} mode="chat" />
+      ))}
+    </div>
+  );
+});
+
+const ChatPage = observer(function ChatPage() {
+  const [chat] = useState(() => registry.find(ChatControllers));
+  const wrapper = chat.wrapper;
+  const entry = useRouteEntry();
+  const group = wrapper.chatTab !== 0;
+  const room = chat.currentRoom;
+  const me = chat.mainController.user?.id;
+  const roomId = room?.roomId ?? '';
+
+  useEffect(() => {
+    chat.setConversationEntry(entry?.id ?? null);
+    const open = chat.currentRoom;
+    if (open) void chat.checkChatExist(chat.wrapper.chatTab !== 0 ? open.id : Number.parseInt(open.id, 10));
+    let t: ReturnType<typeof setTimeout> | null = null;
+    const undo = keyboard().onShow(() => {
+      if (t) clearTimeout(t);
+      t = setTimeout(() => {
+        if (chat.messageScroll.clients > 0) chat.messageScroll.animateToEnd(100, 'easeInOut');
+      }, 500);
+    });
+    return () => {
+      undo();
+      if (t) clearTimeout(t);
+    };
+  }, [chat, entry]);
+
+  // The members are followed whether the strip shows or not: the group pages read them.
+  useEffect(() => {
+    if (!group || roomId === '') return;
+    return chat.anggotaGrupStream(roomId, (members) => chat.setAnggotaGrup(members));
+  }, [chat, group, roomId]);
+
+  const back = (): boolean => {
+    if (chat.selectMode) {
+      chat.leaveSelectMode();
+      return false;
+    }
+    chat.setMessages([]);
+    return true;
+  };
+  useBackHandler(back);
+
+  let area;
+  if (chat.roomLoading || me === undefined) area = <ShimmerChat />;
+  else if (roomId === '')
+    area = (
+      <div className="chat-empty">
+        <img src={assetUrl('assets/images/imag_chats_null.svg')} alt="" />
+        <p>Tetap jaga komunikasi antar anggota dengan fitur obrolan ini.</p>
+      </div>
+    );
+  else area = <MessageList chat={chat} roomId={roomId} me={me} group={group} />;
+
+  return (
+    <div className="chat-page" data-testid="chat-page">
+      {chat.selectMode ? (
+        <AppBarChatOptions
+          chat={chat}
+          onClose={() => chat.cancelSelection()}
+          onDelete={() => askDeleteMessages(chat, () => chat.deleteChat())}
+        />
+      ) : (
+        <AppBarChat
+          chat={chat}
+          wrapper={wrapper}
+          name={room?.name ?? ''}
+          photo={room?.photo ?? ''}
+          onBack={() => {
+            if (back() && entry) nav.closeEntry(entry.id);
+          }}
+        />
+      )}
+      {group && <MemberStrip chat={chat} />}
+      {area}
+      <BottombarChat chat={chat} wrapper={wrapper} />
+    </div>
+  );
+});
+
+export default ChatPage;

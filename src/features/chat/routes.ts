@@ -1,0 +1,8 @@
+import { pageWithControllers, type FeatureRoutes } from '@/core/featureRoutes';
+
+// The chat's pages work on the main page's chat controller; without it they open nothing.
+export const chatRoutes: FeatureRoutes = {
+  '/chatWrapper': pageWithControllers(() => import('./pages/ChatWrapperPage')),
+  '/customeChatPage': pageWithControllers(() => import('./pages/ListChatPage')),
+  '/chatsPage': pageWithControllers(() => import('./pages/ChatPage')),
+};
