@@ -51,6 +51,8 @@ export function createMainFrameState(): MainFrameState {
             item(1, 'Data Diri', '/view-data-diri', '/datadiriInput1', true),
             // The health data.
             item(2, 'Data Kesehatan', '/view-data-kesehatan', '/dataKesahatan1', false),
+            // The spouse and children.
+            item(3, 'Data Pernikahan', '/view-data-pernikahan', '/dataPernikahanInput', true),
           ],
         },
         {
