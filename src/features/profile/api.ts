@@ -27,15 +27,6 @@ export const profileApi = {
   uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('imgprofile', path),
   pernikahanOverview: (): Promise<ApiResult> =>
     APIServices.api('/employers/profile/v2/data-keluarga/overview-pernikahan', APIMethod.get, V2),
-  pernikahanShow: (id: number): Promise<ApiResult> =>
-    APIServices.api(`/employers/profile/v2/data-keluarga/show/${id}`, APIMethod.get, V2),
-  pernikahanCreateEdit: (body: JsonMap): Promise<ApiResult> =>
-    APIServices.api('/employers/profile/v2/data-keluarga/create-edit', APIMethod.post, {
-      ...V2,
-      requestBodyMap: body,
-    }),
-  pernikahanDelete: (id: number): Promise<ApiResult> =>
-    APIServices.api(`/employers/profile/v2/data-keluarga/delete/${id}`, APIMethod.delete, V2),
 };
 
 // The family and emergency-contact sections.

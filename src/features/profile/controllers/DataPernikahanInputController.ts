@@ -12,7 +12,7 @@ import { registry } from '@/core/registry';
 import { compressImage } from '@/platform/files';
 import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
-import { profileApi } from '../api';
+import { personApi, profileApi } from '../api';
 import type { AlamatModel, ProvinsiModel } from '../models/AlamatModel';
 import type { KeluargaModel } from '../models/KeluargaModel';
 import { DataPernikahanInputModel, PersonSaveBody } from '../models/PersonRecord';
@@ -33,10 +33,11 @@ export interface PernikahanApi {
   upload: (path: string) => Promise<ApiResult>;
 }
 
+// Spouses and children are persons of the family store: the same show, save and delete paths.
 const defaultApi: PernikahanApi = {
-  show: profileApi.pernikahanShow,
-  createEdit: profileApi.pernikahanCreateEdit,
-  remove: profileApi.pernikahanDelete,
+  show: personApi.keluargaShow,
+  createEdit: personApi.keluargaCreateEdit,
+  remove: personApi.keluargaDelete,
   upload: profileApi.uploadPhoto,
 };
 
