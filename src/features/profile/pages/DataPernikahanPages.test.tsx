@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { pageWithControllers } from '@/core/featureRoutes';
@@ -59,8 +59,13 @@ async function open(route: '/data-pernikahan' | '/dataPernikahanInput', item: Ke
   await act(async () => {
     void nav.push(route, item);
   });
-  return screen.findByRole('main', { name: `Data ${item.relationship}` });
+  return screen.findByRole('main', { name: `Data ${item.relationship}` }, { timeout: 5000 });
 }
+
+// The pages' code is in before the first test opens one, so a busy machine does not time it out.
+beforeAll(async () => {
+  await Promise.all([import('./DataPernikahanViewPage'), import('./DataPernikahanInputPage')]);
+});
 
 beforeEach(() => {
   setLogSink(() => {});
