@@ -37,6 +37,7 @@ import { dutyTrackRoutes } from './dutyTrack';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
+import { profileFamilyRoutes, profileMenuControlRoutes } from './profileFamily';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -84,6 +85,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   profileRoutes(main, state);
+  profileFamilyRoutes(main, state);
+  profileMenuControlRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });
