@@ -176,11 +176,10 @@ function item(p: StoredPerson | null, relationship: string) {
 /** The show answer; `provinceCode` false for the emergency copy, which has none. */
 export function showOf(p: StoredPerson, provinceCode: boolean) {
   const { alamat_domisili_id: regionId, alamat_domisili: street, ...rest } = p;
-  let res: Record<string, unknown> | null = null;
-  if (regionId !== 0) {
-    const { province_code, ...names } = resolveRegion(regionId);
-    res = provinceCode ? { ...names, province_code } : names;
-  }
+  const { province_code, ...names } = resolveRegion(regionId);
+  // The family copy reads a missing domicile as null; the emergency copy would refuse it, so a
+  // contact without one (an imported sibling) answers an empty region.
+  const res = provinceCode ? (regionId === 0 ? null : { ...names, province_code }) : names;
   return {
     title: `Data ${p.relationship}`,
     ...rest,
@@ -189,7 +188,7 @@ export function showOf(p: StoredPerson, provinceCode: boolean) {
       alamat_ktp_id: null,
       alamat_ktp: '',
       alamat_ktp_res: null,
-      alamat_domisili_id: regionId === 0 ? null : regionId,
+      alamat_domisili_id: regionId === 0 && provinceCode ? null : regionId,
       alamat_domisili: street,
       alamat_domisili_res: res,
       is_alamat_sama: false,

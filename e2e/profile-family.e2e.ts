@@ -1,7 +1,7 @@
 // The family section, reached as an employee does: the account tab's profile menu, "Data Keluarga".
 import { readFileSync } from 'node:fs';
 import { expect, test } from './helpers/test';
-import { ownScope } from './helpers/faults';
+import { failNext, ownScope } from './helpers/faults';
 import { topPage } from './helpers/mainPage';
 import { openProfileItem, pick, pickDay, pickSenayan } from './helpers/profile';
 
@@ -150,6 +150,44 @@ test.describe('family', () => {
     await expect(overview.getByRole('button', { name: /Kakak dan Adik Kandung/ })).toContainText(
       '1 Kaka | 1 Adik',
     );
+    expect(problems).toEqual([]);
+  });
+
+  test('a refused photo upload stops the save: the failure shows and the form keeps the picture', async ({
+    page,
+  }) => {
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === `${BASE}/create-edit`) saves.push(r.url());
+    });
+    const problems = await openProfileItem(page, /Data Keluarga/);
+    await page
+      .getByRole('main', { name: 'Data Keluarga' })
+      .getByRole('button', { name: 'Ibu Kandung Sri Wahyuni' })
+      .click();
+    const form = page.getByRole('main', { name: 'Data Keluarga' }).last();
+    await expect(form.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Sri Wahyuni');
+    await form.getByRole('button', { name: 'Ubah Foto' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await pick(page, 'Pilih', 'Camera');
+    await (await chooser).setFiles({ name: 'ibu.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(form.getByRole('img', { name: 'Foto' })).toHaveAttribute('src', /^blob:/);
+
+    await failNext(page, {
+      path: UPLOAD,
+      status: 500,
+      message: { title: 'Upload Gagal', description: 'Coba lagi.', text_button: 'Ok' },
+    });
+    await form.getByRole('button', { name: 'Simpan Data' }).click();
+    const failed = page.getByRole('dialog').filter({ hasText: 'Upload Gagal' });
+    await expect(failed).toBeVisible();
+    expect(await page.evaluate(() => window.velmoraDev!.nav.stack.some((e) => e.kind === 'loading'))).toBe(
+      false,
+    );
+    await failed.getByRole('button', { name: 'Ok' }).click();
+    expect((await topPage(page)).name).toBe('/dataKeluargaInputPage');
+    await expect(form.getByRole('img', { name: 'Foto' })).toHaveAttribute('src', /^blob:/);
+    expect(saves).toEqual([]);
     expect(problems).toEqual([]);
   });
 });
