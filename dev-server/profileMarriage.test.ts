@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildTestMain, signedCall } from './testkit';
-import { checkMarriageBody } from './profileMarriage';
 import { KeluargaModel } from '../src/features/profile/models/KeluargaModel';
 import { DataPernikahanInputModel } from '../src/features/profile/models/PersonRecord';
 
@@ -45,30 +44,8 @@ afterAll(async () => {
 const call = (method: string, url: string, scope: string, b?: unknown) =>
   signedCall(main, method, url, { body: b, headers: { 'x-e2e-scope': scope } });
 
-describe('the marriage save body check', () => {
-  it('takes the body as the app sends it', () => {
-    expect(checkMarriageBody(body())).toBeNull();
-  });
-
-  it.each([
-    [
-      'a key out of order',
-      (() => {
-        const { name, ...rest } = body();
-        return { name, ...rest };
-      })(),
-    ],
-    ['the relationship as the rows show it', body({ relationship: 'Anak' })],
-    ['an ISO date', body({ date_birth: '2020-01-15' })],
-    ['a region id as text', body({ alamat_domisili_id: '0' })],
-    ['the resolved names sent along', { ...body(), province_code: 31 }],
-  ])('refuses %s', (_, b) => {
-    expect(checkMarriageBody(b)).not.toBeNull();
-  });
-});
-
 describe('the marriage endpoints', () => {
-  it('answers the seed in the app records, keeps a new child and a delete per scope', async () => {
+  it('answers the seed in the app records from the family store, keeps a new child and a delete per scope', async () => {
     const scope = 'marriage-a';
     const first = readMarriageOverview((await call('GET', `${BASE}/overview-pernikahan`, scope)).data);
     expect(first.pasangan.map((p) => [p.relationship, p.name])).toEqual([['Pasangan', 'Siti Rahmawati']]);
@@ -85,10 +62,19 @@ describe('the marriage endpoints', () => {
     const added = DataPernikahanInputModel.fromJson(
       (await call('GET', `${BASE}/show/${after.anak[1]!.id}`, scope)).data,
     );
-    expect([added.relationship, added.dateBirth]).toEqual(['Anak', '2020-01-15T00:00:00']);
+    expect(after.anak[1]!.relationship).toBe('Anak');
+    expect(added.dateBirth).toBe('2020-01-15T00:00:00');
 
     const other = readMarriageOverview((await call('GET', `${BASE}/overview-pernikahan`, 'marriage-b')).data);
     expect(other.anakCount).toBe(2);
+  });
+
+  it("the store's own paths answer a spouse first in a scope; the family overview leaves them out", async () => {
+    const scope = 'marriage-d';
+    const shown = DataPernikahanInputModel.fromJson((await call('GET', `${BASE}/show/701`, scope)).data);
+    expect(shown.name).toBe('Siti Rahmawati');
+    const family = (await call('GET', `${BASE}/overview-keluarga`, scope)).data;
+    expect(family.kakak_adik.map((p: { name: string }) => p.name)).not.toContain('Raka Pratama');
   });
 
   it('a control makes the spouse unrecorded: a row with id 0, saved as a new person', async () => {

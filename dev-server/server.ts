@@ -37,6 +37,7 @@ import { dutyTrackRoutes } from './dutyTrack';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
+import { profileFamilyRoutes, profileMenuControlRoutes } from './profileFamily';
 import { profileMarriageRoutes } from './profileMarriage';
 
 export interface DevServerOptions {
@@ -85,6 +86,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   profileRoutes(main, state);
+  profileFamilyRoutes(main, state);
+  profileMenuControlRoutes(main, state);
   profileMarriageRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);

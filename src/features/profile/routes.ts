@@ -5,6 +5,15 @@ export const profileRoutes: FeatureRoutes = {
   // The steps edit the view's controller; step 1 opened alone registers one of its own.
   '/datadiriInput1': pageWithControllers(() => import('./pages/DataDiriInput1')),
   '/datadiriInput2': pageWithControllers(() => import('./pages/DataDiriInput2')),
+  // Family: a sibling's view page and the form opened from it share one controller.
+  '/view-data-keluarga-kandung': () => import('./pages/DataKeluargaPage'),
+  '/dataKeluargaView': () => import('./pages/DataKeluargaViewPage'),
+  '/dataKeluargaInputPage': () => import('./pages/DataKeluargaInputPage'),
+  // Emergency contacts, the same way; the older local page ships for server menus that name it.
+  '/view-kontak-darurat': () => import('./pages/DataKontakDaruratPage'),
+  '/dataKontakDaruratView': () => import('./pages/DataKontakDaruratView'),
+  '/create-kontak-darurat': () => import('./pages/DataKontakDaruratInputPage'),
+  '/kontakDaruratPage': () => import('./pages/KontakDaruratPage'),
   '/view-data-pernikahan': () => import('./pages/DataPernikahanPage'),
   // A spouse's or child's pages, opened from the marriage overview only.
   '/data-pernikahan': pageWithControllers(() => import('./pages/DataPernikahanViewPage')),

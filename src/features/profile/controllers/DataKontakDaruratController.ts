@@ -30,14 +30,15 @@ export interface DataKontakDaruratApi {
   importIds: (ids: readonly number[]) => Promise<ApiResult>;
 }
 
+// Looked up on each call, so a test can stand in for one request.
 const defaultApi: DataKontakDaruratApi = {
-  overview: personApi.daruratOverview,
-  show: personApi.daruratShow,
-  createEdit: personApi.daruratCreateEdit,
-  remove: personApi.daruratDelete,
-  upload: profileApi.uploadPhoto,
-  importList: personApi.daruratImportList,
-  importIds: personApi.daruratImport,
+  overview: () => personApi.daruratOverview(),
+  show: (id) => personApi.daruratShow(id),
+  createEdit: (body) => personApi.daruratCreateEdit(body),
+  remove: (id) => personApi.daruratDelete(id),
+  upload: (path) => profileApi.uploadPhoto(path),
+  importList: () => personApi.daruratImportList(),
+  importIds: (ids) => personApi.daruratImport(ids),
 };
 
 export const FILL_OPTIONS = ['Buat Data Baru', 'Import Data Keluarga Kandung / Pasangan'] as const;

@@ -137,6 +137,50 @@ function fill(fields: readonly FormText[]) {
   fields.forEach((f, i) => f.set(`x${i}`));
 }
 
+describe('the overviews', () => {
+  const sibling = { id: 12, photo: '', name: 'Rina', relationship: 'Kakak', is_done: true };
+  const family = {
+    ayah: parent('Ayah'),
+    ibu: parent('Ibu'),
+    kakak_adik: [sibling],
+    kakak_count: 1,
+    adik_count: 0,
+  };
+
+  it.each([
+    ['a whole answer', family, DataLoad.done, []],
+    ['no mother', { ...family, ibu: undefined }, DataLoad.failed, ['dialog: Maaf']],
+    ['a text count', { ...family, adik_count: '0' }, DataLoad.failed, ['dialog: Maaf']],
+  ])('the family overview from %s', async (_, data, state, seen) => {
+    const c = new DataKeluargaController(familyApi({ overview: async () => ok(data) }));
+    await c.getKeluarga();
+    expect(c.loadState).toBe(state);
+    expect(surface()).toEqual(seen);
+    if (state === DataLoad.done) {
+      expect([c.ayah?.relationship, c.ibu?.relationship, c.kakakAdik.map((k) => k.name)]).toEqual([
+        'Ayah',
+        'Ibu',
+        ['Rina'],
+      ]);
+      expect(c.countsText).toBe('1 Kaka | 0 Adik');
+    }
+  });
+
+  it.each([
+    ['a refusal', async () => refusal, ['dialog: Ditolak']],
+    [
+      'a row without its done flag',
+      async () => ok([{ id: 1, photo: '', name: '', relationship: 'Kerabat' }]),
+      ['dialog: Maaf'],
+    ],
+  ])('the emergency overview fails on %s', async (_, overview, seen) => {
+    const c = new DataKontakDaruratController(contactApi({ overview }));
+    await c.getKontakDarurat();
+    expect(c.loadState).toBe(DataLoad.failed);
+    expect(surface()).toEqual(seen);
+  });
+});
+
 describe('the required fields', () => {
   type Case = [string, () => { fields: FormText[]; flag: () => boolean }];
   const family = (relationship: string, deceased: boolean) => () => {
@@ -321,8 +365,8 @@ describe('the photo a save sends', () => {
 });
 
 describe('the flows close what they opened', () => {
-  function familyStack(withView: boolean, id: number) {
-    const api = familyApi();
+  function familyStack(withView: boolean, id: number, over: Partial<DataKeluargaApi> = {}) {
+    const api = familyApi(over);
     const overviewEntry = nav.pushNamed('/view-data-keluarga-kandung')!;
     const overview = registry.put(
       DataKeluargaController,
@@ -373,16 +417,13 @@ describe('the flows close what they opened', () => {
     expect(surface()).toEqual(['dialog: Data berhasil dihapus']);
   });
 
-  it('a failed delete leaves the view page loading-less, failed and open', async () => {
-    const { c, form, view } = familyStack(true, 7);
+  it('a failed delete leaves the view page open on its failed state, with the dialog', async () => {
+    const { c, form, view } = familyStack(true, 7, { remove: async () => refusal });
     nav.closeEntry(form.id);
-    const failing = new DataKeluargaInputController(familyApi({ remove: async () => refusal }));
-    failing.onInit(item(7, 'kakak'));
-    failing.attachView(view!.id);
-    expect(await failing.deleteKeluarga()).toBe(false);
-    expect(failing.loadState).toBe(DataLoad.failed);
+    expect(await c.deleteKeluarga()).toBe(false);
+    expect(c.loadState).toBe(DataLoad.failed);
     expect(nav.isOpen(view!.id)).toBe(true);
-    void c;
+    expect(surface()).toEqual(['dialog: Ditolak']);
   });
 
   it.each([
