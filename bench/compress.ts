@@ -1,5 +1,6 @@
 // Photo compression for an upload: in headless Chromium at 4x CPU throttling (median of 5 runs),
-// the time `compressImage` takes for a 4000×3000 JPEG at quality 30 and 70 % of its size.
+// the time `compressImage` takes for a 4000×3000 JPEG at quality 30 and 70 % of its size, and the
+// size of the file it writes (what a profile photo upload sends).
 // Run: npx tsx bench/compress.ts
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -22,6 +23,8 @@ try {
   await page.goto(`http://127.0.0.1:${PORT}/index.html#bench`);
   const cdp = await page.context().newCDPSession(page);
   const times: number[] = [];
+  const sizes: number[] = [];
+  let inputBytes = 0;
   for (let i = 0; i < RUNS; i++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // A photo-like picture (noise over a gradient), so the encoder has real work to do.
@@ -40,21 +43,26 @@ try {
       for (let p = 0; p < noise.data.length; p += 4) noise.data[p] ^= (p * 2654435761) >>> 27;
       ctx.putImageData(noise, 0, 0);
       const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.92));
-      return files.registerFile(blob, 'photo.jpg') as string;
+      return { path: files.registerFile(blob, 'photo.jpg') as string, bytes: blob.size };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    times.push(
-      await page.evaluate(async (p) => {
-        const files = await import('/src/platform/files/index.ts' as string);
-        const t0 = performance.now();
-        await files.compressImage(p, { quality: 30, percentage: 70 });
-        return performance.now() - t0;
-      }, path),
-    );
+    const run = await page.evaluate(async (p) => {
+      const files = await import('/src/platform/files/index.ts' as string);
+      const t0 = performance.now();
+      const out = (await files.compressImage(p, { quality: 30, percentage: 70 })) as string;
+      const ms = performance.now() - t0;
+      const bytes = ((await files.readFile(out)) as Uint8Array).byteLength;
+      return { ms, bytes };
+    }, path.path);
+    times.push(run.ms);
+    sizes.push(run.bytes);
+    inputBytes = path.bytes;
   }
   print(`\n=== photo compression (4000x3000 JPEG, quality 30, 70 %, 4x CPU throttling, ${RUNS} runs) ===`);
   print(`runs (ms): ${times.map((t) => Math.round(t)).join(', ')}`);
   print(`Compression: median ${Math.round(median(times))} ms`);
+  const kb = (n: number) => `${Math.round(n / 1024)} KB`;
+  print(`Output size: median ${kb(median(sizes))} (input ${kb(inputBytes)})`);
 } finally {
   await browser.close();
   await server.close();

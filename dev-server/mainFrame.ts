@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { unreadCount } from './notifications';
+import { extraProfileRows } from './profileFamily';
 import { walletOf, walletOtp } from './wallet';
 import type { DevState } from './state';
 
@@ -53,6 +54,12 @@ export function createMainFrameState(): MainFrameState {
             item(2, 'Data Kesehatan', '/view-data-kesehatan', '/dataKesahatan1', false),
             // The general data.
             item(3, 'Data Umum', '/view-data-umum', '/dataUmum1', false),
+            // Father, mother and siblings.
+            item(4, 'Data Keluarga', '/view-data-keluarga-kandung', '/dataKeluargaInputPage', false),
+            // The emergency contacts.
+            item(5, 'Kontak Darurat', '/view-kontak-darurat', '/create-kontak-darurat', false),
+            // The spouse and children.
+            item(6, 'Data Pernikahan', '/view-data-pernikahan', '/dataPernikahanInput', true),
           ],
         },
         {
@@ -107,9 +114,17 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/employers/profile/v2', async (req, reply) => {
     if (userOf(state, req, reply) === null) return reply;
     const icon = `${state.urls.main}/assets/menu-icon.svg`;
-    const groups = mf.profileMenu.groups.map((g) => {
+    const extra = extraProfileRows(state, req);
+    const groups = mf.profileMenu.groups.map((g, i) => {
       const group = g as { profiling?: { icon: string }[] };
-      const profiling = group.profiling?.map((p) => (p.icon === '' ? { ...p, icon } : p));
+      const rows =
+        i === 0 && extra.length > 0
+          ? [
+              ...(group.profiling ?? []),
+              ...extra.map((r, j) => item(90 + j, r.title, r.route_view, '', true)),
+            ]
+          : group.profiling;
+      const profiling = rows?.map((p) => (p.icon === '' ? { ...p, icon } : p));
       return profiling === undefined ? g : { ...group, profiling };
     });
     return envelope(200, messages.ok, { ...mf.profileMenu, groups });

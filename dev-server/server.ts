@@ -46,6 +46,8 @@ import { profileVevozezuRoutes } from './profileVevozezu';
 import { profilePenugasanRoutes } from './profilePenugasan';
 import { profileQvpRoutes } from './profileQvp';
 import { profileLegalRoutes } from './profileLegal';
+import { profileFamilyRoutes, profileMenuControlRoutes } from './profileFamily';
+import { profileMarriageRoutes } from './profileMarriage';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -100,6 +102,9 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profilePenugasanRoutes(main, state);
   profileQvpRoutes(main, state);
   profileLegalRoutes(main, state);
+  profileFamilyRoutes(main, state);
+  profileMenuControlRoutes(main, state);
+  profileMarriageRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

@@ -25,6 +25,41 @@ export const profileApi = {
       requestBodyMap: { ...query },
     }),
   uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('imgprofile', path),
+  pernikahanOverview: (): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-keluarga/overview-pernikahan', APIMethod.get, V2),
+};
+
+// The family and emergency-contact sections.
+export const personApi = {
+  keluargaOverview: (): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-keluarga/overview-keluarga', APIMethod.get, V2),
+  keluargaShow: (id: number): Promise<ApiResult> =>
+    APIServices.api(`/employers/profile/v2/data-keluarga/show/${id}`, APIMethod.get, V2),
+  keluargaCreateEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-keluarga/create-edit', APIMethod.post, {
+      ...V2,
+      requestBodyMap: body,
+    }),
+  keluargaDelete: (id: number): Promise<ApiResult> =>
+    APIServices.api(`/employers/profile/v2/data-keluarga/delete/${id}`, APIMethod.delete, V2),
+  daruratOverview: (): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-darurat/overview-darurat', APIMethod.get, V2),
+  daruratShow: (id: number): Promise<ApiResult> =>
+    APIServices.api(`/employers/profile/v2/data-darurat/show/${id}`, APIMethod.get, V2),
+  daruratCreateEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-darurat/create-edit', APIMethod.post, {
+      ...V2,
+      requestBodyMap: body,
+    }),
+  daruratDelete: (id: number): Promise<ApiResult> =>
+    APIServices.api(`/employers/profile/v2/data-darurat/delete/${id}`, APIMethod.delete, V2),
+  daruratImportList: (): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-darurat/import', APIMethod.get, V2),
+  daruratImport: (ids: readonly number[]): Promise<ApiResult> =>
+    APIServices.api('/employers/profile/v2/data-darurat/import', APIMethod.post, {
+      ...V2,
+      requestBodyMap: { id: [...ids] },
+    }),
 };
 
 /** A suggestion query: the typed text as the value of `q`. */

@@ -24,4 +24,17 @@ export const profileRoutes: FeatureRoutes = {
   '/view-data-qvp': () => import('./pages/DataQvpPage'),
   '/create-data-qvp': () => import('./pages/DataQvpInput'),
   '/view-data-legal': () => import('./pages/DataLegalPage'),
+  // Family: a sibling's view page and the form opened from it share one controller.
+  '/view-data-keluarga-kandung': () => import('./pages/DataKeluargaPage'),
+  '/dataKeluargaView': () => import('./pages/DataKeluargaViewPage'),
+  '/dataKeluargaInputPage': () => import('./pages/DataKeluargaInputPage'),
+  // Emergency contacts, the same way; the older local page ships for server menus that name it.
+  '/view-kontak-darurat': () => import('./pages/DataKontakDaruratPage'),
+  '/dataKontakDaruratView': () => import('./pages/DataKontakDaruratView'),
+  '/create-kontak-darurat': () => import('./pages/DataKontakDaruratInputPage'),
+  '/kontakDaruratPage': () => import('./pages/KontakDaruratPage'),
+  '/view-data-pernikahan': () => import('./pages/DataPernikahanPage'),
+  // A spouse's or child's pages, opened from the marriage overview only.
+  '/data-pernikahan': pageWithControllers(() => import('./pages/DataPernikahanViewPage')),
+  '/dataPernikahanInput': pageWithControllers(() => import('./pages/DataPernikahanInputPage')),
 };

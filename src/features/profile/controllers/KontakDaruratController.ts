@@ -1,0 +1,30 @@
+// The older emergency-contact page: cards kept in memory only, nothing sent.
+import { action, makeObservable, observable } from 'mobx';
+import { FormText } from './sectionKit';
+
+/** Name, relationship, phone, address, and a fifth text no field shows. */
+export type ContactRow = readonly [FormText, FormText, FormText, FormText, FormText];
+
+export const HUBUNGAN_OPTIONS = ['Kakak', 'Adik', 'Sepupu', 'Pacar', 'Anak', 'Istri'] as const;
+
+export class KontakDaruratController {
+  contactRows: ContactRow[] = [];
+  readonly hubunganOptions = HUBUNGAN_OPTIONS;
+
+  constructor() {
+    makeObservable(this, {
+      contactRows: observable.shallow,
+      addToListData: action,
+      deleteData: action,
+    });
+  }
+
+  /** No upper bound: the page's "hingga 10" is text only. */
+  addToListData(): void {
+    this.contactRows.push([new FormText(), new FormText(), new FormText(), new FormText(), new FormText()]);
+  }
+
+  deleteData(index: number): void {
+    this.contactRows.splice(index, 1);
+  }
+}

@@ -1,0 +1,66 @@
+// A filled emergency contact, read-only; "Ubah Data" edits it on this page's controller and
+// "Hapus Data" deletes at once.
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DataLoad } from '@/core/models';
+import { nav } from '@/core/navigation';
+import { useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
+import { ShimmerForm } from '@/ui/states';
+import {
+  DataKontakDaruratInputController,
+  createDataKontakDaruratInputController,
+} from '../controllers/DataKontakDaruratController';
+import type { KontakDaruratModel } from '../models/KontakDaruratModel';
+import { RoundPhoto, ViewFooter } from '../widgets/PersonParts';
+import { Card, SectionPage, ViewText } from '../widgets/SectionParts';
+
+const Content = observer(function Content({ c }: { c: DataKontakDaruratInputController }) {
+  return (
+    <div className="profile-page__content">
+      <div className="person-photo-field">
+        <RoundPhoto url={c.photoUrl} size={80} alt="Foto" />
+      </div>
+      <Card title="Data Narahubung">
+        <ViewText label="Nama Lengkap" text={c.nameController.text} />
+        <ViewText label="Tempat Lahir" text={c.placeBirthController.text} />
+        <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} />
+        <ViewText label="Pendidikan Terakhir" text={c.lastEducationController.text} />
+        <ViewText label="Nomor Telepon" text={c.phoneController.text} />
+        <ViewText label="Pekerjaan" text={c.workController.text} />
+        <ViewText label="Hubungan dengan Saya" text={c.relationshipController.text} />
+      </Card>
+      <Card title="Alamat KTP">
+        <ViewText label="Provinsi" text={c.provinceController.text} />
+        <ViewText label="Kota" text={c.cityController.text} />
+        <ViewText label="Kecamatan" text={c.subDistrictController.text} />
+        <ViewText label="Kelurahan" text={c.urbanController.text} />
+        <ViewText label="Alamat Lengkap" text={c.addressController.text} />
+      </Card>
+    </div>
+  );
+});
+
+export default observer(function DataKontakDaruratView() {
+  const args = useRouteArgs<KontakDaruratModel>();
+  const c = useController(DataKontakDaruratInputController, () =>
+    createDataKontakDaruratInputController(args),
+  );
+  const entry = useRouteEntry();
+  useEffect(() => c.attachView(entry?.id), [c, entry]);
+  const done = c.loadState === DataLoad.done;
+  return (
+    <SectionPage
+      title="Data Kontak"
+      bottom={
+        done && (
+          <ViewFooter
+            onEdit={() => void nav.push('/create-kontak-darurat')}
+            onDelete={() => void c.deleteKontakDarurat()}
+          />
+        )
+      }
+    >
+      {done ? <Content c={c} /> : <ShimmerForm />}
+    </SectionPage>
+  );
+});
