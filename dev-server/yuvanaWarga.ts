@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header } from './http';
 import type { DevState } from './state';
 import { openWarga, purchaseQr, yuvanaTransaksiRoutes } from './yuvanaTransaksi';
+import { yuvanaLaporanRoutes } from './yuvanaLaporan';
 
 const PAGE_SIZE = 10;
 
@@ -87,7 +88,7 @@ function listed(state: DevState, w: SeedWarga) {
   };
 }
 
-function photoOf(state: DevState, w: SeedWarga): string {
+export function photoOf(state: DevState, w: SeedWarga): string {
   return w.hasPhoto ? `${state.urls.yv}/assets/yuvana/warga/${w.id}.svg` : '';
 }
 
@@ -190,6 +191,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   yuvanaTransaksiRoutes(app, state);
+  yuvanaLaporanRoutes(app, state);
 
   app.get<{ Params: { id: string } }>(
     '/assets/yuvana/warga/:id.svg',

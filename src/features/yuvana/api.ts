@@ -59,3 +59,14 @@ export const transaksiApi = {
   store: (body: JsonMap) =>
     APIServices.apiYV('/warga/store', APIMethod.post, true, { requestBodyMap: body, withToken: false }),
 };
+
+export const laporanApi = {
+  newMetrics: (body: JsonMap) =>
+    APIServices.apiYV('/warga/transaction/new-metrics', APIMethod.post, true, {
+      requestBodyMap: body,
+      withToken: false,
+    }),
+  /** A GET: the empty map is signed, nothing is sent. */
+  barUmur: () =>
+    APIServices.apiYV('/warga/bar-umur', APIMethod.get, true, { requestBodyMap: {}, withToken: false }),
+};

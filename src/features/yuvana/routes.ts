@@ -12,4 +12,6 @@ export const yuvanaRoutes: FeatureRoutes = {
   '/yvScanQR': () => import('./pages/YVScanQRPage'),
   '/yvKonfirmasiWarga': () => import('./pages/YVKonfirmasiWargaPage'),
   '/yvRegisterWarga': () => import('./pages/YVRegisterPage'),
+  '/yvLaporan': () => import('./pages/YVLaporanPage'),
+  '/YvLaporanDetailPage': () => import('./pages/YvLaporanDetailPage'),
 };
