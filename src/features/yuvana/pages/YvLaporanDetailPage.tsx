@@ -145,7 +145,7 @@ const Grafik = observer(function Grafik({ day }: { day: ListElement }) {
     </>
   );
   return (
-    <div role="tabpanel" aria-label="Grafik">
+    <div className="yv-laporan__panel" role="tabpanel" aria-label="Grafik">
       <section className="yv-laporan__card" aria-label="Jenis Warga">
         {heading('Jenis Warga')}
         <div className="yv-legend">

@@ -58,7 +58,7 @@ export function ColumnChart({ points, label }: { points: readonly SalesData[]; l
         maintainAspectRatio: false,
         animation: { duration: 1500 },
         plugins: quiet,
-        scales: { x: { grid: { display: false } }, y: { beginAtZero: true } },
+        scales: { x: { grid: { display: false } }, y: { beginAtZero: true, ticks: { precision: 0 } } },
       },
     });
     return () => chart.destroy();

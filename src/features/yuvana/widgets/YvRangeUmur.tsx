@@ -41,7 +41,7 @@ export const YvRangeUmur = observer(function YvRangeUmur({ c }: { c: YVLaporanCo
                 role="progressbar"
                 aria-valuemin={0}
                 aria-valuemax={100}
-                aria-valuenow={barFill(u.percentage) * 100}
+                aria-valuenow={Math.min(100, Math.max(0, u.percentage))}
               >
                 <span className="yv-umur__fill" style={{ width: `${barFill(u.percentage) * 100}%` }} />
               </span>
