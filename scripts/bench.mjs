@@ -11,7 +11,7 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga); no names runs
+// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga, yuvanaLaporan); no names runs
 // them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
@@ -269,4 +269,11 @@ if (wanted('dutyList')) {
 if (wanted('yuvanaWarga')) {
   console.log('\n=== shop residents, 2,000 rows (4x CPU throttling, 5 runs) ===');
   run('npx tsx bench/yuvanaWarga.ts');
+}
+
+if (wanted('yuvanaLaporan')) {
+  console.log(
+    '\n=== shop report, a month of 31 days with 40 transactions each (4x CPU throttling, 5 runs) ===',
+  );
+  run('npx tsx bench/yuvanaLaporan.ts');
 }
