@@ -3,6 +3,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header } from './http';
 import type { DevState } from './state';
+import { openWarga, purchaseQr, yuvanaTransaksiRoutes } from './yuvanaTransaksi';
+import { yuvanaLaporanRoutes } from './yuvanaLaporan';
 
 const PAGE_SIZE = 10;
 
@@ -86,7 +88,7 @@ function listed(state: DevState, w: SeedWarga) {
   };
 }
 
-function photoOf(state: DevState, w: SeedWarga): string {
+export function photoOf(state: DevState, w: SeedWarga): string {
   return w.hasPhoto ? `${state.urls.yv}/assets/yuvana/warga/${w.id}.svg` : '';
 }
 
@@ -103,9 +105,9 @@ function detail(state: DevState, w: SeedWarga) {
     no_identitas: w.no_identitas,
     phone_number: w.phone,
     pekerjaan: w.pekerjaan,
-    create_qr: { url: '', qr_string: `YV-PAY-${w.id}` },
+    create_qr: { url: '', qr_string: purchaseQr(w.id) },
     warung_id: 5,
-    first_registration: false,
+    first_registration: (w as { first_registration?: boolean }).first_registration ?? false,
   };
 }
 
@@ -171,7 +173,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get<{ Params: { id: string } }>('/api/mobile/warga/read/:id', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);
-    const w = seedWarga.find((s) => String(s.id) === req.params.id);
+    const w = [...seedWarga, ...openWarga].find((s) => String(s.id) === req.params.id);
     if (!w) return { status: false, message: 'Data warga tidak ditemukan', data: null };
     return { status: true, message: 'OK', data: detail(state, w) };
   });
@@ -182,11 +184,14 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
     { config: { signedQuery: true } },
     async (req, reply) => {
       if (!signedIn(req)) return reply.code(401).send(refused);
-      const w = seedWarga.find((s) => s.warga_qr === req.query.qr);
+      const w = [...seedWarga, ...openWarga].find((s) => s.warga_qr === req.query.qr);
       if (!w) return { status: false, message: 'QR Code warga tidak dikenali', data: null };
       return { status: true, message: 'Warga ditemukan', data: detail(state, w) };
     },
   );
+
+  yuvanaTransaksiRoutes(app, state);
+  yuvanaLaporanRoutes(app, state);
 
   app.get<{ Params: { id: string } }>(
     '/assets/yuvana/warga/:id.svg',

@@ -4,7 +4,7 @@
 import { APIServices } from '@/core/api';
 import { baseUrls } from '@/core/config';
 import { nav } from '@/core/navigation';
-import { UserData } from '@/core/models';
+import { UserData, type JsonMap } from '@/core/models';
 import { registry } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
 import {
@@ -25,6 +25,7 @@ import { setSignedInUserHolder } from '@/core/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/core/homeFeature';
 import { openJurnalTimPush } from '@/features/journal';
 import { CategoryNewsModel } from '@/features/news';
+import { ListElement } from '@/features/yuvana';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -104,7 +105,7 @@ export interface VelmoraDev {
   /** The platform preferences (the duty relay's interval). */
   prefs: typeof prefs;
   /** Builds route arguments that are records, e.g. the category page's. */
-  models: { categoryNews: (json: unknown) => CategoryNewsModel };
+  models: { categoryNews: (json: unknown) => CategoryNewsModel; listElement: (json: JsonMap) => ListElement };
   /** The in-memory QR scanner: `use` before the scanner page opens, then `feed` a capture. */
   qr: {
     use(): void;
@@ -160,7 +161,10 @@ export function installDevTools(): void {
       setDocumentDb(store);
     },
     prefs,
-    models: { categoryNews: (json) => CategoryNewsModel.fromJson(json) },
+    models: {
+      categoryNews: (json) => CategoryNewsModel.fromJson(json),
+      listElement: (json) => ListElement.fromJson(json),
+    },
     qr: {
       use: useMemoryQr,
       feed: (...texts) => {

@@ -1,7 +1,7 @@
 // The community shop programme's requests. Every call but the login carries the module token;
 // the login carries only the employee's bearer token.
 import { APIServices } from '@/core/api';
-import { APIMethod } from '@/core/models';
+import { APIMethod, type JsonMap } from '@/core/models';
 
 const shop = (endpoint: string, method: APIMethod) =>
   APIServices.apiYV(endpoint, method, true, { withToken: false });
@@ -46,3 +46,27 @@ export const wargaApi = {
 export function qrLookupPath(text: string): string {
   return `/warga/find/qr?qr=${encodeURIComponent(text).replace(/'/g, '%27')}`;
 }
+
+export const transaksiApi = {
+  /** The body's key order is part of the signed text. */
+  create: (body: JsonMap) =>
+    APIServices.apiYV('/warga/transaction/create', APIMethod.post, true, {
+      requestBodyMap: body,
+      withToken: false,
+    }),
+  update: (id: string, body: JsonMap) =>
+    APIServices.apiYV(`/warga/update/${id}`, APIMethod.put, true, { requestBodyMap: body, withToken: false }),
+  store: (body: JsonMap) =>
+    APIServices.apiYV('/warga/store', APIMethod.post, true, { requestBodyMap: body, withToken: false }),
+};
+
+export const laporanApi = {
+  newMetrics: (body: JsonMap) =>
+    APIServices.apiYV('/warga/transaction/new-metrics', APIMethod.post, true, {
+      requestBodyMap: body,
+      withToken: false,
+    }),
+  /** A GET: the empty map is signed, nothing is sent. */
+  barUmur: () =>
+    APIServices.apiYV('/warga/bar-umur', APIMethod.get, true, { requestBodyMap: {}, withToken: false }),
+};

@@ -2,3 +2,4 @@
 // home builds and shows the same way, and the resident records. Its pages are listed in routes.ts.
 export { Akses, YVMeDataModel } from './models/YVMeDataModel';
 export { CreateQr, YvCountWargaModel, YvDetailWargaModel, YvListWargaModel } from './models/YvWargaModels';
+export { ListElement } from './models/YvLaporanModels';

@@ -10,4 +10,8 @@ export const yuvanaRoutes: FeatureRoutes = {
   '/yvDetailWarga': () => import('./pages/YvDetailWargaPage'),
   '/yvScanQRIntro': () => import('./pages/YVScanQRIntroPage'),
   '/yvScanQR': () => import('./pages/YVScanQRPage'),
+  '/yvKonfirmasiWarga': () => import('./pages/YVKonfirmasiWargaPage'),
+  '/yvRegisterWarga': () => import('./pages/YVRegisterPage'),
+  '/yvLaporan': () => import('./pages/YVLaporanPage'),
+  '/YvLaporanDetailPage': () => import('./pages/YvLaporanDetailPage'),
 };
