@@ -31,8 +31,9 @@ export default defineConfig(({ mode, command }) => {
   } else if (mode !== 'production') {
     applyDevelopmentSettings(root, mode);
   }
+  const firstScreen = firstScreenChunks();
   return {
-    plugins: [react(), compileHint(), contentPolicy()],
+    plugins: [react(), compileHint(), contentPolicy(), firstScreen.plugin],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {
       alias: [
@@ -50,6 +51,20 @@ export default defineConfig(({ mode, command }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
       manifest: true,
+      // The route-list chunk, loaded on every start, carries each page's preload list. Chunks
+      // every start has loaded are left out of them, and a page off the start-up paths preloads
+      // only its styles: its scripts come through its imports when it opens.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostId }) =>
+          deps.filter(
+            (d) =>
+              !firstScreen.has(d) &&
+              (!firstScreen.isRouteList(hostId) ||
+                firstScreen.isStartPage(file) ||
+                d === file ||
+                d.endsWith('.css')),
+          ),
+      },
     },
   };
 });
@@ -105,5 +120,66 @@ function compileHint(): Plugin {
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
     },
+  };
+}
+
+// The entry chunk and what it imports statically, with the route-list chunk and its static imports;
+// and the pages a start opens first, which keep their whole preload lists. Known before the preload
+// lists are written.
+const START_PAGES = [
+  'src/features/main/pages/MainPage.tsx',
+  'src/features/login/pages/LoginPage.tsx',
+  'src/features/onboarding/pages/OnBoardingPage.tsx',
+];
+
+interface FirstScreen {
+  plugin: Plugin;
+  has(file: string): boolean;
+  isStartPage(file: string): boolean;
+  isRouteList(file: string): boolean;
+}
+
+function firstScreenChunks(): FirstScreen {
+  const files = new Set<string>();
+  let routeList = '';
+  const startPages = new Set<string>();
+  const plugin: Plugin = {
+    name: 'velmora:first-screen',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        files.clear();
+        startPages.clear();
+        const chunks = new Map<string, { imports: string[] }>();
+        const start: string[] = [];
+        for (const [file, out] of Object.entries(bundle)) {
+          if (out.type !== 'chunk') continue;
+          chunks.set(file, out);
+          const source = (out.facadeModuleId ?? '').replace(/\\/g, '/');
+          if (source.endsWith('/src/app/routes.ts')) routeList = file;
+          if (out.isEntry || source.endsWith('/src/app/routes.ts')) start.push(file);
+          if (START_PAGES.some((p) => source.endsWith(`/${p}`))) startPages.add(file);
+        }
+        // A renamed start page would lose its preloads without a word.
+        if (start.length > 0 && startPages.size !== START_PAGES.length) {
+          this.error(
+            `velmora:first-screen: found ${startPages.size} of the start pages ${START_PAGES.join(', ')}`,
+          );
+        }
+        const visit = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const next of chunks.get(file)?.imports ?? []) visit(next);
+        };
+        start.forEach(visit);
+      },
+    },
+  };
+  return {
+    plugin,
+    has: (file) => files.has(file),
+    isStartPage: (file) => startPages.has(file),
+    isRouteList: (file) => file === routeList,
   };
 }
