@@ -123,11 +123,18 @@ export const HomeNewPage = observer(function HomeNewPage() {
     return created;
   });
   const page = useRef<HTMLElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
+  // Null until measured: the first pass is the bare section, so the measure lays out little and
+  // the tab renders once, at its size, before the first paint.
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   useLayoutEffect(() => {
     const el = page.current;
     if (!el) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
+    const measure = () => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      // The observer's first report repeats the measure: an equal size keeps the render.
+      setSize((was) => (was && was.w === w && was.h === h ? was : { w, h }));
+    };
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
@@ -138,6 +145,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
     c.fetchAll();
     return new Promise<void>((r) => setTimeout(r, REFRESH_DONE_MS));
   };
+  if (!size) return <section ref={page} aria-label="Beranda" className="home-page" />;
   const layout = sheetLayout(size.h);
   const headerHeight = (size.w * (window.innerHeight > 750 ? 11 : 9)) / 16;
   // How far the resting sheet covers the header's foot.
