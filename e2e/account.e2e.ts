@@ -54,7 +54,7 @@ test.describe('account tab', () => {
     await expect(personal.getByRole('button', { name: /Data Kesehatan/ })).toContainText('Belum Dilengkapi');
     await expect(personal.getByRole('button', { name: /Data Diri/ })).not.toContainText('Belum Dilengkapi');
     await expect(tab.getByRole('button', { name: 'Ganti Pin' })).toBeVisible();
-    await expect(tab.getByRole('button', { name: 'Keluar' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();
     await expect(tab.getByText(/^Android - \d/)).toBeVisible();
     await page.screenshot({ path: 'test-results/account-tab.png' });
   });
@@ -101,7 +101,7 @@ test.describe('account tab', () => {
 
   test('logout keeps only the sampling settings and shows the onboarding', async ({ page }) => {
     const tab = await openAccountTab(page, { valueInterval: 30, isOnLocation: true });
-    await tab.getByRole('button', { name: 'Keluar' }).click();
+    await tab.getByRole('button', { name: 'Keluar', exact: true }).click();
     await expect(page.getByText('Keluar Akun?')).toBeVisible();
     await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
@@ -127,7 +127,7 @@ test.describe('account tab', () => {
       status: 400,
       message: { title: 'Gagal Keluar', description: 'Silakan coba lagi.', text_button: 'Ok' },
     });
-    await tab.getByRole('button', { name: 'Keluar' }).click();
+    await tab.getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByText('Gagal Keluar')).toBeVisible();
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
