@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigation';
 import type { HttpRequest } from '@/platform/http';
 import { PinOTPPage, type PinOTPPageProps } from '@/features/login';
@@ -133,7 +133,8 @@ describe('the wallet activation', () => {
     await firstStep(false);
 
     padProps()!.onCompleted('111111', Helper.loadingFullScreen());
-    await new Promise((r) => setTimeout(r, 10));
+    // Until the answer is in, however busy the machine.
+    await vi.waitFor(() => expect(shown(nav.top!).type).toBe(DialogFailed));
 
     const sent = f.api.sent('POST /api/v1/user/qvi/activation')[0];
     expect(bodyOf(sent)).toEqual({ unique_code: 'uc-77', otp: '111111' });
@@ -150,7 +151,7 @@ describe('the wallet activation', () => {
     await firstStep(false);
 
     padProps()!.onCompleted('246810', Helper.loadingFullScreen());
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(shown(nav.top!).type).toBe(DialogSuccess));
 
     const top = shown(nav.top!);
     expect(top.type).toBe(DialogSuccess);
