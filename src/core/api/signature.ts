@@ -26,7 +26,7 @@ export async function requestSignature(input: SignatureInput): Promise<string> {
 }
 
 /** The JSON text that is signed, and sent when the map is not empty. */
-export function jsonBodyText(map: Readonly<Record<string, unknown>>): string {
+export function jsonBodyText(map: Readonly<Record<string, unknown>> | readonly unknown[]): string {
   return Object.keys(map).length === 0 ? '{}' : JSON.stringify(map);
 }
 

@@ -1,7 +1,7 @@
 // The community shop programme's requests. Every call but the login carries the module token;
 // the login carries only the employee's bearer token.
 import { APIServices } from '@/core/api';
-import { APIMethod } from '@/core/models';
+import { APIMethod, type JsonMap } from '@/core/models';
 
 const shop = (endpoint: string, method: APIMethod) =>
   APIServices.apiYV(endpoint, method, true, { withToken: false });
@@ -46,3 +46,36 @@ export const wargaApi = {
 export function qrLookupPath(text: string): string {
   return `/warga/find/qr?qr=${encodeURIComponent(text).replace(/'/g, '%27')}`;
 }
+
+const FOLDER_LIMIT = 10;
+const PHOTO_LIMIT = 1000;
+
+export const dokumentasiApi = {
+  /** The folders whose activity dates fall in the range; dates as "yyyy-MM-dd". */
+  index: (startDate: string, endDate: string) =>
+    APIServices.apiYV('/dokumentasi/index', APIMethod.post, true, {
+      requestBodyMap: { paginate: { limit: FOLDER_LIMIT, start_date: startDate, end_date: endDate } },
+      withToken: false,
+    }),
+  store: (name: string, tanggal: string) =>
+    APIServices.apiYV('/dokumentasi/store', APIMethod.post, true, {
+      requestBodyMap: { name, tanggal },
+      withToken: false,
+    }),
+  update: (id: number, name: string, tanggal: string) =>
+    APIServices.apiYV(`/dokumentasi/update/${id}`, APIMethod.put, true, {
+      requestBodyMap: { name, tanggal },
+      withToken: false,
+    }),
+  photos: (dokumentasiId: number) =>
+    APIServices.apiYV('/dokumentasi/file/index', APIMethod.post, true, {
+      requestBodyMap: { paginate: { limit: PHOTO_LIMIT, dokumentasi_id: dokumentasiId, type: 'photo' } },
+      withToken: false,
+    }),
+  /** One item per photo, in the order chosen. */
+  storeFiles: (items: JsonMap[]) =>
+    APIServices.apiYV('/dokumentasi/file/store', APIMethod.post, true, {
+      requestBodyMap: items,
+      withToken: false,
+    }),
+};

@@ -10,4 +10,9 @@ export const yuvanaRoutes: FeatureRoutes = {
   '/yvDetailWarga': () => import('./pages/YvDetailWargaPage'),
   '/yvScanQRIntro': () => import('./pages/YVScanQRIntroPage'),
   '/yvScanQR': () => import('./pages/YVScanQRPage'),
+  '/yvDokumentasi': () => import('./pages/YVDokumentasiPage'),
+  '/yvDokumentasiDetail': () => import('./pages/YvDokumentasiVevozezuPage'),
+  '/yvDokumentasiVevozezu': () => import('./pages/YvDokumentasiVevozezuPage'),
+  '/yvDokumentasiUbahFoto': () => import('./pages/YvTambahFotoPage'),
+  '/yvDokumentasiTambahVideo': () => import('./pages/YvTambahVideoPage'),
 };
