@@ -11,8 +11,8 @@ import { firstScreenGzip, kb, largestLazyChunk } from './bundle.mjs';
 import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
-// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga); no names runs
-// them all.
+// compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga,
+// yuvanaDocs); no names runs them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -269,4 +269,9 @@ if (wanted('dutyList')) {
 if (wanted('yuvanaWarga')) {
   console.log('\n=== shop residents, 2,000 rows (4x CPU throttling, 5 runs) ===');
   run('npx tsx bench/yuvanaWarga.ts');
+}
+
+if (wanted('yuvanaDocs')) {
+  console.log('\n=== shop documentation folder, 300 photos (4x CPU throttling, 5 runs) ===');
+  run('npx tsx bench/yuvanaDocs.ts');
 }

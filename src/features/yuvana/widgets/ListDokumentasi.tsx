@@ -17,10 +17,14 @@ function Card({ folder, onTap }: { folder: ListDokumentasiModel; onTap: () => vo
           <span style={{ ...TStyleYV.medium12, color: YvColors.secondaryText }}>{folder.tanggal}</span>
           <span className="yv-dok-card__rule" />
           <span className="yv-dok-card__counts" style={{ ...TStyleYV.medium12, color: YvColors.text }}>
-            <ImageIcon size={16} color={YvColors.green} aria-label="Foto" />
-            <span>{folder.totalFoto}</span>
-            <Video size={16} color={YvColors.green} aria-label="Video" />
-            <span>{folder.totalVideo}</span>
+            <span className="yv-dok-card__count" aria-label={`${folder.totalFoto} foto`}>
+              <ImageIcon size={16} color={YvColors.green} aria-hidden="true" />
+              {folder.totalFoto}
+            </span>
+            <span className="yv-dok-card__count" aria-label={`${folder.totalVideo} video`}>
+              <Video size={16} color={YvColors.green} aria-hidden="true" />
+              {folder.totalVideo}
+            </span>
           </span>
           <span className="yv-dok-card__pill" style={{ ...TStyleYV.semiBold14 }}>
             <Camera size={14} aria-hidden="true" />
