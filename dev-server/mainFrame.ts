@@ -59,6 +59,14 @@ export function createMainFrameState(): MainFrameState {
           // The employment history.
           profiling: [item(1, 'Data Kerja', '/view-data-pekerjaan', '/dataKerja', true)],
         },
+        {
+          urutan: 3,
+          title: 'Data Lainnya',
+          profiling: [
+            item(1, 'Data Organisasi', '/view-data-organisasi', '/create-data-organisasi', true),
+            item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
+          ],
+        },
       ],
     },
     popup: {

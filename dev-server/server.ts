@@ -39,6 +39,8 @@ import { dutyTrackRoutes } from './dutyTrack';
 import { walletRoutes } from './wallet';
 import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
+import { profileOrganisasiRoutes } from './profileOrganisasi';
+import { profileVevozezuRoutes } from './profileVevozezu';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -86,6 +88,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   referralRoutes(main, state);
   lotteryRoutes(main, state);
   profileRoutes(main, state);
+  profileOrganisasiRoutes(main, state);
+  profileVevozezuRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   clockControlRoutes(main, state);

@@ -26,3 +26,39 @@ export const profileApi = {
     }),
   uploadPhoto: (path: string): Promise<ApiResult> => UploadServices.uploadFile('imgprofile', path),
 };
+
+const ORGANISASI = '/employers/profile/v2/data-organisasi';
+export const dataOrganisasiPaths = {
+  overview: `${ORGANISASI}/overview`,
+  show: `${ORGANISASI}/show/`,
+  createEdit: `${ORGANISASI}/create-edit`,
+  delete: `${ORGANISASI}/delete/`,
+} as const;
+
+export const dataOrganisasiApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(dataOrganisasiPaths.overview, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataOrganisasiPaths.show}${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(dataOrganisasiPaths.createEdit, APIMethod.post, { ...V2, requestBodyMap: body }),
+  remove: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataOrganisasiPaths.delete}${id}`, APIMethod.delete, V2),
+};
+
+const VEVOZEZU = '/employers/profile/v2/data-vevozezu';
+export const dataVevozezuPaths = {
+  overview: `${VEVOZEZU}/overview`,
+  show: `${VEVOZEZU}/show/`,
+  createEdit: `${VEVOZEZU}/create-edit`,
+  delete: `${VEVOZEZU}/delete/`,
+} as const;
+
+export const dataVevozezuApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(dataVevozezuPaths.overview, APIMethod.get, V2),
+  show: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataVevozezuPaths.show}${id}`, APIMethod.get, V2),
+  createEdit: (body: JsonMap): Promise<ApiResult> =>
+    APIServices.api(dataVevozezuPaths.createEdit, APIMethod.post, { ...V2, requestBodyMap: body }),
+  remove: (id: number): Promise<ApiResult> =>
+    APIServices.api(`${dataVevozezuPaths.delete}${id}`, APIMethod.delete, V2),
+};

@@ -5,4 +5,10 @@ export const profileRoutes: FeatureRoutes = {
   // The steps edit the view's controller; step 1 opened alone registers one of its own.
   '/datadiriInput1': pageWithControllers(() => import('./pages/DataDiriInput1')),
   '/datadiriInput2': pageWithControllers(() => import('./pages/DataDiriInput2')),
+  '/view-data-organisasi': () => import('./pages/DataOrganisasiPage'),
+  '/dataOrganisasiPage': () => import('./pages/DataOrganisasiViewPage'),
+  '/create-data-organisasi': () => import('./pages/DataOrganisasiInputPage'),
+  '/view-data-vevozezu': () => import('./pages/DataVevozezuPage'),
+  '/data-vevozezu-view': () => import('./pages/DataVevozezuView'),
+  '/create-data-vevozezu': () => import('./pages/DataVevozezuInput'),
 };

@@ -138,16 +138,28 @@ export function applyTextRule(text: string, { allow, maxLength, capitalise }: Te
   return capitalise ? capitaliseWords(t) : t;
 }
 
+/** The keyboard's next-field action: focus moves to the next typed field of the page. */
+export function focusNextField(from: HTMLElement): void {
+  const scope = from.closest('.profile-page') ?? document.body;
+  const fields = [...scope.querySelectorAll<HTMLInputElement>('input:not([disabled]):not([readonly])')];
+  const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
+  if (next) next.focus();
+  else from.blur();
+}
+
 export const TextInput = observer(function TextInput({
   field,
   hint,
   label,
   rule = {},
+  next = false,
 }: {
   field: FormText;
   hint: string;
   label?: string;
   rule?: TextRule;
+  /** Offers the keyboard's next-field action. */
+  next?: boolean;
 }) {
   const input = (
     <span className="profile-input">
@@ -157,7 +169,29 @@ export const TextInput = observer(function TextInput({
         aria-label={label ?? hint}
         maxLength={rule.maxLength}
         autoCapitalize={rule.capitalise ? 'words' : undefined}
-        onChange={(e) => field.set(applyTextRule(e.target.value, rule))}
+        enterKeyHint={next ? 'next' : undefined}
+        onKeyDown={
+          next
+            ? (e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                focusNextField(e.currentTarget);
+              }
+            : undefined
+        }
+        onChange={(e) => {
+          const el = e.target;
+          const typed = el.value;
+          const text = applyTextRule(typed, rule);
+          field.set(text);
+          // A dropped character leaves the caret where it stood, not at the end.
+          if (text !== typed && el.selectionStart !== null) {
+            const caret = applyTextRule(typed.slice(0, el.selectionStart), rule).length;
+            requestAnimationFrame(() => {
+              if (document.activeElement === el) el.setSelectionRange(caret, caret);
+            });
+          }
+        }}
       />
     </span>
   );

@@ -1,0 +1,140 @@
+// The activities section: the group's and the external lists, and one activity shared by the view
+// page and the form. The group flag comes from the route argument and is what the save sends.
+import { action, makeObservable, observable } from 'mobx';
+import type { ApiResult } from '@/core/api';
+import { isPlainObject, type JsonMap } from '@/core/models';
+import { registry } from '@/core/registry';
+import { dataVevozezuApi } from '../api';
+import { DataKegitanModel, DataVevozezuInputModel } from '../models/DataVevozezuModel';
+import { ListEntryController, ListOverviewController, shownDate, type EntryRequests } from './listSection';
+import { FormText, pickOption } from './sectionKit';
+
+export class DataVevozezuController extends ListOverviewController {
+  overview: DataKegitanModel | null = null;
+
+  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataVevozezuApi.overview) {
+    super();
+    makeObservable<DataVevozezuController, 'accept'>(this, { overview: observable.ref, accept: action });
+  }
+
+  protected request(): Promise<ApiResult> {
+    return this.overviewRequest();
+  }
+
+  protected accept(data: unknown): void {
+    this.overview = DataKegitanModel.fromJson(data);
+  }
+
+  getVevozezu(): Promise<void> {
+    return this.load();
+  }
+}
+
+export function createDataVevozezuController(): DataVevozezuController {
+  const c = new DataVevozezuController();
+  void c.getVevozezu();
+  return c;
+}
+
+/** The view page's and the form's argument: [{id}, {isQvp}]. */
+export type VevozezuArgs = [{ id: number }, { isQvp: boolean }];
+
+export function vevozezuArgs(id: number, isQvp: boolean): VevozezuArgs {
+  return [{ id }, { isQvp }];
+}
+
+/** Reads [{id}, {isQvp}]; anything else is a new external activity. */
+export function readVevozezuArgs(args: unknown): { id: number; isQvp: boolean } {
+  if (!Array.isArray(args)) return { id: 0, isQvp: false };
+  const [first, second] = args as unknown[];
+  const id = isPlainObject(first) && Number.isInteger(first.id) ? (first.id as number) : 0;
+  const isQvp = isPlainObject(second) && second.isQvp === true;
+  return { id, isQvp };
+}
+
+export const VEVOZEZU_TYPES = ['Vevozezu QVP', 'Networking', 'Olahraga', 'Training'] as const;
+
+export class DataVevozezuInputController extends ListEntryController<DataVevozezuInputModel> {
+  readonly typeOptions = VEVOZEZU_TYPES;
+  readonly nameController = new FormText();
+  readonly typeController = new FormText();
+  readonly locationController = new FormText();
+  readonly positionController = new FormText();
+  readonly startController = new FormText();
+  readonly endController = new FormText();
+  readonly detailController = new FormText();
+  isQvp = false;
+
+  protected readonly requiredControllers = [
+    this.nameController,
+    this.typeController,
+    this.locationController,
+    this.positionController,
+    this.startController,
+    this.endController,
+  ];
+
+  constructor(
+    protected readonly requests: EntryRequests = dataVevozezuApi,
+    overview: DataVevozezuController | undefined = registry.maybeFind(DataVevozezuController),
+  ) {
+    super(() => overview?.getVevozezu());
+    makeObservable(this, { isQvp: observable, setQvp: action, setValue: action });
+  }
+
+  setQvp(isQvp: boolean): void {
+    this.isQvp = isQvp;
+  }
+
+  protected readRecord(data: unknown): DataVevozezuInputModel {
+    return DataVevozezuInputModel.fromJson(data);
+  }
+
+  /** The record's id and flag are not taken: the route argument's stay. */
+  setValue(m: DataVevozezuInputModel): void {
+    const start = shownDate(m.start);
+    const end = shownDate(m.end);
+    this.nameController.set(m.name);
+    this.typeController.set(m.type);
+    this.locationController.set(m.location);
+    this.positionController.set(m.position);
+    this.startController.set(start);
+    this.endController.set(end);
+    this.detailController.set(m.detail);
+  }
+
+  pickType(): Promise<void> {
+    return pickOption(this.typeController, 'Pillih Jenis Vevozezu', this.typeOptions);
+  }
+
+  body(): JsonMap {
+    return {
+      id: this.id,
+      name: this.nameController.text,
+      start: this.startController.text,
+      end: this.endController.text,
+      position: this.positionController.text,
+      location: this.locationController.text,
+      type: this.typeController.text,
+      detail: this.detailController.text,
+      is_qvp: this.isQvp,
+    };
+  }
+
+  createVevozezu(): Promise<boolean> {
+    return this.save();
+  }
+
+  deleteVevozezu(): Promise<boolean> {
+    return this.delete();
+  }
+}
+
+/** As the registry first creates it: the id and flag from the route argument, then the load. */
+export function createDataVevozezuInput(args: unknown): DataVevozezuInputController {
+  const c = new DataVevozezuInputController();
+  const { id, isQvp } = readVevozezuArgs(args);
+  c.setQvp(isQvp);
+  c.start(id);
+  return c;
+}
