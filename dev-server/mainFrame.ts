@@ -57,7 +57,10 @@ export function createMainFrameState(): MainFrameState {
           urutan: 2,
           title: 'Data Pekerjaan',
           // The employment history.
-          profiling: [item(1, 'Data Kerja', '/view-data-pekerjaan', '/dataKerja', true)],
+          profiling: [
+            item(1, 'Data Kerja', '/view-data-pekerjaan', '/dataKerja', true),
+            item(2, 'Riwayat Pekerjaan', '/view-data-pekerjaan', '/create-data-pekerjaan', true),
+          ],
         },
         {
           urutan: 3,
@@ -65,6 +68,8 @@ export function createMainFrameState(): MainFrameState {
           profiling: [
             item(1, 'Data Organisasi', '/view-data-organisasi', '/create-data-organisasi', true),
             item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
+            item(3, 'Data Pelatihan', '/view-data-pelatihan', '/dataPelatihanInput', true),
+            item(4, 'Data Keagamaan', '/view-data-keagamaan', '/create-data-keagamaan', false),
           ],
         },
       ],

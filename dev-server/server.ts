@@ -41,6 +41,9 @@ import { qrisRoutes } from './qris';
 import { profileRoutes } from './profile';
 import { profileOrganisasiRoutes } from './profileOrganisasi';
 import { profileVevozezuRoutes } from './profileVevozezu';
+import { profilePekerjaanRoutes } from './profilePekerjaan';
+import { profilePelatihanRoutes } from './profilePelatihan';
+import { profileKeagamaanRoutes } from './profileKeagamaan';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -90,6 +93,9 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profileRoutes(main, state);
   profileOrganisasiRoutes(main, state);
   profileVevozezuRoutes(main, state);
+  profilePekerjaanRoutes(main, state);
+  profilePelatihanRoutes(main, state);
+  profileKeagamaanRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   clockControlRoutes(main, state);
