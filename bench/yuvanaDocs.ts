@@ -76,7 +76,7 @@ async function measure(page: Page): Promise<Run> {
         requestAnimationFrame(() => resolve(performance.now()));
       });
       mo.observe(document.body, { childList: true, subtree: true });
-    })`,
+    }); 0`,
   );
   await page.getByRole('button', { name: folder.name }).click();
   const painted = (await page.evaluate('window.__gridPaint')) as number;
