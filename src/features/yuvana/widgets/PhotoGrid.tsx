@@ -1,12 +1,11 @@
 // A folder's photos in three columns of 128-high tiles, 2 apart. A folder may hold a thousand:
 // only the rows near the view are in the page, on the page's own scroll element, so only their
 // thumbnails are fetched.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ImageOff } from 'lucide-react';
 import { showListPhotoView } from '@/ui/photo';
 import { ShimmerWidget } from '@/ui/states';
-import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import type { ListPhotoVideoModel } from '../models/YvDokumentasiModels';
 import '../dokumentasi.css';
 
@@ -14,7 +13,10 @@ const COLUMNS = 3;
 const TILE = 128;
 const GAP = 2;
 
-function Tile({ photo, index }: { photo: ListPhotoVideoModel; index: number }) {
+// The shimmer sits under the picture until it has loaded; the load itself renders nothing, so a
+// fast scroll only mounts rows.
+const Tile = memo(function Tile({ photo, index }: { photo: ListPhotoVideoModel; index: number }) {
+  const [failed, setFailed] = useState(false);
   return (
     <button
       type="button"
@@ -22,15 +24,27 @@ function Tile({ photo, index }: { photo: ListPhotoVideoModel; index: number }) {
       aria-label={`Foto ${index + 1}`}
       onClick={() => void showListPhotoView([photo.url])}
     >
-      <NetworkImage
-        src={photo.url}
-        className="yv-photo-tile__img"
-        placeholder={<ShimmerWidget width={TILE} height={TILE} />}
-        error={<ImageOff className="yv-photo-tile__error" size={24} color="#A4A4A4" aria-label="Gagal" />}
-      />
+      {failed ? (
+        <ImageOff className="yv-photo-tile__error" size={24} color="#A4A4A4" aria-label="Gagal" />
+      ) : (
+        <>
+          <img
+            className="yv-photo-tile__img"
+            src={photo.url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            onLoad={(e) => (e.currentTarget.dataset.loaded = 'true')}
+            onError={() => setFailed(true)}
+          />
+          <span className="yv-photo-tile__shimmer">
+            <ShimmerWidget width={TILE} height={TILE} />
+          </span>
+        </>
+      )}
     </button>
   );
-}
+});
 
 export function PhotoGrid({
   photos,
