@@ -1,5 +1,10 @@
 import { pageWithControllers, type FeatureRoutes } from '@/core/featureRoutes';
 
+// Sections whose pages share one chunk, named once.
+const workHistory = () => import('./pages/workHistoryPages');
+const training = () => import('./pages/trainingPages');
+const religion = () => import('./pages/religionPages');
+
 export const profileRoutes: FeatureRoutes = {
   '/view-data-diri': () => import('./pages/DataDiriPage'),
   // The steps edit the view's controller; step 1 opened alone registers one of its own.
@@ -11,14 +16,14 @@ export const profileRoutes: FeatureRoutes = {
   '/view-data-vevozezu': () => import('./pages/DataVevozezuPage'),
   '/data-vevozezu-view': () => import('./pages/DataVevozezuView'),
   '/create-data-vevozezu': () => import('./pages/DataVevozezuInput'),
-  '/view-data-pekerjaan': () => import('./pages/DataPekerjaanPage'),
-  '/data-pekerjaan-view': () => import('./pages/DataPekerjaanViewPage'),
-  '/create-data-pekerjaan': () => import('./pages/DataPekerjaanInput'),
-  '/view-data-pelatihan': () => import('./pages/DataPelatihanPage'),
-  '/data-pelatihan': () => import('./pages/DataPelatihanViewPage'),
-  '/dataPelatihanInput': () => import('./pages/DataPelatihanInputPage'),
-  '/view-data-keagamaan': () => import('./pages/DataKeagamaanPage'),
-  '/dataKeagamaanViewPage': () => import('./pages/DataKeagamaanViewPage'),
-  '/create-data-keagamaan': () => import('./pages/DataKeagamaanInputPage'),
-  '/dataKeagamaanPage': () => import('./pages/DataKeagamaanPages'),
+  '/view-data-pekerjaan': () => workHistory().then((m) => m.overview),
+  '/data-pekerjaan-view': () => workHistory().then((m) => m.view),
+  '/create-data-pekerjaan': () => workHistory().then((m) => m.input),
+  '/view-data-pelatihan': () => training().then((m) => m.overview),
+  '/data-pelatihan': () => training().then((m) => m.view),
+  '/dataPelatihanInput': () => training().then((m) => m.input),
+  '/view-data-keagamaan': () => religion().then((m) => m.overview),
+  '/dataKeagamaanViewPage': () => religion().then((m) => m.view),
+  '/create-data-keagamaan': () => religion().then((m) => m.input),
+  '/dataKeagamaanPage': () => religion().then((m) => m.legacy),
 };

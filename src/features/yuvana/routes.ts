@@ -1,5 +1,8 @@
 import type { FeatureRoutes } from '@/core/featureRoutes';
 
+// The documentation pages share one chunk, named once.
+const dokumentasi = () => import('./pages/dokumentasiPages');
+
 export const yuvanaRoutes: FeatureRoutes = {
   '/yvSplash': () => import('./pages/YVSplashPage'),
   '/yvLogin': () => import('./pages/YVLoginPage'),
@@ -10,9 +13,9 @@ export const yuvanaRoutes: FeatureRoutes = {
   '/yvDetailWarga': () => import('./pages/YvDetailWargaPage'),
   '/yvScanQRIntro': () => import('./pages/YVScanQRIntroPage'),
   '/yvScanQR': () => import('./pages/YVScanQRPage'),
-  '/yvDokumentasi': () => import('./pages/YVDokumentasiPage'),
-  '/yvDokumentasiDetail': () => import('./pages/YvDokumentasiVevozezuPage'),
-  '/yvDokumentasiVevozezu': () => import('./pages/YvDokumentasiVevozezuPage'),
-  '/yvDokumentasiUbahFoto': () => import('./pages/YvTambahFotoPage'),
-  '/yvDokumentasiTambahVideo': () => import('./pages/YvTambahVideoPage'),
+  '/yvDokumentasi': () => dokumentasi().then((m) => m.folders),
+  '/yvDokumentasiDetail': () => dokumentasi().then((m) => m.folder),
+  '/yvDokumentasiVevozezu': () => dokumentasi().then((m) => m.folder),
+  '/yvDokumentasiUbahFoto': () => dokumentasi().then((m) => m.addPhotos),
+  '/yvDokumentasiTambahVideo': () => dokumentasi().then((m) => m.addVideo),
 };
