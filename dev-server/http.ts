@@ -9,6 +9,8 @@ import { CONTROL_PATH, controlGate, SCOPE_HEADER, type Fault } from './faults';
 import { checkSignature } from './signature';
 import type { DevState } from './state';
 import { isFreshTimestamp } from './timestamp';
+import { clockOf } from './scopeClock';
+import { scopeOf } from './clock';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -194,7 +196,13 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
     );
     if (verdict !== 'ok') return refuse(reply, 403, messages.forbidden);
     // The stamp is signed, so it cannot be changed; an old one is a replay.
-    if (!isFreshTimestamp(header(req, 'x-timestamp')!, state.clock(), state.timestampZones)) {
+    if (
+      !isFreshTimestamp(
+        header(req, 'x-timestamp')!,
+        clockOf(state, scopeOf(req.headers)),
+        state.timestampZones,
+      )
+    ) {
       return refuse(reply, 403, messages.forbidden);
     }
     if (

@@ -72,6 +72,7 @@ export function createMainFrameState(): MainFrameState {
             item(2, 'Data Penugasan', '/view-data-penugasan', '/create-data-penugasan', true),
             item(3, 'Data QVP', '/view-data-qvp', '/create-data-qvp', false),
             item(4, 'Data Legal', '/view-data-legal', '/view-data-legal', true),
+            item(5, 'Riwayat Pekerjaan', '/view-data-pekerjaan', '/create-data-pekerjaan', true),
           ],
         },
         {
@@ -80,6 +81,8 @@ export function createMainFrameState(): MainFrameState {
           profiling: [
             item(1, 'Data Organisasi', '/view-data-organisasi', '/create-data-organisasi', true),
             item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
+            item(3, 'Data Pelatihan', '/view-data-pelatihan', '/dataPelatihanInput', true),
+            item(4, 'Data Keagamaan', '/view-data-keagamaan', '/create-data-keagamaan', false),
           ],
         },
       ],

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { mainRoutes, yvRoutes } from './apis';
 import { yuvanaRoutes } from './yuvana';
+import { yuvanaDocsRoutes } from './yuvanaDocs';
+import { clockControlRoutes } from './scopeClock';
 import { vevozezuRoutes } from './vevozezu';
 import { vevozezuPesertaRoutes } from './vevozezuPeserta';
 import { vevozezuKonfirmasiRoutes } from './vevozezuKonfirmasi';
@@ -48,6 +50,9 @@ import { profileQvpRoutes } from './profileQvp';
 import { profileLegalRoutes } from './profileLegal';
 import { profileFamilyRoutes, profileMenuControlRoutes } from './profileFamily';
 import { profileMarriageRoutes } from './profileMarriage';
+import { profilePekerjaanRoutes } from './profilePekerjaan';
+import { profilePelatihanRoutes } from './profilePelatihan';
+import { profileKeagamaanRoutes } from './profileKeagamaan';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -105,11 +110,16 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profileFamilyRoutes(main, state);
   profileMenuControlRoutes(main, state);
   profileMarriageRoutes(main, state);
+  profilePekerjaanRoutes(main, state);
+  profilePelatihanRoutes(main, state);
+  profileKeagamaanRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
+  clockControlRoutes(main, state);
   const yv = await baseApp('yv', state, { quiet });
   yvRoutes(yv, state);
   yuvanaRoutes(yv, state);
+  yuvanaDocsRoutes(yv, state);
   const kg = await baseApp('kg', state, { quiet });
   vevozezuRoutes(kg, state);
   vevozezuPesertaRoutes(kg, state);

@@ -57,3 +57,8 @@ export async function failNext(
 export async function clearFaults(page: Page): Promise<void> {
   await control('DELETE', { scope: await scopeOf(page) });
 }
+
+/** The scope the page's requests carry, made on first use. */
+export function pageScope(page: Page): Promise<string> {
+  return scopeOf(page);
+}

@@ -24,7 +24,8 @@ export interface ApiOptions {
 }
 
 export interface ProgrammeOptions {
-  requestBodyMap?: JsonMap;
+  /** A list goes as a JSON array. */
+  requestBodyMap?: JsonMap | readonly JsonMap[];
   withToken?: boolean;
   /** As for the main routine. */
   timestamp?: string;
@@ -43,7 +44,7 @@ function programmeTimeout(method: APIMethod): number | null {
   return 45 * SECOND;
 }
 
-function bodyFor(method: APIMethod, map: JsonMap, json: string): string | null {
+function bodyFor(method: APIMethod, map: JsonMap | readonly JsonMap[], json: string): string | null {
   if (method === APIMethod.get) return null;
   return Object.keys(map).length === 0 ? null : json;
 }
@@ -63,7 +64,7 @@ interface Outgoing {
   /** Appended to the URL unsigned. */
   param?: string;
   method: APIMethod;
-  map: JsonMap;
+  map: JsonMap | readonly JsonMap[];
   timeoutMs: number | null;
   /** Headers after the signed set (bearer, module headers). */
   extra: Header[];

@@ -60,7 +60,7 @@ function writeJson(v: unknown): string {
 }
 
 /** The JSON text that is signed, and sent when the map is not empty. */
-export function jsonBodyText(map: Readonly<Record<string, unknown>>): string {
+export function jsonBodyText(map: Readonly<Record<string, unknown>> | readonly unknown[]): string {
   if (Object.keys(map).length === 0) return '{}';
   return holdsDecimal(map) ? writeJson(map) : JSON.stringify(map);
 }

@@ -153,3 +153,41 @@ export const dataQvpApi = {
   createEdit: (body: JsonMap): Promise<ApiResult> =>
     APIServices.api(`${QVP}/create-edit`, APIMethod.post, { ...V2, requestBodyMap: body }),
 };
+/** A list section's four requests on its path under the profile's v2 group. */
+function listSectionApi(paths: { overview: string; show: string; createEdit: string; delete: string }) {
+  return {
+    overview: (): Promise<ApiResult> => APIServices.api(paths.overview, APIMethod.get, V2),
+    show: (id: number): Promise<ApiResult> => APIServices.api(`${paths.show}${id}`, APIMethod.get, V2),
+    createEdit: (body: JsonMap): Promise<ApiResult> =>
+      APIServices.api(paths.createEdit, APIMethod.post, { ...V2, requestBodyMap: body }),
+    remove: (id: number): Promise<ApiResult> => APIServices.api(`${paths.delete}${id}`, APIMethod.delete, V2),
+  };
+}
+
+const PEKERJAAN = '/employers/profile/v2/data-pekerjaan';
+export const dataPekerjaanPaths = {
+  overview: `${PEKERJAAN}/overview`,
+  show: `${PEKERJAAN}/show/`,
+  createEdit: `${PEKERJAAN}/create-edit`,
+  delete: `${PEKERJAAN}/delete/`,
+} as const;
+export const dataPekerjaanApi = listSectionApi(dataPekerjaanPaths);
+
+const PELATIHAN = '/employers/profile/v2/data-pelatihan';
+export const dataPelatihanPaths = {
+  overview: `${PELATIHAN}/overview`,
+  show: `${PELATIHAN}/show/`,
+  createEdit: `${PELATIHAN}/create-edit`,
+  delete: `${PELATIHAN}/delete/`,
+} as const;
+export const dataPelatihanApi = listSectionApi(dataPelatihanPaths);
+
+const AGAMA = '/employers/profile/v2/data-agama';
+export const dataAgamaPaths = {
+  overview: `${AGAMA}/overview`,
+  show: `${AGAMA}/show/`,
+  createEdit: `${AGAMA}/create-edit`,
+  // As the sibling sections name theirs.
+  delete: `${AGAMA}/delete/`,
+} as const;
+export const dataAgamaApi = listSectionApi(dataAgamaPaths);

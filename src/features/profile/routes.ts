@@ -1,5 +1,10 @@
 import { pageWithControllers, type FeatureRoutes } from '@/core/featureRoutes';
 
+// Sections whose pages share one chunk, named once.
+const workHistory = () => import('./pages/workHistoryPages');
+const training = () => import('./pages/trainingPages');
+const religion = () => import('./pages/religionPages');
+
 export const profileRoutes: FeatureRoutes = {
   '/view-data-diri': () => import('./pages/DataDiriPage'),
   // The steps edit the view's controller; step 1 opened alone registers one of its own.
@@ -37,4 +42,14 @@ export const profileRoutes: FeatureRoutes = {
   // A spouse's or child's pages, opened from the marriage overview only.
   '/data-pernikahan': pageWithControllers(() => import('./pages/DataPernikahanViewPage')),
   '/dataPernikahanInput': pageWithControllers(() => import('./pages/DataPernikahanInputPage')),
+  '/view-data-pekerjaan': () => workHistory().then((m) => m.overview),
+  '/data-pekerjaan-view': () => workHistory().then((m) => m.view),
+  '/create-data-pekerjaan': () => workHistory().then((m) => m.input),
+  '/view-data-pelatihan': () => training().then((m) => m.overview),
+  '/data-pelatihan': () => training().then((m) => m.view),
+  '/dataPelatihanInput': () => training().then((m) => m.input),
+  '/view-data-keagamaan': () => religion().then((m) => m.overview),
+  '/dataKeagamaanViewPage': () => religion().then((m) => m.view),
+  '/create-data-keagamaan': () => religion().then((m) => m.input),
+  '/dataKeagamaanPage': () => religion().then((m) => m.legacy),
 };

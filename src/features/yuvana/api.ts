@@ -70,3 +70,36 @@ export const laporanApi = {
   barUmur: () =>
     APIServices.apiYV('/warga/bar-umur', APIMethod.get, true, { requestBodyMap: {}, withToken: false }),
 };
+
+const FOLDER_LIMIT = 10;
+const PHOTO_LIMIT = 1000;
+
+export const dokumentasiApi = {
+  /** The folders whose activity dates fall in the range; dates as "yyyy-MM-dd". */
+  index: (startDate: string, endDate: string) =>
+    APIServices.apiYV('/dokumentasi/index', APIMethod.post, true, {
+      requestBodyMap: { paginate: { limit: FOLDER_LIMIT, start_date: startDate, end_date: endDate } },
+      withToken: false,
+    }),
+  store: (name: string, tanggal: string) =>
+    APIServices.apiYV('/dokumentasi/store', APIMethod.post, true, {
+      requestBodyMap: { name, tanggal },
+      withToken: false,
+    }),
+  update: (id: number, name: string, tanggal: string) =>
+    APIServices.apiYV(`/dokumentasi/update/${id}`, APIMethod.put, true, {
+      requestBodyMap: { name, tanggal },
+      withToken: false,
+    }),
+  photos: (dokumentasiId: number) =>
+    APIServices.apiYV('/dokumentasi/file/index', APIMethod.post, true, {
+      requestBodyMap: { paginate: { limit: PHOTO_LIMIT, dokumentasi_id: dokumentasiId, type: 'photo' } },
+      withToken: false,
+    }),
+  /** One item per photo, in the order chosen. */
+  storeFiles: (items: JsonMap[]) =>
+    APIServices.apiYV('/dokumentasi/file/store', APIMethod.post, true, {
+      requestBodyMap: items,
+      withToken: false,
+    }),
+};

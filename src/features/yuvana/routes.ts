@@ -1,5 +1,8 @@
 import type { FeatureRoutes } from '@/core/featureRoutes';
 
+// The documentation pages share one chunk, named once.
+const dokumentasi = () => import('./pages/dokumentasiPages');
+
 export const yuvanaRoutes: FeatureRoutes = {
   '/yvSplash': () => import('./pages/YVSplashPage'),
   '/yvLogin': () => import('./pages/YVLoginPage'),
@@ -14,4 +17,9 @@ export const yuvanaRoutes: FeatureRoutes = {
   '/yvRegisterWarga': () => import('./pages/YVRegisterPage'),
   '/yvLaporan': () => import('./pages/YVLaporanPage'),
   '/YvLaporanDetailPage': () => import('./pages/YvLaporanDetailPage'),
+  '/yvDokumentasi': () => dokumentasi().then((m) => m.folders),
+  '/yvDokumentasiDetail': () => dokumentasi().then((m) => m.folder),
+  '/yvDokumentasiVevozezu': () => dokumentasi().then((m) => m.folder),
+  '/yvDokumentasiUbahFoto': () => dokumentasi().then((m) => m.addPhotos),
+  '/yvDokumentasiTambahVideo': () => dokumentasi().then((m) => m.addVideo),
 };

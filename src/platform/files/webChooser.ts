@@ -9,19 +9,20 @@ export interface ChooserOptions {
   readonly capture?: boolean;
 }
 
-function choose({ accept, capture }: ChooserOptions): Promise<File | null> {
+function choose({ accept, capture }: ChooserOptions, multiple = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
@@ -29,6 +30,12 @@ function choose({ accept, capture }: ChooserOptions): Promise<File | null> {
 
 /** One chosen file with the path it is registered under, or null on a cancel. */
 export async function chooseFile(options: ChooserOptions): Promise<{ name: string; path: string } | null> {
-  const file = await choose(options);
+  const [file] = await choose(options);
   return file ? { name: file.name, path: registerFile(file, file.name) } : null;
+}
+
+/** Several chosen files in the chooser's order; none on a cancel. */
+export async function chooseFiles(options: ChooserOptions): Promise<{ name: string; path: string }[]> {
+  const files = await choose(options, true);
+  return files.map((file) => ({ name: file.name, path: registerFile(file, file.name) }));
 }

@@ -1,5 +1,5 @@
-// One picture from the gallery or the camera, as the path of a local file (see platform/files).
-// A cancelled pick is null, not an error, so callers can tell the two apart.
+// Pictures from the gallery or the camera, as paths of local files (see platform/files).
+// A cancelled pick is null (or no paths), not an error, so callers can tell the two apart.
 import { Capacitor } from '@capacitor/core';
 import { webImagePicker } from './web';
 
@@ -8,11 +8,16 @@ export type ImageSource = 'gallery' | 'camera';
 export interface ImagePicker {
   /** The picked picture's path, or null when the user backed out. */
   pickImage(source: ImageSource): Promise<string | null>;
+  /** Several pictures from the gallery, in the order the picker gives them; none on a cancel. */
+  pickImages(): Promise<string[]>;
 }
 
 function choose(): ImagePicker {
   if (Capacitor.isNativePlatform()) {
-    return { pickImage: async (source) => (await import('./native')).nativeImagePicker.pickImage(source) };
+    return {
+      pickImage: async (source) => (await import('./native')).nativeImagePicker.pickImage(source),
+      pickImages: async () => (await import('./native')).nativeImagePicker.pickImages(),
+    };
   }
   return webImagePicker;
 }

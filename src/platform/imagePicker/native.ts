@@ -17,4 +17,16 @@ export const nativeImagePicker: ImagePicker = {
       throw e;
     }
   },
+  async pickImages() {
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+      });
+      return results.flatMap((r) => (r.uri ? [r.uri] : []));
+    } catch (e) {
+      if (isCancel(e)) return [];
+      throw e;
+    }
+  },
 };

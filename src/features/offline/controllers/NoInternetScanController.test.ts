@@ -144,7 +144,7 @@ describe('the gallery and the torch', () => {
 
   it('a failing picker shows the short error snackbar and leaves the page open', async () => {
     const { c } = await openScanPage();
-    setImagePicker({ pickImage: () => Promise.reject(new Error('no access')) });
+    setImagePicker({ pickImage: () => Promise.reject(new Error('no access')), pickImages: async () => [] });
     await c.getImageBarcode();
     expect(nav.snackbar?.text).toBe('Terjadi Kesalahan ...');
     expect(nav.snackbar?.seconds).toBe(1);

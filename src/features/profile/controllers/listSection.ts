@@ -85,7 +85,9 @@ export abstract class ListEntryController<R> {
   loadState: DataLoad = DataLoad.loading;
   /** The form's and the view page's entries, as they opened: the flows close exactly these. */
   private formEntry: string | null = null;
-  private viewEntry: string | null = null;
+  protected viewEntry: string | null = null;
+  /** Sections whose saved edit lands on the overview close the view page beneath the form too. */
+  protected readonly closesViewOnEdit: boolean = false;
 
   protected abstract readonly requiredControllers: readonly FormText[];
   /** Whether a successful save closes the form (one section keeps it open under the dialog). */
@@ -97,7 +99,7 @@ export abstract class ListEntryController<R> {
   /** The save body, keys in the server's order. */
   abstract body(): JsonMap;
 
-  constructor(private readonly reloadOverview: () => unknown) {
+  constructor(protected readonly reloadOverview: () => unknown) {
     makeObservable<ListEntryController<R>, 'setLoadState'>(this, {
       id: observable,
       loadState: observable,
@@ -149,6 +151,7 @@ export abstract class ListEntryController<R> {
       pauseMs: 100,
       onSuccess: () => {
         if (this.closesFormOnSave && this.formEntry) nav.closeEntry(this.formEntry);
+        if (this.closesViewOnEdit && this.id !== 0 && this.viewEntry) nav.closeEntry(this.viewEntry);
         void this.reloadOverview();
         showDialogOk2({ ...SAVED_DIALOG, isSvg: false, onTap: () => nav.close() });
         return true;

@@ -264,7 +264,7 @@ describe('pickPhoto', () => {
     '"Pilih" answered %s picks from %s and compresses at 30, 70 %%',
     async (choice, source, picked, path) => {
       const sources: ImageSource[] = [];
-      setImagePicker({ pickImage: async (s) => (sources.push(s), picked) });
+      setImagePicker({ pickImage: async (s) => (sources.push(s), picked), pickImages: async () => [] });
       setImageCompression(async (p, o: CompressOptions) => `${p}@${o.quality},${o.percentage}`);
       const result = pickPhoto();
       const sheet = nav.top!;
