@@ -80,6 +80,8 @@ export function createMainFrameState(): MainFrameState {
           profiling: [
             item(1, 'Data Organisasi', '/view-data-organisasi', '/create-data-organisasi', true),
             item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
+            item(3, 'Data Pendidikan', '/view-data-pendidikan', '/dataPendidikanAdd', true),
+            item(4, 'Data Keahlian', '/view-data-keahlian', '/create-data-keahlian', false),
           ],
         },
       ],

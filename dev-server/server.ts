@@ -48,6 +48,8 @@ import { profileQvpRoutes } from './profileQvp';
 import { profileLegalRoutes } from './profileLegal';
 import { profileFamilyRoutes, profileMenuControlRoutes } from './profileFamily';
 import { profileMarriageRoutes } from './profileMarriage';
+import { profilePendidikanRoutes } from './profilePendidikan';
+import { profileKeahlianRoutes } from './profileKeahlian';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -105,6 +107,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profileFamilyRoutes(main, state);
   profileMenuControlRoutes(main, state);
   profileMarriageRoutes(main, state);
+  profilePendidikanRoutes(main, state);
+  profileKeahlianRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   const yv = await baseApp('yv', state, { quiet });

@@ -37,4 +37,12 @@ export const profileRoutes: FeatureRoutes = {
   // A spouse's or child's pages, opened from the marriage overview only.
   '/data-pernikahan': pageWithControllers(() => import('./pages/DataPernikahanViewPage')),
   '/dataPernikahanInput': pageWithControllers(() => import('./pages/DataPernikahanInputPage')),
+  // Education: the view page and the form share the entry's controller; the plan pages the plan's.
+  '/view-data-pendidikan': () => import('./pages/DataPendidikanPage'),
+  '/dataPendidikanView': () => import('./pages/DataPendidikanViewPage'),
+  '/dataPendidikanAdd': () => import('./pages/DataPendidikanAddPage'),
+  '/rencanaPendidikan': () => import('./pages/RencanaPendidikanPage'),
+  '/rencanaPendidikanInput': () => import('./pages/RencanaPendidikanInputPage'),
+  '/view-data-keahlian': () => import('./pages/DataKeahlianPage'),
+  '/create-data-keahlian': () => import('./pages/DataKeahlianInput'),
 };
