@@ -83,6 +83,8 @@ export function createMainFrameState(): MainFrameState {
             item(2, 'Data Vevozezu', '/view-data-vevozezu', '/create-data-vevozezu', true),
             item(3, 'Data Pelatihan', '/view-data-pelatihan', '/dataPelatihanInput', true),
             item(4, 'Data Keagamaan', '/view-data-keagamaan', '/create-data-keagamaan', false),
+            item(5, 'Data Pendidikan', '/view-data-pendidikan', '/dataPendidikanAdd', true),
+            item(6, 'Data Keahlian', '/view-data-keahlian', '/create-data-keahlian', false),
           ],
         },
       ],

@@ -53,6 +53,8 @@ import { profileMarriageRoutes } from './profileMarriage';
 import { profilePekerjaanRoutes } from './profilePekerjaan';
 import { profilePelatihanRoutes } from './profilePelatihan';
 import { profileKeagamaanRoutes } from './profileKeagamaan';
+import { profilePendidikanRoutes } from './profilePendidikan';
+import { profileKeahlianRoutes } from './profileKeahlian';
 
 export interface DevServerOptions {
   /** Ports to listen on; 0 picks a free one. Defaults: the ports of the base URLs. */
@@ -113,6 +115,8 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   profilePekerjaanRoutes(main, state);
   profilePelatihanRoutes(main, state);
   profileKeagamaanRoutes(main, state);
+  profilePendidikanRoutes(main, state);
+  profileKeahlianRoutes(main, state);
   dutyTrackRoutes(main, state);
   faultControlRoutes(main, state.faults);
   clockControlRoutes(main, state);

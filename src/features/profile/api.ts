@@ -191,3 +191,50 @@ export const dataAgamaPaths = {
   delete: `${AGAMA}/delete/`,
 } as const;
 export const dataAgamaApi = listSectionApi(dataAgamaPaths);
+
+const PENDIDIKAN = '/employers/profile/v2/data-pendidikan';
+export const dataPendidikanPaths = {
+  show: `${PENDIDIKAN}/show`,
+  create: `${PENDIDIKAN}/riwayat/create`,
+  edit: `${PENDIDIKAN}/riwayat/edit/`,
+  delete: `${PENDIDIKAN}/riwayat/delete/`,
+  rencana: `${PENDIDIKAN}/rencana/create-edit`,
+} as const;
+
+const post = (path: string, body: JsonMap): Promise<ApiResult> =>
+  APIServices.api(path, APIMethod.post, { ...V2, requestBodyMap: body });
+
+export const dataPendidikanApi = {
+  show: (): Promise<ApiResult> => APIServices.api(dataPendidikanPaths.show, APIMethod.get, V2),
+  /** Every entry write is a POST of the same body; the id travels in the path. */
+  write: (path: string, body: JsonMap): Promise<ApiResult> => post(path, body),
+  rencana: (body: JsonMap): Promise<ApiResult> => post(dataPendidikanPaths.rencana, body),
+};
+
+const KEAHLIAN = '/employers/profile/v2/data-keahlian';
+export const dataKeahlianPaths = {
+  overview: `${KEAHLIAN}/overview`,
+  show: `${KEAHLIAN}/show`,
+  suggest: `${KEAHLIAN}/suggest`,
+  // The language suggestions have no "v2" in their path; they are still asked on version 2.
+  suggestBahasa: '/employers/profile/keahlian/suggest-bahasa',
+  createEdit: `${KEAHLIAN}/create-edit`,
+} as const;
+
+export const dataKeahlianApi = {
+  overview: (): Promise<ApiResult> => APIServices.api(dataKeahlianPaths.overview, APIMethod.get, V2),
+  show: (): Promise<ApiResult> => APIServices.api(dataKeahlianPaths.show, APIMethod.get, V2),
+  suggestHard: (text: string): Promise<ApiResult> =>
+    APIServices.api(dataKeahlianPaths.suggest, APIMethod.get, {
+      ...V2,
+      param: `${suggestQuery(text)}&hard=1`,
+    }),
+  suggestSoft: (text: string): Promise<ApiResult> =>
+    APIServices.api(dataKeahlianPaths.suggest, APIMethod.get, {
+      ...V2,
+      param: `${suggestQuery(text)}&hard=0`,
+    }),
+  suggestBahasa: (text: string): Promise<ApiResult> =>
+    APIServices.api(dataKeahlianPaths.suggestBahasa, APIMethod.get, { ...V2, param: suggestQuery(text) }),
+  createEdit: (body: JsonMap): Promise<ApiResult> => post(dataKeahlianPaths.createEdit, body),
+};

@@ -52,4 +52,12 @@ export const profileRoutes: FeatureRoutes = {
   '/dataKeagamaanViewPage': () => religion().then((m) => m.view),
   '/create-data-keagamaan': () => religion().then((m) => m.input),
   '/dataKeagamaanPage': () => religion().then((m) => m.legacy),
+  // Education: the view page and the form share the entry's controller; the plan pages the plan's.
+  '/view-data-pendidikan': () => import('./pages/DataPendidikanPage'),
+  '/dataPendidikanView': () => import('./pages/DataPendidikanViewPage'),
+  '/dataPendidikanAdd': () => import('./pages/DataPendidikanAddPage'),
+  '/rencanaPendidikan': () => import('./pages/RencanaPendidikanPage'),
+  '/rencanaPendidikanInput': () => import('./pages/RencanaPendidikanInputPage'),
+  '/view-data-keahlian': () => import('./pages/DataKeahlianPage'),
+  '/create-data-keahlian': () => import('./pages/DataKeahlianInput'),
 };

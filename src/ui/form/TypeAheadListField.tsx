@@ -14,6 +14,10 @@ export interface TypeAheadListFieldProps {
   note?: string;
   /** Grey, under the field. */
   footnote?: string;
+  /** The keyboard's action key. */
+  actionKey?: 'done' | 'go';
+  /** The keyboard's corrections and suggestions. */
+  autoCorrect?: boolean;
 }
 
 export const TypeAheadListField = observer(function TypeAheadListField({
@@ -22,6 +26,8 @@ export const TypeAheadListField = observer(function TypeAheadListField({
   hint,
   note = 'Bisa diisi lebih dari satu',
   footnote = '*Gunakan koma (,) jika lebih dari satu',
+  actionKey = 'done',
+  autoCorrect,
 }: TypeAheadListFieldProps) {
   useEffect(() => () => list.dispose(), [list]);
   const shown = list.shown;
@@ -38,7 +44,9 @@ export const TypeAheadListField = observer(function TypeAheadListField({
           placeholder={hint}
           aria-label={label}
           autoCapitalize="words"
-          enterKeyHint="done"
+          enterKeyHint={actionKey}
+          autoCorrect={autoCorrect === undefined ? undefined : autoCorrect ? 'on' : 'off'}
+          spellCheck={autoCorrect}
           autoComplete="off"
           onChange={(e) => list.change(e.target.value)}
           onFocus={() => list.focus()}

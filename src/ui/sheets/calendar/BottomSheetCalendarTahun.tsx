@@ -14,7 +14,10 @@ export function BottomSheetCalendarTahun() {
   const selectedRef = useRef<HTMLButtonElement>(null);
   const first = new Date(now.getTime() - CENTURY_MS).getFullYear();
   const years = Array.from({ length: now.getFullYear() - first + 1 }, (_, i) => first + i);
-  useEffect(() => selectedRef.current?.scrollIntoView?.({ block: 'center' }), []);
+  // Braces: newer browsers answer scrollIntoView with a promise, which React would call on unmount.
+  useEffect(() => {
+    selectedRef.current?.scrollIntoView?.({ block: 'center' });
+  }, []);
 
   return (
     <div

@@ -130,6 +130,20 @@ describe('a year', () => {
     await expect(h.result).resolves.toEqual(TODAY);
   });
 
+  it('closes cleanly where scrolling answers with a promise', async () => {
+    const scroll = vi.fn(() => Promise.resolve());
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { value: scroll, configurable: true });
+    try {
+      const h = openAndRender(() => showBottomSheetCalendarTahun());
+      expect(scroll).toHaveBeenCalled();
+      await userEvent.click(pilih());
+      expect(() => cleanup()).not.toThrow();
+      expect((await h.result)?.getFullYear()).toBe(2025);
+    } finally {
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it('a tapped year is the pick', async () => {
     const h = openAndRender(() => showBottomSheetCalendarTahun());
     await userEvent.click(screen.getByRole('option', { name: '1990' }));
