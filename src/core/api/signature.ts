@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { APP_ID, settings } from '@/core/config';
 import { APIMethod } from '@/core/models';
 
@@ -12,7 +14,11 @@ export interface SignatureInput {
 
 const encoder = new TextEncoder();
 
-/** X-Signature: lower-case hex SHA-256 of app id, timestamp, body, path, secret and method name. */
+/**
+ * X-Signature: lower-case hex SHA-256 of app id, timestamp, body, path, secret and method name.
+ * Hashed in script rather than by `crypto.subtle`, whose answer comes back as a task: at start-up
+ * it waits behind every queued render and image, and each request went out that much later.
+ */
 export async function requestSignature(input: SignatureInput): Promise<string> {
   const text =
     APP_ID +
@@ -21,8 +27,7 @@ export async function requestSignature(input: SignatureInput): Promise<string> {
     input.signedPath +
     settings.apiSigningSecret +
     input.methodName;
-  const digest = await crypto.subtle.digest('SHA-256', encoder.encode(text));
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(sha256(encoder.encode(text)));
 }
 
 /**
