@@ -44,12 +44,16 @@ export async function logoutUser(): Promise<void> {
   });
 }
 
-/** The confirmation's "Ya": none of the first three steps is waited for. */
-export function confirmLogout(): Promise<void> {
-  void dutySessionPort.stopService().catch((e: unknown) => logFailure('SERVICE', e));
+/**
+ * The confirmation's "Ya". The stop message is on its way to the service before the request goes
+ * out (sending it only checks that a service runs); the notification and the tap are not waited for.
+ */
+export async function confirmLogout(): Promise<void> {
+  const stopSent = dutySessionPort.stopService().catch((e: unknown) => logFailure('SERVICE', e));
   void new NotificationServices()
     .deleteNotification(DUTY_NOTIFICATION_ID)
     .catch((e: unknown) => logFailure('NOTIFICATION', e));
   void Helper.eventOntap('profile_logout');
+  await stopSent;
   return logoutUser();
 }
