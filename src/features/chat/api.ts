@@ -17,3 +17,9 @@ export const chatApi = {
       withToken,
     }),
 };
+
+/** Every contact of the directory, grouped by work unit (the group member picker). */
+export const contactAllApi = {
+  contactAll: (withToken: boolean): Promise<ApiResult> =>
+    APIServices.api('/employers/contact-all', APIMethod.get, { version: 1, withToken }),
+};

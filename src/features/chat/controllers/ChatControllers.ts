@@ -28,7 +28,8 @@ import { filePicker } from '@/platform/filePicker';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showDialogChoice } from '@/ui/dialogs';
-import { chatApi } from '../api';
+import { Helper } from '@/ui/helper';
+import { chatApi, contactAllApi } from '../api';
 import {
   ChatRoomModel,
   ChatingModel,
@@ -37,6 +38,18 @@ import {
   readDocs,
   waktuText,
 } from '../models/chat';
+import { GrupIconSet } from '../widgets/chatRules';
+import {
+  DEFAULT_GRUP_ICON,
+  GrupRightsRule,
+  byName,
+  editedGrupName,
+  grupIconIndexOf,
+  meAsContact,
+  readContactAll,
+  withoutId,
+  type GrupContact,
+} from './grupRules';
 import { PageController, ScrollHandle, TextInput } from './inputs';
 
 export const CHATS = 'chats-web';
@@ -875,5 +888,425 @@ export class ChatControllers implements Controller {
       (e) => global_print.logPrint(`ERROR UNREAD GROUPS : ${e.message}`),
     );
     return Promise.resolve();
+  }
+
+  // ---- group creation, editing and membership --------------------------------------------------
+
+  /** The stack entries of the group pages, so each flow closes exactly what it opened. */
+  readonly grupEntries = { picker: '', create: '', edit: '', info: '' };
+
+  /** The open group's id (its room id); the empty text when none is open. */
+  private get grupId(): string {
+    return this.currentRoom?.roomId ?? '';
+  }
+
+  private get picked(): GrupContact[] {
+    return this.selectedContacts as GrupContact[];
+  }
+
+  /** Whether the user may administer the open group. */
+  get isGrupAdmin(): boolean {
+    return GrupRightsRule.isAdmin(this.anggotaMe, this.user?.id);
+  }
+
+  /** The ids of the open group's current members. */
+  get grupMemberIds(): Set<number> {
+    return new Set(this.anggotaGrup.map((m) => Number(m.id)));
+  }
+
+  setGrupEntry(kind: keyof ChatControllers['grupEntries'], id: string): void {
+    this.grupEntries[kind] = id;
+  }
+
+  /** A refused write is reported when the refusal arrives; the flow has moved on by then. */
+  private refused(tag: string): (e: unknown) => void {
+    return (e) => {
+      global_print.logPrint(`ERROR ${tag} : ${errorText(e)}`);
+      Helper.catchAPIMessage();
+    };
+  }
+
+  /** The picker opens: in new-group mode the user is the first, fixed entry. */
+  openGrupPicker(): void {
+    const user = this.user;
+    if (this.addContactMode !== 'editGrup' && user && this.selectedContacts.length === 0)
+      this.selectedContacts.push(meAsContact(user));
+    this.listAddContactGrup();
+  }
+
+  /** Leaving the picker by back: search, selection and mode start over. */
+  resetGrupPicker(): void {
+    this.contactSearchMode = false;
+    this.contactSearchInput.clear();
+    this.selectedContacts = [];
+    this.addContactMode = '';
+  }
+
+  listAddContactGrup(): void {
+    this.later(200, () => {
+      runInAction(() => (this.contactListState = 'loading'));
+      void Helper.runRequest({
+        request: () => contactAllApi.contactAll(SessionTokens.access() !== ''),
+        onSuccess: (r) => {
+          const all = readContactAll(r.data);
+          runInAction(() => {
+            this.allContacts = all;
+            this.shownContacts = all;
+            this.contactListState = 'succes';
+          });
+        },
+        onFailure: (f) => {
+          if (f.kind !== 'connection') return;
+          if (this.grupEntries.picker) nav.closeEntry(this.grupEntries.picker);
+          runInAction(() => this.resetGrupPicker());
+        },
+      });
+    });
+  }
+
+  searchContactAddGrup(text: string): void {
+    this.shownContacts = byName(this.allContacts as GrupContact[], text);
+  }
+
+  setContactSearchMode(on: boolean): void {
+    this.contactSearchMode = on;
+  }
+
+  onChatSelectedContact(add: boolean, list: readonly unknown[], index: number): void {
+    const c = list[index];
+    if (c === undefined) return;
+    if (add) this.selectedContacts.push(c);
+    else this.selectedContacts = this.selectedContacts.filter((x) => x !== c);
+  }
+
+  onRemoveSelectedContact(list: readonly unknown[], index: number): void {
+    const c = list[index];
+    this.selectedContacts = this.selectedContacts.filter((x) => x !== c);
+  }
+
+  setGrupName(name: string): void {
+    this.grupName = name;
+  }
+
+  pickGrupIcon(index: number): void {
+    this.grupIconIndex = index;
+    this.grupIcon = GrupIconSet[index] ?? DEFAULT_GRUP_ICON;
+  }
+
+  /** The new-group page starts with no name and the first icon. */
+  startCreateGrup(): void {
+    this.grupName = '';
+    this.grupIcon = '';
+    this.grupIconIndex = 0;
+  }
+
+  leaveCreateGrup(): void {
+    this.grupName = '';
+    this.grupIcon = '';
+  }
+
+  /** The edit page starts from the group's current name and icon. */
+  startEditGrup(): void {
+    this.grupName = this.grupNameCurrent;
+    this.grupIconIndex = grupIconIndexOf(this.grupIcon);
+  }
+
+  editGrupName(field: string): void {
+    this.grupName = editedGrupName(field, this.grupNameCurrent);
+  }
+
+  /** The info page's pencil: the edit page opens on the current name and icon. */
+  openEditGrup(name: string, icon: string): Handle | null {
+    this.grupNameCurrent = name;
+    this.grupIcon = icon;
+    const h = nav.pushNamed('/editChatGrupPage');
+    void h?.result.then(() => runInAction(() => (this.grupNameCurrent = '')));
+    return h;
+  }
+
+  /** The info page's add action: the picker in add mode. */
+  openAddAnggota(): void {
+    this.addContactMode = 'editGrup';
+    nav.pushNamed('/chatAddContactGrupPage');
+  }
+
+  private memberDoc(c: GrupContact, me: number, at: Timestamp): DocData {
+    return {
+      id: c.id_user,
+      jointAt: at,
+      lastMessage: '',
+      lastMessageAt: at,
+      leaveAt: null,
+      name: c.name,
+      photo: c.photo,
+      isAdmin: c.id_user === me,
+      role: c.role,
+      unread: 0,
+    };
+  }
+
+  async createGrup(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const loading = Helper.loadingFullScreen();
+    const chosen = [...this.picked];
+    const me = user.id;
+    const ids = chosen.map((c) => c.id_user);
+    const name = this.grupName;
+    const icon = this.grupIcon === '' ? DEFAULT_GRUP_ICON : this.grupIcon;
+    const g = this.db.newDocPath(GROUPS).split('/')[1];
+    const now = new Date();
+    const at = Timestamp.fromDate(now);
+    const creator = this.sender(user);
+    void this.db
+      .set(`${GROUPS}/${g}`, {
+        anggotas: FieldValue.arrayUnion(...ids),
+        createdAt: at,
+        createdBy: creator,
+        iconGroup: icon,
+        id: g,
+        lastMessage: `${user.fullname} Membuat Grup`,
+        lastMessageAt: at,
+        lastMessageUserIdSend: me,
+        lastMessageUsername: user.fullname,
+        name,
+        ownerId: me,
+        admins: [me],
+      })
+      .catch(this.refused('CREATE GROUP'));
+    try {
+      for (const c of chosen) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, me, at));
+    } catch (e) {
+      // The group stays without its remaining members; the overlay gives the page back.
+      nav.closeEntry(loading.id);
+      this.refused('ADD MEMBER')(e);
+      return;
+    }
+    void this.db
+      .set(`${CHATS}/${g}`, {
+        from: me,
+        fromDetail: creator,
+        isGrup: true,
+        type: 'info',
+        lastMessage: `${user.fullname}: Membuat Grup`,
+        lastMessageAt: at,
+        roomCanRead: FieldValue.arrayUnion(...ids),
+        to: g,
+        toDetail: {
+          OwnerId: me,
+          id: g,
+          name,
+          isGroup: true,
+          pesan: `${user.fullname}: Membuat Grup.`,
+          photo: icon,
+          roomId: g,
+          unread: 0,
+          waktu: waktuText(now),
+          admins: [me],
+        },
+      })
+      .catch(this.refused('CREATE ROOM'));
+    for (const id of [loading.id, this.grupEntries.create, this.grupEntries.picker])
+      if (id) nav.closeEntry(id);
+    runInAction(() => {
+      this.resetGrupPicker();
+      this.messageInput.clear();
+      this.messageText = '';
+    });
+    this.openConversation(new ChatRoomModel({ id: g, name, photo: icon, roomId: g }));
+    try {
+      await this.db.add(`${CHATS}/${g}/messages`, {
+        deleteAt: FieldValue.arrayUnion(...ids),
+        id: me,
+        idChat: g,
+        message: `${user.fullname}: Membuat grup obrolan`,
+        type: 'info',
+        url: user.photo,
+        readyBy: [],
+        replyId: 0,
+        sentAt: at,
+        sentBy: creator,
+      });
+    } catch (e) {
+      this.refused('CREATE MESSAGE')(e);
+    }
+  }
+
+  /** Adds the chosen contacts to the open group; current members are not added twice. */
+  async addPersonGrup(list: readonly unknown[]): Promise<void> {
+    const user = this.user;
+    const g = this.grupId;
+    if (!user || g === '') return;
+    const loading = Helper.loadingFullScreen();
+    const members = this.grupMemberIds;
+    const fresh = (list as GrupContact[]).filter((c) => !members.has(c.id_user));
+    const at = Timestamp.now();
+    try {
+      for (const c of fresh) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, user.id, at));
+    } catch (e) {
+      nav.closeEntry(loading.id);
+      this.refused('ADD MEMBER')(e);
+      return;
+    }
+    const ids = fresh.map((c) => c.id_user);
+    if (ids.length > 0) {
+      void this.db
+        .update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) })
+        .catch(this.refused('ADD MEMBER'));
+      void this.db
+        .update(`${CHATS}/${g}`, { roomCanRead: FieldValue.arrayUnion(...ids) })
+        .catch(this.refused('ADD MEMBER'));
+    }
+    runInAction(() => {
+      this.addContactMode = '';
+      this.selectedContacts = [];
+    });
+    for (const id of [loading.id, this.grupEntries.picker]) if (id) nav.closeEntry(id);
+  }
+
+  editGrup(): void {
+    const g = this.grupId;
+    if (g === '') return;
+    const loading = Helper.loadingFullScreen();
+    const name = this.grupName;
+    const icon = this.grupIcon;
+    void this.db.update(`${GROUPS}/${g}`, { name, iconGroup: icon }).catch(this.refused('EDIT GROUP'));
+    void this.db
+      .update(`${CHATS}/${g}`, { 'toDetail.name': name, 'toDetail.photo': icon })
+      .catch(this.refused('EDIT GROUP'));
+    const edit = this.grupEntries.edit;
+    this.later(1000, () => {
+      nav.closeEntry(loading.id);
+      if (edit) nav.closeEntry(edit);
+      Helper.setSnackbar('Nama grup berhasil diubah', { durations: 3 });
+      runInAction(() => (this.grupIcon = ''));
+    });
+  }
+
+  searchAnggotaGrup(text: string): void {
+    this.anggotaSearchText = text;
+    this.shownAnggota = byName(this.anggotaGrup, text);
+  }
+
+  setAnggotaSearchMode(on: boolean): void {
+    this.anggotaSearchMode = on;
+  }
+
+  /** A member update on the info page shows every member again. */
+  setShownAnggota(members: GrupAnggotaModel[]): void {
+    this.shownAnggota = members;
+  }
+
+  private memberPath(member: GrupAnggotaModel): string {
+    return `${GROUPS}/${this.grupId}/anggota/${member.idAnggotas}`;
+  }
+
+  private setAdmin(member: GrupAnggotaModel, on: boolean, sheet?: string): void {
+    if (this.grupId === '') return;
+    const id = Number(member.id);
+    void this.db.update(this.memberPath(member), { isAdmin: on }).catch(this.refused('SET ADMIN'));
+    void this.db
+      .update(`${GROUPS}/${this.grupId}`, {
+        admins: on ? FieldValue.arrayUnion(id) : FieldValue.arrayRemove(id),
+      })
+      .catch(this.refused('SET ADMIN'));
+    if (sheet) nav.closeEntry(sheet);
+    Helper.setSnackbar(
+      on
+        ? `${member.name} Telah dijadikan sebagai Admin Grup`
+        : `${member.name} Sudah tidak menjadi Admin lagi`,
+      { durations: 3 },
+    );
+  }
+
+  setAdminGrup(member: GrupAnggotaModel, sheet?: string): void {
+    this.setAdmin(member, true, sheet);
+  }
+
+  setUnAdminGrup(member: GrupAnggotaModel, sheet?: string): void {
+    this.setAdmin(member, false, sheet);
+  }
+
+  /** Takes a user out of the group's lists in one transaction, so a concurrent change is kept. */
+  private dropFromGrup(g: string, userId: number): Promise<void> {
+    return this.db.runTransaction(async (tx) => {
+      const group = await tx.get(`${GROUPS}/${g}`);
+      const admins = withoutId(group.data?.admins, userId);
+      const anggotas = withoutId(group.data?.anggotas, userId);
+      tx.update(`${GROUPS}/${g}`, { admins, anggotas });
+      tx.update(`${CHATS}/${g}`, { 'toDetail.admins': admins, roomCanRead: anggotas });
+    });
+  }
+
+  kickFromGrup(member: GrupAnggotaModel, dialog?: string): void {
+    const g = this.grupId;
+    if (g === '') return;
+    void this.db.delete(this.memberPath(member)).catch(this.refused('KICK MEMBER'));
+    void this.dropFromGrup(g, Number(member.id)).catch(this.refused('KICK MEMBER'));
+    if (dialog) nav.closeEntry(dialog);
+    Helper.setSnackbar(`${member.name} Telah dikeluarkan dari grup`, { durations: 3 });
+  }
+
+  /** "appbar" from the conversation's menu, empty from the info page; ends on the chat tab. */
+  leaveGrup(origin: string, dialog?: string): void {
+    const user = this.user;
+    const g = this.grupId;
+    if (!user || g === '') return;
+    const loading = Helper.loadingFullScreen();
+    const me = user.id;
+    const mine = this.anggotaGrup.filter((m) => m.id === String(me));
+    const info = origin === 'appbar' ? '' : this.grupEntries.info;
+    const conversation = this.conversationEntry;
+    this.messageText = 'Telah keluar dari grup';
+    void this.sendMessageGrup(this.messageText, user.photo, 'info');
+    this.later(2000, () => {
+      void (async () => {
+        try {
+          await this.dropFromGrup(g, me);
+          // Without a record in the list, every member document of the user is found by its id.
+          const paths =
+            mine.length > 0
+              ? mine.map((m) => `${GROUPS}/${g}/anggota/${m.idAnggotas}`)
+              : (await this.db.query(query(`${GROUPS}/${g}/anggota`, where('id', '==', me)))).docs.map(
+                  (d) => d.path,
+                );
+          for (const p of paths) void this.db.delete(p).catch(this.refused('LEAVE GROUP'));
+        } catch (e) {
+          this.refused('LEAVE GROUP')(e);
+        } finally {
+          for (const id of [loading.id, dialog, info, conversation]) if (id) nav.closeEntry(id);
+        }
+      })();
+    });
+  }
+
+  /** A member's contact card; its information is dropped when the card closes. */
+  openMemberContact(member: GrupAnggotaModel): void {
+    const h = nav.pushNamed('/chatContactInfoPage');
+    void h?.result.then(() => runInAction(() => (this.contactInfo = null)));
+    void member;
+  }
+
+  actionChatGrup(item: string): void {
+    switch (item) {
+      case 'Info Grup':
+        nav.pushNamed('/detailChatGrupPage');
+        break;
+      case 'Pilih Pesan':
+        this.selectMode = true;
+        break;
+      case 'Tinggalkan Grup': {
+        const dialog: Handle = showDialogChoice({
+          yesText: 'Tinggalkan Grup',
+          noText: 'Batalkan',
+          title: 'Keluar Dari Grup',
+          description: 'Apakah kamu yakin ingin meninggalkan grup?',
+          image: 'assets/images/image_delete_room_chat.svg',
+          onYes: () => this.leaveGrup('appbar', dialog.id),
+          onNo: () => nav.closeEntry(dialog.id),
+        });
+        break;
+      }
+    }
   }
 }
