@@ -3,11 +3,11 @@
 // the main page, which registers it; its wrapper holds the chat tab's state. Other clients write
 // the same documents, so every key, type and write shape here is the one they expect.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { UploadServices } from '@/core/api';
+import { ConnectionError, UploadServices, type ApiResult } from '@/core/api';
 import { eventOntap } from '@/core/helper/utility';
 import { global_print } from '@/core/log';
 import { findMainFrame, type MainFrame } from '@/core/mainFrame';
-import { ImageURLUpload, isPlainObject, type UserData } from '@/core/models';
+import { ImageURLUpload, asMap, isPlainObject, type UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
@@ -28,7 +28,9 @@ import { filePicker } from '@/platform/filePicker';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showDialogChoice } from '@/ui/dialogs';
-import { chatApi } from '../api';
+import { Helper } from '@/ui/helper';
+import type { RequestFailure } from '@/ui/helper/failure';
+import { chatApi, contactApi } from '../api';
 import {
   ChatRoomModel,
   ChatingModel,
@@ -37,6 +39,13 @@ import {
   readDocs,
   waktuText,
 } from '../models/chat';
+import {
+  CategoryContactModel,
+  Contact,
+  DetailChatContactModel,
+  DetailContactModel,
+  SearchContactModel,
+} from '../models/contacts';
 import { PageController, ScrollHandle, TextInput } from './inputs';
 
 export const CHATS = 'chats-web';
@@ -106,10 +115,9 @@ export class ChatControllers implements Controller {
   private readonly db: DocumentDb;
 
   phoneInput = new TextInput();
-  // The contact records come with the contact pages; the state is kept here for them.
-  frontContacts: unknown[] = [];
-  detailContact: unknown = null;
-  allContacts: unknown[] = [];
+  frontContacts: CategoryContactModel[] = [];
+  detailContact: DetailContactModel | null = null;
+  allContacts: Contact[] = [];
   roomChats: RoomChatsModel[] = [];
   readonly messageInput = new TextInput();
   readonly contactSearchInput = new TextInput();
@@ -126,16 +134,16 @@ export class ChatControllers implements Controller {
   anggotaSearchMode = false;
   anggotaSearchText = '';
   grupNameCurrent = '';
-  shownContacts: unknown[] = [];
+  shownContacts: Contact[] = [];
   messages: ChatingModel[] = [];
   anggotaGrup: GrupAnggotaModel[] = [];
   shownAnggota: GrupAnggotaModel[] = [];
   anggotaMe: GrupAnggotaModel | null = null;
   grupIconIndex = 0;
   selectedMessages: ChatingModel[] = [];
-  selectedContacts: unknown[] = [];
+  selectedContacts: Contact[] = [];
   currentRoom: ChatRoomModel | null = null;
-  contactInfo: unknown = null;
+  contactInfo: DetailChatContactModel | null = null;
   grupIcon = '';
   unreadGrupTotal = 0;
   unreadPesanTotal = 0;
@@ -156,6 +164,10 @@ export class ChatControllers implements Controller {
   private readonly followedGroups = new Map<string, { undo: Unsubscribe; unread: number }>();
   private removeInputListener: (() => void) | null = null;
   private closed = false;
+  /** The open contact pages' entries: a lost connection closes the page its load was for. */
+  private readonly contactPages = new Map<ContactPage, string>();
+  /** Only the latest card load may fill `contactInfo`. */
+  private cardLoad = 0;
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -165,7 +177,15 @@ export class ChatControllers implements Controller {
     this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
     makeAutoObservable<
       ChatControllers,
-      'db' | 'ownsWrapper' | 'lookup' | 'timers' | 'followedGroups' | 'removeInputListener' | 'closed'
+      | 'db'
+      | 'ownsWrapper'
+      | 'lookup'
+      | 'timers'
+      | 'followedGroups'
+      | 'removeInputListener'
+      | 'closed'
+      | 'contactPages'
+      | 'cardLoad'
     >(this, {
       mainController: false,
       wrapper: false,
@@ -181,6 +201,8 @@ export class ChatControllers implements Controller {
       followedGroups: false,
       removeInputListener: false,
       closed: false,
+      contactPages: false,
+      cardLoad: false,
     });
     this.onInit();
   }
@@ -876,4 +898,164 @@ export class ChatControllers implements Controller {
     );
     return Promise.resolve();
   }
+  // ---- contacts --------------------------------------------------------------------------------
+
+  /** "0" before a national number typed without it; "62…" to the national form. */
+  static getDefaultPhoneNumber(text: string): string {
+    if (text === '') return text;
+    if (text.startsWith('8')) return `0${text}`;
+    if (text.startsWith('62')) return `0${text.slice(2)}`;
+    return text;
+  }
+
+  /** A contact page names its entry while it is open (null when it closes). */
+  setContactPageEntry(page: ContactPage, id: string | null): void {
+    if (id === null) this.contactPages.delete(page);
+    else this.contactPages.set(page, id);
+  }
+
+  /**
+   * One directory load: after the pause the state turns "loading" and stays so after any
+   * failure, so the page keeps its skeleton until a later load succeeds.
+   */
+  private loadDirectory(
+    page: ContactPage,
+    setLoading: () => void,
+    send: () => Promise<ApiResult>,
+    onSuccess: (result: ApiResult) => void,
+  ): Promise<void> {
+    return Helper.runRequest({
+      request: async () => {
+        await this.wait(CONTACT_DELAY_MS);
+        runInAction(setLoading);
+        try {
+          return await send();
+        } catch (e) {
+          if (e instanceof ConnectionError) {
+            const entry = this.contactPages.get(page);
+            if (entry !== undefined && nav.isOpen(entry)) nav.closeEntry(entry);
+          }
+          throw e;
+        }
+      },
+      onSuccess: (result) => runInAction(() => onSuccess(result)),
+      onFailure: logOtherFailure('TES CATCH : '),
+    }).then(() => undefined);
+  }
+
+  /** The picker's units. */
+  getFrontContact(): Promise<void> {
+    return this.loadDirectory(
+      'front',
+      () => (this.frontContactState = 'loading'),
+      () => contactApi.frontContact(),
+      (result) => {
+        if (!Array.isArray(result.data)) throw new Error('contact: expected a list');
+        this.frontContacts = result.data.map((u, i) => CategoryContactModel.fromJson(asMap(u, `data[${i}]`)));
+        this.frontContactState = 'succes';
+      },
+    );
+  }
+
+  /** One unit in full; `unitId` as decimal text. */
+  getDetailContact(unitId: string): Promise<void> {
+    return this.loadDirectory(
+      'detail',
+      () => (this.contactListState = 'loading'),
+      () => contactApi.detailContact(unitId),
+      (result) => {
+        const unit = DetailContactModel.fromJson(asMap(result.data, 'data'));
+        this.detailContact = unit;
+        this.shownContacts = unit.contact;
+        this.contactListState = 'succes';
+      },
+    );
+  }
+
+  /** The loaded unit's contacts whose name contains the query, ignoring case. */
+  searchContactMobile(query: string): void {
+    const unit = this.detailContact;
+    if (!unit) return;
+    const q = query.toLowerCase();
+    this.shownContacts = unit.contact.filter((c) => c.name.toLowerCase().includes(q));
+  }
+
+  setContactSearchMode(on: boolean): void {
+    this.contactSearchMode = on;
+  }
+
+  /** Leaves the unit page's search: mode off, text cleared, the whole unit shown. */
+  endContactSearch(): void {
+    this.contactSearchMode = false;
+    this.contactSearchInput.clear();
+    this.searchContactMobile('');
+  }
+
+  /** Opens the private conversation with a colleague; the conversation finds an existing room. */
+  openContactRoom(contact: Pick<Contact, 'idUser' | 'name' | 'photo'>): Handle | null {
+    return this.openConversation(
+      new ChatRoomModel({ id: String(contact.idUser), name: contact.name, photo: contact.photo, roomId: '' }),
+    );
+  }
+
+  /**
+   * Looks a colleague up by phone number; `onFound` shows the result. The number field keeps its
+   * text whatever the outcome.
+   */
+  async searchContact(onFound: (contact: SearchContactModel) => void): Promise<void> {
+    await this.wait(CONTACT_DELAY_MS);
+    const phone = ChatControllers.getDefaultPhoneNumber(this.phoneInput.text);
+    global_print.logPrint('CONTACT : SEARCH');
+    const token = SessionTokens.access();
+    await Helper.runRequest({
+      blocking: true,
+      request: () => contactApi.searchContact(phone, token !== ''),
+      onSuccess: (result) => onFound(SearchContactModel.fromJson(asMap(result.data, 'data'))),
+      onFailure: logOtherFailure('TES CATCH : '),
+    });
+  }
+
+  /**
+   * A colleague's card: the open room's peer, or the given member. The previous card goes at once,
+   * so another colleague's page never shows it.
+   */
+  async detailChatContact(fromMember: boolean, userId: string): Promise<void> {
+    const load = ++this.cardLoad;
+    this.contactInfo = null;
+    await this.wait(CONTACT_DELAY_MS);
+    const id = fromMember ? userId : (this.currentRoom?.id ?? '');
+    // Ids come from documents other clients write: only a plain number goes into the path.
+    if (!/^\d+$/.test(id)) {
+      global_print.logPrint('CONTACT CARD : NO USER ID');
+      return;
+    }
+    await Helper.runRequest({
+      request: () => contactApi.contactUser(id),
+      onSuccess: (result) => {
+        const card = DetailChatContactModel.fromJson(asMap(result.data, 'data'));
+        if (load === this.cardLoad) runInAction(() => (this.contactInfo = card));
+      },
+      onFailure: logOtherFailure('Terjadi Kesalahan, '),
+    });
+  }
+
+  /** The group member sheet lets the card go when the card page closes. */
+  clearContactInfo(): void {
+    this.cardLoad++;
+    this.contactInfo = null;
+  }
+}
+
+/** The contact pages whose loads close them on a lost connection. */
+export type ContactPage = 'front' | 'detail';
+
+const CONTACT_DELAY_MS = 200;
+
+/** Logs the kind of an unexpected failure (never its text: it may carry a number or a name). */
+function logOtherFailure(prefix: string): (failure: RequestFailure) => void {
+  return (failure) => {
+    if (failure.kind !== 'other') return;
+    const e = failure.error;
+    global_print.logPrint(`${prefix}${e instanceof Error ? e.name : typeof e}`);
+  };
 }
