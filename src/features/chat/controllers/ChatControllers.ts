@@ -3,11 +3,11 @@
 // the main page, which registers it; its wrapper holds the chat tab's state. Other clients write
 // the same documents, so every key, type and write shape here is the one they expect.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { UploadServices } from '@/core/api';
+import { ConnectionError, UploadServices, type ApiResult } from '@/core/api';
 import { eventOntap } from '@/core/helper/utility';
 import { global_print } from '@/core/log';
 import { findMainFrame, type MainFrame } from '@/core/mainFrame';
-import { ImageURLUpload, isPlainObject, type UserData } from '@/core/models';
+import { ImageURLUpload, asMap, isPlainObject, type UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
@@ -29,7 +29,8 @@ import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showDialogChoice } from '@/ui/dialogs';
 import { Helper } from '@/ui/helper';
-import { chatApi, contactAllApi } from '../api';
+import type { RequestFailure } from '@/ui/helper/failure';
+import { chatApi, contactAllApi, contactApi } from '../api';
 import {
   ChatRoomModel,
   ChatingModel,
@@ -38,6 +39,13 @@ import {
   readDocs,
   waktuText,
 } from '../models/chat';
+import {
+  CategoryContactModel,
+  Contact,
+  DetailChatContactModel,
+  DetailContactModel,
+  SearchContactModel,
+} from '../models/contacts';
 import { GrupIconSet } from '../widgets/chatRules';
 import {
   DEFAULT_GRUP_ICON,
@@ -48,7 +56,6 @@ import {
   meAsContact,
   readContactAll,
   withoutId,
-  type GrupContact,
 } from './grupRules';
 import { PageController, ScrollHandle, TextInput } from './inputs';
 
@@ -119,10 +126,9 @@ export class ChatControllers implements Controller {
   private readonly db: DocumentDb;
 
   phoneInput = new TextInput();
-  // The contact records come with the contact pages; the state is kept here for them.
-  frontContacts: unknown[] = [];
-  detailContact: unknown = null;
-  allContacts: unknown[] = [];
+  frontContacts: CategoryContactModel[] = [];
+  detailContact: DetailContactModel | null = null;
+  allContacts: Contact[] = [];
   roomChats: RoomChatsModel[] = [];
   readonly messageInput = new TextInput();
   readonly contactSearchInput = new TextInput();
@@ -139,16 +145,16 @@ export class ChatControllers implements Controller {
   anggotaSearchMode = false;
   anggotaSearchText = '';
   grupNameCurrent = '';
-  shownContacts: unknown[] = [];
+  shownContacts: Contact[] = [];
   messages: ChatingModel[] = [];
   anggotaGrup: GrupAnggotaModel[] = [];
   shownAnggota: GrupAnggotaModel[] = [];
   anggotaMe: GrupAnggotaModel | null = null;
   grupIconIndex = 0;
   selectedMessages: ChatingModel[] = [];
-  selectedContacts: unknown[] = [];
+  selectedContacts: Contact[] = [];
   currentRoom: ChatRoomModel | null = null;
-  contactInfo: unknown = null;
+  contactInfo: DetailChatContactModel | null = null;
   grupIcon = '';
   unreadGrupTotal = 0;
   unreadPesanTotal = 0;
@@ -169,6 +175,10 @@ export class ChatControllers implements Controller {
   private readonly followedGroups = new Map<string, { undo: Unsubscribe; unread: number }>();
   private removeInputListener: (() => void) | null = null;
   private closed = false;
+  /** The open contact pages' entries: a lost connection closes the page its load was for. */
+  private readonly contactPages = new Map<ContactPage, string>();
+  /** Only the latest card load may fill `contactInfo`. */
+  private cardLoad = 0;
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -178,7 +188,15 @@ export class ChatControllers implements Controller {
     this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
     makeAutoObservable<
       ChatControllers,
-      'db' | 'ownsWrapper' | 'lookup' | 'timers' | 'followedGroups' | 'removeInputListener' | 'closed'
+      | 'db'
+      | 'ownsWrapper'
+      | 'lookup'
+      | 'timers'
+      | 'followedGroups'
+      | 'removeInputListener'
+      | 'closed'
+      | 'contactPages'
+      | 'cardLoad'
     >(this, {
       mainController: false,
       wrapper: false,
@@ -194,6 +212,8 @@ export class ChatControllers implements Controller {
       followedGroups: false,
       removeInputListener: false,
       closed: false,
+      contactPages: false,
+      cardLoad: false,
     });
     this.onInit();
   }
@@ -889,6 +909,152 @@ export class ChatControllers implements Controller {
     );
     return Promise.resolve();
   }
+  // ---- contacts --------------------------------------------------------------------------------
+
+  /** "0" before a national number typed without it; "62…" to the national form. */
+  static getDefaultPhoneNumber(text: string): string {
+    if (text === '') return text;
+    if (text.startsWith('8')) return `0${text}`;
+    if (text.startsWith('62')) return `0${text.slice(2)}`;
+    return text;
+  }
+
+  /** A contact page names its entry while it is open (null when it closes). */
+  setContactPageEntry(page: ContactPage, id: string | null): void {
+    if (id === null) this.contactPages.delete(page);
+    else this.contactPages.set(page, id);
+  }
+
+  /**
+   * One directory load: after the pause the state turns "loading" and stays so after any
+   * failure, so the page keeps its skeleton until a later load succeeds.
+   */
+  private loadDirectory(
+    page: ContactPage,
+    setLoading: () => void,
+    send: () => Promise<ApiResult>,
+    onSuccess: (result: ApiResult) => void,
+  ): Promise<void> {
+    return Helper.runRequest({
+      request: async () => {
+        await this.wait(CONTACT_DELAY_MS);
+        runInAction(setLoading);
+        try {
+          return await send();
+        } catch (e) {
+          if (e instanceof ConnectionError) {
+            const entry = this.contactPages.get(page);
+            if (entry !== undefined && nav.isOpen(entry)) nav.closeEntry(entry);
+          }
+          throw e;
+        }
+      },
+      onSuccess: (result) => runInAction(() => onSuccess(result)),
+      onFailure: logOtherFailure('TES CATCH : '),
+    }).then(() => undefined);
+  }
+
+  /** The picker's units. */
+  getFrontContact(): Promise<void> {
+    return this.loadDirectory(
+      'front',
+      () => (this.frontContactState = 'loading'),
+      () => contactApi.frontContact(),
+      (result) => {
+        if (!Array.isArray(result.data)) throw new Error('contact: expected a list');
+        this.frontContacts = result.data.map((u, i) => CategoryContactModel.fromJson(asMap(u, `data[${i}]`)));
+        this.frontContactState = 'succes';
+      },
+    );
+  }
+
+  /** One unit in full; `unitId` as decimal text. */
+  getDetailContact(unitId: string): Promise<void> {
+    return this.loadDirectory(
+      'detail',
+      () => (this.contactListState = 'loading'),
+      () => contactApi.detailContact(unitId),
+      (result) => {
+        const unit = DetailContactModel.fromJson(asMap(result.data, 'data'));
+        this.detailContact = unit;
+        this.shownContacts = unit.contact;
+        this.contactListState = 'succes';
+      },
+    );
+  }
+
+  /** The loaded unit's contacts whose name contains the query, ignoring case. */
+  searchContactMobile(query: string): void {
+    const unit = this.detailContact;
+    if (!unit) return;
+    const q = query.toLowerCase();
+    this.shownContacts = unit.contact.filter((c) => c.name.toLowerCase().includes(q));
+  }
+
+  setContactSearchMode(on: boolean): void {
+    this.contactSearchMode = on;
+  }
+
+  /** Leaves the unit page's search: mode off, text cleared, the whole unit shown. */
+  endContactSearch(): void {
+    this.contactSearchMode = false;
+    this.contactSearchInput.clear();
+    this.searchContactMobile('');
+  }
+
+  /** Opens the private conversation with a colleague; the conversation finds an existing room. */
+  openContactRoom(contact: Pick<Contact, 'idUser' | 'name' | 'photo'>): Handle | null {
+    return this.openConversation(
+      new ChatRoomModel({ id: String(contact.idUser), name: contact.name, photo: contact.photo, roomId: '' }),
+    );
+  }
+
+  /**
+   * Looks a colleague up by phone number; `onFound` shows the result. The number field keeps its
+   * text whatever the outcome.
+   */
+  async searchContact(onFound: (contact: SearchContactModel) => void): Promise<void> {
+    await this.wait(CONTACT_DELAY_MS);
+    const phone = ChatControllers.getDefaultPhoneNumber(this.phoneInput.text);
+    global_print.logPrint('CONTACT : SEARCH');
+    const token = SessionTokens.access();
+    await Helper.runRequest({
+      blocking: true,
+      request: () => contactApi.searchContact(phone, token !== ''),
+      onSuccess: (result) => onFound(SearchContactModel.fromJson(asMap(result.data, 'data'))),
+      onFailure: logOtherFailure('TES CATCH : '),
+    });
+  }
+
+  /**
+   * A colleague's card: the open room's peer, or the given member. The previous card goes at once,
+   * so another colleague's page never shows it.
+   */
+  async detailChatContact(fromMember: boolean, userId: string): Promise<void> {
+    const load = ++this.cardLoad;
+    this.contactInfo = null;
+    await this.wait(CONTACT_DELAY_MS);
+    const id = fromMember ? userId : (this.currentRoom?.id ?? '');
+    // Ids come from documents other clients write: only a plain number goes into the path.
+    if (!/^\d+$/.test(id)) {
+      global_print.logPrint('CONTACT CARD : NO USER ID');
+      return;
+    }
+    await Helper.runRequest({
+      request: () => contactApi.contactUser(id),
+      onSuccess: (result) => {
+        const card = DetailChatContactModel.fromJson(asMap(result.data, 'data'));
+        if (load === this.cardLoad) runInAction(() => (this.contactInfo = card));
+      },
+      onFailure: logOtherFailure('Terjadi Kesalahan, '),
+    });
+  }
+
+  /** The group member sheet lets the card go when the card page closes. */
+  clearContactInfo(): void {
+    this.cardLoad++;
+    this.contactInfo = null;
+  }
 
   // ---- group creation, editing and membership --------------------------------------------------
 
@@ -898,10 +1064,6 @@ export class ChatControllers implements Controller {
   /** The open group's id (its room id); the empty text when none is open. */
   private get grupId(): string {
     return this.currentRoom?.roomId ?? '';
-  }
-
-  private get picked(): GrupContact[] {
-    return this.selectedContacts as GrupContact[];
   }
 
   /** Whether the user may administer the open group. */
@@ -956,6 +1118,7 @@ export class ChatControllers implements Controller {
           });
         },
         onFailure: (f) => {
+          logOtherFailure('TES CATCH : ')(f);
           if (f.kind !== 'connection') return;
           if (this.grupEntries.picker) nav.closeEntry(this.grupEntries.picker);
           runInAction(() => this.resetGrupPicker());
@@ -965,21 +1128,17 @@ export class ChatControllers implements Controller {
   }
 
   searchContactAddGrup(text: string): void {
-    this.shownContacts = byName(this.allContacts as GrupContact[], text);
+    this.shownContacts = byName(this.allContacts, text);
   }
 
-  setContactSearchMode(on: boolean): void {
-    this.contactSearchMode = on;
-  }
-
-  onChatSelectedContact(add: boolean, list: readonly unknown[], index: number): void {
+  onChatSelectedContact(add: boolean, list: readonly Contact[], index: number): void {
     const c = list[index];
     if (c === undefined) return;
     if (add) this.selectedContacts.push(c);
     else this.selectedContacts = this.selectedContacts.filter((x) => x !== c);
   }
 
-  onRemoveSelectedContact(list: readonly unknown[], index: number): void {
+  onRemoveSelectedContact(list: readonly Contact[], index: number): void {
     const c = list[index];
     this.selectedContacts = this.selectedContacts.filter((x) => x !== c);
   }
@@ -1030,16 +1189,16 @@ export class ChatControllers implements Controller {
     nav.pushNamed('/chatAddContactGrupPage');
   }
 
-  private memberDoc(c: GrupContact, me: number, at: Timestamp): DocData {
+  private memberDoc(c: Contact, me: number, at: Timestamp): DocData {
     return {
-      id: c.id_user,
+      id: c.idUser,
       jointAt: at,
       lastMessage: '',
       lastMessageAt: at,
       leaveAt: null,
       name: c.name,
       photo: c.photo,
-      isAdmin: c.id_user === me,
+      isAdmin: c.idUser === me,
       role: c.role,
       unread: 0,
     };
@@ -1049,9 +1208,9 @@ export class ChatControllers implements Controller {
     const user = this.user;
     if (!user) return;
     const loading = Helper.loadingFullScreen();
-    const chosen = [...this.picked];
+    const chosen = [...this.selectedContacts];
     const me = user.id;
-    const ids = chosen.map((c) => c.id_user);
+    const ids = chosen.map((c) => c.idUser);
     const name = this.grupName;
     const icon = this.grupIcon === '' ? DEFAULT_GRUP_ICON : this.grupIcon;
     const g = this.db.newDocPath(GROUPS).split('/')[1];
@@ -1133,13 +1292,13 @@ export class ChatControllers implements Controller {
   }
 
   /** Adds the chosen contacts to the open group; current members are not added twice. */
-  async addPersonGrup(list: readonly unknown[]): Promise<void> {
+  async addPersonGrup(list: readonly Contact[]): Promise<void> {
     const user = this.user;
     const g = this.grupId;
     if (!user || g === '') return;
     const loading = Helper.loadingFullScreen();
     const members = this.grupMemberIds;
-    const fresh = (list as GrupContact[]).filter((c) => !members.has(c.id_user));
+    const fresh = list.filter((c) => !members.has(c.idUser));
     const at = Timestamp.now();
     try {
       for (const c of fresh) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, user.id, at));
@@ -1148,7 +1307,7 @@ export class ChatControllers implements Controller {
       this.refused('ADD MEMBER')(e);
       return;
     }
-    const ids = fresh.map((c) => c.id_user);
+    const ids = fresh.map((c) => c.idUser);
     if (ids.length > 0) {
       void this.db
         .update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) })
@@ -1282,9 +1441,9 @@ export class ChatControllers implements Controller {
 
   /** A member's contact card; its information is dropped when the card closes. */
   openMemberContact(member: GrupAnggotaModel): void {
+    void this.detailChatContact(true, member.id);
     const h = nav.pushNamed('/chatContactInfoPage');
-    void h?.result.then(() => runInAction(() => (this.contactInfo = null)));
-    void member;
+    void h?.result.then(() => this.clearContactInfo());
   }
 
   actionChatGrup(item: string): void {
@@ -1309,4 +1468,18 @@ export class ChatControllers implements Controller {
       }
     }
   }
+}
+
+/** The contact pages whose loads close them on a lost connection. */
+export type ContactPage = 'front' | 'detail';
+
+const CONTACT_DELAY_MS = 200;
+
+/** Logs the kind of an unexpected failure (never its text: it may carry a number or a name). */
+function logOtherFailure(prefix: string): (failure: RequestFailure) => void {
+  return (failure) => {
+    if (failure.kind !== 'other') return;
+    const e = failure.error;
+    global_print.logPrint(`${prefix}${e instanceof Error ? e.name : typeof e}`);
+  };
 }

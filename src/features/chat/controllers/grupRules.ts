@@ -2,53 +2,31 @@
 // page's name and who may administer a group.
 import { JsonReader, ModelReadError, isPlainObject, type UserData } from '@/core/models';
 import type { GrupAnggotaModel } from '../models/chat';
+import { Contact } from '../models/contacts';
 import { GrupIconSet } from '../widgets/chatRules';
-
-/** What the group pages need of a directory contact. */
-export interface GrupContact {
-  readonly id_user: number;
-  readonly name: string;
-  readonly photo: string;
-  readonly role: string;
-  readonly unit_kerja: string;
-  readonly phone: string;
-}
 
 /** Stored for a new group when no icon was chosen. */
 export const DEFAULT_GRUP_ICON = GrupIconSet[0];
 
 /** The user as a picker entry (no role or unit of their own). */
-export function meAsContact(user: UserData): GrupContact {
-  return {
-    id_user: user.id,
+export function meAsContact(user: UserData): Contact {
+  return new Contact({
+    idUser: user.id,
     name: user.fullname,
     photo: user.photo,
     role: '',
-    unit_kerja: '',
+    unitKerja: '',
     phone: user.phone,
-  };
+  });
 }
 
 /** The units of the contact-all answer, flattened in order; throws on a missing or mistyped key. */
-export function readContactAll(data: unknown): GrupContact[] {
+export function readContactAll(data: unknown): Contact[] {
   if (!Array.isArray(data)) throw new ModelReadError('data', 'a list');
-  const out: GrupContact[] = [];
-  for (const unit of data) {
-    if (!isPlainObject(unit)) throw new ModelReadError('data', 'a map');
-    for (const c of new JsonReader(unit).anyList('contact')) {
-      if (!isPlainObject(c)) throw new ModelReadError('contact', 'a map');
-      const r = new JsonReader(c);
-      out.push({
-        id_user: r.int('id_user'),
-        name: r.str('name'),
-        photo: r.str('photo'),
-        role: r.str('role'),
-        unit_kerja: r.str('unit_kerja'),
-        phone: r.str('phone'),
-      });
-    }
-  }
-  return out;
+  return data.flatMap((unit, i) => {
+    if (!isPlainObject(unit)) throw new ModelReadError(`data[${i}]`, 'a map');
+    return new JsonReader(unit).list('contact', Contact.fromJson);
+  });
 }
 
 /** The entries whose name contains the text, ignoring case; the empty text keeps all. */

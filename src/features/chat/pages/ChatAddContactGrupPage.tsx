@@ -10,7 +10,6 @@ import { AppBarDefault } from '@/ui/appbar';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { showDialogPhotoView } from '@/ui/photo';
 import { ChatControllers } from '../controllers/ChatControllers';
-import type { GrupContact } from '../controllers/grupRules';
 import { CheckStatusAddGrup, SelectedStrip } from '../widgets/ContactSectionGrup';
 import { ContactAvatar, ShimmerContact } from '../widgets/ContactViews';
 import '../widgets/grupPages.css';
@@ -48,7 +47,7 @@ export const GrupSearchBar = observer(function GrupSearchBar({
 
 const ContactRows = observer(function ContactRows({ chat }: { chat: ChatControllers }) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const list = chat.shownContacts as GrupContact[];
+  const list = chat.shownContacts;
   const chosen = new Set(chat.selectedContacts);
   const adding = chat.addContactMode === 'editGrup';
   // In add mode the current members, in a new group the user (already its first entry).
@@ -67,7 +66,7 @@ const ContactRows = observer(function ContactRows({ chat }: { chat: ChatControll
           const c = list[row.index];
           const selected = chosen.has(c);
           // A current member cannot be added a second time.
-          const member = members.has(c.id_user);
+          const member = members.has(c.idUser);
           return (
             <div
               key={row.key}

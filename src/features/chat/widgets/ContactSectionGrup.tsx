@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { X } from 'lucide-react';
 import { assetUrl } from '@/ui/form';
 import type { ChatControllers } from '../controllers/ChatControllers';
-import type { GrupContact } from '../controllers/grupRules';
 import { GrupIconSet } from './chatRules';
 import { ContactAvatar, IMAGE_NULL } from './ContactViews';
 import './grupPages.css';
@@ -36,7 +35,7 @@ const SelectedChip = observer(function SelectedChip({
   chat: ChatControllers;
   index: number;
 }) {
-  const c = chat.selectedContacts[index] as GrupContact | undefined;
+  const c = chat.selectedContacts[index] as (typeof chat.selectedContacts)[number] | undefined;
   if (!c) return null;
   // The user's own first entry of a new group stays.
   const fixed = index === 0 && chat.addContactMode !== 'editGrup';
