@@ -1,6 +1,6 @@
 // The open group's info: icon, name and member count, the members (admins first) with their
 // sheets, and leaving. Admin actions follow the user's own member record only.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Search, UserPlus, Users } from 'lucide-react';
@@ -13,6 +13,7 @@ import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { showDialogChoice } from '@/ui/dialogs';
 import { assetUrl } from '@/ui/form';
 import { ChatControllers } from '../controllers/ChatControllers';
+import type { GrupAnggotaModel } from '../models/chat';
 import { grupIconAsset } from '../widgets/chatRules';
 import { ContactAvatar } from '../widgets/ContactViews';
 import { showSheetListDetailChat } from '../widgets/SheetListDetailChat';
@@ -53,6 +54,34 @@ const Header = observer(function Header({ chat, group }: { chat: ChatControllers
   );
 });
 
+/** One member; kept as it is while the list only scrolls. */
+const MemberRow = memo(function MemberRow({
+  chat,
+  member: m,
+  mine,
+}: {
+  chat: ChatControllers;
+  member: GrupAnggotaModel;
+  mine: boolean;
+}) {
+  return (
+    <div
+      className="grup-contact"
+      role={mine ? undefined : 'button'}
+      tabIndex={mine ? undefined : 0}
+      aria-label={mine ? 'Anda' : m.name}
+      onClick={mine ? undefined : () => showSheetListDetailChat(chat, m)}
+    >
+      <ContactAvatar photo={m.photo} nullWhenEmpty />
+      <span className="grup-contact__text">
+        <span className="grup-contact__name">{mine ? 'Anda' : m.name}</span>
+        {m.role !== '' && <span className="grup-contact__role">{m.role}</span>}
+      </span>
+      {m.isAdmin && <span className="grup-badge">Admin Grup</span>}
+    </div>
+  );
+});
+
 const MemberRows = observer(function MemberRows({ chat }: { chat: ChatControllers }) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const list = chat.shownAnggota;
@@ -84,20 +113,7 @@ const MemberRows = observer(function MemberRows({ chat }: { chat: ChatController
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              <div
-                className="grup-contact"
-                role={mine ? undefined : 'button'}
-                tabIndex={mine ? undefined : 0}
-                aria-label={mine ? 'Anda' : m.name}
-                onClick={mine ? undefined : () => showSheetListDetailChat(chat, m)}
-              >
-                <ContactAvatar photo={m.photo} />
-                <span className="grup-contact__text">
-                  <span className="grup-contact__name">{mine ? 'Anda' : m.name}</span>
-                  {m.role !== '' && <span className="grup-contact__role">{m.role}</span>}
-                </span>
-                {m.isAdmin && <span className="grup-badge">Admin Grup</span>}
-              </div>
+              <MemberRow chat={chat} member={m} mine={mine} />
             </div>
           );
         })}
