@@ -31,6 +31,7 @@ import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { chatRoutes, seedChatDocuments } from './chat';
+import { chatGroupRoutes } from './chatGroups';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
 import { dutyUploadRoutes } from './dutyUpload';
@@ -89,6 +90,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   accountRoutes(main, state);
   documentStoreRoutes(main, state);
   chatRoutes(main, state);
+  chatGroupRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
   dutyCheckpointRoutes(main, state);

@@ -12,7 +12,7 @@ import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
 // compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga,
-// vevozezuPeserta, chat, yuvanaLaporan, yuvanaDocs); no names runs them all.
+// vevozezuPeserta, chat, yuvanaLaporan, yuvanaDocs, chatGroup, chatContacts); no names runs them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -286,3 +286,4 @@ if (wanted('yuvanaDocs')) {
   console.log('\n=== shop documentation folder, 300 photos (4x CPU throttling, 5 runs) ===');
   run('npx tsx bench/yuvanaDocs.ts');
 }
+if (wanted('chatGroup')) run('npx tsx bench/chatGroup.ts');

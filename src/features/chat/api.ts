@@ -17,3 +17,25 @@ export const chatApi = {
       withToken,
     }),
 };
+
+/** Every contact of the directory, grouped by work unit (the group member picker). */
+export const contactAllApi = {
+  contactAll: (withToken: boolean): Promise<ApiResult> =>
+    APIServices.api('/employers/contact-all', APIMethod.get, { version: 1, withToken }),
+};
+
+/** The contact directory's requests. */
+export const contactApi = {
+  frontContact: (): Promise<ApiResult> =>
+    APIServices.api('/employers/contact', APIMethod.get, { version: 1, withToken: true }),
+  detailContact: (unitId: string): Promise<ApiResult> =>
+    APIServices.api(`/employers/contact/${unitId}`, APIMethod.get, { version: 1, withToken: true }),
+  searchContact: (phone: string, withToken: boolean): Promise<ApiResult> =>
+    APIServices.api('/employers/contact/search', APIMethod.post, {
+      requestBodyMap: { phone },
+      version: 1,
+      withToken,
+    }),
+  contactUser: (userId: string): Promise<ApiResult> =>
+    APIServices.api(`/employers/contact/user/${userId}`, APIMethod.get, { version: 1, withToken: true }),
+};

@@ -15,3 +15,12 @@ export {
   ToDetail,
 } from './models/chat';
 export { ChatWrapperPage } from './pages/ChatWrapperPage';
+export {
+  CategoryContactModel,
+  Contact,
+  DataKeahlian,
+  DataUmum,
+  DetailChatContactModel,
+  DetailContactModel,
+  SearchContactModel,
+} from './models/contacts';

@@ -5,4 +5,9 @@ export const chatRoutes: FeatureRoutes = {
   '/chatWrapper': pageWithControllers(() => import('./pages/ChatWrapperPage')),
   '/customeChatPage': pageWithControllers(() => import('./pages/ListChatPage')),
   '/chatsPage': pageWithControllers(() => import('./pages/ChatPage')),
+  '/chatAddContactGrupPage': pageWithControllers(() => import('./pages/ChatAddContactGrupPage')),
+  '/createGrupPage': pageWithControllers(() => import('./pages/CreateGrupPage')),
+  '/editChatGrupPage': pageWithControllers(() => import('./pages/EditGrupPage')),
+  '/detailChatGrupPage': pageWithControllers(() => import('./pages/DetailChatGrupPage')),
+  '/chatGrupPage': () => import('./pages/ChatGrupPage'),
 };

@@ -3,11 +3,11 @@
 // the main page, which registers it; its wrapper holds the chat tab's state. Other clients write
 // the same documents, so every key, type and write shape here is the one they expect.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { UploadServices } from '@/core/api';
+import { ConnectionError, UploadServices, type ApiResult } from '@/core/api';
 import { eventOntap } from '@/core/helper/utility';
 import { global_print } from '@/core/log';
 import { findMainFrame, type MainFrame } from '@/core/mainFrame';
-import { ImageURLUpload, isPlainObject, type UserData } from '@/core/models';
+import { ImageURLUpload, asMap, isPlainObject, type UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { SessionTokens } from '@/core/session/tokens';
@@ -28,7 +28,9 @@ import { filePicker } from '@/platform/filePicker';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showDialogChoice } from '@/ui/dialogs';
-import { chatApi } from '../api';
+import { Helper } from '@/ui/helper';
+import type { RequestFailure } from '@/ui/helper/failure';
+import { chatApi, contactAllApi, contactApi } from '../api';
 import {
   ChatRoomModel,
   ChatingModel,
@@ -37,6 +39,24 @@ import {
   readDocs,
   waktuText,
 } from '../models/chat';
+import {
+  CategoryContactModel,
+  Contact,
+  DetailChatContactModel,
+  DetailContactModel,
+  SearchContactModel,
+} from '../models/contacts';
+import { GrupIconSet } from '../widgets/chatRules';
+import {
+  DEFAULT_GRUP_ICON,
+  GrupRightsRule,
+  byName,
+  editedGrupName,
+  grupIconIndexOf,
+  meAsContact,
+  readContactAll,
+  withoutId,
+} from './grupRules';
 import { PageController, ScrollHandle, TextInput } from './inputs';
 
 export const CHATS = 'chats-web';
@@ -106,10 +126,9 @@ export class ChatControllers implements Controller {
   private readonly db: DocumentDb;
 
   phoneInput = new TextInput();
-  // The contact records come with the contact pages; the state is kept here for them.
-  frontContacts: unknown[] = [];
-  detailContact: unknown = null;
-  allContacts: unknown[] = [];
+  frontContacts: CategoryContactModel[] = [];
+  detailContact: DetailContactModel | null = null;
+  allContacts: Contact[] = [];
   roomChats: RoomChatsModel[] = [];
   readonly messageInput = new TextInput();
   readonly contactSearchInput = new TextInput();
@@ -126,16 +145,16 @@ export class ChatControllers implements Controller {
   anggotaSearchMode = false;
   anggotaSearchText = '';
   grupNameCurrent = '';
-  shownContacts: unknown[] = [];
+  shownContacts: Contact[] = [];
   messages: ChatingModel[] = [];
   anggotaGrup: GrupAnggotaModel[] = [];
   shownAnggota: GrupAnggotaModel[] = [];
   anggotaMe: GrupAnggotaModel | null = null;
   grupIconIndex = 0;
   selectedMessages: ChatingModel[] = [];
-  selectedContacts: unknown[] = [];
+  selectedContacts: Contact[] = [];
   currentRoom: ChatRoomModel | null = null;
-  contactInfo: unknown = null;
+  contactInfo: DetailChatContactModel | null = null;
   grupIcon = '';
   unreadGrupTotal = 0;
   unreadPesanTotal = 0;
@@ -156,6 +175,10 @@ export class ChatControllers implements Controller {
   private readonly followedGroups = new Map<string, { undo: Unsubscribe; unread: number }>();
   private removeInputListener: (() => void) | null = null;
   private closed = false;
+  /** The open contact pages' entries: a lost connection closes the page its load was for. */
+  private readonly contactPages = new Map<ContactPage, string>();
+  /** Only the latest card load may fill `contactInfo`. */
+  private cardLoad = 0;
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -165,7 +188,15 @@ export class ChatControllers implements Controller {
     this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
     makeAutoObservable<
       ChatControllers,
-      'db' | 'ownsWrapper' | 'lookup' | 'timers' | 'followedGroups' | 'removeInputListener' | 'closed'
+      | 'db'
+      | 'ownsWrapper'
+      | 'lookup'
+      | 'timers'
+      | 'followedGroups'
+      | 'removeInputListener'
+      | 'closed'
+      | 'contactPages'
+      | 'cardLoad'
     >(this, {
       mainController: false,
       wrapper: false,
@@ -181,6 +212,8 @@ export class ChatControllers implements Controller {
       followedGroups: false,
       removeInputListener: false,
       closed: false,
+      contactPages: false,
+      cardLoad: false,
     });
     this.onInit();
   }
@@ -876,4 +909,577 @@ export class ChatControllers implements Controller {
     );
     return Promise.resolve();
   }
+  // ---- contacts --------------------------------------------------------------------------------
+
+  /** "0" before a national number typed without it; "62…" to the national form. */
+  static getDefaultPhoneNumber(text: string): string {
+    if (text === '') return text;
+    if (text.startsWith('8')) return `0${text}`;
+    if (text.startsWith('62')) return `0${text.slice(2)}`;
+    return text;
+  }
+
+  /** A contact page names its entry while it is open (null when it closes). */
+  setContactPageEntry(page: ContactPage, id: string | null): void {
+    if (id === null) this.contactPages.delete(page);
+    else this.contactPages.set(page, id);
+  }
+
+  /**
+   * One directory load: after the pause the state turns "loading" and stays so after any
+   * failure, so the page keeps its skeleton until a later load succeeds.
+   */
+  private loadDirectory(
+    page: ContactPage,
+    setLoading: () => void,
+    send: () => Promise<ApiResult>,
+    onSuccess: (result: ApiResult) => void,
+  ): Promise<void> {
+    return Helper.runRequest({
+      request: async () => {
+        await this.wait(CONTACT_DELAY_MS);
+        runInAction(setLoading);
+        try {
+          return await send();
+        } catch (e) {
+          if (e instanceof ConnectionError) {
+            const entry = this.contactPages.get(page);
+            if (entry !== undefined && nav.isOpen(entry)) nav.closeEntry(entry);
+          }
+          throw e;
+        }
+      },
+      onSuccess: (result) => runInAction(() => onSuccess(result)),
+      onFailure: logOtherFailure('TES CATCH : '),
+    }).then(() => undefined);
+  }
+
+  /** The picker's units. */
+  getFrontContact(): Promise<void> {
+    return this.loadDirectory(
+      'front',
+      () => (this.frontContactState = 'loading'),
+      () => contactApi.frontContact(),
+      (result) => {
+        if (!Array.isArray(result.data)) throw new Error('contact: expected a list');
+        this.frontContacts = result.data.map((u, i) => CategoryContactModel.fromJson(asMap(u, `data[${i}]`)));
+        this.frontContactState = 'succes';
+      },
+    );
+  }
+
+  /** One unit in full; `unitId` as decimal text. */
+  getDetailContact(unitId: string): Promise<void> {
+    return this.loadDirectory(
+      'detail',
+      () => (this.contactListState = 'loading'),
+      () => contactApi.detailContact(unitId),
+      (result) => {
+        const unit = DetailContactModel.fromJson(asMap(result.data, 'data'));
+        this.detailContact = unit;
+        this.shownContacts = unit.contact;
+        this.contactListState = 'succes';
+      },
+    );
+  }
+
+  /** The loaded unit's contacts whose name contains the query, ignoring case. */
+  searchContactMobile(query: string): void {
+    const unit = this.detailContact;
+    if (!unit) return;
+    const q = query.toLowerCase();
+    this.shownContacts = unit.contact.filter((c) => c.name.toLowerCase().includes(q));
+  }
+
+  setContactSearchMode(on: boolean): void {
+    this.contactSearchMode = on;
+  }
+
+  /** Leaves the unit page's search: mode off, text cleared, the whole unit shown. */
+  endContactSearch(): void {
+    this.contactSearchMode = false;
+    this.contactSearchInput.clear();
+    this.searchContactMobile('');
+  }
+
+  /** Opens the private conversation with a colleague; the conversation finds an existing room. */
+  openContactRoom(contact: Pick<Contact, 'idUser' | 'name' | 'photo'>): Handle | null {
+    return this.openConversation(
+      new ChatRoomModel({ id: String(contact.idUser), name: contact.name, photo: contact.photo, roomId: '' }),
+    );
+  }
+
+  /**
+   * Looks a colleague up by phone number; `onFound` shows the result. The number field keeps its
+   * text whatever the outcome.
+   */
+  async searchContact(onFound: (contact: SearchContactModel) => void): Promise<void> {
+    await this.wait(CONTACT_DELAY_MS);
+    const phone = ChatControllers.getDefaultPhoneNumber(this.phoneInput.text);
+    global_print.logPrint('CONTACT : SEARCH');
+    const token = SessionTokens.access();
+    await Helper.runRequest({
+      blocking: true,
+      request: () => contactApi.searchContact(phone, token !== ''),
+      onSuccess: (result) => onFound(SearchContactModel.fromJson(asMap(result.data, 'data'))),
+      onFailure: logOtherFailure('TES CATCH : '),
+    });
+  }
+
+  /**
+   * A colleague's card: the open room's peer, or the given member. The previous card goes at once,
+   * so another colleague's page never shows it.
+   */
+  async detailChatContact(fromMember: boolean, userId: string): Promise<void> {
+    const load = ++this.cardLoad;
+    this.contactInfo = null;
+    await this.wait(CONTACT_DELAY_MS);
+    const id = fromMember ? userId : (this.currentRoom?.id ?? '');
+    // Ids come from documents other clients write: only a plain number goes into the path.
+    if (!/^\d+$/.test(id)) {
+      global_print.logPrint('CONTACT CARD : NO USER ID');
+      return;
+    }
+    await Helper.runRequest({
+      request: () => contactApi.contactUser(id),
+      onSuccess: (result) => {
+        const card = DetailChatContactModel.fromJson(asMap(result.data, 'data'));
+        if (load === this.cardLoad) runInAction(() => (this.contactInfo = card));
+      },
+      onFailure: logOtherFailure('Terjadi Kesalahan, '),
+    });
+  }
+
+  /** The group member sheet lets the card go when the card page closes. */
+  clearContactInfo(): void {
+    this.cardLoad++;
+    this.contactInfo = null;
+  }
+
+  // ---- group creation, editing and membership --------------------------------------------------
+
+  /** The stack entries of the group pages, so each flow closes exactly what it opened. */
+  readonly grupEntries = { picker: '', create: '', edit: '', info: '' };
+
+  /** The open group's id (its room id); the empty text when none is open. */
+  private get grupId(): string {
+    return this.currentRoom?.roomId ?? '';
+  }
+
+  /** Whether the user may administer the open group. */
+  get isGrupAdmin(): boolean {
+    return GrupRightsRule.isAdmin(this.anggotaMe, this.user?.id);
+  }
+
+  /** The ids of the open group's current members. */
+  get grupMemberIds(): Set<number> {
+    return new Set(this.anggotaGrup.map((m) => Number(m.id)));
+  }
+
+  setGrupEntry(kind: keyof ChatControllers['grupEntries'], id: string): void {
+    this.grupEntries[kind] = id;
+  }
+
+  /** A refused write is reported when the refusal arrives; the flow has moved on by then. */
+  private refused(tag: string): (e: unknown) => void {
+    return (e) => {
+      global_print.logPrint(`ERROR ${tag} : ${errorText(e)}`);
+      Helper.catchAPIMessage();
+    };
+  }
+
+  /** The picker opens: in new-group mode the user is the first, fixed entry. */
+  openGrupPicker(): void {
+    const user = this.user;
+    if (this.addContactMode !== 'editGrup' && user && this.selectedContacts.length === 0)
+      this.selectedContacts.push(meAsContact(user));
+    this.listAddContactGrup();
+  }
+
+  /** Leaving the picker by back: search, selection and mode start over. */
+  resetGrupPicker(): void {
+    this.contactSearchMode = false;
+    this.contactSearchInput.clear();
+    this.selectedContacts = [];
+    this.addContactMode = '';
+  }
+
+  listAddContactGrup(): void {
+    this.later(200, () => {
+      runInAction(() => (this.contactListState = 'loading'));
+      void Helper.runRequest({
+        request: () => contactAllApi.contactAll(SessionTokens.access() !== ''),
+        onSuccess: (r) => {
+          const all = readContactAll(r.data);
+          runInAction(() => {
+            this.allContacts = all;
+            this.shownContacts = all;
+            this.contactListState = 'succes';
+          });
+        },
+        onFailure: (f) => {
+          logOtherFailure('TES CATCH : ')(f);
+          if (f.kind !== 'connection') return;
+          if (this.grupEntries.picker) nav.closeEntry(this.grupEntries.picker);
+          runInAction(() => this.resetGrupPicker());
+        },
+      });
+    });
+  }
+
+  searchContactAddGrup(text: string): void {
+    this.shownContacts = byName(this.allContacts, text);
+  }
+
+  onChatSelectedContact(add: boolean, list: readonly Contact[], index: number): void {
+    const c = list[index];
+    if (c === undefined) return;
+    if (add) this.selectedContacts.push(c);
+    else this.selectedContacts = this.selectedContacts.filter((x) => x !== c);
+  }
+
+  onRemoveSelectedContact(list: readonly Contact[], index: number): void {
+    const c = list[index];
+    this.selectedContacts = this.selectedContacts.filter((x) => x !== c);
+  }
+
+  setGrupName(name: string): void {
+    this.grupName = name;
+  }
+
+  pickGrupIcon(index: number): void {
+    this.grupIconIndex = index;
+    this.grupIcon = GrupIconSet[index] ?? DEFAULT_GRUP_ICON;
+  }
+
+  /** The new-group page starts with no name and the first icon. */
+  startCreateGrup(): void {
+    this.grupName = '';
+    this.grupIcon = '';
+    this.grupIconIndex = 0;
+  }
+
+  leaveCreateGrup(): void {
+    this.grupName = '';
+    this.grupIcon = '';
+  }
+
+  /** The edit page starts from the group's current name and icon. */
+  startEditGrup(): void {
+    this.grupName = this.grupNameCurrent;
+    this.grupIconIndex = grupIconIndexOf(this.grupIcon);
+  }
+
+  editGrupName(field: string): void {
+    this.grupName = editedGrupName(field, this.grupNameCurrent);
+  }
+
+  /** The info page's pencil: the edit page opens on the current name and icon. */
+  openEditGrup(name: string, icon: string): Handle | null {
+    this.grupNameCurrent = name;
+    this.grupIcon = icon;
+    const h = nav.pushNamed('/editChatGrupPage');
+    void h?.result.then(() => runInAction(() => (this.grupNameCurrent = '')));
+    return h;
+  }
+
+  /** The info page's add action: the picker in add mode. */
+  openAddAnggota(): void {
+    this.addContactMode = 'editGrup';
+    nav.pushNamed('/chatAddContactGrupPage');
+  }
+
+  private memberDoc(c: Contact, me: number, at: Timestamp): DocData {
+    return {
+      id: c.idUser,
+      jointAt: at,
+      lastMessage: '',
+      lastMessageAt: at,
+      leaveAt: null,
+      name: c.name,
+      photo: c.photo,
+      isAdmin: c.idUser === me,
+      role: c.role,
+      unread: 0,
+    };
+  }
+
+  async createGrup(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const loading = Helper.loadingFullScreen();
+    const chosen = [...this.selectedContacts];
+    const me = user.id;
+    const ids = chosen.map((c) => c.idUser);
+    const name = this.grupName;
+    const icon = this.grupIcon === '' ? DEFAULT_GRUP_ICON : this.grupIcon;
+    const g = this.db.newDocPath(GROUPS).split('/')[1];
+    const now = new Date();
+    const at = Timestamp.fromDate(now);
+    const creator = this.sender(user);
+    void this.db
+      .set(`${GROUPS}/${g}`, {
+        anggotas: FieldValue.arrayUnion(...ids),
+        createdAt: at,
+        createdBy: creator,
+        iconGroup: icon,
+        id: g,
+        lastMessage: `${user.fullname} Membuat Grup`,
+        lastMessageAt: at,
+        lastMessageUserIdSend: me,
+        lastMessageUsername: user.fullname,
+        name,
+        ownerId: me,
+        admins: [me],
+      })
+      .catch(this.refused('CREATE GROUP'));
+    try {
+      for (const c of chosen) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, me, at));
+    } catch (e) {
+      // The group stays without its remaining members; the overlay gives the page back.
+      nav.closeEntry(loading.id);
+      this.refused('ADD MEMBER')(e);
+      return;
+    }
+    void this.db
+      .set(`${CHATS}/${g}`, {
+        from: me,
+        fromDetail: creator,
+        isGrup: true,
+        type: 'info',
+        lastMessage: `${user.fullname}: Membuat Grup`,
+        lastMessageAt: at,
+        roomCanRead: FieldValue.arrayUnion(...ids),
+        to: g,
+        toDetail: {
+          OwnerId: me,
+          id: g,
+          name,
+          isGroup: true,
+          pesan: `${user.fullname}: Membuat Grup.`,
+          photo: icon,
+          roomId: g,
+          unread: 0,
+          waktu: waktuText(now),
+          admins: [me],
+        },
+      })
+      .catch(this.refused('CREATE ROOM'));
+    for (const id of [loading.id, this.grupEntries.create, this.grupEntries.picker])
+      if (id) nav.closeEntry(id);
+    runInAction(() => {
+      this.resetGrupPicker();
+      this.messageInput.clear();
+      this.messageText = '';
+    });
+    this.openConversation(new ChatRoomModel({ id: g, name, photo: icon, roomId: g }));
+    try {
+      await this.db.add(`${CHATS}/${g}/messages`, {
+        deleteAt: FieldValue.arrayUnion(...ids),
+        id: me,
+        idChat: g,
+        message: `${user.fullname}: Membuat grup obrolan`,
+        type: 'info',
+        url: user.photo,
+        readyBy: [],
+        replyId: 0,
+        sentAt: at,
+        sentBy: creator,
+      });
+    } catch (e) {
+      this.refused('CREATE MESSAGE')(e);
+    }
+  }
+
+  /** Adds the chosen contacts to the open group; current members are not added twice. */
+  async addPersonGrup(list: readonly Contact[]): Promise<void> {
+    const user = this.user;
+    const g = this.grupId;
+    if (!user || g === '') return;
+    const loading = Helper.loadingFullScreen();
+    const members = this.grupMemberIds;
+    const fresh = list.filter((c) => !members.has(c.idUser));
+    const at = Timestamp.now();
+    try {
+      for (const c of fresh) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, user.id, at));
+    } catch (e) {
+      nav.closeEntry(loading.id);
+      this.refused('ADD MEMBER')(e);
+      return;
+    }
+    const ids = fresh.map((c) => c.idUser);
+    if (ids.length > 0) {
+      void this.db
+        .update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) })
+        .catch(this.refused('ADD MEMBER'));
+      void this.db
+        .update(`${CHATS}/${g}`, { roomCanRead: FieldValue.arrayUnion(...ids) })
+        .catch(this.refused('ADD MEMBER'));
+    }
+    runInAction(() => {
+      this.addContactMode = '';
+      this.selectedContacts = [];
+    });
+    for (const id of [loading.id, this.grupEntries.picker]) if (id) nav.closeEntry(id);
+  }
+
+  editGrup(): void {
+    const g = this.grupId;
+    if (g === '') return;
+    const loading = Helper.loadingFullScreen();
+    const name = this.grupName;
+    const icon = this.grupIcon;
+    void this.db.update(`${GROUPS}/${g}`, { name, iconGroup: icon }).catch(this.refused('EDIT GROUP'));
+    void this.db
+      .update(`${CHATS}/${g}`, { 'toDetail.name': name, 'toDetail.photo': icon })
+      .catch(this.refused('EDIT GROUP'));
+    const edit = this.grupEntries.edit;
+    this.later(1000, () => {
+      nav.closeEntry(loading.id);
+      if (edit) nav.closeEntry(edit);
+      Helper.setSnackbar('Nama grup berhasil diubah', { durations: 3 });
+      runInAction(() => (this.grupIcon = ''));
+    });
+  }
+
+  searchAnggotaGrup(text: string): void {
+    this.anggotaSearchText = text;
+    this.shownAnggota = byName(this.anggotaGrup, text);
+  }
+
+  setAnggotaSearchMode(on: boolean): void {
+    this.anggotaSearchMode = on;
+  }
+
+  /** A member update on the info page shows every member again. */
+  setShownAnggota(members: GrupAnggotaModel[]): void {
+    this.shownAnggota = members;
+  }
+
+  private memberPath(member: GrupAnggotaModel): string {
+    return `${GROUPS}/${this.grupId}/anggota/${member.idAnggotas}`;
+  }
+
+  private setAdmin(member: GrupAnggotaModel, on: boolean, sheet?: string): void {
+    if (this.grupId === '') return;
+    const id = Number(member.id);
+    void this.db.update(this.memberPath(member), { isAdmin: on }).catch(this.refused('SET ADMIN'));
+    void this.db
+      .update(`${GROUPS}/${this.grupId}`, {
+        admins: on ? FieldValue.arrayUnion(id) : FieldValue.arrayRemove(id),
+      })
+      .catch(this.refused('SET ADMIN'));
+    if (sheet) nav.closeEntry(sheet);
+    Helper.setSnackbar(
+      on
+        ? `${member.name} Telah dijadikan sebagai Admin Grup`
+        : `${member.name} Sudah tidak menjadi Admin lagi`,
+      { durations: 3 },
+    );
+  }
+
+  setAdminGrup(member: GrupAnggotaModel, sheet?: string): void {
+    this.setAdmin(member, true, sheet);
+  }
+
+  setUnAdminGrup(member: GrupAnggotaModel, sheet?: string): void {
+    this.setAdmin(member, false, sheet);
+  }
+
+  /** Takes a user out of the group's lists in one transaction, so a concurrent change is kept. */
+  private dropFromGrup(g: string, userId: number): Promise<void> {
+    return this.db.runTransaction(async (tx) => {
+      const group = await tx.get(`${GROUPS}/${g}`);
+      const admins = withoutId(group.data?.admins, userId);
+      const anggotas = withoutId(group.data?.anggotas, userId);
+      tx.update(`${GROUPS}/${g}`, { admins, anggotas });
+      tx.update(`${CHATS}/${g}`, { 'toDetail.admins': admins, roomCanRead: anggotas });
+    });
+  }
+
+  kickFromGrup(member: GrupAnggotaModel, dialog?: string): void {
+    const g = this.grupId;
+    if (g === '') return;
+    void this.db.delete(this.memberPath(member)).catch(this.refused('KICK MEMBER'));
+    void this.dropFromGrup(g, Number(member.id)).catch(this.refused('KICK MEMBER'));
+    if (dialog) nav.closeEntry(dialog);
+    Helper.setSnackbar(`${member.name} Telah dikeluarkan dari grup`, { durations: 3 });
+  }
+
+  /** "appbar" from the conversation's menu, empty from the info page; ends on the chat tab. */
+  leaveGrup(origin: string, dialog?: string): void {
+    const user = this.user;
+    const g = this.grupId;
+    if (!user || g === '') return;
+    const loading = Helper.loadingFullScreen();
+    const me = user.id;
+    const mine = this.anggotaGrup.filter((m) => m.id === String(me));
+    const info = origin === 'appbar' ? '' : this.grupEntries.info;
+    const conversation = this.conversationEntry;
+    this.messageText = 'Telah keluar dari grup';
+    void this.sendMessageGrup(this.messageText, user.photo, 'info');
+    this.later(2000, () => {
+      void (async () => {
+        try {
+          await this.dropFromGrup(g, me);
+          // Without a record in the list, every member document of the user is found by its id.
+          const paths =
+            mine.length > 0
+              ? mine.map((m) => `${GROUPS}/${g}/anggota/${m.idAnggotas}`)
+              : (await this.db.query(query(`${GROUPS}/${g}/anggota`, where('id', '==', me)))).docs.map(
+                  (d) => d.path,
+                );
+          for (const p of paths) void this.db.delete(p).catch(this.refused('LEAVE GROUP'));
+        } catch (e) {
+          this.refused('LEAVE GROUP')(e);
+        } finally {
+          for (const id of [loading.id, dialog, info, conversation]) if (id) nav.closeEntry(id);
+        }
+      })();
+    });
+  }
+
+  /** A member's contact card; its information is dropped when the card closes. */
+  openMemberContact(member: GrupAnggotaModel): void {
+    void this.detailChatContact(true, member.id);
+    const h = nav.pushNamed('/chatContactInfoPage');
+    void h?.result.then(() => this.clearContactInfo());
+  }
+
+  actionChatGrup(item: string): void {
+    switch (item) {
+      case 'Info Grup':
+        nav.pushNamed('/detailChatGrupPage');
+        break;
+      case 'Pilih Pesan':
+        this.selectMode = true;
+        break;
+      case 'Tinggalkan Grup': {
+        const dialog: Handle = showDialogChoice({
+          yesText: 'Tinggalkan Grup',
+          noText: 'Batalkan',
+          title: 'Keluar Dari Grup',
+          description: 'Apakah kamu yakin ingin meninggalkan grup?',
+          image: 'assets/images/image_delete_room_chat.svg',
+          onYes: () => this.leaveGrup('appbar', dialog.id),
+          onNo: () => nav.closeEntry(dialog.id),
+        });
+        break;
+      }
+    }
+  }
+}
+
+/** The contact pages whose loads close them on a lost connection. */
+export type ContactPage = 'front' | 'detail';
+
+const CONTACT_DELAY_MS = 200;
+
+/** Logs the kind of an unexpected failure (never its text: it may carry a number or a name). */
+function logOtherFailure(prefix: string): (failure: RequestFailure) => void {
+  return (failure) => {
+    if (failure.kind !== 'other') return;
+    const e = failure.error;
+    global_print.logPrint(`${prefix}${e instanceof Error ? e.name : typeof e}`);
+  };
 }

@@ -96,8 +96,7 @@ export const AppBarChat = observer(function AppBarChat({
   };
   const pick = (item: string) => {
     if (!group) return chat.actionChat(item);
-    if (item === 'Info Grup') nav.pushNamed('/detailChatGrupPage');
-    else if (item === 'Pilih Pesan') chat.actionChat(item);
+    chat.actionChatGrup(item);
   };
   return (
     <header className="appbar-default appbar-default--shadow chat-appbar">

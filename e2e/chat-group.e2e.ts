@@ -1,0 +1,113 @@
+import type { Browser } from '@playwright/test';
+import { expect, test, type Page } from './helpers/test';
+import { chatColleagues } from '../dev-server/chat';
+import { seedSession } from '../dev-server/seed';
+import { ownScope } from './helpers/faults';
+import { openMainPage } from './helpers/mainPage';
+import type {} from '../src/app/devTools';
+
+const [RANI, ANITA] = chatColleagues;
+
+async function signIn(browser: Browser, session: { access: string; refresh: string }): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await ownScope(page);
+  await openMainPage(page, session);
+  return page;
+}
+
+/** The chat tab's group rooms, reached through the bottom bar's "Chat" slot and the "Grup" chip. */
+async function openGroupTab(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Chat' })
+    .click();
+  await page.getByRole('tab', { name: /^Grup/ }).click();
+  await expect(page.getByRole('tab', { name: /^Grup/ })).toHaveAttribute('aria-selected', 'true');
+}
+
+const groupRow = (page: Page, name: string) =>
+  page.getByRole('list', { name: 'Grup' }).getByRole('button', { name, exact: true });
+const conversation = (page: Page) => page.getByTestId('chat-page');
+const snackbar = (page: Page) => page.locator('.snackbar');
+const topPage = (page: Page) =>
+  page.evaluate(() => window.velmoraDev!.nav.stack.filter((e) => e.kind === 'page').map((e) => e.name));
+
+async function menu(page: Page, item: string): Promise<void> {
+  await conversation(page).getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+const memberRow = (page: Page, name: string) =>
+  page.getByRole('list', { name: 'Anggota' }).getByRole('button', { name, exact: true });
+
+test('a group is created, administered, renamed and left by its creator', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const budi = await signIn(browser, { access: seedSession.accessToken, refresh: seedSession.refreshToken });
+  const rani = await signIn(browser, { access: RANI.accessToken, refresh: RANI.refreshToken });
+  const anita = await signIn(browser, { access: ANITA.accessToken, refresh: ANITA.refreshToken });
+
+  // Budi picks the two colleagues and names the group without touching the icons.
+  await openGroupTab(budi);
+  await budi.getByRole('button', { name: 'Grup Baru' }).click();
+  await expect(budi.getByText('Grup Baru', { exact: true })).toBeVisible();
+  const next = budi.getByRole('button', { name: 'Selanjutnya' });
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  const contacts = budi.getByRole('list', { name: 'Kontak' });
+  await contacts.getByRole('button', { name: RANI.fullname }).click();
+  await contacts.getByRole('button', { name: ANITA.fullname }).click();
+  await expect(budi.getByRole('list', { name: 'Anggota terpilih' }).getByRole('listitem')).toHaveCount(3);
+  await next.click();
+  await expect(budi.getByText('Anggota Grup: 3')).toBeVisible();
+  await expect(budi.getByRole('radio', { name: 'Ikon 1', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const create = budi.getByRole('button', { name: 'Buat Grup' });
+  await expect(create).toHaveAttribute('aria-disabled', 'true');
+  await budi.getByRole('textbox', { name: 'Nama Grup' }).fill('Tim A');
+  await create.click();
+  await expect(conversation(budi).getByText('Budi Santoso: Membuat grup obrolan')).toBeVisible();
+  expect(await topPage(budi)).toEqual(['/mainPage', '/chatsPage']);
+
+  // Anita has the group in her list before she is removed from it.
+  await openGroupTab(anita);
+  await expect(groupRow(anita, 'Tim A')).toBeVisible();
+
+  // Budi makes Rani an admin and removes Anita.
+  await menu(budi, 'Info Grup');
+  await expect(budi.getByText('3 Anggota', { exact: true })).toBeVisible();
+  // The user's own row reads "Anda" and opens no sheet.
+  await expect(budi.getByRole('list', { name: 'Anggota' }).getByText('Anda', { exact: true })).toBeVisible();
+  await memberRow(budi, RANI.fullname).click();
+  await budi.getByRole('button', { name: 'Jadikan Admin Grup' }).click();
+  await expect(snackbar(budi)).toContainText(`${RANI.fullname} Telah dijadikan sebagai Admin Grup`);
+  await expect(memberRow(budi, RANI.fullname).getByText('Admin Grup')).toBeVisible();
+  await memberRow(budi, ANITA.fullname).click();
+  await budi.getByRole('button', { name: 'Keluarkan Dari Grup' }).click();
+  await expect(budi.getByText('Keluarkan dari grup?')).toBeVisible();
+  await budi.getByRole('button', { name: 'Ya', exact: true }).click();
+  await expect(snackbar(budi)).toContainText(`${ANITA.fullname} Telah dikeluarkan dari grup`);
+  await expect(memberRow(budi, ANITA.fullname)).toHaveCount(0);
+  await expect(groupRow(anita, 'Tim A')).toHaveCount(0);
+
+  // Rani, now an admin, renames the group.
+  await openGroupTab(rani);
+  await groupRow(rani, 'Tim A').click();
+  await menu(rani, 'Info Grup');
+  await rani.getByRole('button', { name: 'Edit Grup' }).click();
+  const field = rani.getByRole('textbox', { name: 'Nama Grup' });
+  await expect(field).toHaveValue('Tim A');
+  await field.fill('Tim Patroli Malam');
+  await rani.getByRole('button', { name: 'Ubah Grup' }).click();
+  await expect(snackbar(rani)).toContainText('Nama grup berhasil diubah');
+  await expect(rani.getByText('Tim Patroli Malam', { exact: true })).toBeVisible();
+
+  // Budi leaves from the conversation's menu and lands on the chat tab; Rani sees the notice.
+  await budi.getByRole('button', { name: 'Back' }).first().click();
+  await menu(budi, 'Tinggalkan Grup');
+  await budi.getByRole('button', { name: 'Tinggalkan Grup' }).click();
+  await expect.poll(() => topPage(budi), { timeout: 10_000 }).toEqual(['/mainPage']);
+  await expect(budi.getByRole('tab', { name: /^Grup/ })).toBeVisible();
+  await rani.getByRole('button', { name: 'Back' }).first().click();
+  await expect(conversation(rani).getByText('Budi Santoso: Telah keluar dari grup')).toBeVisible();
+});

@@ -1,0 +1,321 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { UserData } from '@/core/models';
+import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
+import { FieldValue, Timestamp, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
+import {
+  demoUser,
+  ok,
+  overlays,
+  registerFrame,
+  ROUTES,
+  setUpFrame,
+  shown,
+  tearDownFrame,
+} from '@/test/harness';
+import { editedGrupName, GrupRightsRule } from './controllers/grupRules';
+import { ChatControllers, ChatRoomModel, Contact, GrupAnggotaModel } from './index';
+
+const ME = demoUser.id;
+const CONTACT_ALL = 'GET /api/v1/employers/contact-all';
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const G = 'grupA';
+
+const contact = (idUser: number, name: string, role = 'Staf', photo = '') =>
+  new Contact({ idUser, name, photo, role, unitKerja: 'Keamanan', phone: '08' });
+const RANI = contact(2001, 'Rani Lestari');
+const ANITA = contact(2002, 'ANITA SARI', 'Supervisor');
+
+const member = (id: number, name: string, isAdmin: boolean, doc = `a${id}`) =>
+  GrupAnggotaModel.fromJson({ id, name, photo: '', isAdmin, role: '' }, doc);
+
+let db: MemoryDocumentDb;
+let chat: ChatControllers;
+let f: Awaited<ReturnType<typeof setUpFrame>>;
+
+beforeEach(async () => {
+  f = await setUpFrame();
+  db = f.db;
+  const { main } = registerFrame();
+  runInAction(() => {
+    (main as { user: UserData | null }).user = UserData.fromJson({ ...demoUser });
+  });
+  nav.setRouteNames([
+    ...ROUTES,
+    '/chatsPage',
+    '/chatAddContactGrupPage',
+    '/createGrupPage',
+    '/editChatGrupPage',
+    '/detailChatGrupPage',
+  ]);
+  chat = registry.find(ChatControllers);
+  chat.wrapper.onItemTapped(1);
+});
+
+afterEach(async () => {
+  await sleep(220);
+  tearDownFrame();
+});
+
+const docsOf = async (collection: string) =>
+  (await db.query({ collection, where: [], orderBy: [], limit: null })).docs.map((d) => d.data);
+const dialogs = () =>
+  overlays()
+    .filter((e) => e.kind === 'dialog')
+    .map((e) => shown(e).props.title);
+
+/** The open group G with the user and Rani as members (the user an admin when asked). */
+async function openGroup(meAdmin = true) {
+  await db.set(`groups-web/${G}`, { id: G, name: 'Tim', admins: [ME], anggotas: [ME, 2001] });
+  await db.set(`chats-web/${G}`, {
+    roomCanRead: [ME, 2001],
+    toDetail: { id: G, name: 'Tim', photo: '/assets/chat/bg-group/bg_2.png', admins: [ME], unread: 0 },
+  });
+  const members = [member(ME, demoUser.fullname, meAdmin), member(2001, RANI.name, false)];
+  for (const m of members)
+    await db.set(`groups-web/${G}/anggota/${m.idAnggotas}`, {
+      id: Number(m.id),
+      name: m.name,
+      isAdmin: m.isAdmin,
+    });
+  chat.openConversation(new ChatRoomModel({ id: G, name: 'Tim', photo: '', roomId: G }));
+  chat.setAnggotaGrup(members);
+}
+
+describe('creating a group', () => {
+  it('writes the group, one member document each, the room and the first message', async () => {
+    const picker = nav.pushNamed('/chatAddContactGrupPage')!;
+    chat.setGrupEntry('picker', picker.id);
+    chat.openGrupPicker();
+    chat.onChatSelectedContact(true, [RANI, ANITA], 0);
+    chat.onChatSelectedContact(true, [RANI, ANITA], 1);
+    const create = nav.pushNamed('/createGrupPage')!;
+    chat.setGrupEntry('create', create.id);
+    chat.startCreateGrup();
+    chat.setGrupName('Tim A');
+    await chat.createGrup();
+
+    const [group] = await docsOf('groups-web');
+    const g = group.id as string;
+    const name = demoUser.fullname;
+    expect(group).toEqual({
+      anggotas: [ME, 2001, 2002],
+      createdAt: expect.any(Timestamp),
+      createdBy: { id: ME, name, photo: demoUser.photo },
+      iconGroup: '/assets/chat/bg-group/bg_1.png',
+      id: g,
+      lastMessage: `${name} Membuat Grup`,
+      lastMessageAt: expect.any(Timestamp),
+      lastMessageUserIdSend: ME,
+      lastMessageUsername: name,
+      name: 'Tim A',
+      ownerId: ME,
+      admins: [ME],
+    });
+    const members = await docsOf(`groups-web/${g}/anggota`);
+    expect(members.map((m) => [m.id, m.isAdmin, m.role, m.unread, m.leaveAt]).sort()).toEqual([
+      [ME, true, '', 0, null],
+      [2001, false, 'Staf', 0, null],
+      [2002, false, 'Supervisor', 0, null],
+    ]);
+    const room = (await db.get(`chats-web/${g}`)).data as DocData & { toDetail: DocData };
+    expect(room).toMatchObject({
+      from: ME,
+      isGrup: true,
+      type: 'info',
+      lastMessage: `${name}: Membuat Grup`,
+      roomCanRead: [ME, 2001, 2002],
+      to: g,
+    });
+    expect(room.toDetail).toMatchObject({
+      OwnerId: ME,
+      id: g,
+      name: 'Tim A',
+      isGroup: true,
+      pesan: `${name}: Membuat Grup.`,
+      photo: '/assets/chat/bg-group/bg_1.png',
+      roomId: g,
+      unread: 0,
+      admins: [ME],
+    });
+    const [first] = await docsOf(`chats-web/${g}/messages`);
+    expect(first).toMatchObject({
+      deleteAt: [ME, 2001, 2002],
+      id: ME,
+      message: `${name}: Membuat grup obrolan`,
+      type: 'info',
+      url: demoUser.photo,
+      readyBy: [],
+      replyId: 0,
+    });
+    // The picker, the new-group page and the overlay are gone: the conversation is on the main page.
+    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage', '/chatsPage']);
+    expect(chat.currentRoom).toMatchObject({ id: g, roomId: g, name: 'Tim A' });
+    expect(chat.selectedContacts).toEqual([]);
+  });
+
+  it('the picker loads every unit in order, searches by any part of a name and keeps its user first', async () => {
+    f.api.on(CONTACT_ALL, ok([{ contact: [RANI.toJson()] }, { contact: [ANITA.toJson()] }]));
+    chat.openGrupPicker();
+    chat.openGrupPicker();
+    await sleep(260);
+    expect(chat.contactListState).toBe('succes');
+    expect(chat.allContacts.map((c) => c.idUser)).toEqual([2001, 2002]);
+    for (const [text, ids] of [
+      ['sar', [2002]],
+      ['SARI', [2002]],
+      ['a', [2001, 2002]],
+      ['zz', []],
+      ['', [2001, 2002]],
+    ] as const) {
+      chat.searchContactAddGrup(text);
+      expect(chat.shownContacts.map((c) => c.idUser)).toEqual(ids);
+    }
+    expect(chat.selectedContacts.map((c) => c.idUser)).toEqual([ME]);
+  });
+
+  it('a mistyped contact fails the load with "Maaf" and keeps the placeholder', async () => {
+    f.api.on(CONTACT_ALL, ok([{ contact: [{ ...RANI.toJson(), id_user: '2001' }] }]));
+    chat.listAddContactGrup();
+    await sleep(260);
+    expect(chat.contactListState).toBe('loading');
+    expect(dialogs()).toEqual(['Maaf']);
+  });
+});
+
+describe('adding members and editing', () => {
+  it('adds only those not yet members and closes the picker', async () => {
+    await openGroup();
+    chat.openAddAnggota();
+    const picker = nav.stack[nav.stack.length - 1];
+    chat.setGrupEntry('picker', picker.id);
+    await chat.addPersonGrup([RANI, ANITA]);
+    await sleep(0);
+    const ids = (await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id);
+    expect(ids.sort()).toEqual([ME, 2001, 2002]);
+    expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual([ME, 2001, 2002]);
+    expect((await db.get(`chats-web/${G}`)).data?.roomCanRead).toEqual([ME, 2001, 2002]);
+    expect(nav.isOpen(picker.id)).toBe(false);
+    expect(chat.addContactMode).toBe('');
+  });
+
+  it.each([
+    ['', 'Tim'],
+    ['Tim Baru', 'Tim Baru'],
+  ])('the edit field %j saves the name %j', (field, saved) => {
+    expect(editedGrupName(field, 'Tim')).toBe(saved);
+  });
+
+  it('saves name and icon into the room by field path and reports after a second', async () => {
+    await openGroup();
+    chat.openEditGrup('Tim', '/assets/chat/bg-group/bg_2.png');
+    chat.setGrupEntry('edit', nav.stack[nav.stack.length - 1].id);
+    chat.startEditGrup();
+    expect(chat.grupIconIndex).toBe(1);
+    chat.editGrupName('');
+    chat.pickGrupIcon(4);
+    chat.editGrup();
+    await sleep(1050);
+    expect((await db.get(`groups-web/${G}`)).data).toMatchObject({
+      name: 'Tim',
+      iconGroup: '/assets/chat/bg-group/bg_5.png',
+    });
+    expect((await db.get(`chats-web/${G}`)).data?.toDetail).toEqual({
+      id: G,
+      name: 'Tim',
+      photo: '/assets/chat/bg-group/bg_5.png',
+      admins: [ME],
+      unread: 0,
+    });
+    expect(nav.snackbar?.text).toBe('Nama grup berhasil diubah');
+    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage', '/chatsPage']);
+    expect(chat.grupIcon).toBe('');
+    expect(chat.grupNameCurrent).toBe('');
+  });
+});
+
+describe('membership', () => {
+  /** Lets another client's array union land between the transaction's read and its writes, once. */
+  function raceOnce(update: DocData) {
+    const real = db.runTransaction.bind(db);
+    let raced = false;
+    db.runTransaction = (fn) =>
+      real((tx) =>
+        fn({
+          ...tx,
+          get: async (path) => {
+            const s = await tx.get(path);
+            if (!raced) {
+              raced = true;
+              await db.update(`groups-web/${G}`, update);
+            }
+            return s;
+          },
+        }),
+      );
+  }
+
+  it('a removal takes the id out of all four lists and keeps a member added meanwhile', async () => {
+    await openGroup();
+    raceOnce({ anggotas: FieldValue.arrayUnion(3003), admins: FieldValue.arrayUnion(2001) });
+    chat.kickFromGrup(member(ME, demoUser.fullname, true));
+    await sleep(10);
+    expect((await db.get(`groups-web/${G}`)).data).toMatchObject({ anggotas: [2001, 3003], admins: [2001] });
+    const room = (await db.get(`chats-web/${G}`)).data as DocData & { toDetail: DocData };
+    expect(room.roomCanRead).toEqual([2001, 3003]);
+    expect(room.toDetail.admins).toEqual([2001]);
+    expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id)).toEqual([2001]);
+    expect(nav.snackbar?.text).toBe(`${demoUser.fullname} Telah dikeluarkan dari grup`);
+  });
+
+  it('leaving posts the notice, then drops the user (a concurrent add kept) and ends on the chat tab', async () => {
+    await openGroup();
+    chat.actionChatGrup('Tinggalkan Grup');
+    const [dialog] = overlays();
+    expect(shown(dialog).props).toMatchObject({ title: 'Keluar Dari Grup', yesText: 'Tinggalkan Grup' });
+    raceOnce({ anggotas: FieldValue.arrayUnion(3003) });
+    // No own record in the list: the user's documents are found by their id.
+    chat.setAnggotaGrup([]);
+    (shown(dialog).props.onYes as () => void)();
+    await sleep(50);
+    const [notice] = await docsOf(`chats-web/${G}/messages`);
+    expect(notice).toMatchObject({ message: `${demoUser.fullname}: Telah keluar dari grup`, type: 'info' });
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog', 'loading']);
+    await sleep(2050);
+    expect((await db.get(`groups-web/${G}`)).data).toMatchObject({ anggotas: [2001, 3003], admins: [] });
+    expect((await db.get(`chats-web/${G}`)).data?.roomCanRead).toEqual([2001, 3003]);
+    expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id)).toEqual([2001]);
+    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage']);
+  });
+
+  it.each([
+    [true, [ME], 'Rani Lestari Telah dijadikan sebagai Admin Grup', [ME, 2001]],
+    [false, [ME, 2001], 'Rani Lestari Sudah tidak menjadi Admin lagi', [ME]],
+  ])('admin %s: the member flag, the admins list and the notice', async (on, before, text, after) => {
+    await openGroup();
+    await db.update(`groups-web/${G}`, { admins: before });
+    const rani = member(2001, RANI.name, !on);
+    if (on) chat.setAdminGrup(rani);
+    else chat.setUnAdminGrup(rani);
+    await sleep(10);
+    expect((await db.get(`groups-web/${G}/anggota/a2001`)).data?.isAdmin).toBe(on);
+    expect((await db.get(`groups-web/${G}`)).data?.admins).toEqual(after);
+    expect(nav.snackbar?.text).toBe(text);
+  });
+
+  it("rights come only from the user's own record of the open group", async () => {
+    const cases: [GrupAnggotaModel | null, boolean][] = [
+      [null, false],
+      [member(ME, 'x', false), false],
+      [member(ME, 'x', true), true],
+      [member(2001, 'x', true), false],
+    ];
+    for (const [me, admin] of cases) expect(GrupRightsRule.isAdmin(me, ME)).toBe(admin);
+    await openGroup(true);
+    expect(chat.isGrupAdmin).toBe(true);
+    // The record of the previous group does not carry over to the next one.
+    chat.openConversation(new ChatRoomModel({ id: 'grupB', name: 'B', photo: '', roomId: 'grupB' }));
+    expect(chat.isGrupAdmin).toBe(false);
+  });
+});
