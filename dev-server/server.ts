@@ -29,6 +29,7 @@ import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { chatRoutes, seedChatDocuments } from './chat';
+import { chatContactRoutes } from './chatContacts';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
 import { dutyUploadRoutes } from './dutyUpload';
@@ -82,6 +83,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   accountRoutes(main, state);
   documentStoreRoutes(main, state);
   chatRoutes(main, state);
+  chatContactRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
   dutyCheckpointRoutes(main, state);

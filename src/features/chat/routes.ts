@@ -5,4 +5,8 @@ export const chatRoutes: FeatureRoutes = {
   '/chatWrapper': pageWithControllers(() => import('./pages/ChatWrapperPage')),
   '/customeChatPage': pageWithControllers(() => import('./pages/ListChatPage')),
   '/chatsPage': pageWithControllers(() => import('./pages/ChatPage')),
+  '/chatContactPage': pageWithControllers(() => import('./pages/ChatContactPage')),
+  '/detailContact': pageWithControllers(() => import('./pages/DetailsContactPage')),
+  '/searchContactPage': pageWithControllers(() => import('./pages/SearchContactPage')),
+  '/chatContactInfoPage': pageWithControllers(() => import('./pages/ChatContactInfoPage')),
 };
