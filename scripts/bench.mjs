@@ -12,7 +12,7 @@ import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
 // compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga,
-// vevozezuPeserta, chat); no names runs
+// vevozezuPeserta, chat, chatContacts); no names runs
 // them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
@@ -277,3 +277,4 @@ if (wanted('vevozezuPeserta')) {
   run('npx tsx bench/vevozezuPeserta.ts');
 }
 if (wanted('chat')) run('npx tsx bench/chat.ts');
+if (wanted('chatContacts')) run('npx tsx bench/chatContacts.ts');
