@@ -157,6 +157,13 @@ describe('the unit page', () => {
     if (title === 'Maaf') expect(f.lines.some((l) => l.includes('TES CATCH : ModelReadError'))).toBe(true);
   });
 
+  it('shows the sheet for the built-in answer to a 503, the skeleton kept', async () => {
+    f.api.on(UNIT, { status: 503, body: 'Service Unavailable' });
+    await chat.getDetailContact('7');
+    expect(overlays().map((e) => e.kind)).toEqual(['sheet']);
+    expect(chat.contactListState).toBe('loading');
+  });
+
   it('closes the page the load was for on a lost connection, then shows the sheet', async () => {
     f.api.on(UNIT, () => {
       throw new ConnectionError('down');
