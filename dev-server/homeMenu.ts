@@ -90,6 +90,8 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
       { id: 44, title: 'Yuvana', route: '/yvSplash', colour: '#E5F5EA', glyph: 'YV' },
       // The event programme: its splash opens the event's welcome or home.
       { id: 45, title: 'Event QVN', route: '/vevozezuQvPage', colour: '#FAE9F0', glyph: 'EV' },
+      // The call centre on WhatsApp.
+      { id: 46, title: 'Customer Care', route: '/customerCare', colour: '#E5F5EA', glyph: 'CC' },
     ],
   },
   {

@@ -32,6 +32,7 @@ import { accountRoutes } from './account';
 import { documentStoreRoutes } from './documents';
 import { chatRoutes, seedChatDocuments } from './chat';
 import { chatGroupRoutes } from './chatGroups';
+import { chatContactRoutes } from './chatContacts';
 import { dutyVisitRoutes } from './dutyVisit';
 import { dutyRoutes } from './duty';
 import { dutyUploadRoutes } from './dutyUpload';
@@ -91,6 +92,7 @@ export async function buildApps(state: DevState, quiet = false): Promise<Record<
   documentStoreRoutes(main, state);
   chatRoutes(main, state);
   chatGroupRoutes(main, state);
+  chatContactRoutes(main, state);
   leaveRoutes(main, state);
   attendanceRoutes(main, state);
   dutyCheckpointRoutes(main, state);

@@ -47,6 +47,7 @@ const shows: Record<string, string> = {
   '/forgotPIN': 'Forgot PIN',
   '/yvSplash': 'Scan akses disini',
   '/vevozezuQvPage': 'Scan akses disini',
+  '/customerCare': 'Butuh Bantuan ?',
 };
 
 /** Tiles whose page hands over to another at once: the programmes' splashes open their welcome pages. */

@@ -287,3 +287,4 @@ if (wanted('yuvanaDocs')) {
   run('npx tsx bench/yuvanaDocs.ts');
 }
 if (wanted('chatGroup')) run('npx tsx bench/chatGroup.ts');
+if (wanted('chatContacts')) run('npx tsx bench/chatContacts.ts');

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_TRACK_FINISH_MARKER_URL?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_CALL_CENTER_NUMBER?: string;
+  readonly VITE_CUST_CARE_AGENT_NAME?: string;
+  readonly VITE_CUST_CARE_AGENT_AVATAR_URL?: string;
   readonly VITE_KG_OFFLINE_EVENT_CODE?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_SEARCH_HOST?: string;

@@ -51,3 +51,8 @@ export async function chatScope(longRoom = 0): Promise<{
 }
 
 export const sessionOf = (p: ChatPerson) => ({ access: p.accessToken, refresh: p.refreshToken });
+
+/** Deletes the private rooms of the pair, so a first-message flow starts from no room. */
+export async function forgetRooms(a: number, b: number): Promise<number> {
+  return ((await control('POST', '/dev/chat/contacts/forget', { a, b })) as { deleted: number }).deleted;
+}

@@ -22,6 +22,7 @@ import { referralRoutes } from '@/features/referral/routes';
 import { lotteryRoutes } from '@/features/lottery/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { chatRoutes } from '@/features/chat/routes';
+import { customerCareRoutes } from '@/features/customerCare/routes';
 import { ROUTE_NAMES, isRouteName } from './routeNames';
 import { setMainFrameLoader } from '@/core/mainFrame';
 
@@ -48,6 +49,7 @@ const featureRoutes: FeatureRoutes[] = [
   lotteryRoutes,
   profileRoutes,
   chatRoutes,
+  customerCareRoutes,
 ];
 
 export const routeTable = buildTable(featureRoutes);

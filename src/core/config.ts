@@ -49,6 +49,9 @@ export const settings = {
   kgOfflineEventCode: env.VITE_KG_OFFLINE_EVENT_CODE ?? '',
   /** The call centre's WhatsApp number (62…, no plus): the help link's default until Remote Config answers. */
   callCenterNumber: env.VITE_CALL_CENTER_NUMBER ?? '',
+  /** The customer-care sample chat's agent: first name and avatar address (which may carry a token). */
+  custCareAgentName: env.VITE_CUST_CARE_AGENT_NAME ?? '',
+  custCareAgentAvatarUrl: env.VITE_CUST_CARE_AGENT_AVATAR_URL ?? '',
 } as const;
 
 export interface CloudOptions {

@@ -10,4 +10,8 @@ export const chatRoutes: FeatureRoutes = {
   '/editChatGrupPage': pageWithControllers(() => import('./pages/EditGrupPage')),
   '/detailChatGrupPage': pageWithControllers(() => import('./pages/DetailChatGrupPage')),
   '/chatGrupPage': () => import('./pages/ChatGrupPage'),
+  '/chatContactPage': pageWithControllers(() => import('./pages/ChatContactPage')),
+  '/detailContact': pageWithControllers(() => import('./pages/DetailsContactPage')),
+  '/searchContactPage': pageWithControllers(() => import('./pages/SearchContactPage')),
+  '/chatContactInfoPage': pageWithControllers(() => import('./pages/ChatContactInfoPage')),
 };

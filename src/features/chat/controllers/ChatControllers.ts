@@ -179,6 +179,8 @@ export class ChatControllers implements Controller {
   private readonly contactPages = new Map<ContactPage, string>();
   /** Only the latest card load may fill `contactInfo`. */
   private cardLoad = 0;
+  /** Only the latest unit load may fill the unit page: it is titled by the unit it asked for. */
+  private unitLoad = 0;
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -197,6 +199,7 @@ export class ChatControllers implements Controller {
       | 'closed'
       | 'contactPages'
       | 'cardLoad'
+      | 'unitLoad'
     >(this, {
       mainController: false,
       wrapper: false,
@@ -214,6 +217,7 @@ export class ChatControllers implements Controller {
       closed: false,
       contactPages: false,
       cardLoad: false,
+      unitLoad: false,
     });
     this.onInit();
   }
@@ -531,6 +535,7 @@ export class ChatControllers implements Controller {
     switch (item) {
       case 'Info Kontak':
         nav.pushNamed('/chatContactInfoPage');
+        void this.detailChatContact(false, '0');
         break;
       case 'Pilih Pesan':
         this.selectMode = true;
@@ -970,12 +975,14 @@ export class ChatControllers implements Controller {
 
   /** One unit in full; `unitId` as decimal text. */
   getDetailContact(unitId: string): Promise<void> {
+    const load = ++this.unitLoad;
     return this.loadDirectory(
       'detail',
       () => (this.contactListState = 'loading'),
       () => contactApi.detailContact(unitId),
       (result) => {
         const unit = DetailContactModel.fromJson(asMap(result.data, 'data'));
+        if (load !== this.unitLoad) return;
         this.detailContact = unit;
         this.shownContacts = unit.contact;
         this.contactListState = 'succes';

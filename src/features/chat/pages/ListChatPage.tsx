@@ -181,8 +181,10 @@ const NewChatButton = observer(function NewChatButton({ chat }: { chat: ChatCont
       aria-label={tab === 0 ? 'Obrolan Baru' : 'Grup Baru'}
       onClick={() => {
         void Helper.eventOntap('chat_add_new');
-        if (tab === 0) nav.pushNamed('/chatContactPage');
-        else if (tab === 1) nav.pushNamed('/chatAddContactGrupPage');
+        if (tab === 0) {
+          void chat.getFrontContact();
+          nav.pushNamed('/chatContactPage');
+        } else if (tab === 1) nav.pushNamed('/chatAddContactGrupPage');
       }}
     >
       <img

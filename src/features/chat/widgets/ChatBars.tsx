@@ -92,7 +92,10 @@ export const AppBarChat = observer(function AppBarChat({
   const icon = assetUrl(grupIconAsset(photo));
   const openHeader = () => {
     if (group) nav.pushNamed('/detailChatGrupPage');
-    else nav.pushNamed('/chatContactInfoPage');
+    else {
+      void chat.detailChatContact(false, '0');
+      nav.pushNamed('/chatContactInfoPage');
+    }
   };
   const pick = (item: string) => {
     if (!group) return chat.actionChat(item);
