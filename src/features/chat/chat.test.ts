@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { Timestamp, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
+import { Timestamp, query, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
 import { memoryFilePicker } from '@/platform/filePicker/memory';
 import { setFilePicker } from '@/platform/filePicker';
 import { registerFile, setImageCompression } from '@/platform/files';
@@ -50,10 +50,8 @@ function typeAndSend(text: string) {
   return chat.sendMessageTest(chat.messageText, '', 'text');
 }
 
-const rooms = () => [
-  ...((db as unknown as { collections: Map<string, Map<string, DocData>> }).collections.get('chats-web') ??
-    []),
-];
+const rooms = async () =>
+  (await db.query(query('chats-web'))).docs.map((d) => [d.id, d.data] as [string, DocData]);
 
 const room = (id: string) => db.get(`chats-web/${id}`).then((s) => s.data as DocData & { toDetail: DocData });
 const messages = async (roomId: string) =>
@@ -90,7 +88,7 @@ describe('private messages', () => {
   it('the first message creates the room with the write shapes other clients read', async () => {
     chat.setCurrentRoom(rani());
     await typeAndSend('Halo');
-    const [[roomId, doc]] = rooms();
+    const [[roomId, doc]] = await rooms();
     expect(chat.currentRoom?.roomId).toBe(roomId);
     expect(doc).toEqual({
       from: ME,
@@ -131,7 +129,7 @@ describe('private messages', () => {
   it('two quick sends end in one room with unread 2; the second message is read by both', async () => {
     chat.setCurrentRoom(rani());
     await Promise.all([typeAndSend('satu'), typeAndSend('dua')]);
-    expect(rooms()).toHaveLength(1);
+    expect(await rooms()).toHaveLength(1);
     const roomId = chat.currentRoom!.roomId;
     expect((await room(roomId)).toDetail).toMatchObject({ unread: 2, id: 2001 });
     // Both were sent in the same millisecond, so their order is the ids': compare as a set.
@@ -151,7 +149,7 @@ describe('private messages', () => {
     chat.messageInput.setText(text);
     await chat.sendMessageTest(chat.messageText, '', 'text');
     await sleep(250);
-    expect(rooms()).toEqual([]);
+    expect(await rooms()).toEqual([]);
     expect(f.api.sent(PUSH)).toEqual([]);
   });
 
@@ -319,7 +317,7 @@ describe('attachments', () => {
     await chat.pickFile();
     await chat.pickImage();
     expect(files.asked).toEqual([['xls', 'pdf', 'doc', 'docs', 'xlsx', 'xlsm', 'pptx', 'ppsx']]);
-    expect(rooms()).toEqual([]);
+    expect(await rooms()).toEqual([]);
   });
 });
 
