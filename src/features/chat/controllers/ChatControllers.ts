@@ -2,7 +2,7 @@
 // totals and the live queries over "chats-web", "groups-web" and "users-web". It lives as long as
 // the main page, which registers it; its wrapper holds the chat tab's state. Other clients write
 // the same documents, so every key, type and write shape here is the one they expect.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { UploadServices } from '@/core/api';
 import { eventOntap } from '@/core/helper/utility';
 import { global_print } from '@/core/log';
@@ -156,6 +156,11 @@ export class ChatControllers implements Controller {
   private readonly followedGroups = new Map<string, { undo: Unsubscribe; unread: number }>();
   private removeInputListener: (() => void) | null = null;
   private closed = false;
+  /**
+   * Messages already read, by their document's content: a store that hands back unchanged
+   * documents as the same objects gets each one read once, across deliveries and pages.
+   */
+  private readonly readMessages = new WeakMap<object, ChatingModel>();
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -165,8 +170,18 @@ export class ChatControllers implements Controller {
     this.wrapper = registry.put(ChatWrapperController, () => new ChatWrapperController(), owner);
     makeAutoObservable<
       ChatControllers,
-      'db' | 'ownsWrapper' | 'lookup' | 'timers' | 'followedGroups' | 'removeInputListener' | 'closed'
+      | 'db'
+      | 'ownsWrapper'
+      | 'lookup'
+      | 'timers'
+      | 'followedGroups'
+      | 'removeInputListener'
+      | 'closed'
+      | 'readMessages'
     >(this, {
+      // Replaced whole on each delivery: the lists themselves need no deep observation.
+      roomChats: observable.ref,
+      messages: observable.ref,
       mainController: false,
       wrapper: false,
       db: false,
@@ -181,6 +196,7 @@ export class ChatControllers implements Controller {
       followedGroups: false,
       removeInputListener: false,
       closed: false,
+      readMessages: false,
     });
     this.onInit();
   }
@@ -360,6 +376,13 @@ export class ChatControllers implements Controller {
     limit: number = this.messageLimit,
   ): Unsubscribe {
     void this.repairDeleteAt(roomId, userId);
+    const readOnce = (d: QueryDoc): ChatingModel => {
+      const known = this.readMessages.get(d.data);
+      if (known && known.isSend === (d.hasPendingWrites ? 'local' : 'server')) return known;
+      const m = ChatingModel.fromDoc(d);
+      this.readMessages.set(d.data, m);
+      return m;
+    };
     return this.db.onQuery(
       query(
         `${CHATS}/${roomId}/messages`,
@@ -367,7 +390,7 @@ export class ChatControllers implements Controller {
         orderBy('sentAt', 'asc'),
         limitToLast(limit),
       ),
-      (s) => listener(readDocs(s.docs, ChatingModel.fromDoc, 'messages')),
+      (s) => listener(readDocs(s.docs, (d) => readOnce(d), 'messages')),
       onError,
       { includeMetadataChanges: true },
     );
