@@ -392,6 +392,37 @@ describe('opening a conversation', () => {
   });
 });
 
+describe('the conversation across deliveries and pages', () => {
+  it('keeps the records of unchanged messages, reads a changed one anew, and pages from the newest', async () => {
+    const msg = (n: number) => ({
+      deleteAt: [ME],
+      id: ME,
+      idChat: 'r1',
+      message: `m${n}`,
+      replyId: 0,
+      readyBy: [],
+      sentBy: { id: ME },
+      sentAt: Timestamp.fromMillis(n * 1000),
+    });
+    for (const n of [1, 2, 3, 4]) await db.set(`chats-web/r1/messages/m${n}`, msg(n));
+    const seen: ChatingModel[][] = [];
+    let undo = chat.chatList('r1', ME, (list) => seen.push(list), undefined, 2);
+    await tick();
+    await db.update('chats-web/r1/messages/m4', { message: 'ditarik' });
+    undo();
+    const [first, second] = seen;
+    expect(first.map((m) => m.message)).toEqual(['m3', 'm4']);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1].message).toBe('ditarik');
+    // A wider page reuses what was read and adds the older ones before it.
+    undo = chat.chatList('r1', ME, (list) => seen.push(list), undefined, 4);
+    await tick();
+    undo();
+    expect(seen[2].map((m) => m.message)).toEqual(['m1', 'm2', 'm3', 'ditarik']);
+    expect(seen[2][2]).toBe(first[0]);
+  });
+});
+
 describe('the menu of a private conversation', () => {
   it('"Hapus Obrolan" leaves the room to the peer and closes its dialog and the conversation', async () => {
     nav.setRouteNames(['/mainPage', '/chatsPage']);

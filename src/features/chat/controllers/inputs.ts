@@ -51,14 +51,20 @@ export class ScrollHandle {
   }
 }
 
+const SETTLE_FRAMES = 10;
+
 function animate(el: HTMLElement, durationMs: number, curve: ScrollCurve): void {
   const from = el.scrollTop;
   const start = performance.now();
+  let settling = 0;
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs);
     const k = curve === 'linear' ? t : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
     el.scrollTop = from + (el.scrollHeight - el.clientHeight - from) * k;
     if (t < 1) requestAnimationFrame(step);
+    // Rows measured as the end comes into view push it further down: follow it a few frames more.
+    else if (settling++ < SETTLE_FRAMES && el.scrollHeight - el.clientHeight - el.scrollTop > 1)
+      requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 }
