@@ -247,7 +247,7 @@ function freeze<T>(v: T): T {
 
 export class MemoryDocumentDb implements DocumentDb {
   private readonly collections = new Map<string, Map<string, Doc>>();
-  /** Per collection, one ordered index for each orderBy asked for. */
+  /** Per collection: an ordered index for each order asked for, and one for each listened query. */
   private readonly indexes = new Map<string, Map<string, OrderedIndex>>();
   private readonly docListeners = new Set<DocListener>();
   private readonly queryListeners = new Set<QueryListener>();
