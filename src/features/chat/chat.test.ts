@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
@@ -275,11 +275,12 @@ describe('attachments', () => {
       files.queue({ name: 'a.pdf', path: file('a.pdf') });
       await chat.pickFile();
     }
-    await sleep(20);
-    const roomId = chat.currentRoom!.roomId;
-    const [m] = await messages(roomId);
-    expect(m.data).toMatchObject(expected);
-    expect((await room(roomId)).lastMessage).toBe('');
+    // The upload's outcome lands a little later on a busy machine.
+    await vi.waitFor(async () => {
+      const [m] = await messages(chat.currentRoom!.roomId);
+      expect(m.data).toMatchObject(expected);
+    });
+    expect((await room(chat.currentRoom!.roomId)).lastMessage).toBe('');
   });
 
   it('an upload that throws marks the image failed and the document failed', async () => {
