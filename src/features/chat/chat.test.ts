@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { Timestamp, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
+import { Timestamp, query, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
 import { memoryFilePicker } from '@/platform/filePicker/memory';
 import { setFilePicker } from '@/platform/filePicker';
 import { registerFile, setImageCompression } from '@/platform/files';
@@ -50,10 +50,8 @@ function typeAndSend(text: string) {
   return chat.sendMessageTest(chat.messageText, '', 'text');
 }
 
-const rooms = () => [
-  ...((db as unknown as { collections: Map<string, Map<string, DocData>> }).collections.get('chats-web') ??
-    []),
-];
+const rooms = async () =>
+  (await db.query(query('chats-web'))).docs.map((d) => [d.id, d.data] as [string, DocData]);
 
 const room = (id: string) => db.get(`chats-web/${id}`).then((s) => s.data as DocData & { toDetail: DocData });
 const messages = async (roomId: string) =>
@@ -90,7 +88,7 @@ describe('private messages', () => {
   it('the first message creates the room with the write shapes other clients read', async () => {
     chat.setCurrentRoom(rani());
     await typeAndSend('Halo');
-    const [[roomId, doc]] = rooms();
+    const [[roomId, doc]] = await rooms();
     expect(chat.currentRoom?.roomId).toBe(roomId);
     expect(doc).toEqual({
       from: ME,
@@ -131,7 +129,7 @@ describe('private messages', () => {
   it('two quick sends end in one room with unread 2; the second message is read by both', async () => {
     chat.setCurrentRoom(rani());
     await Promise.all([typeAndSend('satu'), typeAndSend('dua')]);
-    expect(rooms()).toHaveLength(1);
+    expect(await rooms()).toHaveLength(1);
     const roomId = chat.currentRoom!.roomId;
     expect((await room(roomId)).toDetail).toMatchObject({ unread: 2, id: 2001 });
     // Both were sent in the same millisecond, so their order is the ids': compare as a set.
@@ -151,7 +149,7 @@ describe('private messages', () => {
     chat.messageInput.setText(text);
     await chat.sendMessageTest(chat.messageText, '', 'text');
     await sleep(250);
-    expect(rooms()).toEqual([]);
+    expect(await rooms()).toEqual([]);
     expect(f.api.sent(PUSH)).toEqual([]);
   });
 
@@ -277,11 +275,12 @@ describe('attachments', () => {
       files.queue({ name: 'a.pdf', path: file('a.pdf') });
       await chat.pickFile();
     }
-    await sleep(20);
-    const roomId = chat.currentRoom!.roomId;
-    const [m] = await messages(roomId);
-    expect(m.data).toMatchObject(expected);
-    expect((await room(roomId)).lastMessage).toBe('');
+    // The upload's outcome lands a little later on a busy machine.
+    await vi.waitFor(async () => {
+      const [m] = await messages(chat.currentRoom!.roomId);
+      expect(m.data).toMatchObject(expected);
+    });
+    expect((await room(chat.currentRoom!.roomId)).lastMessage).toBe('');
   });
 
   it('an upload that throws marks the image failed and the document failed', async () => {
@@ -319,7 +318,7 @@ describe('attachments', () => {
     await chat.pickFile();
     await chat.pickImage();
     expect(files.asked).toEqual([['xls', 'pdf', 'doc', 'docs', 'xlsx', 'xlsm', 'pptx', 'ppsx']]);
-    expect(rooms()).toEqual([]);
+    expect(await rooms()).toEqual([]);
   });
 });
 
@@ -391,6 +390,37 @@ describe('opening a conversation', () => {
       'CHAT DOCUMENT LEFT OUT (messages) : idChat expected text, got list',
       'CHAT DOCUMENT LEFT OUT (messages) : replyId missing',
     ]);
+  });
+});
+
+describe('the conversation across deliveries and pages', () => {
+  it('keeps the records of unchanged messages, reads a changed one anew, and pages from the newest', async () => {
+    const msg = (n: number) => ({
+      deleteAt: [ME],
+      id: ME,
+      idChat: 'r1',
+      message: `m${n}`,
+      replyId: 0,
+      readyBy: [],
+      sentBy: { id: ME },
+      sentAt: Timestamp.fromMillis(n * 1000),
+    });
+    for (const n of [1, 2, 3, 4]) await db.set(`chats-web/r1/messages/m${n}`, msg(n));
+    const seen: ChatingModel[][] = [];
+    let undo = chat.chatList('r1', ME, (list) => seen.push(list), undefined, 2);
+    await tick();
+    await db.update('chats-web/r1/messages/m4', { message: 'ditarik' });
+    undo();
+    const [first, second] = seen;
+    expect(first.map((m) => m.message)).toEqual(['m3', 'm4']);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1].message).toBe('ditarik');
+    // A wider page reuses what was read and adds the older ones before it.
+    undo = chat.chatList('r1', ME, (list) => seen.push(list), undefined, 4);
+    await tick();
+    undo();
+    expect(seen[2].map((m) => m.message)).toEqual(['m1', 'm2', 'm3', 'ditarik']);
+    expect(seen[2][2]).toBe(first[0]);
   });
 });
 

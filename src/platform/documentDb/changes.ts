@@ -9,27 +9,47 @@ export function fingerprint(v: unknown): string {
   );
 }
 
+interface Seen {
+  doc: QueryDoc;
+  /** Taken when first needed: a document delivered again as the same object has not changed. */
+  print?: string;
+}
+
+const printOf = (s: Seen) => (s.print ??= fingerprint(s.doc.data));
+
 /** Follows one listener's results; each call gives the changes since the previous one. */
 export class ChangeTracker {
-  private last = new Map<string, { print: string; doc: QueryDoc }>();
-  private order = '';
+  private last = new Map<string, Seen>();
+  private order: readonly string[] = [];
   private started = false;
 
   /** The changes to `docs`, and whether the listener should hear of it at all. */
   next(docs: readonly QueryDoc[]): { changes: DocChange[]; fire: boolean } {
-    const now = new Map<string, { print: string; doc: QueryDoc }>();
-    for (const doc of docs) now.set(doc.path, { print: fingerprint(doc.data), doc });
+    const now = new Map<string, Seen>();
     const changes: DocChange[] = [];
+    const kept: DocChange[] = [];
+    for (const doc of docs) {
+      const was = this.last.get(doc.path);
+      if (!was) {
+        now.set(doc.path, { doc });
+        kept.push({ type: 'added', doc });
+      } else if (was.doc === doc) now.set(doc.path, was);
+      else {
+        const is: Seen = { doc };
+        now.set(doc.path, is);
+        if (printOf(was) !== printOf(is)) kept.push({ type: 'modified', doc });
+      }
+    }
     for (const [path, was] of this.last) {
       if (!now.has(path)) changes.push({ type: 'removed', doc: was.doc });
     }
-    for (const [path, is] of now) {
-      const was = this.last.get(path);
-      if (!was) changes.push({ type: 'added', doc: is.doc });
-      else if (was.print !== is.print) changes.push({ type: 'modified', doc: is.doc });
-    }
-    const order = docs.map((d) => d.path).join('\n');
-    const fire = !this.started || changes.length > 0 || order !== this.order;
+    changes.push(...kept);
+    const order = docs.map((d) => d.path);
+    const fire =
+      !this.started ||
+      changes.length > 0 ||
+      order.length !== this.order.length ||
+      order.some((p, i) => p !== this.order[i]);
     this.started = true;
     this.last = now;
     this.order = order;

@@ -26,12 +26,16 @@ type Doc = DocSnapshot & { data: DocData };
 
 interface DocListener {
   path: string;
+  /** The path as stored ("a/b" for "/a/b/"). */
+  key: string;
   listener: (s: DocSnapshot) => void;
   last: string | null;
 }
 
 interface QueryListener {
   spec: QuerySpec;
+  collection: string;
+  index?: OrderedIndex;
   listener: (s: QuerySnapshot) => void;
   tracker: ChangeTracker;
 }
@@ -132,7 +136,8 @@ export function compareValues(a: unknown, b: unknown): number {
 
 const equal = (a: unknown, b: unknown) => rank(a) === rank(b) && compareValues(a, b) === 0;
 
-function matches(data: DocData, spec: QuerySpec): boolean {
+/** Whether a document belongs to the result (the where filters, and every ordered field present). */
+export function matches(data: DocData, spec: QuerySpec): boolean {
   for (const [field, op, value] of spec.where) {
     const v = fieldOf(data, field);
     if (v === undefined) return false;
@@ -172,26 +177,98 @@ function matches(data: DocData, spec: QuerySpec): boolean {
   return spec.orderBy.every(([field]) => fieldOf(data, field) !== undefined);
 }
 
+/** The order a query's result comes in: its fields, then the document id. */
+function comparator(orderBy: QuerySpec['orderBy']): (a: Doc, b: Doc) => number {
+  return (a, b) => {
+    for (const [field, dir] of orderBy) {
+      const c = compareValues(fieldOf(a.data, field), fieldOf(b.data, field));
+      if (c !== 0) return dir === 'asc' ? c : -c;
+    }
+    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  };
+}
+
+/**
+ * A collection's documents kept in one order, so a limited query reads only its end. A listener's
+ * index holds only the documents its filters let through, so each snapshot is a plain slice.
+ */
+class OrderedIndex {
+  readonly docs: Doc[];
+  /** The listeners reading it; a listener's index goes with the last of them. */
+  users = 0;
+  private readonly compare: (a: Doc, b: Doc) => number;
+
+  constructor(
+    private readonly spec: Pick<QuerySpec, 'where' | 'orderBy'>,
+    all: Iterable<Doc>,
+  ) {
+    this.compare = comparator(spec.orderBy);
+    this.docs = [...all].filter((d) => this.holds(d)).sort(this.compare);
+  }
+
+  private holds(d: Doc): boolean {
+    return matches(d.data, this.spec as QuerySpec);
+  }
+
+  /** Where `d` is, or would go. */
+  private place(d: Doc): number {
+    let lo = 0;
+    let hi = this.docs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.compare(this.docs[mid], d) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  replace(was: Doc | undefined, now: Doc | undefined): void {
+    if (was && this.holds(was)) {
+      const at = this.place(was);
+      if (this.docs[at] === was) this.docs.splice(at, 1);
+    }
+    if (now && this.holds(now)) this.docs.splice(this.place(now), 0, now);
+  }
+}
+
+/** Stored documents are frozen, so snapshots can share them instead of copying. */
+function freeze<T>(v: T): T {
+  if (Array.isArray(v)) {
+    for (const x of v) freeze(x);
+    return Object.freeze(v);
+  }
+  if (isMap(v)) {
+    for (const x of Object.values(v)) freeze(x);
+    return Object.freeze(v);
+  }
+  if (v instanceof Timestamp || v instanceof GeoPoint) return Object.freeze(v);
+  return v;
+}
+
 export class MemoryDocumentDb implements DocumentDb {
-  private readonly collections = new Map<string, Map<string, DocData>>();
+  private readonly collections = new Map<string, Map<string, Doc>>();
+  /** Per collection: an ordered index for each order asked for, and one for each listened query. */
+  private readonly indexes = new Map<string, Map<string, OrderedIndex>>();
   private readonly docListeners = new Set<DocListener>();
   private readonly queryListeners = new Set<QueryListener>();
   /** Write counts per document path, for transactions to notice a change. */
   private readonly versions = new Map<string, number>();
 
+  /** The stored document itself (frozen); callers that keep or change it get a copy. */
   private snapshot(collection: string, id: string): DocSnapshot {
-    const data = this.collections.get(collection)?.get(id);
-    return {
-      id,
-      path: `${collection}/${id}`,
-      exists: data !== undefined,
-      data: data === undefined ? null : (cloneValue(data) as DocData),
-    };
+    const doc = this.collections.get(collection)?.get(id);
+    return doc ?? { id, path: `${collection}/${id}`, exists: false, data: null };
   }
 
-  private notify(): void {
-    for (const l of [...this.docListeners]) this.fireDoc(l);
-    for (const l of [...this.queryListeners]) this.fireQuery(l);
+  private copy(s: DocSnapshot): DocSnapshot {
+    return s.data === null ? s : { ...s, data: cloneValue(s.data) as DocData };
+  }
+
+  /** Tells the listeners of the written paths and collections only; everyone when nothing is given. */
+  private notify(paths?: ReadonlySet<string>, collections?: ReadonlySet<string>): void {
+    for (const l of [...this.docListeners]) if (!paths || paths.has(l.key)) this.fireDoc(l);
+    for (const l of [...this.queryListeners])
+      if (!collections || collections.has(l.collection)) this.fireQuery(l);
   }
 
   private fireDoc(l: DocListener): void {
@@ -206,45 +283,69 @@ export class MemoryDocumentDb implements DocumentDb {
 
   private fireQuery(l: QueryListener): void {
     if (!this.queryListeners.has(l)) return;
-    const { docs } = this.run(l.spec);
+    const { docs } = this.run(l.spec, l.index);
     const { changes, fire } = l.tracker.next(docs);
     if (fire) l.listener({ docs, changes });
   }
 
-  private run(spec: QuerySpec): QuerySnapshot {
+  /** The index of an order (every document with the ordered fields), or of a listener's query. */
+  private index(collection: string, spec: Pick<QuerySpec, 'where' | 'orderBy'>): OrderedIndex {
+    let byKey = this.indexes.get(collection);
+    if (!byKey) this.indexes.set(collection, (byKey = new Map()));
+    const key = fingerprint([spec.where, spec.orderBy]);
+    let index = byKey.get(key);
+    if (!index) {
+      index = new OrderedIndex(spec, this.collections.get(collection)?.values() ?? []);
+      byKey.set(key, index);
+    }
+    return index;
+  }
+
+  private release(collection: string, spec: QuerySpec): void {
+    const byKey = this.indexes.get(collection);
+    const key = fingerprint([spec.where, spec.orderBy]);
+    const index = byKey?.get(key);
+    // Kept through the rest of the task: a listener closed to open a wider one reuses it.
+    if (index && --index.users === 0)
+      queueMicrotask(() => {
+        if (index.users === 0 && byKey!.get(key) === index) byKey!.delete(key);
+      });
+  }
+
+  /** The result: a slice of the listener's own index, or read from the order's index. */
+  private run(spec: QuerySpec, own?: OrderedIndex): QuerySnapshot {
     checkQuery(spec);
     const collection = collectionPath(spec.collection);
-    const docs: Doc[] = [];
-    for (const [id, data] of this.collections.get(collection) ?? []) {
-      if (matches(data, spec)) docs.push(this.snapshot(collection, id) as Doc);
-    }
-    // Ordered by the given fields, then by document id, as the database orders results.
-    docs.sort((a, b) => {
-      for (const [field, dir] of spec.orderBy) {
-        const c = compareValues(fieldOf(a.data, field), fieldOf(b.data, field));
-        if (c !== 0) return dir === 'asc' ? c : -c;
-      }
-      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-    });
+    const ordered = (own ?? this.index(collection, { where: [], orderBy: spec.orderBy })).docs;
+    const test = (d: Doc) => matches(d.data, spec);
     const last = spec.limitToLast ?? null;
-    const result =
-      last !== null
-        ? docs.slice(Math.max(0, docs.length - last))
-        : spec.limit === null
-          ? docs
-          : docs.slice(0, spec.limit);
+    let result: Doc[] = [];
+    if (own) {
+      result =
+        last !== null
+          ? ordered.slice(Math.max(0, ordered.length - last))
+          : ordered.slice(0, spec.limit ?? ordered.length);
+    } else if (last !== null) {
+      for (let i = ordered.length - 1; i >= 0 && result.length < last; i--)
+        if (test(ordered[i])) result.push(ordered[i]);
+      result.reverse();
+    } else {
+      const n = spec.limit ?? Infinity;
+      for (let i = 0; i < ordered.length && result.length < n; i++)
+        if (test(ordered[i])) result.push(ordered[i]);
+    }
     return { docs: result, changes: allAdded(result) };
   }
 
   async get(path: string): Promise<DocSnapshot> {
     const { collection, id } = docPath(path);
-    return this.snapshot(collection, id);
+    return this.copy(this.snapshot(collection, id));
   }
 
   private current(path: string, staged?: Map<string, DocData | null>): DocData | undefined {
     if (staged?.has(path)) return staged.get(path) ?? undefined;
     const { collection, id } = docPath(path);
-    return this.collections.get(collection)?.get(id);
+    return this.collections.get(collection)?.get(id)?.data;
   }
 
   /** The document a write leaves; null for a deletion. Throws without changing anything. */
@@ -274,15 +375,24 @@ export class MemoryDocumentDb implements DocumentDb {
     const now = Timestamp.now();
     const staged = new Map<string, DocData | null>();
     for (const w of ops) staged.set(w.path, this.applied(w, now, staged));
-    for (const [path, next] of staged) {
-      const { collection, id } = docPath(path);
+    const collections = new Set<string>();
+    const paths = new Set<string>();
+    for (const [written, next] of staged) {
+      const { collection, id } = docPath(written);
+      const path = `${collection}/${id}`;
       let docs = this.collections.get(collection);
       if (!docs) this.collections.set(collection, (docs = new Map()));
-      if (next === null) docs.delete(id);
-      else docs.set(id, next);
-      this.versions.set(path, (this.versions.get(path) ?? 0) + 1);
+      const was = docs.get(id);
+      const doc: Doc | undefined =
+        next === null ? undefined : Object.freeze({ id, path, exists: true, data: freeze(next) });
+      if (doc) docs.set(id, doc);
+      else docs.delete(id);
+      for (const index of this.indexes.get(collection)?.values() ?? []) index.replace(was, doc);
+      this.versions.set(written, (this.versions.get(written) ?? 0) + 1);
+      collections.add(collection);
+      paths.add(path);
     }
-    if (staged.size > 0) this.notify();
+    if (staged.size > 0) this.notify(paths, collections);
   }
 
   async set(path: string, data: DocData, options: { merge?: boolean } = {}): Promise<void> {
@@ -342,7 +452,8 @@ export class MemoryDocumentDb implements DocumentDb {
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
-    return this.run(spec);
+    const docs = this.run(spec).docs.map((d) => this.copy(d) as Doc);
+    return { docs, changes: allAdded(docs) };
   }
 
   onDoc(path: string, listener: (s: DocSnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
@@ -352,7 +463,8 @@ export class MemoryDocumentDb implements DocumentDb {
       onError?.(e as Error);
       return () => {};
     }
-    const l: DocListener = { path, listener, last: null };
+    const { collection, id } = docPath(path);
+    const l: DocListener = { path, key: `${collection}/${id}`, listener, last: null };
     this.docListeners.add(l);
     // The first snapshot comes asynchronously, as from the real database.
     queueMicrotask(() => this.fireDoc(l));
@@ -367,10 +479,15 @@ export class MemoryDocumentDb implements DocumentDb {
       onError?.(e as Error);
       return () => {};
     }
-    const l: QueryListener = { spec, listener, tracker: new ChangeTracker() };
+    const collection = collectionPath(spec.collection);
+    const index = this.index(collection, spec);
+    index.users++;
+    const l: QueryListener = { spec, collection, index, listener, tracker: new ChangeTracker() };
     this.queryListeners.add(l);
     queueMicrotask(() => this.fireQuery(l));
-    return () => this.queryListeners.delete(l);
+    return () => {
+      if (this.queryListeners.delete(l)) this.release(collection, spec);
+    };
   }
 
   /** How often the document has been written (0 for never); a host's transactions compare it. */
@@ -392,6 +509,7 @@ export class MemoryDocumentDb implements DocumentDb {
 
   clear(): void {
     this.collections.clear();
+    for (const byKey of this.indexes.values()) for (const index of byKey.values()) index.docs.length = 0;
     this.versions.clear();
     this.notify();
   }

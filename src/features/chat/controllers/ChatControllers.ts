@@ -2,7 +2,7 @@
 // totals and the live queries over "chats-web", "groups-web" and "users-web". It lives as long as
 // the main page, which registers it; its wrapper holds the chat tab's state. Other clients write
 // the same documents, so every key, type and write shape here is the one they expect.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ConnectionError, UploadServices, type ApiResult } from '@/core/api';
 import { eventOntap } from '@/core/helper/utility';
 import { global_print } from '@/core/log';
@@ -181,6 +181,11 @@ export class ChatControllers implements Controller {
   private cardLoad = 0;
   /** Only the latest unit load may fill the unit page: it is titled by the unit it asked for. */
   private unitLoad = 0;
+  /**
+   * Messages already read, by their document's content: a store that hands back unchanged
+   * documents as the same objects gets each one read once, across deliveries and pages.
+   */
+  private readonly readMessages = new WeakMap<object, ChatingModel>();
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -200,7 +205,11 @@ export class ChatControllers implements Controller {
       | 'contactPages'
       | 'cardLoad'
       | 'unitLoad'
+      | 'readMessages'
     >(this, {
+      // Replaced whole on each delivery: the lists themselves need no deep observation.
+      roomChats: observable.ref,
+      messages: observable.ref,
       mainController: false,
       wrapper: false,
       db: false,
@@ -218,6 +227,7 @@ export class ChatControllers implements Controller {
       contactPages: false,
       cardLoad: false,
       unitLoad: false,
+      readMessages: false,
     });
     this.onInit();
   }
@@ -397,6 +407,13 @@ export class ChatControllers implements Controller {
     limit: number = this.messageLimit,
   ): Unsubscribe {
     void this.repairDeleteAt(roomId, userId);
+    const readOnce = (d: QueryDoc): ChatingModel => {
+      const known = this.readMessages.get(d.data);
+      if (known && known.isSend === (d.hasPendingWrites ? 'local' : 'server')) return known;
+      const m = ChatingModel.fromDoc(d);
+      this.readMessages.set(d.data, m);
+      return m;
+    };
     return this.db.onQuery(
       query(
         `${CHATS}/${roomId}/messages`,
@@ -404,7 +421,7 @@ export class ChatControllers implements Controller {
         orderBy('sentAt', 'asc'),
         limitToLast(limit),
       ),
-      (s) => listener(readDocs(s.docs, ChatingModel.fromDoc, 'messages')),
+      (s) => listener(readDocs(s.docs, (d) => readOnce(d), 'messages')),
       onError,
       { includeMetadataChanges: true },
     );

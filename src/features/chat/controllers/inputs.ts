@@ -51,14 +51,26 @@ export class ScrollHandle {
   }
 }
 
+/** After the move, the most frames spent following an end that still moves. */
+const SETTLE_FRAMES = 30;
+
 function animate(el: HTMLElement, durationMs: number, curve: ScrollCurve): void {
   const from = el.scrollTop;
   const start = performance.now();
+  let settling = 0;
+  let still = 0;
+  let lastEnd = -1;
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs);
     const k = curve === 'linear' ? t : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    el.scrollTop = from + (el.scrollHeight - el.clientHeight - from) * k;
+    const end = el.scrollHeight - el.clientHeight;
+    if (t === 1) still = end === lastEnd && end - el.scrollTop <= 1 ? still + 1 : 0;
+    lastEnd = end;
+    el.scrollTop = from + (end - from) * k;
     if (t < 1) requestAnimationFrame(step);
+    // Rows measured as the end comes into view move it (and the list's own scroll corrections
+    // with it): stay on the end until it holds for a few frames.
+    else if (still < 3 && settling++ < SETTLE_FRAMES) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 }

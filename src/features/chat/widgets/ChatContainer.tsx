@@ -1,5 +1,5 @@
 // One message of the conversation and the sheet a long press opens on it.
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CircleMinus, Reply, Trash2 } from 'lucide-react';
 import { baseUrls } from '@/core/config';
@@ -130,13 +130,7 @@ export interface ChatContainerProps {
 }
 
 /** A bubble: mine on the right in dark blue, the others' on the left in grey. */
-export const ChatContainer = observer(function ChatContainer({
-  chat,
-  me,
-  index,
-  messages,
-  group,
-}: ChatContainerProps) {
+const Bubble = observer(function ChatContainer({ chat, me, index, messages, group }: ChatContainerProps) {
   const message = messages[index];
   if (!message) return null;
   if (message.type === 'info') {
@@ -246,3 +240,13 @@ export const ChatContainer = observer(function ChatContainer({
     </div>
   );
 });
+
+/**
+ * A new delivery re-renders only the rows whose message changed: a row whose message is the same
+ * object draws the same (a tap still finds that message through its older list and index).
+ */
+export const ChatContainer = memo(
+  Bubble,
+  (a, b) =>
+    a.chat === b.chat && a.me === b.me && a.group === b.group && a.messages[a.index] === b.messages[b.index],
+);
