@@ -14,23 +14,19 @@ test("the journal tab's last card ends above the add and the QRIS buttons", asyn
   const scroller = page.locator('.jurnal-page .smart-refresher__scroll');
   await expect(page.locator('.jurnal-page .aktivitas__card').first()).toBeVisible();
 
-  // Scrolled to the very end, past every page the list loads on the way.
-  let height = -1;
-  for (let i = 0; i < 20; i++) {
-    const now = await scroller.evaluate((el) => {
-      el.scrollTo({ top: el.scrollHeight });
-      return el.scrollHeight;
-    });
-    if (now === height) break;
-    height = now;
-    await page.waitForTimeout(500);
-  }
-
-  const last = (await page.locator('.jurnal-page .aktivitas__card').last().boundingBox())!;
-  for (const name of ['Tambah jurnal', 'QRIS']) {
-    const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-    expect(last.y + last.height, name).toBeLessThanOrEqual(button.y);
-  }
+  // Scrolled to the very end, past every page the list loads on the way: a page that arrives after
+  // a scroll adds cards below, so the check repeats until the end it scrolled to holds.
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+    const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    expect(atEnd).toBe(true);
+    const last = (await page.locator('.jurnal-page .aktivitas__card').last().boundingBox())!;
+    for (const name of ['Tambah jurnal', 'QRIS']) {
+      const button = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(last.y + last.height, name).toBeLessThanOrEqual(button.y);
+    }
+  }).toPass({ timeout: 20_000 });
 });
 
 for (const viewport of [
