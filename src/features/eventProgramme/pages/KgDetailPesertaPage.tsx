@@ -5,17 +5,15 @@ import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { assetUrl } from '@/ui/form/assets';
-import { showDialogPhotoView } from '@/ui/photo';
 import { TStyleYV } from '@/ui/programme';
-import { ShimmerList, ShimmerWidget } from '@/ui/states';
-import { NetworkImage } from '@/ui/widgets/NetworkImage';
+import { ShimmerList } from '@/ui/states';
 import { KgColors } from '../colors';
 import { KgDetailPesertaController, informasiRows } from '../controllers/KgDetailPesertaController';
 import { KgHomeController } from '../controllers/KgHomeController';
 import type { KgDetailPesertaModel } from '../models/KgDetailPesertaModel';
 import { KgJourney } from '../widgets/KgJourney';
 import { KgMisi } from '../widgets/KgMisi';
+import { KgPesertaHeader } from '../widgets/KgPesertaHeader';
 import '../eventProgramme.css';
 
 const Informasi = observer(function Informasi({
@@ -52,30 +50,7 @@ const Detail = observer(function Detail({
   const info = detail.informasiPeserta;
   return (
     <div className="kg-detail">
-      <div className="kg-detail__header">
-        <img
-          className="kg-detail__cover"
-          src={assetUrl('assets/vevozezu_qv/images/kg_img_profile.svg')}
-          alt=""
-        />
-        <button
-          type="button"
-          className="kg-detail__ring"
-          aria-label="Foto peserta"
-          onClick={() => showDialogPhotoView(info.foto)}
-        >
-          <NetworkImage
-            src={info.foto}
-            className="kg-detail__photo"
-            placeholder={
-              <span className="kg-detail__shimmer">
-                <ShimmerWidget width={72} height={72} />
-              </span>
-            }
-            error={<img className="kg-detail__photo" src={assetUrl('assets/images/image_null.png')} alt="" />}
-          />
-        </button>
-      </div>
+      <KgPesertaHeader photo={info.foto} />
       <h2 className="kg-detail__name" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
         {info.namaPeserta}
       </h2>

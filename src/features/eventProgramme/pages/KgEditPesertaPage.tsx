@@ -6,15 +6,12 @@ import { Check } from 'lucide-react';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { assetUrl } from '@/ui/form/assets';
 import { yvDecorationForm } from '@/ui/form';
-import { showDialogPhotoView } from '@/ui/photo';
 import { TStyleYV } from '@/ui/programme';
-import { ShimmerWidget } from '@/ui/states';
-import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import { KgColors } from '../colors';
 import { KgEditPesertaController } from '../controllers/KgEditPesertaController';
 import { FormRow, TextRow } from '../widgets/PesertaForm';
+import { KgPesertaHeader } from '../widgets/KgPesertaHeader';
 import '../eventProgramme.css';
 
 const PhotoField = observer(function PhotoField({ c }: { c: KgEditPesertaController }) {
@@ -57,32 +54,7 @@ const KgEditPesertaPage = observer(function KgEditPesertaPage() {
       <div className="kg-peserta-page__scroll">
         {p ? (
           <div className="kg-detail">
-            <div className="kg-detail__header">
-              <img
-                className="kg-detail__cover"
-                src={assetUrl('assets/vevozezu_qv/images/kg_img_profile.svg')}
-                alt=""
-              />
-              <button
-                type="button"
-                className="kg-detail__ring"
-                aria-label="Foto peserta"
-                onClick={() => showDialogPhotoView(p.photo)}
-              >
-                <NetworkImage
-                  src={p.photo}
-                  className="kg-detail__photo"
-                  placeholder={
-                    <span className="kg-detail__shimmer">
-                      <ShimmerWidget width={72} height={72} />
-                    </span>
-                  }
-                  error={
-                    <img className="kg-detail__photo" src={assetUrl('assets/images/image_null.png')} alt="" />
-                  }
-                />
-              </button>
-            </div>
+            <KgPesertaHeader photo={p.photo} />
             <h2 className="kg-detail__name" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
               {p.name}
             </h2>
