@@ -14,6 +14,9 @@ import { DashboardTop } from '../models/DashboardTop';
 import { MenuModel } from '../models/MenuModel';
 import { BeritaListController, PromoListController } from '../strips/StripControllers';
 
+/** The strips wait no longer than this for an idle moment once the menu has settled. */
+const STRIPS_IDLE_MAX_MS = 1000;
+
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -22,6 +25,12 @@ export class HomeNewController implements Controller {
   dashboardState: DataLoad = DataLoad.loading;
   dashboardTop: DashboardTop | null = null;
   menuList: MenuModel[] = [];
+  /**
+   * Whether the strips below the menu draw their cards. Their pictures are each a document the
+   * browser parses on the main thread, so they wait until the menu's load has settled and the
+   * page is idle: on a slow phone they would otherwise hold up the tiles the user came for.
+   */
+  stripsShown = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -48,7 +57,10 @@ export class HomeNewController implements Controller {
       void main
         .getAllowedFeature()
         .catch(() => {})
-        .then(() => this.getFeature());
+        .then(() => this.getFeature())
+        .finally(() => this.showStripsWhenIdle());
+    } else {
+      this.showStripsWhenIdle();
     }
     // The strips that are up reload too; the business unit's news loads only once.
     void registry.maybeFind(PromoListController)?.fetchSpecialPromo();
@@ -91,6 +103,13 @@ export class HomeNewController implements Controller {
       global_print.logPrint(`MENU LIST : ${errorText(e)}`);
       Helper.catchAPIMessage();
     }
+  }
+
+  private showStripsWhenIdle(): void {
+    if (this.stripsShown) return;
+    const show = () => runInAction(() => (this.stripsShown = true));
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: STRIPS_IDLE_MAX_MS });
+    else setTimeout(show);
   }
 
   onClose(): void {}
