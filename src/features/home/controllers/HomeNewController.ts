@@ -16,6 +16,8 @@ import { BeritaListController, PromoListController } from '../strips/StripContro
 
 /** The strips wait no longer than this for an idle moment once the menu has settled. */
 const STRIPS_IDLE_MAX_MS = 1000;
+/** Nor longer than this after the tab started, whatever the menu's requests do. */
+const STRIPS_WAIT_MAX_MS = 3000;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -31,9 +33,10 @@ export class HomeNewController implements Controller {
    * page is idle: on a slow phone they would otherwise hold up the tiles the user came for.
    */
   stripsShown = false;
+  private stripsDeadline: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'stripsDeadline'>(this, { stripsDeadline: false });
   }
 
   /** Runs once, when the home tab first registers the controller: the cached menu, then a reload. */
@@ -52,6 +55,7 @@ export class HomeNewController implements Controller {
   /** Reloads the tab and returns at once; the menu waits for the allowed features, whatever they do. */
   fetchAll(): void {
     void this.getDashboardTop();
+    if (!this.stripsShown) this.stripsDeadline ??= setTimeout(() => this.showStrips(), STRIPS_WAIT_MAX_MS);
     const main = mainFrame();
     if (main) {
       void main
@@ -107,12 +111,21 @@ export class HomeNewController implements Controller {
 
   private showStripsWhenIdle(): void {
     if (this.stripsShown) return;
-    const show = () => runInAction(() => (this.stripsShown = true));
+    const show = () => this.showStrips();
     if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: STRIPS_IDLE_MAX_MS });
     else setTimeout(show);
   }
 
-  onClose(): void {}
+  private showStrips(): void {
+    if (this.stripsDeadline !== null) clearTimeout(this.stripsDeadline);
+    this.stripsDeadline = null;
+    this.stripsShown = true;
+  }
+
+  onClose(): void {
+    if (this.stripsDeadline !== null) clearTimeout(this.stripsDeadline);
+    this.stripsDeadline = null;
+  }
 }
 
 // A review decision in the team journal reloads the menu's badges through this controller.
