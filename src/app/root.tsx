@@ -66,10 +66,6 @@ function preloadFirstRoute(): void {
 /** While the start-up delay runs: what the first render would otherwise pay for. */
 export function prepareRoot(): void {
   guarded('PRELOAD', preloadFirstRoute);
-  // The regular face, which the first page's text needs: loaded when that page is laid out, the
-  // page is laid out in a fallback face first (looked up from the system, which a slow phone
-  // waits for), then again once the face is in.
-  guarded('FONT', () => void document.fonts.load('400 1em Lato').catch(() => undefined));
   guarded('WARM UP', warmUpReact);
 }
 
