@@ -54,16 +54,21 @@ export default defineConfig(({ mode, command }) => {
       // The route-list chunk, loaded on every start, carries each page's preload list. Chunks
       // every start has loaded are left out of them, and a page off the start-up paths preloads
       // only its styles: its scripts come through its imports when it opens.
+      // The development opener (in development-tool builds only) preloads nothing: it loads
+      // while the start-up steps and the delay run, and appending its many preload links then
+      // held up the start it is there to observe.
       modulePreload: {
         resolveDependencies: (file, deps, { hostId }) =>
-          deps.filter(
-            (d) =>
-              !firstScreen.has(d) &&
-              (!firstScreen.isRouteList(hostId) ||
-                firstScreen.isStartPage(file) ||
-                d === file ||
-                d.endsWith('.css')),
-          ),
+          DEV_TOOLS_CHUNK.test(file)
+            ? []
+            : deps.filter(
+                (d) =>
+                  !firstScreen.has(d) &&
+                  (!firstScreen.isRouteList(hostId) ||
+                    firstScreen.isStartPage(file) ||
+                    d === file ||
+                    d.endsWith('.css')),
+              ),
       },
     },
   };
@@ -126,6 +131,8 @@ function compileHint(): Plugin {
 // The entry chunk and what it imports statically, with the route-list chunk and its static imports;
 // and the pages a start opens first, which keep their whole preload lists. Known before the preload
 // lists are written.
+const DEV_TOOLS_CHUNK = /(^|\/)devTools-[\w-]+\.js$/;
+
 const START_PAGES = [
   'src/features/main/pages/MainPage.tsx',
   'src/features/login/pages/LoginPage.tsx',

@@ -3,6 +3,7 @@
 // development controls that give a test its own duty user and colleagues.
 import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
+import { chunk } from './png';
 import { requireUser } from './apis';
 import { dutyDocument, northOf, seedDutyFixture, type LatLng } from './dutySeed';
 import { scopedTeamRoles } from './dutyTeam';
@@ -51,24 +52,6 @@ export function reportProblem(body: unknown): string | null {
 }
 
 // ---- role icons -----------------------------------------------------------------------------
-
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 /** A round pin of one colour, as PNG. */
 export function pinPng(rgb: [number, number, number], size = 64): Buffer {

@@ -1,6 +1,7 @@
 // The home menu's seed: the dashboard tiles (with the markers the tap rule reads) and every
 // feature page in groups, each tile with an SVG icon of its own served without a signature.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { rgbaPng } from './png';
 
 interface SeedTile {
   id: number;
@@ -250,15 +251,31 @@ function iconSvg(tile: SeedTile): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="4" y="4" width="40" height="40" rx="10" fill="#00458E"/><text x="24" y="30" font-family="Arial, sans-serif" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">${tile.glyph}</text></svg>`;
 }
 
-const BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 270" preserveAspectRatio="xMidYMin slice">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#00458E"/><stop offset="1" stop-color="#007CFF"/></linearGradient></defs>
-<rect width="390" height="270" fill="url(#g)"/>
-<circle cx="340" cy="40" r="90" fill="#fff" opacity="0.08"/><circle cx="40" cy="230" r="120" fill="#fff" opacity="0.06"/>
-</svg>`;
+// The header's background stands for the server's photo: a raster picture, as real ones are (an SVG
+// would be a document of its own for the browser to lay out on the page's thread). A diagonal
+// blue gradient with two faint white discs.
+const BACKGROUND_SIZE = { w: 390, h: 270 };
+const DISCS = [
+  { x: 340, y: 40, r: 90, alpha: 0.08 },
+  { x: 40, y: 230, r: 120, alpha: 0.06 },
+];
+let background: Buffer | null = null;
+function backgroundPng(): Buffer {
+  const { w, h } = BACKGROUND_SIZE;
+  return (background ??= rgbaPng(w, h, (x, y) => {
+    const t = (x / w + y / h) / 2;
+    let rgb = [0, 69 + (124 - 69) * t, 142 + (255 - 142) * t];
+    for (const d of DISCS) {
+      if ((x + 0.5 - d.x) ** 2 + (y + 0.5 - d.y) ** 2 <= d.r ** 2)
+        rgb = rgb.map((c) => c + (255 - c) * d.alpha);
+    }
+    return [rgb[0]!, rgb[1]!, rgb[2]!, 255];
+  }));
+}
 
 export function homeMenuRoutes(app: FastifyInstance): void {
-  app.get('/assets/home/background.svg', { config: { unsigned: true } }, async (_req, reply) =>
-    reply.type('image/svg+xml').send(BACKGROUND),
+  app.get('/assets/home/background.png', { config: { unsigned: true } }, async (_req, reply) =>
+    reply.type('image/png').send(backgroundPng()),
   );
 
   app.get<{ Params: { id: string } }>(

@@ -158,7 +158,7 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
       temperature: '31',
       weather: 'Cerah',
       icon: '',
-      background: `${state.urls.main}/assets/home/background.svg`,
+      background: `${state.urls.main}/assets/home/background.png`,
       title: signedIn ? `Halo, ${state.employee.fullname}` : 'Halo',
       color_title: '#FFFFFF',
       user_photo: state.employee.photo,

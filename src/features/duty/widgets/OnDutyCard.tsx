@@ -5,6 +5,7 @@ import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { location } from '@/platform/location';
 import { assetUrl } from '@/ui/form/assets';
+import { AssetIcon } from '@/ui/icons';
 import type { OnDutyNewController } from '../controllers/OnDutyNewController';
 import './duty.css';
 
@@ -60,7 +61,7 @@ export const OnDutyCard = observer(function OnDutyCard({ controller }: { control
       <span className="duty-card__content">
         <strong className="duty-card__headline">{look.headline}</strong>
         <span className="duty-card__button" style={{ background: look.button }}>
-          <img src={assetUrl(look.icon)} alt="" width={16} height={16} />
+          <AssetIcon path={look.icon} width={16} height={16} />
           <span>{look.label}</span>
         </span>
       </span>

@@ -14,6 +14,11 @@ import { DashboardTop } from '../models/DashboardTop';
 import { MenuModel } from '../models/MenuModel';
 import { BeritaListController, PromoListController } from '../strips/StripControllers';
 
+/** The strips wait no longer than this for an idle moment once the menu has settled. */
+const STRIPS_IDLE_MAX_MS = 1000;
+/** Nor longer than this after the tab started, whatever the menu's requests do. */
+const STRIPS_WAIT_MAX_MS = 3000;
+
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -22,9 +27,16 @@ export class HomeNewController implements Controller {
   dashboardState: DataLoad = DataLoad.loading;
   dashboardTop: DashboardTop | null = null;
   menuList: MenuModel[] = [];
+  /**
+   * Whether the strips below the menu draw their cards. Their pictures are each a document the
+   * browser parses on the main thread, so they wait until the menu's load has settled and the
+   * page is idle: on a slow phone they would otherwise hold up the tiles the user came for.
+   */
+  stripsShown = false;
+  private stripsDeadline: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'stripsDeadline'>(this, { stripsDeadline: false });
   }
 
   /** Runs once, when the home tab first registers the controller: the cached menu, then a reload. */
@@ -43,12 +55,16 @@ export class HomeNewController implements Controller {
   /** Reloads the tab and returns at once; the menu waits for the allowed features, whatever they do. */
   fetchAll(): void {
     void this.getDashboardTop();
+    if (!this.stripsShown) this.stripsDeadline ??= setTimeout(() => this.showStrips(), STRIPS_WAIT_MAX_MS);
     const main = mainFrame();
     if (main) {
       void main
         .getAllowedFeature()
         .catch(() => {})
-        .then(() => this.getFeature());
+        .then(() => this.getFeature())
+        .finally(() => this.showStripsWhenIdle());
+    } else {
+      this.showStripsWhenIdle();
     }
     // The strips that are up reload too; the business unit's news loads only once.
     void registry.maybeFind(PromoListController)?.fetchSpecialPromo();
@@ -93,7 +109,23 @@ export class HomeNewController implements Controller {
     }
   }
 
-  onClose(): void {}
+  private showStripsWhenIdle(): void {
+    if (this.stripsShown) return;
+    const show = () => this.showStrips();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: STRIPS_IDLE_MAX_MS });
+    else setTimeout(show);
+  }
+
+  private showStrips(): void {
+    if (this.stripsDeadline !== null) clearTimeout(this.stripsDeadline);
+    this.stripsDeadline = null;
+    this.stripsShown = true;
+  }
+
+  onClose(): void {
+    if (this.stripsDeadline !== null) clearTimeout(this.stripsDeadline);
+    this.stripsDeadline = null;
+  }
 }
 
 // A review decision in the team journal reloads the menu's badges through this controller.

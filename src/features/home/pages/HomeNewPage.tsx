@@ -9,7 +9,7 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { useController } from '@/core/routeScope';
 import { DataLoad } from '@/core/models';
-import { assetUrl } from '@/ui/form/assets';
+import { AssetIcon } from '@/ui/icons';
 import { Helper } from '@/ui/helper';
 import { SmartRefresher } from '@/ui/refresh';
 import { ShimmerWidget } from '@/ui/states';
@@ -89,7 +89,7 @@ const Header = observer(function Header({ c }: { c: HomeNewController }) {
           {top.title}
         </h1>
         <button type="button" className="home-bell" aria-label="Notifikasi" onClick={openInbox}>
-          <img src={assetUrl('assets/icons/notification.svg')} alt="" width={20} height={20} />
+          <AssetIcon path="assets/icons/notification.svg" width={20} height={20} />
           {badge !== null && (
             <span className="home-bell__badge" data-testid="bell-badge">
               {badge}

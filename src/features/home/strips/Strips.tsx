@@ -4,12 +4,14 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
+import { registry } from '@/core/registry';
 import { useController } from '@/core/routeScope';
 import { SingleChildScrollHorizontal } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { ErrorImageBuilder, ShimmerWidget } from '@/ui/states';
 import { type NewsModel, HorizantalRankCard } from '@/features/news';
 import { NetworkImage } from '@/ui/widgets/NetworkImage';
+import { HomeNewController } from '../controllers/HomeNewController';
 import { BeritaListController, BeritaListUnitController, PromoListController } from './StripControllers';
 import './strips.css';
 
@@ -30,7 +32,11 @@ function useStripState<T>(
   loadState: DataLoad,
   list: readonly T[],
 ): { loadState: DataLoad; newsList: readonly T[] } {
-  return { loadState: useDeferredValue(loadState), newsList: useDeferredValue(list) };
+  // On the home tab the cards also wait for its menu (the placeholder stays until then).
+  const home = registry.maybeFind(HomeNewController);
+  const shown = useDeferredValue(home ? home.stripsShown : true);
+  const state = useDeferredValue(loadState);
+  return { loadState: shown ? state : DataLoad.loading, newsList: useDeferredValue(list) };
 }
 
 function TitleRow({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
 import { NewsModel, PromoModel } from '@/features/news';
@@ -168,5 +169,26 @@ describe('what each strip shows', () => {
     expect(shown).toEqual(expected.map((e) => (e === 'placeholder' ? 'hidden' : e)));
     if (state === DataLoad.done && n === 0)
       expect(screen.getAllByRole('button', { name: 'Lihat Semua' })).toHaveLength(1);
+  });
+
+  it('on the home tab, loaded strips keep their placeholders until the tab lets them draw', async () => {
+    const home = registry.put(HomeNewController, () => new HomeNewController());
+    const unit = registry.put(BeritaListUnitController, () => new BeritaListUnitController());
+    const special = registry.put(PromoListController, () => new PromoListController());
+    const latest = registry.put(BeritaListController, () => new BeritaListController());
+    for (const c of [unit, latest]) Object.assign(c, { items: news(2), loadState: DataLoad.done });
+    Object.assign(special, { items: promos(2), loadState: DataLoad.done });
+    const { container } = render(
+      <>
+        <BeritaListUnit />
+        <PromoListWidget />
+        <BeritaListWidget />
+      </>,
+    );
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(3);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    await act(() => runInAction(() => void (home.stripsShown = true)));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(6));
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
   });
 });

@@ -1,10 +1,10 @@
-import { assetUrl } from '@/ui/form/assets';
+import { AssetIcon } from '@/ui/icons';
 
 /** The shortcut to the journal tab; the whole card and its pill open it. */
 export function JurnalShortcutCard({ onTap }: { onTap: () => void }) {
   return (
     <div className="home-jurnal vm-ink" onClick={onTap}>
-      <img className="home-jurnal__art" src={assetUrl('assets/icons/jurnal_icon.svg')} alt="" />
+      <AssetIcon className="home-jurnal__art" path="assets/icons/jurnal_icon.svg" />
       <div className="home-jurnal__text">
         <strong>Buat Jurnal Harianmu</strong>
         <button
@@ -15,7 +15,7 @@ export function JurnalShortcutCard({ onTap }: { onTap: () => void }) {
             onTap();
           }}
         >
-          <img src={assetUrl('assets/icons/jurnal_icon.svg')} alt="" width={16} />
+          <AssetIcon path="assets/icons/jurnal_icon.svg" width={16} />
           <span>Isi Jurnal Sekarang</span>
         </button>
       </div>

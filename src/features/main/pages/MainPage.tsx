@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { push } from '@/platform/push';
-import { assetUrl } from '@/ui/form/assets';
+import { AssetIcon } from '@/ui/icons';
 import { Helper } from '@/ui/helper';
 import { ChatControllers, ChatWrapperPage } from '@/features/chat';
 import { OnDutyNewController } from '@/features/duty';
@@ -81,7 +81,7 @@ const MainPage = observer(function MainPage() {
                 main.onTapNavBar(i);
               }}
             >
-              <span className="main-slot-icon" style={{ maskImage: `url(${assetUrl(item.path)})` }} />
+              <AssetIcon path={item.path} className="main-slot-icon" tinted />
               <span className="main-slot-label">{item.label}</span>
             </button>
           );

@@ -1,7 +1,7 @@
 // The round QRIS button docked over the bottom bar's middle slot.
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { assetUrl } from '@/ui/form/assets';
+import { AssetIcon } from '@/ui/icons';
 import { Helper } from '@/ui/helper';
 import { HomeNewController } from '@/features/home';
 import { showQviActivationOffer } from '@/features/wallet';
@@ -28,7 +28,7 @@ export function onTapQris(main: MainController): void {
 export function QrisButton({ mainController }: { mainController: MainController }) {
   return (
     <button type="button" className="qris-button" aria-label="QRIS" onClick={() => onTapQris(mainController)}>
-      <img src={assetUrl('assets/icons/qris_logo.svg')} alt="" />
+      <AssetIcon path="assets/icons/qris_logo.svg" />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
-import { assetUrl } from '@/ui/form/assets';
+import { AssetIcon } from '@/ui/icons';
 import { Helper } from '@/ui/helper';
 import { ShimmerWidget } from '@/ui/states';
 import { TryAgainWidget } from '@/ui/widgets';
@@ -33,7 +33,7 @@ export const QVICard = observer(function QVICard() {
   return (
     <div className="qvi-card" role="group" aria-label="QVI Cash">
       <button type="button" className="qvi-card__left" onClick={onLeft}>
-        <img src={assetUrl('assets/icons/qvi_cash_logo.svg')} alt="QVI Cash" width={40} />
+        <AssetIcon path="assets/icons/qvi_cash_logo.svg" alt="QVI Cash" width={40} />
         {active ? (
           <span className="qvi-card__balance" style={{ color: '#000000' }}>
             {c.balanceString}
@@ -46,7 +46,7 @@ export const QVICard = observer(function QVICard() {
       </button>
       <div className="qvi-card__right">
         <button type="button" className={buttonClass} onClick={shortcut('home_topup_qvicash', '/topupPage')}>
-          <img src={assetUrl('assets/icons/top_up_icon.svg')} alt="" />
+          <AssetIcon path="assets/icons/top_up_icon.svg" />
           Top up
         </button>
         <button
@@ -54,7 +54,7 @@ export const QVICard = observer(function QVICard() {
           className={buttonClass}
           onClick={shortcut('home_histori_qvicash', '/historyQvicash')}
         >
-          <img src={assetUrl('assets/icons/history_icon.svg')} alt="" />
+          <AssetIcon path="assets/icons/history_icon.svg" />
           Histori
         </button>
       </div>

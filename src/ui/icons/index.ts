@@ -1,0 +1,1 @@
+export { AssetIcon, type AssetIconProps } from './AssetIcon';
