@@ -252,6 +252,7 @@ try {
     }
   });
   await throttle(1);
+  await page.close();
 
   // The machine's own floor: the same room rows, 1,000 of them, in a plain-DOM virtual list.
   const plain = await openPlainList(context, {
