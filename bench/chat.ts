@@ -3,10 +3,11 @@
 // one more message to its bubble, and 1,000 rooms scrolled end to end (the long tasks and the most
 // rows in the page at once).
 // Run: npx tsx bench/chat.ts (builds the development bundle, which carries the dev opener).
-import type { Page, Route } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import type { CDPSession, Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import { appCss, openPlainList, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 311;
@@ -130,7 +131,42 @@ const longTasks = (page: Page) =>
     return t;
   });
 
+// BENCH_PROFILE=<prefix>: each measured step also writes its CPU profile to <prefix>-<step>.cpuprofile
+// (open it in the browser's performance panel; build with --minify false for names).
+// BENCH_TRACE=<prefix> writes a performance trace of each step to <prefix>-<step>.json instead.
+async function profiled<T>(page: Page, cdp: CDPSession, step: string, run: () => Promise<T>): Promise<T> {
+  const prefix = process.env.BENCH_PROFILE;
+  const trace = process.env.BENCH_TRACE;
+  if (trace) {
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { path: `${trace}-${step}.json`, screenshots: false });
+    try {
+      return await run();
+    } finally {
+      await page.context().browser()!.stopTracing();
+    }
+  }
+  if (!prefix) return run();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  try {
+    return await run();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${prefix}-${step}.cpuprofile`, JSON.stringify(profile));
+  }
+}
+
+// BENCH_VERBOSE=1 prints every task over 50 ms, in order.
 const fmt = (t: number[]) =>
+  (process.env.BENCH_VERBOSE
+    ? `[${t
+        .filter((d) => d > 50)
+        .map(Math.round)
+        .join(' ')}] `
+    : '') +
   `${t.filter((d) => d > 50).length} long tasks over 50 ms (longest ${t.length ? Math.max(...t).toFixed(0) : 0} ms)`;
 
 const stop = serveBenchBuild(PORT);
@@ -146,17 +182,24 @@ try {
   await throttle(4);
 
   // 1,000 rooms end to end
-  const rooms = await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.chat-rooms')!;
-    let most = 0;
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-      el.scrollTop += 400;
-      await new Promise((r) => requestAnimationFrame(r));
-      most = Math.max(most, document.querySelectorAll('.chat-rooms__row').length);
-    }
-    return { most, bottom: document.body.textContent?.includes('Rekan 999') ?? false };
-  });
+  const rooms = await profiled(page, cdp, 'rooms', () =>
+    page.evaluate(async () => {
+      const el = document.querySelector<HTMLElement>('.chat-rooms')!;
+      let most = 0;
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += 400;
+        await new Promise((r) => requestAnimationFrame(r));
+        most = Math.max(most, document.querySelectorAll('.chat-rooms__row').length);
+      }
+      return { most, bottom: document.body.textContent?.includes('Rekan 999') ?? false };
+    }),
+  );
   const roomTasks = await longTasks(page);
+  // A room row as drawn, for the same rows without the app further down.
+  const roomCard = await page.evaluate(() => {
+    const row = document.querySelector<HTMLElement>('.chat-rooms__row')!;
+    return { html: row.innerHTML, height: row.offsetHeight };
+  });
 
   // The long room: opened, then up to its first message
   await page.evaluate(() => (document.querySelector<HTMLElement>('.chat-rooms')!.scrollTop = 0));
@@ -166,15 +209,19 @@ try {
   const openMs = Date.now() - t0;
   await page.waitForTimeout(600);
   const upStart = Date.now();
-  await page.evaluate(async () => {
-    const el = document.querySelector<HTMLElement>('.chat-messages')!;
-    const first = () =>
-      [...document.querySelectorAll('.chat-bubble__text')].some((e) => e.textContent === 'Pesan 1');
-    while (!first()) {
-      el.scrollTop = 0;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
+  await profiled(page, cdp, 'up', () =>
+    page.evaluate(async () => {
+      const el = document.querySelector<HTMLElement>('.chat-messages')!;
+      const first = () =>
+        [...document.querySelectorAll('.chat-bubble__text')].some((e) => e.textContent === 'Pesan 1');
+      // A list drawn from the bottom has its top at a negative scrollTop.
+      const bottomUp = getComputedStyle(el).flexDirection === 'column-reverse';
+      while (!first()) {
+        el.scrollTop = bottomUp ? -el.scrollHeight : 0;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    }),
+  );
   const upMs = Date.now() - upStart;
   const roomOpenTasks = await longTasks(page);
 
@@ -205,10 +252,35 @@ try {
     }
   });
   await throttle(1);
+  await page.close();
+
+  // The machine's own floor: the same room rows, 1,000 of them, in a plain-DOM virtual list.
+  const plain = await openPlainList(context, {
+    route: '/chatsPage',
+    rowHeight: roomCard.height,
+    css: appCss('src/features/chat/widgets/chatWidgets.css'),
+    cards: Array.from({ length: ROOMS }, (_, i) => roomCard.html.replaceAll('Rekan 1', `Rekan ${i + 1}`)),
+  });
+  const plainCdp = await context.newCDPSession(plain);
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const plainTasks = await plain.evaluate(async () => {
+    const tasks: number[] = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    const el = document.querySelector<HTMLElement>('.smart-refresher__scroll')!;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 400;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    return tasks;
+  });
   await browser.close();
   /* eslint-disable no-console -- the bench prints its figures */
   console.log(`\n=== chat (4x CPU throttling) ===`);
   console.log(`${ROOMS} rooms scrolled end to end: ${fmt(roomTasks)}; at most ${rooms.most} rows mounted`);
+  console.log(`the same rows as plain DOM, no app (this machine's floor): ${fmt(plainTasks)}`);
   console.log(
     `room of ${MESSAGES} messages: newest shown ${openMs} ms after the tap; scrolled up to the first in ${upMs} ms; ${fmt(roomOpenTasks)}`,
   );

@@ -1,6 +1,6 @@
 // A list that grows without bound inside a SmartRefresher: only the rows near the view are in
 // the page. Rows measure themselves, so they may differ in height.
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualRowsProps<T> {
@@ -22,7 +22,10 @@ export function VirtualRows<T>({ items, estimateSize, gap, rowKey, render, label
     estimateSize: () => estimateSize + gap,
     overscan: 6,
     scrollMargin: list?.offsetTop ?? 0,
-    getItemKey: (i) => rowKey(items[i]),
+    // A new key function makes the list lay out every row again: one per change of the items
+    // (callers pass `rowKey` inline; it reads only the item).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    getItemKey: useCallback((i: number) => rowKey(items[i]), [items]),
   });
   const margin = virtualizer.options.scrollMargin;
   return (

@@ -170,6 +170,8 @@ export class ChatControllers implements Controller {
   conversationEntry: string | null = null;
 
   private lookup = 0;
+  /** The room whose repair this conversation has started: each wider page asks again. */
+  private repairedRoom: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The groups followed for the unread total, with their last sums. */
   private readonly followedGroups = new Map<string, { undo: Unsubscribe; unread: number }>();
@@ -198,6 +200,7 @@ export class ChatControllers implements Controller {
       | 'db'
       | 'ownsWrapper'
       | 'lookup'
+      | 'repairedRoom'
       | 'timers'
       | 'followedGroups'
       | 'removeInputListener'
@@ -220,6 +223,7 @@ export class ChatControllers implements Controller {
       menuChat: false,
       menuGrup: false,
       lookup: false,
+      repairedRoom: false,
       timers: false,
       followedGroups: false,
       removeInputListener: false,
@@ -286,12 +290,14 @@ export class ChatControllers implements Controller {
     this.setCurrentRoom(room);
     const h = nav.pushNamed('/chatsPage');
     this.conversationEntry = h?.id ?? null;
+    this.repairedRoom = null;
     return h;
   }
 
   /** The conversation page names its entry (when opened some other way). */
   setConversationEntry(id: string | null): void {
     this.conversationEntry = id;
+    this.repairedRoom = null;
   }
 
   /** Finds the private room of the user and the peer; in group mode nothing matches. */
@@ -397,7 +403,8 @@ export class ChatControllers implements Controller {
 
   /**
    * The open room's messages the user still sees, oldest first (the newest `limit` of them), with
-   * snapshots for confirmations too. Starts the one-shot repair of messages without `deleteAt`.
+   * snapshots for confirmations too. Starts the one-shot repair of messages without `deleteAt`
+   * (once per opened conversation, not again for each wider page).
    */
   chatList(
     roomId: string,
@@ -406,7 +413,10 @@ export class ChatControllers implements Controller {
     onError?: OnError,
     limit: number = this.messageLimit,
   ): Unsubscribe {
-    void this.repairDeleteAt(roomId, userId);
+    if (this.repairedRoom !== roomId) {
+      this.repairedRoom = roomId;
+      void this.repairDeleteAt(roomId, userId);
+    }
     const readOnce = (d: QueryDoc): ChatingModel => {
       const known = this.readMessages.get(d.data);
       if (known && known.isSend === (d.hasPendingWrites ? 'local' : 'server')) return known;
@@ -453,6 +463,8 @@ export class ChatControllers implements Controller {
       const snap = await this.db.get(`${CHATS}/${roomId}`);
       const to = snap.data?.toDetail;
       if (!snap.exists || !isPlainObject(to) || String(to.id) !== String(me)) return;
+      // Every delivery asks: a room already read is not written again.
+      if (to.unread === 0) return;
       await this.db.update(`${CHATS}/${roomId}`, { 'toDetail.unread': 0 });
     } catch (e) {
       global_print.logPrint(`ERROR READ MESSAGE : ${errorText(e)}`);

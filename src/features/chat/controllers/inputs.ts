@@ -31,13 +31,14 @@ export type ScrollCurve = 'linear' | 'easeInOut';
 
 /** A scrollable list the controller can move to its end; the list attaches its element. */
 export class ScrollHandle {
-  private readonly elements = new Set<HTMLElement>();
+  /** Each list, and whether it is drawn from the bottom (its end is then at `scrollTop` 0). */
+  private readonly elements = new Map<HTMLElement, boolean>();
   /** The last move asked for (tests and diagnostics). */
   lastAnimation: { durationMs: number; curve: ScrollCurve } | null = null;
 
   /** Attaches a list; gives the detach. */
-  attach(el: HTMLElement): () => void {
-    this.elements.add(el);
+  attach(el: HTMLElement, { bottomUp = false }: { bottomUp?: boolean } = {}): () => void {
+    this.elements.set(el, bottomUp);
     return () => this.elements.delete(el);
   }
 
@@ -47,15 +48,18 @@ export class ScrollHandle {
 
   animateToEnd(durationMs: number, curve: ScrollCurve): void {
     this.lastAnimation = { durationMs, curve };
-    for (const el of this.elements) animate(el, durationMs, curve);
+    for (const [el, bottomUp] of this.elements) animate(el, durationMs, curve, bottomUp);
   }
 }
 
 /** After the move, the most frames spent following an end that still moves. */
 const SETTLE_FRAMES = 30;
 
-function animate(el: HTMLElement, durationMs: number, curve: ScrollCurve): void {
+function animate(el: HTMLElement, durationMs: number, curve: ScrollCurve, bottomUp: boolean): void {
   const from = el.scrollTop;
+  // A list drawn from the bottom has its end fixed at 0: already there, there is nothing to
+  // follow, and the user's own scroll is not held back meanwhile.
+  if (bottomUp && Math.abs(from) <= 1) return;
   const start = performance.now();
   let settling = 0;
   let still = 0;
@@ -63,8 +67,8 @@ function animate(el: HTMLElement, durationMs: number, curve: ScrollCurve): void 
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / durationMs);
     const k = curve === 'linear' ? t : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    const end = el.scrollHeight - el.clientHeight;
-    if (t === 1) still = end === lastEnd && end - el.scrollTop <= 1 ? still + 1 : 0;
+    const end = bottomUp ? 0 : el.scrollHeight - el.clientHeight;
+    if (t === 1) still = end === lastEnd && Math.abs(end - el.scrollTop) <= 1 ? still + 1 : 0;
     lastEnd = end;
     el.scrollTop = from + (end - from) * k;
     if (t < 1) requestAnimationFrame(step);

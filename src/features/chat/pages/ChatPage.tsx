@@ -1,6 +1,6 @@
 // One conversation: the header (or the selection's bar), the group's member strip, the messages
 // under their day labels and the input bar. Everything it shows lives in the chat controller.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { nav } from '@/core/navigation';
@@ -8,6 +8,7 @@ import { registry } from '@/core/registry';
 import { useBackHandler, useRouteEntry } from '@/core/routeScope';
 import { keyboard } from '@/platform/keyboard';
 import { assetUrl } from '@/ui/form';
+import { bottomUpScrolling, distanceToTop, itemIndex } from '@/ui/lists/bottomUp';
 import { ShimmerWidget } from '@/ui/states';
 import { screenSize } from '@/ui/widgets/NetworkImage';
 import { ChatControllers } from '../controllers/ChatControllers';
@@ -38,6 +39,8 @@ const NONE: readonly ChatingModel[] = [];
 
 /** Scrolling this close to the top shows older messages. */
 const TOP_PX = 40;
+/** A one-line text bubble with its time. */
+const ROW_ESTIMATE = 58;
 
 const MessageList = observer(function MessageList({
   chat,
@@ -52,8 +55,11 @@ const MessageList = observer(function MessageList({
 }) {
   const [delivered, setDelivered] = useState<string | null>(null);
   const [el, setEl] = useState<HTMLDivElement | null>(null);
-  // The first message shown before older ones were asked for: the view stays on it.
+  // The oldest message shown when older ones were asked for, until the wider page is delivered.
   const keepAt = useRef<string | null>(null);
+  // The newest message then: deliveries that still end with it (the wider page, and its copies
+  // with new metadata) leave the view put.
+  const stayWith = useRef<string | null>(null);
   const limit = chat.messageLimit;
 
   useEffect(() => {
@@ -61,6 +67,8 @@ const MessageList = observer(function MessageList({
       roomId,
       me,
       (list) => {
+        if (keepAt.current !== null && (list[0]?.chatsId !== keepAt.current || list.length < limit))
+          keepAt.current = null;
         chat.setMessages(list);
         setDelivered(roomId);
         if (list.length === 0) return;
@@ -73,40 +81,59 @@ const MessageList = observer(function MessageList({
     );
   }, [chat, roomId, me, group, limit]);
 
-  useEffect(() => (el ? chat.messageScroll.attach(el) : undefined), [chat, el]);
+  useEffect(() => (el ? chat.messageScroll.attach(el, { bottomUp: true }) : undefined), [chat, el]);
 
+  // Drawn from the bottom (row 0 is the newest): a page of older messages lands beyond the last
+  // row, so no drawn row moves and the browser keeps the view where it was.
   const messages = delivered === roomId ? chat.messages : NONE;
+  const count = messages.length;
+  // A new key function makes the list lay out every row again: one per delivery only.
+  const rowKey = useCallback(
+    (row: number) => messages[itemIndex(messages.length, row)]?.chatsId ?? row,
+    [messages],
+  );
   const virtualizer = useVirtualizer({
-    count: messages.length,
+    count,
     getScrollElement: () => el,
-    estimateSize: () => 64,
-    overscan: 8,
-    getItemKey: (i) => messages[i]?.chatsId ?? i,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    getItemKey: rowKey,
+    // Rows come in a task after the scroll's frame, not inside it (the rows beyond the screen
+    // cover that frame).
+    useFlushSync: false,
+    ...bottomUpScrolling,
   });
 
-  // After each delivery the view settles on the newest message, unless older ones were asked for.
+  // After each delivery the view settles on the newest message, unless older ones were asked for
+  // and nothing newer has come since.
   useLayoutEffect(() => {
     if (messages.length === 0) return;
-    const kept = keepAt.current;
-    if (kept !== null) {
-      keepAt.current = null;
-      const at = messages.findIndex((m) => m.chatsId === kept);
-      if (at >= 0) virtualizer.scrollToIndex(at, { align: 'start' });
-      return;
-    }
+    if (stayWith.current === messages[messages.length - 1].chatsId) return;
+    stayWith.current = null;
     const t = setTimeout(() => {
       if (chat.messageScroll.clients > 0) chat.messageScroll.animateToEnd(300, 'easeInOut');
     }, 100);
     return () => clearTimeout(t);
-  }, [messages, chat, virtualizer]);
+  }, [messages, chat]);
 
+  // Asked for in a task of its own: the scroll's frame draws the rows it reached first.
+  const raise = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (raise.current) clearTimeout(raise.current);
+    },
+    [],
+  );
   const onScroll = () => {
-    if (!el || el.scrollTop > TOP_PX || keepAt.current !== null) return;
+    if (!el || distanceToTop(el) > TOP_PX || keepAt.current !== null) return;
     if (messages.length < limit) return;
     keepAt.current = messages[0]?.chatsId ?? null;
-    chat.raiseMessageLimit();
+    stayWith.current = messages[messages.length - 1]?.chatsId ?? null;
+    raise.current = setTimeout(() => chat.raiseMessageLimit(), 0);
   };
 
+  const selectMode = chat.selectMode;
+  const selected = new Set(chat.selectedMessages.map((m) => m.chatsId));
   const today = new Date();
   return (
     <div
@@ -117,27 +144,41 @@ const MessageList = observer(function MessageList({
       onScroll={onScroll}
       style={{ backgroundImage: `url(${assetUrl('assets/images/background_chat.png')})` }}
     >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), minHeight: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const m = messages[row.index];
-          return (
-            <div
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="chat-messages__row"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {startsDay(messages, row.index) && (
-                <div className="chat-day-label">
-                  <span>{dayLabel(dayKey(m.sentAt.toDate()), today)}</span>
-                </div>
-              )}
-              <ChatContainer chat={chat} me={me} index={row.index} messages={messages} group={group} />
-            </div>
-          );
-        })}
+      <div className="chat-messages__rows" style={{ height: virtualizer.getTotalSize() }}>
+        {/* In the page oldest first, as read. */}
+        {virtualizer
+          .getVirtualItems()
+          .slice()
+          .reverse()
+          .map((row) => {
+            const at = itemIndex(count, row.index);
+            const m = messages[at];
+            return (
+              <div
+                key={row.key}
+                role="listitem"
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className="chat-messages__row"
+                style={{ transform: `translateY(${-row.start}px)` }}
+              >
+                {startsDay(messages, at) && (
+                  <div className="chat-day-label">
+                    <span>{dayLabel(dayKey(m.sentAt.toDate()), today)}</span>
+                  </div>
+                )}
+                <ChatContainer
+                  chat={chat}
+                  me={me}
+                  index={at}
+                  messages={messages}
+                  group={group}
+                  selectMode={selectMode}
+                  selected={selected.has(m.chatsId)}
+                />
+              </div>
+            );
+          })}
       </div>
     </div>
   );

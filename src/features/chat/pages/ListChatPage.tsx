@@ -1,6 +1,6 @@
 // The user's rooms, newest first: private rows under "Pesan", group rows under "Grup", and the
 // button that starts a new conversation or group.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Image as ImageIcon, Paperclip } from 'lucide-react';
@@ -138,16 +138,21 @@ const RoomRows = observer(function RoomRows({ chat, me }: { chat: ChatController
     () => all.filter((r) => (tab === 0 ? !r.isGrup : tab === 1 ? r.isGrup : false)),
     [all, tab],
   );
+  // A new key function makes the list lay out every row again: one per delivery only.
+  const rowKey = useCallback((i: number) => rooms[i]?.toDetail.roomId || i, [rooms]);
   const virtualizer = useVirtualizer({
     count: rooms.length,
     getScrollElement: () => el,
     estimateSize: () => 72,
     overscan: 6,
-    getItemKey: (i) => rooms[i]?.toDetail.roomId || i,
+    getItemKey: rowKey,
+    // Rows come in a task after the scroll's frame, not inside it: a fling's frame stays short and
+    // the rows beyond the screen cover the frame in between.
+    useFlushSync: false,
   });
   return (
     <div ref={setEl} className="chat-rooms" role="list" aria-label={tab === 1 ? 'Grup' : 'Pesan'}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div className="chat-rooms__rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const room = rooms[row.index];
           return (

@@ -1,6 +1,5 @@
 // One message of the conversation and the sheet a long press opens on it.
 import { memo, type MouseEvent, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { CircleMinus, Reply, Trash2 } from 'lucide-react';
 import { baseUrls } from '@/core/config';
 import { global_print } from '@/core/log';
@@ -127,10 +126,13 @@ export interface ChatContainerProps {
   index: number;
   messages: readonly ChatingModel[];
   group: boolean;
+  /** The selection as the list read it: a row follows no state of its own. */
+  selectMode: boolean;
+  selected: boolean;
 }
 
 /** A bubble: mine on the right in dark blue, the others' on the left in grey. */
-const Bubble = observer(function ChatContainer({ chat, me, index, messages, group }: ChatContainerProps) {
+function Bubble({ chat, me, index, messages, group, selectMode, selected }: ChatContainerProps) {
   const message = messages[index];
   if (!message) return null;
   if (message.type === 'info') {
@@ -142,7 +144,6 @@ const Bubble = observer(function ChatContainer({ chat, me, index, messages, grou
     );
   }
   const mine = message.sentBy.id === me;
-  const selected = chat.selectedMessages.some((m) => m.chatsId === message.chatsId);
   const toggle = () => chat.onChatSelected(!selected, messages, index);
   const longPress = (e: MouseEvent) => {
     e.preventDefault();
@@ -221,7 +222,7 @@ const Bubble = observer(function ChatContainer({ chat, me, index, messages, grou
       data-testid="chat-bubble"
       data-selected={selected || undefined}
     >
-      {chat.selectMode && <span className="chat-row__check">{box}</span>}
+      {selectMode && <span className="chat-row__check">{box}</span>}
       {group && !mine && <ContactAvatar photo={message.sentBy.photo} size={32} />}
       <div className="chat-row__column">
         {group && !mine && <span className="chat-row__name">{message.sentBy.name}</span>}
@@ -239,7 +240,7 @@ const Bubble = observer(function ChatContainer({ chat, me, index, messages, grou
       </div>
     </div>
   );
-});
+}
 
 /**
  * A new delivery re-renders only the rows whose message changed: a row whose message is the same
@@ -248,5 +249,10 @@ const Bubble = observer(function ChatContainer({ chat, me, index, messages, grou
 export const ChatContainer = memo(
   Bubble,
   (a, b) =>
-    a.chat === b.chat && a.me === b.me && a.group === b.group && a.messages[a.index] === b.messages[b.index],
+    a.chat === b.chat &&
+    a.me === b.me &&
+    a.group === b.group &&
+    a.selectMode === b.selectMode &&
+    a.selected === b.selected &&
+    a.messages[a.index] === b.messages[b.index],
 );

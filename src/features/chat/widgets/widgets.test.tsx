@@ -76,7 +76,17 @@ describe('the bubble', () => {
     ['doc', 2001, 'Menunggu Dokumen ..'],
   ])('a waiting %s from %i reads its own text; a waiting image has no time', (type, from, text) => {
     const list = [message({ type, url: 'waiting', from })];
-    render(<ChatContainer chat={chat} me={ME} index={0} messages={list} group={false} />);
+    render(
+      <ChatContainer
+        chat={chat}
+        me={ME}
+        index={0}
+        messages={list}
+        group={false}
+        selectMode={false}
+        selected={false}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('12:30')).toBe(type === 'image' ? null : screen.getByText('12:30'));
   });
@@ -85,8 +95,24 @@ describe('the bubble', () => {
     const list = [message({ from: 2001 }), message({ from: ME, message: 'punyaku' })];
     const { container } = render(
       <>
-        <ChatContainer chat={chat} me={ME} index={0} messages={list} group={true} />
-        <ChatContainer chat={chat} me={ME} index={1} messages={list} group={true} />
+        <ChatContainer
+          chat={chat}
+          me={ME}
+          index={0}
+          messages={list}
+          group={true}
+          selectMode={false}
+          selected={false}
+        />
+        <ChatContainer
+          chat={chat}
+          me={ME}
+          index={1}
+          messages={list}
+          group={true}
+          selectMode={false}
+          selected={false}
+        />
       </>,
     );
     expect(screen.getAllByText('User 2001')).toHaveLength(1);

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { chatScope, sessionOf } from './helpers/chat';
+import { ownScope } from './helpers/faults';
+import { openMainPage } from './helpers/mainPage';
+
+const conversation = (page: Page) => page.getByTestId('chat-page');
+const bubble = (page: Page, text: string) =>
+  conversation(page)
+    .locator('.chat-bubble')
+    .filter({ hasText: new RegExp(`^${text}\\d{2}:\\d{2}`) });
+
+/** The wheel turned up over the messages by more than the 50 messages of a page. */
+async function wheelToTop(page: Page): Promise<void> {
+  const box = (await conversation(page).getByRole('list', { name: 'Pesan' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -3000);
+}
+
+test('a long conversation: the newest 50, 50 older ones at each reach of the top with the view kept, the first at last', async ({
+  browser,
+}) => {
+  const s = await chatScope(120);
+  const page = await (await browser.newContext()).newPage();
+  await ownScope(page);
+  await openMainPage(page, sessionOf(s.me));
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Chat' })
+    .click();
+  await page
+    .getByRole('list', { name: 'Pesan' })
+    .getByRole('button', { name: s.third.fullname, exact: true })
+    .click();
+
+  // Opened on the newest message (and its move to the end, 100 ms + 300 ms, done).
+  await expect(bubble(page, 'Pesan 120')).toBeInViewport();
+  await page.waitForTimeout(600);
+
+  // The oldest of the first 50 at the top; the older page comes in above it and it stays put.
+  await wheelToTop(page);
+  await expect(bubble(page, 'Pesan 71')).toBeInViewport();
+  const before = (await bubble(page, 'Pesan 71').boundingBox())!.y;
+  await expect(bubble(page, 'Pesan 70')).toBeAttached();
+  await page.waitForTimeout(400);
+  expect(Math.abs((await bubble(page, 'Pesan 71').boundingBox())!.y - before)).toBeLessThanOrEqual(2);
+  await expect(bubble(page, 'Pesan 120')).not.toBeInViewport();
+
+  await wheelToTop(page);
+  await expect(bubble(page, 'Pesan 21')).toBeInViewport();
+  await wheelToTop(page);
+  await expect(bubble(page, 'Pesan 1')).toBeInViewport();
+
+  // A message of one's own brings the view back to the newest.
+  await conversation(page).getByRole('textbox', { name: 'Pesan' }).fill('Sampai di sini');
+  await conversation(page).getByRole('button', { name: 'Kirim', exact: true }).click();
+  await expect(bubble(page, 'Sampai di sini')).toBeInViewport();
+});
