@@ -1,12 +1,9 @@
 // The programmes' photo sheet: a small live preview of the first camera, optionally under the
 // identity-card frame, and one capture whose file path is the sheet's result.
-import { useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
-import { useRouteEntry } from '@/core/routeScope';
-import { camera, type CameraController } from '@/platform/camera';
-import { forgetFile } from '@/platform/files';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
+import { useSheetCamera } from '@/ui/sheets/sheetCamera';
 import { ShimmerWidget } from '@/ui/states';
 import { TStyleYV, YvColors } from './typography';
 import { CardScannerOverlay } from './CardScannerOverlayShape';
@@ -38,52 +35,8 @@ export function BottomSheetPhotoKonfirmasi({
   cardOverlay,
   buttonColor,
 }: BottomSheetPhotoKonfirmasiProps) {
-  const entry = useRouteEntry();
-  const [cameraController, setCameraController] = useState<CameraController | null>(null);
-  const video = useRef<HTMLVideoElement>(null);
-  const capturing = useRef(false);
-
-  // The camera is released when the sheet goes, however it goes; a late start is released too.
-  useEffect(() => {
-    let alive = true;
-    let created: CameraController | null = null;
-    void (async () => {
-      try {
-        const cameras = await camera().availableCameras();
-        if (!alive || cameras.length === 0) return;
-        created = camera().createController(cameras[0], { resolution: 'medium', audio: false });
-        await created.initialize();
-        if (alive) setCameraController(created);
-      } catch {
-        // Refused access or a failed start: no preview and no capture, and no message.
-      }
-    })();
-    return () => {
-      alive = false;
-      created?.release();
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!cameraController || !video.current) return;
-    return cameraController.attachPreview(video.current);
-  }, [cameraController]);
-
-  const take = async () => {
-    if (!cameraController || capturing.current) return;
-    capturing.current = true;
-    try {
-      // Not awaited: a slow flash answer must not hold up the capture.
-      cameraController.setFlashOff().catch(() => undefined);
-      const path = await cameraController.takePicture();
-      // Close exactly this sheet: it may have been closed while the picture was taken.
-      const closed = entry ? nav.closeEntry(entry.id, path) : (nav.close(path), true);
-      if (!closed) forgetFile(path);
-    } catch {
-      // A failed capture keeps the sheet open for another try.
-      capturing.current = false;
-    }
-  };
+  // Not waiting for the flash: a slow flash answer must not hold up the capture.
+  const { controller: cameraController, video, take } = useSheetCamera({ waitForFlash: false });
 
   return (
     <div className="yv-photo-sheet">

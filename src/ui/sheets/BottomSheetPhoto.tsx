@@ -1,13 +1,11 @@
 // A small camera in a bottom sheet: live preview of the device's first camera and one capture,
 // handed back as the picture file's path.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
-import { useRouteEntry } from '@/core/routeScope';
-import { camera, type CameraController } from '@/platform/camera';
-import { forgetFile } from '@/platform/files';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { ShimmerWidget } from '@/ui/states';
+import { useSheetCamera } from './sheetCamera';
 import './photoSheets.css';
 
 export interface BottomSheetPhotoProps {
@@ -29,54 +27,9 @@ export function showBottomSheetPhoto(subtitle: string): Handle<string> {
 }
 
 export function BottomSheetPhoto({ subtitle }: BottomSheetPhotoProps) {
-  const entry = useRouteEntry();
-  const [controller, setController] = useState<CameraController | null>(null);
-  const video = useRef<HTMLVideoElement>(null);
-  const capturing = useRef(false);
+  const { controller, video, take } = useSheetCamera({ waitForFlash: true });
 
-  // getCamera: the first camera, medium preset, no audio. A failure leaves the waiting look.
-  // The camera is released when the sheet closes, however it closes.
   useEffect(() => void montserrat(), []);
-
-  useEffect(() => {
-    let alive = true;
-    let created: CameraController | null = null;
-    void (async () => {
-      try {
-        const cameras = await camera().availableCameras();
-        if (!alive || cameras.length === 0) return;
-        created = camera().createController(cameras[0], { resolution: 'medium', audio: false });
-        await created.initialize();
-        if (alive) setController(created);
-      } catch {
-        // Refused access or a failed start: the sheet keeps waiting, with no message.
-      }
-    })();
-    return () => {
-      alive = false;
-      created?.release();
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!controller || !video.current) return;
-    return controller.attachPreview(video.current);
-  }, [controller]);
-
-  const take = async () => {
-    if (!controller || capturing.current) return;
-    capturing.current = true;
-    try {
-      await controller.setFlashOff().catch(() => undefined);
-      const path = await controller.takePicture();
-      // Close exactly this sheet: the user may have closed it while the picture was taken.
-      const closed = entry ? nav.closeEntry(entry.id, path) : (nav.close(path), true);
-      if (!closed) forgetFile(path);
-    } catch {
-      // A failed capture leaves the sheet open for another try.
-      capturing.current = false;
-    }
-  };
 
   return (
     <div className="photo-sheet">
