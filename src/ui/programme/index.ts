@@ -21,6 +21,7 @@ export { ProgrammePinField, ProgrammeKeypad } from './ProgrammePin';
 export { ProgrammeCarousel, type ProgrammeCarouselProps } from './ProgrammeCarousel';
 export { ProgrammePagedList, appendUnique, Debounce, type PageRequest } from './ProgrammePagedList';
 export { LookupScanLock, firstCodeText } from './LookupScanLock';
+export { LookupScanController } from './LookupScanController';
 export {
   BottomSheetPhotoKonfirmasi,
   showBottomSheetPhotoKonfirmasi,
