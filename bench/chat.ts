@@ -204,10 +204,13 @@ try {
   // The long room: opened, then up to its first message
   await page.evaluate(() => (document.querySelector<HTMLElement>('.chat-rooms')!.scrollTop = 0));
   const t0 = Date.now();
-  await page.getByRole('button', { name: 'Rani Lestari', exact: true }).click();
-  await page.getByText(`Pesan ${MESSAGES}`, { exact: true }).waitFor();
-  const openMs = Date.now() - t0;
-  await page.waitForTimeout(600);
+  const openMs = await profiled(page, cdp, 'open', async () => {
+    await page.getByRole('button', { name: 'Rani Lestari', exact: true }).click();
+    await page.getByText(`Pesan ${MESSAGES}`, { exact: true }).waitFor();
+    const shown = Date.now() - t0;
+    await page.waitForTimeout(600);
+    return shown;
+  });
   const upStart = Date.now();
   await profiled(page, cdp, 'up', () =>
     page.evaluate(async () => {

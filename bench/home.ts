@@ -19,7 +19,7 @@ import type {} from '../src/app/devTools';
 import { median } from './harness';
 
 // BENCH_RUNS and BENCH_OUT (an already built folder, with BENCH_NO_BUILD) let two builds be
-// compared run against run.
+// compared run against run; BENCH_VERBOSE prints each run's moments.
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OUT = process.env.BENCH_OUT || 'dist-bench-home';
 // The back end admits this origin for every checkout.
@@ -252,6 +252,10 @@ async function run(browser: Browser, profile?: string) {
       await browser.startTracing(page, { path: profile });
       await homeStart(page, throttle);
       await browser.stopTracing();
+      // And the next start, with the menu that one stored.
+      await browser.startTracing(page, { path: profile.replace(/(\.json)?$/, '-cached.json') });
+      await homeStart(page, throttle);
+      await browser.stopTracing();
       return null;
     }
     // A start with no menu stored, then the next one, which shows the stored menu first.
@@ -313,8 +317,9 @@ try {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const runs: { cold: Start; cached: Start; others: number }[] = [];
   try {
-    // BENCH_PROFILE=<file>: first a cold start traced into that file (open it in the browser's
-    // performance panel); tracing slows it, so it is not one of the runs.
+    // BENCH_PROFILE=<file>: first a cold start traced into that file and the cached start after it
+    // into <file>-cached.json (open them in the browser's performance panel); tracing slows
+    // them, so they are not among the runs.
     if (process.env.BENCH_PROFILE) await run(browser, process.env.BENCH_PROFILE);
     for (let i = 0; i < RUNS; i++) {
       const r = await run(browser);
@@ -367,6 +372,15 @@ function breakdown(kind: string, starts: Start[]): void {
   for (const [name, at] of moments) {
     const xs = starts.map(at).filter((x): x is number => x !== undefined && Number.isFinite(x));
     console.log(`${name.padEnd(24)} ${xs.length ? String(Math.round(median(xs))).padStart(6) : '     -'}`);
+  }
+  // BENCH_VERBOSE: each run's moments too, to see which step a slow run lost its time in.
+  if (process.env.BENCH_VERBOSE) {
+    for (const [name, at] of moments) {
+      const xs = starts
+        .map((s) => at(s) ?? NaN)
+        .map((x) => (Number.isFinite(x) ? String(Math.round(x)) : '-'));
+      console.log(`  ${name.padEnd(22)} ${xs.map((x) => x.padStart(6)).join('')}`);
+    }
   }
   const requestNames = [...new Set(starts.flatMap((s) => s.breakdown.requests.map((r) => r.name)))];
   for (const name of requestNames) {

@@ -6,6 +6,7 @@ import { nav } from '@/core/navigation';
 import { routeQueuedTaps } from '@/core/notifications/NotificationServices';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { plugDutySession } from '@/core/session/ports';
+import { warmStoredMenuIcons } from '@/core/storedMenuIcons';
 import { leaveApp, listenBackKey } from '@/platform/backKey';
 import { preloadHttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
@@ -56,11 +57,15 @@ const renewTokens = () =>
 
 // The page the splash will open, decided from the store as the splash decides it, fetched and
 // evaluated while the delay runs instead of after the decision; a signed-in start also brings in
-// the HTTP client its first requests wait for. A failed load is retried when the page opens.
+// the HTTP client its first requests wait for and the stored menu's icons. A failed load is
+// retried when the page opens.
 function preloadFirstRoute(): void {
   const first = firstRouteOf(kv);
   void import('./routes').then((m) => m.routeTable.get(first)?.load()).catch(() => undefined);
-  if (first === '/mainPage') preloadHttpClient();
+  if (first === '/mainPage') {
+    preloadHttpClient();
+    warmStoredMenuIcons(kv);
+  }
 }
 
 /** While the start-up delay runs: what the first render would otherwise pay for. */

@@ -102,6 +102,8 @@ function mergeInto(target: DocData, data: DocData, now: Timestamp): DocData {
 }
 
 function fieldOf(data: DocData, field: string): unknown {
+  // Most fields are top-level: no split (and no list made) for each document a query reads.
+  if (!field.includes('.')) return isMap(data) ? data[field] : undefined;
   let v: unknown = data;
   for (const part of field.split('.')) {
     if (!isMap(v)) return undefined;
@@ -177,15 +179,34 @@ export function matches(data: DocData, spec: QuerySpec): boolean {
   return spec.orderBy.every(([field]) => fieldOf(data, field) !== undefined);
 }
 
+/** A document with the values of its ordered fields, read once. */
+interface Keyed {
+  doc: Doc;
+  key: unknown[];
+}
+
+const keyedBy =
+  (orderBy: QuerySpec['orderBy']) =>
+  (doc: Doc): Keyed => ({
+    doc,
+    key: orderBy.map(([field]) => fieldOf(doc.data, field)),
+  });
+
 /** The order a query's result comes in: its fields, then the document id. */
-function comparator(orderBy: QuerySpec['orderBy']): (a: Doc, b: Doc) => number {
+function keyedComparator(orderBy: QuerySpec['orderBy']): (a: Keyed, b: Keyed) => number {
   return (a, b) => {
-    for (const [field, dir] of orderBy) {
-      const c = compareValues(fieldOf(a.data, field), fieldOf(b.data, field));
-      if (c !== 0) return dir === 'asc' ? c : -c;
+    for (let i = 0; i < orderBy.length; i++) {
+      const c = compareValues(a.key[i], b.key[i]);
+      if (c !== 0) return orderBy[i][1] === 'asc' ? c : -c;
     }
-    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    return a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0;
   };
+}
+
+function comparator(orderBy: QuerySpec['orderBy']): (a: Doc, b: Doc) => number {
+  const keyed = keyedBy(orderBy);
+  const compare = keyedComparator(orderBy);
+  return (a, b) => compare(keyed(a), keyed(b));
 }
 
 /**
@@ -203,7 +224,12 @@ class OrderedIndex {
     all: Iterable<Doc>,
   ) {
     this.compare = comparator(spec.orderBy);
-    this.docs = [...all].filter((d) => this.holds(d)).sort(this.compare);
+    // Each document's ordered values read once for the first sort, not twice per comparison.
+    this.docs = [...all]
+      .filter((d) => this.holds(d))
+      .map(keyedBy(spec.orderBy))
+      .sort(keyedComparator(spec.orderBy))
+      .map((k) => k.doc);
   }
 
   private holds(d: Doc): boolean {

@@ -17,6 +17,8 @@ const DRAWN = [
   'history_icon.svg',
   'ic_power.svg',
   'ic_locationmarker.svg',
+  'check_chat.svg',
+  'icon_pending_chats.svg',
 ];
 
 /** An element's attributes (sorted, without the given ones), its text and its children, as text. */

@@ -1,6 +1,7 @@
-// The app's own icons of the signed-in first screen, drawn in the page. Each <img> (or CSS mask)
-// with an SVG is a document of its own that the browser parses, lays out and paints on the main
-// thread; a dozen of them hold up a cold start on a slow phone. These shapes are the same as the
+// The app's own icons of the signed-in first screen and of the chat's messages, drawn in the page.
+// Each <img> (or CSS mask) with an SVG is a document of its own that the browser parses, lays out
+// and paints on the main thread; a dozen of them hold up a cold start on a slow phone, and one per
+// message doubled the paint of a scrolled conversation. These shapes are the same as the
 // files under public/assets/icons, which the other pages still load as images.
 import type { ReactNode, SVGProps } from 'react';
 import { assetUrl } from '@/ui/form/assets';
@@ -135,6 +136,29 @@ const DRAWINGS: Record<string, Drawing> = {
       <>
         <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7z" fill="#fff" />
         <circle cx="12" cy="9" r="2.6" fill="#107332" />
+      </>
+    ),
+  },
+  // The chat's sent and pending marks: one in every own message of a conversation.
+  'assets/icons/check_chat.svg': {
+    viewBox: '0 0 24 24',
+    body: (
+      <path
+        fill="none"
+        stroke="#37A85E"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        d="M2 13l4 4L15 8M9 17l1 0 9-9"
+      />
+    ),
+  },
+  'assets/icons/icon_pending_chats.svg': {
+    viewBox: '0 0 24 24',
+    body: (
+      <>
+        <circle cx="12" cy="12" r="9" fill="none" stroke="#A4A4A4" strokeWidth="2" />
+        <path fill="none" stroke="#A4A4A4" strokeWidth="2" strokeLinecap="round" d="M12 7v5l3 2" />
       </>
     ),
   },

@@ -96,7 +96,8 @@ const MessageList = observer(function MessageList({
     count,
     getScrollElement: () => el,
     estimateSize: () => ROW_ESTIMATE,
-    overscan: 4,
+    // Few rows beyond the screen: a fling replaces them all at once, and each costs its layout.
+    overscan: 2,
     getItemKey: rowKey,
     // Rows come in a task after the scroll's frame, not inside it (the rows beyond the screen
     // cover that frame).
@@ -116,11 +117,14 @@ const MessageList = observer(function MessageList({
     return () => clearTimeout(t);
   }, [messages, chat]);
 
-  // Asked for in a task of its own: the scroll's frame draws the rows it reached first.
-  const raise = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Asked for once the rows the scroll reached are drawn, in a task of its own: rendered in the
+  // same task, the rows and the wider page made one long task on a slow phone.
+  const raise = useRef<{ frame: number; task: ReturnType<typeof setTimeout> | null } | null>(null);
   useEffect(
     () => () => {
-      if (raise.current) clearTimeout(raise.current);
+      if (!raise.current) return;
+      cancelAnimationFrame(raise.current.frame);
+      if (raise.current.task) clearTimeout(raise.current.task);
     },
     [],
   );
@@ -129,7 +133,11 @@ const MessageList = observer(function MessageList({
     if (messages.length < limit) return;
     keepAt.current = messages[0]?.chatsId ?? null;
     stayWith.current = messages[messages.length - 1]?.chatsId ?? null;
-    raise.current = setTimeout(() => chat.raiseMessageLimit(), 0);
+    const pending: { frame: number; task: ReturnType<typeof setTimeout> | null } = { frame: 0, task: null };
+    pending.frame = requestAnimationFrame(() => {
+      pending.task = setTimeout(() => chat.raiseMessageLimit(), 0);
+    });
+    raise.current = pending;
   };
 
   const selectMode = chat.selectMode;

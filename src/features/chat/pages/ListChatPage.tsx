@@ -8,6 +8,7 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { assetUrl } from '@/ui/form';
 import { Helper } from '@/ui/helper';
+import { AssetIcon } from '@/ui/icons';
 import { showDialogPhotoView } from '@/ui/photo';
 import { ChatControllers } from '../controllers/ChatControllers';
 import { ChatRoomModel, type RoomChatsModel } from '../models/chat';
@@ -37,7 +38,13 @@ function CountDisc({ n }: { n: number }) {
 }
 
 const Sent = () => (
-  <img className="chat-room__check" src={assetUrl('assets/icons/check_chat.svg')} alt="Terkirim" />
+  <AssetIcon
+    className="chat-room__check"
+    path="assets/icons/check_chat.svg"
+    alt="Terkirim"
+    width={16}
+    height={16}
+  />
 );
 
 export const ChatSection = memo(function ChatSection({

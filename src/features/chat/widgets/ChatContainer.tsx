@@ -8,6 +8,7 @@ import { launcher } from '@/platform/launcher';
 import { showDialogChoice } from '@/ui/dialogs';
 import { assetUrl, CheckboxPrimary } from '@/ui/form';
 import { Helper } from '@/ui/helper';
+import { AssetIcon } from '@/ui/icons';
 import { showDialogPhotoView } from '@/ui/photo';
 import { ShimmerWidget } from '@/ui/states';
 import { NetworkImage, screenSize } from '@/ui/widgets/NetworkImage';
@@ -97,14 +98,16 @@ function TimeRow({ message, mine }: { message: ChatingModel; mine: boolean }) {
     <span className="chat-bubble__time">
       {kkmm(message.sentAt.toDate())}
       {mine && (
-        <img
+        <AssetIcon
           className="chat-bubble__mark"
-          src={assetUrl(
+          path={
             message.isSend === 'server'
               ? 'assets/icons/check_chat.svg'
-              : 'assets/icons/icon_pending_chats.svg',
-          )}
+              : 'assets/icons/icon_pending_chats.svg'
+          }
           alt={message.isSend === 'server' ? 'Terkirim' : 'Menunggu'}
+          width={14}
+          height={14}
         />
       )}
     </span>
