@@ -136,7 +136,13 @@ export function compareValues(a: unknown, b: unknown): number {
   return JSON.stringify(a) < JSON.stringify(b) ? -1 : JSON.stringify(a) > JSON.stringify(b) ? 1 : 0;
 }
 
-const equal = (a: unknown, b: unknown) => rank(a) === rank(b) && compareValues(a, b) === 0;
+function equal(a: unknown, b: unknown): boolean {
+  // Texts, numbers and booleans of one kind are equal as themselves: the common filter, asked of
+  // every document a listened query first reads.
+  if (typeof a === typeof b && (typeof a === 'string' || typeof a === 'number' || typeof a === 'boolean'))
+    return a === b;
+  return rank(a) === rank(b) && compareValues(a, b) === 0;
+}
 
 /** Whether a document belongs to the result (the where filters, and every ordered field present). */
 export function matches(data: DocData, spec: QuerySpec): boolean {
