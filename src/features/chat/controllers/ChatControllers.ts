@@ -441,8 +441,6 @@ export class ChatControllers implements Controller {
   private async repairDeleteAt(roomId: string, userId: number): Promise<void> {
     const peer = Number(this.currentRoom?.id);
     if (this.wrapper.chatTab !== 0 || !Number.isInteger(peer)) return;
-    // A read of the whole room that can wait for the task after the one opening it.
-    await new Promise((r) => setTimeout(r, 0));
     try {
       const r = await this.db.query(query(`${CHATS}/${roomId}/messages`, where('deleteAt', '==', null)));
       for (const d of r.docs) {

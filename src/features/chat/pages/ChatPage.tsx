@@ -1,6 +1,6 @@
 // One conversation: the header (or the selection's bar), the group's member strip, the messages
 // under their day labels and the input bar. Everything it shows lives in the chat controller.
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { nav } from '@/core/navigation';
@@ -70,8 +70,7 @@ const MessageList = observer(function MessageList({
         if (keepAt.current !== null && (list[0]?.chatsId !== keepAt.current || list.length < limit))
           keepAt.current = null;
         chat.setMessages(list);
-        // The first rows are drawn in a render that yields: opening the room was one long task.
-        startTransition(() => setDelivered(roomId));
+        setDelivered(roomId);
         if (list.length === 0) return;
         void chat.readMessageTest(roomId);
         // Messages read in an open group are not left counted as unread.
