@@ -2,12 +2,11 @@
 // the user's "Duty" document, as the real back end does), the roles with their marker icons, and
 // development controls that give a test its own duty user and colleagues.
 import type { FastifyInstance } from 'fastify';
-import { deflateSync } from 'node:zlib';
-import { chunk } from './png';
 import { requireUser } from './apis';
 import { dutyDocument, northOf, seedDutyFixture, type LatLng } from './dutySeed';
 import { scopedTeamRoles } from './dutyTeam';
 import { envelope, messages, refuse } from './http';
+import { rgbaPng } from './png';
 import type { UserData } from './seed';
 import type { DevState } from './state';
 
@@ -53,36 +52,14 @@ export function reportProblem(body: unknown): string | null {
 
 // ---- role icons -----------------------------------------------------------------------------
 
-/** A round pin of one colour, as PNG. */
+/** A round pin of one colour with a white ring, as PNG. */
 export function pinPng(rgb: [number, number, number], size = 64): Buffer {
-  const rows: Buffer[] = [];
   const r = size / 2;
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 4);
-    for (let x = 0; x < size; x++) {
-      const inside = (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 <= (r - 2) ** 2;
-      const ring = inside && (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2 > (r - 8) ** 2;
-      const o = 1 + x * 4;
-      if (inside) {
-        row[o] = ring ? 255 : rgb[0];
-        row[o + 1] = ring ? 255 : rgb[1];
-        row[o + 2] = ring ? 255 : rgb[2];
-        row[o + 3] = 255;
-      }
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbaPng(size, size, (x, y) => {
+    const d = (x - r + 0.5) ** 2 + (y - r + 0.5) ** 2;
+    if (d > (r - 2) ** 2) return [0, 0, 0, 0];
+    return d > (r - 8) ** 2 ? [255, 255, 255, 255] : [...rgb, 255];
+  });
 }
 
 const ICONS: Record<string, Buffer> = {

@@ -1,9 +1,9 @@
 // Patrol checkpoints: the day's visits per user and test scope, and the check-in by NFC tag id.
 // The demo employee starts each day without a checkpoint; two more users answer a day without a
 // current checkpoint and a normal day. Known tags name their place and its photo.
-import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { rgbaPng } from './png';
 import { seedSession } from './seed';
 import type { DevState } from './state';
 
@@ -27,29 +27,7 @@ export const seedCheckpointTags: Record<string, { id_place: number; name_place: 
 /** A small picture of one colour (PNG), standing in for a place's photo. */
 export function placePhoto(colour: string, width = 64, height = 48): Buffer {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
-  ]);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([head, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbaPng(width, height, () => [r!, g!, b!, 255]);
 }
 
 interface Visit {
