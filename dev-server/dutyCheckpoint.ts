@@ -62,7 +62,7 @@ export function dutyCheckpointRoutes(app: FastifyInstance, state: DevState): voi
   for (const t of Object.values(seedCheckpointTags)) {
     photos.set(
       t.id_place,
-      `${state.urls.main}/uploads/${state.uploads.put(placePhoto(t.colour), 'image/svg+xml')}`,
+      `${state.urls.main}/uploads/${state.uploads.put(placePhoto(t.colour), 'image/png')}`,
     );
   }
   const visit = (tagId: string, at: { date: string; time: string }): Visit => {
