@@ -119,25 +119,21 @@ const MessageList = observer(function MessageList({
 
   // Asked for once the rows the scroll reached are drawn, in a task of its own: rendered in the
   // same task, the rows and the wider page made one long task on a slow phone.
-  const raise = useRef<{ frame: number; task: ReturnType<typeof setTimeout> | null } | null>(null);
-  useEffect(
-    () => () => {
-      if (!raise.current) return;
-      cancelAnimationFrame(raise.current.frame);
-      if (raise.current.task) clearTimeout(raise.current.task);
-    },
-    [],
-  );
+  const cancelRaise = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelRaise.current?.(), []);
   const onScroll = () => {
     if (!el || distanceToTop(el) > TOP_PX || keepAt.current !== null) return;
     if (messages.length < limit) return;
     keepAt.current = messages[0]?.chatsId ?? null;
     stayWith.current = messages[messages.length - 1]?.chatsId ?? null;
-    const pending: { frame: number; task: ReturnType<typeof setTimeout> | null } = { frame: 0, task: null };
-    pending.frame = requestAnimationFrame(() => {
-      pending.task = setTimeout(() => chat.raiseMessageLimit(), 0);
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => chat.raiseMessageLimit(), 0);
     });
-    raise.current = pending;
+    cancelRaise.current = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   };
 
   const selectMode = chat.selectMode;
