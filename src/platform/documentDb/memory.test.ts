@@ -81,6 +81,28 @@ function semantics(name: string, make: () => DocumentDb) {
       expect(some.docs.map((d) => d.id).sort()).toEqual(['3', '4']);
     });
 
+    it('finds a list element, and a whole list, of the asked kind only', async () => {
+      await db.set('Tags/n', { t: [7, 1024] });
+      await db.set('Tags/s', { t: ['1024'] });
+      await db.set('Tags/b', { t: [true] });
+      await db.set('Tags/ts', { t: [Timestamp.fromMillis(5000)] });
+      await db.set('Tags/m', { t: [{ a: 1 }] });
+      await db.set('Tags/none', { t: 1024 });
+      const found = async (v: unknown) =>
+        (await db.query(query('Tags', where('t', 'array-contains', v)))).docs.map((d) => d.id).sort();
+      expect(await found(1024)).toEqual(['n']);
+      expect(await found('1024')).toEqual(['s']);
+      expect(await found(true)).toEqual(['b']);
+      expect(await found(1)).toEqual([]);
+      expect(await found(Timestamp.fromMillis(5000))).toEqual(['ts']);
+      expect(await found({ a: 1 })).toEqual(['m']);
+      const listed = async (v: unknown[]) =>
+        (await db.query(query('Tags', where('t', 'in', v)))).docs.map((d) => d.id).sort();
+      expect(await listed([[7, 1024], ['1024']])).toEqual(['n', 's']);
+      expect(await listed([[1024, 7], [7], ['1024', 1]])).toEqual([]);
+      expect(await listed([[Timestamp.fromMillis(5000)]])).toEqual(['ts']);
+    });
+
     it('listeners fire with the current state, on every change, and not after they are cancelled', async () => {
       const docSeen: DocSnapshot[] = [];
       const querySeen: QuerySnapshot[] = [];

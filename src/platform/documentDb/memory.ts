@@ -141,6 +141,9 @@ function equal(a: unknown, b: unknown): boolean {
   // every document a listened query first reads.
   if (typeof a === typeof b && (typeof a === 'string' || typeof a === 'number' || typeof a === 'boolean'))
     return a === b;
+  // Lists element by element (a membership filter over pairs compares one per document), not
+  // through the order's text form.
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => equal(x, b[i]));
   return rank(a) === rank(b) && compareValues(a, b) === 0;
 }
 
@@ -170,7 +173,12 @@ export function matches(data: DocData, spec: QuerySpec): boolean {
         break;
       }
       case 'array-contains':
-        if (!Array.isArray(v) || !v.some((x) => equal(x, value))) return false;
+        if (!Array.isArray(v)) return false;
+        // A text, number or boolean is found as itself (equal's own rule for them), without a
+        // call per element: the chat's filter, asked of every message a room first reads.
+        if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+          if (v.indexOf(value) === -1) return false;
+        } else if (!v.some((x) => equal(x, value))) return false;
         break;
       case 'in':
         if (!Array.isArray(value) || !value.some((x) => equal(v, x))) return false;
@@ -182,7 +190,8 @@ export function matches(data: DocData, spec: QuerySpec): boolean {
     }
   }
   // Ordering by a field leaves out the documents without it.
-  return spec.orderBy.every(([field]) => fieldOf(data, field) !== undefined);
+  for (const [field] of spec.orderBy) if (fieldOf(data, field) === undefined) return false;
+  return true;
 }
 
 /** A document with the values of its ordered fields, read once. */
@@ -348,9 +357,21 @@ export class MemoryDocumentDb implements DocumentDb {
   private run(spec: QuerySpec, own?: OrderedIndex): QuerySnapshot {
     checkQuery(spec);
     const collection = collectionPath(spec.collection);
-    const ordered = (own ?? this.index(collection, { where: [], orderBy: spec.orderBy })).docs;
     const test = (d: Doc) => matches(d.data, spec);
     const last = spec.limitToLast ?? null;
+    const orderKey = fingerprint([[], spec.orderBy]);
+    if (!own && spec.where.length > 0 && !this.indexes.get(collection)?.has(orderKey)) {
+      // A filtered read with no index of its order yet: the few documents it lets through are
+      // sorted, instead of ordering the whole collection for it.
+      const all = [...(this.collections.get(collection)?.values() ?? [])].filter(test);
+      const sorted = new OrderedIndex({ where: [], orderBy: spec.orderBy }, all).docs;
+      const result =
+        last !== null
+          ? sorted.slice(Math.max(0, sorted.length - last))
+          : sorted.slice(0, spec.limit ?? sorted.length);
+      return { docs: result, changes: allAdded(result) };
+    }
+    const ordered = (own ?? this.index(collection, { where: [], orderBy: spec.orderBy })).docs;
     let result: Doc[] = [];
     if (own) {
       result =

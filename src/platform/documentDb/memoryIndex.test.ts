@@ -79,7 +79,10 @@ describe('the in-memory store answers queries from its ordered indexes', () => {
       await db.set(`${C}/${id}`, d);
       all.set(id, d);
     }
-    // An index built before the writes is kept up by them.
+    // A filtered read before any index of its order exists sorts what it lets through.
+    expect((await db.query(spec)).docs.map((d) => d.id)).toEqual(naive(all, spec));
+    // An index built before the writes (by a read of the order alone) is kept up by them.
+    await db.query(query(C, ...spec.orderBy.map(([f, dir]) => orderBy(f, dir))));
     expect((await db.query(spec)).docs.map((d) => d.id)).toEqual(naive(all, spec));
     let latest: QuerySnapshot | null = null;
     let shown: QueryDoc[] = [];

@@ -413,10 +413,6 @@ export class ChatControllers implements Controller {
     onError?: OnError,
     limit: number = this.messageLimit,
   ): Unsubscribe {
-    if (this.repairedRoom !== roomId) {
-      this.repairedRoom = roomId;
-      void this.repairDeleteAt(roomId, userId);
-    }
     const readOnce = (d: QueryDoc): ChatingModel => {
       const known = this.readMessages.get(d.data);
       if (known && known.isSend === (d.hasPendingWrites ? 'local' : 'server')) return known;
@@ -431,16 +427,23 @@ export class ChatControllers implements Controller {
         orderBy('sentAt', 'asc'),
         limitToLast(limit),
       ),
-      (s) => listener(readDocs(s.docs, (d) => readOnce(d), 'messages')),
+      (s) => {
+        listener(readDocs(s.docs, (d) => readOnce(d), 'messages'));
+        // The repair reads the whole room: it waits for the first snapshot, and then a task (the
+        // page draws that snapshot in the task before).
+        if (this.repairedRoom === roomId) return;
+        this.repairedRoom = roomId;
+        const peer = this.wrapper.chatTab === 0 ? Number(this.currentRoom?.id) : Number.NaN;
+        this.later(0, () => void this.repairDeleteAt(roomId, userId, peer));
+      },
       onError,
       { includeMetadataChanges: true },
     );
   }
 
   /** Old messages stored without `deleteAt`: in a private room both users get to see them. */
-  private async repairDeleteAt(roomId: string, userId: number): Promise<void> {
-    const peer = Number(this.currentRoom?.id);
-    if (this.wrapper.chatTab !== 0 || !Number.isInteger(peer)) return;
+  private async repairDeleteAt(roomId: string, userId: number, peer: number): Promise<void> {
+    if (!Number.isInteger(peer)) return;
     try {
       const r = await this.db.query(query(`${CHATS}/${roomId}/messages`, where('deleteAt', '==', null)));
       for (const d of r.docs) {

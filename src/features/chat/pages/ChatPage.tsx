@@ -1,6 +1,7 @@
 // One conversation: the header (or the selection's bar), the group's member strip, the messages
 // under their day labels and the input bar. Everything it shows lives in the chat controller.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { nav } from '@/core/navigation';
@@ -61,24 +62,61 @@ const MessageList = observer(function MessageList({
   // with new metadata) leave the view put.
   const stayWith = useRef<string | null>(null);
   const limit = chat.messageLimit;
+  // The room this list has followed already.
+  const listened = useRef<string | null>(null);
 
   useEffect(() => {
-    return chat.chatList(
-      roomId,
-      me,
-      (list) => {
-        if (keepAt.current !== null && (list[0]?.chatsId !== keepAt.current || list.length < limit))
-          keepAt.current = null;
-        chat.setMessages(list);
-        setDelivered(roomId);
-        if (list.length === 0) return;
+    let first: ReturnType<typeof setTimeout> | undefined;
+    let read: ReturnType<typeof setTimeout> | undefined;
+    let drawn = false;
+    const show = (list: ChatingModel[]) => {
+      if (keepAt.current !== null && (list[0]?.chatsId !== keepAt.current || list.length < limit))
+        keepAt.current = null;
+      chat.setMessages(list);
+      setDelivered(roomId);
+      if (list.length === 0) return;
+      // After the rows are drawn: marking the room read wakes the room list's own query.
+      clearTimeout(read);
+      read = setTimeout(() => {
         void chat.readMessageTest(roomId);
         // Messages read in an open group are not left counted as unread.
         if (group) void chat.unreadGrup();
-      },
-      undefined,
-      limit,
-    );
+      }, 0);
+    };
+    const listen = () =>
+      chat.chatList(
+        roomId,
+        me,
+        (list) => {
+          if (drawn) return show(list);
+          // A page's first delivery is drawn in a task of its own: with the store's reading of
+          // the room it made one long task on a slow phone.
+          clearTimeout(first);
+          first = setTimeout(() => {
+            drawn = true;
+            // Drawn in this task, not in one the renderer schedules behind the timers due.
+            flushSync(() => show(list));
+          }, 0);
+        },
+        undefined,
+        limit,
+      );
+    // The room is first read a task after the list is laid out. A wider page follows at once:
+    // the store keeps the room's index only through the task that closes the narrower one.
+    let undo: (() => void) | null = null;
+    let start: ReturnType<typeof setTimeout> | undefined;
+    if (listened.current === roomId) undo = listen();
+    else
+      start = setTimeout(() => {
+        listened.current = roomId;
+        undo = listen();
+      }, 0);
+    return () => {
+      clearTimeout(start);
+      clearTimeout(first);
+      clearTimeout(read);
+      undo?.();
+    };
   }, [chat, roomId, me, group, limit]);
 
   useEffect(() => (el ? chat.messageScroll.attach(el, { bottomUp: true }) : undefined), [chat, el]);
