@@ -142,6 +142,8 @@ async function profiled<T>(page: Page, cdp: CDPSession, step: string, run: () =>
       .context()
       .browser()!
       .startTracing(page, { path: `${trace}-${step}.json`, screenshots: false });
+    // The trace's own start makes a long first task; the step begins after it.
+    await page.waitForTimeout(300);
     try {
       return await run();
     } finally {
@@ -203,9 +205,16 @@ try {
 
   // The long room: opened, then up to its first message
   await page.evaluate(() => (document.querySelector<HTMLElement>('.chat-rooms')!.scrollTop = 0));
+  // Tapped where it is drawn: a locator's click runs its hit checks inside the page's task, and
+  // they would count as the app's.
+  const at = (await page.getByRole('button', { name: 'Rani Lestari', exact: true }).boundingBox())!;
+  // The pointer is over the row before the tap, as a finger is.
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.waitForTimeout(500);
+  await longTasks(page);
   const t0 = Date.now();
   const openMs = await profiled(page, cdp, 'open', async () => {
-    await page.getByRole('button', { name: 'Rani Lestari', exact: true }).click();
+    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
     await page.getByText(`Pesan ${MESSAGES}`, { exact: true }).waitFor();
     const shown = Date.now() - t0;
     await page.waitForTimeout(600);

@@ -185,6 +185,10 @@ export function installRouteTable(loadLists: () => Promise<RouteTable>): void {
     });
   };
   startLoading();
+  // A failed early load is no failure yet: the opening loads again and shows its own.
+  nav.setRoutePreload((name) => {
+    void tableReady?.then((t) => t.get(name)?.load()).catch(() => undefined);
+  });
   nav.setRouteCheck((name) => {
     if (!installed.get() && !tableReady) startLoading();
     return routeCheck(name);

@@ -234,6 +234,23 @@ describe('a table that loads late, and pages that name their controllers', () =>
     );
   });
 
+  it('a page fetched ahead, even before the lists are in, opens as itself in the same turn', async () => {
+    const table = buildTable(lists);
+    let loads = 0;
+    const row = table.get('/perizinanPage')!;
+    const load = row.load;
+    row.load = () => (loads++, load());
+    nav.preload('/perizinanPage');
+    nav.preload('/made-up');
+    release(table);
+    await settle();
+    expect(loads).toBe(1);
+    render(<NavigatorView />);
+    act(() => void nav.pushNamed('/perizinanPage'));
+    // No loading turn behind the boundary: the page is there before anything is awaited.
+    expect(screen.getByText('overview')).toBeTruthy();
+  });
+
   it('registers the controllers a page module names before building it, released with the route', async () => {
     release(buildTable(lists));
     await settle();

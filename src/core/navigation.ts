@@ -62,6 +62,7 @@ export class NavigationStack {
   private routeNames: ReadonlySet<string> = new Set();
   private leaveApp: (() => void) | null = null;
   private routeCheck: RouteCheck = () => null;
+  private routePreload: (name: string) => void = () => {};
 
   constructor() {
     makeObservable<NavigationStack, 'insert' | 'removeAt'>(this, {
@@ -81,6 +82,18 @@ export class NavigationStack {
 
   setRouteCheck(check: RouteCheck): void {
     this.routeCheck = check;
+  }
+
+  setRoutePreload(preload: (name: string) => void): void {
+    this.routePreload = preload;
+  }
+
+  /**
+   * Fetches a page's code before it is opened (a room list, say, for the conversation a tap opens):
+   * a page whose code is in opens at once, without a turn behind a loading boundary.
+   */
+  preload(name: string): void {
+    if (this.routeNames.has(name)) this.routePreload(name);
   }
 
   /**

@@ -21,3 +21,25 @@ export class Timers {
     this.pending.clear();
   }
 }
+
+/** Runs `run` when the page next sits idle (at the latest after `timeoutMs`); gives its cancel. */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(run);
+  return () => clearTimeout(t);
+}
+
+/** Runs `run` in a task of its own once the next frame is drawn; gives its cancel. */
+export function afterPaint(run: () => void): () => void {
+  let t: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    t = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(t);
+  };
+}

@@ -21,7 +21,7 @@ import {
   tearDownFrame,
   type Frame,
 } from '@/test/harness';
-import { ChatControllers, ChatRoomModel, ChatingModel, GrupAnggotaModel } from './index';
+import { ChatControllers, ChatRoomModel, ChatingModel, GrupAnggotaModel, type RoomChatsModel } from './index';
 
 const PUSH = 'POST /api/v1/employers/sendchat';
 const IMAGE = 'POST /api/v1/upload/image';
@@ -421,6 +421,36 @@ describe('the conversation across deliveries and pages', () => {
     undo();
     expect(seen[2].map((m) => m.message)).toEqual(['m1', 'm2', 'm3', 'ditarik']);
     expect(seen[2][2]).toBe(first[0]);
+  });
+
+  it('the room list reads again only the room that was written', async () => {
+    const base = {
+      from: 2001,
+      fromDetail: { id: 2001, name: 'R', photo: '' },
+      isGrup: false,
+      roomCanRead: [2001, ME],
+      to: ME,
+    };
+    await db.set('chats-web/a', {
+      ...base,
+      lastMessageAt: Timestamp.fromMillis(2),
+      toDetail: { id: ME, unread: 2 },
+    });
+    await db.set('chats-web/b', {
+      ...base,
+      lastMessageAt: Timestamp.fromMillis(1),
+      toDetail: { id: ME, unread: 1 },
+    });
+    const seen: RoomChatsModel[][] = [];
+    const undo = chat.chatRoom(ME, (list) => seen.push(list));
+    await tick();
+    await db.update('chats-web/a', { 'toDetail.unread': 0 });
+    await tick();
+    undo();
+    const [first, second] = seen;
+    expect(second.map((r) => r.toDetail.unread)).toEqual([0, 1]);
+    expect(second[1]).toBe(first[1]);
+    expect(first[0].toDetail.unread).toBe(2);
   });
 });
 

@@ -188,6 +188,8 @@ export class ChatControllers implements Controller {
    * documents as the same objects gets each one read once, across deliveries and pages.
    */
   private readonly readMessages = new WeakMap<object, ChatingModel>();
+  /** Rooms already read, by their document's content (as the messages). */
+  private readonly readRooms = new WeakMap<object, RoomChatsModel>();
 
   /** `owner`: the main page's entry, which the wrapper goes with too. */
   constructor(owner: string | null = null, { db = documentDb() }: { db?: DocumentDb } = {}) {
@@ -209,6 +211,7 @@ export class ChatControllers implements Controller {
       | 'cardLoad'
       | 'unitLoad'
       | 'readMessages'
+      | 'readRooms'
     >(this, {
       // Replaced whole on each delivery: the lists themselves need no deep observation.
       roomChats: observable.ref,
@@ -232,6 +235,7 @@ export class ChatControllers implements Controller {
       cardLoad: false,
       unitLoad: false,
       readMessages: false,
+      readRooms: false,
     });
     this.onInit();
   }
@@ -347,7 +351,17 @@ export class ChatControllers implements Controller {
   // ---- live queries ----------------------------------------------------------------------------
 
   private rooms(docs: readonly QueryDoc[]): RoomChatsModel[] {
-    return readDocs(docs, (d) => RoomChatsModel.fromJson(d.data), CHATS);
+    return readDocs(
+      docs,
+      (d) => {
+        // A room rewritten is a new object: one write (a room marked read) reads one room again,
+        // not the whole list for each of its two listeners.
+        let room = this.readRooms.get(d.data);
+        if (!room) this.readRooms.set(d.data, (room = RoomChatsModel.fromJson(d.data)));
+        return room;
+      },
+      CHATS,
+    );
   }
 
   /** The room list: rooms the user can read, newest first. */

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { afterPaint } from '@/core/timers';
 import { useBackHandler, useRouteEntry } from '@/core/routeScope';
 import { keyboard } from '@/platform/keyboard';
 import { assetUrl } from '@/ui/form';
@@ -164,14 +165,7 @@ const MessageList = observer(function MessageList({
     if (messages.length < limit) return;
     keepAt.current = messages[0]?.chatsId ?? null;
     stayWith.current = messages[messages.length - 1]?.chatsId ?? null;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => chat.raiseMessageLimit(), 0);
-    });
-    cancelRaise.current = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    cancelRaise.current = afterPaint(() => chat.raiseMessageLimit());
   };
 
   const selectMode = chat.selectMode;
@@ -245,11 +239,17 @@ const ChatPage = observer(function ChatPage() {
   const room = chat.currentRoom;
   const me = chat.mainController.user?.id;
   const roomId = room?.roomId ?? '';
+  // The room is looked up, and its messages come in, once the page itself is on screen: in the
+  // tap's own task the whole conversation made one long task on a slow phone.
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     chat.setConversationEntry(entry?.id ?? null);
     const open = chat.currentRoom;
-    if (open) void chat.checkChatExist(chat.wrapper.chatTab !== 0 ? open.id : Number.parseInt(open.id, 10));
+    const lookUp = afterPaint(() => {
+      if (open) void chat.checkChatExist(chat.wrapper.chatTab !== 0 ? open.id : Number.parseInt(open.id, 10));
+      setDrawn(true);
+    });
     let t: ReturnType<typeof setTimeout> | null = null;
     const undo = keyboard().onShow(() => {
       if (t) clearTimeout(t);
@@ -258,6 +258,7 @@ const ChatPage = observer(function ChatPage() {
       }, 500);
     });
     return () => {
+      lookUp();
       undo();
       if (t) clearTimeout(t);
     };
@@ -280,7 +281,7 @@ const ChatPage = observer(function ChatPage() {
   useBackHandler(back);
 
   let area;
-  if (chat.roomLoading || me === undefined) area = <ShimmerChat />;
+  if (!drawn || chat.roomLoading || me === undefined) area = <ShimmerChat />;
   else if (roomId === '')
     area = (
       <div className="chat-empty">

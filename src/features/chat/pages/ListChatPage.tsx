@@ -6,6 +6,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Image as ImageIcon, Paperclip } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { afterPaint, whenIdle } from '@/core/timers';
 import { assetUrl } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { AssetIcon } from '@/ui/icons';
@@ -17,6 +18,19 @@ import { ContactAvatar, LivePresenceDot, ShimmerContact } from '../widgets/Conta
 import '../widgets/chatWidgets.css';
 
 export const requires = [ChatControllers];
+
+// A tap opens its conversation once the row's press has been drawn, in a task of its own: in the
+// tap's task the new page and the list's press made one long task on a slow phone. Taps meanwhile
+// open nothing more.
+let tapPending = false;
+const afterTap = (open: () => void) => () => {
+  if (tapPending) return;
+  tapPending = true;
+  afterPaint(() => {
+    tapPending = false;
+    open();
+  });
+};
 
 function Line({ line }: { line: RoomLine | null }) {
   if (!line) return null;
@@ -59,10 +73,11 @@ export const ChatSection = memo(function ChatSection({
   if (room.isGrup) return null;
   const peer = roomPeer(room, me);
   const mine = room.from === me;
-  const open = () =>
+  const open = afterTap(() =>
     chat.openConversation(
       new ChatRoomModel({ id: peer.id, name: peer.name, photo: peer.photo, roomId: room.toDetail.roomId }),
-    );
+    ),
+  );
   return (
     <div className="vm-ink chat-room" role="button" tabIndex={0} onClick={open} aria-label={peer.name}>
       <ContactAvatar
@@ -104,12 +119,12 @@ export const ChatGrupSection = memo(function ChatGrupSection({
   if (!room.isGrup) return null;
   const to = room.toDetail;
   const icon = assetUrl(grupIconAsset(to.photo));
-  const open = () => {
+  const open = afterTap(() => {
     chat.openConversation(
       new ChatRoomModel({ id: to.id, name: to.name, photo: to.photo, roomId: to.roomId }),
     );
     void chat.unreadGrup();
-  };
+  });
   return (
     <div className="vm-ink chat-room" role="button" tabIndex={0} onClick={open} aria-label={to.name}>
       <span
@@ -220,6 +235,10 @@ export const ListChatPage = observer(function ListChatPage() {
       setDelivered(userId);
     });
   }, [chat, userId]);
+
+  // The conversation's code is fetched while the list sits idle: a tap on a room then only draws.
+  const shown = delivered !== null && chat.roomChats.length > 0;
+  useEffect(() => (shown ? whenIdle(() => nav.preload('/chatsPage'), 2000) : undefined), [shown]);
 
   let body;
   if (userId === undefined || delivered !== userId) body = <ShimmerContact />;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Timestamp } from '@/platform/documentDb';
 import type { ChatControllers, UserPresence } from '../controllers/ChatControllers';
 import { ChatingModel, RoomChatsModel } from '../models/chat';
+import { ChatSection } from '../pages/ListChatPage';
 import { appBarPresence } from './ChatBars';
 import { ChatContainer } from './ChatContainer';
 import {
@@ -214,6 +215,25 @@ describe('room rows', () => {
     ['a notice', { type: 'info' }, true, null],
   ])('%s', (_, patch, group, line) => {
     expect(roomLine(roomOf(patch), String(ME), group)).toEqual(line);
+  });
+
+  it('a tap opens its conversation once, after the press is drawn, however often it lands', async () => {
+    const opened: string[] = [];
+    const chat = {
+      openConversation: (room: { roomId: string }) => opened.push(room.roomId),
+      userStream: () => () => {},
+    } as unknown as ChatControllers;
+    render(<ChatSection chat={chat} room={roomOf({})} me={String(ME)} />);
+    const row = screen.getByRole('button', { name: 'Rani' });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(opened).toEqual([]);
+    await waitFor(() => expect(opened).toEqual(['r1']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toEqual(['r1']);
+    // A later tap opens again.
+    fireEvent.click(row);
+    await waitFor(() => expect(opened).toEqual(['r1', 'r1']));
   });
 
   it('takes the peer from whoever did not send last', () => {

@@ -5,6 +5,7 @@ import { global_print } from '@/core/log';
 import { DataLoad } from '@/core/models';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
+import { whenIdle } from '@/core/timers';
 import { kv, type StoredValue } from '@/platform/kv';
 import { Helper } from '@/ui/helper';
 import { mainFrame } from '@/core/mainFrame';
@@ -111,9 +112,7 @@ export class HomeNewController implements Controller {
 
   private showStripsWhenIdle(): void {
     if (this.stripsShown) return;
-    const show = () => this.showStrips();
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(show, { timeout: STRIPS_IDLE_MAX_MS });
-    else setTimeout(show);
+    whenIdle(() => this.showStrips(), STRIPS_IDLE_MAX_MS);
   }
 
   private showStrips(): void {
