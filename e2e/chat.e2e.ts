@@ -3,6 +3,7 @@ import { expect, test, type Page } from './helpers/test';
 import { chatScope, sessionOf, type ChatPerson } from './helpers/chat';
 import { failNext, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+import { jakartaToday } from '../dev-server/attendanceCalendar';
 import type {} from '../src/app/devTools';
 
 const PNG = Buffer.from(
@@ -65,6 +66,7 @@ async function menu(page: Page, item: string): Promise<void> {
 test('two colleagues chat one to one: unread marks, a live message, the room read on opening', async ({
   browser,
 }) => {
+  const seededAt = Date.now();
   const s = await chatScope();
   const budi = await signIn(browser, s.me);
   const rani = await signIn(browser, s.peer);
@@ -83,10 +85,17 @@ test('two colleagues chat one to one: unread marks, a live message, the room rea
   await expect(conversation(budi).getByText('Pesan ini gagal dikirm')).toBeVisible();
   await expect(conversation(budi).getByText('Pesan ini telah ditarik')).toBeVisible();
   await expect(conversation(budi).getByText('laporan.pdf')).toBeVisible();
-  await expect(conversation(budi).getByText('Hari ini')).toBeVisible();
-  const yesterday = new Date(Date.now() - 26 * 3_600_000);
-  const label = `${String(yesterday.getDate()).padStart(2, '0')} ${MONTHS[yesterday.getMonth()]} ${yesterday.getFullYear()}`;
-  await expect(conversation(budi).locator('.chat-day-label').first()).toHaveText(label);
+  // Days as the phone (Jakarta) reads them: the first messages were seeded 26 hours back, the
+  // newest two minutes back (yesterday's still, in the first minutes of a Jakarta day).
+  const label = (at: number) => {
+    const d = jakartaToday(new Date(at));
+    return `${String(d.day).padStart(2, '0')} ${MONTHS[d.month - 1]} ${d.year}`;
+  };
+  await expect(conversation(budi).locator('.chat-day-label').first()).toHaveText(
+    label(seededAt - 26 * 3_600_000),
+  );
+  const newest = label(seededAt - 120_000) === label(Date.now()) ? 'Hari ini' : label(seededAt - 120_000);
+  await expect(conversation(budi).locator('.chat-day-label').last()).toHaveText(newest);
 
   // Opening it read it
   await backKey(budi);
