@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './helpers/test';
+import { jakartaToday } from '../dev-server/attendanceCalendar';
 import { loadDevEnv } from '../dev-server/env';
 import { balanceText, walletOtp, type WalletKind } from '../dev-server/wallet';
 import { openMainPage } from './helpers/mainPage';
@@ -166,8 +167,8 @@ test.describe('wallet', () => {
     await range.click();
     const picker = page.getByRole('dialog', { name: 'Pilih Rentang Tanggal' });
     await expect(picker).toBeVisible();
-    const today = new Date();
-    if (today.getDate() < 10) await picker.locator('.rdp-button_previous').click();
+    // The picker opens on the phone's (Jakarta) month: 1 to 10 of it are past from the 10th.
+    if (jakartaToday().day < 10) await picker.locator('.rdp-button_previous').click();
     const month = picker.locator('.rdp-month_caption');
     const caption = (await month.innerText()).trim();
     const dayButton = (d: number) => picker.getByRole('button', { name: new RegExp(`\\b${d} ${caption}`) });

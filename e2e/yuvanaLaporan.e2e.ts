@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './helpers/test';
 import type { DevState } from '../dev-server/state';
+import { jakartaToday } from '../dev-server/attendanceCalendar';
 import { LONG_MONTHS } from '../dev-server/clock';
 import { ageRanges, monthMetrics } from '../dev-server/yuvanaLaporan';
 import { seedWarga } from '../dev-server/yuvanaWarga';
@@ -27,7 +28,8 @@ test('the report: three loads, the residents tab, a month chosen by name and yea
   const umur = collect(page, '/warga/bar-umur');
   const count = collect(page, '/warga/count');
   await openShopHome(page);
-  const now = new Date();
+  // The month as the phone (Jakarta) reads it.
+  const now = jakartaToday();
   await openTile(page, 'Laporan');
 
   await expect(page.getByRole('tab', { name: 'Warga' })).toHaveAttribute('aria-selected', 'true');
@@ -51,20 +53,18 @@ test('the report: three loads, the residents tab, a month chosen by name and yea
     'Registrasi Oleh Petugas',
   );
 
-  expect(metrics.map((r) => r.postDataJSON())).toEqual([
-    { month: monthOf(now.getFullYear(), now.getMonth() + 1) },
-  ]);
+  expect(metrics.map((r) => r.postDataJSON())).toEqual([{ month: monthOf(now.year, now.month) }]);
   expect(umur.map((r) => [r.method(), r.postData()])).toEqual([['GET', null]]);
   expect(count.map((r) => [r.method(), r.postData()])).toEqual([['GET', null]]);
 
   // The tab switch sends nothing.
   await page.getByRole('tab', { name: 'Transaksi' }).click();
-  const current = monthMetrics(bench, '', now.getFullYear(), now.getMonth() + 1).metriks;
+  const current = monthMetrics(bench, '', now.year, now.month).metriks;
   await expect(page.getByRole('img', { name: /^Metode Pembayaran/ })).toHaveAttribute(
     'aria-label',
     `Metode Pembayaran: Tunai ${current.cash}, QRIS BQVI ${current.qris_bqv}, QRIS non BQVI ${current.qris_non_bqv}`,
   );
-  await expect(page.getByRole('button', { name: 'Bulan' })).toContainText(LONG_MONTHS[now.getMonth()]);
+  await expect(page.getByRole('button', { name: 'Bulan' })).toContainText(LONG_MONTHS[now.month - 1]);
   expect([metrics.length, umur.length, count.length]).toEqual([1, 1, 1]);
 
   await pick(page, 'Bulan', 'November');
@@ -72,7 +72,7 @@ test('the report: three loads, the residents tab, a month chosen by name and yea
   await expect(page.getByRole('button', { name: 'Tahun' })).toBeVisible();
   await pick(page, 'Tahun', '2023');
   await expect.poll(() => metrics.length).toBe(3);
-  expect(metrics.map((r) => r.postDataJSON().month).slice(1)).toEqual([`${now.getFullYear()}-11`, '2023-11']);
+  expect(metrics.map((r) => r.postDataJSON().month).slice(1)).toEqual([`${now.year}-11`, '2023-11']);
 
   const nov = monthMetrics(bench, '', 2023, 11);
   const days = page.getByRole('list', { name: 'Daftar Laporan' }).getByRole('listitem');
