@@ -272,6 +272,9 @@ class OrderedIndex {
   }
 }
 
+/** An index's key among its collection's: its filters and its order. */
+const indexKey = (spec: Pick<QuerySpec, 'where' | 'orderBy'>) => fingerprint([spec.where, spec.orderBy]);
+
 /** Stored documents are frozen, so snapshots can share them instead of copying. */
 function freeze<T>(v: T): T {
   if (Array.isArray(v)) {
@@ -333,7 +336,7 @@ export class MemoryDocumentDb implements DocumentDb {
   private index(collection: string, spec: Pick<QuerySpec, 'where' | 'orderBy'>): OrderedIndex {
     let byKey = this.indexes.get(collection);
     if (!byKey) this.indexes.set(collection, (byKey = new Map()));
-    const key = fingerprint([spec.where, spec.orderBy]);
+    const key = indexKey(spec);
     let index = byKey.get(key);
     if (!index) {
       index = new OrderedIndex(spec, this.collections.get(collection)?.values() ?? []);
@@ -344,7 +347,7 @@ export class MemoryDocumentDb implements DocumentDb {
 
   private release(collection: string, spec: QuerySpec): void {
     const byKey = this.indexes.get(collection);
-    const key = fingerprint([spec.where, spec.orderBy]);
+    const key = indexKey(spec);
     const index = byKey?.get(key);
     // Kept through the rest of the task: a listener closed to open a wider one reuses it.
     if (index && --index.users === 0)
@@ -359,19 +362,19 @@ export class MemoryDocumentDb implements DocumentDb {
     const collection = collectionPath(spec.collection);
     const test = (d: Doc) => matches(d.data, spec);
     const last = spec.limitToLast ?? null;
-    const orderKey = fingerprint([[], spec.orderBy]);
-    if (!own && spec.where.length > 0 && !this.indexes.get(collection)?.has(orderKey)) {
+    const byOrder = { where: [], orderBy: spec.orderBy };
+    if (!own && spec.where.length > 0 && !this.indexes.get(collection)?.has(indexKey(byOrder))) {
       // A filtered read with no index of its order yet: the few documents it lets through are
       // sorted, instead of ordering the whole collection for it.
       const all = [...(this.collections.get(collection)?.values() ?? [])].filter(test);
-      const sorted = new OrderedIndex({ where: [], orderBy: spec.orderBy }, all).docs;
+      const sorted = new OrderedIndex(byOrder, all).docs;
       const result =
         last !== null
           ? sorted.slice(Math.max(0, sorted.length - last))
           : sorted.slice(0, spec.limit ?? sorted.length);
       return { docs: result, changes: allAdded(result) };
     }
-    const ordered = (own ?? this.index(collection, { where: [], orderBy: spec.orderBy })).docs;
+    const ordered = (own ?? this.index(collection, byOrder)).docs;
     let result: Doc[] = [];
     if (own) {
       result =
