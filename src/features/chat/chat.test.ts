@@ -22,6 +22,7 @@ import {
   type Frame,
 } from '@/test/harness';
 import { ChatControllers, ChatRoomModel, ChatingModel, GrupAnggotaModel, type RoomChatsModel } from './index';
+import { MESSAGE_PAGE } from './controllers/ChatControllers';
 
 const PUSH = 'POST /api/v1/employers/sendchat';
 const IMAGE = 'POST /api/v1/upload/image';
@@ -421,6 +422,19 @@ describe('the conversation across deliveries and pages', () => {
     undo();
     expect(seen[2].map((m) => m.message)).toEqual(['m1', 'm2', 'm3', 'ditarik']);
     expect(seen[2][2]).toBe(first[0]);
+  });
+
+  it('each opened conversation starts from its newest page, however far the last one went', () => {
+    chat.openConversation(rani().withRoomId('r1'));
+    chat.raiseMessageLimit();
+    chat.raiseMessageLimit();
+    expect(chat.messageLimit).toBe(3 * MESSAGE_PAGE);
+    chat.openConversation(rani().withRoomId('r2'));
+    expect(chat.messageLimit).toBe(MESSAGE_PAGE);
+    chat.raiseMessageLimit();
+    // A conversation opened some other way (a notification) names its entry on opening.
+    chat.setConversationEntry('e1');
+    expect(chat.messageLimit).toBe(MESSAGE_PAGE);
   });
 
   it('the room list reads again only the room that was written', async () => {

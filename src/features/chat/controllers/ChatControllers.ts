@@ -295,13 +295,18 @@ export class ChatControllers implements Controller {
     const h = nav.pushNamed('/chatsPage');
     this.conversationEntry = h?.id ?? null;
     this.repairedRoom = null;
+    this.messageLimit = MESSAGE_PAGE;
     return h;
   }
 
-  /** The conversation page names its entry (when opened some other way). */
+  /**
+   * The conversation page names its entry (when opened some other way). Each opened conversation
+   * starts from its newest page: the pages asked for in the last one are not read again here.
+   */
   setConversationEntry(id: string | null): void {
     this.conversationEntry = id;
     this.repairedRoom = null;
+    this.messageLimit = MESSAGE_PAGE;
   }
 
   /** Finds the private room of the user and the peer; in group mode nothing matches. */
