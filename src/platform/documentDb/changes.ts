@@ -1,6 +1,6 @@
 // The document changes between one query result and the next, as the database reports them to a
 // listener. Kept free of app imports: the local back end's store uses it too.
-import { Timestamp, type DocChange, type QueryDoc } from './types';
+import { Timestamp, type DocChange, type QueryDoc, type QuerySnapshot } from './types';
 
 /** A stable text of a value, for telling changed content apart. */
 export function fingerprint(v: unknown): string {
@@ -13,48 +13,89 @@ interface Seen {
   doc: QueryDoc;
   /** Taken when first needed: a document delivered again as the same object has not changed. */
   print?: string;
+  /** The result that last held it. */
+  seen: number;
 }
 
 const printOf = (s: Seen) => (s.print ??= fingerprint(s.doc.data));
 
-/** Follows one listener's results; each call gives the changes since the previous one. */
-export class ChangeTracker {
-  private last = new Map<string, Seen>();
-  private order: readonly string[] = [];
-  private started = false;
+/** What a listener hears of one result: whether to hear it, and its changes when read. */
+export interface TrackedResult {
+  fire: boolean;
+  /** Worked out when first read: a listener of many documents that reads only `docs` pays nothing. */
+  readonly changes: readonly DocChange[];
+}
 
-  /** The changes to `docs`, and whether the listener should hear of it at all. */
-  next(docs: readonly QueryDoc[]): { changes: DocChange[]; fire: boolean } {
-    const now = new Map<string, Seen>();
-    const changes: DocChange[] = [];
+/**
+ * Follows one listener's results; each call gives the changes since the previous one. Nothing is
+ * copied per document on a result: a room of thousands of messages is delivered again on every
+ * write and every wider page, and a copy each time kept the collector busy on a slow phone.
+ */
+export class ChangeTracker {
+  private last: Map<string, Seen> | null = null;
+  /** The previous result as delivered (results are read-only to their listeners). */
+  private prev: readonly QueryDoc[] | null = null;
+  private round = 0;
+
+  next(docs: readonly QueryDoc[]): TrackedResult {
+    const prev = this.prev;
+    this.prev = docs;
+    if (prev === null) return lazy(true, () => allAdded(docs));
+    // Filled from the first result only once a second one comes: most listeners of a long list
+    // are closed for a wider one before that.
+    const last = (this.last ??= new Map(
+      prev.map((doc): [string, Seen] => [doc.path, { doc, seen: this.round }]),
+    ));
+    const round = ++this.round;
     const kept: DocChange[] = [];
-    for (const doc of docs) {
-      const was = this.last.get(doc.path);
+    let sameOrder = docs.length === prev.length;
+    for (let i = 0; i < docs.length; i++) {
+      const doc = docs[i];
+      if (sameOrder && prev[i].path !== doc.path) sameOrder = false;
+      const was = last.get(doc.path);
       if (!was) {
-        now.set(doc.path, { doc });
+        last.set(doc.path, { doc, seen: round });
         kept.push({ type: 'added', doc });
-      } else if (was.doc === doc) now.set(doc.path, was);
-      else {
-        const is: Seen = { doc };
-        now.set(doc.path, is);
-        if (printOf(was) !== printOf(is)) kept.push({ type: 'modified', doc });
+        continue;
       }
+      if (was.doc !== doc) {
+        const before = printOf(was);
+        was.doc = doc;
+        was.print = undefined;
+        if (printOf(was) !== before) kept.push({ type: 'modified', doc });
+      }
+      was.seen = round;
     }
-    for (const [path, was] of this.last) {
-      if (!now.has(path)) changes.push({ type: 'removed', doc: was.doc });
-    }
+    const changes: DocChange[] = [];
+    if (last.size > docs.length)
+      for (const [path, was] of last)
+        if (was.seen !== round) {
+          changes.push({ type: 'removed', doc: was.doc });
+          last.delete(path);
+        }
     changes.push(...kept);
-    const order = docs.map((d) => d.path);
-    const fire =
-      !this.started ||
-      changes.length > 0 ||
-      order.length !== this.order.length ||
-      order.some((p, i) => p !== this.order[i]);
-    this.started = true;
-    this.last = now;
-    this.order = order;
-    return { changes, fire };
+    return { fire: changes.length > 0 || !sameOrder, changes };
   }
+}
+
+function lazy(fire: boolean, work: () => DocChange[]): TrackedResult {
+  let changes: DocChange[] | undefined;
+  return {
+    fire,
+    get changes() {
+      return (changes ??= work());
+    },
+  };
+}
+
+/** A listener's snapshot of a tracked result: its changes are worked out only if read. */
+export function trackedSnapshot(docs: readonly QueryDoc[], result: TrackedResult): QuerySnapshot {
+  return {
+    docs,
+    get changes() {
+      return result.changes;
+    },
+  };
 }
 
 /** A one-time read: every document is new. */

@@ -2,7 +2,7 @@
 // write time, merges of nested maps, updates that fail on a missing document, queries with
 // where/orderBy/limit, and listeners that fire with the current state and then on every change.
 // The local back end hosts one of these for every window of the local run.
-import { ChangeTracker, allAdded, fingerprint } from './changes';
+import { ChangeTracker, allAdded, fingerprint, trackedSnapshot } from './changes';
 import {
   DocumentDbError,
   autoId,
@@ -327,9 +327,9 @@ export class MemoryDocumentDb implements DocumentDb {
 
   private fireQuery(l: QueryListener): void {
     if (!this.queryListeners.has(l)) return;
-    const { docs } = this.run(l.spec, l.index);
-    const { changes, fire } = l.tracker.next(docs);
-    if (fire) l.listener({ docs, changes });
+    const docs = this.run(l.spec, l.index);
+    const result = l.tracker.next(docs);
+    if (result.fire) l.listener(trackedSnapshot(docs, result));
   }
 
   /** The index of an order (every document with the ordered fields), or of a listener's query. */
@@ -357,7 +357,7 @@ export class MemoryDocumentDb implements DocumentDb {
   }
 
   /** The result: a slice of the listener's own index, or read from the order's index. */
-  private run(spec: QuerySpec, own?: OrderedIndex): QuerySnapshot {
+  private run(spec: QuerySpec, own?: OrderedIndex): Doc[] {
     checkQuery(spec);
     const collection = collectionPath(spec.collection);
     const test = (d: Doc) => matches(d.data, spec);
@@ -372,7 +372,7 @@ export class MemoryDocumentDb implements DocumentDb {
         last !== null
           ? sorted.slice(Math.max(0, sorted.length - last))
           : sorted.slice(0, spec.limit ?? sorted.length);
-      return { docs: result, changes: allAdded(result) };
+      return result;
     }
     const ordered = (own ?? this.index(collection, byOrder)).docs;
     let result: Doc[] = [];
@@ -390,7 +390,7 @@ export class MemoryDocumentDb implements DocumentDb {
       for (let i = 0; i < ordered.length && result.length < n; i++)
         if (test(ordered[i])) result.push(ordered[i]);
     }
-    return { docs: result, changes: allAdded(result) };
+    return result;
   }
 
   async get(path: string): Promise<DocSnapshot> {
@@ -508,7 +508,7 @@ export class MemoryDocumentDb implements DocumentDb {
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
-    const docs = this.run(spec).docs.map((d) => this.copy(d) as Doc);
+    const docs = this.run(spec).map((d) => this.copy(d) as Doc);
     return { docs, changes: allAdded(docs) };
   }
 

@@ -3,7 +3,7 @@
 // windows see the same documents. Subscriptions are sent again after a reconnect. Writes behave as
 // the database's offline queue: each stays pending ("local" in snapshots) until the store has
 // acknowledged it, and a write made while the socket is down waits and goes out on reconnect.
-import { ChangeTracker, allAdded } from './changes';
+import { ChangeTracker, allAdded, trackedSnapshot } from './changes';
 import { decodeSnapshot, encodeData, encodeSpec, type Reply, type Request, type WireOp } from './codec';
 import {
   DocumentDbError,
@@ -311,8 +311,8 @@ export class RemoteDocumentDb implements DocumentDb {
         last = decodeDocs(raw);
         s.paths = new Set(last.map((d) => d.path));
         const docs = last.map((d) => this.mark(d));
-        const { changes, fire } = tracker.next(docs);
-        if (fire) listener({ docs, changes });
+        const result = tracker.next(docs);
+        if (result.fire) listener(trackedSnapshot(docs, result));
       },
       () => {
         // Only the pending marks changed: heard by listeners that asked for metadata changes.
