@@ -144,6 +144,12 @@ const MessageList = observer(function MessageList({
     ...bottomUpScrolling,
   });
 
+  // New rows are laid out in the task that put them in, not in the next frame with its paint.
+  const rowsEl = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    void rowsEl.current?.offsetHeight;
+  });
+
   // After each delivery the view settles on the newest message, unless older ones were asked for
   // and nothing newer has come since.
   useLayoutEffect(() => {
@@ -180,7 +186,7 @@ const MessageList = observer(function MessageList({
       onScroll={onScroll}
       style={{ backgroundImage: `url(${assetUrl('assets/images/background_chat.png')})` }}
     >
-      <div className="chat-messages__rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={rowsEl} className="chat-messages__rows" style={{ height: virtualizer.getTotalSize() }}>
         {/* In the page oldest first, as read. */}
         {virtualizer
           .getVirtualItems()
