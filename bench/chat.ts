@@ -4,10 +4,10 @@
 // rows in the page at once).
 // Run: npx tsx bench/chat.ts (builds the development bundle, which carries the dev opener).
 import { writeFileSync } from 'node:fs';
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { appCss, openPlainList, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import { appCss, median, openPlainList, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 311;
@@ -171,20 +171,30 @@ const fmt = (t: number[]) =>
     : '') +
   `${t.filter((d) => d > 50).length} long tasks over 50 ms (longest ${t.length ? Math.max(...t).toFixed(0) : 0} ms)`;
 
-const stop = serveBenchBuild(PORT);
-try {
-  await waitForServer(APP);
-  const { browser, context } = await phoneBrowser();
-  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
-  await context.addInitScript('window.__name = (f) => f;');
+interface RunFigures {
+  roomTasks: number[];
+  most: number;
+  plainTasks: number[];
+  openMs: number;
+  upMs: number;
+  roomOpenTasks: number[];
+  applyMs: number;
+}
+
+// One run on a page of its own: the rooms, the long room, one more message, then this machine's
+// floor right after them.
+async function measure(context: BrowserContext, step: (name: string) => string): Promise<RunFigures> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await openChatTab(page, seed());
+  // The seeding's own garbage (11,000 documents handed over at once, which no phone does) is
+  // collected before the measured steps, not in the middle of one of them.
+  await cdp.send('HeapProfiler.collectGarbage');
   await throttle(4);
 
   // 1,000 rooms end to end
-  const rooms = await profiled(page, cdp, 'rooms', () =>
+  const rooms = await profiled(page, cdp, step('rooms'), () =>
     page.evaluate(async () => {
       const el = document.querySelector<HTMLElement>('.chat-rooms')!;
       let most = 0;
@@ -213,15 +223,18 @@ try {
   await page.waitForTimeout(500);
   await longTasks(page);
   const t0 = Date.now();
-  const openMs = await profiled(page, cdp, 'open', async () => {
+  const openMs = await profiled(page, cdp, step('open'), async () => {
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    // and lifts, as a finger does: a pointer left over the list makes the browser work out what
+    // is under it on every frame of the scroll, which a touch screen does not.
+    await page.mouse.move(at.x + at.width / 2, 1);
     await page.getByText(`Pesan ${MESSAGES}`, { exact: true }).waitFor();
     const shown = Date.now() - t0;
     await page.waitForTimeout(600);
     return shown;
   });
   const upStart = Date.now();
-  await profiled(page, cdp, 'up', () =>
+  await profiled(page, cdp, step('up'), () =>
     page.evaluate(async () => {
       const el = document.querySelector<HTMLElement>('.chat-messages')!;
       const first = () =>
@@ -288,15 +301,44 @@ try {
     await new Promise((r) => setTimeout(r, 100));
     return tasks;
   });
+  await plain.close();
+  return { roomTasks, most: rooms.most, plainTasks, openMs, upMs, roomOpenTasks, applyMs };
+}
+
+// BENCH_RUNS=<n> (3 by default): the whole measure is repeated on fresh pages, each run with its
+// own floor. On a shared machine one run can be held up by others; a cost of the app's own shows
+// in every run.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const long = (t: number[]) => t.filter((d) => d > 50).length;
+
+const stop = serveBenchBuild(PORT);
+try {
+  await waitForServer(APP);
+  const { browser, context } = await phoneBrowser();
+  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
+  await context.addInitScript('window.__name = (f) => f;');
+  const runs: RunFigures[] = [];
+  for (let i = 1; i <= RUNS; i++)
+    runs.push(await measure(context, (name) => (RUNS > 1 ? `${name}${i}` : name)));
   await browser.close();
   /* eslint-disable no-console -- the bench prints its figures */
-  console.log(`\n=== chat (4x CPU throttling) ===`);
-  console.log(`${ROOMS} rooms scrolled end to end: ${fmt(roomTasks)}; at most ${rooms.most} rows mounted`);
-  console.log(`the same rows as plain DOM, no app (this machine's floor): ${fmt(plainTasks)}`);
-  console.log(
-    `room of ${MESSAGES} messages: newest shown ${openMs} ms after the tap; scrolled up to the first in ${upMs} ms; ${fmt(roomOpenTasks)}`,
-  );
-  console.log(`one more message to its bubble: ${applyMs.toFixed(0)} ms`);
+  console.log(`\n=== chat (4x CPU throttling, ${RUNS} run${RUNS > 1 ? 's' : ''}) ===`);
+  runs.forEach((r, i) => {
+    console.log(`run ${i + 1}:`);
+    console.log(`  ${ROOMS} rooms scrolled end to end: ${fmt(r.roomTasks)}; at most ${r.most} rows mounted`);
+    console.log(`  the same rows as plain DOM, no app (this machine's floor): ${fmt(r.plainTasks)}`);
+    console.log(
+      `  room of ${MESSAGES} messages: newest shown ${r.openMs} ms after the tap; scrolled up to the first in ${r.upMs} ms; ${fmt(r.roomOpenTasks)}`,
+    );
+    console.log(`  one more message to its bubble: ${r.applyMs.toFixed(0)} ms`);
+  });
+  if (RUNS > 1) {
+    const fewest = (pick: (r: RunFigures) => number[]) => Math.min(...runs.map((r) => long(pick(r))));
+    console.log(
+      `fewest long tasks in a run: rooms ${fewest((r) => r.roomTasks)}, room ${fewest((r) => r.roomOpenTasks)}, floor ${fewest((r) => r.plainTasks)}; ` +
+        `median newest shown ${median(runs.map((r) => r.openMs))} ms, one more ${median(runs.map((r) => Math.round(r.applyMs)))} ms`,
+    );
+  }
 } finally {
   stop();
 }
