@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { appCss, median, openPlainList, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import { appCss, median, openPlainList, phoneWithApi, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 311;
@@ -314,9 +314,7 @@ const long = (t: number[]) => t.filter((d) => d > 50).length;
 const stop = serveBenchBuild(PORT);
 try {
   await waitForServer(APP);
-  const { browser, context } = await phoneBrowser();
-  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
-  await context.addInitScript('window.__name = (f) => f;');
+  const { browser, context } = await phoneWithApi(env.mainBaseUrl, serveFixture);
   const runs: RunFigures[] = [];
   for (let i = 1; i <= RUNS; i++)
     runs.push(await measure(context, (name) => (RUNS > 1 ? `${name}${i}` : name)));

@@ -4,7 +4,7 @@
 import type { Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { median, out, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import { median, out, phoneWithApi, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 313;
@@ -66,9 +66,7 @@ async function serveFixture(route: Route) {
 const stop = serveBenchBuild(PORT);
 try {
   await waitForServer(APP);
-  const { browser, context } = await phoneBrowser();
-  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
-  await context.addInitScript('window.__name = (f) => f;');
+  const { browser, context } = await phoneWithApi(env.mainBaseUrl, serveFixture);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(APP);

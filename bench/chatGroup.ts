@@ -5,7 +5,7 @@
 import type { Page, Route } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { median, phoneBrowser, serveBenchBuild, waitForServer } from './harness';
+import { median, phoneWithApi, serveBenchBuild, waitForServer } from './harness';
 
 const env = loadDevEnv();
 const PORT = env.previewPort + 312;
@@ -163,9 +163,7 @@ const fmt = (t: number[]) =>
 const stop = serveBenchBuild(PORT);
 try {
   await waitForServer(APP);
-  const { browser, context } = await phoneBrowser();
-  await context.route(`${env.mainBaseUrl}/**`, serveFixture);
-  await context.addInitScript('window.__name = (f) => f;');
+  const { browser, context } = await phoneWithApi(env.mainBaseUrl, serveFixture);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -70,6 +70,21 @@ export async function phoneBrowser(): Promise<{ browser: Browser; context: Brows
     deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3),
     isMobile: true,
   });
+  return { browser, context };
+}
+
+/**
+ * The phone-shaped browser with every request to `apiBase` answered by `answer` (a bench's own
+ * back end), ready for the functions tsx compiles into the measured callbacks.
+ */
+export async function phoneWithApi(
+  apiBase: string,
+  answer: (route: Route) => Promise<void>,
+): Promise<{ browser: Browser; context: BrowserContext }> {
+  const { browser, context } = await phoneBrowser();
+  await context.route(`${apiBase}/**`, answer);
+  // tsx names the functions inside the measured callbacks with a helper the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
   return { browser, context };
 }
 
