@@ -40,7 +40,15 @@ export class ChangeTracker {
   next(docs: readonly QueryDoc[]): TrackedResult {
     const prev = this.prev;
     this.prev = docs;
-    if (prev === null) return lazy(true, () => allAdded(docs));
+    if (prev === null) {
+      let added: DocChange[] | undefined;
+      return {
+        fire: true,
+        get changes() {
+          return (added ??= allAdded(docs));
+        },
+      };
+    }
     // Filled from the first result only once a second one comes: most listeners of a long list
     // are closed for a wider one before that.
     const last = (this.last ??= new Map(
@@ -76,16 +84,6 @@ export class ChangeTracker {
     changes.push(...kept);
     return { fire: changes.length > 0 || !sameOrder, changes };
   }
-}
-
-function lazy(fire: boolean, work: () => DocChange[]): TrackedResult {
-  let changes: DocChange[] | undefined;
-  return {
-    fire,
-    get changes() {
-      return (changes ??= work());
-    },
-  };
 }
 
 /** A listener's snapshot of a tracked result: its changes are worked out only if read. */
