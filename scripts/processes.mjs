@@ -19,12 +19,15 @@ export function stopGroup(child, signal = 'SIGTERM') {
   }
 }
 
+// Read when this module loads, before any child starts: a parent that ends while the children
+// are starting must still count as ended, not be taken for the init that adopted this process.
+const startedBy = process.ppid;
+
 /**
  * Calls `onGone` once the process that started this one has ended: it is then no longer the
  * parent (the orphan is handed to init or a subreaper), whatever signal ended it, even SIGKILL.
  */
-export function watchParent(onGone, everyMs = 500) {
-  const parent = process.ppid;
+export function watchParent(onGone, everyMs = 500, parent = startedBy) {
   const timer = setInterval(() => {
     if (process.ppid === parent) return;
     clearInterval(timer);
