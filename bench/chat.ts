@@ -133,7 +133,8 @@ const longTasks = (page: Page) =>
 
 // BENCH_PROFILE=<prefix>: each measured step also writes its CPU profile to <prefix>-<step>.cpuprofile
 // (open it in the browser's performance panel; build with --minify false for names).
-// BENCH_TRACE=<prefix> writes a performance trace of each step to <prefix>-<step>.json instead.
+// BENCH_TRACE=<prefix> writes a performance trace of each step to <prefix>-<step>.json instead,
+// BENCH_HEAP=<prefix> a sampling heap profile (what was allocated) to <prefix>-<step>.heapprofile.
 async function profiled<T>(page: Page, cdp: CDPSession, step: string, run: () => Promise<T>): Promise<T> {
   const prefix = process.env.BENCH_PROFILE;
   const trace = process.env.BENCH_TRACE;
@@ -141,13 +142,33 @@ async function profiled<T>(page: Page, cdp: CDPSession, step: string, run: () =>
     await page
       .context()
       .browser()!
-      .startTracing(page, { path: `${trace}-${step}.json`, screenshots: false });
+      .startTracing(page, {
+        path: `${trace}-${step}.json`,
+        screenshots: false,
+        // BENCH_TRACE_CATEGORIES: a comma list in place of the default (heavier) set.
+        categories: process.env.BENCH_TRACE_CATEGORIES?.split(','),
+      });
     // The trace's own start makes a long first task; the step begins after it.
     await page.waitForTimeout(300);
     try {
       return await run();
     } finally {
       await page.context().browser()!.stopTracing();
+    }
+  }
+  const heap = process.env.BENCH_HEAP;
+  if (heap) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 16384,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    try {
+      return await run();
+    } finally {
+      const { profile } = await cdp.send('HeapProfiler.stopSampling');
+      writeFileSync(`${heap}-${step}.heapprofile`, JSON.stringify(profile));
     }
   }
   if (!prefix) return run();
@@ -251,31 +272,33 @@ async function measure(context: BrowserContext, step: (name: string) => string):
   const roomOpenTasks = await longTasks(page);
 
   // One more message to its bubble
-  const applyMs = await page.evaluate(async () => {
-    const db = window.velmoraDev!.documents();
-    // A timestamp of the store's own kind, taken from a stored message.
-    const stored = (await db.get('chats-web/long/messages/m000000')).data!.sentAt as object;
-    const Ts = stored.constructor as new (s: number, n: number) => unknown;
-    const start = performance.now();
-    await db.add('chats-web/long/messages', {
-      deleteAt: [2001, 1024],
-      id: 2001,
-      idChat: 'long',
-      message: 'Satu lagi',
-      url: '',
-      type: 'text',
-      readyBy: [2001],
-      replyId: 0,
-      sentAt: new Ts(Math.floor(Date.now() / 1000) + 60, 0),
-      sentBy: { id: 2001, name: 'Rani Lestari', photo: '' },
-    });
-    for (;;) {
-      await new Promise((r) => requestAnimationFrame(r));
-      if ([...document.querySelectorAll('.chat-bubble__text')].some((e) => e.textContent === 'Satu lagi'))
-        return performance.now() - start;
-      if (performance.now() - start > 10_000) return -1;
-    }
-  });
+  const applyMs = await profiled(page, cdp, step('apply'), () =>
+    page.evaluate(async () => {
+      const db = window.velmoraDev!.documents();
+      // A timestamp of the store's own kind, taken from a stored message.
+      const stored = (await db.get('chats-web/long/messages/m000000')).data!.sentAt as object;
+      const Ts = stored.constructor as new (s: number, n: number) => unknown;
+      const start = performance.now();
+      await db.add('chats-web/long/messages', {
+        deleteAt: [2001, 1024],
+        id: 2001,
+        idChat: 'long',
+        message: 'Satu lagi',
+        url: '',
+        type: 'text',
+        readyBy: [2001],
+        replyId: 0,
+        sentAt: new Ts(Math.floor(Date.now() / 1000) + 60, 0),
+        sentBy: { id: 2001, name: 'Rani Lestari', photo: '' },
+      });
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if ([...document.querySelectorAll('.chat-bubble__text')].some((e) => e.textContent === 'Satu lagi'))
+          return performance.now() - start;
+        if (performance.now() - start > 10_000) return -1;
+      }
+    }),
+  );
   await throttle(1);
   await page.close();
 
