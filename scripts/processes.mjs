@@ -27,9 +27,9 @@ const startedBy = process.ppid;
  * Calls `onGone` once the process that started this one has ended: it is then no longer the
  * parent (the orphan is handed to init or a subreaper), whatever signal ended it, even SIGKILL.
  */
-export function watchParent(onGone, everyMs = 500, parent = startedBy) {
+export function watchParent(onGone, everyMs = 500) {
   const timer = setInterval(() => {
-    if (process.ppid === parent) return;
+    if (process.ppid === startedBy) return;
     clearInterval(timer);
     onGone();
   }, everyMs);
