@@ -181,7 +181,7 @@ describe('the purchase confirmation', () => {
     expect(c.nameController.text).toBe('Citra Lestari');
     expect(c.identityNumberController.text).toBe('3201000000815657');
     c.choosePayment('QRIS Non BQVI');
-    c.phoneController.set('081299');
+    c.phoneController.setText('081299');
     await c.createTransaction(registerFile(new Blob(['jpg']), 'doc.jpg'));
     await settle();
     expect(sent('/warga/transaction/create').map(bodyOf)).toEqual([
@@ -219,14 +219,14 @@ function filledRegister(photoWarga = false): YVRegisterController {
   const page = nav.pushNamed('/yvRegisterWarga')!;
   const c = new YVRegisterController(page.id);
   c.onInit();
-  c.nomorIdentitasController.set('3201123412341234');
-  c.fullNameController.set('Ana Putri');
-  c.tanggalLahirController.set('05-03-2007');
+  c.nomorIdentitasController.setText('3201123412341234');
+  c.fullNameController.setText('Ana Putri');
+  c.tanggalLahirController.setText('05-03-2007');
   runInAction(() => {
     c.photoIdentitasPath = registerFile(new Blob(['id']), 'id.jpg');
     if (photoWarga) c.photoWargaPath = registerFile(new Blob(['me']), 'me.jpg');
   });
-  c.photoIdentitasController.set('Foto Telah Dipilih');
+  c.photoIdentitasController.setText('Foto Telah Dipilih');
   return c;
 }
 
@@ -236,19 +236,19 @@ describe('the registration', () => {
     c.onInit();
     expect(c.typeIdentitasController.text).toBe('KTP');
     expect(c.isFormValid).toBe(false);
-    c.nomorIdentitasController.set('1');
-    c.fullNameController.set('A');
-    c.tanggalLahirController.set('05-03-2007');
+    c.nomorIdentitasController.setText('1');
+    c.fullNameController.setText('A');
+    c.tanggalLahirController.setText('05-03-2007');
     expect(c.isFormValid).toBe(false);
-    c.photoIdentitasController.set('File Telah Dipilih');
+    c.photoIdentitasController.setText('File Telah Dipilih');
     expect(c.isFormValid).toBe(true);
-    c.fullNameController.set('');
+    c.fullNameController.setText('');
     expect(c.isFormValid).toBe(false);
   });
 
   it('a number under 16 digits sends nothing, for both buttons', async () => {
     const c = filledRegister();
-    c.nomorIdentitasController.set('320112341234123');
+    c.nomorIdentitasController.setText('320112341234123');
     await c.registerOnly();
     expect(nav.snackbar?.text).toBe(SHORT_NUMBER_MESSAGE);
     await c.continueToTransaction();

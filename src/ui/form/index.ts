@@ -27,3 +27,4 @@ export {
   type TypeAheadListOptions,
 } from './typeAheadList';
 export { TypeAheadListField, type TypeAheadListFieldProps } from './TypeAheadListField';
+export { TextFieldController } from './textField';

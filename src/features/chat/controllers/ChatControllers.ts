@@ -57,7 +57,8 @@ import {
   readContactAll,
   withoutId,
 } from './grupRules';
-import { PageController, ScrollHandle, TextInput } from './inputs';
+import { TextFieldController } from '@/ui/form';
+import { PageController, ScrollHandle } from './inputs';
 
 export const CHATS = 'chats-web';
 export const GROUPS = 'groups-web';
@@ -125,13 +126,13 @@ export class ChatControllers implements Controller {
   private readonly ownsWrapper: boolean;
   private readonly db: DocumentDb;
 
-  phoneInput = new TextInput();
+  phoneInput = new TextFieldController();
   frontContacts: CategoryContactModel[] = [];
   detailContact: DetailContactModel | null = null;
   allContacts: Contact[] = [];
   roomChats: RoomChatsModel[] = [];
-  readonly messageInput = new TextInput();
-  readonly contactSearchInput = new TextInput();
+  readonly messageInput = new TextFieldController();
+  readonly contactSearchInput = new TextFieldController();
   readonly messageScroll = new ScrollHandle();
   hasMessageText = false;
   frontContactState = '';

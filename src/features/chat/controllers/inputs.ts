@@ -2,31 +2,6 @@
 // bind to them, the controller reads and drives them.
 import { makeAutoObservable } from 'mobx';
 
-/** A text field's content with change listeners. */
-export class TextInput {
-  text = '';
-  private readonly listeners = new Set<() => void>();
-
-  constructor() {
-    makeAutoObservable<TextInput, 'listeners'>(this, { listeners: false });
-  }
-
-  setText(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    for (const l of [...this.listeners]) l();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
 export type ScrollCurve = 'linear' | 'easeInOut';
 
 /** A scrollable list the controller can move to its end; the list attaches its element. */

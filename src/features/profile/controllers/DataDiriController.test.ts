@@ -144,20 +144,20 @@ describe('step flags', () => {
     (i) => {
       const f = c.step1Group[i]!;
       const was = f.text;
-      f.set('');
+      f.setText('');
       expect(c.step1Complete).toBe(false);
-      f.set(' ');
+      f.setText(' ');
       expect(c.step1Complete).toBe(true);
-      f.set(was);
+      f.setText(was);
     },
   );
 
   it.each(c.step2Group.map((_, i) => i))('step 2 with field %i emptied is incomplete', (i) => {
     const f = c.step2Group[i]!;
     const was = f.text;
-    f.set('');
+    f.setText('');
     expect(c.step2Complete).toBe(false);
-    f.set(was);
+    f.setText(was);
     expect(c.step2Complete).toBe(true);
   });
 
@@ -271,7 +271,7 @@ describe('createDataDiri', () => {
     const c = loaded();
     c.toggleAlamatSama();
     c.pickArea('ktp', 'urban', new AlamatModel(99, 'Senayan'));
-    c.ktp.street.set('Jl. Baru');
+    c.ktp.street.setText('Jl. Baru');
     expect(c.body()).toMatchObject({
       is_alamat_sama: true,
       alamat_domisili_id: 99,

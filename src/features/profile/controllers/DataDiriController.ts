@@ -8,7 +8,8 @@ import { Helper } from '@/ui/helper';
 import { profileApi } from '../api';
 import { DataDiriModel } from '../models/DataDiriModel';
 import type { AlamatModel, ProvinsiModel } from '../models/AlamatModel';
-import { FormText, isGroupComplete, loadSection, saveSection } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { isGroupComplete, loadSection, saveSection } from './sectionKit';
 
 export const SHIO_NAMES = [
   'Monyet',
@@ -44,11 +45,11 @@ const defaultApi: DataDiriApi = { show: profileApi.dataDiriShow, createEdit: pro
 export class AddressFields {
   provinceCode = 0;
   regionId = 0;
-  readonly province = new FormText();
-  readonly city = new FormText();
-  readonly subDistrict = new FormText();
-  readonly urban = new FormText();
-  readonly street = new FormText();
+  readonly province = new TextFieldController();
+  readonly city = new TextFieldController();
+  readonly subDistrict = new TextFieldController();
+  readonly urban = new TextFieldController();
+  readonly street = new TextFieldController();
 
   constructor() {
     makeObservable(this, { provinceCode: observable, regionId: observable, setCodes: action });
@@ -74,28 +75,28 @@ export class DataDiriController {
   provinsi: ProvinsiModel | null = null;
   alamat: AlamatModel | null = null;
 
-  readonly jenisIdentitas = new FormText();
-  readonly nomerIdentitas = new FormText();
+  readonly jenisIdentitas = new TextFieldController();
+  readonly nomerIdentitas = new TextFieldController();
   /** "dd/MM/yyyy", as sent. */
-  readonly tanggalLahir = new FormText();
+  readonly tanggalLahir = new TextFieldController();
   /** "dd MMMM yyyy" in English, as shown. */
-  readonly tanggalLahirShown = new FormText();
-  readonly tempatLahir = new FormText();
+  readonly tanggalLahirShown = new TextFieldController();
+  readonly tempatLahir = new TextFieldController();
   shio = '';
-  readonly agama = new FormText();
-  readonly typeMenikah = new FormText();
+  readonly agama = new TextFieldController();
+  readonly typeMenikah = new TextFieldController();
   readonly ktp = new AddressFields();
   isAlamatSama = false;
-  readonly statusTinggal = new FormText();
+  readonly statusTinggal = new TextFieldController();
   readonly domisili = new AddressFields();
   rodaDua = 0;
   rodaEmpat = 0;
-  readonly facebook = new FormText();
-  readonly twitter = new FormText();
-  readonly instagram = new FormText();
-  readonly linkedIn = new FormText();
+  readonly facebook = new TextFieldController();
+  readonly twitter = new TextFieldController();
+  readonly instagram = new TextFieldController();
+  readonly linkedIn = new TextFieldController();
 
-  readonly step1Group: readonly FormText[] = [
+  readonly step1Group: readonly TextFieldController[] = [
     this.jenisIdentitas,
     this.nomerIdentitas,
     this.tanggalLahirShown,
@@ -103,7 +104,7 @@ export class DataDiriController {
     this.agama,
     this.typeMenikah,
   ];
-  readonly step2Group: readonly FormText[] = [
+  readonly step2Group: readonly TextFieldController[] = [
     this.ktp.province,
     this.ktp.city,
     this.ktp.subDistrict,
@@ -184,33 +185,33 @@ export class DataDiriController {
 
   setValue(record: DataDiriModel): void {
     this.dataDiri = record;
-    this.jenisIdentitas.set(record.jenisIdentitas);
-    this.nomerIdentitas.set(record.nomerIdentitas);
-    this.tempatLahir.set(record.tempatLahir);
+    this.jenisIdentitas.setText(record.jenisIdentitas);
+    this.nomerIdentitas.setText(record.nomerIdentitas);
+    this.tempatLahir.setText(record.tempatLahir);
     if (record.tanggalLahir !== '') {
       const date = parseISO(record.tanggalLahir);
       const shown = format(date, 'dd MMMM yyyy');
-      this.tanggalLahirShown.set(shown === ZERO_DATE_SHOWN ? '' : shown);
-      this.tanggalLahir.set(format(date, 'dd/MM/yyyy'));
+      this.tanggalLahirShown.setText(shown === ZERO_DATE_SHOWN ? '' : shown);
+      this.tanggalLahir.setText(format(date, 'dd/MM/yyyy'));
       this.tanggalLahirDate = date;
     } else {
-      this.tanggalLahirShown.set('');
-      this.tanggalLahir.set('');
+      this.tanggalLahirShown.setText('');
+      this.tanggalLahir.setText('');
       this.tanggalLahirDate = null;
     }
     this.shio = record.shio;
-    this.agama.set(record.agama);
-    this.typeMenikah.set(record.typeMenikah);
+    this.agama.setText(record.agama);
+    this.typeMenikah.setText(record.typeMenikah);
     this.fillAddress(this.ktp, record.alamatKtpRes, record.alamatKtpId, record.alamatKtp);
-    this.statusTinggal.set(record.statusTinggal);
+    this.statusTinggal.setText(record.statusTinggal);
     this.fillAddress(this.domisili, record.alamatDomisiliRes, record.alamatDomisiliId, record.alamatDomisili);
     this.rodaDua = record.rodaDua;
     this.rodaEmpat = record.rodaEmpat;
     this.isAlamatSama = record.isAlamatSama;
-    this.facebook.set(record.facebook);
-    this.twitter.set(record.twitter);
-    this.instagram.set(record.instagram);
-    this.linkedIn.set(record.linkedIn);
+    this.facebook.setText(record.facebook);
+    this.twitter.setText(record.twitter);
+    this.instagram.setText(record.instagram);
+    this.linkedIn.setText(record.linkedIn);
   }
 
   private fillAddress(
@@ -220,11 +221,11 @@ export class DataDiriController {
     street: string,
   ): void {
     a.setCodes(res.provinceCode, regionId);
-    a.province.set(res.province);
-    a.city.set(res.city);
-    a.subDistrict.set(res.subDistrict);
-    a.urban.set(res.urban);
-    a.street.set(street);
+    a.province.setText(res.province);
+    a.city.setText(res.city);
+    a.subDistrict.setText(res.subDistrict);
+    a.urban.setText(res.urban);
+    a.street.setText(street);
   }
 
   shioZodiac(): void {
@@ -236,8 +237,8 @@ export class DataDiriController {
   /** A date picked on step 1: both texts, the date, then the shio. */
   pickBirthDate(date: Date): void {
     this.tanggalLahirDate = date;
-    this.tanggalLahir.set(format(date, 'dd/MM/yyyy'));
-    this.tanggalLahirShown.set(format(date, 'dd MMMM yyyy'));
+    this.tanggalLahir.setText(format(date, 'dd/MM/yyyy'));
+    this.tanggalLahirShown.setText(format(date, 'dd MMMM yyyy'));
     this.shioZodiac();
   }
 
@@ -253,30 +254,30 @@ export class DataDiriController {
 
   isKtpFalse(): void {
     this.ktp.setCodes(0, 0);
-    this.ktp.city.set('');
-    this.ktp.subDistrict.set('');
-    this.ktp.urban.set('');
+    this.ktp.city.setText('');
+    this.ktp.subDistrict.setText('');
+    this.ktp.urban.setText('');
   }
 
   isDomisiliTrue(): void {
     const k = this.ktp;
     const d = this.domisili;
     d.setCodes(k.provinceCode, k.regionId);
-    d.province.set(k.province.text);
-    d.city.set(k.city.text);
-    d.subDistrict.set(k.subDistrict.text);
-    d.urban.set(k.urban.text);
-    d.street.set(k.street.text);
+    d.province.setText(k.province.text);
+    d.city.setText(k.city.text);
+    d.subDistrict.setText(k.subDistrict.text);
+    d.urban.setText(k.urban.text);
+    d.street.setText(k.street.text);
   }
 
   isDomisiliFalse(): void {
     const d = this.domisili;
     d.setCodes(0, 0);
-    d.province.set('');
-    d.city.set('');
-    d.subDistrict.set('');
-    d.urban.set('');
-    d.street.set('');
+    d.province.setText('');
+    d.city.setText('');
+    d.subDistrict.setText('');
+    d.urban.setText('');
+    d.street.setText('');
   }
 
   toggleAlamatSama(): void {
@@ -291,7 +292,7 @@ export class DataDiriController {
     else this.isDomisiliFalse();
     this.provinsi = p;
     const a = this[block];
-    a.province.set(p.provinceName);
+    a.province.setText(p.provinceName);
     a.setCodes(Number.parseInt(p.provinceCode, 10) || 0, a.regionId);
   }
 
@@ -299,12 +300,12 @@ export class DataDiriController {
   pickArea(block: 'ktp' | 'domisili', level: 'city' | 'subDistrict' | 'urban', area: AlamatModel): void {
     const a = this[block];
     this.alamat = area;
-    a[level].set(area.name);
+    a[level].setText(area.name);
     if (level === 'city') {
-      a.urban.set('');
-      a.subDistrict.set('');
+      a.urban.setText('');
+      a.subDistrict.setText('');
     } else if (level === 'subDistrict') {
-      a.urban.set('');
+      a.urban.setText('');
     }
     a.setCodes(a.provinceCode, area.id);
   }

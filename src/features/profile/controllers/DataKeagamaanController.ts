@@ -17,10 +17,17 @@ import {
   shownDate,
   type EntryRequests,
 } from './listSection';
-import { FormText, SAVED_DIALOG, reportFailure, settle } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { SAVED_DIALOG, reportFailure, settle } from './sectionKit';
 
 /** A card of the legacy page: five texts by position; 0 and 1 have fields. */
-export type LegacyEntry = readonly [FormText, FormText, FormText, FormText, FormText];
+export type LegacyEntry = readonly [
+  TextFieldController,
+  TextFieldController,
+  TextFieldController,
+  TextFieldController,
+  TextFieldController,
+];
 
 export class DataKeagamaanController extends ListOverviewController {
   items: readonly DataAgamaModel[] = [];
@@ -51,11 +58,11 @@ export class DataKeagamaanController extends ListOverviewController {
 
   addToListData(): void {
     const entry: LegacyEntry = [
-      new FormText(),
-      new FormText(),
-      new FormText(),
-      new FormText(),
-      new FormText(),
+      new TextFieldController(),
+      new TextFieldController(),
+      new TextFieldController(),
+      new TextFieldController(),
+      new TextFieldController(),
     ];
     this.legacyEntries = [...this.legacyEntries, entry];
   }
@@ -73,10 +80,10 @@ export function createDataKeagamaanController(): DataKeagamaanController {
 }
 
 export class DataKeagamaanInputController extends ListEntryController<DataKeagamaanInputModel> {
-  readonly nameController = new FormText();
-  readonly figureController = new FormText();
-  readonly locationController = new FormText();
-  readonly dateEventController = new FormText();
+  readonly nameController = new TextFieldController();
+  readonly figureController = new TextFieldController();
+  readonly locationController = new TextFieldController();
+  readonly dateEventController = new TextFieldController();
 
   protected readonly requiredControllers = [
     this.nameController,
@@ -100,10 +107,10 @@ export class DataKeagamaanInputController extends ListEntryController<DataKeagam
   /** An activity without a date leaves the date field as it was. */
   setValue(m: DataKeagamaanInputModel): void {
     const date = m.dateEvent === '' ? null : shownDate(m.dateEvent);
-    this.nameController.set(m.name);
-    this.figureController.set(m.figure);
-    this.locationController.set(m.location);
-    if (date !== null) this.dateEventController.set(date);
+    this.nameController.setText(m.name);
+    this.figureController.setText(m.figure);
+    this.locationController.setText(m.location);
+    if (date !== null) this.dateEventController.setText(date);
   }
 
   body(): JsonMap {

@@ -8,7 +8,8 @@ import { registry } from '@/core/registry';
 import { profileApi, personApi } from '../api';
 import { KeluargaModel } from '../models/KeluargaModel';
 import { DataKeluargaInputModel, PersonSaveBody } from '../models/PersonRecord';
-import { FormText, deleteSection, isGroupComplete, loadSection, saveSection } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { deleteSection, isGroupComplete, loadSection, saveSection } from './sectionKit';
 import { PersonForm } from './personForm';
 
 export interface DataKeluargaApi {
@@ -118,11 +119,11 @@ export class DataKeluargaInputController extends PersonForm {
   readonly overviewController: DataKeluargaController | undefined;
   readonly educationOptions = FAMILY_EDUCATION_OPTIONS;
   readonly statusOptions = STATUS_OPTIONS;
-  readonly statusController = new FormText();
+  readonly statusController = new TextFieldController();
   isAlive = true;
   person: KeluargaModel | null = null;
-  requiredAlive: readonly FormText[] = [];
-  requiredDeceased: readonly FormText[] = [];
+  requiredAlive: readonly TextFieldController[] = [];
+  requiredDeceased: readonly TextFieldController[] = [];
 
   constructor(private readonly api: DataKeluargaApi = defaultApi) {
     super();
@@ -205,18 +206,18 @@ export class DataKeluargaInputController extends PersonForm {
   }
 
   setValue(record: DataKeluargaInputModel): void {
-    this.nameController.set(record.name);
-    this.placeBirthController.set(record.placeBirth);
+    this.nameController.setText(record.name);
+    this.placeBirthController.setText(record.placeBirth);
     const date = parseISO(record.dateBirth);
     if (!isValid(date)) throw new RangeError('date_birth is not a date');
-    this.dateBirthController.set(format(date, 'dd/MM/yyyy'));
-    this.lastEducationController.set(record.lastEducation);
-    this.phoneController.set(record.phone);
-    this.workController.set(record.work);
+    this.dateBirthController.setText(format(date, 'dd/MM/yyyy'));
+    this.lastEducationController.setText(record.lastEducation);
+    this.phoneController.setText(record.phone);
+    this.workController.setText(record.work);
     this.photoUrl = record.photo;
     this.photoPath = '';
     this.isAlive = record.alive;
-    this.statusController.set(record.alive ? 'Hidup' : 'Meninggal');
+    this.statusController.setText(record.alive ? 'Hidup' : 'Meninggal');
     const res = record.alamat.alamatDomisiliRes;
     this.provinceCode = res.provinceCode;
     this.fillAddress(res, record.alamat.alamatDomisili);
@@ -224,7 +225,7 @@ export class DataKeluargaInputController extends PersonForm {
 
   /** The status sheet's choice. */
   choseStatus(status: string): void {
-    this.statusController.set(status);
+    this.statusController.setText(status);
     if (status === 'Hidup') {
       this.isAlive = true;
     } else {
@@ -237,13 +238,13 @@ export class DataKeluargaInputController extends PersonForm {
   isMeninggal(): void {
     this.provinceCode = 0;
     this.regionId = 0;
-    this.provinceController.set('');
-    this.cityController.set('');
-    this.subDistrictController.set('');
-    this.urbanController.set('');
-    this.addressController.set('');
-    this.phoneController.set('');
-    this.workController.set('');
+    this.provinceController.setText('');
+    this.cityController.setText('');
+    this.subDistrictController.setText('');
+    this.urbanController.setText('');
+    this.addressController.setText('');
+    this.phoneController.setText('');
+    this.workController.setText('');
   }
 
   body(photo: string): JsonMap {

@@ -127,7 +127,7 @@ describe('loading the health record', () => {
     expect(c.penyakitPribadi).toEqual(['Asma']);
     expect(c.vaksinList.map((v) => v.label)).toEqual(['Sinovac']);
     expect(c.isNext).toBe(true);
-    c.tinggiBadanController.set('');
+    c.tinggiBadanController.setText('');
     expect(c.isNext).toBe(false);
   });
 
@@ -156,7 +156,7 @@ describe('step 2', () => {
     const c = await loaded({ kelamahan_tubuh: 'Kaki kanan', is_kelemahan_tubuh: true });
     c.toggleRawatInap();
     expect([c.isRawatInap, c.jumlahRawatInapController.text]).toEqual([false, '0']);
-    c.jumlahRawatInapController.set('4');
+    c.jumlahRawatInapController.setText('4');
     c.toggleRawatInap();
     expect([c.isRawatInap, c.jumlahRawatInapController.text]).toEqual([true, '0']);
     c.toggleKelemahanTubuh();
@@ -217,8 +217,8 @@ describe('saving the health record', () => {
       sent = b;
       return ok(null);
     });
-    c.dioptriMinusKiriController.set('');
-    c.dioptriPlusKananController.set('1,5');
+    c.dioptriMinusKiriController.setText('');
+    c.dioptriPlusKananController.setText('1,5');
     c.addCovid();
     const step1 = nav.pushNamed('/dataKesahatan1')!;
     const step2 = nav.pushNamed('/dataKesahatan2')!;
@@ -268,12 +268,12 @@ describe('saving the health record', () => {
   it.each([
     [
       'an emptied stay count',
-      (c: DataKesehatanController) => c.jumlahRawatInapController.set(''),
+      (c: DataKesehatanController) => c.jumlahRawatInapController.setText(''),
       'Jumlah pengalaman rawat inap (kali) tidak valid',
     ],
     [
       'a dioptre with two points',
-      (c: DataKesehatanController) => c.dioptriSilindrisKiriController.set('1.2.'),
+      (c: DataKesehatanController) => c.dioptriSilindrisKiriController.setText('1.2.'),
       'Silindris Kiri tidak valid',
     ],
   ])('stops at %s before anything changes, naming the field', async (_, spoil, snack) => {

@@ -8,7 +8,8 @@ import { TypeAheadList } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { dataKesehatanApi, type KesehatanSuggestion } from '../api';
 import { DataKesehatansModel, Vaksin, readDataKesehatan } from '../models/DataKesehatansModel';
-import { FormText, errorKind, isGroupComplete, saveSection, settle } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { errorKind, isGroupComplete, saveSection, settle } from './sectionKit';
 
 export interface DataKesehatanApi {
   show: () => Promise<ApiResult>;
@@ -116,20 +117,20 @@ export class DataKesehatanController {
   isMostOlahraga = false;
   isMostAlkohol = false;
   readonly scrollController = new StepScroll();
-  readonly golonganDarahController = new FormText();
-  readonly tinggiBadanController = new FormText();
-  readonly beratBadanController = new FormText();
-  readonly dioptriMinusKiriController = new FormText(DIOPTRE_START);
-  readonly dioptriMinusKananController = new FormText(DIOPTRE_START);
-  readonly dioptriPlusKiriController = new FormText(DIOPTRE_START);
-  readonly dioptriPlusKananController = new FormText(DIOPTRE_START);
-  readonly dioptriSilindrisKiriController = new FormText(DIOPTRE_START);
-  readonly dioptriSilindrisKananController = new FormText(DIOPTRE_START);
+  readonly golonganDarahController = new TextFieldController();
+  readonly tinggiBadanController = new TextFieldController();
+  readonly beratBadanController = new TextFieldController();
+  readonly dioptriMinusKiriController = new TextFieldController(DIOPTRE_START);
+  readonly dioptriMinusKananController = new TextFieldController(DIOPTRE_START);
+  readonly dioptriPlusKiriController = new TextFieldController(DIOPTRE_START);
+  readonly dioptriPlusKananController = new TextFieldController(DIOPTRE_START);
+  readonly dioptriSilindrisKiriController = new TextFieldController(DIOPTRE_START);
+  readonly dioptriSilindrisKananController = new TextFieldController(DIOPTRE_START);
   isRawatInap = false;
-  readonly reasonRawatInapController = new FormText();
-  readonly jumlahRawatInapController = new FormText();
+  readonly reasonRawatInapController = new TextFieldController();
+  readonly jumlahRawatInapController = new TextFieldController();
   isKelemahanTubuh = false;
-  readonly kelamahanTubuhController = new FormText();
+  readonly kelamahanTubuhController = new TextFieldController();
   perokokIndex: Choice = 0;
   olahragaIndex: Choice = 0;
   alkoholIndex: Choice = 0;
@@ -141,7 +142,7 @@ export class DataKesehatanController {
   vaksinList: Vaksin[] = [];
   readonly golonganDarahOptions = GOLONGAN_DARAH_OPTIONS;
   readonly vaksinOptions = VAKSIN_OPTIONS;
-  requiredControllers: readonly FormText[] = [];
+  requiredControllers: readonly TextFieldController[] = [];
   dataLoad: DataLoad = DataLoad.loading;
 
   private readonly stepEntries = new Map<1 | 2, string>();
@@ -285,10 +286,10 @@ export class DataKesehatanController {
     this.olahragaIndex = record.isMostOlahraga ? 0 : 1;
     this.perokokIndex = record.isPerokok ? 0 : 1;
     this.alkoholIndex = record.isMostAlkohol ? 0 : 1;
-    this.tinggiBadanController.set(String(record.tinggiBadan));
-    this.beratBadanController.set(String(record.beratBadan));
-    this.golonganDarahController.set(record.golonganDarah);
-    const dioptres: Array<[FormText, string]> = [
+    this.tinggiBadanController.setText(String(record.tinggiBadan));
+    this.beratBadanController.setText(String(record.beratBadan));
+    this.golonganDarahController.setText(record.golonganDarah);
+    const dioptres: Array<[TextFieldController, string]> = [
       [this.dioptriMinusKiriController, record.dioptriMinusKiri],
       [this.dioptriMinusKananController, record.dioptriMinusKanan],
       [this.dioptriPlusKiriController, record.dioptriPlusKiri],
@@ -296,12 +297,12 @@ export class DataKesehatanController {
       [this.dioptriSilindrisKiriController, record.dioptriSilindrisKiri],
       [this.dioptriSilindrisKananController, record.dioptriSilindrisKanan],
     ];
-    for (const [field, text] of dioptres) field.set(text === '0' ? '0.0' : text);
+    for (const [field, text] of dioptres) field.setText(text === '0' ? '0.0' : text);
     this.isRawatInap = record.isRawatInap;
-    this.reasonRawatInapController.set(record.reasonRawatInap);
-    this.jumlahRawatInapController.set(String(record.jumlahRawatInap));
+    this.reasonRawatInapController.setText(record.reasonRawatInap);
+    this.jumlahRawatInapController.setText(String(record.jumlahRawatInap));
     this.isKelemahanTubuh = record.isKelemahanTubuh;
-    this.kelamahanTubuhController.set(record.kelamahanTubuh);
+    this.kelamahanTubuhController.setText(record.kelamahanTubuh);
     this.vaksinList = [...vaksin];
   }
 
@@ -323,13 +324,13 @@ export class DataKesehatanController {
   /** Either way the count starts again at "0". */
   toggleRawatInap(): void {
     this.isRawatInap = !this.isRawatInap;
-    this.jumlahRawatInapController.set('0');
+    this.jumlahRawatInapController.setText('0');
   }
 
   /** Either way the body part is emptied. */
   toggleKelemahanTubuh(): void {
     this.isKelemahanTubuh = !this.isKelemahanTubuh;
-    this.kelamahanTubuhController.set('');
+    this.kelamahanTubuhController.setText('');
   }
 
   /** "Tambah": a new row unless the last one has no name yet; then the page scrolls to it. */
@@ -365,12 +366,12 @@ export class DataKesehatanController {
 
   /** The save body in the server's order, or the first field that does not read. */
   body(): { body: JsonMap } | { problem: BodyProblem } {
-    const ints: Array<[string, FormText, string]> = [
+    const ints: Array<[string, TextFieldController, string]> = [
       ['tinggi_badan', this.tinggiBadanController, 'Tinggi Badan (cm)'],
       ['berat_badan', this.beratBadanController, 'Berat Badan (kg)'],
       ['jumlah_rawat_inap', this.jumlahRawatInapController, 'Jumlah pengalaman rawat inap (kali)'],
     ];
-    const dioptres: Array<[string, FormText, string]> = [
+    const dioptres: Array<[string, TextFieldController, string]> = [
       ['dioptri_minus_kiri', this.dioptriMinusKiriController, 'Dioptri Minus Kiri'],
       ['dioptri_minus_kanan', this.dioptriMinusKananController, 'Dioptri Minus Kanan'],
       ['dioptri_plus_kiri', this.dioptriPlusKiriController, 'Dioptri Plus Kiri'],

@@ -10,14 +10,8 @@ import { Helper } from '@/ui/helper';
 import { personApi, profileApi } from '../api';
 import { KeluargaImportModel, KontakDaruratModel } from '../models/KontakDaruratModel';
 import { KontakDaruratInputModel, PersonSaveBody } from '../models/PersonRecord';
-import {
-  FormText,
-  SAVED_DIALOG,
-  deleteSection,
-  isGroupComplete,
-  loadSection,
-  saveSection,
-} from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { SAVED_DIALOG, deleteSection, isGroupComplete, loadSection, saveSection } from './sectionKit';
 import { PersonForm } from './personForm';
 
 export interface DataKontakDaruratApi {
@@ -104,10 +98,10 @@ export const CONTACT_EDUCATION_OPTIONS = [
 export class DataKontakDaruratInputController extends PersonForm {
   readonly overviewController: DataKontakDaruratController | undefined;
   readonly educationOptions = CONTACT_EDUCATION_OPTIONS;
-  readonly relationshipController = new FormText();
+  readonly relationshipController = new TextFieldController();
   person: KontakDaruratModel | null = null;
   id = 0;
-  requiredControllers: readonly FormText[] = [];
+  requiredControllers: readonly TextFieldController[] = [];
 
   constructor(private readonly api: DataKontakDaruratApi = defaultApi) {
     super();
@@ -129,7 +123,7 @@ export class DataKontakDaruratInputController extends PersonForm {
     this.person = person;
     this.id = person.id;
     if (this.id !== 0) void this.getData();
-    this.relationshipController.set(person.relationship);
+    this.relationshipController.setText(person.relationship);
     this.requiredControllers = [
       this.nameController,
       this.placeBirthController,
@@ -157,13 +151,13 @@ export class DataKontakDaruratInputController extends PersonForm {
 
   /** The date stays as the server sent it; the record has no province code, so it is not restored. */
   setValue(record: KontakDaruratInputModel): void {
-    this.nameController.set(record.name);
-    this.placeBirthController.set(record.placeBirth);
-    this.dateBirthController.set(record.dateBirth);
-    this.lastEducationController.set(record.lastEducation);
-    this.phoneController.set(record.phone);
-    this.workController.set(record.work);
-    this.relationshipController.set(record.relationship);
+    this.nameController.setText(record.name);
+    this.placeBirthController.setText(record.placeBirth);
+    this.dateBirthController.setText(record.dateBirth);
+    this.lastEducationController.setText(record.lastEducation);
+    this.phoneController.setText(record.phone);
+    this.workController.setText(record.work);
+    this.relationshipController.setText(record.relationship);
     this.fillAddress(record.alamat.alamatDomisiliRes, record.alamat.alamatDomisili);
     this.photoUrl = record.photo;
     this.photoPath = '';

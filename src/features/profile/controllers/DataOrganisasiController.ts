@@ -14,7 +14,8 @@ import {
   type EntryRequests,
 } from './listSection';
 import { showBottomSheetList } from '@/ui/sheets';
-import { FormText, dropFocus } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { dropFocus } from './sectionKit';
 
 export class DataOrganisasiController extends ListOverviewController {
   items: readonly DataOrganisasiModel[] = [];
@@ -48,14 +49,14 @@ export const STATUS_TIDAK_AKTIF = 'Tidak Aktif';
 
 export class DataOrganisasiInputController extends ListEntryController<DataOrganisasiInputModel> {
   readonly statusOptions = [STATUS_AKTIF, STATUS_TIDAK_AKTIF] as const;
-  readonly nameController = new FormText();
-  readonly locationController = new FormText();
-  readonly positionController = new FormText();
-  readonly detailController = new FormText();
-  readonly statusController = new FormText();
+  readonly nameController = new TextFieldController();
+  readonly locationController = new TextFieldController();
+  readonly positionController = new TextFieldController();
+  readonly detailController = new TextFieldController();
+  readonly statusController = new TextFieldController();
   isActive = false;
-  readonly joinDateController = new FormText();
-  readonly resignDateController = new FormText();
+  readonly joinDateController = new TextFieldController();
+  readonly resignDateController = new TextFieldController();
 
   protected readonly requiredControllers = [
     this.nameController,
@@ -80,18 +81,18 @@ export class DataOrganisasiInputController extends ListEntryController<DataOrgan
   setValue(m: DataOrganisasiInputModel): void {
     const joined = shownDate(m.joinDate);
     const resigned = m.resignDate === '' ? null : shownDate(m.resignDate);
-    this.nameController.set(m.name);
-    this.locationController.set(m.location);
-    this.positionController.set(m.position);
-    this.detailController.set(m.detail);
+    this.nameController.setText(m.name);
+    this.locationController.setText(m.location);
+    this.positionController.setText(m.position);
+    this.detailController.setText(m.detail);
     this.isActive = m.status;
-    this.statusController.set(m.status ? STATUS_AKTIF : STATUS_TIDAK_AKTIF);
-    this.joinDateController.set(joined);
-    if (resigned !== null) this.resignDateController.set(resigned);
+    this.statusController.setText(m.status ? STATUS_AKTIF : STATUS_TIDAK_AKTIF);
+    this.joinDateController.setText(joined);
+    if (resigned !== null) this.resignDateController.setText(resigned);
   }
 
   chooseStatus(choice: string): void {
-    this.statusController.set(choice);
+    this.statusController.setText(choice);
     this.isActive = choice === STATUS_AKTIF;
   }
 

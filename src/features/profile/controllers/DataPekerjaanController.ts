@@ -13,7 +13,8 @@ import {
   shownDate,
   type EntryRequests,
 } from './listSection';
-import { FormText, pickOption } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { pickOption } from './sectionKit';
 
 export class DataPekerjaanController extends ListOverviewController {
   overview: DataPekerjaanModel | null = null;
@@ -49,14 +50,14 @@ export const TYPE_OPTIONS = [
 ] as const;
 
 export class DataPekerjaanInputController extends ListEntryController<DataPekerjaanInputModel> {
-  readonly companyController = new FormText();
-  readonly locationController = new FormText();
-  readonly positionController = new FormText();
-  readonly typeController = new FormText();
-  readonly startWorkController = new FormText();
-  readonly endWorkController = new FormText();
-  readonly reasonQuitController = new FormText();
-  readonly higherNameController = new FormText();
+  readonly companyController = new TextFieldController();
+  readonly locationController = new TextFieldController();
+  readonly positionController = new TextFieldController();
+  readonly typeController = new TextFieldController();
+  readonly startWorkController = new TextFieldController();
+  readonly endWorkController = new TextFieldController();
+  readonly reasonQuitController = new TextFieldController();
+  readonly higherNameController = new TextFieldController();
   readonly typeOptions = TYPE_OPTIONS;
 
   protected readonly requiredControllers = [
@@ -87,14 +88,14 @@ export class DataPekerjaanInputController extends ListEntryController<DataPekerj
     const start = shownDate(m.startWork);
     const end = shownDate(m.endWork);
     this.setId(m.id);
-    this.companyController.set(m.company);
-    this.locationController.set(m.location);
-    this.positionController.set(m.position);
-    this.typeController.set(m.type);
-    this.startWorkController.set(start);
-    this.endWorkController.set(end);
-    this.reasonQuitController.set(m.reasonQuit);
-    this.higherNameController.set(m.higherName);
+    this.companyController.setText(m.company);
+    this.locationController.setText(m.location);
+    this.positionController.setText(m.position);
+    this.typeController.setText(m.type);
+    this.startWorkController.setText(start);
+    this.endWorkController.setText(end);
+    this.reasonQuitController.setText(m.reasonQuit);
+    this.higherNameController.setText(m.higherName);
   }
 
   pickType(): Promise<void> {

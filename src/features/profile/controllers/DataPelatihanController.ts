@@ -18,7 +18,8 @@ import {
   shownDate,
   type EntryRequests,
 } from './listSection';
-import { FormText, SAVED_DIALOG, dropFocus } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { SAVED_DIALOG, dropFocus } from './sectionKit';
 
 export class DataPelatihanController extends ListOverviewController {
   items: readonly DataPelatihanModel[] = [];
@@ -62,14 +63,14 @@ export const PELATIHAN_TYPES = [
 ] as const;
 
 export class DataPelatihanInputController extends ListEntryController<DataPelatihanInputModel> {
-  readonly nameController = new FormText();
-  readonly typeController = new FormText();
-  readonly otherTypeController = new FormText();
-  readonly locationController = new FormText();
-  readonly positionController = new FormText();
-  readonly startController = new FormText();
-  readonly endController = new FormText();
-  readonly detailController = new FormText();
+  readonly nameController = new TextFieldController();
+  readonly typeController = new TextFieldController();
+  readonly otherTypeController = new TextFieldController();
+  readonly locationController = new TextFieldController();
+  readonly positionController = new TextFieldController();
+  readonly startController = new TextFieldController();
+  readonly endController = new TextFieldController();
+  readonly detailController = new TextFieldController();
   isOtherType = false;
   readonly typeOptions = PELATIHAN_TYPES;
 
@@ -92,7 +93,7 @@ export class DataPelatihanInputController extends ListEntryController<DataPelati
   }
 
   /** With "Lainnya" chosen the type is its own text, so that text is required too. */
-  protected get requiredControllers(): readonly FormText[] {
+  protected get requiredControllers(): readonly TextFieldController[] {
     return this.isOtherType ? [...this.alwaysRequired, this.otherTypeController] : this.alwaysRequired;
   }
 
@@ -104,17 +105,17 @@ export class DataPelatihanInputController extends ListEntryController<DataPelati
   setValue(m: DataPelatihanInputModel): void {
     const start = shownDate(m.start);
     const end = shownDate(m.end);
-    this.nameController.set(m.name);
-    this.typeController.set(m.type);
-    this.locationController.set(m.location);
-    this.positionController.set(m.position);
-    this.detailController.set(m.detail);
-    this.startController.set(start);
-    this.endController.set(end);
+    this.nameController.setText(m.name);
+    this.typeController.setText(m.type);
+    this.locationController.setText(m.location);
+    this.positionController.setText(m.position);
+    this.detailController.setText(m.detail);
+    this.startController.setText(start);
+    this.endController.setText(end);
   }
 
   chooseType(choice: string): void {
-    this.typeController.set(choice);
+    this.typeController.setText(choice);
     this.isOtherType = choice === LAINNYA;
   }
 

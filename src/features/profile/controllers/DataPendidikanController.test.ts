@@ -183,11 +183,11 @@ describe('education writes', () => {
   it.each(table)('$name: path, body, pages closed and dialog', async ({ how, entry, mode, path, left }) => {
     const { b, c } = await reach(how, entry);
     if (how === 'tambah') {
-      c.namaSekolahController.set('SD Negeri 1');
-      c.lokasiSekolahController.set('Bogor');
-      c.tahunLulusController.set('2001');
-      c.tingkatPendidikanController.set('Sekolah Dasar');
-    } else if (how === 'view+form') c.lokasiSekolahController.set('Cimahi');
+      c.namaSekolahController.setText('SD Negeri 1');
+      c.lokasiSekolahController.setText('Bogor');
+      c.tahunLulusController.setText('2001');
+      c.tingkatPendidikanController.setText('Sekolah Dasar');
+    } else if (how === 'view+form') c.lokasiSekolahController.setText('Cimahi');
     const loads = vi.mocked(b.api.show).mock.calls.length;
     const done = mode === 'save' ? c.save() : c.sendPendidikan(mode);
     expect(nav.top?.kind).toBe('loading');
@@ -217,7 +217,7 @@ describe('education writes', () => {
 
   it('a back press during an edit takes only the overlay; the edit then closes form and view, never the overview', async () => {
     const { c } = await reach('view+form', stored(7));
-    c.lokasiSekolahController.set('Cimahi');
+    c.lokasiSekolahController.setText('Cimahi');
     const saving = c.save();
     await nav.backKey();
     await expect(saving).resolves.toBe(true);
@@ -236,7 +236,7 @@ describe('education writes', () => {
       const b = backEnd();
       b.api.write = send;
       const { c } = await reach('view+form', stored(7), b);
-      c.lokasiSekolahController.set('Cimahi');
+      c.lokasiSekolahController.setText('Cimahi');
       await expect(c.save()).resolves.toBe(false);
       expect(pages()).toEqual(['/profile', OVERVIEW, VIEW, FORM]);
       expect(surface()).toEqual(seen);
@@ -250,17 +250,17 @@ describe('the entry form', () => {
   it('an opened entry saves only after a required field changed', async () => {
     const { c } = await reach('view+form', stored(7));
     expect(c.isValid).toBe(false);
-    c.keteranganController.set('Juara Kelas');
+    c.keteranganController.setText('Juara Kelas');
     expect(c.isValid).toBe(false);
-    c.tahunLulusController.set('2011');
+    c.tahunLulusController.setText('2011');
     expect(c.isValid).toBe(true);
-    c.namaSekolahController.set('');
+    c.namaSekolahController.setText('');
     expect(c.isValid).toBe(false);
   });
 
   it('back restores the stored texts and closes the form only', async () => {
     const { c } = await reach('view+form', stored(7));
-    c.namaSekolahController.set('Bukan Ini');
+    c.namaSekolahController.setText('Bukan Ini');
     await nav.back();
     expect(pages()).toEqual(['/profile', OVERVIEW, VIEW]);
     expect(c.namaSekolahController.text).toBe('SMA Negeri 3');
@@ -333,11 +333,11 @@ describe('the plan', () => {
 
   it('"Tidak" enables at once and keeps the typed school; "Ya" needs a school name', async () => {
     const { c } = await openPlan(null);
-    c.namaSekolahController.set('Politeknik');
+    c.namaSekolahController.setText('Politeknik');
     expect(c.canSave).toBe(true);
-    c.namaSekolahController.set('');
+    c.namaSekolahController.setText('');
     expect(c.canSave).toBe(false);
-    c.namaSekolahController.set('Politeknik');
+    c.namaSekolahController.setText('Politeknik');
     c.choose(RADIO_TIDAK);
     expect(c.plansToStudy).toBe(false);
     expect(c.canSave).toBe(true);
@@ -349,7 +349,7 @@ describe('the plan', () => {
 
   it('a save closes the plan form and page, reloads and confirms', async () => {
     const { b, c } = await openPlan(null);
-    c.namaSekolahController.set('Politeknik');
+    c.namaSekolahController.setText('Politeknik');
     await expect(c.sendRencanaPendidikan()).resolves.toBe(true);
     expect(b.plans).toEqual([{ nama_sekolah: 'Politeknik', rencana_sekolah: true }]);
     expect(pages()).toEqual(['/profile', OVERVIEW]);

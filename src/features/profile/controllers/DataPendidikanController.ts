@@ -13,7 +13,8 @@ import { showBottomSheetCalendarTahun } from '@/ui/sheets/calendar';
 import { dataPendidikanApi, dataPendidikanPaths } from '../api';
 import { RencanaPendidikanModel, RiwayatPendidikanModel, readPendidikan } from '../models/PendidikanModel';
 import { ListOverviewController } from './listSection';
-import { FormText, SAVED_DIALOG, dropFocus, isGroupComplete, pickOption } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { SAVED_DIALOG, dropFocus, isGroupComplete, pickOption } from './sectionKit';
 
 export const TINGKAT_PENDIDIKAN = [
   'Sekolah Dasar',
@@ -79,16 +80,16 @@ export function createPendidikanController(): PendidikanController {
 export type PendidikanMode = 'create' | 'edit' | 'delete';
 
 export class PendidikanInputController {
-  readonly namaSekolahController = new FormText();
-  readonly lokasiSekolahController = new FormText();
-  readonly tahunLulusController = new FormText();
-  readonly tingkatPendidikanController = new FormText();
-  readonly bidangStudiController = new FormText();
-  readonly gelarPendidikanController = new FormText();
-  readonly keteranganController = new FormText();
+  readonly namaSekolahController = new TextFieldController();
+  readonly lokasiSekolahController = new TextFieldController();
+  readonly tahunLulusController = new TextFieldController();
+  readonly tingkatPendidikanController = new TextFieldController();
+  readonly bidangStudiController = new TextFieldController();
+  readonly gelarPendidikanController = new TextFieldController();
+  readonly keteranganController = new TextFieldController();
   readonly levelOptions: readonly string[] = TINGKAT_PENDIDIKAN;
   entry: RiwayatPendidikanModel | null = null;
-  requiredControllers: readonly FormText[] = [];
+  requiredControllers: readonly TextFieldController[] = [];
   isValid = false;
 
   private formEntry: string | null = null;
@@ -141,13 +142,13 @@ export class PendidikanInputController {
   setPendidikan(): void {
     const e = this.entry;
     if (!e) return;
-    this.namaSekolahController.set(e.namaSekolah);
-    this.lokasiSekolahController.set(e.lokasiSekolah);
-    this.tahunLulusController.set(e.tahunLulus);
-    this.tingkatPendidikanController.set(e.tingkatPendidikan);
-    this.bidangStudiController.set(e.bidangStudi);
-    this.gelarPendidikanController.set(e.gelarPendidikan);
-    this.keteranganController.set(e.keterangan);
+    this.namaSekolahController.setText(e.namaSekolah);
+    this.lokasiSekolahController.setText(e.lokasiSekolah);
+    this.tahunLulusController.setText(e.tahunLulus);
+    this.tingkatPendidikanController.setText(e.tingkatPendidikan);
+    this.bidangStudiController.setText(e.bidangStudi);
+    this.gelarPendidikanController.setText(e.gelarPendidikan);
+    this.keteranganController.setText(e.keterangan);
   }
 
   /** The form's back: what is stored comes back into the fields, then the form closes. */
@@ -211,7 +212,7 @@ export class PendidikanInputController {
   async pickTahun(): Promise<void> {
     dropFocus();
     const picked = await showBottomSheetCalendarTahun().result;
-    if (picked) this.tahunLulusController.set(format(picked, 'yyyy'));
+    if (picked) this.tahunLulusController.setText(format(picked, 'yyyy'));
   }
 
   pickTingkat(): Promise<void> {
@@ -238,9 +239,9 @@ export const RADIO_NONE = 10;
 
 export class DataPendidikanRencanaController {
   plansToStudy = true;
-  readonly namaSekolahController = new FormText();
+  readonly namaSekolahController = new TextFieldController();
   selectedOption = RADIO_YA;
-  requiredControllers: readonly FormText[] = [];
+  requiredControllers: readonly TextFieldController[] = [];
   isValid = false;
 
   private pageEntry: string | null = null;
@@ -265,7 +266,7 @@ export class DataPendidikanRencanaController {
   start(): void {
     const plan = this.overviewController?.plan ?? RencanaPendidikanModel.empty();
     if (plan.rencanaSekolah !== null) {
-      this.namaSekolahController.set(plan.namaSekolah);
+      this.namaSekolahController.setText(plan.namaSekolah);
       this.plansToStudy = plan.rencanaSekolah;
       this.selectedOption = plan.rencanaSekolah ? RADIO_YA : RADIO_TIDAK;
     } else {

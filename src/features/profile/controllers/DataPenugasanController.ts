@@ -13,7 +13,8 @@ import {
   UnitKerjasModel,
 } from '../models/DataPenugasanModel';
 import { ListEntryController, ListOverviewController, shownDate, type EntryRequests } from './listSection';
-import { FormText, loadSection } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { loadSection } from './sectionKit';
 
 export class DataPenugasanControlelr extends ListOverviewController {
   data: DataPenugasanModel | null = null;
@@ -54,12 +55,12 @@ export function readHistoryArg(args: unknown): HistoryPenugasan | null {
 }
 
 export class DataPenugasanInputController extends ListEntryController<DataPenugasanInputModel> {
-  readonly nameController = new FormText();
-  readonly locationController = new FormText();
-  readonly positionController = new FormText();
-  readonly startController = new FormText();
-  readonly endController = new FormText();
-  readonly detailController = new FormText();
+  readonly nameController = new TextFieldController();
+  readonly locationController = new TextFieldController();
+  readonly positionController = new TextFieldController();
+  readonly startController = new TextFieldController();
+  readonly endController = new TextFieldController();
+  readonly detailController = new TextFieldController();
   argument: HistoryPenugasan | null = null;
   record: DataPenugasanInputModel | null = null;
   selectedUnit: UnitKerjasModel | null = null;
@@ -104,17 +105,17 @@ export class DataPenugasanInputController extends ListEntryController<DataPenuga
     const start = shownDate(m.start);
     const end = shownDate(m.end);
     this.record = m;
-    this.nameController.set(m.name);
-    this.locationController.set(m.location);
-    this.positionController.set(m.position);
-    this.startController.set(start);
-    this.endController.set(end);
-    this.detailController.set(m.detail);
+    this.nameController.setText(m.name);
+    this.locationController.setText(m.location);
+    this.positionController.setText(m.position);
+    this.startController.setText(start);
+    this.endController.setText(end);
+    this.detailController.setText(m.detail);
   }
 
   chooseUnit(unit: UnitKerjasModel): void {
     this.selectedUnit = unit;
-    this.nameController.set(unit.title);
+    this.nameController.setText(unit.title);
   }
 
   /** Needs a picked unit: without one it throws, and the save shows the generic failure. */

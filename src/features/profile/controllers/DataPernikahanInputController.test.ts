@@ -116,7 +116,7 @@ afterEach(() => {
 });
 
 function fill(c: DataPernikahanInputController): void {
-  for (const f of [...c.requiredAlive, ...c.requiredDeceased]) f.set('x');
+  for (const f of [...c.requiredAlive, ...c.requiredDeceased]) f.setText('x');
 }
 
 describe('what "Simpan Data" needs', () => {
@@ -136,9 +136,9 @@ describe('what "Simpan Data" needs', () => {
     expect(c.canSave).toBe(true);
     for (const field of group) {
       const kept = field.text;
-      field.set('');
+      field.setText('');
       expect(c.canSave).toBe(false);
-      field.set(kept);
+      field.setText(kept);
     }
     expect(c.canSave).toBe(true);
   });
@@ -440,7 +440,7 @@ describe('deleting and leaving', () => {
 
   it('back from the form reloads the record, dropping what was typed', async () => {
     const { c, calls } = await onView();
-    c.name.set('Typed');
+    c.name.setText('Typed');
     expect(c.onBack()).toBe(true);
     expect(c.loadState).toBe(DataLoad.loading);
     await settle();

@@ -17,14 +17,8 @@ import type { AlamatModel, ProvinsiModel } from '../models/AlamatModel';
 import type { KeluargaModel } from '../models/KeluargaModel';
 import { DataPernikahanInputModel, PersonSaveBody } from '../models/PersonRecord';
 import { DataPernikahanController } from './DataPernikahanController';
-import {
-  FormText,
-  PHOTO_COMPRESSION,
-  errorKind,
-  isGroupComplete,
-  loadSection,
-  saveSection,
-} from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { PHOTO_COMPRESSION, errorKind, isGroupComplete, loadSection, saveSection } from './sectionKit';
 
 export interface PernikahanApi {
   show: (id: number) => Promise<ApiResult>;
@@ -73,32 +67,32 @@ export class DataPernikahanInputController {
     'Doktor',
   ] as const;
   readonly statusOptions = [ALIVE, 'Meninggal'] as const;
-  readonly name = new FormText();
-  readonly placeBirth = new FormText();
+  readonly name = new TextFieldController();
+  readonly placeBirth = new TextFieldController();
   /** "dd MMMM yyyy" in English, as shown. */
-  readonly dateBirth = new FormText();
+  readonly dateBirth = new TextFieldController();
   /** "dd/MM/yyyy", as sent; written together with the shown one. */
   dateBirthValue = '';
-  readonly lastEducation = new FormText();
-  readonly phone = new FormText();
-  readonly work = new FormText();
-  readonly status = new FormText();
+  readonly lastEducation = new TextFieldController();
+  readonly phone = new TextFieldController();
+  readonly work = new TextFieldController();
+  readonly status = new TextFieldController();
   isAlive = true;
   photoUrl = '';
   selectedProvince: ProvinsiModel | null = null;
   selectedRegion: AlamatModel | null = null;
   provinceCode = 0;
   regionId = 0;
-  readonly province = new FormText();
-  readonly city = new FormText();
-  readonly subDistrict = new FormText();
-  readonly urban = new FormText();
-  readonly fullAddress = new FormText();
+  readonly province = new TextFieldController();
+  readonly city = new TextFieldController();
+  readonly subDistrict = new TextFieldController();
+  readonly urban = new TextFieldController();
+  readonly fullAddress = new TextFieldController();
   readonly picker: ImagePicker;
   localImagePath = '';
   loadState: DataLoad = DataLoad.loading;
-  requiredAlive: readonly FormText[] = [];
-  requiredDeceased: readonly FormText[] = [];
+  requiredAlive: readonly TextFieldController[] = [];
+  requiredDeceased: readonly TextFieldController[] = [];
   readonly photoSources = ['Gallery', 'Camera'] as const;
 
   /** The entries of the view page and the form, as they opened: a save or delete closes these. */
@@ -210,27 +204,27 @@ export class DataPernikahanInputController {
     if (record.id === 0) return;
     const date = parseISO(record.dateBirth);
     if (!isValid(date)) throw new RangeError('date_birth is not an ISO date');
-    this.name.set(record.name);
-    this.placeBirth.set(record.placeBirth);
-    this.lastEducation.set(record.lastEducation);
-    this.phone.set(record.phone);
-    this.work.set(record.work);
+    this.name.setText(record.name);
+    this.placeBirth.setText(record.placeBirth);
+    this.lastEducation.setText(record.lastEducation);
+    this.phone.setText(record.phone);
+    this.work.setText(record.work);
     this.writeBirthDate(date);
     this.isAlive = record.alive;
     this.photoUrl = record.photo;
-    this.status.set(record.alive ? ALIVE : 'Meninggal');
+    this.status.setText(record.alive ? ALIVE : 'Meninggal');
     const res = record.alamat.alamatDomisiliRes;
     this.provinceCode = res.provinceCode;
     this.regionId = record.alamat.alamatDomisiliId;
-    this.province.set(res.province);
-    this.city.set(res.city);
-    this.subDistrict.set(res.subDistrict);
-    this.urban.set(res.urban);
-    this.fullAddress.set(record.alamat.alamatDomisili);
+    this.province.setText(res.province);
+    this.city.setText(res.city);
+    this.subDistrict.setText(res.subDistrict);
+    this.urban.setText(res.urban);
+    this.fullAddress.setText(record.alamat.alamatDomisili);
   }
 
   private writeBirthDate(date: Date): void {
-    this.dateBirth.set(format(date, SHOWN_DATE));
+    this.dateBirth.setText(format(date, SHOWN_DATE));
     this.dateBirthValue = format(date, SENT_DATE);
   }
 
@@ -238,22 +232,22 @@ export class DataPernikahanInputController {
   isKtpFalse(): void {
     this.provinceCode = 0;
     this.regionId = 0;
-    this.city.set('');
-    this.subDistrict.set('');
-    this.urban.set('');
+    this.city.setText('');
+    this.subDistrict.setText('');
+    this.urban.setText('');
   }
 
   /** A deceased person keeps no phone, work or address. */
   isMeniggal(): void {
     this.provinceCode = 0;
     this.regionId = 0;
-    this.province.set('');
-    this.city.set('');
-    this.subDistrict.set('');
-    this.urban.set('');
-    this.fullAddress.set('');
-    this.phone.set('');
-    this.work.set('');
+    this.province.setText('');
+    this.city.setText('');
+    this.subDistrict.setText('');
+    this.urban.setText('');
+    this.fullAddress.setText('');
+    this.phone.setText('');
+    this.work.setText('');
   }
 
   pickBirthDate(date: Date): void {
@@ -266,7 +260,7 @@ export class DataPernikahanInputController {
   }
 
   pickStatus(text: string): void {
-    this.status.set(text);
+    this.status.setText(text);
     if (text === ALIVE) {
       this.isAlive = true;
     } else {
@@ -278,19 +272,19 @@ export class DataPernikahanInputController {
   pickProvince(p: ProvinsiModel): void {
     this.isKtpFalse();
     this.selectedProvince = p;
-    this.province.set(p.provinceName);
+    this.province.setText(p.provinceName);
     this.provinceCode = Number.parseInt(p.provinceCode, 10) || 0;
   }
 
   /** A city, district or village: its name and region id, the levels below cleared. */
   pickArea(level: 'city' | 'subDistrict' | 'urban', area: AlamatModel): void {
     this.selectedRegion = area;
-    this[level].set(area.name);
+    this[level].setText(area.name);
     if (level === 'city') {
-      this.urban.set('');
-      this.subDistrict.set('');
+      this.urban.setText('');
+      this.subDistrict.setText('');
     } else if (level === 'subDistrict') {
-      this.urban.set('');
+      this.urban.setText('');
     }
     this.regionId = area.id;
   }

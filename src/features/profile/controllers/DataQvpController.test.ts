@@ -84,7 +84,7 @@ describe('the form record and the body', () => {
     c.choosePilar(DataQvpPilarModel.fromJson(choices.pilar[0]));
     c.chooseSubPilar('first', sub);
     c.chooseSubPilar('second', sub);
-    c.shoesField.set('42');
+    c.shoesField.setText('42');
     expect(c.isValid).toBe(true);
     expect(c.body()).toMatchObject({ first_pilar: 201, second_pilar: 201, shoes: 42 });
   });

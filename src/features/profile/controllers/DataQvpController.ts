@@ -17,15 +17,8 @@ import {
   type DataQvpPilarModel,
   type SubPilar,
 } from '../models/DataQvpModel';
-import {
-  SAVED_DIALOG,
-  FormText,
-  dropFocus,
-  errorKind,
-  isGroupComplete,
-  loadSection,
-  pickOption,
-} from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { SAVED_DIALOG, dropFocus, errorKind, isGroupComplete, loadSection, pickOption } from './sectionKit';
 
 export class DataQvpController {
   loadState: DataLoad = DataLoad.loading;
@@ -76,12 +69,12 @@ export class DataQvpInputController {
   pantsSizes: string[] = [];
   vestSizes: string[] = [];
   shoeSizes: number[] = [];
-  readonly firstPilarField = new FormText();
-  readonly secondPilarField = new FormText();
-  readonly shirtField = new FormText();
-  readonly pantsField = new FormText();
-  readonly vestField = new FormText();
-  readonly shoesField = new FormText();
+  readonly firstPilarField = new TextFieldController();
+  readonly secondPilarField = new TextFieldController();
+  readonly shirtField = new TextFieldController();
+  readonly pantsField = new TextFieldController();
+  readonly vestField = new TextFieldController();
+  readonly shoesField = new TextFieldController();
   firstPilarId = 0;
   secondPilarId = 0;
   dataLoadState: DataLoad = DataLoad.loading;
@@ -180,14 +173,14 @@ export class DataQvpInputController {
   }
 
   setValue(m: DataQvpInputModel): void {
-    this.firstPilarField.set(m.firstPilarName);
-    this.secondPilarField.set(m.secondPilarName);
+    this.firstPilarField.setText(m.firstPilarName);
+    this.secondPilarField.setText(m.secondPilarName);
     this.firstPilarId = m.firstPilar;
     this.secondPilarId = m.secondPilar;
-    this.shirtField.set(m.shirt);
-    this.pantsField.set(m.pants);
-    this.vestField.set(m.vest);
-    this.shoesField.set(m.shoes === 0 ? '' : String(m.shoes));
+    this.shirtField.setText(m.shirt);
+    this.pantsField.setText(m.pants);
+    this.vestField.setText(m.vest);
+    this.shoesField.setText(m.shoes === 0 ? '' : String(m.shoes));
   }
 
   choosePilar(p: DataQvpPilarModel): void {
@@ -198,10 +191,10 @@ export class DataQvpInputController {
   chooseSubPilar(which: 'first' | 'second', sub: SubPilar): void {
     this.selectedSubPilar = sub;
     if (which === 'first') {
-      this.firstPilarField.set(sub.name);
+      this.firstPilarField.setText(sub.name);
       this.firstPilarId = sub.id;
     } else {
-      this.secondPilarField.set(sub.name);
+      this.secondPilarField.setText(sub.name);
       this.secondPilarId = sub.id;
     }
   }
@@ -217,14 +210,14 @@ export class DataQvpInputController {
     if (sub !== undefined) this.chooseSubPilar(which, sub);
   }
 
-  pickSize(field: FormText, sizes: readonly string[]): Promise<void> {
+  pickSize(field: TextFieldController, sizes: readonly string[]): Promise<void> {
     return pickOption(field, SIZE_SHEET_TITLE, sizes);
   }
 
   async pickShoes(): Promise<void> {
     dropFocus();
     const picked = await showBottomSheetListInt({ title: SIZE_SHEET_TITLE, items: this.shoeSizes }).result;
-    if (picked !== undefined) this.shoesField.set(String(picked));
+    if (picked !== undefined) this.shoesField.setText(String(picked));
   }
 
   body(): JsonMap {

@@ -9,7 +9,8 @@ import { TypeAheadList } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { dataUmumApi } from '../api';
 import { DataUmumsModel, RENCANA_TIDAK_TAHU } from '../models/DataUmumsModel';
-import { FormText, isGroupComplete, loadSection } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { isGroupComplete, loadSection } from './sectionKit';
 
 export interface DataUmumApi {
   show: () => Promise<ApiResult>;
@@ -99,8 +100,8 @@ export function rencanaKerjaValue(text: string): number {
 }
 
 export class DataUmumController {
-  readonly rencanaKerjaController = new FormText();
-  readonly requiredControllers: readonly FormText[] = [this.rencanaKerjaController];
+  readonly rencanaKerjaController = new TextFieldController();
+  readonly requiredControllers: readonly TextFieldController[] = [this.rencanaKerjaController];
   readonly rencanaKerjaOptions = RENCANA_KERJA_OPTIONS;
   readonly interestOptions = INTEREST_OPTIONS;
   readonly hobiField: TypeAheadList;
@@ -154,7 +155,7 @@ export class DataUmumController {
 
   onInit(record: DataUmumsModel): void {
     this.dataUmum = record;
-    this.rencanaKerjaController.set(rencanaKerjaText(record.rencanaKerja));
+    this.rencanaKerjaController.setText(rencanaKerjaText(record.rencanaKerja));
     this.hobiField.replaceEntries(record.hobi);
     this.interest = [...record.interest];
   }

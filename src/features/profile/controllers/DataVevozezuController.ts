@@ -7,7 +7,8 @@ import { registry } from '@/core/registry';
 import { dataVevozezuApi } from '../api';
 import { DataKegitanModel, DataVevozezuInputModel } from '../models/DataVevozezuModel';
 import { ListEntryController, ListOverviewController, shownDate, type EntryRequests } from './listSection';
-import { FormText, pickOption } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { pickOption } from './sectionKit';
 
 export class DataVevozezuController extends ListOverviewController {
   overview: DataKegitanModel | null = null;
@@ -56,13 +57,13 @@ export const VEVOZEZU_TYPES = ['Vevozezu QVP', 'Networking', 'Olahraga', 'Traini
 
 export class DataVevozezuInputController extends ListEntryController<DataVevozezuInputModel> {
   readonly typeOptions = VEVOZEZU_TYPES;
-  readonly nameController = new FormText();
-  readonly typeController = new FormText();
-  readonly locationController = new FormText();
-  readonly positionController = new FormText();
-  readonly startController = new FormText();
-  readonly endController = new FormText();
-  readonly detailController = new FormText();
+  readonly nameController = new TextFieldController();
+  readonly typeController = new TextFieldController();
+  readonly locationController = new TextFieldController();
+  readonly positionController = new TextFieldController();
+  readonly startController = new TextFieldController();
+  readonly endController = new TextFieldController();
+  readonly detailController = new TextFieldController();
   isQvp = false;
 
   protected readonly requiredControllers = [
@@ -94,13 +95,13 @@ export class DataVevozezuInputController extends ListEntryController<DataVevozez
   setValue(m: DataVevozezuInputModel): void {
     const start = shownDate(m.start);
     const end = shownDate(m.end);
-    this.nameController.set(m.name);
-    this.typeController.set(m.type);
-    this.locationController.set(m.location);
-    this.positionController.set(m.position);
-    this.startController.set(start);
-    this.endController.set(end);
-    this.detailController.set(m.detail);
+    this.nameController.setText(m.name);
+    this.typeController.setText(m.type);
+    this.locationController.setText(m.location);
+    this.positionController.setText(m.position);
+    this.startController.setText(start);
+    this.endController.setText(end);
+    this.detailController.setText(m.detail);
   }
 
   pickType(): Promise<void> {

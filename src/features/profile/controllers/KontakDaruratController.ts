@@ -1,9 +1,15 @@
 // The older emergency-contact page: cards kept in memory only, nothing sent.
 import { action, makeObservable, observable } from 'mobx';
-import { FormText } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
 
 /** Name, relationship, phone, address, and a fifth text no field shows. */
-export type ContactRow = readonly [FormText, FormText, FormText, FormText, FormText];
+export type ContactRow = readonly [
+  TextFieldController,
+  TextFieldController,
+  TextFieldController,
+  TextFieldController,
+  TextFieldController,
+];
 
 export const HUBUNGAN_OPTIONS = ['Kakak', 'Adik', 'Sepupu', 'Pacar', 'Anak', 'Istri'] as const;
 
@@ -21,7 +27,13 @@ export class KontakDaruratController {
 
   /** No upper bound: the page's "hingga 10" is text only. */
   addToListData(): void {
-    this.contactRows.push([new FormText(), new FormText(), new FormText(), new FormText(), new FormText()]);
+    this.contactRows.push([
+      new TextFieldController(),
+      new TextFieldController(),
+      new TextFieldController(),
+      new TextFieldController(),
+      new TextFieldController(),
+    ]);
   }
 
   deleteData(index: number): void {

@@ -18,7 +18,7 @@ import {
   vevozezuArgs,
 } from './DataVevozezuController';
 import { LIST_TEXT_RULE, shownDate, type EntryRequests } from './listSection';
-import type { FormText } from './sectionKit';
+import type { TextFieldController } from '@/ui/form';
 
 const ok = (data: unknown = null): ApiResult => ({ code: 200, message: {}, data });
 const refusal: ApiResult = {
@@ -108,7 +108,7 @@ interface Section {
   ) => DataOrganisasiInputController | DataVevozezuInputController;
   fill: (c: never) => void;
   /** The field an edit changes, and its stored text. */
-  edited: (c: never) => FormText;
+  edited: (c: never) => TextFieldController;
   stored: string;
 }
 
@@ -132,11 +132,11 @@ const sections: Section[] = [
         owner,
       ),
     fill: (c: DataOrganisasiInputController) => {
-      c.nameController.set('Paguyuban');
-      c.locationController.set('Bogor');
-      c.positionController.set('Anggota');
+      c.nameController.setText('Paguyuban');
+      c.locationController.setText('Bogor');
+      c.positionController.setText('Anggota');
       c.chooseStatus('Aktif');
-      c.joinDateController.set('01/02/2019');
+      c.joinDateController.setText('01/02/2019');
     },
     edited: (c: DataOrganisasiInputController) => c.positionController,
     stored: 'Ketua',
@@ -165,12 +165,12 @@ const sections: Section[] = [
         owner,
       ),
     fill: (c: DataVevozezuInputController) => {
-      c.nameController.set('Lari Pagi');
-      c.typeController.set('Olahraga');
-      c.locationController.set('Bogor');
-      c.positionController.set('Peserta');
-      c.startController.set('01/02/2019');
-      c.endController.set('02/02/2019');
+      c.nameController.setText('Lari Pagi');
+      c.typeController.setText('Olahraga');
+      c.locationController.setText('Bogor');
+      c.positionController.setText('Peserta');
+      c.startController.setText('01/02/2019');
+      c.endController.setText('02/02/2019');
     },
     edited: (c: DataVevozezuInputController) => c.positionController,
     stored: 'Anggota',
@@ -231,7 +231,7 @@ describe.each(sections)('the $name flows', (s) => {
     const { b, c, same } = await openEdit();
     expect(same).toBe(c);
     expect(s.edited(c as never).text).toBe(s.stored);
-    s.edited(c as never).set('Penasihat');
+    s.edited(c as never).setText('Penasihat');
     await expect(c.save()).resolves.toBe(true);
     expect(pages()).toEqual(['/profile', s.overviewRoute, s.viewRoute]);
     expect(s.edited(c as never).text).toBe('Penasihat');
@@ -249,7 +249,7 @@ describe.each(sections)('the $name flows', (s) => {
 
   it('back from an edit closes the form once and the view shows the stored values again', async () => {
     const { b, c } = await openEdit();
-    s.edited(c as never).set('Bukan Ini');
+    s.edited(c as never).setText('Bukan Ini');
     await nav.back();
     expect(pages()).toEqual(['/profile', s.overviewRoute, s.viewRoute]);
     await vi.waitFor(() => expect(c.loadState).toBe(DataLoad.done));
@@ -347,7 +347,7 @@ describe('the save bodies', () => {
     const c = new DataOrganisasiInputController(memoryBackEnd({}).requests);
     sections[0]!.fill(c as never);
     c.chooseStatus(status);
-    c.resignDateController.set('03/04/2021');
+    c.resignDateController.setText('03/04/2021');
     return c.body();
   }
   function activity(isQvp: boolean) {

@@ -9,15 +9,8 @@ import { DataLoad, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { showDialogOk2 } from '@/ui/dialogs';
 import { Helper } from '@/ui/helper';
-import {
-  SAVED_DIALOG,
-  deleteSection,
-  errorKind,
-  isGroupComplete,
-  loadSection,
-  pickDate,
-  type FormText,
-} from './sectionKit';
+import type { TextFieldController } from '@/ui/form';
+import { SAVED_DIALOG, deleteSection, errorKind, isGroupComplete, loadSection, pickDate } from './sectionKit';
 
 export const SHOWN_DATE = 'dd/MM/yyyy';
 export const LIST_DATE_FIRST = new Date(1950, 0, 1);
@@ -34,9 +27,9 @@ export function shownDate(iso: string): string {
 }
 
 /** The date picker of a list form: from today, 1950 to 2101; a cancel leaves the field. */
-export async function pickListDate(field: FormText, now: Date = new Date()): Promise<void> {
+export async function pickListDate(field: TextFieldController, now: Date = new Date()): Promise<void> {
   const picked = await pickDate({ current: now, first: LIST_DATE_FIRST, last: LIST_DATE_LAST, now });
-  if (picked) field.set(format(picked, SHOWN_DATE));
+  if (picked) field.setText(format(picked, SHOWN_DATE));
 }
 
 /** Reads the route argument of a page opened with an entry id; anything else is a new entry. */
@@ -89,7 +82,7 @@ export abstract class ListEntryController<R> {
   /** Sections whose saved edit lands on the overview close the view page beneath the form too. */
   protected readonly closesViewOnEdit: boolean = false;
 
-  protected abstract readonly requiredControllers: readonly FormText[];
+  protected abstract readonly requiredControllers: readonly TextFieldController[];
   /** Whether a successful save closes the form (one section keeps it open under the dialog). */
   protected readonly closesFormOnSave: boolean = true;
   protected abstract readonly requests: EntryRequests;

@@ -6,7 +6,8 @@ import { DataLoad } from '@/core/models';
 import { imagePicker as platformImagePicker, type ImagePicker } from '@/platform/imagePicker';
 import type { AlamatModel, ProvinsiModel } from '../models/AlamatModel';
 import type { AlamatDomisiliRes } from '../models/PersonRecord';
-import { FormText, type PhotoSlot } from './sectionKit';
+import { TextFieldController } from '@/ui/form';
+import { type PhotoSlot } from './sectionKit';
 
 export type AddressLevel = 'city' | 'subDistrict' | 'urban';
 
@@ -17,17 +18,17 @@ export const PHOTO_SOURCE_OPTIONS = ['Gallery', 'Camera'] as const;
 
 export abstract class PersonForm {
   readonly photoSourceOptions = PHOTO_SOURCE_OPTIONS;
-  readonly nameController = new FormText();
-  readonly placeBirthController = new FormText();
-  readonly dateBirthController = new FormText();
-  readonly lastEducationController = new FormText();
-  readonly phoneController = new FormText();
-  readonly workController = new FormText();
-  readonly provinceController = new FormText();
-  readonly cityController = new FormText();
-  readonly subDistrictController = new FormText();
-  readonly urbanController = new FormText();
-  readonly addressController = new FormText();
+  readonly nameController = new TextFieldController();
+  readonly placeBirthController = new TextFieldController();
+  readonly dateBirthController = new TextFieldController();
+  readonly lastEducationController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly workController = new TextFieldController();
+  readonly provinceController = new TextFieldController();
+  readonly cityController = new TextFieldController();
+  readonly subDistrictController = new TextFieldController();
+  readonly urbanController = new TextFieldController();
+  readonly addressController = new TextFieldController();
 
   loadState: DataLoad = DataLoad.loading;
   photoUrl = '';
@@ -94,36 +95,36 @@ export abstract class PersonForm {
 
   pickProvince(p: ProvinsiModel): void {
     this.selectedProvince = p;
-    this.provinceController.set(p.provinceName);
+    this.provinceController.setText(p.provinceName);
     this.provinceCode = Number.parseInt(p.provinceCode, 10) || 0;
-    this.cityController.set('');
-    this.subDistrictController.set('');
-    this.urbanController.set('');
+    this.cityController.setText('');
+    this.subDistrictController.setText('');
+    this.urbanController.setText('');
     this.regionId = 0;
   }
 
   pickArea(level: AddressLevel, area: AlamatModel): void {
     this.selectedRegion = area;
     if (level === 'city') {
-      this.cityController.set(area.name);
-      this.subDistrictController.set('');
-      this.urbanController.set('');
+      this.cityController.setText(area.name);
+      this.subDistrictController.setText('');
+      this.urbanController.setText('');
     } else if (level === 'subDistrict') {
-      this.subDistrictController.set(area.name);
-      this.urbanController.set('');
+      this.subDistrictController.setText(area.name);
+      this.urbanController.setText('');
     } else {
-      this.urbanController.set(area.name);
+      this.urbanController.setText(area.name);
     }
     this.regionId = area.id;
   }
 
   protected fillAddress(res: AlamatDomisiliRes, street: string): void {
     this.regionId = res.id;
-    this.provinceController.set(res.province);
-    this.cityController.set(res.city);
-    this.subDistrictController.set(res.subDistrict);
-    this.urbanController.set(res.urban);
-    this.addressController.set(street);
+    this.provinceController.setText(res.province);
+    this.cityController.setText(res.city);
+    this.subDistrictController.setText(res.subDistrict);
+    this.urbanController.setText(res.urban);
+    this.addressController.setText(street);
   }
 
   attachView(entryId: string | undefined): void {

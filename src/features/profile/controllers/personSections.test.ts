@@ -22,7 +22,7 @@ import {
   type DataKontakDaruratApi,
 } from './DataKontakDaruratController';
 import { KontakDaruratController } from './KontakDaruratController';
-import type { FormText } from './sectionKit';
+import type { TextFieldController } from '@/ui/form';
 
 const ok = (data: unknown = null): ApiResult => ({ code: 200, message: {}, data });
 const refusal: ApiResult = {
@@ -133,8 +133,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function fill(fields: readonly FormText[]) {
-  fields.forEach((f, i) => f.set(`x${i}`));
+function fill(fields: readonly TextFieldController[]) {
+  fields.forEach((f, i) => f.setText(`x${i}`));
 }
 
 describe('the overviews', () => {
@@ -182,7 +182,7 @@ describe('the overviews', () => {
 });
 
 describe('the required fields', () => {
-  type Case = [string, () => { fields: FormText[]; flag: () => boolean }];
+  type Case = [string, () => { fields: TextFieldController[]; flag: () => boolean }];
   const family = (relationship: string, deceased: boolean) => () => {
     const c = new DataKeluargaInputController(familyApi());
     c.onInit(item(0, relationship));
@@ -229,9 +229,9 @@ describe('the required fields', () => {
     expect(flag()).toBe(true);
     for (const f of fields) {
       const kept = f.text;
-      f.set('');
+      f.setText('');
       expect(flag()).toBe(false);
-      f.set(kept);
+      f.setText(kept);
     }
     expect(flag()).toBe(true);
   });
@@ -243,9 +243,9 @@ describe('the required fields', () => {
     expect(c.lastEducationController.text).toBe('');
     expect(c.canSave).toBe(true);
     c.choseStatus('Meninggal');
-    c.statusController.set('Meninggal');
+    c.statusController.setText('Meninggal');
     expect(c.canSave).toBe(false);
-    c.lastEducationController.set('Sarjana');
+    c.lastEducationController.setText('Sarjana');
     expect(c.canSave).toBe(true);
   });
 
@@ -562,7 +562,7 @@ describe('the older contact page', () => {
   it('deleting the second of three keeps the first and the former third, in order', () => {
     const c = new KontakDaruratController();
     for (let i = 0; i < 3; i++) c.addToListData();
-    c.contactRows.forEach((row, i) => row[0].set(`Kontak ${i + 1}`));
+    c.contactRows.forEach((row, i) => row[0].setText(`Kontak ${i + 1}`));
     c.deleteData(1);
     expect(c.contactRows.map((row) => row[0].text)).toEqual(['Kontak 1', 'Kontak 3']);
     for (let i = 0; i < 10; i++) c.addToListData();

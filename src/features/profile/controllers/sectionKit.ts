@@ -1,7 +1,6 @@
 // What every profile section shares: form texts and step flags, the load with its view states, the
 // option, date and photo fields, and the save and delete flows. A flow closes exactly the entries
 // it opened (its overlay, the pages it names), never a count.
-import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { DataLoad, ErrorModel, ImageURLUpload, asMap, isPlainObject, type JsonMap } from '@/core/models';
@@ -13,26 +12,13 @@ import { Helper } from '@/ui/helper';
 import { showDialogOk2 } from '@/ui/dialogs';
 import { showBottomSheetList, showBottomSheetNoInternetConnection } from '@/ui/sheets';
 import { showDatePicker } from '@/ui/pickers';
+import { TextFieldController } from '@/ui/form';
 import type { RequestFailure } from '@/ui/helper/failure';
 
 export type { RequestFailure };
 
-/** One text field of a form; its text is what the page shows and what the save sends. */
-export class FormText {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, set: action });
-  }
-
-  set(text: string): void {
-    this.text = text;
-  }
-}
-
 /** A step is complete when every required field holds a text (spaces count). */
-export function isGroupComplete(group: readonly FormText[]): boolean {
+export function isGroupComplete(group: readonly TextFieldController[]): boolean {
   return group.every((f) => f.text !== '');
 }
 
@@ -133,10 +119,14 @@ export function dropFocus(): void {
 }
 
 /** The option sheet of a field; a dismissed sheet leaves the field as it was. */
-export async function pickOption(field: FormText, title: string, items: readonly string[]): Promise<void> {
+export async function pickOption(
+  field: TextFieldController,
+  title: string,
+  items: readonly string[],
+): Promise<void> {
   dropFocus();
   const picked = await showBottomSheetList({ title, items }).result;
-  if (picked !== undefined) field.set(picked);
+  if (picked !== undefined) field.setText(picked);
 }
 
 export const DATE_FIRST = new Date(1900, 0, 1);

@@ -125,11 +125,11 @@ const sections: Section[] = [
         c.positionController,
         c.reasonQuitController,
       ])
-        f.set('Isi');
-      c.typeController.set(c.typeOptions[0]);
-      c.startWorkController.set('01/02/2019');
-      c.endWorkController.set('01/02/2020');
-      c.higherNameController.set('Ibu Rina');
+        f.setText('Isi');
+      c.typeController.setText(c.typeOptions[0]);
+      c.startWorkController.setText('01/02/2019');
+      c.endWorkController.setText('01/02/2020');
+      c.higherNameController.setText('Ibu Rina');
     },
     remove: (c: DataPekerjaanInputController) => c.deletePekerjaan(),
     failedDelete: { pages: 'view', state: DataLoad.failed },
@@ -143,12 +143,12 @@ const sections: Section[] = [
     entry: (b, id, owner) =>
       put(DataPelatihanInputController, () => new DataPelatihanInputController(b.requests), id, owner),
     fill: (c: DataPelatihanInputController) => {
-      c.nameController.set('K3');
+      c.nameController.setText('K3');
       c.chooseType('Beladiri');
-      c.locationController.set('Bogor');
-      c.positionController.set('Peserta');
-      c.startController.set('01/02/2019');
-      c.endController.set('02/02/2019');
+      c.locationController.setText('Bogor');
+      c.positionController.setText('Peserta');
+      c.startController.setText('01/02/2019');
+      c.endController.setText('02/02/2019');
     },
     remove: (c: DataPelatihanInputController) => c.deletePelatihan(),
     failedDelete: { pages: 'view', state: DataLoad.done },
@@ -162,9 +162,9 @@ const sections: Section[] = [
     entry: (b, id, owner) =>
       put(DataKeagamaanInputController, () => new DataKeagamaanInputController(b.requests), id, owner),
     fill: (c: DataKeagamaanInputController) => {
-      c.nameController.set('Retret');
-      c.figureController.set('Romo Yohanes');
-      c.locationController.set('Bogor');
+      c.nameController.setText('Retret');
+      c.figureController.setText('Romo Yohanes');
+      c.locationController.setText('Bogor');
     },
     remove: (c: DataKeagamaanInputController) => c.deleteKeagamaan(),
     failedDelete: { pages: 'overview', state: null },
@@ -302,7 +302,7 @@ describe('the save bodies', () => {
       detail: '',
     });
     c.chooseType(LAINNYA);
-    c.otherTypeController.set('Kepemimpinan');
+    c.otherTypeController.setText('Kepemimpinan');
     expect(c.body().type).toBe('Kepemimpinan');
     c.chooseType('Seni Tari');
     expect(c.body().type).toBe('Seni Tari');
@@ -332,13 +332,13 @@ describe('the small rules', () => {
     ['"Lainnya" without its text', LAINNYA, '', false],
   ])('training with %s may be saved: %s', (_n, type, other, valid) => {
     const c = new DataPelatihanInputController(memoryBackEnd(training).requests);
-    c.nameController.set('K3');
-    c.locationController.set('Bogor');
-    c.positionController.set('Peserta');
-    c.startController.set('01/02/2019');
-    c.endController.set('02/02/2019');
+    c.nameController.setText('K3');
+    c.locationController.setText('Bogor');
+    c.positionController.setText('Peserta');
+    c.startController.setText('01/02/2019');
+    c.endController.setText('02/02/2019');
     c.chooseType(type);
-    c.otherTypeController.set(other);
+    c.otherTypeController.setText(other);
     expect(c.isValid).toBe(valid);
   });
 
@@ -363,7 +363,7 @@ describe('the small rules', () => {
     c.addToListData();
     c.addToListData();
     c.addToListData();
-    c.legacyEntries.forEach((e, i) => e[0].set(`Tempat ${i + 1}`));
+    c.legacyEntries.forEach((e, i) => e[0].setText(`Tempat ${i + 1}`));
     const third = c.legacyEntries[2];
     c.deleteData(1);
     expect(c.legacyEntries.map((e) => e[0].text)).toEqual(['Tempat 1', 'Tempat 3']);

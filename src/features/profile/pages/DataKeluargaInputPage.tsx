@@ -37,7 +37,7 @@ export default observer(function DataKeluargaInputPage() {
   const birthDate = async () => {
     dropFocus();
     const picked = await pickDate({ current: dateOfField(c.dateBirthController.text) });
-    if (picked) c.dateBirthController.set(format(picked, 'dd/MM/yyyy'));
+    if (picked) c.dateBirthController.setText(format(picked, 'dd/MM/yyyy'));
   };
   const status = async () => {
     dropFocus();

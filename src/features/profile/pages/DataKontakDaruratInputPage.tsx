@@ -33,7 +33,7 @@ export default observer(function DataKontakDaruratInputPage() {
   const birthDate = async () => {
     dropFocus();
     const picked = await pickDate({ current: null });
-    if (picked) c.dateBirthController.set(format(picked, 'dd/MM/yyyy'));
+    if (picked) c.dateBirthController.setText(format(picked, 'dd/MM/yyyy'));
   };
   return (
     <SectionPage

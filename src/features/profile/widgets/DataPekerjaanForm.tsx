@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DataPekerjaanInputController } from '../controllers/DataPekerjaanController';
 import { LIST_TEXT_RULE, pickListDate } from '../controllers/listSection';
-import type { FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
 import { FormIcon, ViewField } from './ListSection';
 import { Card, PickerField, TextInput } from './SectionParts';
 
@@ -59,7 +59,7 @@ export const DataPekerjaanFields = observer(function DataPekerjaanFields({
       <FormIcon icon={PEKERJAAN_ICON} size={80} />
       <Card title="Riwayat Pekerjaan Sebelumnya">
         {ROWS.map((row) => {
-          const field = c[row.key] as FormText;
+          const field = c[row.key] as TextFieldController;
           if (readOnly) return <ViewField key={row.key} field={field} label={row.label} hint={row.hint} />;
           if (row.kind === 'typed')
             return (

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DataPelatihanInputController } from '../controllers/DataPelatihanController';
 import { LIST_TEXT_RULE, pickListDate } from '../controllers/listSection';
-import type { FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
 import { FormIcon, ViewField } from './ListSection';
 import { Card, PickerField, TextInput } from './SectionParts';
 import './listExtras.css';
@@ -16,13 +16,13 @@ export const DataPelatihanFields = observer(function DataPelatihanFields({
   c: DataPelatihanInputController;
   readOnly: boolean;
 }) {
-  const typed = (field: FormText, label: string, hint: string) =>
+  const typed = (field: TextFieldController, label: string, hint: string) =>
     readOnly ? (
       <ViewField field={field} label={label} hint={hint} />
     ) : (
       <TextInput field={field} label={label} hint={hint} rule={LIST_TEXT_RULE} next />
     );
-  const date = (field: FormText, label: string, hint: string) =>
+  const date = (field: TextFieldController, label: string, hint: string) =>
     readOnly ? (
       <ViewField field={field} label={label} hint={hint} />
     ) : (

@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import type { DataPenugasanInputController } from '../controllers/DataPenugasanController';
 import { LIST_TEXT_RULE, pickListDate } from '../controllers/listSection';
-import { dropFocus, type FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
+import { dropFocus } from '../controllers/sectionKit';
 import { showBottomSheetUnit } from './BottomSheetUnit';
 import { FormIcon, ViewField } from './ListSection';
 import { Card, PickerField, TextInput } from './SectionParts';
@@ -17,14 +18,14 @@ export const DataPenugasanFields = observer(function DataPenugasanFields({
   c: DataPenugasanInputController;
   readOnly: boolean;
 }) {
-  const typed = (field: FormText, label: string, hint: string) =>
+  const typed = (field: TextFieldController, label: string, hint: string) =>
     readOnly ? (
       <ViewField field={field} label={label} hint={hint} />
     ) : (
       <TextInput field={field} label={label} hint={hint} rule={LIST_TEXT_RULE} next />
     );
   const picked = (
-    field: FormText,
+    field: TextFieldController,
     label: string,
     hint: string,
     onTap: () => void,

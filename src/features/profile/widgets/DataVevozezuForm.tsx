@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { DataVevozezuInputController } from '../controllers/DataVevozezuController';
 import { pickListDate } from '../controllers/listSection';
-import type { FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
 import { FormIcon, ViewField } from './ListSection';
 import { Card, PickerField, TextInput } from './SectionParts';
 
@@ -15,14 +15,14 @@ export const DataVevozezuFields = observer(function DataVevozezuFields({
   c: DataVevozezuInputController;
   readOnly: boolean;
 }) {
-  const typed = (field: FormText, label: string, hint: string, capitalise = false) =>
+  const typed = (field: TextFieldController, label: string, hint: string, capitalise = false) =>
     readOnly ? (
       <ViewField field={field} label={label} hint={hint} />
     ) : (
       <TextInput field={field} label={label} hint={hint} rule={{ capitalise }} next />
     );
   const picked = (
-    field: FormText,
+    field: TextFieldController,
     label: string,
     hint: string,
     onTap: () => void,

@@ -1,7 +1,7 @@
 // Parts of the general-data and health pages: answer rows, radio pairs, the eye box, list chips and
 // digit-only fields.
 import { observer } from 'mobx-react-lite';
-import type { FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
 import { EMPTY_HINT, Field, applyTextRule, type TextRule } from './SectionParts';
 import './generalHealth.css';
 
@@ -50,7 +50,7 @@ export const DigitsInput = observer(function DigitsInput({
   label,
   hint,
 }: {
-  field: FormText;
+  field: TextFieldController;
   label: string;
   hint: string;
 }) {
@@ -64,7 +64,7 @@ export const DigitsInput = observer(function DigitsInput({
           inputMode="numeric"
           maxLength={3}
           enterKeyHint="next"
-          onChange={(e) => field.set(applyTextRule(e.target.value, DIGITS_RULE))}
+          onChange={(e) => field.setText(applyTextRule(e.target.value, DIGITS_RULE))}
         />
       </span>
     </Field>
@@ -75,12 +75,12 @@ export const CAUTION_TEXT = 'Silahkan lengkapi data dibawah ini sesuai dengan da
 
 /** The six dioptre fields of a health controller. */
 export function eyesOf(c: {
-  dioptriMinusKiriController: FormText;
-  dioptriMinusKananController: FormText;
-  dioptriPlusKiriController: FormText;
-  dioptriPlusKananController: FormText;
-  dioptriSilindrisKiriController: FormText;
-  dioptriSilindrisKananController: FormText;
+  dioptriMinusKiriController: TextFieldController;
+  dioptriMinusKananController: TextFieldController;
+  dioptriPlusKiriController: TextFieldController;
+  dioptriPlusKananController: TextFieldController;
+  dioptriSilindrisKiriController: TextFieldController;
+  dioptriSilindrisKananController: TextFieldController;
 }): EyeFields {
   return {
     minusKiri: c.dioptriMinusKiriController,
@@ -93,22 +93,22 @@ export function eyesOf(c: {
 }
 
 export interface EyeFields {
-  minusKiri: FormText;
-  minusKanan: FormText;
-  plusKiri: FormText;
-  plusKanan: FormText;
-  silindrisKiri: FormText;
-  silindrisKanan: FormText;
+  minusKiri: TextFieldController;
+  minusKanan: TextFieldController;
+  plusKiri: TextFieldController;
+  plusKanan: TextFieldController;
+  silindrisKiri: TextFieldController;
+  silindrisKanan: TextFieldController;
 }
 
 /** "Pemeriksaan Mata": three rows, the left eye's column then the right's; 72 wide each. */
 export const EyeBox = observer(function EyeBox({ eyes, editable }: { eyes: EyeFields; editable: boolean }) {
-  const rows: Array<[string, FormText, FormText]> = [
+  const rows: Array<[string, TextFieldController, TextFieldController]> = [
     ['Dioptri Minus :', eyes.minusKiri, eyes.minusKanan],
     ['Dioptri Plus :', eyes.plusKiri, eyes.plusKanan],
     ['Silindris :', eyes.silindrisKiri, eyes.silindrisKanan],
   ];
-  const cell = (field: FormText, name: string) => (
+  const cell = (field: TextFieldController, name: string) => (
     <input
       value={field.text}
       placeholder="0.00"
@@ -117,7 +117,7 @@ export const EyeBox = observer(function EyeBox({ eyes, editable }: { eyes: EyeFi
       disabled={!editable}
       inputMode="decimal"
       enterKeyHint="next"
-      onChange={(e) => field.set(e.target.value)}
+      onChange={(e) => field.setText(e.target.value)}
     />
   );
   return (

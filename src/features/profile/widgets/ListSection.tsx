@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronRight, Plus } from 'lucide-react';
 import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form';
-import type { FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
 import type { ListItemFields } from '../models/ListItem';
 import { Field } from './SectionParts';
 import './listSection.css';
@@ -87,7 +87,7 @@ export const ViewField = observer(function ViewField({
   label,
   hint,
 }: {
-  field: FormText;
+  field: TextFieldController;
   label: string;
   hint: string;
 }) {

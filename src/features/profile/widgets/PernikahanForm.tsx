@@ -11,7 +11,8 @@ import {
   SPOUSE,
   type DataPernikahanInputController,
 } from '../controllers/DataPernikahanInputController';
-import { dropFocus, pickDate, pickOption, type FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
+import { dropFocus, pickDate, pickOption } from '../controllers/sectionKit';
 import { openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
 import { Card, Field, PickerField, TextInput } from './SectionParts';
 import './marriage.css';
@@ -73,7 +74,7 @@ function nextOnEnter(e: KeyboardEvent<HTMLElement>): void {
   else e.target.blur();
 }
 
-const PhoneInput = observer(function PhoneInput({ field }: { field: FormText }) {
+const PhoneInput = observer(function PhoneInput({ field }: { field: TextFieldController }) {
   return (
     <Field label="Nomor Telepon">
       <span className="profile-input">
@@ -84,7 +85,7 @@ const PhoneInput = observer(function PhoneInput({ field }: { field: FormText }) 
           inputMode="numeric"
           type="tel"
           enterKeyHint="next"
-          onChange={(e) => field.set(e.target.value)}
+          onChange={(e) => field.setText(e.target.value)}
         />
       </span>
     </Field>
@@ -99,7 +100,7 @@ const Shown = observer(function Shown({
   bare = false,
 }: {
   label: string;
-  field: FormText;
+  field: TextFieldController;
   hint: string;
   bare?: boolean;
 }) {
@@ -119,13 +120,19 @@ export const PersonCards = observer(function PersonCards({
   readOnly: boolean;
 }) {
   const relationship = c.person?.relationship ?? '';
-  const text = (label: string, field: FormText, hint: string, rule = TEXT_RULE) =>
+  const text = (label: string, field: TextFieldController, hint: string, rule = TEXT_RULE) =>
     readOnly ? (
       <Shown label={label} field={field} hint={hint} />
     ) : (
       <TextInput label={label} field={field} hint={hint} rule={rule} />
     );
-  const picker = (label: string, field: FormText, hint: string, onTap: () => void, calendar = false) =>
+  const picker = (
+    label: string,
+    field: TextFieldController,
+    hint: string,
+    onTap: () => void,
+    calendar = false,
+  ) =>
     readOnly ? (
       <Shown label={label} field={field} hint={hint} />
     ) : (
@@ -138,7 +145,7 @@ export const PersonCards = observer(function PersonCards({
       />
     );
   // The region levels are hinted with their own names, with no label above them.
-  const region = (hint: string, field: FormText, onTap: () => void) =>
+  const region = (hint: string, field: TextFieldController, onTap: () => void) =>
     readOnly ? (
       <Shown label={hint} field={field} hint={hint} bare />
     ) : (

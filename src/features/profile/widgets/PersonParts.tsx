@@ -6,7 +6,8 @@ import { ChevronRight, Plus } from 'lucide-react';
 import { fileUrl } from '@/platform/files';
 import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form';
-import { dropFocus, pickPhoto, type FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
+import { dropFocus, pickPhoto } from '../controllers/sectionKit';
 import type { AddressLevel, PersonForm } from '../controllers/personForm';
 import { openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
 import { PickerField, TextInput, type TextRule } from './SectionParts';
@@ -159,7 +160,7 @@ export function dateOfField(text: string): Date | null {
 }
 
 /** "Nomor Telepon": the phone keyboard, no filter. */
-export const PhoneInput = observer(function PhoneInput({ field }: { field: FormText }) {
+export const PhoneInput = observer(function PhoneInput({ field }: { field: TextFieldController }) {
   return (
     <label className="profile-field">
       <span className="profile-field__label">Nomor Telepon</span>
@@ -170,7 +171,7 @@ export const PhoneInput = observer(function PhoneInput({ field }: { field: FormT
           aria-label="Nomor Telepon"
           type="tel"
           inputMode="tel"
-          onChange={(e) => field.set(e.target.value)}
+          onChange={(e) => field.setText(e.target.value)}
         />
       </span>
     </label>

@@ -6,7 +6,7 @@ import { CalendarDays, ChevronDown } from 'lucide-react';
 import { DataLoad } from '@/core/models';
 import { AppBarDefault } from '@/ui/appbar';
 import { ErrorWidgetAPI, ShimmerForm } from '@/ui/states';
-import type { FormText } from '../controllers/sectionKit';
+import type { TextFieldController } from '@/ui/form';
 import '../profile.css';
 
 export const EMPTY_HINT = 'Belum diisi';
@@ -97,7 +97,7 @@ export const PickerField = observer(function PickerField({
   onTap,
   icon = 'down',
 }: {
-  field: FormText;
+  field: TextFieldController;
   hint: string;
   label?: string;
   onTap: () => void;
@@ -154,7 +154,7 @@ export const TextInput = observer(function TextInput({
   rule = {},
   next = false,
 }: {
-  field: FormText;
+  field: TextFieldController;
   hint: string;
   label?: string;
   rule?: TextRule;
@@ -183,7 +183,7 @@ export const TextInput = observer(function TextInput({
           const el = e.target;
           const typed = el.value;
           const text = applyTextRule(typed, rule);
-          field.set(text);
+          field.setText(text);
           // A dropped character leaves the caret where it stood, not at the end.
           if (text !== typed && el.selectionStart !== null) {
             const caret = applyTextRule(typed.slice(0, el.selectionStart), rule).length;

@@ -9,7 +9,8 @@ import { runProgrammeRequest, showYVBottomSheetInfo, YvColors } from '@/ui/progr
 import { Helper } from '@/ui/helper';
 import { transaksiApi, wargaApi } from '../api';
 import { YvDetailWargaModel } from '../models/YvWargaModels';
-import { PAYMENT_METHODS, TextField, currentPosition, uploadImg } from './yvTransaksi';
+import { TextFieldController } from '@/ui/form';
+import { PAYMENT_METHODS, currentPosition, uploadImg } from './yvTransaksi';
 
 export const ICON_BERHASIL = 'assets/yuvana/icons/yv_akses_berhasil.svg';
 export const ICON_GAGAL = 'assets/yuvana/icons/yv_gagal_akses.svg';
@@ -42,11 +43,11 @@ export class YVKonfirmasiWargaController implements Controller {
   readonly paymentLabels = PAYMENT_METHODS.map(([label]) => label);
   selectedPayment = '';
   paymentMethod = '';
-  readonly phoneController = new TextField();
-  readonly nameController = new TextField();
-  readonly identityTypeController = new TextField();
-  readonly identityNumberController = new TextField();
-  readonly occupationController = new TextField();
+  readonly phoneController = new TextFieldController();
+  readonly nameController = new TextFieldController();
+  readonly identityTypeController = new TextFieldController();
+  readonly identityNumberController = new TextFieldController();
+  readonly occupationController = new TextFieldController();
   jenisKelamin = '';
   idWarga = '';
   loadState: DataLoad = DataLoad.loading;
@@ -98,11 +99,11 @@ export class YVKonfirmasiWargaController implements Controller {
   validate(): void {
     const w = this.detailWarga;
     if (!w) return;
-    this.nameController.set(w.name);
-    this.phoneController.set(w.phone);
-    this.identityTypeController.set(w.jenisIdentitas);
-    this.identityNumberController.set(w.noIdentitas);
-    this.occupationController.set(w.pekerjaan);
+    this.nameController.setText(w.name);
+    this.phoneController.setText(w.phone);
+    this.identityTypeController.setText(w.jenisIdentitas);
+    this.identityNumberController.setText(w.noIdentitas);
+    this.occupationController.setText(w.pekerjaan);
     this.jenisKelamin = w.jenisKelamin;
   }
 

@@ -8,7 +8,7 @@ import { runProgrammeRequest } from '@/ui/programme';
 import { laporanApi, wargaApi } from '../api';
 import { YvLaporanTransaksi, YvUmurModel } from '../models/YvLaporanModels';
 import { YvCountWargaModel } from '../models/YvWargaModels';
-import { TextField } from './yvTransaksi';
+import { TextFieldController } from '@/ui/form';
 
 export const LIST_BULAN = [
   'Januari',
@@ -46,8 +46,8 @@ export class YVLaporanController implements Controller {
   loadCount: DataLoad = DataLoad.done;
   loadUmur: DataLoad = DataLoad.done;
   loadLaporan: DataLoad = DataLoad.done;
-  readonly bulanController = new TextField();
-  readonly tahunController = new TextField();
+  readonly bulanController = new TextFieldController();
+  readonly tahunController = new TextFieldController();
   readonly listBulan = LIST_BULAN;
   listTahun: string[] = [];
   bulan: number;
@@ -80,8 +80,8 @@ export class YVLaporanController implements Controller {
   }
 
   onInit(): void {
-    this.bulanController.set(this.listBulan[this.bulan - 1]);
-    this.tahunController.set(String(this.tahun));
+    this.bulanController.setText(this.listBulan[this.bulan - 1]);
+    this.tahunController.setText(String(this.tahun));
     this.listTahun = yearsUpTo(this.now().getFullYear());
     void this.getCount();
     void this.getLaporan();
@@ -95,7 +95,7 @@ export class YVLaporanController implements Controller {
   pickBulan(name: string): void {
     const i = this.listBulan.indexOf(name);
     if (i < 0) return;
-    this.bulanController.set(name);
+    this.bulanController.setText(name);
     this.bulan = i + 1;
     void this.getLaporan();
   }
@@ -103,7 +103,7 @@ export class YVLaporanController implements Controller {
   pickTahun(text: string): void {
     const year = Number.parseInt(text, 10);
     if (!Number.isInteger(year)) return;
-    this.tahunController.set(text);
+    this.tahunController.setText(text);
     this.tahun = year;
     void this.getLaporan();
   }

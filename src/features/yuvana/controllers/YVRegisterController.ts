@@ -19,7 +19,8 @@ import {
 import { showBottomSheetList } from '@/ui/sheets';
 import { transaksiApi } from '../api';
 import { ICON_BERHASIL, ICON_GAGAL } from './YVKonfirmasiWargaController';
-import { REGISTER_PAYMENT_METHODS, TextField, currentPosition, paymentCode, uploadImg } from './yvTransaksi';
+import { TextFieldController } from '@/ui/form';
+import { REGISTER_PAYMENT_METHODS, currentPosition, paymentCode, uploadImg } from './yvTransaksi';
 
 export const NOMOR_IDENTITAS_DIGITS = 16;
 export const SHORT_NUMBER_MESSAGE = 'Harap masukan 16 digit Nomor Identitas.';
@@ -63,20 +64,20 @@ export function birthDateRange(now: Date): { firstDate: Date; lastDate: Date; in
 }
 
 export class YVRegisterController implements Controller {
-  readonly typeIdentitasController = new TextField('KTP');
+  readonly typeIdentitasController = new TextFieldController('KTP');
   readonly identitasOptions = ['KTP', 'KIA'];
-  readonly nomorIdentitasController = new TextField();
-  readonly fullNameController = new TextField();
-  readonly phoneNumberController = new TextField();
-  readonly pekerjaanController = new TextField();
-  readonly tanggalLahirController = new TextField();
+  readonly nomorIdentitasController = new TextFieldController();
+  readonly fullNameController = new TextFieldController();
+  readonly phoneNumberController = new TextFieldController();
+  readonly pekerjaanController = new TextFieldController();
+  readonly tanggalLahirController = new TextFieldController();
   jenisKelaminValue = 0;
   isLakiLaki = true;
   photoIdentitasPath = '';
-  readonly photoIdentitasController = new TextField();
+  readonly photoIdentitasController = new TextFieldController();
   photoWargaPath = '';
-  readonly photoWargaController = new TextField();
-  requiredFields: TextField[] = [];
+  readonly photoWargaController = new TextFieldController();
+  requiredFields: TextFieldController[] = [];
   isFormValid = false;
   paymentMethod = '';
   /** The resident once the server has stored it: a further try must not register it again. */
@@ -123,12 +124,12 @@ export class YVRegisterController implements Controller {
   async pickIdentitasType(): Promise<void> {
     const picked = await showBottomSheetList({ title: 'Jenis Identitas', items: this.identitasOptions })
       .result;
-    if (picked !== undefined && !this.closed) this.typeIdentitasController.set(picked);
+    if (picked !== undefined && !this.closed) this.typeIdentitasController.setText(picked);
   }
 
   async pickBirthDate(now = new Date()): Promise<void> {
     const picked = await showDatePicker({ ...birthDateRange(now), primaryColor: YvColors.green }).result;
-    if (picked && !this.closed) this.tanggalLahirController.set(format(picked, 'dd-MM-yyyy'));
+    if (picked && !this.closed) this.tanggalLahirController.setText(format(picked, 'dd-MM-yyyy'));
   }
 
   /** "Pilih Foto" for the identity document or the resident's photo. */
@@ -174,7 +175,7 @@ export class YVRegisterController implements Controller {
       if (which === 'identitas') this.photoIdentitasPath = path;
       else this.photoWargaPath = path;
     })();
-    (which === 'identitas' ? this.photoIdentitasController : this.photoWargaController).set(label);
+    (which === 'identitas' ? this.photoIdentitasController : this.photoWargaController).setText(label);
   }
 
   private numberComplete(): boolean {

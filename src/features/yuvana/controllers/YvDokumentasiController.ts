@@ -7,22 +7,10 @@ import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { showDatePicker } from '@/ui/pickers';
+import { TextFieldController } from '@/ui/form';
 import { YvColors, runProgrammeRequest, type ProgrammeFailure } from '@/ui/programme';
 import { dokumentasiApi } from '../api';
 import { ListDokumentasiModel } from '../models/YvDokumentasiModels';
-
-/** A text field's content, observed by the sheet. */
-export class FolderField {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
 
 export const apiDate = (d: Date): string => format(d, 'yyyy-MM-dd');
 
@@ -32,12 +20,12 @@ const SHEET_FIRST_DAY = new Date(1900, 0, 1);
 export class YvDokumentasiController implements Controller {
   loadState: DataLoad = DataLoad.loading;
   listDokumentasi: readonly ListDokumentasiModel[] = [];
-  readonly nameController = new FolderField();
-  readonly tanggalController = new FolderField();
+  readonly nameController = new TextFieldController();
+  readonly tanggalController = new TextFieldController();
   selectedDokumentasi: ListDokumentasiModel | null = null;
   startDate: Date;
   endDate: Date;
-  formControllers: FolderField[] = [];
+  formControllers: TextFieldController[] = [];
   isFilled = false;
 
   // Only the reply to the latest load is applied: a late one answers a range no longer shown.

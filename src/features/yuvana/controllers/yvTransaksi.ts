@@ -1,7 +1,6 @@
 // What the purchase confirmation and the registration share: the payment methods, the form's text
 // fields, the device's position with a time limit, and the photo upload that stops an operation
 // when it does not give an address.
-import { action, makeObservable, observable } from 'mobx';
 import { UploadServices } from '@/core/api';
 import { location, type Position } from '@/platform/location';
 
@@ -21,27 +20,6 @@ export const REGISTER_PAYMENT_METHODS: readonly (readonly [label: string, code: 
 
 export function paymentCode(methods: typeof PAYMENT_METHODS, label: string): string {
   return methods.find(([l]) => l === label)?.[1] ?? '';
-}
-
-/** One text field of a form, with listeners for the checks that follow every change. */
-export class TextField {
-  text: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, set: action });
-  }
-
-  set(text: string): void {
-    this.text = text;
-    for (const l of this.listeners) l();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 }
 
 export const POSITION_LIMIT_MS = 30_000;

@@ -23,7 +23,7 @@ const Form = observer(function Form({ c }: { c: YVKonfirmasiWargaController }) {
   const pickType = async () => {
     if (!first) return;
     const picked = await showBottomSheetList({ title: 'Jenis Identitas', items: IDENTITY_TYPES }).result;
-    if (picked !== undefined) c.identityTypeController.set(picked);
+    if (picked !== undefined) c.identityTypeController.setText(picked);
   };
   return (
     <div className="yv-form">

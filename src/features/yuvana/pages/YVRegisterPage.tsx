@@ -5,7 +5,7 @@ import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { TStyleYV, YvButtonOutline, YvButtonPrimary, YvColors } from '@/ui/programme';
 import { YVRegisterController } from '../controllers/YVRegisterController';
-import type { TextField } from '../controllers/yvTransaksi';
+import type { TextFieldController } from '@/ui/form';
 import { CautionRegister } from '../widgets/CautionRegister';
 import { YvLabel, YvPickField, YvRadioRow, YvTextField } from '../widgets/YvFormParts';
 import '../yuvana.css';
@@ -18,7 +18,7 @@ const PhotoField = observer(function PhotoField({
   onTap,
 }: {
   label: string;
-  field: TextField;
+  field: TextFieldController;
   chosen: boolean;
   onTap: () => void;
 }) {

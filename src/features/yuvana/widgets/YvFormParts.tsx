@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { yvDecorationForm } from '@/ui/form';
 import { TStyleYV, YvColors } from '@/ui/programme';
-import type { TextField } from '../controllers/yvTransaksi';
+import type { TextFieldController } from '@/ui/form';
 
 export function YvLabel({ text }: { text: string }) {
   return (
@@ -26,7 +26,7 @@ export const YvTextField = observer(function YvTextField({
 }: {
   label: string;
   hint: string;
-  field: TextField;
+  field: TextFieldController;
   digitsOnly?: boolean;
   maxLength?: number;
   readOnly?: boolean;
@@ -48,7 +48,7 @@ export const YvTextField = observer(function YvTextField({
         maxLength={maxLength}
         onChange={(e) => {
           const text = digitsOnly ? e.target.value.replace(/\D/g, '') : e.target.value;
-          field.set(maxLength === undefined ? text : text.slice(0, maxLength));
+          field.setText(maxLength === undefined ? text : text.slice(0, maxLength));
         }}
       />
     </label>
@@ -65,7 +65,7 @@ export const YvPickField = observer(function YvPickField({
 }: {
   label: string;
   hint: string;
-  field: TextField;
+  field: TextFieldController;
   onTap: () => void;
   end?: ReactNode;
 }) {

@@ -3,7 +3,8 @@ import type { Controller } from '@/core/registry';
 import type { PersonModel } from '../models/PersonModel';
 import { sampleTeamCandidates } from '../sampleData';
 import { addPerson, removePersonAt, suggestPersons } from '../search';
-import { allFilled, TextFieldController } from './TextFieldController';
+import { TextFieldController } from '@/ui/form';
+import { allFilled } from './fields';
 
 /** The member search offers nothing below this many characters, blanks included. */
 export const MEMBER_SEARCH_MIN_LENGTH = 4;

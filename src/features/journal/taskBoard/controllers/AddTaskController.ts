@@ -9,7 +9,8 @@ import type { PersonModel } from '../models/PersonModel';
 import { TaskModel, type Lampiran } from '../models/TaskModel';
 import { emptyAssignList, sampleAssignCandidates } from '../sampleData';
 import { addPerson, removePersonAt, suggestPersons } from '../search';
-import { allFilled, TextFieldController } from './TextFieldController';
+import { TextFieldController } from '@/ui/form';
+import { allFilled } from './fields';
 
 /** The time picker's first hour: three hours on, wrapped past midnight so it is always a time. */
 export function initialDueTime(now: Date): TimeOfDay {

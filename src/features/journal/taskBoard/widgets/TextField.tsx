@@ -1,6 +1,6 @@
 import { useId, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { TextFieldController } from '../controllers/TextFieldController';
+import type { TextFieldController } from '@/ui/form';
 import '../taskBoard.css';
 
 export interface TextFieldProps {

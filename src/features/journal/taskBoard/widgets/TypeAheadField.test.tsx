@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { TextFieldController } from '../controllers/TextFieldController';
+import { TextFieldController } from '@/ui/form';
 import { TypeAheadField } from './TypeAheadField';
 
 afterEach(() => {

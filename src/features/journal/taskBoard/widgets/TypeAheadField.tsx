@@ -2,7 +2,7 @@
 // under it while it has the focus. Picking one hands it to the caller and closes the list.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { TextFieldController } from '../controllers/TextFieldController';
+import type { TextFieldController } from '@/ui/form';
 import '../taskBoard.css';
 
 export const SUGGESTION_DELAY_MS = 300;

@@ -1,4 +1,5 @@
-// The text of one form field, observable, with change listeners as a field's controller has them.
+// The text of one form field as controller state: the page binds to it, the controller reads it,
+// and checks that follow every change listen to it.
 import { action, makeObservable, observable } from 'mobx';
 
 export class TextFieldController {
@@ -7,28 +8,27 @@ export class TextFieldController {
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, setText: action });
+    makeObservable<TextFieldController, 'listeners'>(this, {
+      text: observable,
+      setText: action,
+      listeners: false,
+    });
   }
 
   setText(text: string): void {
     if (text === this.text) return;
     this.text = text;
-    this.listeners.forEach((l) => l());
+    // A listener may remove itself while it runs.
+    for (const l of [...this.listeners]) l();
   }
 
   clear(): void {
     this.setText('');
   }
 
-  /** Returns the undo. */
+  /** Gives the undo. */
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-}
-
-/** False at the first field with no characters at all; blanks count as content. */
-export function allFilled(fields: readonly TextFieldController[]): boolean {
-  for (const f of fields) if (f.text === '') return false;
-  return true;
 }
