@@ -15,6 +15,8 @@ const steps = [
   ['lint', 'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn'],
   ['unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile=.test-report/unit.json'],
   ['bundle budget', 'npx vite build --mode release-local && node scripts/size-check.mjs'],
+  // Syncs the build above into a copy of the Android project as a clone holds it.
+  ['android project', 'node scripts/android-check.mjs'],
   // The end-to-end build and both servers are started by playwright.config.ts.
   ['end-to-end tests', 'npx playwright test --reporter=list,json'],
 ];
