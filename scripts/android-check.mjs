@@ -64,8 +64,8 @@ const KIND_PERMISSIONS = {
 const KIND_OPTIONAL_FEATURES = { nfc: ['android.hardware.nfc'] };
 
 /** The platform kinds: the folders of src/platform with an index.ts. */
-function platformKinds(root = ROOT) {
-  const dir = join(root, 'src/platform');
+function platformKinds() {
+  const dir = join(ROOT, 'src/platform');
   return readdirSync(dir, { withFileTypes: true })
     .filter((e) => e.isDirectory() && existsSync(join(dir, e.name, 'index.ts')))
     .map((e) => e.name)
@@ -74,13 +74,8 @@ function platformKinds(root = ROOT) {
 
 /** The files a clone of the tree would hold (committed or about to be) under `paths`. */
 function cloneFiles(paths) {
-  const out = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', ...paths],
-    {
-      cwd: ROOT,
-    },
-  );
+  const args = ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', ...paths];
+  const out = execFileSync('git', args, { cwd: ROOT });
   return [...new Set(out.toString().split('\0'))].filter((f) => f && existsSync(join(ROOT, f)));
 }
 
@@ -177,12 +172,13 @@ function main() {
     if (!existsSync(join(android, 'app/src/main/assets/public/index.html'))) {
       throw new Error('cap sync android left no web build in the Android project');
     }
+    const kinds = platformKinds();
     const problems = [
       ...missingResources(android).map((r) => `the app's manifest names ${r}, which the clone does not hold`),
-      ...permissionProblems(platformKinds(), mergedManifests(android)),
+      ...permissionProblems(kinds, mergedManifests(android)),
     ];
     if (problems.length > 0) throw new Error(`Android manifest:\n  - ${problems.join('\n  - ')}`);
-    console.log(`Android project synced; the manifests cover all ${platformKinds().length} platform kinds.`);
+    console.log(`Android project synced; the manifests cover all ${kinds.length} platform kinds.`);
   } finally {
     rmSync(clone, { recursive: true, force: true });
   }
