@@ -105,7 +105,7 @@ test.describe('account tab', () => {
     await tab.getByText('Lihat Kode QR Saya').hover();
     await expect(async () => {
       await page.mouse.wheel(0, 600);
-      await expect(tab.getByText('Akun Saya', { exact: true })).toBeVisible({ timeout: 500 });
+      await expect(tab.locator('.account-topbar').getByText('Akun Saya')).toBeVisible({ timeout: 500 });
     }).toPass();
     // When the pad opens over it and its back arrow is tapped (the bar used to cover the arrow)
     await tab.getByRole('button', { name: 'Ganti Pin' }).click();
