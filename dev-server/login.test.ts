@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_PIN_PHONE, DEMO_PIN, digestMatches, pinDigest } from './login';
 import { stampOf } from './timestamp';
-import { seedEmployee } from './seed';
+import { seedColleagueLogins, seedEmployee } from './seed';
 import type { DevServers } from './server';
 import { clientStamp, startTestServers, testEnv } from './testkit';
 
@@ -110,6 +110,20 @@ describe('login endpoints', () => {
       code: codeNow('654321'),
     });
     expect(again.code).toBe(200);
+  });
+
+  it.each([
+    [seedEmployee.phone, DEMO_PIN, seedEmployee.fullname],
+    [seedColleagueLogins[0].phone, seedColleagueLogins[0].pin, 'Rani Lestari'],
+    [seedColleagueLogins[1].phone, seedColleagueLogins[1].pin, 'ANITA SARI'],
+  ])('signs %s in as their own user, greeted by name', async (phone, pin, name) => {
+    const login = await call('POST', '/api/v2/user/login', { phone, code: codeNow(pin) });
+    expect(login.code).toBe(200);
+    const token = login.data.access_token as string;
+    const me = await call('GET', '/api/v2/user/me', undefined, token);
+    expect(me.data.fullname).toBe(name);
+    const header = await call('GET', '/api/v1/dashboard/top', undefined, token);
+    expect(header.data.title).toBe(`Halo, ${name}`);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { nationalNumber, requireUser, textField } from './apis';
 import { envelope, messages, refuse, type Message } from './http';
-import { seedEmployee } from './seed';
+import { seedColleagueLogins, seedEmployee } from './seed';
 import type { DevState } from './state';
 import { stampOf } from './timestamp';
 
@@ -25,6 +25,7 @@ export function seedAccounts(defaultPin: string): LoginAccount[] {
   return [
     { userId: seedEmployee.id, phone: seedEmployee.phone, pin: DEMO_PIN, route: '' },
     { userId: 1025, phone: DEFAULT_PIN_PHONE, pin: defaultPin, route: '' },
+    ...seedColleagueLogins.map((c) => ({ ...c, route: '' })),
   ];
 }
 

@@ -154,14 +154,16 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
     const token = bearerToken(req);
     const userId = token === undefined ? undefined : state.tokens.userOf(token);
     const signedIn = userId !== undefined;
+    // Each signed-in user is greeted by their own name (the colleagues too).
+    const user = (userId === undefined ? undefined : state.users.get(userId)) ?? state.employee;
     return envelope(200, messages.ok, {
       temperature: '31',
       weather: 'Cerah',
       icon: '',
       background: `${state.urls.main}/assets/home/background.png`,
-      title: signedIn ? `Halo, ${state.employee.fullname}` : 'Halo',
+      title: signedIn ? `Halo, ${user.fullname}` : 'Halo',
       color_title: '#FFFFFF',
-      user_photo: state.employee.photo,
+      user_photo: user.photo,
       iam_in_mavo: false,
       active_qvicash: userId !== undefined && walletOf(state, userId).active,
       count_notif: signedIn ? unreadCount(state, req) : 0,

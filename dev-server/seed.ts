@@ -51,6 +51,15 @@ export const seedEmployee: UserData = {
   ],
 };
 
+/**
+ * The two chat colleagues' sign-ins (README, "Local demo accounts"): the same ids as the chat
+ * seeds, so two browsers chat as two people.
+ */
+export const seedColleagueLogins = [
+  { userId: 2001, phone: '081200002001', pin: '200101' },
+  { userId: 2002, phone: '081200002002', pin: '200202' },
+] as const;
+
 /** The routes the seeded employee may open from the home menu. */
 export const seedAllowedFeatures: string[] = [
   '/attendancePage',

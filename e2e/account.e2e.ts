@@ -99,6 +99,23 @@ test.describe('account tab', () => {
     await expect(tab.getByText(seedEmployee.fullname)).toBeVisible();
   });
 
+  test('the PIN pad opened from the scrolled tab closes by its back arrow', async ({ page }) => {
+    // Given the tab scrolled far enough for its pinned top bar to show
+    const tab = await openAccountTab(page);
+    await tab.getByText('Lihat Kode QR Saya').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      await expect(tab.locator('.account-topbar').getByText('Akun Saya')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    // When the pad opens over it and its back arrow is tapped (the bar used to cover the arrow)
+    await tab.getByRole('button', { name: 'Ganti Pin' }).click();
+    const pad = page.getByRole('dialog', { name: 'Masukkan Kode Pin Lama' });
+    await pad.getByRole('button', { name: 'Back' }).click({ timeout: 5000 });
+    // Then the pad is gone and the tab is back
+    await expect(pad).toBeHidden();
+    await expect(tab.getByRole('button', { name: 'Ganti Pin' })).toBeVisible();
+  });
+
   test('logout keeps only the sampling settings and shows the onboarding', async ({ page }) => {
     const tab = await openAccountTab(page, { valueInterval: 30, isOnLocation: true });
     await tab.getByRole('button', { name: 'Keluar', exact: true }).click();

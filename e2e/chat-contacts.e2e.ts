@@ -102,7 +102,9 @@ test('a colleague found by phone number: the national form is sent, the dialog w
   await expect(field).toHaveValue('81298765432');
 });
 
-test("the conversation's menu opens the colleague's card", async ({ page }) => {
+test("the conversation's menu opens the colleague's card, and the tab's chips keep their look", async ({
+  page,
+}) => {
   await openPicker(page);
   await section(page, 'Divisi Keamanan').getByRole('button', { name: 'Rani Lestari' }).click();
   await expect(conversation(page).getByText('Selamat pagi, Pak Budi').first()).toBeVisible();
@@ -121,6 +123,19 @@ test("the conversation's menu opens the colleague's card", async ({ page }) => {
   // Only the first entry's chips
   await expect(info.getByText('Tidak tampil')).toHaveCount(0);
   expect((await topPage(page)).name).toBe('/chatContactInfoPage');
+  // A card's chip is as wide as its text, not stretched across the row
+  const hobby = (await info.getByRole('listitem').filter({ hasText: 'Membaca' }).boundingBox())!;
+  const hobbies = (await info.getByRole('list', { name: 'Hobi' }).boundingBox())!;
+  expect(hobby.width).toBeLessThan(hobbies.width / 3);
+
+  // Back on the tab, the card's styles have not reached its chips: only the chosen one is blue
+  for (let i = 0; i < 3; i++) await backKey(page);
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: /^Pesan/ })).toHaveCSS('background-color', 'rgb(204, 229, 255)');
+  await expect(tabs.getByRole('tab', { name: /^Grup/ })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await tabs.getByRole('tab', { name: /^Grup/ }).click();
+  await expect(tabs.getByRole('tab', { name: /^Pesan/ })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(tabs.getByRole('tab', { name: /^Grup/ })).toHaveCSS('background-color', 'rgb(204, 229, 255)');
 });
 
 test('a refused unit shows the response id and keeps the skeleton', async ({ page }) => {

@@ -94,6 +94,11 @@ test('a group is created, administered, renamed and left by its creator', async 
   await openGroupTab(rani);
   await groupRow(rani, 'Tim A').click();
   await menu(rani, 'Info Grup');
+  // The pencil shows on the white header: dark blue, not its file's white.
+  await expect(rani.getByRole('button', { name: 'Edit Grup' }).locator('span')).toHaveCSS(
+    'background-color',
+    'rgb(0, 69, 142)',
+  );
   await rani.getByRole('button', { name: 'Edit Grup' }).click();
   const field = rani.getByRole('textbox', { name: 'Nama Grup' });
   await expect(field).toHaveValue('Tim A');

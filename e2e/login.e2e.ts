@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { DEFAULT_PIN_PHONE, DEMO_PIN } from '../dev-server/login';
-import { seedEmployee } from '../dev-server/seed';
+import { seedColleagueLogins, seedEmployee } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
@@ -97,6 +97,17 @@ test.describe('login', () => {
     await pad.getByRole('button', { name: 'Lihat Pin' }).click();
     await expect(pad.getByTestId('pin-slot')).toHaveText(['-', '-', '-', '-', '-', '-']);
     expect(await session(page)).toEqual(['', '']);
+  });
+
+  test('a colleague signs in with their own number and PIN and is greeted by their own name', async ({
+    page,
+  }) => {
+    const rani = seedColleagueLogins[0];
+    await openLogin(page);
+    await phoneStep(page, rani.phone);
+    await typePin(page, rani.pin);
+    await expect(page.getByRole('heading', { name: 'Halo, Rani Lestari' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Budi Santoso/ })).toHaveCount(0);
   });
 
   test('a default-PIN account must change its PIN; a mismatch is refused and a match leads on', async ({

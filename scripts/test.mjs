@@ -12,7 +12,10 @@ process.env.PLAYWRIGHT_JSON_OUTPUT_NAME = '.test-report/e2e.json';
 
 const steps = [
   ['typecheck', 'npm run -s typecheck'],
-  ['lint', 'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn'],
+  [
+    'lint',
+    'npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn && npx tsx scripts/cssOwners.ts',
+  ],
   ['unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile=.test-report/unit.json'],
   ['bundle budget', 'npx vite build --mode release-local && node scripts/size-check.mjs'],
   // Syncs the build above into a copy of the Android project as a clone holds it.

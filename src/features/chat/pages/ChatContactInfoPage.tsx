@@ -25,7 +25,7 @@ function Header({ icon, title }: { icon: string; title: string }) {
 function Titled({ title, items }: { title: string; items: readonly string[] }) {
   return (
     <>
-      <div className="chat-chips__title">{title}</div>
+      <div className="chat-info-chips__title">{title}</div>
       <Chips items={items} label={title} />
     </>
   );

@@ -41,7 +41,13 @@ const Header = observer(function Header({ chat, group }: { chat: ChatControllers
               aria-label="Edit Grup"
               onClick={() => chat.openEditGrup(name, icon)}
             >
-              <img src={assetUrl('assets/icons/mdi_pencil.svg')} alt="" width={18} height={18} />
+              <span
+                className="grup-info__pencil-icon"
+                style={{
+                  maskImage: `url(${assetUrl('assets/icons/mdi_pencil.svg')})`,
+                  WebkitMaskImage: `url(${assetUrl('assets/icons/mdi_pencil.svg')})`,
+                }}
+              />
             </button>
           )}
         </div>

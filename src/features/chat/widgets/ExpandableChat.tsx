@@ -29,9 +29,9 @@ export function ExpandableChat({ header, body }: { header: ReactNode; body: Reac
 /** Small rounded labels, one per entry, wrapping onto further lines. */
 export function Chips({ items, label }: { items: readonly string[]; label: string }) {
   return (
-    <ul className="chat-chips" aria-label={label}>
+    <ul className="chat-info-chips" aria-label={label}>
       {items.map((t, i) => (
-        <li className="chat-chip" key={`${i}-${t}`}>
+        <li className="chat-info-chip" key={`${i}-${t}`}>
           {t}
         </li>
       ))}

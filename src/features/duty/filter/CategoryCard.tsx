@@ -11,7 +11,7 @@ export function CategoryCard({ isSelected, label, onTap }: CategoryCardProps) {
   return (
     <button
       type="button"
-      className={isSelected ? 'category-card category-card--on' : 'category-card'}
+      className={isSelected ? 'filter-duty-chip filter-duty-chip--on' : 'filter-duty-chip'}
       aria-pressed={isSelected}
       onClick={onTap}
     >

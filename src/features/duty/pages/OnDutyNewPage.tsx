@@ -72,7 +72,7 @@ const DutyMap = observer(function DutyMap({
   if (!duty.isLocationReady || duty.accessState === DataLoad.loading) {
     return (
       <div className="duty-map__wait" role="status" aria-label="Memuat peta">
-        <span className="duty-spinner" />
+        <span className="on-duty-spinner" />
       </div>
     );
   }
@@ -212,10 +212,10 @@ const OnDutyNewPage = observer(function OnDutyNewPage() {
 
   if (!duty) return null;
   return (
-    <div className="duty-page">
+    <div className="on-duty-page">
       <AppBarDefault
         title={
-          <label className="duty-search">
+          <label className="on-duty-search">
             <img src={assetUrl('assets/icons/ic_search.svg')} alt="" width={18} height={18} />
             <input
               type="search"

@@ -71,7 +71,7 @@ const OnDutyTeamPage = observer(function OnDutyTeamPage() {
       <div className="duty-team__bar">
         <AppBarDefault
           title={
-            <label className="duty-search">
+            <label className="on-duty-search">
               <img src={assetUrl('assets/icons/ic_search.svg')} alt="" width={18} height={18} />
               <input type="search" placeholder="Cari Anggota disini" aria-label="Cari Anggota disini" />
             </label>

@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { classClashes, ownedNames } from './cssOwners';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+describe('one stylesheet per class', () => {
+  it.each([
+    ['a bare class', '.chip { color: red; }', ['.chip']],
+    ['with a state, a pseudo-element or an element', 'button.chip:hover, .chip::after {}', ['.chip']],
+    ['under an ancestor of another class', '.card .chip {} .card > .chip {}', []],
+    ['after a sibling', '.nav-page ~ .chip {}', []],
+    ['only beside a class of its own', '.card.chip {}', []],
+    ['only when holding a class', '.vm-dialog:has(.td-incident) {}', []],
+    ['unless it is another class', '.chip:not(.chip--on) {}', ['.chip']],
+    ['each alternative of :is()', ':is(.a, .b)::placeholder {}', ['.a', '.b']],
+    ['inside a media query', '@media (min-width: 1px) { .chip {} }', ['.chip']],
+    ['an animation', '@keyframes spin { to { transform: rotate(1turn); } }', ['@keyframes spin']],
+    ['nothing in comments or strings', '/* .chip {} */ .x::after { content: ".y {" }', ['.x']],
+    ['nothing in a font face', '@font-face { font-family: a; } .x {}', ['.x']],
+  ])('%s', (_, css, names) => {
+    expect([...ownedNames(css).keys()]).toEqual(names);
+  });
+
+  it('names both sheets of a class styled bare twice, at the lines of their rules', () => {
+    const clashes = classClashes([
+      { path: 'tab.css', css: '.chip {\n}\n.tab-bar {}' },
+      { path: 'card.css', css: '.card .tab-bar {}\n\n.chip {}' },
+      { path: 'other.css', css: '.other .chip {}' },
+    ]);
+    expect(clashes).toEqual([
+      {
+        name: '.chip',
+        places: [
+          { path: 'tab.css', line: 1 },
+          { path: 'card.css', line: 3 },
+        ],
+      },
+    ]);
+  });
+
+  it('fails the check on a pair of sheets that style the same class', () => {
+    const check = spawnSync('npx', ['tsx', 'scripts/cssOwners.ts', 'scripts/fixtures/css-clash'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(check.status).toBe(1);
+    expect(check.stderr).toContain(
+      '.chip is claimed by scripts/fixtures/css-clash/card.css:5 and scripts/fixtures/css-clash/tab.css:5',
+    );
+    expect(check.stderr).not.toContain('.tab-bar');
+  });
+});
