@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { DraftJurnal } from '../models/DraftJurnal';
