@@ -11,38 +11,11 @@ import { ConnectionError } from '@/platform/http';
 import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
 import { leaveApi, leaveFormApi } from '../api';
 import { PerizinanController } from '../controllers/PerizinanController';
+import { detailJson } from '@/test/leave/fixtures';
 
-const chip = { status: '', teks_color: '#000000', bg_color: '#FFFFFF' };
-const someone = {
-  title: 'Pemohon',
-  status: chip,
-  nama: 'Budi Santoso',
-  picture: '',
-  role: 'Staff',
-  nik: '3201',
-  phone: '0812',
-  date_confirm: '',
-};
 const detail: ApiResult = {
   code: 200,
-  data: {
-    is_action: false,
-    is_cancel: false,
-    tips: 'MENUNGGU',
-    user_request: someone,
-    detail: {
-      date_request: '01 Des 2026',
-      date_absence: '03 Des 2026',
-      date_work: '05 Des 2026',
-      description: 'Cuti Tahunan',
-      reason: 'Keluarga',
-      note: '',
-      saldo: 4,
-    },
-    user_approval: [],
-    user_hrd: { ...someone, title: 'HRD', reason: '-' },
-    docs: [],
-  },
+  data: detailJson({ is_action: false, user_approval: [], docs: [] }),
 };
 const categories: ApiResult = {
   code: 200,
