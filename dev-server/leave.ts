@@ -1,10 +1,14 @@
 // Leave permits: the overview's two loads and the two paged histories. The demo employee gets
-// the seeded data after the requests it filed (leaveStore.ts); the second seeded user gets a refusal on the own side and a 503 on the other.
+// the seeded data after the requests it filed (leaveStore.ts), with the scope's decisions applied:
+// a decided approval leaves the list and its badge count and heads the approval history, a
+// cancelled own request shows its new state. The second seeded user gets a refusal on the own side
+// and a 503 on the other.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { scopeOf } from './clock';
+import { jakartaMoment, scopeOf, shortDate } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
-import { filedLeaves, historyRow, requestRow } from './leaveStore';
-import { seedLeave, seedLeaveRefusedSession, seedSession } from './seed';
+import { filedLeaves, historyRow, leaveDecision, requestRow } from './leaveStore';
+
+import { leaveStatus, seedLeave, seedLeaveRefusedSession, seedSession } from './seed';
 import type { DevState } from './state';
 
 const PAGE_SIZE = 10;
@@ -38,6 +42,35 @@ function paged<T>(rows: T[], page: number) {
   };
 }
 
+/** The seed as this scope sees it after its decisions. */
+function scopedLeave(state: DevState, req: FastifyRequest) {
+  const seed = seedLeave(state.clock());
+  const scope = scopeOf(req.headers);
+  const decided = (id: number) => leaveDecision(state, scope, id);
+  const decidedApprovals = seed.approvals.flatMap((row) => {
+    const d = decided(row.id);
+    if (!d || d.state === 'DIBATALKAN') return [];
+    const colour = leaveStatus(d.state).teks_color;
+    return [
+      {
+        ...row,
+        date_approve: shortDate(jakartaMoment(d.at)),
+        status: { status: d.state, teks_color: '#FFFFFF', bg_color: colour },
+        decision: d.state === 'DITOLAK' ? '2' : '1',
+      },
+    ];
+  });
+  return {
+    ...seed,
+    requests: seed.requests.map((row) => {
+      const d = decided(row.id);
+      return d ? { ...row, status: leaveStatus(d.state) } : row;
+    }),
+    approvals: seed.approvals.filter((row) => !decided(row.id)),
+    approvalHistory: [...decidedApprovals.reverse(), ...seed.approvalHistory],
+  };
+}
+
 export function leaveRoutes(app: FastifyInstance, state: DevState): void {
   state.tokens.add({ ...seedLeaveRefusedSession });
 
@@ -45,7 +78,7 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const user = who(state, req, reply);
     if (user === null) return reply;
     if (user === 'refused') return refuse(reply, 403, leaveRefusal);
-    const seed = seedLeave(state.clock());
+    const seed = scopedLeave(state, req);
     return envelope(200, messages.ok, {
       count_approvement: seed.approvals.length,
       requests: [...filedLeaves(state, scopeOf(req.headers)).map(requestRow), ...seed.requests],
@@ -58,7 +91,7 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const user = who(state, req, reply);
     if (user === null) return reply;
     if (user === 'refused') return refuse(reply, 503, messages.serverError);
-    return envelope(200, messages.ok, seedLeave(state.clock()).approvals);
+    return envelope(200, messages.ok, scopedLeave(state, req).approvals);
   });
 
   app.get('/api/v1/employers/cisw/history', async (req, reply) => {
@@ -79,7 +112,7 @@ export function leaveRoutes(app: FastifyInstance, state: DevState): void {
     const status = query.status ?? '0';
     if (!['0', '1', '2'].includes(status)) return refuse(reply, 400, messages.badRequest);
     const q = (query.q ?? '').toLowerCase();
-    const matching = seedLeave(state.clock())
+    const matching = scopedLeave(state, req)
       .approvalHistory.filter((r) => status === '0' || r.decision === status)
       .filter((r) => q === '' || r.name.toLowerCase().includes(q))
       .map(({ decision: _decision, ...row }) => row);

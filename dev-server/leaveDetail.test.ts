@@ -61,3 +61,47 @@ describe('leave decisions', () => {
     expect((await call('PATCH', `/api/v1/employers/cisw/${path}`, body)).http).toBe(status);
   });
 });
+
+describe('decisions kept per scope', () => {
+  const scoped = (scope: string) => (method: 'GET' | 'PATCH', url: string, body?: unknown) =>
+    signedCall(main, method, url, { body, headers: { 'x-e2e-scope': scope } }) as Promise<Answer>;
+
+  it('an approval shows in the detail, leaves the list and its count, and heads the history', async () => {
+    const call = scoped('decide-approve');
+    const ok = await call('PATCH', '/api/v1/employers/cisw/action', { id: 301, approve: true, reason: 'ok' });
+    expect(ok.http).toBe(200);
+    const detail = (await call('GET', '/api/v1/employers/cisw/detail/301')).data;
+    expect([detail.tips, detail.is_action, detail.is_cancel, detail.user_hrd.reason]).toEqual([
+      'DISETUJUI',
+      false,
+      false,
+      'ok',
+    ]);
+    expect((await call('GET', '/api/v1/employers/cisw/approvement')).data.map((r: Answer) => r.id)).toEqual([
+      302, 303,
+    ]);
+    expect((await call('GET', '/api/v1/employers/cisw/request')).data.count_approvement).toBe(2);
+    const history = await call('GET', '/api/v1/employers/cisw/history_approvement?page=1&q=&status=1');
+    expect([history.data[0].id, history.data[0].status.status]).toEqual([301, 'DISETUJUI']);
+    // Once decided it cannot be decided again, and another scope still sees it waiting.
+    expect(
+      (await call('PATCH', '/api/v1/employers/cisw/action', { id: 301, approve: false, reason: 'x' })).http,
+    ).toBe(409);
+    const other = scoped('decide-other');
+    expect((await other('GET', '/api/v1/employers/cisw/detail/301')).data.tips).toBe('MENUNGGU');
+    expect((await other('GET', '/api/v1/employers/cisw/request')).data.count_approvement).toBe(3);
+  });
+
+  it('a rejection and a cancel show their states', async () => {
+    const call = scoped('decide-reject');
+    await call('PATCH', '/api/v1/employers/cisw/action', { id: 301, approve: false, reason: 'penuh' });
+    expect((await call('GET', '/api/v1/employers/cisw/detail/301')).data.tips).toBe('DITOLAK');
+    await call('PATCH', '/api/v1/employers/cisw/cancel', { id: 57, reason: 'batal' });
+    const own = (await call('GET', '/api/v1/employers/cisw/request')).data.requests;
+    expect(own.find((r: Answer) => r.id === 57).status.status).toBe('DIBATALKAN');
+    expect((await call('GET', '/api/v1/employers/cisw/detail/57')).data).toMatchObject({
+      tips: 'DIBATALKAN',
+      is_cancel: false,
+    });
+  });
+});

@@ -1,17 +1,19 @@
 // Leave request detail and its decisions: approve or reject, and cancel. Each decision is refused
-// for one seeded request. Seeded requests never change, so tests running side by side see the same
-// data; a request the app filed (leaveStore.ts) is its scope's own and can be cancelled.
+// for one seeded request. A decision on a seeded request is kept per test scope (leaveStore.ts), so
+// the detail, the lists and the badge show it while tests side by side still see the seed; a
+// request the app filed is its scope's own and can be cancelled.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { repoRoot } from './env';
 import { scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
-import { filedDetail, filedLeave } from './leaveStore';
+import { decideLeave, filedDetail, filedLeave, leaveDecision, type LeaveDecision } from './leaveStore';
 import {
   actionRefusal,
   cancelRefusal,
   detailData,
+  hrd,
   leaveDetailSeed,
   MALFORMED_DETAIL_ID,
   plainDetail,
@@ -21,6 +23,17 @@ import {
 } from './leaveDetailSeed';
 import { seedSession } from './seed';
 import type { DevState } from './state';
+
+/** A decided seeded request: its state in the banner and the HRD row, and no buttons left. */
+function decidedDetail(data: ReturnType<typeof detailData>, d: LeaveDecision) {
+  return {
+    ...data,
+    tips: d.state,
+    is_action: false,
+    is_cancel: false,
+    user_hrd: d.state === 'DIBATALKAN' ? data.user_hrd : hrd(d.state, d.reason, d.at),
+  };
+}
 
 function signedIn(state: DevState, req: FastifyRequest, reply: FastifyReply): boolean {
   const token = bearerToken(req);
@@ -55,7 +68,8 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
       const { user_hrd: _gone, ...rest } = data;
       return envelope(200, messages.ok, rest);
     }
-    return envelope(200, messages.ok, data);
+    const decided = leaveDecision(state, scopeOf(req.headers), id);
+    return envelope(200, messages.ok, decided ? decidedDetail(data, decided) : data);
   });
 
   app.patch('/api/v1/employers/cisw/action', async (req, reply) => {
@@ -70,7 +84,12 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
       return refuse(reply, 400, messages.badRequest);
     }
     if (id === REFUSED_ACTION_ID) return refuse(reply, 409, actionRefusal);
-    if (!leaveDetailSeed[id as number]?.is_action) return refuse(reply, 404, messages.notFound);
+    const seed = leaveDetailSeed[id as number];
+    if (!seed?.is_action || seed.tips !== 'MENUNGGU') return refuse(reply, 404, messages.notFound);
+    const decision: LeaveDecision = { state: approve ? 'DISETUJUI' : 'DITOLAK', reason, at: state.clock() };
+    if (!decideLeave(state, scopeOf(req.headers), id as number, decision)) {
+      return refuse(reply, 409, actionRefusal);
+    }
     return envelope(200, messages.ok, null);
   });
 
@@ -86,7 +105,12 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
       filed.state = 'DIBATALKAN';
       return envelope(200, messages.ok, null);
     }
-    if (!leaveDetailSeed[id as number]?.is_cancel) return refuse(reply, 404, messages.notFound);
+    const seed = leaveDetailSeed[id as number];
+    if (!seed?.is_cancel || seed.tips !== 'MENUNGGU') return refuse(reply, 404, messages.notFound);
+    const decision: LeaveDecision = { state: 'DIBATALKAN', reason, at: state.clock() };
+    if (!decideLeave(state, scopeOf(req.headers), id as number, decision)) {
+      return refuse(reply, 409, cancelRefusal);
+    }
     return envelope(200, messages.ok, null);
   });
 }

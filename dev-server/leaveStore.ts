@@ -107,3 +107,23 @@ export function filedDetail(l: FiledLeave) {
     docs: l.preview.docs,
   };
 }
+
+/** A decision on a seeded request: kept per scope, so side-by-side tests never see each other's. */
+export interface LeaveDecision {
+  state: Exclude<LeaveState, 'MENUNGGU'>;
+  reason: string;
+  at: Date;
+}
+
+const decisionsOf = perScope<object, Map<number, LeaveDecision>>(() => new Map());
+
+export const leaveDecision = (state: object, scope: string, id: number): LeaveDecision | undefined =>
+  decisionsOf(state, scope).get(id);
+
+/** Keeps the first decision on a request; false when it was decided already. */
+export function decideLeave(state: object, scope: string, id: number, decision: LeaveDecision): boolean {
+  const all = decisionsOf(state, scope);
+  if (all.has(id)) return false;
+  all.set(id, decision);
+  return true;
+}

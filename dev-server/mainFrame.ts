@@ -171,9 +171,14 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
   });
 
   // Development control: put the demo wallet back to inactive, so the activation can be tried again.
-  app.post('/dev/wallet/reset', { config: { unsigned: true } }, async () => {
+  // With `{"form": true}` the provider knows the employee, so the activation goes through the
+  // registration form before the OTP; without it, straight to the OTP as seeded.
+  app.post('/dev/wallet/reset', { config: { unsigned: true } }, async (req) => {
+    const body = req.body;
+    const form = typeof body === 'object' && body !== null && (body as { form?: unknown }).form === true;
     mf.wallet.active = false;
     mf.wallet.uniqueCode = '';
+    mf.wallet.isRegister = form;
     return { ok: true };
   });
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildTestMain, signedCall } from './testkit';
 import { historyBetween, walletOtp, type WalletKind } from './wallet';
+import { seedSession } from './seed';
 import { HistoryQviCash } from '../src/features/wallet/models/HistoryQviCash';
 import { PromoQVI } from '../src/features/wallet/models/PromoQVI';
 import { TopUpModel } from '../src/features/wallet/models/TopUpModel';
@@ -35,6 +36,30 @@ const two = (n: number) => String(n).padStart(2, '0');
 const ddMmYyyy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 describe('wallet activation', () => {
+  it.each([
+    [{ form: true }, true],
+    [undefined, false],
+  ])(
+    "the demo wallet's reset %j leads step 1 to the form (%s) or straight to the OTP",
+    async (payload, form) => {
+      const reset = await main.inject({
+        method: 'POST',
+        url: '/dev/wallet/reset',
+        headers: { 'x-dev-control': '1' },
+        payload,
+      });
+      expect(reset.statusCode).toBe(200);
+      const step1 = await call('POST', '/api/v1/user/qvi/active', seedSession.accessToken, { step: 1 });
+      expect(step1.data.is_register).toBe(form);
+      const step2 = await call('POST', '/api/v1/user/qvi/active', seedSession.accessToken, {
+        step: 2,
+        email: 'budi@example.test',
+        full_name: 'Budi Santoso',
+      });
+      expect(step2.http).toBe(form ? 200 : 400);
+    },
+  );
+
   it('an unknown user activates by OTP: a wrong code is refused, the right one turns the wallet on', async () => {
     const token = await userWith('unknown');
     const step1 = await call('POST', '/api/v1/user/qvi/active', token, { step: 1 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from './helpers/test';
 import { loadDevEnv } from '../dev-server/env';
 import { freshJournalSession, openJournal, type TestSession } from './journal.fixtures';
+import { openMainPage } from './helpers/mainPage';
 
 const env = loadDevEnv();
 
@@ -50,12 +51,22 @@ async function openTab(page: Page, session: TestSession): Promise<void> {
   await expect(entry(page, 1)).toBeVisible();
 }
 
+/** The journal tab of the main page, whose last position the form sends. */
+async function openMainTab(page: Page, session: TestSession): Promise<void> {
+  await openMainPage(page, session);
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Jurnal', exact: true })
+    .click();
+  await expect(entry(page, 1)).toBeVisible();
+}
+
 test.describe('journal entry form', () => {
-  test('a new entry with a gallery photo and a back date is uploaded, sent and listed', async ({
+  test('a new entry with a gallery photo and a back date is uploaded, sent with the main page position and listed', async ({
     page,
     request,
   }) => {
-    await openTab(page, await freshJournalSession(request));
+    await openMainTab(page, await freshJournalSession(request));
     const uploads: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/upload/image')) uploads.push(r.postData() ?? '');
@@ -101,15 +112,18 @@ test.describe('journal entry form', () => {
     );
   });
 
-  test('an edit of an entry without photo keeps "-" and sends no date', async ({ page, request }) => {
-    await openTab(page, await freshJournalSession(request));
+  test('an edit of an entry without photo keeps "-", shows the back-date row and sends no date', async ({
+    page,
+    request,
+  }) => {
+    await openMainTab(page, await freshJournalSession(request));
     const edits = bodiesOf(page, /\/employers\/activity\/\d+$/);
     await longPress(page, entry(page, 6));
     await page.getByRole('dialog', { name: 'Aksi jurnal' }).getByRole('button', { name: 'Edit' }).click();
 
     await expect(page.getByRole('button', { name: 'Simpan', exact: true })).toBeEnabled();
     await expect(page.getByText('Tambahkan Foto (Opsional)')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Pilih Tanggal (Opsional)' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Pilih Tanggal (Opsional)' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Isi jurnal' }).fill('Diubah dari ponsel');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './helpers/test';
 import { openLeave } from './helpers/leave';
+import { ownScope } from './helpers/faults';
+import { openMainPage } from './helpers/mainPage';
 
 // Every way into the detail starts on the overview, from its rows.
 async function fromApprovals(page: Page, name: string) {
@@ -49,7 +51,44 @@ test('approve: an empty reason is refused, then the decision, the success dialog
   await success.getByRole('button', { name: 'OK' }).click();
   await reloads;
   await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toHaveCount(0);
-  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Daftar Persetujuan 2' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toHaveCount(0);
+});
+
+test('an approval from the home tile is kept: the list, its badge and the history show it after a reload', async ({
+  page,
+}) => {
+  await ownScope(page);
+  await openMainPage(page);
+  const tile = page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true });
+  await tile.click();
+  await page.getByRole('tab', { name: 'Daftar Persetujuan 3' }).click();
+  await page.getByRole('article', { name: 'Andi Pratama' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Setujui Pengajuan' }).click();
+  const dialog = page.getByRole('dialog', {
+    name: 'Tambahkan keterangan yang ingin disampaikan pada karyawan.',
+  });
+  await dialog.getByRole('textbox', { name: 'Alasan' }).fill('Silakan, hati-hati di jalan');
+  await dialog.getByRole('button', { name: 'Selesai' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pengajuan berhasil Anda setujui' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Daftar Persetujuan 2' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Citra Lestari' })).toBeVisible();
+
+  // After a fresh start the decision is still there, and the approval history heads with it.
+  await openMainPage(page);
+  await tile.click();
+  await page.getByRole('tab', { name: 'Daftar Persetujuan 2' }).click();
+  await expect(page.getByRole('article', { name: 'Andi Pratama' })).toHaveCount(0);
+  await page.getByRole('button', { name: /Lihat Riwayat/ }).click();
+  const first = page.getByRole('list', { name: 'Riwayat Persetujuan' }).getByRole('article').first();
+  await expect(first).toContainText('Andi Pratama');
+  await expect(first).toContainText('DISETUJUI');
 });
 
 test('a refused reject keeps the reason dialog and its text under the failure dialog', async ({ page }) => {

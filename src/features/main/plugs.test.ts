@@ -38,13 +38,13 @@ describe('the main frame plugged into its neighbours', () => {
     registry.delete(HomeNewController);
   });
 
-  it("gives the journal form the main frame's last position when no fix comes", async () => {
+  it("gives the journal form the main frame's last position, and the default once it closes", () => {
     const { main } = registerFrame();
     main.setPosition(-6.2, 106.8);
-    f.loc.position = new Error('no fix');
     const unplug = plugMainFrame(main);
-    expect(await positionForEntry(50)).toEqual({ latitude: -6.2, longitude: 106.8 });
+    expect(positionForEntry()).toEqual({ latitude: -6.2, longitude: 106.8 });
     unplug();
+    expect(positionForEntry()).toEqual({ latitude: 1.0, longitude: 1.0 });
   });
 
   it("hands the journal the main page's duty controller, and none once it closes", () => {

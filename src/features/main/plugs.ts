@@ -3,7 +3,6 @@
 import type { UserData } from '@/core/models';
 import { registry } from '@/core/registry';
 import { plugMainSession } from '@/core/session/ports';
-import { location } from '@/platform/location';
 import { setDutyControllerType, setPositionSource } from '@/features/journal';
 import { OnDutyNewController } from '@/features/duty';
 import { HomeNewController } from '@/features/home';
@@ -17,18 +16,7 @@ export function plugMainFrame(main: MainController): () => void {
       await main.getDetailUser();
     },
   });
-  setPositionSource({
-    async current() {
-      try {
-        const p = await location().getCurrentPosition({ highAccuracy: true });
-        main.setPosition(p.latitude, p.longitude);
-        return { latitude: p.latitude, longitude: p.longitude };
-      } catch {
-        return null;
-      }
-    },
-    lastKnown: () => ({ latitude: main.latitude, longitude: main.longitude }),
-  });
+  setPositionSource({ lastKnown: () => ({ latitude: main.latitude, longitude: main.longitude }) });
   // The from-duty journal entry ends the duty through the main page's duty controller.
   setDutyControllerType(OnDutyNewController);
   return () => {

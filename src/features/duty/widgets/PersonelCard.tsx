@@ -23,7 +23,7 @@ export function PersonelCard({ model, latitude, longitude, onTap }: PersonelCard
     >
       <span className="personel-card__head">
         <img className="personel-card__avatar" src={model.image || undefined} alt="" />
-        {model.unitKerja.name !== '' && <span className="personel-card__unit">{model.unitKerja.name}</span>}
+        <span className="personel-card__unit">{model.unitKerja.name}</span>
       </span>
       <span className="personel-card__body">
         <span className="personel-card__name">{model.name}</span>

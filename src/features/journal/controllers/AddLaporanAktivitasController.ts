@@ -115,9 +115,9 @@ export class AddLaporanAktivitasController implements Controller {
     this.picture = '';
   }
 
-  /** Edit mode never sends a date, so it offers none. */
+  /** The back-date row, while the window is open; in edit mode too, though an edit sends no date. */
   get showsBackdate(): boolean {
-    return this.isBackdate && !this.isEdit;
+    return this.isBackdate;
   }
 
   async fetchIsBackdate(): Promise<void> {
@@ -200,7 +200,7 @@ export class AddLaporanAktivitasController implements Controller {
     const sentPicture = this.picture;
     try {
       const picture = await this.photoToSend(false);
-      const at = await positionForEntry();
+      const at = positionForEntry();
       const backDate = this.isBackdate && this.date !== '' ? this.date : null;
       const res = await journalApi.createActivity(
         createBody(this.content, this.isPlan, picture, at, backDate),
@@ -249,7 +249,7 @@ export class AddLaporanAktivitasController implements Controller {
     const loading = Helper.loadingFullScreen();
     try {
       const picture = await this.photoToSend(true);
-      const at = await positionForEntry();
+      const at = positionForEntry();
       const res = await journalApi.editActivity(
         activity.id,
         editBody(this.content, this.isPlan, picture, at),

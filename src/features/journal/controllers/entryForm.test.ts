@@ -83,7 +83,7 @@ beforeEach(() => {
   setImageCompression(async (path) =>
     registerFile(new Blob([(await readFile(path)) as BlobPart]), 'small.jpg'),
   );
-  setPositionSource({ current: async () => HERE, lastKnown: () => ({ latitude: 1, longitude: 1 }) });
+  setPositionSource({ lastKnown: () => HERE });
   api = {
     isBackdate: vi
       .spyOn(journalApi, 'isBackdate')
@@ -114,6 +114,14 @@ async function pickGalleryPhoto(c: AddLaporanAktivitasController): Promise<void>
 }
 
 describe('new entry', () => {
+  it("sends at once with the main page's last position, waiting for no fix", async () => {
+    const c = open(false);
+    c.setContent('Apel pagi');
+    c.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.createActivity).toHaveBeenCalledWith(expect.objectContaining(HERE));
+  });
+
   it('uploads the photo, sends the back date, closes with "done" and shows the animation 4.5 s', async () => {
     const c = open(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -197,12 +205,13 @@ describe('new entry', () => {
 });
 
 describe('edit', () => {
-  it('opens filled with the button enabled, keeps "-" and never sends a date', async () => {
+  it('opens filled with the button enabled, keeps "-", shows the back-date row but never sends a date', async () => {
     const snack = vi.spyOn(Helper, 'setSnackbar');
     const c = open([false, 'edit', activity('-')]);
     await vi.advanceTimersByTimeAsync(0);
     expect([c.isEdit, c.isFilled, c.isPlan, c.content]).toEqual([true, true, true, 'Patroli']);
-    expect(c.showsBackdate).toBe(false);
+    expect(c.showsBackdate).toBe(true);
+    c.setDate(new Date(2024, 2, 12));
     c.submit();
     await vi.advanceTimersByTimeAsync(0);
     expect(api.uploadPhoto).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { DraftJurnal } from '../models/DraftJurnal';
@@ -77,32 +77,12 @@ describe('request bodies', () => {
 });
 
 describe('position sent with an entry', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    setPositionSource(null);
-  });
-  const lastKnown = () => ({ latitude: 1.0, longitude: 1.0 });
+  afterEach(() => setPositionSource(null));
 
-  it('uses a fix that arrives within 5 s', async () => {
-    setPositionSource({
-      current: () => new Promise((r) => setTimeout(() => r({ latitude: -6.2, longitude: 106.8 }), 4000)),
-      lastKnown,
-    });
-    const p = positionForEntry();
-    await vi.advanceTimersByTimeAsync(4000);
-    await expect(p).resolves.toEqual({ latitude: -6.2, longitude: 106.8 });
-  });
-
-  it.each([
-    ['a late fix', () => new Promise((r) => setTimeout(() => r({ latitude: 5, longitude: 5 }), 6000))],
-    ['no fix', () => Promise.resolve(null)],
-    ['a failing source', () => Promise.reject(new Error('denied'))],
-  ])('falls back to the last known position on %s', async (_, current) => {
-    setPositionSource({ current: current as () => Promise<null>, lastKnown });
-    const p = positionForEntry();
-    await vi.advanceTimersByTimeAsync(5000);
-    await expect(p).resolves.toEqual({ latitude: 1.0, longitude: 1.0 });
+  it("is the main page's last one, and 1.0, 1.0 without a main page", () => {
+    expect(positionForEntry()).toEqual({ latitude: 1.0, longitude: 1.0 });
+    setPositionSource({ lastKnown: () => ({ latitude: -6.2, longitude: 106.8 }) });
+    expect(positionForEntry()).toEqual({ latitude: -6.2, longitude: 106.8 });
   });
 });
 

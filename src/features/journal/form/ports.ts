@@ -1,6 +1,6 @@
 // What the entry form needs of neighbours that live elsewhere: the on-duty controller (to end a
-// duty), the position, and the result animation page. Each is looked up when used and has a
-// fallback, so the form works before the neighbour is in the build.
+// duty), the main page's position, and the result animation page. Each is looked up when used and
+// has a fallback, so the form works before the neighbour is in the build.
 import { registry, type ControllerType } from '@/core/registry';
 import type { Position } from './formRules';
 
@@ -22,42 +22,25 @@ export function findDutyController(): DutyEnder | null {
 }
 
 export interface PositionSource {
-  /** A fresh fix, or null without one. */
-  current(): Promise<Position | null>;
   /** The last position the main page obtained (1.0, 1.0 before any fix). */
   lastKnown(): Position;
 }
 
-const browserPosition = (): Promise<Position | null> =>
-  new Promise((resolve) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null);
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      () => resolve(null),
-      { enableHighAccuracy: true, maximumAge: 30_000 },
-    );
-  });
-
 const defaultSource: PositionSource = {
-  current: browserPosition,
   lastKnown: () => ({ latitude: 1.0, longitude: 1.0 }),
 };
 
 let positionSource: PositionSource = defaultSource;
 
-/** The main frame points this at the location kind and its controller; null restores the default. */
+/** The main frame points this at its controller; null restores the default. */
 export function setPositionSource(next: PositionSource | null): void {
   positionSource = next ?? defaultSource;
 }
 
-export const FIX_WAIT_MS = 5000;
-
-/** Asks once for a fix, waiting at most 5 s; without one, the last known position. */
-export async function positionForEntry(waitMs = FIX_WAIT_MS): Promise<Position> {
-  const source = positionSource;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), waitMs)));
-  const fix = await Promise.race([source.current().catch(() => null), timeout]);
-  clearTimeout(timer);
-  return fix ?? source.lastKnown();
+/**
+ * The position sent with an entry: the main page's last one, at once. The form never asks for a
+ * fix of its own, so sending neither waits nor raises a location prompt.
+ */
+export function positionForEntry(): Position {
+  return positionSource.lastKnown();
 }

@@ -112,6 +112,7 @@ export class PerizinanDetailPengajuanController implements Controller {
       alasan: observable,
       setAlasan: action,
       getPerizinan: action,
+      reload: action,
       applyDetail: action,
       onInit: action,
     });
@@ -153,6 +154,15 @@ export class PerizinanDetailPengajuanController implements Controller {
         if (!this.closed) this.setFailed();
       },
     });
+  }
+
+  /** The failure body's retry; an id the route never gave fails again as it did at first. */
+  reload(): void {
+    if (this.idPengajuan === '') {
+      Helper.catchAPIMessage();
+      return;
+    }
+    this.getPerizinan();
   }
 
   dataPemohon(model: PerizinaDetailDaftarPersetujuanModel): RowMap {

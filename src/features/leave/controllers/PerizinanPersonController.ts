@@ -70,7 +70,10 @@ export class PerizinanPersonController implements Controller {
       },
       onFailure: (failure) => {
         logUnexpected(failure);
-        if (live()) this.setStatus('failed');
+        if (!live()) return;
+        // A later page that failed keeps the rows shown; the next pull asks for it again.
+        if (ticket.page === 1) this.setStatus('failed');
+        else this.list.giveBack(ticket);
       },
     }).then(() => undefined);
   }

@@ -6,7 +6,7 @@ import { useController, useRouteEntry } from '@/core/routeScope';
 import { signedInUser } from '@/core/mainUser';
 import { AppBarDefault } from '@/ui/appbar';
 import { SmartRefresher } from '@/ui/refresh';
-import { EmptyListWidget } from '@/ui/states';
+import { EmptyListWidget, ErrorWidgetAPI } from '@/ui/states';
 import { PerizinanPersonController } from '../controllers/PerizinanPersonController';
 import type { PerizinanPersonModel } from '../models/FormCutiModel';
 import { VirtualRows } from '../widgets/VirtualRows';
@@ -39,7 +39,6 @@ export default observer(function DetailKaryawanPenggantiPage() {
   const choose = (p: PerizinanPersonModel) => {
     if (entry) nav.closeEntry(entry.id, { id: p.idUser, name: p.name, photo: p.photo });
   };
-  const busy = c.loadStatus === 'loading' || c.loadStatus === 'failed';
   return (
     <div className="lv-page lv-page--white">
       <AppBarDefault
@@ -53,10 +52,12 @@ export default observer(function DetailKaryawanPenggantiPage() {
           />
         }
       />
-      {busy ? (
+      {c.loadStatus === 'loading' ? (
         <div className="lf-failed" style={{ paddingTop: '30vh' }}>
           <span className="lv-spinner" role="progressbar" aria-label="Memuat" />
         </div>
+      ) : c.loadStatus === 'failed' ? (
+        <ErrorWidgetAPI message="Data karyawan belum dapat dimuat." onRetry={() => void c.refresh()} />
       ) : c.persons.length === 0 ? (
         <EmptyListWidget text="Data masih kosong" />
       ) : (

@@ -5,7 +5,7 @@ import { nav, type Handle } from '@/core/navigation';
 import { useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { ShimmerForm } from '@/ui/states';
+import { ErrorWidgetAPI, ShimmerForm } from '@/ui/states';
 import {
   actionButtons,
   PerizinanDetailPengajuanController,
@@ -104,9 +104,7 @@ export default observer(function DetailPengajuanPage() {
       {c.loadStatus === 'loading' || c.loadStatus === '' ? (
         <ShimmerForm />
       ) : c.loadStatus === 'failed' ? (
-        <div className="lv-failed-spinner">
-          <span className="lv-spinner" role="progressbar" aria-label="Memuat" />
-        </div>
+        <ErrorWidgetAPI message="Detail pengajuan belum dapat dimuat." onRetry={() => c.reload()} />
       ) : (
         <div className="lv-detail-scroll">
           {banner && <HeaderRiwayat {...banner} />}

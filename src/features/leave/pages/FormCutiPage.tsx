@@ -14,7 +14,7 @@ import {
   showBottomSheetCalendarDeret,
   showBottomSheetCalendarSelected,
 } from '@/ui/sheets/calendar';
-import { ShimmerForm } from '@/ui/states';
+import { ErrorWidgetAPI, ShimmerForm } from '@/ui/states';
 import { FormCutiController, uploadServices } from '../controllers/FormCutiController';
 import {
   CardCaution,
@@ -145,9 +145,7 @@ export default observer(function FormCutiPage() {
       {state === 'loading' ? (
         <ShimmerForm />
       ) : state === 'failed' ? (
-        <div className="lf-failed" style={{ paddingTop: '20vh' }}>
-          <span className="lv-spinner" role="progressbar" aria-label="Memuat" />
-        </div>
+        <ErrorWidgetAPI message="Jenis pengajuan belum dapat dimuat." onRetry={() => void c.getCategory()} />
       ) : (
         <>
           <div className="lf-scroll" ref={scroller}>

@@ -37,18 +37,22 @@ describe('policy texts', () => {
     expect([c.isLoading, c.title, c.content]).toEqual([false, text.title, text.content]);
   });
 
-  it('another code keeps the placeholders and shows nothing', async () => {
+  it('another code ends the loading as failed, without a dialog, and a retry loads the same text', async () => {
     http.answerWith(() =>
       jsonAnswer(404, { code: 404, message: { title: 't', description: 'd', text_button: 'Ok' } }),
     );
     const c = new HtmlViewController();
     await c.fetchPrivacyPolicy();
-    expect(c.isLoading).toBe(true);
+    expect([c.isLoading, c.failed]).toEqual([false, true]);
     expect(nav.stack).toHaveLength(1);
     // The page, unlike the dialog, ends failed and offers to load again.
     const page = new PrivacyPolicyController();
     await page.load();
     expect([page.state, page.refused, nav.stack.length]).toEqual([DataLoad.failed, true, 1]);
+    http.answerWith(() => jsonAnswer(200, { code: 200, data: text }));
+    await c.retry();
+    expect([c.isLoading, c.failed, c.title]).toEqual([false, false, text.title]);
+    expect(http.last!.url).toBe('http://main.test/api/v1/info?type=privacy&page=velmora');
   });
 
   it.each([
@@ -64,7 +68,7 @@ describe('policy texts', () => {
     http.answerWith(answer);
     const c = new HtmlViewController();
     await c.fetchPrivacyPolicy();
-    expect([c.isLoading, c.title, c.content]).toEqual([false, '', '']);
+    expect([c.isLoading, c.failed, c.title, c.content]).toEqual([false, true, '', '']);
     expect(nav.top?.kind).toBe(kind);
     const page = new PrivacyPolicyController();
     await page.load();

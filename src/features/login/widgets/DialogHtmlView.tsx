@@ -6,7 +6,7 @@ import { nav, type Handle } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { HtmlView } from '@/ui/html';
-import { ShimmerWidget } from '@/ui/states';
+import { ErrorWidgetAPI, ShimmerWidget } from '@/ui/states';
 import { HtmlViewController } from '../controllers/HtmlViewController';
 import './dialogs.css';
 
@@ -35,7 +35,13 @@ export const DialogHtmlView = observer(function DialogHtmlView({ kind }: { kind:
       </div>
       <div style={{ height: '3cqh', flexShrink: 0 }} />
       <div className="html-dialog__body">
-        {c.isLoading ? <ShimmerWidget width="100%" height="50cqh" /> : <HtmlView html={c.content} />}
+        {c.isLoading ? (
+          <ShimmerWidget width="100%" height="50cqh" />
+        ) : c.failed ? (
+          <ErrorWidgetAPI message="Teks belum dapat dimuat." onRetry={() => void c.retry()} />
+        ) : (
+          <HtmlView html={c.content} />
+        )}
       </div>
       <ButtonPrimary text="Oke" showArrow={false} onTap={() => nav.close()} />
     </div>

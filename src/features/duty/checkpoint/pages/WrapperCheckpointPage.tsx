@@ -2,11 +2,12 @@
 // there is none yet, else the current and the earlier checkpoints.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CalendarDays, Clock, ImageOff } from 'lucide-react';
+import { ImageOff } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
+import { assetUrl } from '@/ui/form/assets';
 import { ShimmerList } from '@/ui/states';
 import { CheckpointController } from '../controllers/CheckpointController';
 import { NfcController } from '../controllers/NfcController';
@@ -31,11 +32,11 @@ export function CheckpointCard({
       <div className="cp-card__text">
         <h3 className="cp-card__name">{namePlace}</h3>
         <p className="cp-card__line">
-          <CalendarDays size={16} aria-hidden="true" />
+          <img src={assetUrl('assets/icons/ic_calen.svg')} alt="" width={16} height={16} />
           <span>{date}</span>
         </p>
         <p className="cp-card__line">
-          <Clock size={16} aria-hidden="true" />
+          <img src={assetUrl('assets/icons/ic_clock.svg')} alt="" width={16} height={16} />
           <span>{time} WIB</span>
         </p>
       </div>
