@@ -164,6 +164,8 @@ export class ChatControllers implements Controller {
   readonly menuChat = ['Info Kontak', 'Pilih Pesan', 'Hapus Obrolan'] as const;
   readonly menuGrup = ['Info Grup', 'Pilih Pesan', 'Tinggalkan Grup'] as const;
   roomLoading = true;
+  /** The pair's room could not be looked up: the conversation offers to try again. */
+  roomLookupFailed = false;
   /** The newest messages the conversation shows. */
   messageLimit = MESSAGE_PAGE;
 
@@ -171,6 +173,8 @@ export class ChatControllers implements Controller {
   conversationEntry: string | null = null;
 
   private lookup = 0;
+  /** The lookup in flight: a private message waits for it, so the pair never gets a second room. */
+  private roomLookup: Promise<void> | null = null;
   /** The room whose repair this conversation has started: each wider page asks again. */
   private repairedRoom: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -203,6 +207,7 @@ export class ChatControllers implements Controller {
       | 'db'
       | 'ownsWrapper'
       | 'lookup'
+      | 'roomLookup'
       | 'repairedRoom'
       | 'timers'
       | 'followedGroups'
@@ -227,6 +232,7 @@ export class ChatControllers implements Controller {
       menuChat: false,
       menuGrup: false,
       lookup: false,
+      roomLookup: false,
       repairedRoom: false,
       timers: false,
       followedGroups: false,
@@ -311,12 +317,21 @@ export class ChatControllers implements Controller {
   }
 
   /** Finds the private room of the user and the peer; in group mode nothing matches. */
-  async checkChatExist(peer: number | string): Promise<void> {
+  checkChatExist(peer: number | string): Promise<void> {
     const me = this.user?.id;
-    const asked = this.currentRoom?.id;
     const token = ++this.lookup;
     this.roomLoading = true;
-    if (me === undefined) return;
+    this.roomLookupFailed = false;
+    if (me === undefined) return Promise.resolve();
+    const run = this.lookUpRoom(me, peer, token).finally(() => {
+      if (token === this.lookup) this.roomLookup = null;
+    });
+    this.roomLookup = run;
+    return run;
+  }
+
+  private async lookUpRoom(me: number, peer: number | string, token: number): Promise<void> {
+    const asked = this.currentRoom?.id;
     try {
       const found = await this.db.query(
         query(
@@ -337,8 +352,12 @@ export class ChatControllers implements Controller {
         this.roomLoading = false;
       });
     } catch (e) {
-      // The placeholder stays: the next conversation runs its own lookup.
       global_print.logPrint(`ERROR CHECK CHAT : ${errorText(e)}`);
+      if (token !== this.lookup) return;
+      runInAction(() => {
+        this.roomLoading = false;
+        this.roomLookupFailed = true;
+      });
     }
   }
 
@@ -633,6 +652,10 @@ export class ChatControllers implements Controller {
    * placeholder stands for (each upload sends its own pick).
    */
   async sendMessageTest(message: string, url: string, type: string, attachment?: string): Promise<void> {
+    // Sent before the pair's room is known, the message would start a second room: it waits, the
+    // typed text still in the field, and stays unsent when the room could not be looked up.
+    while (this.roomLookup) await this.roomLookup;
+    if (this.roomLookupFailed) return;
     const user = this.user;
     const open = this.currentRoom;
     // A private room's peer is a user id; anything else (a group's id) would store a non-number.
@@ -793,8 +816,10 @@ export class ChatControllers implements Controller {
     let done: DocData | null = null;
     try {
       const r = await UploadServices.uploadDocument(path, roomId);
-      if (r.code === 200 && isPlainObject(r.data))
-        done = { url: String(r.data.url ?? ''), message: String(r.data.doc_name ?? '') };
+      // Without an address the document could never be opened: that is a failed message.
+      const url = r.code === 200 && isPlainObject(r.data) ? r.data.url : null;
+      if (typeof url === 'string' && url !== '' && isPlainObject(r.data))
+        done = { url, message: String(r.data.doc_name ?? '') };
     } catch (e) {
       global_print.logPrint(`ERROR UPLOAD DOCUMENT : ${errorText(e)}`);
     }
@@ -845,69 +870,68 @@ export class ChatControllers implements Controller {
 
   /** A group message. Nothing is written for a user who is not among the group's members. */
   async sendMessageGrup(message: string, url: string, type: string, attachment?: string): Promise<void> {
-    const user = this.user;
-    const open = this.currentRoom;
-    if (!user || !open) return;
-    if (!this.takeMessageText(type)) return;
-    const me = user.id;
-    const groupId = open.id;
-    const roomPath = `${CHATS}/${groupId}`;
     try {
-      const stored = await this.db.get(roomPath);
-      const storedTo = isPlainObject(stored.data?.toDetail) ? stored.data.toDetail : {};
-      const members = await this.db.query(query(`${GROUPS}/${groupId}/anggota`));
-      const ids = members.docs.map((d) => Number(d.data.id)).filter((n) => Number.isInteger(n));
-      if (!ids.includes(me)) {
-        global_print.logPrint('SEND GROUP MESSAGE : NOT A MEMBER');
-        return;
-      }
-      const now = new Date();
-      const at = Timestamp.fromDate(now);
-      const toDetail: DocData = {
-        OwnerId: typeof storedTo.OwnerId === 'number' ? storedTo.OwnerId : 0,
-        id: groupId,
-        name: open.name,
-        isGroup: true,
-        pesan: '',
-        photo: open.photo,
-        roomId: groupId,
-        unread: 0,
-        waktu: waktuText(now),
-      };
-      // Carried over like OwnerId, so a message does not erase the administrators.
-      if (Array.isArray(storedTo.admins)) toDetail.admins = storedTo.admins;
-      void this.db
-        .set(roomPath, {
-          from: me,
-          fromDetail: this.sender(user),
-          isGrup: true,
-          type,
-          lastMessage: `${user.fullname}: ${message}`,
-          lastMessageAt: at,
-          roomCanRead: ids,
-          to: groupId,
-          toDetail,
-        })
-        .catch((e: unknown) => global_print.logPrint(`ERROR SEND ROOM : ${errorText(e)}`));
-      const messageId = await this.db.add(`${roomPath}/messages`, {
-        deleteAt: ids,
-        id: me,
-        idChat: groupId,
-        message: type === 'info' ? `${user.fullname}: ${message}` : message,
-        type,
-        url,
-        readyBy: [me, groupId],
-        replyId: 0,
-        sentAt: at,
-        sentBy: this.sender(user),
-      });
-      if (type === 'image') void this.sendImageMessage(messageId, attachment ?? this.imagePath, groupId);
-      else if (type === 'doc') void this.sendDocument(messageId, attachment ?? this.documentPath, groupId);
-      void this.totalUnreadGrup(groupId);
-      this.scrollAfterSend();
+      await this.postToGrup(message, url, type, attachment);
     } catch (e) {
       global_print.logPrint(`ERROR SEND GROUP MESSAGE : ${errorText(e)}`);
     }
+  }
+
+  /**
+   * Writes a group message with the room's last-message fields in one batch. The room's member
+   * list is never written here: a message racing a leave, a removal or an add keeps the
+   * membership as that change left it. False when nothing was to be written; throws when the
+   * write failed (a group without its room document among them).
+   */
+  private async postToGrup(message: string, url: string, type: string, attachment?: string): Promise<boolean> {
+    const user = this.user;
+    const open = this.currentRoom;
+    if (!user || !open) return false;
+    if (!this.takeMessageText(type)) return false;
+    const me = user.id;
+    const groupId = open.id;
+    const roomPath = `${CHATS}/${groupId}`;
+    const members = await this.db.query(query(`${GROUPS}/${groupId}/anggota`));
+    const ids = members.docs.map((d) => Number(d.data.id)).filter((n) => Number.isInteger(n));
+    if (!ids.includes(me)) {
+      global_print.logPrint('SEND GROUP MESSAGE : NOT A MEMBER');
+      return false;
+    }
+    const now = new Date();
+    const at = Timestamp.fromDate(now);
+    const messagePath = this.db.newDocPath(`${roomPath}/messages`);
+    const batch = this.db.batch();
+    batch.update(roomPath, {
+      from: me,
+      fromDetail: this.sender(user),
+      isGrup: true,
+      type,
+      lastMessage: `${user.fullname}: ${message}`,
+      lastMessageAt: at,
+      to: groupId,
+      'toDetail.pesan': '',
+      'toDetail.unread': 0,
+      'toDetail.waktu': waktuText(now),
+    });
+    batch.set(messagePath, {
+      deleteAt: ids,
+      id: me,
+      idChat: groupId,
+      message: type === 'info' ? `${user.fullname}: ${message}` : message,
+      type,
+      url,
+      readyBy: [me, groupId],
+      replyId: 0,
+      sentAt: at,
+      sentBy: this.sender(user),
+    });
+    await batch.commitLocally();
+    const messageId = messagePath.slice(messagePath.lastIndexOf('/') + 1);
+    if (type === 'image') void this.sendImageMessage(messageId, attachment ?? this.imagePath, groupId);
+    else if (type === 'doc') void this.sendDocument(messageId, attachment ?? this.documentPath, groupId);
+    void this.totalUnreadGrup(groupId);
+    this.scrollAfterSend();
+    return true;
   }
 
   /** Raises every other member's count by one. */
@@ -1139,11 +1163,11 @@ export class ChatControllers implements Controller {
     this.grupEntries[kind] = id;
   }
 
-  /** A refused write is reported when the refusal arrives; the flow has moved on by then. */
-  private refused(tag: string): (e: unknown) => void {
+  /** A refused write: logged, the overlay (if any) closed, and "Maaf" shown. */
+  private refused(tag: string, loading: Handle<void> | null = null): (e: unknown) => void {
     return (e) => {
       global_print.logPrint(`ERROR ${tag} : ${errorText(e)}`);
-      Helper.catchAPIMessage();
+      Helper.catchAPIMessage({ loading });
     };
   }
 
@@ -1263,6 +1287,10 @@ export class ChatControllers implements Controller {
     };
   }
 
+  /**
+   * The group, its member documents, its room and its first message go in one batch: a failure
+   * leaves nothing half-made and the new-group page open with the failure shown.
+   */
   async createGrup(): Promise<void> {
     const user = this.user;
     if (!user) return;
@@ -1276,54 +1304,62 @@ export class ChatControllers implements Controller {
     const now = new Date();
     const at = Timestamp.fromDate(now);
     const creator = this.sender(user);
-    void this.db
-      .set(`${GROUPS}/${g}`, {
-        anggotas: FieldValue.arrayUnion(...ids),
-        createdAt: at,
-        createdBy: creator,
-        iconGroup: icon,
+    const batch = this.db.batch();
+    batch.set(`${GROUPS}/${g}`, {
+      anggotas: FieldValue.arrayUnion(...ids),
+      createdAt: at,
+      createdBy: creator,
+      iconGroup: icon,
+      id: g,
+      lastMessage: `${user.fullname} Membuat Grup`,
+      lastMessageAt: at,
+      lastMessageUserIdSend: me,
+      lastMessageUsername: user.fullname,
+      name,
+      ownerId: me,
+      admins: [me],
+    });
+    for (const c of chosen) batch.set(this.db.newDocPath(`${GROUPS}/${g}/anggota`), this.memberDoc(c, me, at));
+    batch.set(`${CHATS}/${g}`, {
+      from: me,
+      fromDetail: creator,
+      isGrup: true,
+      type: 'info',
+      lastMessage: `${user.fullname}: Membuat Grup`,
+      lastMessageAt: at,
+      roomCanRead: FieldValue.arrayUnion(...ids),
+      to: g,
+      toDetail: {
+        OwnerId: me,
         id: g,
-        lastMessage: `${user.fullname} Membuat Grup`,
-        lastMessageAt: at,
-        lastMessageUserIdSend: me,
-        lastMessageUsername: user.fullname,
         name,
-        ownerId: me,
+        isGroup: true,
+        pesan: `${user.fullname}: Membuat Grup.`,
+        photo: icon,
+        roomId: g,
+        unread: 0,
+        waktu: waktuText(now),
         admins: [me],
-      })
-      .catch(this.refused('CREATE GROUP'));
+      },
+    });
+    batch.set(this.db.newDocPath(`${CHATS}/${g}/messages`), {
+      deleteAt: FieldValue.arrayUnion(...ids),
+      id: me,
+      idChat: g,
+      message: `${user.fullname}: Membuat grup obrolan`,
+      type: 'info',
+      url: user.photo,
+      readyBy: [],
+      replyId: 0,
+      sentAt: at,
+      sentBy: creator,
+    });
     try {
-      for (const c of chosen) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, me, at));
+      await batch.commitLocally();
     } catch (e) {
-      // The group stays without its remaining members; the overlay gives the page back.
-      nav.closeEntry(loading.id);
-      this.refused('ADD MEMBER')(e);
+      this.refused('CREATE GROUP', loading)(e);
       return;
     }
-    void this.db
-      .set(`${CHATS}/${g}`, {
-        from: me,
-        fromDetail: creator,
-        isGrup: true,
-        type: 'info',
-        lastMessage: `${user.fullname}: Membuat Grup`,
-        lastMessageAt: at,
-        roomCanRead: FieldValue.arrayUnion(...ids),
-        to: g,
-        toDetail: {
-          OwnerId: me,
-          id: g,
-          name,
-          isGroup: true,
-          pesan: `${user.fullname}: Membuat Grup.`,
-          photo: icon,
-          roomId: g,
-          unread: 0,
-          waktu: waktuText(now),
-          admins: [me],
-        },
-      })
-      .catch(this.refused('CREATE ROOM'));
     for (const id of [loading.id, this.grupEntries.create, this.grupEntries.picker])
       if (id) nav.closeEntry(id);
     runInAction(() => {
@@ -1332,25 +1368,9 @@ export class ChatControllers implements Controller {
       this.messageText = '';
     });
     this.openConversation(new ChatRoomModel({ id: g, name, photo: icon, roomId: g }));
-    try {
-      await this.db.add(`${CHATS}/${g}/messages`, {
-        deleteAt: FieldValue.arrayUnion(...ids),
-        id: me,
-        idChat: g,
-        message: `${user.fullname}: Membuat grup obrolan`,
-        type: 'info',
-        url: user.photo,
-        readyBy: [],
-        replyId: 0,
-        sentAt: at,
-        sentBy: creator,
-      });
-    } catch (e) {
-      this.refused('CREATE MESSAGE')(e);
-    }
   }
 
-  /** Adds the chosen contacts to the open group; current members are not added twice. */
+  /** Adds the chosen contacts to the open group in one batch; current members are not added twice. */
   async addPersonGrup(list: readonly Contact[]): Promise<void> {
     const user = this.user;
     const g = this.grupId;
@@ -1359,21 +1379,18 @@ export class ChatControllers implements Controller {
     const members = this.grupMemberIds;
     const fresh = list.filter((c) => !members.has(c.idUser));
     const at = Timestamp.now();
-    try {
-      for (const c of fresh) await this.db.add(`${GROUPS}/${g}/anggota`, this.memberDoc(c, user.id, at));
-    } catch (e) {
-      nav.closeEntry(loading.id);
-      this.refused('ADD MEMBER')(e);
-      return;
-    }
     const ids = fresh.map((c) => c.idUser);
     if (ids.length > 0) {
-      void this.db
-        .update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) })
-        .catch(this.refused('ADD MEMBER'));
-      void this.db
-        .update(`${CHATS}/${g}`, { roomCanRead: FieldValue.arrayUnion(...ids) })
-        .catch(this.refused('ADD MEMBER'));
+      const batch = this.db.batch();
+      for (const c of fresh) batch.set(this.db.newDocPath(`${GROUPS}/${g}/anggota`), this.memberDoc(c, user.id, at));
+      batch.update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) });
+      batch.update(`${CHATS}/${g}`, { roomCanRead: FieldValue.arrayUnion(...ids) });
+      try {
+        await batch.commitLocally();
+      } catch (e) {
+        this.refused('ADD MEMBER', loading)(e);
+        return;
+      }
     }
     runInAction(() => {
       this.addContactMode = '';
@@ -1382,23 +1399,27 @@ export class ChatControllers implements Controller {
     for (const id of [loading.id, this.grupEntries.picker]) if (id) nav.closeEntry(id);
   }
 
-  editGrup(): void {
+  /** Name and icon of the group and its room in one batch; "saved" only once it is written. */
+  async editGrup(): Promise<void> {
     const g = this.grupId;
     if (g === '') return;
     const loading = Helper.loadingFullScreen();
     const name = this.grupName;
     const icon = this.grupIcon;
-    void this.db.update(`${GROUPS}/${g}`, { name, iconGroup: icon }).catch(this.refused('EDIT GROUP'));
-    void this.db
-      .update(`${CHATS}/${g}`, { 'toDetail.name': name, 'toDetail.photo': icon })
-      .catch(this.refused('EDIT GROUP'));
+    const batch = this.db.batch();
+    batch.update(`${GROUPS}/${g}`, { name, iconGroup: icon });
+    batch.update(`${CHATS}/${g}`, { 'toDetail.name': name, 'toDetail.photo': icon });
+    try {
+      await batch.commitLocally();
+    } catch (e) {
+      this.refused('EDIT GROUP', loading)(e);
+      return;
+    }
+    nav.closeEntry(loading.id);
     const edit = this.grupEntries.edit;
-    this.later(1000, () => {
-      nav.closeEntry(loading.id);
-      if (edit) nav.closeEntry(edit);
-      Helper.setSnackbar('Nama grup berhasil diubah', { durations: 3 });
-      runInAction(() => (this.grupIcon = ''));
-    });
+    if (edit) nav.closeEntry(edit);
+    Helper.setSnackbar('Nama grup berhasil diubah', { durations: 3 });
+    runInAction(() => (this.grupIcon = ''));
   }
 
   searchAnggotaGrup(text: string): void {
@@ -1419,16 +1440,23 @@ export class ChatControllers implements Controller {
     return `${GROUPS}/${this.grupId}/anggota/${member.idAnggotas}`;
   }
 
-  private setAdmin(member: GrupAnggotaModel, on: boolean, sheet?: string): void {
-    if (this.grupId === '') return;
+  /** The member's flag, the group's admins and the room's copy of them, in one batch. */
+  private async setAdmin(member: GrupAnggotaModel, on: boolean, sheet?: string): Promise<void> {
+    const g = this.grupId;
+    if (g === '') return;
     const id = Number(member.id);
-    void this.db.update(this.memberPath(member), { isAdmin: on }).catch(this.refused('SET ADMIN'));
-    void this.db
-      .update(`${GROUPS}/${this.grupId}`, {
-        admins: on ? FieldValue.arrayUnion(id) : FieldValue.arrayRemove(id),
-      })
-      .catch(this.refused('SET ADMIN'));
+    const admins = on ? FieldValue.arrayUnion(id) : FieldValue.arrayRemove(id);
     if (sheet) nav.closeEntry(sheet);
+    const batch = this.db.batch();
+    batch.update(this.memberPath(member), { isAdmin: on });
+    batch.update(`${GROUPS}/${g}`, { admins });
+    batch.update(`${CHATS}/${g}`, { 'toDetail.admins': admins });
+    try {
+      await batch.commitLocally();
+    } catch (e) {
+      this.refused('SET ADMIN')(e);
+      return;
+    }
     Helper.setSnackbar(
       on
         ? `${member.name} Telah dijadikan sebagai Admin Grup`
@@ -1437,36 +1465,48 @@ export class ChatControllers implements Controller {
     );
   }
 
-  setAdminGrup(member: GrupAnggotaModel, sheet?: string): void {
-    this.setAdmin(member, true, sheet);
+  setAdminGrup(member: GrupAnggotaModel, sheet?: string): Promise<void> {
+    return this.setAdmin(member, true, sheet);
   }
 
-  setUnAdminGrup(member: GrupAnggotaModel, sheet?: string): void {
-    this.setAdmin(member, false, sheet);
+  setUnAdminGrup(member: GrupAnggotaModel, sheet?: string): Promise<void> {
+    return this.setAdmin(member, false, sheet);
   }
 
-  /** Takes a user out of the group's lists in one transaction, so a concurrent change is kept. */
-  private dropFromGrup(g: string, userId: number): Promise<void> {
+  /**
+   * Takes a user out of the group in one transaction: the lists (a concurrent change kept) and
+   * the user's member documents.
+   */
+  private dropFromGrup(g: string, userId: number, memberPaths: readonly string[]): Promise<void> {
     return this.db.runTransaction(async (tx) => {
       const group = await tx.get(`${GROUPS}/${g}`);
       const admins = withoutId(group.data?.admins, userId);
       const anggotas = withoutId(group.data?.anggotas, userId);
       tx.update(`${GROUPS}/${g}`, { admins, anggotas });
       tx.update(`${CHATS}/${g}`, { 'toDetail.admins': admins, roomCanRead: anggotas });
+      for (const p of memberPaths) tx.delete(p);
     });
   }
 
-  kickFromGrup(member: GrupAnggotaModel, dialog?: string): void {
+  async kickFromGrup(member: GrupAnggotaModel, dialog?: string): Promise<void> {
     const g = this.grupId;
     if (g === '') return;
-    void this.db.delete(this.memberPath(member)).catch(this.refused('KICK MEMBER'));
-    void this.dropFromGrup(g, Number(member.id)).catch(this.refused('KICK MEMBER'));
     if (dialog) nav.closeEntry(dialog);
+    try {
+      await this.dropFromGrup(g, Number(member.id), [this.memberPath(member)]);
+    } catch (e) {
+      this.refused('KICK MEMBER')(e);
+      return;
+    }
     Helper.setSnackbar(`${member.name} Telah dikeluarkan dari grup`, { durations: 3 });
   }
 
-  /** "appbar" from the conversation's menu, empty from the info page; ends on the chat tab. */
-  leaveGrup(origin: string, dialog?: string): void {
+  /**
+   * "appbar" from the conversation's menu, empty from the info page. The notice is posted while
+   * the user is still a member; only once it is written is the user taken out, and the flow ends
+   * on the chat tab. A failure of either keeps the user in the group, with "Maaf" shown.
+   */
+  async leaveGrup(origin: string, dialog?: string): Promise<void> {
     const user = this.user;
     const g = this.grupId;
     if (!user || g === '') return;
@@ -1476,26 +1516,22 @@ export class ChatControllers implements Controller {
     const info = origin === 'appbar' ? '' : this.grupEntries.info;
     const conversation = this.conversationEntry;
     this.messageText = 'Telah keluar dari grup';
-    void this.sendMessageGrup(this.messageText, user.photo, 'info');
-    this.later(2000, () => {
-      void (async () => {
-        try {
-          await this.dropFromGrup(g, me);
-          // Without a record in the list, every member document of the user is found by its id.
-          const paths =
-            mine.length > 0
-              ? mine.map((m) => `${GROUPS}/${g}/anggota/${m.idAnggotas}`)
-              : (await this.db.query(query(`${GROUPS}/${g}/anggota`, where('id', '==', me)))).docs.map(
-                  (d) => d.path,
-                );
-          for (const p of paths) void this.db.delete(p).catch(this.refused('LEAVE GROUP'));
-        } catch (e) {
-          this.refused('LEAVE GROUP')(e);
-        } finally {
-          for (const id of [loading.id, dialog, info, conversation]) if (id) nav.closeEntry(id);
-        }
-      })();
-    });
+    try {
+      await this.postToGrup(this.messageText, user.photo, 'info');
+      // Without a record in the list, every member document of the user is found by its id.
+      const paths =
+        mine.length > 0
+          ? mine.map((m) => `${GROUPS}/${g}/anggota/${m.idAnggotas}`)
+          : (await this.db.query(query(`${GROUPS}/${g}/anggota`, where('id', '==', me)))).docs.map(
+              (d) => d.path,
+            );
+      await this.dropFromGrup(g, me, paths);
+    } catch (e) {
+      if (dialog) nav.closeEntry(dialog);
+      this.refused('LEAVE GROUP', loading)(e);
+      return;
+    }
+    for (const id of [loading.id, dialog, info, conversation]) if (id) nav.closeEntry(id);
   }
 
   /** A member's contact card; its information is dropped when the card closes. */
@@ -1520,7 +1556,7 @@ export class ChatControllers implements Controller {
           title: 'Keluar Dari Grup',
           description: 'Apakah kamu yakin ingin meninggalkan grup?',
           image: 'assets/images/image_delete_room_chat.svg',
-          onYes: () => this.leaveGrup('appbar', dialog.id),
+          onYes: () => void this.leaveGrup('appbar', dialog.id),
           onNo: () => nav.closeEntry(dialog.id),
         });
         break;
