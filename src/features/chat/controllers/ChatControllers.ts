@@ -883,7 +883,12 @@ export class ChatControllers implements Controller {
    * membership as that change left it. False when nothing was to be written; throws when the
    * write failed (a group without its room document among them).
    */
-  private async postToGrup(message: string, url: string, type: string, attachment?: string): Promise<boolean> {
+  private async postToGrup(
+    message: string,
+    url: string,
+    type: string,
+    attachment?: string,
+  ): Promise<boolean> {
     const user = this.user;
     const open = this.currentRoom;
     if (!user || !open) return false;
@@ -1319,7 +1324,8 @@ export class ChatControllers implements Controller {
       ownerId: me,
       admins: [me],
     });
-    for (const c of chosen) batch.set(this.db.newDocPath(`${GROUPS}/${g}/anggota`), this.memberDoc(c, me, at));
+    for (const c of chosen)
+      batch.set(this.db.newDocPath(`${GROUPS}/${g}/anggota`), this.memberDoc(c, me, at));
     batch.set(`${CHATS}/${g}`, {
       from: me,
       fromDetail: creator,
@@ -1382,7 +1388,8 @@ export class ChatControllers implements Controller {
     const ids = fresh.map((c) => c.idUser);
     if (ids.length > 0) {
       const batch = this.db.batch();
-      for (const c of fresh) batch.set(this.db.newDocPath(`${GROUPS}/${g}/anggota`), this.memberDoc(c, user.id, at));
+      for (const c of fresh)
+        batch.set(this.db.newDocPath(`${GROUPS}/${g}/anggota`), this.memberDoc(c, user.id, at));
       batch.update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) });
       batch.update(`${CHATS}/${g}`, { roomCanRead: FieldValue.arrayUnion(...ids) });
       try {

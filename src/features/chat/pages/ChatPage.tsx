@@ -293,8 +293,7 @@ const ChatPage = observer(function ChatPage() {
   useBackHandler(back);
 
   let area;
-  if (chat.roomLookupFailed)
-    area = <TryAgainWidget child={<ShimmerChat />} onTap={() => lookUpRoom(chat)} />;
+  if (chat.roomLookupFailed) area = <TryAgainWidget child={<ShimmerChat />} onTap={() => lookUpRoom(chat)} />;
   else if (!drawn || chat.roomLoading || me === undefined) area = <ShimmerChat />;
   else if (roomId === '')
     area = (
