@@ -85,11 +85,11 @@ test('a colleague found by phone number: the national form is sent, the dialog w
   const search = page.getByTestId('search-contact-page');
   await expect(search.getByText('+62')).toBeVisible();
   const field = search.getByPlaceholder('Nomor Ponsel');
-  await field.pressSequentially('81a29-87654 32');
-  await expect(field).toHaveValue('81298765432');
+  await field.pressSequentially('81a20-00020 01');
+  await expect(field).toHaveValue('81200002001');
   const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/employers/contact/search');
   await search.getByRole('button', { name: 'Cari', exact: true }).click();
-  expect((await posted).postDataJSON()).toEqual({ phone: '081298765432' });
+  expect((await posted).postDataJSON()).toEqual({ phone: '081200002001' });
 
   const dialog = page.getByRole('dialog', { name: 'Rani Lestari' });
   await expect(dialog.getByText('Supervisor')).toBeVisible();
@@ -99,7 +99,7 @@ test('a colleague found by phone number: the national form is sent, the dialog w
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(field).toHaveValue('81298765432');
+  await expect(field).toHaveValue('81200002001');
 });
 
 test("the conversation's menu opens the colleague's card", async ({ page }) => {

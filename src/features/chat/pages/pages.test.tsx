@@ -91,7 +91,7 @@ describe('the chat pages let go of what they listen to', () => {
     await settle(60);
     expect(db.listenerCount).toBeGreaterThan(before);
     expect(kb.listenerCount).toBe(shows === 'list' ? 0 : 1);
-    act(() => nav.closeEntry(entry.id));
+    await act(async () => nav.closeEntry(entry.id));
     await settle();
     expect(db.listenerCount).toBe(before);
     expect(kb.listenerCount).toBe(0);
