@@ -126,6 +126,7 @@ test("a member from another unit opens her card from the group's info", async ({
   await budi.getByRole('button', { name: 'Info Kontak' }).click();
   const info = budi.getByTestId('chat-contact-info-page');
   await expect(info.getByText('Dewi Anggraini')).toBeVisible();
+  await info.getByRole('button', { name: 'Data Kerja' }).click();
   await expect(info.getByText('Staf Operasional')).toBeVisible();
   await expect(budi.getByText('Pengguna tidak ditemukan')).toHaveCount(0);
 });
