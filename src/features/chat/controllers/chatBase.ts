@@ -4,6 +4,7 @@
 import { global_print } from '@/core/log';
 import type { MainFrame } from '@/core/mainFrame';
 import type { UserData } from '@/core/models';
+import { Timers } from '@/core/timers';
 import type { DocData, DocumentDb } from '@/platform/documentDb';
 import type { RequestFailure } from '@/ui/helper/failure';
 import type { ChatWrapperController } from './ChatControllers';
@@ -28,7 +29,7 @@ export function logOtherFailure(prefix: string): (failure: RequestFailure) => vo
 
 export class ChatBase {
   closed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
 
   constructor(
     readonly db: DocumentDb,
@@ -42,12 +43,7 @@ export class ChatBase {
 
   /** A timer that goes with the controller. */
   later(ms: number, run: () => void): void {
-    if (this.closed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
+    if (!this.closed) this.timers.after(ms, run);
   }
 
   wait(ms: number): Promise<void> {
@@ -61,7 +57,6 @@ export class ChatBase {
 
   close(): void {
     this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 }
