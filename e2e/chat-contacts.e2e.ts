@@ -123,6 +123,28 @@ test("the conversation's menu opens the colleague's card", async ({ page }) => {
   expect((await topPage(page)).name).toBe('/chatContactInfoPage');
 });
 
+test("a room lookup that fails offers Try Again, and the next try finds the pair's room", async ({
+  page,
+}) => {
+  await openPicker(page);
+  // The store answers the next room lookup with a failure.
+  await page.evaluate(() => {
+    const db = window.velmoraDev!.documents();
+    const real = db.query.bind(db);
+    db.query = (spec) => {
+      if (!spec.where.some(([field, op]) => field === 'roomCanRead' && op === 'in')) return real(spec);
+      db.query = real;
+      return Promise.reject(new Error('unavailable'));
+    };
+  });
+  await section(page, 'Divisi Keamanan').getByRole('button', { name: 'Rani Lestari' }).click();
+  const retry = conversation(page).getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(conversation(page).getByText('Selamat pagi, Pak Budi').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
 test('a refused unit shows the response id and keeps the skeleton', async ({ page }) => {
   await openPicker(page);
   await failNext(page, { path: '/api/v1/employers/contact/7', status: 400, message: 'Unit tidak tersedia.' });

@@ -135,6 +135,15 @@ export class ChatConversation {
     this.removeInputListener();
   }
 
+  /**
+   * Sets the open room. A group's own member record goes with the group it belongs to, so a new
+   * group starts without one.
+   */
+  setCurrentRoom(room: ChatRoomModel): void {
+    if (this.base.wrapper.chatTab === 1 || room.id !== this.currentRoom?.id) this.anggotaMe = null;
+    this.currentRoom = room;
+  }
+
   /** What every opener of a conversation does: the room first, then the page. */
   openConversation(room: ChatRoomModel): Handle | null {
     this.setCurrentRoom(room);
@@ -623,14 +632,5 @@ export class ChatConversation {
       if (dialog) nav.closeEntry(dialog);
       if (done && this.conversationEntry) nav.closeEntry(this.conversationEntry);
     }
-  }
-
-  /**
-   * Sets the open room. A group's own member record goes with the group it belongs to, so a new
-   * group starts without one.
-   */
-  setCurrentRoom(room: ChatRoomModel): void {
-    if (this.base.wrapper.chatTab === 1 || room.id !== this.currentRoom?.id) this.anggotaMe = null;
-    this.currentRoom = room;
   }
 }
