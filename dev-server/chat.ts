@@ -12,6 +12,8 @@ export const chatColleagues = [
     id: 2001,
     fullname: 'Rani Lestari',
     photo: '',
+    /** The one number every directory of the local run gives her. */
+    phone: '081200002001',
     accessToken: 'dev-access-rani-2001',
     refreshToken: 'dev-refresh-rani-2001',
   },
@@ -19,6 +21,7 @@ export const chatColleagues = [
     id: 2002,
     fullname: 'ANITA SARI',
     photo: '',
+    phone: '081200002002',
     accessToken: 'dev-access-anita-2002',
     refreshToken: 'dev-refresh-anita-2002',
   },

@@ -23,13 +23,18 @@ describe('the contact directory in the local back end', () => {
     const found = await signedCall(main, 'POST', '/api/v1/employers/contact/search', {
       body: { phone: RANI_PHONE },
     });
-    expect(found.data.id_user).toBe(2001);
+    expect([RANI_PHONE, found.data.id_user]).toEqual(['081200002001', 2001]);
     const missing = await signedCall(main, 'POST', '/api/v1/employers/contact/search', {
       body: { phone: '0800' },
     });
     expect([missing.code, typeof missing.message.title]).toEqual([400, 'string']);
-    const card = await signedCall(main, 'GET', '/api/v1/employers/contact/user/2002');
-    expect(card.data.name).toBe('ANITA SARI');
+    for (const [id, name] of [
+      [2002, 'ANITA SARI'],
+      // In the group picker's directory only: their cards open too.
+      [2101, 'Dewi Anggraini'],
+      [2102, 'Joko Prasetyo'],
+    ] as const)
+      expect((await signedCall(main, 'GET', `/api/v1/employers/contact/user/${id}`)).data.name).toBe(name);
     expect((await signedCall(main, 'GET', '/api/v1/employers/contact/user/99')).code).toBe(404);
   });
 });

@@ -1,10 +1,11 @@
 // The contact directory in the local run: the chat's colleagues in work unit 7, the demo employee in
-// its own unit, a unit of 1,000 for load tests, the phone search (2001's number only) and the
-// colleagues' cards. A control route forgets the private rooms of a pair, so a first-message flow
+// its own unit, a unit of 1,000 for load tests, the phone search and the colleagues' cards (of
+// everyone in this directory or the group picker's). A control route forgets the private rooms of a pair, so a first-message flow
 // can run again against the same store.
 import type { FastifyInstance } from 'fastify';
 import { query, where } from '../src/platform/documentDb/types';
 import { chatColleagues } from './chat';
+import { seedContactUnits } from './chatGroups';
 import { bearerToken, envelope, messages, refuse } from './http';
 import type { DevState } from './state';
 
@@ -12,7 +13,7 @@ export const CONTACT_UNIT_ID = 7;
 export const CONTACT_UNIT_NAME = 'Divisi Keamanan';
 export const BENCH_UNIT_ID = 900;
 export const BENCH_UNIT_SIZE = 1000;
-export const RANI_PHONE = '081298765432';
+export const RANI_PHONE = chatColleagues[0].phone;
 
 interface DirContact {
   id_user: number;
@@ -57,7 +58,7 @@ function units(state: DevState): Unit[] {
           photo: anita.photo,
           role: 'Staf Keamanan',
           unit_kerja: guard,
-          phone: '081311112222',
+          phone: anita.phone,
         },
       ],
     },
@@ -131,9 +132,15 @@ export function chatContactRoutes(app: FastifyInstance, state: DevState): void {
     return envelope(200, messages.ok, unit);
   });
 
+  /** Everyone the app can open a card for: this directory first, then the group picker's. */
+  const everyone = (): DirContact[] => [
+    ...units(state).flatMap((u) => u.contact),
+    ...seedContactUnits(state).flatMap((u) => u.contact),
+  ];
+
   app.post('/api/v1/employers/contact/search', async (req, reply) => {
     const phone = (req.body as { phone?: unknown } | null)?.phone;
-    const found = phone === RANI_PHONE ? units(state)[0].contact[0] : undefined;
+    const found = typeof phone === 'string' ? everyone().find((c) => c.phone === phone) : undefined;
     if (!found) return refuse(reply, 400, notFound);
     return envelope(200, messages.ok, found);
   });
@@ -141,9 +148,7 @@ export function chatContactRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v1/employers/contact/user/:id', async (req, reply) => {
     if (!signedIn(req)) return refuse(reply, 401, messages.unauthorized);
     const id = Number((req.params as { id: string }).id);
-    const found = units(state)
-      .flatMap((u) => u.contact)
-      .find((c) => c.id_user === id);
+    const found = everyone().find((c) => c.id_user === id);
     if (!found) return refuse(reply, 404, { ...notFound, description: 'Pengguna tidak ditemukan.' });
     return envelope(200, messages.ok, card(found));
   });

@@ -32,8 +32,8 @@ export function seedContactUnits(state: DevState) {
       ...KEAMANAN,
       contact: [
         contact(state.employee.id, state.employee.fullname, 'Kepala Regu', u, state.employee.phone),
-        contact(rani.id, rani.fullname, 'Petugas Keamanan', u, '081200002001'),
-        contact(anita.id, anita.fullname, 'Petugas Keamanan', u, '081200002002'),
+        contact(rani.id, rani.fullname, 'Petugas Keamanan', u, rani.phone),
+        contact(anita.id, anita.fullname, 'Petugas Keamanan', u, anita.phone),
       ],
     },
     {

@@ -85,11 +85,11 @@ test('a colleague found by phone number: the national form is sent, the dialog w
   const search = page.getByTestId('search-contact-page');
   await expect(search.getByText('+62')).toBeVisible();
   const field = search.getByPlaceholder('Nomor Ponsel');
-  await field.pressSequentially('81a29-87654 32');
-  await expect(field).toHaveValue('81298765432');
+  await field.pressSequentially('81a20-00020 01');
+  await expect(field).toHaveValue('81200002001');
   const posted = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/employers/contact/search');
   await search.getByRole('button', { name: 'Cari', exact: true }).click();
-  expect((await posted).postDataJSON()).toEqual({ phone: '081298765432' });
+  expect((await posted).postDataJSON()).toEqual({ phone: '081200002001' });
 
   const dialog = page.getByRole('dialog', { name: 'Rani Lestari' });
   await expect(dialog.getByText('Supervisor')).toBeVisible();
@@ -99,7 +99,7 @@ test('a colleague found by phone number: the national form is sent, the dialog w
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(field).toHaveValue('81298765432');
+  await expect(field).toHaveValue('81200002001');
 });
 
 test("the conversation's menu opens the colleague's card, and the tab's chips keep their look", async ({
@@ -136,6 +136,28 @@ test("the conversation's menu opens the colleague's card, and the tab's chips ke
   await tabs.getByRole('tab', { name: /^Grup/ }).click();
   await expect(tabs.getByRole('tab', { name: /^Pesan/ })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(tabs.getByRole('tab', { name: /^Grup/ })).toHaveCSS('background-color', 'rgb(204, 229, 255)');
+});
+
+test("a room lookup that fails offers Try Again, and the next try finds the pair's room", async ({
+  page,
+}) => {
+  await openPicker(page);
+  // The store answers the next room lookup with a failure.
+  await page.evaluate(() => {
+    const db = window.velmoraDev!.documents();
+    const real = db.query.bind(db);
+    db.query = (spec) => {
+      if (!spec.where.some(([field, op]) => field === 'roomCanRead' && op === 'in')) return real(spec);
+      db.query = real;
+      return Promise.reject(new Error('unavailable'));
+    };
+  });
+  await section(page, 'Divisi Keamanan').getByRole('button', { name: 'Rani Lestari' }).click();
+  const retry = conversation(page).getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(conversation(page).getByText('Selamat pagi, Pak Budi').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 test('a refused unit shows the response id and keeps the skeleton', async ({ page }) => {

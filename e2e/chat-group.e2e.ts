@@ -116,3 +116,50 @@ test('a group is created, administered, renamed and left by its creator', async 
   await rani.getByRole('button', { name: 'Back' }).first().click();
   await expect(conversation(rani).getByText('Budi Santoso: Telah keluar dari grup')).toBeVisible();
 });
+
+test("a member from another unit opens her card from the group's info; a refused rename says so", async ({
+  browser,
+}) => {
+  const budi = await signIn(browser, { access: seedSession.accessToken, refresh: seedSession.refreshToken });
+  await openGroupTab(budi);
+  await budi.getByRole('button', { name: 'Grup Baru' }).click();
+  await budi.getByRole('list', { name: 'Kontak' }).getByRole('button', { name: 'Dewi Anggraini' }).click();
+  await budi.getByRole('button', { name: 'Selanjutnya' }).click();
+  await budi.getByRole('textbox', { name: 'Nama Grup' }).fill('Tim Operasional');
+  await budi.getByRole('button', { name: 'Buat Grup' }).click();
+  await expect(conversation(budi).getByText('Budi Santoso: Membuat grup obrolan')).toBeVisible();
+  await menu(budi, 'Info Grup');
+  await memberRow(budi, 'Dewi Anggraini').click();
+  await budi.getByRole('button', { name: 'Info Kontak' }).click();
+  const info = budi.getByTestId('chat-contact-info-page');
+  await expect(info.getByText('Dewi Anggraini')).toBeVisible();
+  await info.getByRole('button', { name: 'Data Kerja' }).click();
+  await expect(info.getByText('Staf Operasional')).toBeVisible();
+  await expect(budi.getByText('Pengguna tidak ditemukan')).toHaveCount(0);
+
+  // A rename the store refuses says so, and no success.
+  // Back from the card to the member's sheet, which closes on its own button.
+  await budi.getByRole('button', { name: 'Back' }).first().click();
+  await budi.getByRole('button', { name: 'Tutup' }).click();
+  await budi.getByRole('button', { name: 'Edit Grup' }).click();
+  await budi.getByRole('textbox', { name: 'Nama Grup' }).fill('Tim Lain');
+  await budi.evaluate(() => {
+    const db = window.velmoraDev!.documents();
+    const real = db.batch.bind(db);
+    db.batch = () => {
+      db.batch = real;
+      const b = real();
+      b.commitLocally = () => Promise.reject(new Error('refused'));
+      return b;
+    };
+  });
+  await budi.getByRole('button', { name: 'Ubah Grup' }).click();
+  await expect(budi.getByRole('dialog').getByText('Maaf')).toBeVisible();
+  await expect(snackbar(budi)).toHaveCount(0);
+  expect(await topPage(budi)).toEqual([
+    '/mainPage',
+    '/chatsPage',
+    '/detailChatGrupPage',
+    '/editChatGrupPage',
+  ]);
+});

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { Timestamp, query, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
+import { FieldValue, Timestamp, query, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
 import { memoryFilePicker } from '@/platform/filePicker/memory';
 import { setFilePicker } from '@/platform/filePicker';
 import { registerFile, setImageCompression } from '@/platform/files';
@@ -261,6 +261,13 @@ describe('attachments', () => {
       ok({ url: 'https://cdn.test/a.pdf', doc_name: 'a.pdf' }),
       { type: 'doc', url: 'https://cdn.test/a.pdf', message: 'a.pdf' },
     ],
+    // Without an address the document could never open: it is a failed message.
+    [
+      'a document, 200 without url',
+      'doc',
+      ok({ doc_name: 'a.pdf' }),
+      { type: 'doc', url: 'failed', message: '' },
+    ],
     [
       'a document, code 400',
       'doc',
@@ -340,11 +347,39 @@ describe('opening a conversation', () => {
     expect(chat.currentRoom).toMatchObject({ id: '2002', roomId: '' });
   });
 
-  it('a failed lookup leaves the placeholder', async () => {
+  it('a message typed before the room is found goes into that room: the pair keeps one', async () => {
+    await db.set('chats-web/r1', { roomCanRead: [2001, ME], toDetail: { unread: 0 } });
     chat.setCurrentRoom(rani());
+    const real = db.query.bind(db);
+    let answer!: () => void;
+    db.query = (spec) => new Promise((resolve) => (answer = () => resolve(real(spec))));
+    const lookup = chat.checkChatExist(2001);
+    db.query = real;
+    const send = typeAndSend('Halo');
+    await tick();
+    // Still looking: nothing is written and the text stays in the field.
+    expect(await rooms()).toHaveLength(1);
+    expect(chat.messageInput.text).toBe('Halo');
+    answer();
+    await lookup;
+    await send;
+    expect((await rooms()).map(([id]) => id)).toEqual(['r1']);
+    expect((await messages('r1')).map((m) => m.data.message)).toEqual(['Halo']);
+  });
+
+  it('a failed lookup shows the failure, sends nothing, and a new try finds the room', async () => {
+    await db.set('chats-web/r1', { roomCanRead: [2001, ME] });
+    chat.setCurrentRoom(rani());
+    const real = db.query.bind(db);
     db.query = () => Promise.reject(new Error('offline'));
     await chat.checkChatExist(2001);
-    expect(chat.roomLoading).toBe(true);
+    db.query = real;
+    expect([chat.roomLoading, chat.roomLookupFailed]).toEqual([false, true]);
+    await typeAndSend('Halo');
+    expect((await rooms()).map(([id]) => id)).toEqual(['r1']);
+    expect(chat.messageInput.text).toBe('Halo');
+    await chat.checkChatExist(2001);
+    expect([chat.roomLoading, chat.roomLookupFailed, chat.currentRoom?.roomId]).toEqual([false, false, 'r1']);
   });
 
   it('repairs old private messages without deleteAt, so both users see them', async () => {
@@ -563,6 +598,43 @@ describe('groups and counters', () => {
     const [m] = await messages(G);
     expect(m.data).toMatchObject({ deleteAt: [ME, 2001, 2002], readyBy: [ME, G], message: 'Halo tim' });
     expect(f.api.sent(PUSH)).toEqual([]);
+  });
+
+  it.each([
+    ['a leave', () => db.update(`chats-web/${G}`, { roomCanRead: [ME, 2001] }), [ME, 2001]],
+    [
+      'a removal',
+      () =>
+        chat.kickFromGrup(
+          GrupAnggotaModel.fromJson({ id: 2002, name: 'ANITA SARI', isAdmin: false }, 'a2002'),
+        ),
+      [ME, 2001],
+    ],
+    [
+      'an add',
+      () => db.update(`chats-web/${G}`, { roomCanRead: FieldValue.arrayUnion(3003) }),
+      [ME, 2001, 2002, 3003],
+    ],
+  ])('a message racing %s keeps the members as that change left them', async (_, change, after) => {
+    await seedGroup();
+    await db.set(`groups-web/${G}`, { id: G, anggotas: [ME, 2001, 2002], admins: [ME] });
+    chat.setCurrentRoom(group());
+    // The change lands after the message has read the members, before it writes.
+    const real = db.query.bind(db);
+    db.query = async (spec) => {
+      const read = await real(spec);
+      if (spec.collection === `groups-web/${G}/anggota`) {
+        db.query = real;
+        await change();
+      }
+      return read;
+    };
+    chat.messageInput.setText('Halo tim');
+    await chat.sendMessageGrup(chat.messageText, '', 'text');
+    const r = await room(G);
+    expect(r.roomCanRead).toEqual(after);
+    expect(r.lastMessage).toBe('Budi Santoso: Halo tim');
+    expect(r.toDetail.admins).toEqual([ME]);
   });
 
   it('a user no longer among the members writes nothing', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
@@ -19,7 +19,8 @@ import { ChatControllers, ChatRoomModel, Contact, GrupAnggotaModel } from './ind
 
 const ME = demoUser.id;
 const CONTACT_ALL = 'GET /api/v1/employers/contact-all';
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The controller's pauses run on fake timers: the tests wait for no real time. */
+const sleep = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const G = 'grupA';
 
 const contact = (idUser: number, name: string, role = 'Staf', photo = '') =>
@@ -51,12 +52,33 @@ beforeEach(async () => {
   ]);
   chat = registry.find(ChatControllers);
   chat.wrapper.onItemTapped(1);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(async () => {
   await sleep(220);
+  vi.useRealTimers();
   tearDownFrame();
 });
+
+/** The next batch fails as the store refuses one of its writes: none of them applies. */
+function refuseNextBatch() {
+  const real = db.batch.bind(db);
+  db.batch = () => {
+    db.batch = real;
+    const b = real();
+    const set = b.set;
+    let n = 0;
+    // The second write goes to a document that does not exist, as an update.
+    b.set = (path, data, options) =>
+      ++n === 2 ? b.update('nowhere/missing', { x: 1 }) : set(path, data, options);
+    const update = b.update;
+    b.update = (path, data) => (++n === 2 ? update('nowhere/missing', { x: 1 }) : update(path, data));
+    return b;
+  };
+}
+
+const stackNames = () => nav.stack.map((e) => e.name ?? e.kind);
 
 const docsOf = async (collection: string) =>
   (await db.query({ collection, where: [], orderBy: [], limit: null })).docs.map((d) => d.data);
@@ -155,6 +177,22 @@ describe('creating a group', () => {
     expect(chat.selectedContacts).toEqual([]);
   });
 
+  it('a write refused part-way leaves no group, member, room or message, and says so', async () => {
+    const picker = nav.pushNamed('/chatAddContactGrupPage')!;
+    chat.setGrupEntry('picker', picker.id);
+    chat.openGrupPicker();
+    chat.onChatSelectedContact(true, [RANI], 0);
+    const create = nav.pushNamed('/createGrupPage')!;
+    chat.setGrupEntry('create', create.id);
+    chat.setGrupName('Tim A');
+    refuseNextBatch();
+    await chat.createGrup();
+    for (const c of ['groups-web', 'chats-web']) expect(await docsOf(c)).toEqual([]);
+    expect(dialogs()).toEqual(['Maaf']);
+    expect(stackNames()).toEqual(['/mainPage', '/chatAddContactGrupPage', '/createGrupPage', 'dialog']);
+    expect(chat.grupName).toBe('Tim A');
+  });
+
   it('the picker loads every unit in order, searches by any part of a name and keeps its user first', async () => {
     f.api.on(CONTACT_ALL, ok([{ contact: [RANI.toJson()] }, { contact: [ANITA.toJson()] }]));
     chat.openGrupPicker();
@@ -207,16 +245,19 @@ describe('adding members and editing', () => {
     expect(editedGrupName(field, 'Tim')).toBe(saved);
   });
 
-  it('saves name and icon into the room by field path and reports after a second', async () => {
+  async function renameTo(name: string) {
     await openGroup();
     chat.openEditGrup('Tim', '/assets/chat/bg-group/bg_2.png');
     chat.setGrupEntry('edit', nav.stack[nav.stack.length - 1].id);
     chat.startEditGrup();
     expect(chat.grupIconIndex).toBe(1);
-    chat.editGrupName('');
+    chat.editGrupName(name);
     chat.pickGrupIcon(4);
-    chat.editGrup();
-    await sleep(1050);
+  }
+
+  it('saves name and icon into the room by field path and reports once written', async () => {
+    await renameTo('');
+    await chat.editGrup();
     expect((await db.get(`groups-web/${G}`)).data).toMatchObject({
       name: 'Tim',
       iconGroup: '/assets/chat/bg-group/bg_5.png',
@@ -229,9 +270,21 @@ describe('adding members and editing', () => {
       unread: 0,
     });
     expect(nav.snackbar?.text).toBe('Nama grup berhasil diubah');
-    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage', '/chatsPage']);
+    expect(stackNames()).toEqual(['/mainPage', '/chatsPage']);
     expect(chat.grupIcon).toBe('');
+    await sleep(0);
     expect(chat.grupNameCurrent).toBe('');
+  });
+
+  it('a refused rename changes nothing, says no success and keeps the edit page', async () => {
+    await renameTo('Tim Baru');
+    refuseNextBatch();
+    await chat.editGrup();
+    expect((await db.get(`groups-web/${G}`)).data?.name).toBe('Tim');
+    expect((await db.get(`chats-web/${G}`)).data?.toDetail).toMatchObject({ name: 'Tim' });
+    expect(nav.snackbar).toBeNull();
+    expect(dialogs()).toEqual(['Maaf']);
+    expect(stackNames()).toEqual(['/mainPage', '/chatsPage', '/editChatGrupPage', 'dialog']);
   });
 });
 
@@ -259,8 +312,7 @@ describe('membership', () => {
   it('a removal takes the id out of all four lists and keeps a member added meanwhile', async () => {
     await openGroup();
     raceOnce({ anggotas: FieldValue.arrayUnion(3003), admins: FieldValue.arrayUnion(2001) });
-    chat.kickFromGrup(member(ME, demoUser.fullname, true));
-    await sleep(10);
+    await chat.kickFromGrup(member(ME, demoUser.fullname, true));
     expect((await db.get(`groups-web/${G}`)).data).toMatchObject({ anggotas: [2001, 3003], admins: [2001] });
     const room = (await db.get(`chats-web/${G}`)).data as DocData & { toDetail: DocData };
     expect(room.roomCanRead).toEqual([2001, 3003]);
@@ -277,16 +329,29 @@ describe('membership', () => {
     raceOnce({ anggotas: FieldValue.arrayUnion(3003) });
     // No own record in the list: the user's documents are found by their id.
     chat.setAnggotaGrup([]);
-    (shown(dialog).props.onYes as () => void)();
-    await sleep(50);
+    await chat.leaveGrup('appbar', dialog.id);
     const [notice] = await docsOf(`chats-web/${G}/messages`);
-    expect(notice).toMatchObject({ message: `${demoUser.fullname}: Telah keluar dari grup`, type: 'info' });
-    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page', 'dialog', 'loading']);
-    await sleep(2050);
+    expect(notice).toMatchObject({
+      message: `${demoUser.fullname}: Telah keluar dari grup`,
+      type: 'info',
+      deleteAt: [ME, 2001],
+    });
     expect((await db.get(`groups-web/${G}`)).data).toMatchObject({ anggotas: [2001, 3003], admins: [] });
     expect((await db.get(`chats-web/${G}`)).data?.roomCanRead).toEqual([2001, 3003]);
     expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id)).toEqual([2001]);
-    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage']);
+    expect(stackNames()).toEqual(['/mainPage']);
+  });
+
+  it('a notice that cannot be written leaves the user in the group, with the failure shown', async () => {
+    await openGroup();
+    refuseNextBatch();
+    await chat.leaveGrup('appbar');
+    expect(await docsOf(`chats-web/${G}/messages`)).toEqual([]);
+    expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual([ME, 2001]);
+    expect((await db.get(`chats-web/${G}`)).data?.roomCanRead).toEqual([ME, 2001]);
+    expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id).sort()).toEqual([2001, ME].sort());
+    expect(dialogs()).toEqual(['Maaf']);
+    expect(stackNames()).toEqual(['/mainPage', '/chatsPage', 'dialog']);
   });
 
   it.each([
@@ -296,11 +361,11 @@ describe('membership', () => {
     await openGroup();
     await db.update(`groups-web/${G}`, { admins: before });
     const rani = member(2001, RANI.name, !on);
-    if (on) chat.setAdminGrup(rani);
-    else chat.setUnAdminGrup(rani);
-    await sleep(10);
+    await (on ? chat.setAdminGrup(rani) : chat.setUnAdminGrup(rani));
     expect((await db.get(`groups-web/${G}/anggota/a2001`)).data?.isAdmin).toBe(on);
     expect((await db.get(`groups-web/${G}`)).data?.admins).toEqual(after);
+    // The room's copy follows, as it does for a removal.
+    expect((await db.get(`chats-web/${G}`)).data?.toDetail).toMatchObject({ admins: after });
     expect(nav.snackbar?.text).toBe(text);
   });
 

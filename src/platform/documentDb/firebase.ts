@@ -11,6 +11,7 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  getDocFromCache,
   getDocs,
   getFirestore,
   increment,
@@ -35,6 +36,7 @@ import {
 } from 'firebase/firestore';
 import {
   FieldSentinel,
+  type BatchOp,
   checkQuery,
   collectBatch,
   GeoPoint,
@@ -144,7 +146,7 @@ export class FirestoreDocumentDb implements DocumentDb {
   }
 
   batch(): WriteBatch {
-    return collectBatch(async (ops) => {
+    const filled = (ops: BatchOp[]) => {
       const b = writeBatch(this.db);
       for (const w of ops) {
         const ref = doc(this.db, w.path);
@@ -152,8 +154,24 @@ export class FirestoreDocumentDb implements DocumentDb {
         else if (w.op === 'update') b.update(ref, toFs(w.data) as DocData);
         else b.delete(ref);
       }
-      await b.commit();
-    });
+      return b;
+    };
+    return collectBatch(
+      (ops) => filled(ops).commit(),
+      async (ops) => {
+        if (ops.length === 0) return;
+        const done = filled(ops).commit();
+        // The SDK applies a write to its cache before it serves a cache read asked after it; the
+        // commit itself settles only once the server answers, which offline may be never.
+        const cached = getDocFromCache(doc(this.db, ops[0].path)).then(
+          () => undefined,
+          () => undefined,
+        );
+        // A refusal after that is the cache rolled back: the listeners show the documents gone.
+        done.catch(() => undefined);
+        await Promise.race([done, cached]);
+      },
+    );
   }
 
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

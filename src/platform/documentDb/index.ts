@@ -5,7 +5,7 @@
 import { platformSlot, retryingLoader } from '@/platform/choose';
 import { cloudApp } from '@/platform/cloud';
 import { MemoryDocumentDb } from './memory';
-import { autoId, collectBatch, type DocumentDb, type Unsubscribe } from './types';
+import { autoId, collectBatch, type BatchOp, type DocumentDb, type Unsubscribe } from './types';
 
 export * from './types';
 export { MemoryDocumentDb };
@@ -39,16 +39,21 @@ function lazy(load: () => Promise<DocumentDb>): DocumentDb {
       listen((db) => db.onQuery(spec, listener, onError, options), onError),
     // Automatic ids are made on the client by every implementation.
     newDocPath: (collection) => `${collection.replace(/^\/+|\/+$/g, '')}/${autoId()}`,
-    batch: () =>
-      collectBatch(async (ops) => {
+    batch: () => {
+      const filled = async (ops: BatchOp[]) => {
         const b = (await get()).batch();
         for (const w of ops) {
           if (w.op === 'set') b.set(w.path, w.data, { merge: w.merge });
           else if (w.op === 'update') b.update(w.path, w.data);
           else b.delete(w.path);
         }
-        await b.commit();
-      }),
+        return b;
+      };
+      return collectBatch(
+        async (ops) => (await filled(ops)).commit(),
+        async (ops) => (await filled(ops)).commitLocally(),
+      );
+    },
     runTransaction: async (fn) => (await get()).runTransaction(fn),
   };
 }

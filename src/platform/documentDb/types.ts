@@ -125,7 +125,13 @@ export interface WriteBatch {
   set(path: string, data: DocData, options?: { merge?: boolean }): WriteBatch;
   update(path: string, data: DocData): WriteBatch;
   delete(path: string): WriteBatch;
+  /** Settles when the store has taken the writes. */
   commit(): Promise<void>;
+  /**
+   * Settles when the writes count as made on this device: with an offline cache, once the cache
+   * holds them (the store takes them later, whenever it is reached); elsewhere as `commit`.
+   */
+  commitLocally(): Promise<void>;
 }
 
 /** Reads first, then writes; the writes apply only if nothing read changed meanwhile. */
@@ -141,20 +147,24 @@ export type BatchOp =
   | { op: 'update'; path: string; data: DocData }
   | { op: 'delete'; path: string };
 
-/** Gathers a batch's writes; `run` gets them on commit. */
-export function collectBatch(run: (ops: BatchOp[]) => Promise<void>): WriteBatch {
+/** Gathers a batch's writes; `run` gets them on commit, `runLocally` (else `run`) on a local one. */
+export function collectBatch(
+  run: (ops: BatchOp[]) => Promise<void>,
+  runLocally: (ops: BatchOp[]) => Promise<void> = run,
+): WriteBatch {
   const ops: BatchOp[] = [];
   let committed = false;
+  const once = (go: (ops: BatchOp[]) => Promise<void>) => () => {
+    if (committed) return Promise.reject(new DocumentDbError('invalid-argument', 'batch already committed'));
+    committed = true;
+    return go(ops);
+  };
   const b: WriteBatch = {
     set: (path, data, options) => (ops.push({ op: 'set', path, data, merge: options?.merge ?? false }), b),
     update: (path, data) => (ops.push({ op: 'update', path, data }), b),
     delete: (path) => (ops.push({ op: 'delete', path }), b),
-    commit: () => {
-      if (committed)
-        return Promise.reject(new DocumentDbError('invalid-argument', 'batch already committed'));
-      committed = true;
-      return run(ops);
-    },
+    commit: once(run),
+    commitLocally: once(runLocally),
   };
   return b;
 }

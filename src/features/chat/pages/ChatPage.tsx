@@ -12,6 +12,7 @@ import { keyboard } from '@/platform/keyboard';
 import { assetUrl } from '@/ui/form';
 import { bottomUpScrolling, distanceToTop, itemIndex } from '@/ui/lists/bottomUp';
 import { ShimmerWidget } from '@/ui/states';
+import { TryAgainWidget } from '@/ui/widgets';
 import { screenSize } from '@/ui/widgets/NetworkImage';
 import { ChatControllers } from '../controllers/ChatControllers';
 import type { ChatingModel } from '../models/chat';
@@ -237,6 +238,12 @@ const MemberStrip = observer(function MemberStrip({ chat }: { chat: ChatControll
   );
 });
 
+/** Finds the open pair's room (a group's lookup finds none and ends at once). */
+function lookUpRoom(chat: ChatControllers): void {
+  const open = chat.currentRoom;
+  if (open) void chat.checkChatExist(chat.wrapper.chatTab !== 0 ? open.id : Number.parseInt(open.id, 10));
+}
+
 const ChatPage = observer(function ChatPage() {
   const [chat] = useState(() => registry.find(ChatControllers));
   const wrapper = chat.wrapper;
@@ -251,9 +258,8 @@ const ChatPage = observer(function ChatPage() {
 
   useEffect(() => {
     chat.setConversationEntry(entry?.id ?? null);
-    const open = chat.currentRoom;
     const lookUp = afterPaint(() => {
-      if (open) void chat.checkChatExist(chat.wrapper.chatTab !== 0 ? open.id : Number.parseInt(open.id, 10));
+      lookUpRoom(chat);
       setDrawn(true);
     });
     let t: ReturnType<typeof setTimeout> | null = null;
@@ -287,7 +293,8 @@ const ChatPage = observer(function ChatPage() {
   useBackHandler(back);
 
   let area;
-  if (!drawn || chat.roomLoading || me === undefined) area = <ShimmerChat />;
+  if (chat.roomLookupFailed) area = <TryAgainWidget child={<ShimmerChat />} onTap={() => lookUpRoom(chat)} />;
+  else if (!drawn || chat.roomLoading || me === undefined) area = <ShimmerChat />;
   else if (roomId === '')
     area = (
       <div className="chat-empty">

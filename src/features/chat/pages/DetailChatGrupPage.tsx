@@ -163,7 +163,7 @@ export const DetailChatGrupPage = observer(function DetailChatGrupPage() {
       title: 'Keluar Dari Grup',
       description: 'Anda tidak akan bisa kembali ke grup ini',
       image: 'assets/images/image_delete_room_chat.svg',
-      onYes: () => chat.leaveGrup('', dialog.id),
+      onYes: () => void chat.leaveGrup('', dialog.id),
       onNo: () => nav.closeEntry(dialog.id),
     });
   };

@@ -41,7 +41,7 @@ export const EditGrupPage = observer(function EditGrupPage() {
         </div>
       </div>
       <div className="grup-page__bottom">
-        <ButtonPrimary text="Ubah Grup" showArrow onTap={() => chat.editGrup()} />
+        <ButtonPrimary text="Ubah Grup" showArrow onTap={() => void chat.editGrup()} />
       </div>
     </div>
   );

@@ -36,6 +36,7 @@ function Line({ line }: { line: RoomLine | null }) {
   if (!line) return null;
   return (
     <span className={line.strong ? 'chat-room__line chat-room__line--strong' : 'chat-room__line'}>
+      {line.lead !== '' && <span className="chat-room__line-text">{line.lead}</span>}
       {line.icon === 'doc' && <Paperclip size={14} aria-hidden="true" />}
       {line.icon === 'image' && <ImageIcon size={14} aria-hidden="true" />}
       <span className="chat-room__line-text">{line.text}</span>

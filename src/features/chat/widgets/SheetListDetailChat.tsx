@@ -58,7 +58,7 @@ export const SheetListDetailChat = observer(function SheetListDetailChat({
         description="Apakah kamu yakin ingin mengeluarkan akun ini dari grup?"
         member={member}
         onYes={() => {
-          chat.kickFromGrup(member, dialog.id);
+          void chat.kickFromGrup(member, dialog.id);
           close();
         }}
         onNo={() => nav.closeEntry(dialog.id)}
@@ -81,7 +81,7 @@ export const SheetListDetailChat = observer(function SheetListDetailChat({
           type="button"
           className="grup-sheet__item"
           onClick={() =>
-            member.isAdmin ? chat.setUnAdminGrup(member, sheet()) : chat.setAdminGrup(member, sheet())
+            void (member.isAdmin ? chat.setUnAdminGrup(member, sheet()) : chat.setAdminGrup(member, sheet()))
           }
         >
           {member.isAdmin ? 'Hilangkan status Admin' : 'Jadikan Admin Grup'}

@@ -61,6 +61,8 @@ export function startsDay(messages: readonly ChatingModel[], i: number): boolean
 // ---- room rows -------------------------------------------------------------------------------
 
 export interface RoomLine {
+  /** What stands before the icon: a group's sender ("Rani :"); empty in a private row. */
+  lead: string;
   /** Which icon stands before the text, if any. */
   icon: 'doc' | 'image' | null;
   text: string;
@@ -71,14 +73,15 @@ export interface RoomLine {
 /** The second line of a room row; null for kinds that show none. */
 export function roomLine(room: RoomChatsModel, me: string, group: boolean): RoomLine | null {
   const strong = room.from !== me && room.toDetail.unread >= 1;
-  const by = group ? `${room.fromDetail.name} :` : '';
+  // A group's attachment line: the sender, then the icon, then the kind.
+  const lead = group ? `${room.fromDetail.name} :` : '';
   switch (room.type) {
     case 'text':
-      return { icon: null, text: room.lastMessage, strong };
+      return { lead: '', icon: null, text: room.lastMessage, strong };
     case 'doc':
-      return { icon: 'doc', text: group ? `${by} Dokumen` : 'Dokumen', strong };
+      return { lead, icon: 'doc', text: group ? ' Dokumen' : 'Dokumen', strong };
     case 'image':
-      return { icon: 'image', text: group ? `${by} Gambar` : 'Gambar', strong };
+      return { lead, icon: 'image', text: group ? ' Gambar' : 'Gambar', strong };
     default:
       return null;
   }

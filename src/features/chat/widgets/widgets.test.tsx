@@ -190,27 +190,28 @@ describe('room rows', () => {
     });
 
   it.each([
-    ['peer sent, unread', {}, false, { icon: null, text: 'Halo', strong: true }],
+    ['peer sent, unread', {}, false, { lead: '', icon: null, text: 'Halo', strong: true }],
     [
       'peer sent, read',
       { toDetail: { id: ME, name: 'Budi', photo: '', roomId: 'r1', unread: 0 } },
       false,
-      { icon: null, text: 'Halo', strong: false },
+      { lead: '', icon: null, text: 'Halo', strong: false },
     ],
-    ['I sent', { from: ME }, false, { icon: null, text: 'Halo', strong: false }],
-    ['a document', { type: 'doc' }, false, { icon: 'doc', text: 'Dokumen', strong: true }],
-    ['a picture', { type: 'image' }, false, { icon: 'image', text: 'Gambar', strong: true }],
+    ['I sent', { from: ME }, false, { lead: '', icon: null, text: 'Halo', strong: false }],
+    ['a document', { type: 'doc' }, false, { lead: '', icon: 'doc', text: 'Dokumen', strong: true }],
+    ['a picture', { type: 'image' }, false, { lead: '', icon: 'image', text: 'Gambar', strong: true }],
+    // A group's line: the sender, then the icon, then the kind.
     [
       'a group picture',
       { type: 'image', isGrup: true },
       true,
-      { icon: 'image', text: 'Rani : Gambar', strong: true },
+      { lead: 'Rani :', icon: 'image', text: ' Gambar', strong: true },
     ],
     [
       'a group document',
       { type: 'doc', isGrup: true },
       true,
-      { icon: 'doc', text: 'Rani : Dokumen', strong: true },
+      { lead: 'Rani :', icon: 'doc', text: ' Dokumen', strong: true },
     ],
     ['a notice', { type: 'info' }, true, null],
   ])('%s', (_, patch, group, line) => {
