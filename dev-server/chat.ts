@@ -181,6 +181,9 @@ export function seedChatUsers(state: DevState): void {
       id: c.id,
       fullname: c.fullname,
       photo: c.photo,
+      // Their own number and mail, not the demo employee's.
+      phone: c.phone,
+      email: `${c.fullname.toLowerCase().replace(/\s+/g, '.')}@velmora.test`,
     });
     state.tokens.add({ userId: c.id, accessToken: c.accessToken, refreshToken: c.refreshToken });
   }

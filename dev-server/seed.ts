@@ -1,5 +1,6 @@
 // The data the local back end starts with: one employee, a known session and module sign-ins.
 import { dayFrom, jakartaMoment, shortDate } from './clock';
+import { chatColleagues } from './chat';
 import { menuAllowedFeatures } from './homeMenu';
 
 export interface RoleMe {
@@ -56,8 +57,8 @@ export const seedEmployee: UserData = {
  * seeds, so two browsers chat as two people.
  */
 export const seedColleagueLogins = [
-  { userId: 2001, phone: '081200002001', pin: '200101' },
-  { userId: 2002, phone: '081200002002', pin: '200202' },
+  { userId: 2001, phone: chatColleagues[0].phone, pin: '200101' },
+  { userId: 2002, phone: chatColleagues[1].phone, pin: '200202' },
 ] as const;
 
 /** The routes the seeded employee may open from the home menu. */
