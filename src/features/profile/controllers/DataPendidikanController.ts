@@ -43,27 +43,17 @@ function showSaved(): void {
   showDialogOk2({ ...SAVED_DIALOG, isSvg: false, onTap: () => nav.close() });
 }
 
-export class PendidikanController extends ListOverviewController {
-  entries: readonly RiwayatPendidikanModel[] = [];
-  plan: RencanaPendidikanModel | null = null;
-
+export class PendidikanController extends ListOverviewController<ReturnType<typeof readPendidikan>> {
   constructor(readonly api: PendidikanApi = dataPendidikanApi) {
-    super();
-    makeObservable<PendidikanController, 'accept'>(this, {
-      entries: observable.ref,
-      plan: observable.ref,
-      accept: action,
-    });
+    super(() => api.show(), readPendidikan);
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.api.show();
+  get entries(): readonly RiwayatPendidikanModel[] {
+    return this.data?.entries ?? [];
   }
 
-  protected accept(data: unknown): void {
-    const { entries, plan } = readPendidikan(data);
-    this.entries = entries;
-    this.plan = plan;
+  get plan(): RencanaPendidikanModel | null {
+    return this.data?.plan ?? null;
   }
 
   getRiwayatPendidikan(): Promise<void> {
