@@ -10,7 +10,7 @@ import type { TextFieldController } from '@/ui/form';
 import { dropFocus, pickPhoto } from '../controllers/sectionKit';
 import type { AddressLevel, PersonForm } from '../controllers/personForm';
 import { openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
-import { PickerField, TextInput, type TextRule } from './SectionParts';
+import { PickerField, TextInput, onNextKey, type TextRule } from './SectionParts';
 
 export const NO_DATA = 'Belum ada data';
 
@@ -130,7 +130,7 @@ export const DomicilePickers = observer(function DomicilePickers({
       <PickerField field={c.cityController} hint="Kota" onTap={() => void tap('city')} />
       <PickerField field={c.subDistrictController} hint="Kecamatan" onTap={() => void tap('subDistrict')} />
       <PickerField field={c.urbanController} hint="Kelurahan" onTap={() => void tap('urban')} />
-      <TextInput field={c.addressController} hint="Alamat Lengkap" rule={streetRule} />
+      <TextInput field={c.addressController} hint="Alamat Lengkap" rule={streetRule} next />
     </>
   );
 });
@@ -160,7 +160,13 @@ export function dateOfField(text: string): Date | null {
 }
 
 /** "Nomor Telepon": the phone keyboard, no filter. */
-export const PhoneInput = observer(function PhoneInput({ field }: { field: TextFieldController }) {
+export const PhoneInput = observer(function PhoneInput({
+  field,
+  inputMode = 'tel',
+}: {
+  field: TextFieldController;
+  inputMode?: 'tel' | 'numeric';
+}) {
   return (
     <label className="profile-field">
       <span className="profile-field__label">Nomor Telepon</span>
@@ -170,7 +176,9 @@ export const PhoneInput = observer(function PhoneInput({ field }: { field: TextF
           placeholder="Masukkan nomor telepon"
           aria-label="Nomor Telepon"
           type="tel"
-          inputMode="tel"
+          inputMode={inputMode}
+          enterKeyHint="next"
+          onKeyDown={onNextKey}
           onChange={(e) => field.setText(e.target.value)}
         />
       </span>
