@@ -10,7 +10,7 @@ import type { TextFieldController } from '@/ui/form';
 import { dropFocus, pickPhoto } from '../controllers/sectionKit';
 import type { AddressLevel, PersonForm } from '../controllers/personForm';
 import { openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
-import { PickerField, TextInput, onNextKey, type TextRule } from './SectionParts';
+import { PickerField, TextInput, ViewText, onNextKey, type TextRule } from './SectionParts';
 
 export const NO_DATA = 'Belum ada data';
 
@@ -183,5 +183,18 @@ export const PhoneInput = observer(function PhoneInput({
         />
       </span>
     </label>
+  );
+});
+
+/** The view pages' domicile: the form's four levels and the street, read-only, hinted as there. */
+export const DomicileView = observer(function DomicileView({ c }: { c: PersonForm }) {
+  return (
+    <>
+      <ViewText label="Provinsi" text={c.provinceController.text} hint="Provinsi" bare />
+      <ViewText label="Kota" text={c.cityController.text} hint="Kota" bare />
+      <ViewText label="Kecamatan" text={c.subDistrictController.text} hint="Kecamatan" bare />
+      <ViewText label="Kelurahan" text={c.urbanController.text} hint="Kelurahan" bare />
+      <ViewText label="Alamat Lengkap" text={c.addressController.text} hint="Alamat Lengkap" bare />
+    </>
   );
 });

@@ -73,12 +73,25 @@ export function Field({ label, children }: { label?: string; children: ReactNode
   );
 }
 
-/** A disabled field of a view page; empty shows the hint. */
-export function ViewText({ label, text }: { label: string; text: string }) {
+/**
+ * A disabled field of a view page; empty shows the hint ("Belum diisi", or the form's own hint on
+ * the person pages). A bare one has no label above it, as the form's address levels.
+ */
+export function ViewText({
+  label,
+  text,
+  hint = EMPTY_HINT,
+  bare = false,
+}: {
+  label: string;
+  text: string;
+  hint?: string;
+  bare?: boolean;
+}) {
   return (
-    <Field label={label}>
+    <Field label={bare ? undefined : label}>
       <span className="profile-input">
-        <input value={text} placeholder={EMPTY_HINT} disabled aria-label={label} readOnly />
+        <input value={text} placeholder={hint} disabled aria-label={label} readOnly />
       </span>
     </Field>
   );
