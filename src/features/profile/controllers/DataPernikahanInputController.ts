@@ -240,17 +240,17 @@ export class DataPernikahanInputController extends PersonForm {
   }
 
   /**
-   * Saves and lands on the reloaded overview: the form closes, and the view page too for a
-   * stored person. A failed photo upload stops the save before anything is sent.
+   * Saves and lands on the reloaded overview: the form closes, and the view page it was opened
+   * from. A failed photo upload stops the save before anything is sent.
    */
   createPernikahan(): Promise<boolean> {
-    const stored = (this.person?.id ?? 0) !== 0;
     return saveSection({
       body: (photo) => this.body(photo),
       send: this.api.createEdit,
       photo: { slot: this.photoSlot, upload: this.api.upload },
       pauseMs: 100,
-      closeOnSuccess: () => [this.formEntry, stored ? this.viewEntry : null],
+      // A view page beneath goes too: a new person's would offer to save the same person again.
+      closeOnSuccess: () => [this.formEntry, this.viewEntry],
       reload: () => this.overviewController?.getPernikahan(),
     });
   }

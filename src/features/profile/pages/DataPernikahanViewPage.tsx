@@ -1,5 +1,5 @@
 // A stored spouse or child, read-only: "Ubah Data" opens the form on this page's controller, and a
-// child has "Hapus Data", which deletes at once.
+// stored child has "Hapus Data", which deletes at once.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
@@ -36,7 +36,7 @@ export default observer(function DataPernikahanViewPage() {
               showArrow
               onTap={() => void nav.push('/dataPernikahanInput', c.person)}
             />
-            {relationship === CHILD && (
+            {relationship === CHILD && c.record !== null && (
               <ButtonPrimary
                 text="Hapus Data"
                 showArrow={false}
