@@ -154,35 +154,15 @@ export class DataKeluargaInputController extends PersonForm {
     if (person.id !== 0) void this.getData();
     this.requiredAlive = this.isParent
       ? [
-          this.nameController,
-          this.placeBirthController,
-          this.dateBirthController,
+          ...this.identityFields,
           this.lastEducationController,
           this.phoneController,
           this.workController,
           this.statusController,
-          this.provinceController,
-          this.cityController,
-          this.subDistrictController,
-          this.urbanController,
+          ...this.domicileFields(false),
         ]
-      : [
-          this.nameController,
-          this.placeBirthController,
-          this.dateBirthController,
-          this.statusController,
-          this.provinceController,
-          this.cityController,
-          this.subDistrictController,
-          this.urbanController,
-        ];
-    this.requiredDeceased = [
-      this.nameController,
-      this.placeBirthController,
-      this.dateBirthController,
-      this.lastEducationController,
-      this.statusController,
-    ];
+      : [...this.identityFields, this.statusController, ...this.domicileFields(false)];
+    this.requiredDeceased = [...this.identityFields, this.lastEducationController, this.statusController];
   }
 
   getData(): Promise<void> {

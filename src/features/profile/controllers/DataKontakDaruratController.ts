@@ -111,18 +111,12 @@ export class DataKontakDaruratInputController extends PersonForm {
     if (this.id !== 0) void this.getData();
     this.relationshipController.setText(person.relationship);
     this.requiredControllers = [
-      this.nameController,
-      this.placeBirthController,
-      this.dateBirthController,
+      ...this.identityFields,
       this.lastEducationController,
       this.phoneController,
       this.workController,
       this.relationshipController,
-      this.provinceController,
-      this.cityController,
-      this.subDistrictController,
-      this.urbanController,
-      this.addressController,
+      ...this.domicileFields(true),
     ];
   }
 

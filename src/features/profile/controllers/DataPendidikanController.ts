@@ -13,21 +13,12 @@ import { showBottomSheetCalendarTahun } from '@/ui/sheets/calendar';
 import { dataPendidikanApi, dataPendidikanPaths } from '../api';
 import { RencanaPendidikanModel, RiwayatPendidikanModel, readPendidikan } from '../models/PendidikanModel';
 import { ListOverviewController } from './listSection';
+import { educationWithSeniorHigh } from './personForm';
 import { TextFieldController } from '@/ui/form';
 import { SAVED_DIALOG, dropFocus, isGroupComplete, pickOption } from './sectionKit';
 
-export const TINGKAT_PENDIDIKAN = [
-  'Sekolah Dasar',
-  'Sekolah Menengah Pertama',
-  'SMA/SMK Sederajat',
-  'Diploma 1',
-  'Diploma 2',
-  'Diploma 3',
-  'Diploma 4',
-  'Sarjana',
-  'Magister',
-  'Doktor',
-] as const;
+/** The school levels: the family's list of a person's last education. */
+export const TINGKAT_PENDIDIKAN = educationWithSeniorHigh('SMA/SMK Sederajat');
 
 export interface PendidikanApi {
   show: () => Promise<ApiResult>;

@@ -110,27 +110,15 @@ export class DataPernikahanInputController extends PersonForm {
     this.requiredAlive =
       person.relationship === SPOUSE
         ? [
-            this.nameController,
-            this.placeBirthController,
-            this.dateBirthController,
+            ...this.identityFields,
             this.lastEducationController,
             this.phoneController,
             this.workController,
             this.statusController,
-            this.provinceController,
-            this.cityController,
-            this.subDistrictController,
-            this.urbanController,
-            this.addressController,
+            ...this.domicileFields(true),
           ]
-        : [this.nameController, this.placeBirthController, this.dateBirthController, this.statusController];
-    this.requiredDeceased = [
-      this.nameController,
-      this.placeBirthController,
-      this.dateBirthController,
-      this.lastEducationController,
-      this.statusController,
-    ];
+        : [...this.identityFields, this.statusController];
+    this.requiredDeceased = [...this.identityFields, this.lastEducationController, this.statusController];
   }
 
   /** Silent: a failed load leaves the pages on their skeleton. */

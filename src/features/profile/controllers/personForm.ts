@@ -83,6 +83,22 @@ export abstract class PersonForm {
     });
   }
 
+  /** What every person form requires: name, birth place and birth date. */
+  protected get identityFields(): TextFieldController[] {
+    return [this.nameController, this.placeBirthController, this.dateBirthController];
+  }
+
+  /** The domicile's four levels, and the street where the form requires it. */
+  protected domicileFields(street: boolean): TextFieldController[] {
+    const levels = [
+      this.provinceController,
+      this.cityController,
+      this.subDistrictController,
+      this.urbanController,
+    ];
+    return street ? [...levels, this.addressController] : levels;
+  }
+
   setLoadState(state: DataLoad): void {
     this.loadState = state;
   }

@@ -11,7 +11,7 @@ import {
   createDataKeluargaInputController,
 } from '../controllers/DataKeluargaController';
 import type { KeluargaModel } from '../models/KeluargaModel';
-import { DomicileView, RoundPhoto, ViewFooter } from '../widgets/PersonParts';
+import { DomicileView, IdentityView, RoundPhoto, ViewFooter } from '../widgets/PersonParts';
 import { Card, SectionPage, ViewText } from '../widgets/SectionParts';
 
 const Content = observer(function Content({ c }: { c: DataKeluargaInputController }) {
@@ -26,9 +26,7 @@ const Content = observer(function Content({ c }: { c: DataKeluargaInputControlle
         <RoundPhoto url={c.photoUrl} size={80} alt="Foto" />
       </div>
       <Card title={`Data ${relationship}`}>
-        <ViewText label="Nama Lengkap" text={c.nameController.text} hint="Masukkan nama lengkap" />
-        <ViewText label="Tempat Lahir" text={c.placeBirthController.text} hint="Masukkan tempat lahir" />
-        <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} hint="Masukkan Tanggal Lahir" />
+        <IdentityView c={c} />
         <ViewText
           label="Pendidikan Terakhir"
           text={c.lastEducationController.text}

@@ -11,7 +11,7 @@ import {
   createDataKontakDaruratInputController,
 } from '../controllers/DataKontakDaruratController';
 import type { KontakDaruratModel } from '../models/KontakDaruratModel';
-import { DomicileView, RoundPhoto, ViewFooter } from '../widgets/PersonParts';
+import { DomicileView, IdentityView, RoundPhoto, ViewFooter } from '../widgets/PersonParts';
 import { Card, SectionPage, ViewText } from '../widgets/SectionParts';
 
 const Content = observer(function Content({ c }: { c: DataKontakDaruratInputController }) {
@@ -21,9 +21,7 @@ const Content = observer(function Content({ c }: { c: DataKontakDaruratInputCont
         <RoundPhoto url={c.photoUrl} size={80} alt="Foto" />
       </div>
       <Card title="Data Narahubung">
-        <ViewText label="Nama Lengkap" text={c.nameController.text} hint="Masukkan nama lengkap" />
-        <ViewText label="Tempat Lahir" text={c.placeBirthController.text} hint="Masukkan tempat lahir" />
-        <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} hint="Masukkan Tanggal Lahir" />
+        <IdentityView c={c} />
         <ViewText label="Pendidikan Terakhir" text={c.lastEducationController.text} hint="Pilih Pendidikan" />
         <ViewText label="Nomor Telepon" text={c.phoneController.text} hint="Masukkan nomor telepon" />
         <ViewText label="Pekerjaan" text={c.workController.text} hint="Masukkan Pekerjaan" />

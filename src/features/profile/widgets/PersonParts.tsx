@@ -186,6 +186,17 @@ export const PhoneInput = observer(function PhoneInput({
   );
 });
 
+/** The view pages' name, birth place and birth date, hinted as in the forms. */
+export const IdentityView = observer(function IdentityView({ c }: { c: PersonForm }) {
+  return (
+    <>
+      <ViewText label="Nama Lengkap" text={c.nameController.text} hint="Masukkan nama lengkap" />
+      <ViewText label="Tempat Lahir" text={c.placeBirthController.text} hint="Masukkan tempat lahir" />
+      <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} hint="Masukkan Tanggal Lahir" />
+    </>
+  );
+});
+
 /** The view pages' domicile: the form's four levels and the street, read-only, hinted as there. */
 export const DomicileView = observer(function DomicileView({ c }: { c: PersonForm }) {
   return (
