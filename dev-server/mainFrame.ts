@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { unreadCount } from './notifications';
 import { extraProfileRows } from './profileFamily';
+import { profileRowFilled } from './profileMarks';
 import { walletOf, walletOtp } from './wallet';
 import type { DevState } from './state';
 
@@ -121,7 +122,7 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
     const icon = `${state.urls.main}/assets/menu-icon.svg`;
     const extra = extraProfileRows(state, req);
     const groups = mf.profileMenu.groups.map((g, i) => {
-      const group = g as { profiling?: { icon: string }[] };
+      const group = g as { profiling?: { icon: string; route_view: string; is_exists: boolean }[] };
       const rows =
         i === 0 && extra.length > 0
           ? [
@@ -129,7 +130,11 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
               ...extra.map((r, j) => item(90 + j, r.title, r.route_view, '', true)),
             ]
           : group.profiling;
-      const profiling = rows?.map((p) => (p.icon === '' ? { ...p, icon } : p));
+      const profiling = rows?.map((p) => ({
+        ...p,
+        icon: p.icon === '' ? icon : p.icon,
+        is_exists: profileRowFilled(state, req, p.route_view, p.is_exists),
+      }));
       return profiling === undefined ? g : { ...group, profiling };
     });
     return envelope(200, messages.ok, { ...mf.profileMenu, groups });

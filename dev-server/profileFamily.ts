@@ -65,6 +65,12 @@ export interface StoredPerson {
   alamat_domisili: string;
 }
 
+/** An ISO date-time as the emergency contacts keep it: "dd/MM/yyyy"; another text stays. */
+function slashOf(date: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : date;
+}
+
 /** "dd/MM/yyyy" back to the date-time text the show answers; a stored text stays. */
 function isoOf(date: string): string {
   if (!SLASH_DATE.test(date)) return date;
@@ -137,15 +143,16 @@ function seed(): Kept {
   const rina = family.find((p) => p.id === 12)!;
   return {
     family,
+    // The contacts keep a birth date as the form sends it.
     slots: [
-      { label: 'Kakak', contact: { ...rina, id: 21 }, from: 12 },
+      { label: 'Kakak', contact: { ...rina, id: 21, date_birth: slashOf(rina.date_birth) }, from: 12 },
       {
         label: 'Sahabat',
         contact: person({
           id: 22,
           relationship: 'Sahabat',
           name: 'Dewi Anggraini',
-          date_birth: '1992-11-05T00:00:00',
+          date_birth: '05/11/1992',
           work: 'Perawat',
           alamat_domisili_id: 2172011001,
           alamat_domisili: 'Jl. Basuki Rahmat No. 12',
@@ -280,8 +287,9 @@ export function profileFamilyRoutes(app: FastifyInstance, state: DevState): void
         description: `Periksa kembali data (${why ?? 'alive'}).`,
       });
     const k = kept(req);
-    const body = req.body as StoredPerson;
-    const stored = { ...body, date_birth: isoOf(body.date_birth) };
+    // Kept as sent: the contact form shows and sends the date text the show answers.
+    const stored = req.body as StoredPerson;
+    const body = stored;
     if (body.id === 0) {
       const open =
         k.slots.find((s) => s.contact === null && s.label === body.relationship) ??
@@ -344,12 +352,22 @@ export function profileFamilyRoutes(app: FastifyInstance, state: DevState): void
           ...messages.badRequest,
           description: 'Semua kontak darurat sudah terisi.',
         });
-      open.contact = { ...p, id: k.nextId++ };
+      open.contact = { ...p, id: k.nextId++, date_birth: slashOf(p.date_birth) };
       open.from = id;
       imported.add(id);
     }
     return envelope(200, { ...messages.ok, description: 'Data berhasil disimpan.' });
   });
+}
+
+/** The profile menu's marks: the family once both parents are recorded, the contacts once every place is. */
+export function familyFilled(state: DevState, req: FastifyRequest): boolean {
+  const { family } = keptOf(state, scopeOf(req.headers));
+  return family.some((p) => p.relationship === 'Ayah') && family.some((p) => p.relationship === 'Ibu');
+}
+
+export function contactsFilled(state: DevState, req: FastifyRequest): boolean {
+  return keptOf(state, scopeOf(req.headers)).slots.every((s) => s.contact !== null);
 }
 
 /** Menu rows a test adds for its own scope: a server menu may name any route the app knows. */

@@ -1,7 +1,7 @@
 // The health section: the record (kept per test scope), its save, and the four lists' suggestions.
 // The seed holds a dioptre sent as the number 0. A save's dioptres must be written as numbers with
 // a fraction, which only the body's text shows.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from './apis';
 import { perScope, scopeOf } from './clock';
 import { envelope, messages, refuse } from './http';
@@ -102,9 +102,16 @@ export function checkDataKesehatanBody(body: unknown, text: string): string | nu
   return null;
 }
 
-const dataKesehatanOf = perScope<object, { record: Record<string, unknown> }>(() => ({
+// The seed stands for answers HR carried over, which the employee has not confirmed yet.
+const dataKesehatanOf = perScope<object, { record: Record<string, unknown>; confirmed: boolean }>(() => ({
   record: structuredClone(dataKesehatanSeed),
+  confirmed: false,
 }));
+
+/** The profile menu's mark: filled once the employee has saved the record. */
+export function kesehatanFilled(state: DevState, req: FastifyRequest): boolean {
+  return dataKesehatanOf(state, scopeOf(req.headers)).confirmed;
+}
 
 export function profileKesehatanRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/employers/profile/v2/data-kesehatan/show', async (req, reply) => {
@@ -122,6 +129,7 @@ export function profileKesehatanRoutes(app: FastifyInstance, state: DevState): v
       });
     const kept = dataKesehatanOf(state, scopeOf(req.headers));
     kept.record = { id: kept.record.id, ...(req.body as Record<string, unknown>) };
+    kept.confirmed = true;
     return envelope(200, { ...messages.ok, description: 'Data kesehatan berhasil disimpan.' });
   });
 

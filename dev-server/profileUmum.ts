@@ -1,6 +1,6 @@
 // The general-data section: the record (kept per test scope), its save on the older path, and the
 // hobby suggestions. The seed holds an interest outside the app's own list.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from './apis';
 import { perScope, scopeOf } from './clock';
 import { envelope, messages, refuse } from './http';
@@ -53,6 +53,11 @@ export function checkDataUmumBody(body: unknown): string | null {
 const dataUmumOf = perScope<object, { record: DataUmumStored }>(() => ({
   record: structuredClone(dataUmumSeed),
 }));
+
+/** The profile menu's mark: filled once a work plan is chosen. */
+export function umumFilled(state: DevState, req: FastifyRequest): boolean {
+  return dataUmumOf(state, scopeOf(req.headers)).record.rencana_kerja > 0;
+}
 
 export function profileUmumRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/employers/profile/v2/data-umum/show', async (req, reply) => {

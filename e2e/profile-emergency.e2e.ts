@@ -11,8 +11,13 @@ const BASE = '/api/v2/employers/profile/v2/data-darurat';
 const env = loadDevEnv();
 
 test.describe('emergency contacts', () => {
-  test('a contact made by hand in the open place', async ({ page }) => {
+  test('a contact made by hand in the open place: its date kept as picked, the menu mark gone', async ({
+    page,
+  }) => {
     await ownScope(page);
+    const menuRow = page
+      .getByRole('region', { name: 'Profile' })
+      .getByRole('button', { name: /^Kontak Darurat/ });
     const problems = await openProfileItem(page, /^Kontak Darurat/);
     const overview = page.getByRole('main', { name: 'Kontak Darurat' });
     const open = overview.getByRole('button', { name: 'Kerabat Belum ada data' });
@@ -31,6 +36,9 @@ test.describe('emergency contacts', () => {
     await data.getByRole('textbox', { name: 'Nama Lengkap' }).fill('hendra 7 wijaya');
     await expect(data.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Hendra  Wijaya');
     await data.getByRole('textbox', { name: 'Nama Lengkap' }).fill('hendra wijaya');
+    // The keyboard's "next" moves on to the birth place.
+    await data.getByRole('textbox', { name: 'Nama Lengkap' }).press('Enter');
+    await expect(data.getByRole('textbox', { name: 'Tempat Lahir' })).toBeFocused();
     await data.getByRole('textbox', { name: 'Tempat Lahir' }).fill('kota bogor 2');
     await data.getByRole('button', { name: 'Tanggal Lahir' }).click();
     // The picker opens 7,300 days back, on that year.
@@ -76,7 +84,14 @@ test.describe('emergency contacts', () => {
       .getByRole('button', { name: 'OK' })
       .click();
     expect((await topPage(page)).name).toBe('/view-kontak-darurat');
-    await expect(overview.getByRole('button', { name: 'Kerabat Hendra Wijaya' })).toBeVisible();
+    await overview.getByRole('button', { name: 'Kerabat Hendra Wijaya' }).click();
+    const view = page.getByRole('main', { name: 'Data Kontak' });
+    await expect(view.getByLabel('Tanggal Lahir')).toHaveValue(/^15\/\d{2}\/1985$/);
+    await view.getByRole('button', { name: 'Back' }).click();
+    // Every place is filled now: the menu, read again on return, drops the mark.
+    await overview.getByRole('button', { name: 'Back' }).click();
+    await expect(menuRow).toBeVisible();
+    await expect(menuRow).not.toContainText('Belum Dilengkapi');
     expect(problems).toEqual([]);
   });
 
@@ -86,7 +101,7 @@ test.describe('emergency contacts', () => {
     const overview = page.getByRole('main', { name: 'Kontak Darurat' });
     await overview.getByRole('button', { name: 'Sahabat Dewi Anggraini' }).click();
     const view = page.getByRole('main', { name: 'Data Kontak' });
-    await expect(view.getByLabel('Tanggal Lahir')).toHaveValue('1992-11-05T00:00:00');
+    await expect(view.getByLabel('Tanggal Lahir')).toHaveValue('05/11/1992');
     await expect(view.getByLabel('Provinsi')).toHaveValue('Kepulauan Riau');
     await view.getByRole('button', { name: 'Ubah Data' }).click();
 
@@ -116,7 +131,7 @@ test.describe('emergency contacts', () => {
       relationship: 'Sahabat',
       work: 'Bidan',
       // An unpicked date goes back as it came.
-      date_birth: '1992-11-05T00:00:00',
+      date_birth: '05/11/1992',
       alamat_domisili_id: 2172011001,
     });
     await expect(page.getByRole('dialog').filter({ hasText: 'Data berhasil disimpan' })).toBeVisible();

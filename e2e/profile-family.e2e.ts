@@ -190,4 +190,26 @@ test.describe('family', () => {
     expect(saves).toEqual([]);
     expect(problems).toEqual([]);
   });
+
+  test("a living sibling without phone, work or address: the view shows those fields with the form's hints", async ({
+    page,
+  }) => {
+    const problems = await openProfileItem(page, /Data Keluarga/);
+    const overview = page.getByRole('main', { name: 'Data Keluarga' });
+    await overview.getByRole('button', { name: /Andi Pratama/ }).click();
+    const view = page.getByRole('main', { name: 'Data Keluarga' }).last();
+    await expect(view.getByLabel('Nama Lengkap')).toHaveValue('Andi Pratama');
+    for (const [label, hint] of [
+      ['Pendidikan Terakhir', 'Pilih Pendidikan Terakhir'],
+      ['Nomor Telepon', 'Masukkan nomor telepon'],
+      ['Pekerjaan', 'Masukkan Pekerjaan'],
+    ]) {
+      await expect(view.getByLabel(label)).toHaveValue('');
+      await expect(view.getByLabel(label)).toHaveAttribute('placeholder', hint);
+    }
+    const domicile = view.getByRole('region', { name: 'Alamat Domisili Adik' });
+    await expect(domicile.getByLabel('Kelurahan')).toHaveAttribute('placeholder', 'Kelurahan');
+    await expect(domicile.getByLabel('Kelurahan')).toBeDisabled();
+    expect(problems).toEqual([]);
+  });
 });

@@ -106,14 +106,25 @@ test.describe('health record', () => {
     await step1.getByRole('textbox', { name: 'Tinggi Badan (cm)' }).fill('');
     await step1.getByRole('textbox', { name: 'Tinggi Badan (cm)' }).pressSequentially('17a59');
     await expect(step1.getByRole('textbox', { name: 'Tinggi Badan (cm)' })).toHaveValue('175');
+    // The keyboard's "next" moves on to the weight, then into the eye box.
+    await step1.getByRole('textbox', { name: 'Tinggi Badan (cm)' }).press('Enter');
+    await expect(step1.getByRole('textbox', { name: 'Berat Badan (kg)' })).toBeFocused();
+    await step1.getByRole('textbox', { name: 'Berat Badan (kg)' }).press('Enter');
+    await expect(step1.getByLabel('Dioptri Minus Kiri')).toBeFocused();
     await step1.getByLabel('Dioptri Plus Kanan').fill('1,25');
     await step1.getByRole('button', { name: 'Selanjutnya' }).click();
 
     const step2 = page.getByRole('main', { name: 'Data Kesehatan' }).last();
     await expect(step2.getByText('2/2', { exact: true })).toBeVisible();
     await step2.getByRole('checkbox', { name: 'Pernah rawat inap di Rumah Sakit?' }).click();
+    await expect(step2.getByRole('region', { name: 'Pengalaman Rawat Inap' })).toContainText('Ya / Tidak');
     const stays = step2.getByRole('textbox', { name: 'Jumlah pengalaman rawat inap (kali)' });
     await expect(stays).toHaveValue('0');
+    await expect(stays).toHaveAttribute('inputmode', 'numeric');
+    // Digits only, three at most.
+    await stays.fill('');
+    await stays.pressSequentially('1x2a34');
+    await expect(stays).toHaveValue('123');
     await stays.fill('2');
     const family = step2.getByRole('textbox', { name: 'Riwayat Penyakit Keluarga' });
     await family.pressSequentially('dia');
@@ -130,9 +141,10 @@ test.describe('health record', () => {
     await expect(row2.getByRole('button', { name: 'Pilih tanggal vaksin 2' })).toHaveText(
       /^\d{2}\/\d{2}\/\d{4}$/,
     );
-    // A blank last row is dropped by the save, the named ones stay.
+    // "Tambah" adds a row on every tap; the save drops the rows left blank, the named ones stay.
     await step2.getByRole('button', { name: 'Tambah' }).click();
-    await expect(step2.getByRole('region', { name: 'Jenis Vaksin 3' })).toBeVisible();
+    await step2.getByRole('button', { name: 'Tambah' }).click();
+    await expect(step2.getByRole('region', { name: 'Jenis Vaksin 4' })).toBeVisible();
 
     const sent = page.waitForRequest((r) => new URL(r.url()).pathname === KESEHATAN_SAVE);
     await step2.getByRole('button', { name: 'Simpan' }).click();
@@ -159,6 +171,11 @@ test.describe('health record', () => {
     await expect(view.getByLabel('Dioptri Plus Kanan')).toHaveValue('1.25');
     await expect(view.getByRole('region', { name: 'Vaksin Covid 2' })).toContainText('Pfizer');
     await expect(view.getByRole('group', { name: 'Daftar Alergi' })).toContainText('Debu');
+    // Saved: the profile menu, read again on return, no longer marks the section.
+    await view.getByRole('button', { name: 'Back' }).click();
+    const row = page.getByRole('region', { name: 'Profile' }).getByRole('button', { name: /Data Kesehatan/ });
+    await expect(row).toBeVisible();
+    await expect(row).not.toContainText('Belum Dilengkapi');
     expect(problems).toEqual([]);
   });
 

@@ -1,9 +1,11 @@
 // The spouse and children, reached as an employee does: the account tab's profile menu,
 // "Data Pernikahan".
+import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from './helpers/test';
 import { failNext, ownScope } from './helpers/faults';
 import { openMainPage, topPage } from './helpers/mainPage';
 import { loadDevEnv } from '../dev-server/env';
+import { openProfileItem } from './helpers/profile';
 
 const MENU = '/api/v2/employers/profile/v2';
 const SAVE = '/api/v2/employers/profile/v2/data-keluarga/create-edit';
@@ -224,5 +226,50 @@ test.describe('marriage', () => {
     await expect(page.getByRole('dialog').filter({ hasText: 'Data berhasil disimpan' })).toBeVisible();
     expect((await topPage(page)).name).toBe(OVERVIEW);
     await expect(overview.getByRole('button', { name: 'Pasangan Dewi Lestari' })).toBeVisible();
+  });
+
+  test('a server menu naming the two pages: each opens on its own controller, as a new child', async ({
+    page,
+  }) => {
+    const scope = randomUUID();
+    await page.setExtraHTTPHeaders({ 'X-E2E-Scope': scope });
+    for (const [title, route] of [
+      ['Lihat Anak', '/data-pernikahan'],
+      ['Isi Anak', '/dataPernikahanInput'],
+    ]) {
+      const res = await fetch(`${loadDevEnv().mainBaseUrl}/__dev/profile-menu`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
+        body: JSON.stringify({ scope, title, route_view: route }),
+      });
+      expect(res.ok).toBe(true);
+    }
+    const problems = await openProfileItem(page, /Lihat Anak/);
+    const view = formOf(page, 'Anak');
+    await expect(view.getByRole('button', { name: 'Ubah Data' })).toBeVisible();
+    expect((await topPage(page)).name).toBe('/data-pernikahan');
+    // Nothing stored yet: nothing to delete.
+    await expect(view.getByRole('button', { name: 'Hapus Data' })).toHaveCount(0);
+    await view.getByRole('button', { name: 'Back' }).click();
+
+    await page
+      .getByRole('region', { name: 'Profile' })
+      .getByRole('button', { name: /Isi Anak/ })
+      .click();
+    const form = formOf(page, 'Anak');
+    expect((await topPage(page)).name).toBe('/dataPernikahanInput');
+    await form.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Raka');
+    await form.getByRole('textbox', { name: 'Tempat Lahir' }).fill('Bogor');
+    await pickBirthDate(page, form);
+    await form.getByRole('button', { name: 'Status Anak' }).click();
+    await pickRow(page, 'Pillih Status', 'Hidup');
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === SAVE);
+    await form.getByRole('button', { name: 'Simpan Data' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ id: 0, relationship: 'anak', name: 'Raka' });
+    const done = page.getByRole('dialog').filter({ hasText: 'Data berhasil disimpan' });
+    await expect(done).toBeVisible();
+    expect((await topPage(page)).name).toBe('/mainPage');
+    await done.getByRole('button', { name: 'OK' }).click();
+    expect(problems).toEqual([]);
   });
 });

@@ -39,9 +39,9 @@ export const profileRoutes: FeatureRoutes = {
   '/create-kontak-darurat': () => import('./pages/DataKontakDaruratInputPage'),
   '/kontakDaruratPage': () => import('./pages/KontakDaruratPage'),
   '/view-data-pernikahan': () => import('./pages/DataPernikahanPage'),
-  // A spouse's or child's pages, opened from the marriage overview only.
-  '/data-pernikahan': pageWithControllers(() => import('./pages/DataPernikahanViewPage')),
-  '/dataPernikahanInput': pageWithControllers(() => import('./pages/DataPernikahanInputPage')),
+  // A spouse's or child's pages: each registers its controller, so a server may name them too.
+  '/data-pernikahan': () => import('./pages/DataPernikahanViewPage'),
+  '/dataPernikahanInput': () => import('./pages/DataPernikahanInputPage'),
   '/view-data-pekerjaan': () => workHistory().then((m) => m.overview),
   '/data-pekerjaan-view': () => workHistory().then((m) => m.view),
   '/create-data-pekerjaan': () => workHistory().then((m) => m.input),

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { X } from 'lucide-react';
 import type { TypeAheadList } from './typeAheadList';
+import { kDecorationForm } from './decorations';
 import './typeAheadList.css';
 
 export interface TypeAheadListFieldProps {
@@ -39,7 +40,7 @@ export const TypeAheadListField = observer(function TypeAheadListField({
       </div>
       <div className="typeahead__anchor">
         <input
-          className="typeahead__input"
+          className={`typeahead__input ${kDecorationForm.className}`}
           value={list.input}
           placeholder={hint}
           aria-label={label}

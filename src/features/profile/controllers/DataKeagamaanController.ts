@@ -29,27 +29,20 @@ export type LegacyEntry = readonly [
   TextFieldController,
 ];
 
-export class DataKeagamaanController extends ListOverviewController {
-  items: readonly DataAgamaModel[] = [];
+export class DataKeagamaanController extends ListOverviewController<readonly DataAgamaModel[]> {
   legacyEntries: readonly LegacyEntry[] = [];
 
-  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataAgamaApi.overview) {
-    super();
-    makeObservable<DataKeagamaanController, 'accept'>(this, {
-      items: observable.ref,
+  constructor(request: () => Promise<ApiResult> = dataAgamaApi.overview) {
+    super(request, (data) => readList(data, DataAgamaModel.fromJson));
+    makeObservable(this, {
       legacyEntries: observable.ref,
-      accept: action,
       addToListData: action,
       deleteData: action,
     });
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.overviewRequest();
-  }
-
-  protected accept(data: unknown): void {
-    this.items = readList(data, DataAgamaModel.fromJson);
+  get items(): readonly DataAgamaModel[] {
+    return this.data ?? [];
   }
 
   getAgama(): Promise<void> {

@@ -22,20 +22,13 @@ export interface KeahlianApi {
   createEdit: (body: JsonMap) => Promise<ApiResult>;
 }
 
-export class DataKeahlianController extends ListOverviewController {
-  record: DataKeahliansModel | null = null;
-
-  constructor(private readonly api: KeahlianApi = dataKeahlianApi) {
-    super();
-    makeObservable<DataKeahlianController, 'accept'>(this, { record: observable.ref, accept: action });
+export class DataKeahlianController extends ListOverviewController<DataKeahliansModel> {
+  constructor(api: KeahlianApi = dataKeahlianApi) {
+    super(() => api.overview(), DataKeahliansModel.fromJson);
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.api.overview();
-  }
-
-  protected accept(data: unknown): void {
-    this.record = DataKeahliansModel.fromJson(data);
+  get record(): DataKeahliansModel | null {
+    return this.data;
   }
 
   getKeahlian(): Promise<void> {

@@ -10,7 +10,7 @@ import { KeluargaModel } from '../models/KeluargaModel';
 import { DataKeluargaInputModel, PersonSaveBody } from '../models/PersonRecord';
 import { TextFieldController } from '@/ui/form';
 import { deleteSection, isGroupComplete, loadSection, saveSection } from './sectionKit';
-import { PersonForm } from './personForm';
+import { PersonForm, educationWithSeniorHigh } from './personForm';
 
 export interface DataKeluargaApi {
   overview: () => Promise<ApiResult>;
@@ -100,18 +100,7 @@ export function createDataKeluargaController(): DataKeluargaController {
   return c;
 }
 
-export const FAMILY_EDUCATION_OPTIONS = [
-  'Sekolah Dasar',
-  'Sekolah Menengah Pertama',
-  'SMA/SMK Sederajat',
-  'Diploma 1',
-  'Diploma 2',
-  'Diploma 3',
-  'Diploma 4',
-  'Sarjana',
-  'Magister',
-  'Doktor',
-] as const;
+export const FAMILY_EDUCATION_OPTIONS = educationWithSeniorHigh('SMA/SMK Sederajat');
 
 export const STATUS_OPTIONS = ['Hidup', 'Meninggal'] as const;
 
@@ -165,35 +154,15 @@ export class DataKeluargaInputController extends PersonForm {
     if (person.id !== 0) void this.getData();
     this.requiredAlive = this.isParent
       ? [
-          this.nameController,
-          this.placeBirthController,
-          this.dateBirthController,
+          ...this.identityFields,
           this.lastEducationController,
           this.phoneController,
           this.workController,
           this.statusController,
-          this.provinceController,
-          this.cityController,
-          this.subDistrictController,
-          this.urbanController,
+          ...this.domicileFields(false),
         ]
-      : [
-          this.nameController,
-          this.placeBirthController,
-          this.dateBirthController,
-          this.statusController,
-          this.provinceController,
-          this.cityController,
-          this.subDistrictController,
-          this.urbanController,
-        ];
-    this.requiredDeceased = [
-      this.nameController,
-      this.placeBirthController,
-      this.dateBirthController,
-      this.lastEducationController,
-      this.statusController,
-    ];
+      : [...this.identityFields, this.statusController, ...this.domicileFields(false)];
+    this.requiredDeceased = [...this.identityFields, this.lastEducationController, this.statusController];
   }
 
   getData(): Promise<void> {
@@ -236,15 +205,7 @@ export class DataKeluargaInputController extends PersonForm {
 
   /** A deceased person has no phone, work or domicile. */
   isMeninggal(): void {
-    this.provinceCode = 0;
-    this.regionId = 0;
-    this.provinceController.setText('');
-    this.cityController.setText('');
-    this.subDistrictController.setText('');
-    this.urbanController.setText('');
-    this.addressController.setText('');
-    this.phoneController.setText('');
-    this.workController.setText('');
+    this.emptyForDeceased();
   }
 
   body(photo: string): JsonMap {

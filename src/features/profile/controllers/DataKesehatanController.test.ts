@@ -163,12 +163,14 @@ describe('step 2', () => {
     expect([c.isKelemahanTubuh, c.kelamahanTubuhController.text]).toEqual([false, '']);
   });
 
-  it('adds a row only when the last one has a name, and renumbers after a removal', async () => {
+  it('"Tambah" adds a blank row on every tap, also after a blank one, and a removal renumbers', async () => {
     const c = await loaded({ vaksin: [] });
-    expect(c.addCovid()).toBe(true);
-    expect(c.addCovid()).toBe(false);
-    c.setVaksinName(0, 'Pfizer');
-    expect(c.addCovid()).toBe(true);
+    c.addCovid();
+    c.addCovid();
+    expect(c.vaksinList.map((v) => [v.label, v.value])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
     c.setVaksinName(1, 'Moderna');
     c.removeCovid(0);
     expect(c.vaksinList.map((v) => v.label)).toEqual(['Moderna']);
@@ -202,6 +204,16 @@ describe('step 2', () => {
       [
         ['Pfizer', ''],
         ['', '01/01/2022'],
+      ],
+      2,
+    ],
+    [
+      'blank rows between named ones',
+      [
+        ['', ''],
+        ['Pfizer', '01/02/2021'],
+        ['', ''],
+        ['Moderna', ''],
       ],
       2,
     ],

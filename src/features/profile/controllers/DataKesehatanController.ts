@@ -333,13 +333,10 @@ export class DataKesehatanController {
     this.kelamahanTubuhController.setText('');
   }
 
-  /** "Tambah": a new row unless the last one has no name yet; then the page scrolls to it. */
-  addCovid(): boolean {
-    const last = this.vaksinList.at(-1);
-    if (last && last.label === '') return false;
+  /** "Tambah": a new blank row, and the page scrolls to it; the save drops rows left blank. */
+  addCovid(): void {
     this.vaksinList.push(new Vaksin('', ''));
     this.scrollDown();
-    return true;
   }
 
   removeCovid(index: number): void {

@@ -82,22 +82,8 @@ export function createDataKontakDaruratController(): DataKontakDaruratController
   return c;
 }
 
-export const CONTACT_EDUCATION_OPTIONS = [
-  'Sekolah Dasar',
-  'Sekolah Menengah Pertama',
-  'Sekolah Menengah Atas',
-  'Diploma 1',
-  'Diploma 2',
-  'Diploma 3',
-  'Diploma 4',
-  'Sarjana',
-  'Magister',
-  'Doktor',
-] as const;
-
 export class DataKontakDaruratInputController extends PersonForm {
   readonly overviewController: DataKontakDaruratController | undefined;
-  readonly educationOptions = CONTACT_EDUCATION_OPTIONS;
   readonly relationshipController = new TextFieldController();
   person: KontakDaruratModel | null = null;
   id = 0;
@@ -125,18 +111,12 @@ export class DataKontakDaruratInputController extends PersonForm {
     if (this.id !== 0) void this.getData();
     this.relationshipController.setText(person.relationship);
     this.requiredControllers = [
-      this.nameController,
-      this.placeBirthController,
-      this.dateBirthController,
+      ...this.identityFields,
       this.lastEducationController,
       this.phoneController,
       this.workController,
       this.relationshipController,
-      this.provinceController,
-      this.cityController,
-      this.subDistrictController,
-      this.urbanController,
-      this.addressController,
+      ...this.domicileFields(true),
     ];
   }
 

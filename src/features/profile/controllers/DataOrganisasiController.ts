@@ -17,20 +17,13 @@ import { showBottomSheetList } from '@/ui/sheets';
 import { TextFieldController } from '@/ui/form';
 import { dropFocus } from './sectionKit';
 
-export class DataOrganisasiController extends ListOverviewController {
-  items: readonly DataOrganisasiModel[] = [];
-
-  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataOrganisasiApi.overview) {
-    super();
-    makeObservable<DataOrganisasiController, 'accept'>(this, { items: observable.ref, accept: action });
+export class DataOrganisasiController extends ListOverviewController<readonly DataOrganisasiModel[]> {
+  constructor(request: () => Promise<ApiResult> = dataOrganisasiApi.overview) {
+    super(request, (data) => readList(data, DataOrganisasiModel.fromJson));
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.overviewRequest();
-  }
-
-  protected accept(data: unknown): void {
-    this.items = readList(data, DataOrganisasiModel.fromJson);
+  get items(): readonly DataOrganisasiModel[] {
+    return this.data ?? [];
   }
 
   getOrganisasi(): Promise<void> {

@@ -1,6 +1,6 @@
 // The work-history section: the overview (the current job and the previous jobs), and the entry
 // shared by the view page and the form.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import type { JsonMap } from '@/core/models';
 import { registry } from '@/core/registry';
@@ -16,20 +16,13 @@ import {
 import { TextFieldController } from '@/ui/form';
 import { pickOption } from './sectionKit';
 
-export class DataPekerjaanController extends ListOverviewController {
-  overview: DataPekerjaanModel | null = null;
-
-  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataPekerjaanApi.overview) {
-    super();
-    makeObservable<DataPekerjaanController, 'accept'>(this, { overview: observable.ref, accept: action });
+export class DataPekerjaanController extends ListOverviewController<DataPekerjaanModel> {
+  constructor(request: () => Promise<ApiResult> = dataPekerjaanApi.overview) {
+    super(request, DataPekerjaanModel.fromJson);
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.overviewRequest();
-  }
-
-  protected accept(data: unknown): void {
-    this.overview = DataPekerjaanModel.fromJson(data);
+  get overview(): DataPekerjaanModel | null {
+    return this.data;
   }
 
   getDataPekerajaan(): Promise<void> {

@@ -21,20 +21,13 @@ import {
 import { TextFieldController } from '@/ui/form';
 import { SAVED_DIALOG, dropFocus } from './sectionKit';
 
-export class DataPelatihanController extends ListOverviewController {
-  items: readonly DataPelatihanModel[] = [];
-
-  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataPelatihanApi.overview) {
-    super();
-    makeObservable<DataPelatihanController, 'accept'>(this, { items: observable.ref, accept: action });
+export class DataPelatihanController extends ListOverviewController<readonly DataPelatihanModel[]> {
+  constructor(request: () => Promise<ApiResult> = dataPelatihanApi.overview) {
+    super(request, (data) => readList(data, DataPelatihanModel.fromJson));
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.overviewRequest();
-  }
-
-  protected accept(data: unknown): void {
-    this.items = readList(data, DataPelatihanModel.fromJson);
+  get items(): readonly DataPelatihanModel[] {
+    return this.data ?? [];
   }
 
   getPelatihan(): Promise<void> {

@@ -13,21 +13,12 @@ import { showBottomSheetCalendarTahun } from '@/ui/sheets/calendar';
 import { dataPendidikanApi, dataPendidikanPaths } from '../api';
 import { RencanaPendidikanModel, RiwayatPendidikanModel, readPendidikan } from '../models/PendidikanModel';
 import { ListOverviewController } from './listSection';
+import { educationWithSeniorHigh } from './personForm';
 import { TextFieldController } from '@/ui/form';
 import { SAVED_DIALOG, dropFocus, isGroupComplete, pickOption } from './sectionKit';
 
-export const TINGKAT_PENDIDIKAN = [
-  'Sekolah Dasar',
-  'Sekolah Menengah Pertama',
-  'SMA/SMK Sederajat',
-  'Diploma 1',
-  'Diploma 2',
-  'Diploma 3',
-  'Diploma 4',
-  'Sarjana',
-  'Magister',
-  'Doktor',
-] as const;
+/** The school levels: the family's list of a person's last education. */
+export const TINGKAT_PENDIDIKAN = educationWithSeniorHigh('SMA/SMK Sederajat');
 
 export interface PendidikanApi {
   show: () => Promise<ApiResult>;
@@ -43,27 +34,17 @@ function showSaved(): void {
   showDialogOk2({ ...SAVED_DIALOG, isSvg: false, onTap: () => nav.close() });
 }
 
-export class PendidikanController extends ListOverviewController {
-  entries: readonly RiwayatPendidikanModel[] = [];
-  plan: RencanaPendidikanModel | null = null;
-
+export class PendidikanController extends ListOverviewController<ReturnType<typeof readPendidikan>> {
   constructor(readonly api: PendidikanApi = dataPendidikanApi) {
-    super();
-    makeObservable<PendidikanController, 'accept'>(this, {
-      entries: observable.ref,
-      plan: observable.ref,
-      accept: action,
-    });
+    super(() => api.show(), readPendidikan);
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.api.show();
+  get entries(): readonly RiwayatPendidikanModel[] {
+    return this.data?.entries ?? [];
   }
 
-  protected accept(data: unknown): void {
-    const { entries, plan } = readPendidikan(data);
-    this.entries = entries;
-    this.plan = plan;
+  get plan(): RencanaPendidikanModel | null {
+    return this.data?.plan ?? null;
   }
 
   getRiwayatPendidikan(): Promise<void> {

@@ -16,20 +16,9 @@ import { ListEntryController, ListOverviewController, shownDate, type EntryReque
 import { TextFieldController } from '@/ui/form';
 import { loadSection } from './sectionKit';
 
-export class DataPenugasanControlelr extends ListOverviewController {
-  data: DataPenugasanModel | null = null;
-
-  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataPenugasanApi.overview) {
-    super();
-    makeObservable<DataPenugasanControlelr, 'accept'>(this, { data: observable.ref, accept: action });
-  }
-
-  protected request(): Promise<ApiResult> {
-    return this.overviewRequest();
-  }
-
-  protected accept(data: unknown): void {
-    this.data = DataPenugasanModel.fromJson(data);
+export class DataPenugasanControlelr extends ListOverviewController<DataPenugasanModel> {
+  constructor(request: () => Promise<ApiResult> = dataPenugasanApi.overview) {
+    super(request, DataPenugasanModel.fromJson);
   }
 
   getPenugasan(): Promise<void> {

@@ -148,7 +148,7 @@ describe('what "Simpan Data" needs', () => {
     expect(c.loadState).toBe(DataLoad.done);
     expect(calls.show).toEqual([]);
     expect(c.isAlive).toBe(true);
-    expect(c.status.text).toBe('');
+    expect(c.statusController.text).toBe('');
     expect(c.canSave).toBe(false);
   });
 });
@@ -156,25 +156,25 @@ describe('what "Simpan Data" needs', () => {
 describe('loading the person', () => {
   it('fills the form after 100 ms: both date forms, the status, the photo, the region id from the flat key', async () => {
     const { c, calls } = controller(spouse());
-    c.setLocalImage('/tmp/picked.jpg');
+    c.setPhotoPath('/tmp/picked.jpg');
     expect(calls.show).toEqual([]);
     await settle();
     expect(calls.show).toEqual([701]);
     expect(c.loadState).toBe(DataLoad.done);
-    expect(c.dateBirth.text).toBe('04 March 1992');
+    expect(c.dateBirthController.text).toBe('04 March 1992');
     expect(c.dateBirthValue).toBe('04/03/1992');
-    expect(c.status.text).toBe('Hidup');
+    expect(c.statusController.text).toBe('Hidup');
     expect(c.photoUrl).toBe('https://cdn.example/siti.jpg');
     // A later load sets the URL again and leaves a picked file as it is.
-    expect(c.localImagePath).toBe('/tmp/picked.jpg');
+    expect(c.photoPath).toBe('/tmp/picked.jpg');
     expect(c.regionId).toBe(3171011001);
     expect(c.provinceCode).toBe(31);
-    expect([c.province.text, c.city.text, c.subDistrict.text, c.urban.text]).toEqual([
-      'DKI Jakarta',
-      'Jakarta Selatan',
-      'Kebayoran Baru',
-      'Senayan',
-    ]);
+    expect([
+      c.provinceController.text,
+      c.cityController.text,
+      c.subDistrictController.text,
+      c.urbanController.text,
+    ]).toEqual(['DKI Jakarta', 'Jakarta Selatan', 'Kebayoran Baru', 'Senayan']);
     expect(c.record?.id).toBe(701);
     expect(c.canSave).toBe(true);
   });
@@ -182,10 +182,10 @@ describe('loading the person', () => {
   it('a record with id 0 changes nothing; a deceased one reads "Meninggal"', () => {
     const { c } = controller(spouse());
     c.setValue(DataPernikahanInputModel.fromJson(record({ id: 0 })));
-    expect(c.name.text).toBe('');
+    expect(c.nameController.text).toBe('');
     expect(c.dateBirthValue).toBe('');
     c.setValue(DataPernikahanInputModel.fromJson(record({ alive: false })));
-    expect(c.status.text).toBe('Meninggal');
+    expect(c.statusController.text).toBe('Meninggal');
     expect(c.isAlive).toBe(false);
   });
 
@@ -218,13 +218,21 @@ describe('status and address', () => {
     c.pickStatus('Meninggal');
     expect(c.isAlive).toBe(false);
     expect(
-      [c.phone, c.work, c.province, c.city, c.subDistrict, c.urban, c.fullAddress].map((f) => f.text),
+      [
+        c.phoneController,
+        c.workController,
+        c.provinceController,
+        c.cityController,
+        c.subDistrictController,
+        c.urbanController,
+        c.addressController,
+      ].map((f) => f.text),
     ).toEqual(['', '', '', '', '', '', '']);
     expect([c.provinceCode, c.regionId]).toEqual([0, 0]);
     expect(c.canSave).toBe(true);
     c.pickStatus('Hidup');
     expect(c.isAlive).toBe(true);
-    expect(c.phone.text).toBe('');
+    expect(c.phoneController.text).toBe('');
     expect(c.canSave).toBe(false);
   });
 
@@ -232,19 +240,19 @@ describe('status and address', () => {
     const { c } = controller(spouse());
     await settle();
     c.pickProvince(new ProvinsiModel('21', 'Kepulauan Riau'));
-    expect([c.province.text, c.city.text, c.subDistrict.text, c.urban.text]).toEqual([
-      'Kepulauan Riau',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      c.provinceController.text,
+      c.cityController.text,
+      c.subDistrictController.text,
+      c.urbanController.text,
+    ]).toEqual(['Kepulauan Riau', '', '', '']);
     expect([c.provinceCode, c.regionId]).toEqual([21, 0]);
-    expect(c.fullAddress.text).toBe('Jl. Melati 5');
+    expect(c.addressController.text).toBe('Jl. Melati 5');
     c.pickArea('city', new AlamatModel(2172, 'Tanjung Pinang'));
     c.pickArea('subDistrict', new AlamatModel(217201, 'Bukit Bestari'));
     expect(c.regionId).toBe(217201);
     c.pickArea('city', new AlamatModel(2172, 'Tanjung Pinang'));
-    expect(c.subDistrict.text).toBe('');
+    expect(c.subDistrictController.text).toBe('');
     expect(c.regionId).toBe(2172);
   });
 });
@@ -264,7 +272,7 @@ describe('the photo', () => {
     expect(picker.asked).toEqual(['gallery', 'camera']);
     expect(compress).toHaveBeenCalledWith('/tmp/cam.jpg', { quality: 30, percentage: 70 });
     expect(c.photoUrl).toBe('');
-    expect(c.localImagePath).toBe('/tmp/cam.jpg.small');
+    expect(c.photoPath).toBe('/tmp/cam.jpg.small');
   });
 });
 
@@ -273,9 +281,9 @@ describe('saving', () => {
   async function onForm(over: Partial<PernikahanApi> = {}) {
     const view = nav.pushNamed('/data-pernikahan')!;
     const { c, calls } = controller(spouse(), over);
-    c.attachPage('view', view.id);
+    c.attachView(view.id);
     const form = nav.pushNamed('/dataPernikahanInput')!;
-    c.attachPage('form', form.id);
+    c.attachForm(form.id);
     await settle();
     return { c, calls, view, form };
   }
@@ -311,7 +319,7 @@ describe('saving', () => {
     nav.pushNamed('/data-pernikahan');
     const { c } = controller(child());
     const form = nav.pushNamed('/dataPernikahanInput')!;
-    c.attachPage('form', form.id);
+    c.attachForm(form.id);
     fill(c);
     c.pickStatus('Hidup');
     const saving = c.createPernikahan();
@@ -328,7 +336,7 @@ describe('saving', () => {
     ['a new pick, uploaded', '/tmp/new.jpg', 'https://cdn.example/new.jpg', 1],
   ])('sends %s', async (_, local, sent, uploads) => {
     const { c, calls } = await onForm();
-    if (local) c.setLocalImage(local);
+    if (local) c.setPhotoPath(local);
     const saving = c.createPernikahan();
     await settle();
     await saving;
@@ -355,7 +363,7 @@ describe('saving', () => {
     'a photo upload that %s stops the save: nothing is sent, the form stays and the failure shows',
     async (_, upload) => {
       const { c, calls, form } = await onForm({ upload });
-      c.setLocalImage('/tmp/new.jpg');
+      c.setPhotoPath('/tmp/new.jpg');
       const saving = c.createPernikahan();
       await settle();
       expect(await saving).toBe(false);
@@ -406,7 +414,7 @@ describe('deleting and leaving', () => {
   async function onView(over: Partial<PernikahanApi> = {}) {
     const view = nav.pushNamed('/data-pernikahan')!;
     const { c, calls } = controller(new KeluargaModel(702, '', 'Raka', 'Anak', true), over);
-    c.attachPage('view', view.id);
+    c.attachView(view.id);
     await settle();
     return { c, calls, view };
   }
@@ -440,12 +448,12 @@ describe('deleting and leaving', () => {
 
   it('back from the form reloads the record, dropping what was typed', async () => {
     const { c, calls } = await onView();
-    c.name.setText('Typed');
+    c.nameController.setText('Typed');
     expect(c.onBack()).toBe(true);
     expect(c.loadState).toBe(DataLoad.loading);
     await settle();
     expect(calls.show).toEqual([702, 702]);
-    expect(c.name.text).toBe('Siti Rahmawati');
+    expect(c.nameController.text).toBe('Siti Rahmawati');
   });
 
   it('the pages register it on the overview controller, loading the item they were opened with', async () => {

@@ -1,5 +1,5 @@
-// One spouse or child: the record loaded into the form, the photo, the domicile, the two save
-// flags (alive, deceased), and the save, delete and back operations. The view page registers it
+// One spouse or child, a person form: the record loaded into it, the two save flags (alive,
+// deceased), and the save, delete and back operations. The view page registers it
 // and the form opened from there edits the same instance; a form opened from the overview
 // registers its own.
 import { action, computed, makeObservable, observable } from 'mobx';
@@ -10,13 +10,14 @@ import { DataLoad, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { compressImage } from '@/platform/files';
-import { imagePicker, type ImagePicker } from '@/platform/imagePicker';
+import type { ImagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
 import { personApi, profileApi } from '../api';
-import type { AlamatModel, ProvinsiModel } from '../models/AlamatModel';
 import type { KeluargaModel } from '../models/KeluargaModel';
 import { DataPernikahanInputModel, PersonSaveBody } from '../models/PersonRecord';
-import { DataPernikahanController } from './DataPernikahanController';
+import { DataPernikahanController, newChild } from './DataPernikahanController';
+import { STATUS_OPTIONS } from './DataKeluargaController';
+import { PersonForm } from './personForm';
 import { TextFieldController } from '@/ui/form';
 import { PHOTO_COMPRESSION, errorKind, isGroupComplete, loadSection, saveSection } from './sectionKit';
 
@@ -50,89 +51,42 @@ export function dateOfSent(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
-export class DataPernikahanInputController {
-  readonly overviewController: DataPernikahanController;
+export class DataPernikahanInputController extends PersonForm {
+  /** The overview the save and delete reload; none when the page was opened by name. */
+  readonly overviewController: DataPernikahanController | undefined;
   person: KeluargaModel | null = null;
   record: DataPernikahanInputModel | null = null;
-  readonly educationOptions = [
-    'Sekolah Dasar',
-    'Sekolah Menengah Pertama',
-    'Sekolah Menengah Atas',
-    'Diploma 1',
-    'Diploma 2',
-    'Diploma 3',
-    'Diploma 4',
-    'Sarjana',
-    'Magister',
-    'Doktor',
-  ] as const;
-  readonly statusOptions = [ALIVE, 'Meninggal'] as const;
-  readonly name = new TextFieldController();
-  readonly placeBirth = new TextFieldController();
-  /** "dd MMMM yyyy" in English, as shown. */
-  readonly dateBirth = new TextFieldController();
-  /** "dd/MM/yyyy", as sent; written together with the shown one. */
+  readonly statusOptions = STATUS_OPTIONS;
+  /** "dd MMMM yyyy" in English, as shown in `dateBirthController`; this one is sent. */
   dateBirthValue = '';
-  readonly lastEducation = new TextFieldController();
-  readonly phone = new TextFieldController();
-  readonly work = new TextFieldController();
-  readonly status = new TextFieldController();
+  readonly statusController = new TextFieldController();
   isAlive = true;
-  photoUrl = '';
-  selectedProvince: ProvinsiModel | null = null;
-  selectedRegion: AlamatModel | null = null;
-  provinceCode = 0;
-  regionId = 0;
-  readonly province = new TextFieldController();
-  readonly city = new TextFieldController();
-  readonly subDistrict = new TextFieldController();
-  readonly urban = new TextFieldController();
-  readonly fullAddress = new TextFieldController();
-  readonly picker: ImagePicker;
-  localImagePath = '';
-  loadState: DataLoad = DataLoad.loading;
   requiredAlive: readonly TextFieldController[] = [];
   requiredDeceased: readonly TextFieldController[] = [];
-  readonly photoSources = ['Gallery', 'Camera'] as const;
-
-  /** The entries of the view page and the form, as they opened: a save or delete closes these. */
-  private readonly pages = new Map<'view' | 'form', string>();
 
   constructor(
-    overviewController: DataPernikahanController,
+    overviewController: DataPernikahanController | undefined,
     private readonly api: PernikahanApi = defaultApi,
-    picker: ImagePicker = imagePicker(),
+    picker?: ImagePicker,
   ) {
+    super(picker);
     this.overviewController = overviewController;
-    this.picker = picker;
-    makeObservable<DataPernikahanInputController, 'setLoad' | 'takeRecord'>(this, {
+    makeObservable<DataPernikahanInputController, 'takeRecord'>(this, {
       person: observable.ref,
       record: observable.ref,
       dateBirthValue: observable,
       isAlive: observable,
-      photoUrl: observable,
-      selectedProvince: observable.ref,
-      selectedRegion: observable.ref,
-      provinceCode: observable,
-      regionId: observable,
-      localImagePath: observable,
-      loadState: observable,
       requiredAlive: observable.ref,
       requiredDeceased: observable.ref,
       aliveComplete: computed,
       deceasedComplete: computed,
       canSave: computed,
       onInit: action,
-      setLoad: action,
       takeRecord: action,
       setValue: action,
-      isKtpFalse: action,
       isMeniggal: action,
       pickBirthDate: action,
       pickStatus: action,
-      pickProvince: action,
-      pickArea: action,
-      setLocalImage: action,
     });
   }
 
@@ -156,25 +110,15 @@ export class DataPernikahanInputController {
     this.requiredAlive =
       person.relationship === SPOUSE
         ? [
-            this.name,
-            this.placeBirth,
-            this.dateBirth,
-            this.lastEducation,
-            this.phone,
-            this.work,
-            this.status,
-            this.province,
-            this.city,
-            this.subDistrict,
-            this.urban,
-            this.fullAddress,
+            ...this.identityFields,
+            this.lastEducationController,
+            this.phoneController,
+            this.workController,
+            this.statusController,
+            ...this.domicileFields(true),
           ]
-        : [this.name, this.placeBirth, this.dateBirth, this.status];
-    this.requiredDeceased = [this.name, this.placeBirth, this.dateBirth, this.lastEducation, this.status];
-  }
-
-  private setLoad(state: DataLoad): void {
-    this.loadState = state;
+        : [...this.identityFields, this.statusController];
+    this.requiredDeceased = [...this.identityFields, this.lastEducationController, this.statusController];
   }
 
   /** Silent: a failed load leaves the pages on their skeleton. */
@@ -182,7 +126,7 @@ export class DataPernikahanInputController {
     const person = this.person;
     if (!person) return;
     if (person.id === 0) {
-      this.setLoad(DataLoad.done);
+      this.setLoadState(DataLoad.done);
       return;
     }
     await loadSection({
@@ -190,7 +134,7 @@ export class DataPernikahanInputController {
       pauseMs: 100,
       silent: true,
       logPrefix: LOAD_LOG,
-      setState: (s) => this.setLoad(s),
+      setState: (s) => this.setLoadState(s),
       onData: (data) => this.takeRecord(DataPernikahanInputModel.fromJson(data)),
     });
   }
@@ -204,50 +148,30 @@ export class DataPernikahanInputController {
     if (record.id === 0) return;
     const date = parseISO(record.dateBirth);
     if (!isValid(date)) throw new RangeError('date_birth is not an ISO date');
-    this.name.setText(record.name);
-    this.placeBirth.setText(record.placeBirth);
-    this.lastEducation.setText(record.lastEducation);
-    this.phone.setText(record.phone);
-    this.work.setText(record.work);
+    this.nameController.setText(record.name);
+    this.placeBirthController.setText(record.placeBirth);
+    this.lastEducationController.setText(record.lastEducation);
+    this.phoneController.setText(record.phone);
+    this.workController.setText(record.work);
     this.writeBirthDate(date);
     this.isAlive = record.alive;
     this.photoUrl = record.photo;
-    this.status.setText(record.alive ? ALIVE : 'Meninggal');
+    this.statusController.setText(record.alive ? ALIVE : 'Meninggal');
     const res = record.alamat.alamatDomisiliRes;
     this.provinceCode = res.provinceCode;
+    this.fillAddress(res, record.alamat.alamatDomisili);
+    // The marriage record names its region by the address block's id, not the region's own.
     this.regionId = record.alamat.alamatDomisiliId;
-    this.province.setText(res.province);
-    this.city.setText(res.city);
-    this.subDistrict.setText(res.subDistrict);
-    this.urban.setText(res.urban);
-    this.fullAddress.setText(record.alamat.alamatDomisili);
   }
 
   private writeBirthDate(date: Date): void {
-    this.dateBirth.setText(format(date, SHOWN_DATE));
+    this.dateBirthController.setText(format(date, SHOWN_DATE));
     this.dateBirthValue = format(date, SENT_DATE);
-  }
-
-  /** A new province: the levels below it and the region id start over. */
-  isKtpFalse(): void {
-    this.provinceCode = 0;
-    this.regionId = 0;
-    this.city.setText('');
-    this.subDistrict.setText('');
-    this.urban.setText('');
   }
 
   /** A deceased person keeps no phone, work or address. */
   isMeniggal(): void {
-    this.provinceCode = 0;
-    this.regionId = 0;
-    this.province.setText('');
-    this.city.setText('');
-    this.subDistrict.setText('');
-    this.urban.setText('');
-    this.fullAddress.setText('');
-    this.phone.setText('');
-    this.work.setText('');
+    this.emptyForDeceased();
   }
 
   pickBirthDate(date: Date): void {
@@ -260,7 +184,7 @@ export class DataPernikahanInputController {
   }
 
   pickStatus(text: string): void {
-    this.status.setText(text);
+    this.statusController.setText(text);
     if (text === ALIVE) {
       this.isAlive = true;
     } else {
@@ -269,49 +193,19 @@ export class DataPernikahanInputController {
     }
   }
 
-  pickProvince(p: ProvinsiModel): void {
-    this.isKtpFalse();
-    this.selectedProvince = p;
-    this.province.setText(p.provinceName);
-    this.provinceCode = Number.parseInt(p.provinceCode, 10) || 0;
-  }
-
-  /** A city, district or village: its name and region id, the levels below cleared. */
-  pickArea(level: 'city' | 'subDistrict' | 'urban', area: AlamatModel): void {
-    this.selectedRegion = area;
-    this[level].setText(area.name);
-    if (level === 'city') {
-      this.urban.setText('');
-      this.subDistrict.setText('');
-    } else if (level === 'subDistrict') {
-      this.urban.setText('');
-    }
-    this.regionId = area.id;
-  }
-
-  setLocalImage(path: string): void {
-    this.photoUrl = '';
-    this.localImagePath = path;
-  }
-
   /** A photo from the camera or the gallery, compressed; nothing is uploaded until the save. */
   async getImage(camera: boolean): Promise<void> {
     let picked: string | null;
     try {
-      picked = await this.picker.pickImage(camera ? 'camera' : 'gallery');
+      picked = await this.imagePicker.pickImage(camera ? 'camera' : 'gallery');
       if (picked === null) {
         global_print.devPrint('No image selected.');
         return;
       }
-      this.setLocalImage(await compressImage(picked, PHOTO_COMPRESSION));
+      this.setPhotoPath(await compressImage(picked, PHOTO_COMPRESSION));
     } catch (e) {
       global_print.logPrint(`PICK PHOTO ERROR : ${errorKind(e)}`);
     }
-  }
-
-  /** The pages tell which entry shows them, so a save or delete closes exactly those. */
-  attachPage(page: 'view' | 'form', entryId: string | undefined): void {
-    if (entryId) this.pages.set(page, entryId);
   }
 
   /** The save body; the relationship as the server takes it, in lower case. */
@@ -320,32 +214,32 @@ export class DataPernikahanInputController {
     return new PersonSaveBody({
       id: person?.id ?? 0,
       relationship: (person?.relationship ?? '').toLowerCase(),
-      name: this.name.text,
+      name: this.nameController.text,
       photo,
-      placeBirth: this.placeBirth.text,
+      placeBirth: this.placeBirthController.text,
       dateBirth: this.dateBirthValue,
-      lastEducation: this.lastEducation.text,
-      phone: this.phone.text,
-      work: this.work.text,
+      lastEducation: this.lastEducationController.text,
+      phone: this.phoneController.text,
+      work: this.workController.text,
       alive: this.isAlive,
       alamatDomisiliId: this.regionId,
-      alamatDomisili: this.fullAddress.text,
+      alamatDomisili: this.addressController.text,
     }).toJson();
   }
 
   /**
-   * Saves and lands on the reloaded overview: the form closes, and the view page too for a
-   * stored person. A failed photo upload stops the save before anything is sent.
+   * Saves and lands on the reloaded overview: the form closes, and the view page it was opened
+   * from. A failed photo upload stops the save before anything is sent.
    */
   createPernikahan(): Promise<boolean> {
-    const stored = (this.person?.id ?? 0) !== 0;
     return saveSection({
       body: (photo) => this.body(photo),
       send: this.api.createEdit,
-      photo: { slot: { url: this.photoUrl, localPath: this.localImagePath }, upload: this.api.upload },
+      photo: { slot: this.photoSlot, upload: this.api.upload },
       pauseMs: 100,
-      closeOnSuccess: () => [this.pages.get('form'), stored ? this.pages.get('view') : null],
-      reload: () => this.overviewController.getPernikahan(),
+      // A view page beneath goes too: a new person's would offer to save the same person again.
+      closeOnSuccess: () => [this.formEntry, this.viewEntry],
+      reload: () => this.overviewController?.getPernikahan(),
     });
   }
 
@@ -358,9 +252,8 @@ export class DataPernikahanInputController {
       blocking: true,
       pauseMs: 100,
       onSuccess: () => {
-        const view = this.pages.get('view');
-        if (view) nav.closeEntry(view);
-        void this.overviewController.getPernikahan();
+        if (this.viewEntry) nav.closeEntry(this.viewEntry);
+        void this.overviewController?.getPernikahan();
         return true;
       },
     });
@@ -374,9 +267,14 @@ export class DataPernikahanInputController {
   }
 }
 
-/** As the pages register it: on the overview's controller, loading the person it was opened with. */
-export function createDataPernikahanInputController(person: KeluargaModel): DataPernikahanInputController {
-  const c = new DataPernikahanInputController(registry.find(DataPernikahanController));
-  c.onInit(person);
+/**
+ * As the pages register it: on the overview's controller when there is one, loading the person it
+ * was opened with. Opened by name with no person, it is a new child, as the overview adds one.
+ */
+export function createDataPernikahanInputController(
+  person: KeluargaModel | undefined,
+): DataPernikahanInputController {
+  const c = new DataPernikahanInputController(registry.maybeFind(DataPernikahanController));
+  c.onInit(person ?? newChild());
   return c;
 }

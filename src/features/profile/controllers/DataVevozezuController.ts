@@ -10,20 +10,13 @@ import { ListEntryController, ListOverviewController, shownDate, type EntryReque
 import { TextFieldController } from '@/ui/form';
 import { pickOption } from './sectionKit';
 
-export class DataVevozezuController extends ListOverviewController {
-  overview: DataKegitanModel | null = null;
-
-  constructor(private readonly overviewRequest: () => Promise<ApiResult> = dataVevozezuApi.overview) {
-    super();
-    makeObservable<DataVevozezuController, 'accept'>(this, { overview: observable.ref, accept: action });
+export class DataVevozezuController extends ListOverviewController<DataKegitanModel> {
+  constructor(request: () => Promise<ApiResult> = dataVevozezuApi.overview) {
+    super(request, DataKegitanModel.fromJson);
   }
 
-  protected request(): Promise<ApiResult> {
-    return this.overviewRequest();
-  }
-
-  protected accept(data: unknown): void {
-    this.overview = DataKegitanModel.fromJson(data);
+  get overview(): DataKegitanModel | null {
+    return this.data;
   }
 
   getVevozezu(): Promise<void> {

@@ -6,11 +6,8 @@ import { format, isValid as isValidDate, parseISO } from 'date-fns';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { DataLoad, type JsonMap } from '@/core/models';
-import { nav } from '@/core/navigation';
-import { showDialogOk2 } from '@/ui/dialogs';
-import { Helper } from '@/ui/helper';
 import type { TextFieldController } from '@/ui/form';
-import { SAVED_DIALOG, deleteSection, errorKind, isGroupComplete, loadSection, pickDate } from './sectionKit';
+import { deleteSection, errorKind, isGroupComplete, loadSection, pickDate, saveSection } from './sectionKit';
 
 export const SHOWN_DATE = 'dd/MM/yyyy';
 export const LIST_DATE_FIRST = new Date(1950, 0, 1);
@@ -37,18 +34,23 @@ export function idArgument(args: unknown): number {
   return typeof args === 'number' && Number.isInteger(args) ? args : 0;
 }
 
-/** An overview: its load state and whatever its section keeps of the answer. */
-export abstract class ListOverviewController {
+/**
+ * An overview: its load state and what its reader made of the answer's `data` (none until the
+ * first load). A reader's throw fails the load and leaves the previous overview as it was.
+ */
+export class ListOverviewController<D> {
   loadState: DataLoad = DataLoad.loading;
+  data: D | null = null;
 
-  protected abstract request(): Promise<ApiResult>;
-  /** Reads the answer's `data` into the section's fields; a throw fails the load. */
-  protected abstract accept(data: unknown): void;
-
-  constructor() {
-    makeObservable<ListOverviewController, 'setLoadState'>(this, {
+  constructor(
+    private readonly request: () => Promise<ApiResult>,
+    private readonly read: (data: unknown) => D,
+  ) {
+    makeObservable<ListOverviewController<D>, 'setLoadState' | 'accept'>(this, {
       loadState: observable,
+      data: observable.ref,
       setLoadState: action,
+      accept: action,
     });
   }
 
@@ -56,11 +58,15 @@ export abstract class ListOverviewController {
     this.loadState = state;
   }
 
+  private accept(data: D): void {
+    this.data = data;
+  }
+
   load(): Promise<void> {
     return loadSection({
       request: () => this.request(),
       setState: (s) => this.setLoadState(s),
-      onData: (data) => this.accept(data),
+      onData: (data) => this.accept(this.read(data)),
     });
   }
 }
@@ -137,23 +143,20 @@ export abstract class ListEntryController<R> {
   }
 
   /** Saves; the form closes by its id and the overview reloads under the dialog. */
-  async save(): Promise<boolean> {
-    const saved = await Helper.runRequest({
-      request: () => this.requests.createEdit(this.body()),
-      blocking: true,
+  save(): Promise<boolean> {
+    return saveSection({
+      body: () => this.body(),
+      send: this.requests.createEdit,
       pauseMs: 100,
-      onSuccess: () => {
-        if (this.closesFormOnSave && this.formEntry) nav.closeEntry(this.formEntry);
-        if (this.closesViewOnEdit && this.id !== 0 && this.viewEntry) nav.closeEntry(this.viewEntry);
-        void this.reloadOverview();
-        showDialogOk2({ ...SAVED_DIALOG, isSvg: false, onTap: () => nav.close() });
-        return true;
-      },
+      closeOnSuccess: () => [
+        this.closesFormOnSave ? this.formEntry : null,
+        this.closesViewOnEdit && this.id !== 0 ? this.viewEntry : null,
+      ],
+      reload: this.reloadOverview,
       onFailure: (failure) => {
         if (failure.kind === 'other') global_print.logPrint(`Terjadi Kesalahan, ${errorKind(failure.error)}`);
       },
     });
-    return saved === true;
   }
 
   /** Deletes at once: the view page turns to its skeleton, then closes by its id. */

@@ -1,4 +1,4 @@
-// What the family and emergency-contact forms share: the person's texts, the photo, the domicile
+// What the family, marriage and emergency-contact forms share: the person's texts, the photo, the domicile
 // cascade, and the entries a save or delete closes. The view page and the form opened from it
 // share one instance, so each tells which entry shows it.
 import { action, makeObservable, observable } from 'mobx';
@@ -16,8 +16,28 @@ export type AddressTap = { sheet: 'province' } | { sheet: 'area'; level: Address
 
 export const PHOTO_SOURCE_OPTIONS = ['Gallery', 'Camera'] as const;
 
+/** The last-education choices of a person; the family form names the third level its own way. */
+export const PERSON_EDUCATION_OPTIONS: readonly string[] = [
+  'Sekolah Dasar',
+  'Sekolah Menengah Pertama',
+  'Sekolah Menengah Atas',
+  'Diploma 1',
+  'Diploma 2',
+  'Diploma 3',
+  'Diploma 4',
+  'Sarjana',
+  'Magister',
+  'Doktor',
+];
+
+/** The person list with another name for the senior-high level. */
+export function educationWithSeniorHigh(name: string): readonly string[] {
+  return PERSON_EDUCATION_OPTIONS.map((level, i) => (i === 2 ? name : level));
+}
+
 export abstract class PersonForm {
   readonly photoSourceOptions = PHOTO_SOURCE_OPTIONS;
+  readonly educationOptions: readonly string[] = PERSON_EDUCATION_OPTIONS;
   readonly nameController = new TextFieldController();
   readonly placeBirthController = new TextFieldController();
   readonly dateBirthController = new TextFieldController();
@@ -33,7 +53,6 @@ export abstract class PersonForm {
   loadState: DataLoad = DataLoad.loading;
   photoUrl = '';
   photoPath = '';
-  readonly imagePicker: ImagePicker = platformImagePicker();
   selectedProvince: ProvinsiModel | null = null;
   selectedRegion: AlamatModel | null = null;
   /** 0 = none; never sent. */
@@ -45,7 +64,7 @@ export abstract class PersonForm {
   viewEntry: string | null = null;
   formEntry: string | null = null;
 
-  constructor() {
+  constructor(readonly imagePicker: ImagePicker = platformImagePicker()) {
     makeObservable<PersonForm, 'fillAddress'>(this, {
       loadState: observable,
       photoUrl: observable,
@@ -56,10 +75,28 @@ export abstract class PersonForm {
       regionId: observable,
       setLoadState: action,
       setPhotoPath: action,
+      isKtpFalse: action,
+      emptyForDeceased: action,
       pickProvince: action,
       pickArea: action,
       fillAddress: action,
     });
+  }
+
+  /** What every person form requires: name, birth place and birth date. */
+  protected get identityFields(): TextFieldController[] {
+    return [this.nameController, this.placeBirthController, this.dateBirthController];
+  }
+
+  /** The domicile's four levels, and the street where the form requires it. */
+  protected domicileFields(street: boolean): TextFieldController[] {
+    const levels = [
+      this.provinceController,
+      this.cityController,
+      this.subDistrictController,
+      this.urbanController,
+    ];
+    return street ? [...levels, this.addressController] : levels;
   }
 
   setLoadState(state: DataLoad): void {
@@ -93,14 +130,29 @@ export abstract class PersonForm {
     return { sheet: 'area', level };
   }
 
-  pickProvince(p: ProvinsiModel): void {
-    this.selectedProvince = p;
-    this.provinceController.setText(p.provinceName);
-    this.provinceCode = Number.parseInt(p.provinceCode, 10) || 0;
+  /** A new province: the levels below it and the region id start over. */
+  isKtpFalse(): void {
+    this.provinceCode = 0;
+    this.regionId = 0;
     this.cityController.setText('');
     this.subDistrictController.setText('');
     this.urbanController.setText('');
-    this.regionId = 0;
+  }
+
+  /** A deceased person keeps no phone, work or domicile. */
+  emptyForDeceased(): void {
+    this.isKtpFalse();
+    this.provinceController.setText('');
+    this.addressController.setText('');
+    this.phoneController.setText('');
+    this.workController.setText('');
+  }
+
+  pickProvince(p: ProvinsiModel): void {
+    this.isKtpFalse();
+    this.selectedProvince = p;
+    this.provinceController.setText(p.provinceName);
+    this.provinceCode = Number.parseInt(p.provinceCode, 10) || 0;
   }
 
   pickArea(level: AddressLevel, area: AlamatModel): void {

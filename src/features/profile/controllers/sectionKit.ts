@@ -223,6 +223,8 @@ export interface SaveOptions {
   closeOnSuccess: () => readonly (string | null | undefined)[];
   /** Reloads the section after a success. */
   reload?: () => unknown;
+  /** Runs after a failure of the request has been reported. */
+  onFailure?: (failure: RequestFailure) => void;
 }
 
 export const SAVED_DIALOG = {
@@ -254,9 +256,9 @@ export async function saveSection(o: SaveOptions): Promise<boolean> {
       }
       photo = outcome.value;
     }
-    const body = o.body(photo);
     const saved = await Helper.runRequest({
-      request: () => o.send(body),
+      // A body that cannot be built fails like the request, through the failure convention.
+      request: () => o.send(o.body(photo)),
       loading,
       onSuccess: () => {
         closeAll(o.closeOnSuccess());
@@ -264,6 +266,7 @@ export async function saveSection(o: SaveOptions): Promise<boolean> {
         showDialogOk2({ ...SAVED_DIALOG, isSvg: false, onTap: () => nav.close() });
         return true;
       },
+      onFailure: o.onFailure,
     });
     return saved === true;
   } catch (e) {

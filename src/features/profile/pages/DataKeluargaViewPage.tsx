@@ -11,38 +11,38 @@ import {
   createDataKeluargaInputController,
 } from '../controllers/DataKeluargaController';
 import type { KeluargaModel } from '../models/KeluargaModel';
-import { RoundPhoto, ViewFooter } from '../widgets/PersonParts';
+import { DomicileView, IdentityView, RoundPhoto, ViewFooter } from '../widgets/PersonParts';
 import { Card, SectionPage, ViewText } from '../widgets/SectionParts';
 
 const Content = observer(function Content({ c }: { c: DataKeluargaInputController }) {
   const relationship = c.person?.relationship ?? '';
+  // The form's fields, hinted as there: phone, work and the domicile while alive, and whenever one
+  // of them holds something, so a living person's empty ones show what is missing.
   const withContact =
-    c.phoneController.text !== '' || c.provinceController.text !== '' || c.provinceCode !== 0;
+    c.isAlive || c.phoneController.text !== '' || c.provinceController.text !== '' || c.provinceCode !== 0;
   return (
     <div className="profile-page__content">
       <div className="person-photo-field">
         <RoundPhoto url={c.photoUrl} size={80} alt="Foto" />
       </div>
       <Card title={`Data ${relationship}`}>
-        <ViewText label="Nama Lengkap" text={c.nameController.text} />
-        <ViewText label="Tempat Lahir" text={c.placeBirthController.text} />
-        <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} />
-        <ViewText label="Pendidikan Terakhir" text={c.lastEducationController.text} />
-        <ViewText label={`Status ${relationship}`} text={c.statusController.text} />
+        <IdentityView c={c} />
+        <ViewText
+          label="Pendidikan Terakhir"
+          text={c.lastEducationController.text}
+          hint="Pilih Pendidikan Terakhir"
+        />
+        <ViewText label={`Status ${relationship}`} text={c.statusController.text} hint="Pilih Status" />
         {withContact && (
           <>
-            <ViewText label="Nomor Telepon" text={c.phoneController.text} />
-            <ViewText label="Pekerjaan" text={c.workController.text} />
+            <ViewText label="Nomor Telepon" text={c.phoneController.text} hint="Masukkan nomor telepon" />
+            <ViewText label="Pekerjaan" text={c.workController.text} hint="Masukkan Pekerjaan" />
           </>
         )}
       </Card>
       {withContact && (
         <Card title={`Alamat Domisili ${relationship}`}>
-          <ViewText label="Provinsi" text={c.provinceController.text} />
-          <ViewText label="Kota" text={c.cityController.text} />
-          <ViewText label="Kecamatan" text={c.subDistrictController.text} />
-          <ViewText label="Kelurahan" text={c.urbanController.text} />
-          <ViewText label="Alamat Lengkap" text={c.addressController.text} />
+          <DomicileView c={c} />
         </Card>
       )}
     </div>

@@ -13,7 +13,7 @@ import { showBottomSheetList } from '@/ui/sheets';
 import { DataKesehatanController } from '../controllers/DataKesehatanController';
 import { dropFocus, pickDate } from '../controllers/sectionKit';
 import { Card, TextInput } from '../widgets/SectionParts';
-import { DIGITS_RULE } from '../widgets/GeneralHealthParts';
+import { DigitsInput } from '../widgets/GeneralHealthParts';
 import '../widgets/generalHealth.css';
 
 // It edits the controller the view registered.
@@ -83,7 +83,7 @@ export default observer(function DataKesehatan2Page() {
       <div className="profile-page__body" ref={(el) => scroll.attach(el)}>
         <ProgressKesehatanWidget step="2/2" caption="Sedikit lagi!" value={1} />
         <div className="profile-page__content">
-          <Card title="Pengalaman Rawat Inap">
+          <Card title="Pengalaman Rawat Inap" aside="Ya / Tidak">
             <div className="gh-row">
               <span>Pernah rawat inap di Rumah Sakit?</span>
               <CheckboxPrimary
@@ -94,11 +94,10 @@ export default observer(function DataKesehatan2Page() {
               />
             </div>
             {c.isRawatInap && (
-              <TextInput
+              <DigitsInput
                 label="Jumlah pengalaman rawat inap (kali)"
                 field={c.jumlahRawatInapController}
                 hint="Masukkan jumlah pengalaman opname"
-                rule={DIGITS_RULE}
               />
             )}
           </Card>

@@ -55,12 +55,14 @@ export default observer(function DataKontakDaruratInputPage() {
             field={c.nameController}
             hint="Masukkan nama lengkap"
             rule={CONTACT_NAME_RULE}
+            next
           />
           <TextInput
             label="Tempat Lahir"
             field={c.placeBirthController}
             hint="Masukkan tempat lahir"
             rule={FREE}
+            next
           />
           <PickerField
             label="Tanggal Lahir"
@@ -83,12 +85,14 @@ export default observer(function DataKontakDaruratInputPage() {
             field={c.workController}
             hint="Masukkan Pekerjaan"
             rule={CONTACT_NAME_RULE}
+            next
           />
           <TextInput
             label="Hubungan dengan Saya"
             field={c.relationshipController}
             hint="Masukkan Hubungan dengan Saya"
             rule={RELATIONSHIP_RULE}
+            next
           />
         </Card>
         <Card title="Alamat KTP">

@@ -11,7 +11,7 @@ import {
   createDataKontakDaruratInputController,
 } from '../controllers/DataKontakDaruratController';
 import type { KontakDaruratModel } from '../models/KontakDaruratModel';
-import { RoundPhoto, ViewFooter } from '../widgets/PersonParts';
+import { DomicileView, IdentityView, RoundPhoto, ViewFooter } from '../widgets/PersonParts';
 import { Card, SectionPage, ViewText } from '../widgets/SectionParts';
 
 const Content = observer(function Content({ c }: { c: DataKontakDaruratInputController }) {
@@ -21,20 +21,18 @@ const Content = observer(function Content({ c }: { c: DataKontakDaruratInputCont
         <RoundPhoto url={c.photoUrl} size={80} alt="Foto" />
       </div>
       <Card title="Data Narahubung">
-        <ViewText label="Nama Lengkap" text={c.nameController.text} />
-        <ViewText label="Tempat Lahir" text={c.placeBirthController.text} />
-        <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} />
-        <ViewText label="Pendidikan Terakhir" text={c.lastEducationController.text} />
-        <ViewText label="Nomor Telepon" text={c.phoneController.text} />
-        <ViewText label="Pekerjaan" text={c.workController.text} />
-        <ViewText label="Hubungan dengan Saya" text={c.relationshipController.text} />
+        <IdentityView c={c} />
+        <ViewText label="Pendidikan Terakhir" text={c.lastEducationController.text} hint="Pilih Pendidikan" />
+        <ViewText label="Nomor Telepon" text={c.phoneController.text} hint="Masukkan nomor telepon" />
+        <ViewText label="Pekerjaan" text={c.workController.text} hint="Masukkan Pekerjaan" />
+        <ViewText
+          label="Hubungan dengan Saya"
+          text={c.relationshipController.text}
+          hint="Masukkan Hubungan dengan Saya"
+        />
       </Card>
       <Card title="Alamat KTP">
-        <ViewText label="Provinsi" text={c.provinceController.text} />
-        <ViewText label="Kota" text={c.cityController.text} />
-        <ViewText label="Kecamatan" text={c.subDistrictController.text} />
-        <ViewText label="Kelurahan" text={c.urbanController.text} />
-        <ViewText label="Alamat Lengkap" text={c.addressController.text} />
+        <DomicileView c={c} />
       </Card>
     </div>
   );

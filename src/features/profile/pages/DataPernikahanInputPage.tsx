@@ -1,5 +1,5 @@
 // The spouse or child form. Opened from the view page it edits that page's controller; opened
-// from the overview (a person not stored yet) it registers its own. Back reloads the record, so
+// from the overview (a person not stored yet) or by name it registers its own. Back reloads the record, so
 // edits that were not saved do not stay on the view page.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +8,6 @@ import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/co
 import { ButtonPrimary } from '@/ui/buttons';
 import { showBottomSheetList } from '@/ui/sheets';
 import { ShimmerForm } from '@/ui/states';
-import { DataPernikahanController } from '../controllers/DataPernikahanController';
 import {
   DataPernikahanInputController,
   createDataPernikahanInputController,
@@ -18,20 +17,18 @@ import type { KeluargaModel } from '../models/KeluargaModel';
 import { PersonCards, PersonPhoto } from '../widgets/PernikahanForm';
 import { SectionPage } from '../widgets/SectionParts';
 
-export const requires = [DataPernikahanController];
-
 export default observer(function DataPernikahanInputPage() {
-  const person = useRouteArgs<KeluargaModel>()!;
+  const person = useRouteArgs<KeluargaModel>();
   const c = useController(DataPernikahanInputController, () => createDataPernikahanInputController(person));
   const entry = useRouteEntry();
-  useEffect(() => c.attachPage('form', entry?.id), [c, entry]);
+  useEffect(() => c.attachForm(entry?.id), [c, entry]);
   useBackHandler(() => c.onBack());
-  const relationship = c.person?.relationship ?? person.relationship;
+  const relationship = c.person?.relationship ?? '';
   const done = c.loadState === DataLoad.done;
   const changePhoto = async () => {
     dropFocus();
     const choice = await showBottomSheetList(
-      { title: 'Pilih', items: c.photoSources },
+      { title: 'Pilih', items: c.photoSourceOptions },
       { scrollControlled: false },
     ).result;
     if (choice !== undefined) await c.getImage(choice === 'Camera');

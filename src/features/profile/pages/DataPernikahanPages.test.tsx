@@ -11,6 +11,7 @@ import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
 import { DataPernikahanController } from '../controllers/DataPernikahanController';
 import { DataPernikahanInputController } from '../controllers/DataPernikahanInputController';
 import { KeluargaModel } from '../models/KeluargaModel';
+import { profileRoutes } from '../routes';
 
 const ok = (data: unknown = null) => ({ code: 200, message: {}, data });
 
@@ -87,6 +88,33 @@ afterEach(() => {
   nav.reset();
   registry.reset();
   setRouteTable(null);
+});
+
+describe('opened by name, as a server menu may name them', () => {
+  it.each([
+    ['/data-pernikahan', 'Ubah Data'],
+    ['/dataPernikahanInput', 'Simpan Data'],
+  ] as const)(
+    '%s registers its own controller, without the overview or a person: a new child',
+    async (route, button) => {
+      registry.reset();
+      setRouteTable(buildTable([{ [route]: profileRoutes[route]! }]));
+      nav.setRouteNames([route]);
+      render(<NavigatorView />);
+      await act(async () => {
+        void nav.push(route);
+      });
+      const page = await screen.findByRole('main', { name: 'Data Anak' }, { timeout: 5000 });
+      expect(nav.top?.name).toBe(route);
+      expect(registry.maybeFind(DataPernikahanInputController)?.person).toMatchObject({
+        id: 0,
+        relationship: 'Anak',
+      });
+      expect(within(page).getByRole('button', { name: button })).toBeTruthy();
+      // Nothing is stored yet, so there is nothing to delete.
+      expect(within(page).queryByRole('button', { name: 'Hapus Data' })).toBeNull();
+    },
+  );
 });
 
 describe('the form', () => {

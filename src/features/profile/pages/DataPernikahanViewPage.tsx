@@ -1,12 +1,11 @@
 // A stored spouse or child, read-only: "Ubah Data" opens the form on this page's controller, and a
-// child has "Hapus Data", which deletes at once.
+// stored child has "Hapus Data", which deletes at once.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { useController, useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
-import { DataPernikahanController } from '../controllers/DataPernikahanController';
 import {
   CHILD,
   DataPernikahanInputController,
@@ -17,17 +16,14 @@ import { PersonCards, PersonPhoto } from '../widgets/PernikahanForm';
 import { SectionPage } from '../widgets/SectionParts';
 import { ShimmerForm } from '@/ui/states';
 
-// Opened from the overview only, whose controller it reloads.
-export const requires = [DataPernikahanController];
-
 export const DELETE_RED = '#E13A3E';
 
 export default observer(function DataPernikahanViewPage() {
-  const person = useRouteArgs<KeluargaModel>()!;
+  const person = useRouteArgs<KeluargaModel>();
   const c = useController(DataPernikahanInputController, () => createDataPernikahanInputController(person));
   const entry = useRouteEntry();
-  useEffect(() => c.attachPage('view', entry?.id), [c, entry]);
-  const relationship = c.person?.relationship ?? person.relationship;
+  useEffect(() => c.attachView(entry?.id), [c, entry]);
+  const relationship = c.person?.relationship ?? '';
   const done = c.loadState === DataLoad.done;
   return (
     <SectionPage
@@ -38,9 +34,9 @@ export default observer(function DataPernikahanViewPage() {
             <ButtonPrimary
               text="Ubah Data"
               showArrow
-              onTap={() => void nav.push('/dataPernikahanInput', c.person ?? person)}
+              onTap={() => void nav.push('/dataPernikahanInput', c.person)}
             />
-            {relationship === CHILD && (
+            {relationship === CHILD && c.record !== null && (
               <ButtonPrimary
                 text="Hapus Data"
                 showArrow={false}

@@ -9,7 +9,7 @@ import { requestTimeoutMap, serviceUnavailableMap, type ApiResult } from '@/core
 import { AlamatController } from '../controllers/AlamatController';
 import { ConnectionError } from '@/platform/http';
 import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
-import { openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
+import { NO_REGION_TEXT, openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
 import { applyTextRule } from './SectionParts';
 import { BIRTH_PLACE_RULE, IDENTITY_NUMBER_RULE } from '../pages/DataDiriInput1';
 
@@ -62,7 +62,7 @@ describe('address sheets', () => {
     await expect(picked).resolves.toMatchObject({ provinceCode: '21', provinceName: 'Kepulauan Riau' });
   });
 
-  it('a village without a region id leaves the sheet open; one with an id closes it with that id', async () => {
+  it('a village without a region id keeps the sheet open and says why; one with an id closes it with that id', async () => {
     answers.push(
       data({
         city: ['Tanjung Pinang'],
@@ -96,8 +96,10 @@ describe('address sheets', () => {
       urban: '',
     });
     const sheet = await screen.findByRole('dialog', { name: 'Kelurahan' });
+    expect(within(sheet).queryByRole('alert')).toBeNull();
     await userEvent.click(await within(sheet).findByRole('button', { name: 'Sukamaju' }));
     expect(screen.getByRole('dialog', { name: 'Kelurahan' })).toBeTruthy();
+    expect(within(sheet).getByRole('alert').textContent).toBe(`Sukamaju: ${NO_REGION_TEXT}`);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Tanjung Ayun Sakti' }));
     await expect(picked).resolves.toMatchObject({ id: 77, name: 'Tanjung Ayun Sakti' });
     expect(bodies.at(-1)).toEqual({

@@ -1,7 +1,7 @@
 // The province and area sheets. Each sheet registers its own suggestion controller (released with
 // the sheet), so every opening starts empty and asks again. A refused or failed request closes the
 // sheet, then shows what the request routine would.
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { X } from 'lucide-react';
 import { nav } from '@/core/navigation';
@@ -112,10 +112,14 @@ export interface BottomSheetAlamatProps {
   urban: string;
 }
 
+/** Said in the village sheet when the tapped village has no region to save. */
+export const NO_REGION_TEXT = 'Kelurahan ini belum memiliki kode wilayah. Silakan pilih kelurahan lain.';
+
 export const BottomSheetAlamat = observer(function BottomSheetAlamat(p: BottomSheetAlamatProps) {
   const c = useController(AlamatController, () => new AlamatController());
   const entry = useRouteEntry();
   const onFailure = useFailureClose();
+  const [noRegion, setNoRegion] = useState<string | null>(null);
   useFirstRequest(() => void c.getAlamat(p.provinceCode, p.city, p.subDistrict, '').then(onFailure));
   const tap = async (item: string) => {
     if (!entry) return;
@@ -123,13 +127,20 @@ export const BottomSheetAlamat = observer(function BottomSheetAlamat(p: BottomSh
       nav.closeEntry(entry.id, new AlamatModel(c.id, item));
       return;
     }
+    setNoRegion(null);
     const failure = await c.getAlamat(p.provinceCode, p.city, p.subDistrict, item);
-    if (onFailure(failure)) return;
-    // A village the server gives no region for leaves the sheet open.
-    if (nav.isOpen(entry.id) && c.id !== 0) nav.closeEntry(entry.id, new AlamatModel(c.id, item));
+    if (onFailure(failure) || !nav.isOpen(entry.id)) return;
+    // A village the server gives no region for cannot be saved: the sheet stays open and says so.
+    if (c.id !== 0) nav.closeEntry(entry.id, new AlamatModel(c.id, item));
+    else setNoRegion(item);
   };
   return (
     <Frame title={p.title}>
+      {noRegion !== null && (
+        <p className="profile-sheet__note" role="alert">
+          {`${noRegion}: ${NO_REGION_TEXT}`}
+        </p>
+      )}
       {c.alamat.length === 0 ? <Placeholders /> : <Rows items={c.alamat} onTap={(item) => void tap(item)} />}
     </Frame>
   );

@@ -2,7 +2,7 @@
 // digit-only fields.
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '@/ui/form';
-import { EMPTY_HINT, Field, applyTextRule, type TextRule } from './SectionParts';
+import { EMPTY_HINT, Field, applyTextRule, onNextKey, type TextRule } from './SectionParts';
 import './generalHealth.css';
 
 /** A question with its answer, read-only. */
@@ -64,6 +64,7 @@ export const DigitsInput = observer(function DigitsInput({
           inputMode="numeric"
           maxLength={3}
           enterKeyHint="next"
+          onKeyDown={onNextKey}
           onChange={(e) => field.setText(applyTextRule(e.target.value, DIGITS_RULE))}
         />
       </span>
@@ -117,6 +118,7 @@ export const EyeBox = observer(function EyeBox({ eyes, editable }: { eyes: EyeFi
       disabled={!editable}
       inputMode="decimal"
       enterKeyHint="next"
+      onKeyDown={onNextKey}
       onChange={(e) => field.setText(e.target.value)}
     />
   );

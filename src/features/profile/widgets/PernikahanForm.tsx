@@ -29,10 +29,10 @@ export function placeholderOf(relationship: string): string {
 
 /** The form shows a new pick first; the view page the stored photo first. */
 export function photoSource(
-  c: Pick<DataPernikahanInputController, 'photoUrl' | 'localImagePath'>,
+  c: Pick<DataPernikahanInputController, 'photoUrl' | 'photoPath'>,
   order: 'form' | 'view',
 ): { kind: 'file' | 'url'; path: string } | null {
-  const file = c.localImagePath !== '' ? { kind: 'file' as const, path: c.localImagePath } : null;
+  const file = c.photoPath !== '' ? { kind: 'file' as const, path: c.photoPath } : null;
   const url = c.photoUrl !== '' ? { kind: 'url' as const, path: c.photoUrl } : null;
   return order === 'form' ? (file ?? url) : (url ?? file);
 }
@@ -169,13 +169,18 @@ export const PersonCards = observer(function PersonCards({
   };
   const area = async (level: 'city' | 'subDistrict' | 'urban') => {
     dropFocus();
-    const above = level === 'city' ? c.province : level === 'subDistrict' ? c.city : c.subDistrict;
+    const above =
+      level === 'city'
+        ? c.provinceController
+        : level === 'subDistrict'
+          ? c.cityController
+          : c.subDistrictController;
     if (above.text === '') return;
     const picked = await openBottomSheetAlamat({
       title: level === 'city' ? 'Kota' : level === 'subDistrict' ? 'Kecamatan' : 'Kelurahan',
       provinceCode: c.provinceCode,
-      city: level === 'city' ? '' : c.city.text,
-      subDistrict: level === 'urban' ? c.subDistrict.text : '',
+      city: level === 'city' ? '' : c.cityController.text,
+      subDistrict: level === 'urban' ? c.subDistrictController.text : '',
       urban: '',
     });
     if (picked) c.pickArea(level, picked);
@@ -184,34 +189,40 @@ export const PersonCards = observer(function PersonCards({
   return (
     <div className="profile-page__content" onKeyDown={readOnly ? undefined : nextOnEnter}>
       <Card title={`Data ${relationship}`}>
-        {text('Nama Lengkap', c.name, 'Masukkan nama lengkap', NAME_RULE)}
-        {text('Tempat Lahir', c.placeBirth, 'Masukkan tempat lahir')}
-        {picker('Tanggal Lahir', c.dateBirth, 'Masukkan Tanggal Lahir', () => void birthDate(), true)}
+        {text('Nama Lengkap', c.nameController, 'Masukkan nama lengkap', NAME_RULE)}
+        {text('Tempat Lahir', c.placeBirthController, 'Masukkan tempat lahir')}
+        {picker(
+          'Tanggal Lahir',
+          c.dateBirthController,
+          'Masukkan Tanggal Lahir',
+          () => void birthDate(),
+          true,
+        )}
         {picker(
           'Pendidikan Terakhir',
-          c.lastEducation,
+          c.lastEducationController,
           'Pilih Pendidikan',
-          () => void pickOption(c.lastEducation, 'Pillih Pendidikan Terkahir', c.educationOptions),
+          () => void pickOption(c.lastEducationController, 'Pillih Pendidikan Terkahir', c.educationOptions),
         )}
-        {picker(`Status ${relationship}`, c.status, 'Pilih Status', () => void status())}
+        {picker(`Status ${relationship}`, c.statusController, 'Pilih Status', () => void status())}
         {c.isAlive &&
           (readOnly ? (
-            <Shown label="Nomor Telepon" field={c.phone} hint="Masukkan nomor telepon" />
+            <Shown label="Nomor Telepon" field={c.phoneController} hint="Masukkan nomor telepon" />
           ) : (
-            <PhoneInput field={c.phone} />
+            <PhoneInput field={c.phoneController} />
           ))}
-        {c.isAlive && text('Pekerjaan', c.work, 'Masukkan Pekerjaan')}
+        {c.isAlive && text('Pekerjaan', c.workController, 'Masukkan Pekerjaan')}
       </Card>
       {c.isAlive && (
         <Card title="Alamat KTP">
-          {region('Provinsi', c.province, () => void province())}
-          {region('Kota', c.city, () => void area('city'))}
-          {region('Kecamatan', c.subDistrict, () => void area('subDistrict'))}
-          {region('Kelurahan', c.urban, () => void area('urban'))}
+          {region('Provinsi', c.provinceController, () => void province())}
+          {region('Kota', c.cityController, () => void area('city'))}
+          {region('Kecamatan', c.subDistrictController, () => void area('subDistrict'))}
+          {region('Kelurahan', c.urbanController, () => void area('urban'))}
           {readOnly ? (
-            <Shown label="Alamat Lengkap" field={c.fullAddress} hint="Alamat Lengkap" bare />
+            <Shown label="Alamat Lengkap" field={c.addressController} hint="Alamat Lengkap" bare />
           ) : (
-            <TextInput field={c.fullAddress} hint="Alamat Lengkap" rule={TEXT_RULE} />
+            <TextInput field={c.addressController} hint="Alamat Lengkap" rule={TEXT_RULE} />
           )}
         </Card>
       )}

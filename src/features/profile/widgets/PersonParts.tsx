@@ -10,7 +10,7 @@ import type { TextFieldController } from '@/ui/form';
 import { dropFocus, pickPhoto } from '../controllers/sectionKit';
 import type { AddressLevel, PersonForm } from '../controllers/personForm';
 import { openBottomSheetAlamat, openBottomSheetProvinsi } from './AddressSheets';
-import { PickerField, TextInput, type TextRule } from './SectionParts';
+import { PickerField, TextInput, ViewText, onNextKey, type TextRule } from './SectionParts';
 
 export const NO_DATA = 'Belum ada data';
 
@@ -130,7 +130,7 @@ export const DomicilePickers = observer(function DomicilePickers({
       <PickerField field={c.cityController} hint="Kota" onTap={() => void tap('city')} />
       <PickerField field={c.subDistrictController} hint="Kecamatan" onTap={() => void tap('subDistrict')} />
       <PickerField field={c.urbanController} hint="Kelurahan" onTap={() => void tap('urban')} />
-      <TextInput field={c.addressController} hint="Alamat Lengkap" rule={streetRule} />
+      <TextInput field={c.addressController} hint="Alamat Lengkap" rule={streetRule} next />
     </>
   );
 });
@@ -160,7 +160,13 @@ export function dateOfField(text: string): Date | null {
 }
 
 /** "Nomor Telepon": the phone keyboard, no filter. */
-export const PhoneInput = observer(function PhoneInput({ field }: { field: TextFieldController }) {
+export const PhoneInput = observer(function PhoneInput({
+  field,
+  inputMode = 'tel',
+}: {
+  field: TextFieldController;
+  inputMode?: 'tel' | 'numeric';
+}) {
   return (
     <label className="profile-field">
       <span className="profile-field__label">Nomor Telepon</span>
@@ -170,10 +176,36 @@ export const PhoneInput = observer(function PhoneInput({ field }: { field: TextF
           placeholder="Masukkan nomor telepon"
           aria-label="Nomor Telepon"
           type="tel"
-          inputMode="tel"
+          inputMode={inputMode}
+          enterKeyHint="next"
+          onKeyDown={onNextKey}
           onChange={(e) => field.setText(e.target.value)}
         />
       </span>
     </label>
+  );
+});
+
+/** The view pages' name, birth place and birth date, hinted as in the forms. */
+export const IdentityView = observer(function IdentityView({ c }: { c: PersonForm }) {
+  return (
+    <>
+      <ViewText label="Nama Lengkap" text={c.nameController.text} hint="Masukkan nama lengkap" />
+      <ViewText label="Tempat Lahir" text={c.placeBirthController.text} hint="Masukkan tempat lahir" />
+      <ViewText label="Tanggal Lahir" text={c.dateBirthController.text} hint="Masukkan Tanggal Lahir" />
+    </>
+  );
+});
+
+/** The view pages' domicile: the form's four levels and the street, read-only, hinted as there. */
+export const DomicileView = observer(function DomicileView({ c }: { c: PersonForm }) {
+  return (
+    <>
+      <ViewText label="Provinsi" text={c.provinceController.text} hint="Provinsi" bare />
+      <ViewText label="Kota" text={c.cityController.text} hint="Kota" bare />
+      <ViewText label="Kecamatan" text={c.subDistrictController.text} hint="Kecamatan" bare />
+      <ViewText label="Kelurahan" text={c.urbanController.text} hint="Kelurahan" bare />
+      <ViewText label="Alamat Lengkap" text={c.addressController.text} hint="Alamat Lengkap" bare />
+    </>
   );
 });

@@ -1,6 +1,6 @@
 // The parts every profile section page is made of: the page frame with its bottom bar, the body by
 // load state, cards, read-only values, picker fields and filtered text fields.
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CalendarDays, ChevronDown } from 'lucide-react';
 import { DataLoad } from '@/core/models';
@@ -46,10 +46,19 @@ export function SectionBody({
   return <div className="profile-page__content">{children()}</div>;
 }
 
-export function Card({ title, children }: { title?: string; children: ReactNode }) {
+/** A bordered card; `aside` stands at the right of its heading. */
+export function Card({ title, aside, children }: { title?: string; aside?: string; children: ReactNode }) {
+  const heading = title && <h3 className="profile-card__title">{title}</h3>;
   return (
     <section className="profile-card" aria-label={title}>
-      {title && <h3 className="profile-card__title">{title}</h3>}
+      {aside ? (
+        <div className="profile-card__head">
+          {heading}
+          <span className="profile-card__aside">{aside}</span>
+        </div>
+      ) : (
+        heading
+      )}
       {children}
     </section>
   );
@@ -64,12 +73,25 @@ export function Field({ label, children }: { label?: string; children: ReactNode
   );
 }
 
-/** A disabled field of a view page; empty shows the hint. */
-export function ViewText({ label, text }: { label: string; text: string }) {
+/**
+ * A disabled field of a view page; empty shows the hint ("Belum diisi", or the form's own hint on
+ * the person pages). A bare one has no label above it, as the form's address levels.
+ */
+export function ViewText({
+  label,
+  text,
+  hint = EMPTY_HINT,
+  bare = false,
+}: {
+  label: string;
+  text: string;
+  hint?: string;
+  bare?: boolean;
+}) {
   return (
-    <Field label={label}>
+    <Field label={bare ? undefined : label}>
       <span className="profile-input">
-        <input value={text} placeholder={EMPTY_HINT} disabled aria-label={label} readOnly />
+        <input value={text} placeholder={hint} disabled aria-label={label} readOnly />
       </span>
     </Field>
   );
@@ -147,6 +169,13 @@ export function focusNextField(from: HTMLElement): void {
   else from.blur();
 }
 
+/** The keyboard's "next" key on a typed field: focus moves on instead of submitting. */
+export function onNextKey(e: KeyboardEvent<HTMLInputElement>): void {
+  if (e.key !== 'Enter') return;
+  e.preventDefault();
+  focusNextField(e.currentTarget);
+}
+
 export const TextInput = observer(function TextInput({
   field,
   hint,
@@ -170,15 +199,7 @@ export const TextInput = observer(function TextInput({
         maxLength={rule.maxLength}
         autoCapitalize={rule.capitalise ? 'words' : undefined}
         enterKeyHint={next ? 'next' : undefined}
-        onKeyDown={
-          next
-            ? (e) => {
-                if (e.key !== 'Enter') return;
-                e.preventDefault();
-                focusNextField(e.currentTarget);
-              }
-            : undefined
-        }
+        onKeyDown={next ? onNextKey : undefined}
         onChange={(e) => {
           const el = e.target;
           const typed = el.value;
