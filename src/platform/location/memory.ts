@@ -15,6 +15,7 @@ export class MemoryLocation implements LocationPlatform {
   permissionRequests = 0;
   serviceEnabled = true;
   position: Position | Error = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
+  hasGeocoder = true;
   places: Placemark[] | Error = [];
   backgroundMode: boolean | null = null;
   backgroundNotification: BackgroundNotification | null = null;

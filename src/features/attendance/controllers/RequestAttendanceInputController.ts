@@ -1,8 +1,8 @@
 // The values of the request-attendance form. The form is a mock-up: nothing is sent.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { location, type Placemark } from '@/platform/location';
 import type { CameraPosition, LatLng, MapController } from '@/ui/map';
 import type { TimeOfDay } from '@/ui/pickers';
-import { addressLine, lookUpPlaces } from '../placeLookup';
 import { collapseOnScroll } from './collapse';
 
 /** Where the form's map preview looks when no point is picked. */
@@ -81,17 +81,26 @@ export class RequestAttendanceInputController {
     const last = this.lastCameraPosition;
     if (!last) return;
     const token = ++this.lookupToken;
-    let marks;
-    try {
-      marks = await lookUpPlaces(last.target.latitude, last.target.longitude);
-    } catch {
-      // The shimmer stays until the map moves again and a lookup answers.
-      return;
+    const { latitude, longitude } = last.target;
+    const places = location();
+    let address: string | null;
+    if (places.hasGeocoder) {
+      try {
+        const marks = await places.placemarkFromCoordinates(latitude, longitude);
+        address = marks.length > 0 ? addressLine(marks[0]) : null;
+      } catch {
+        // The shimmer stays until the map moves again and a lookup answers.
+        return;
+      }
+    } else {
+      // Without a geocoder no lookup could ever answer: the point itself is the address, so the
+      // pick can still be saved.
+      address = coordinatesLine(latitude, longitude);
     }
     if (token !== this.lookupToken) return;
     runInAction(() => {
       this.isLocating = false;
-      if (marks.length > 0) this.locationField = addressLine(marks[0]);
+      if (address !== null) this.locationField = address;
     });
   }
 
@@ -114,6 +123,16 @@ export class RequestAttendanceInputController {
   ): void {
     this[key] = value;
   }
+}
+
+/** The picker's address line: area, city, street and postal code. */
+export function addressLine(mark: Placemark): string {
+  return [mark.administrativeArea, mark.locality, mark.street, mark.postalCode].join(', ');
+}
+
+/** A point as an address where there is no geocoder: five decimals, about a metre. */
+export function coordinatesLine(latitude: number, longitude: number): string {
+  return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 }
 
 /** A picked time as the form shows it: hour and minute without zero padding ("9:5"). */
