@@ -21,13 +21,28 @@ describe('the local geocoder', () => {
 
   it.each([
     ['the head office centre', seedOfficePosition, 'Jl. Jend. Sudirman No. 1', '10220'],
-    ['inside the warehouse circle', { latitude: -6.2009, longitude: 106.8135 }, 'Jl. K.H. Mas Mansyur', '10230'],
-    ['near the warehouse, outside it', { latitude: -6.1739, longitude: 106.8272 }, 'Sekitar Gudang Tanah Abang', '10230'],
+    [
+      'inside the warehouse circle',
+      { latitude: -6.2009, longitude: 106.8135 },
+      'Jl. K.H. Mas Mansyur',
+      '10230',
+    ],
+    [
+      'near the warehouse, outside it',
+      { latitude: -6.1739, longitude: 106.8272 },
+      'Sekitar Gudang Tanah Abang',
+      '10230',
+    ],
   ])('names %s', async (_what, at, street, postalCode) => {
     const got = await places(`?latitude=${at.latitude}&longitude=${at.longitude}`);
     expect(got.status).toBe(200);
     expect(got.places).toEqual([
-      expect.objectContaining({ administrativeArea: 'DKI Jakarta', locality: 'Jakarta Pusat', street, postalCode }),
+      expect.objectContaining({
+        administrativeArea: 'DKI Jakarta',
+        locality: 'Jakarta Pusat',
+        street,
+        postalCode,
+      }),
     ]);
   });
 
@@ -44,7 +59,9 @@ describe('the local geocoder', () => {
 it('serves the entrance code as a picture', async () => {
   const res = await main.inject({ method: 'GET', url: '/dev-assets/attendance/qr.png' });
   expect(res.headers['content-type']).toBe('image/png');
-  expect(res.rawPayload.equals(await QRCode.toBuffer(seedAttendanceQr, { margin: 2, width: 360 }))).toBe(true);
+  expect(res.rawPayload.equals(await QRCode.toBuffer(seedAttendanceQr, { margin: 2, width: 360 }))).toBe(
+    true,
+  );
 });
 
 describe('hours worked today', () => {

@@ -21,7 +21,10 @@ export function withLocalGeocoder(base: LocationPlatform, mainBaseUrl: string): 
     hasGeocoder: true,
     async placemarkFromCoordinates(latitude, longitude) {
       const url = new URL('/dev-geocoder/places', mainBaseUrl);
-      url.search = new URLSearchParams({ latitude: String(latitude), longitude: String(longitude) }).toString();
+      url.search = new URLSearchParams({
+        latitude: String(latitude),
+        longitude: String(longitude),
+      }).toString();
       const res = await fetch(url);
       if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
       return JsonReader.of(await res.json()).list('places', placemarkFromJson);

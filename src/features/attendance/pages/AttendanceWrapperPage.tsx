@@ -13,6 +13,7 @@ import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ShimmerList } from '@/ui/states';
 import { AttendanceControllers } from '../controllers/AttendanceControllers';
+import { withPermission } from '../permissionSteps';
 import '../attendanceHome.css';
 
 const title = (white = false) => (
@@ -20,21 +21,8 @@ const title = (white = false) => (
 );
 
 /** Opens the check-in page once the location permission is granted; otherwise asks for it. */
-export async function startAttendanceAction(): Promise<void> {
-  const permission = await location()
-    .checkPermission()
-    .catch(() => 'denied' as const);
-  if (permission === 'granted') {
-    void nav.push('/attendaceGeotaging');
-    return;
-  }
-  if (permission === 'deniedForever') {
-    Helper.setSnackbar('Izinkan akses lokasi untuk Velmora di pengaturan perangkat.');
-    return;
-  }
-  await location()
-    .requestPermission()
-    .catch(() => undefined);
+export function startAttendanceAction(): Promise<void> {
+  return withPermission(location(), 'LOCATION', () => void nav.push('/attendaceGeotaging'));
 }
 
 function AttendanceLoadingPage() {
