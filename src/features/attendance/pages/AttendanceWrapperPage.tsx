@@ -53,20 +53,32 @@ const AttendanceDate = observer(function AttendanceDate({ c }: { c: AttendanceCo
   const s = c.status;
   return (
     <section className="at-card" aria-label="Status kehadiran">
-      <AppBarDefault
-        title={title(true)}
-        backgroundColor="transparent"
-        backIconColor="#fff"
-        withShadow={false}
+      <img
+        className="at-card__grad at-card__grad--right"
+        src={assetUrl('assets/images/img_attendance_grad2.svg')}
+        alt=""
       />
-      <div className="at-card__body">
-        <h1 className="at-card__today">{s?.today}</h1>
-        <p className="at-card__presence">{s?.presence}</p>
-        <div className="at-card__info">
-          <Info size={18} color="#CCE5FF" aria-hidden="true" />
-          <div>
-            <p>{s?.infoTop}</p>
-            <p>{s?.infoBottom}</p>
+      <img
+        className="at-card__grad at-card__grad--left"
+        src={assetUrl('assets/images/img_attendance_grad1.svg')}
+        alt=""
+      />
+      <div className="at-card__front">
+        <AppBarDefault
+          title={title(true)}
+          backgroundColor="transparent"
+          backIconColor="#fff"
+          withShadow={false}
+        />
+        <div className="at-card__body">
+          <h1 className="at-card__today">{s?.today}</h1>
+          <p className="at-card__presence">{s?.presence}</p>
+          <div className="at-card__info">
+            <Info size={18} color="#CCE5FF" aria-hidden="true" />
+            <div>
+              <p>{s?.infoTop}</p>
+              <p>{s?.infoBottom}</p>
+            </div>
           </div>
         </div>
       </div>
