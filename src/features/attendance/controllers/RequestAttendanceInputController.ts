@@ -1,5 +1,6 @@
 // The values of the request-attendance form. The form is a mock-up: nothing is sent.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { global_print } from '@/core/log';
 import { location, type Placemark } from '@/platform/location';
 import type { CameraPosition, LatLng, MapController } from '@/ui/map';
 import type { TimeOfDay } from '@/ui/pickers';
@@ -29,6 +30,10 @@ export class RequestAttendanceInputController {
   pickedLongitude = NO_POINT;
   /** Set by the first map created while the form lives (the preview); later maps leave it. */
   mapController: MapController | null = null;
+  private pendingMove: LatLng | null = null;
+  // Set once the picker is left: its map still reports the end of a move while it is taken down,
+  // which must not write a pick after back cleared it.
+  private pickerLeft = false;
   // Only the lookup of the latest resting position may write the address.
   private lookupToken = 0;
 
@@ -63,7 +68,13 @@ export class RequestAttendanceInputController {
     this.mapController ??= controller;
   }
 
+  /** The picker opened: its map's moves count again. */
+  pickerOpened(): void {
+    this.pickerLeft = false;
+  }
+
   cameraMoveStarted(): void {
+    if (this.pickerLeft) return;
     this.lookupToken += 1;
     this.isLocating = true;
     this.locationField = '-';
@@ -72,6 +83,7 @@ export class RequestAttendanceInputController {
   }
 
   cameraMove(position: CameraPosition): void {
+    if (this.pickerLeft) return;
     this.lastCameraPosition = position;
     this.pickedLatitude = position.target.latitude;
     this.pickedLongitude = position.target.longitude;
@@ -79,7 +91,7 @@ export class RequestAttendanceInputController {
 
   async cameraIdle(): Promise<void> {
     const last = this.lastCameraPosition;
-    if (!last) return;
+    if (!last || this.pickerLeft) return;
     const token = ++this.lookupToken;
     const { latitude, longitude } = last.target;
     const places = location();
@@ -106,15 +118,34 @@ export class RequestAttendanceInputController {
 
   /** Leaving the picker by back: no point, no address. */
   resetPick(): void {
+    this.pickerLeft = true;
     this.lookupToken += 1;
+    this.isLocating = false;
     this.locationField = '-';
     this.pickedLatitude = NO_POINT;
     this.pickedLongitude = NO_POINT;
   }
 
-  /** "Simpan Lokasi": the preview moves to the picked point; the pick is kept. */
+  /** "Simpan Lokasi": the pick is kept, and the preview moves to it once the form shows again. */
   savePick(): void {
-    this.mapController?.animateCamera({ latitude: this.pickedLatitude, longitude: this.pickedLongitude }, 16);
+    this.pickerLeft = true;
+    this.lookupToken += 1;
+    this.pendingMove = { latitude: this.pickedLatitude, longitude: this.pickedLongitude };
+  }
+
+  /**
+   * Moves the first map to the saved pick. Called by the form when it is on top: a map under the
+   * picker has no size, and a move asked of it then fails.
+   */
+  applySavedPick(): void {
+    const target = this.pendingMove;
+    if (!target || !this.mapController) return;
+    this.pendingMove = null;
+    try {
+      this.mapController.animateCamera(target, 16);
+    } catch (e) {
+      global_print.logPrint(`MAP MOVE : ${String(e)}`);
+    }
   }
 
   set<K extends 'dateField' | 'checkInField' | 'checkOutField' | 'descriptionField' | 'typeField'>(

@@ -82,12 +82,38 @@ describe('the location picker', () => {
 
       await moveTo(c, -6.3, 106.9);
       c.savePick();
-      expect(preview.animateCamera).toHaveBeenCalledWith({ latitude: -6.3, longitude: 106.9 }, 16);
+      // The preview moves once the form is back on top, and only once.
+      expect(preview.animateCamera).not.toHaveBeenCalled();
+      c.applySavedPick();
+      c.applySavedPick();
+      expect(preview.animateCamera.mock.calls).toEqual([[{ latitude: -6.3, longitude: 106.9 }, 16]]);
       expect(picker.animateCamera).not.toHaveBeenCalled();
       expect([c.canSave, c.pickedLatitude, c.pickedLongitude]).toEqual([true, -6.3, 106.9]);
 
       c.resetPick();
       expect([c.locationField, c.pickedLatitude, c.pickedLongitude]).toEqual(['-', NO_POINT, NO_POINT]);
+      // The leaving picker's map still ends its move: that writes nothing.
+      c.cameraMove(at(-6.31, 106.91));
+      await c.cameraIdle();
+      expect([c.locationField, c.pickedLatitude, c.isLocating]).toEqual(['-', NO_POINT, false]);
+      // Opened again, its moves count
+      c.pickerOpened();
+      await moveTo(c, -6.32, 106.92);
+      expect(c.canSave).toBe(true);
     },
   );
+
+  it('a map that cannot move keeps the pick', async () => {
+    loc.places = [mark];
+    const c = new RequestAttendanceInputController();
+    c.fillMapController({
+      animateCamera: () => {
+        throw new Error('Invalid LatLng object: (NaN, NaN)');
+      },
+    });
+    await moveTo(c, -6.3, 106.9);
+    c.savePick();
+    expect(() => c.applySavedPick()).not.toThrow();
+    expect([c.locationField, c.canSave]).toEqual(['DKI Jakarta, Jakarta Pusat, Jl. Merdeka, 10110', true]);
+  });
 });
