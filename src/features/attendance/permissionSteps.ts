@@ -2,12 +2,11 @@
 // opens the app's page in the system settings; anything else asks, and the answer is not acted upon,
 // so the user taps again once it is given.
 import { global_print } from '@/core/log';
-
-type Permission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+import type { PermissionStatus } from '@/platform/base/permission';
 
 export interface PermissionKind {
-  checkPermission(): Promise<Permission>;
-  requestPermission(): Promise<Permission>;
+  checkPermission(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
   openAppSettings(): Promise<void>;
 }
 

@@ -3,13 +3,14 @@
 // devices: the native camera plugin only offers a full-screen picker, not a preview we can place
 // in a sheet, and Android's web view grants getUserMedia once the app holds the camera permission.
 import { Capacitor } from '@capacitor/core';
+import type { PermissionStatus } from '@/platform/base/permission';
 import { deferred, platformSlot } from '@/platform/choose';
 import { location } from '@/platform/location';
 import { webCameraPlatform } from './web';
 import { memoryCameraPlatform } from './memory';
 
-/** As the location kind's: "denied" may still be asked again, "deniedForever" only in the settings. */
-export type CameraPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+/** "denied" may still be asked again; "deniedForever" is given only in the settings. */
+export type CameraPermission = PermissionStatus;
 
 export type ResolutionPreset = 'low' | 'medium' | 'high';
 

@@ -1,13 +1,8 @@
 // An in-memory camera for tests: the list, the readiness and the captures are under the test's
 // control, and each capture registers a small blob as a file.
 import { registerFile } from '@/platform/files';
-import type {
-  CameraController,
-  CameraDescription,
-  CameraOptions,
-  CameraPermission,
-  CameraPlatform,
-} from './index';
+import { MemoryPermission } from '@/platform/base/permission';
+import type { CameraController, CameraDescription, CameraOptions, CameraPlatform } from './index';
 
 export interface MemoryCameraOptions {
   cameras?: CameraDescription[];
@@ -18,14 +13,7 @@ export interface MemoryCameraOptions {
   torch?: boolean;
 }
 
-export interface MemoryCameraPlatform extends CameraPlatform {
-  readonly controllers: MemoryCameraController[];
-  permission: CameraPermission;
-  /** The answer to a permission request. */
-  permissionAnswer: CameraPermission;
-  permissionRequests: number;
-  settingsOpened: number;
-}
+export type MemoryCameraPlatform = MemoryCamera;
 
 export class MemoryCameraController implements CameraController {
   isInitialized = false;
@@ -76,32 +64,29 @@ export class MemoryCameraController implements CameraController {
   }
 }
 
+export class MemoryCamera extends MemoryPermission implements CameraPlatform {
+  readonly controllers: MemoryCameraController[] = [];
+  settingsOpened = 0;
+
+  constructor(private readonly o: MemoryCameraOptions = {}) {
+    super();
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    return this.o.cameras ?? [{ id: 'memory-0', label: 'Memory camera' }];
+  }
+
+  createController(camera: CameraDescription, options: CameraOptions): MemoryCameraController {
+    const c = new MemoryCameraController(camera, options, this.o);
+    this.controllers.push(c);
+    return c;
+  }
+}
+
 export function memoryCameraPlatform(o: MemoryCameraOptions = {}): MemoryCameraPlatform {
-  const controllers: MemoryCameraController[] = [];
-  return {
-    controllers,
-    permission: 'granted',
-    permissionAnswer: 'granted',
-    permissionRequests: 0,
-    settingsOpened: 0,
-    async checkPermission() {
-      return this.permission;
-    },
-    async requestPermission() {
-      this.permissionRequests++;
-      this.permission = this.permissionAnswer;
-      return this.permission;
-    },
-    async openAppSettings() {
-      this.settingsOpened++;
-    },
-    async availableCameras() {
-      return o.cameras ?? [{ id: 'memory-0', label: 'Memory camera' }];
-    },
-    createController(camera, options) {
-      const c = new MemoryCameraController(camera, options, o);
-      controllers.push(c);
-      return c;
-    },
-  };
+  return new MemoryCamera(o);
 }
