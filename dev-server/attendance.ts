@@ -9,6 +9,7 @@ import { seedSession } from './seed';
 import type { DevState } from './state';
 import { attendanceQrRoutes } from './attendanceQr';
 import { attendanceCalendarRoutes } from './attendanceCalendar';
+import { attendancePlaceRoutes } from './attendancePlaces';
 
 export const seedLateSession = {
   userId: 3072,
@@ -72,6 +73,21 @@ function historyOf(now: Date) {
   });
 }
 
+const minutesOf = (hhmm: string): number | null => {
+  const m = /^(\d{2}):(\d{2})$/.exec(hhmm);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+};
+
+/** Hours worked today: from the kept check-in to the check-out, or to now while still in. */
+export function workedTotal(day: Day, now: Date): string {
+  const start = day.checkedIn ? minutesOf(day.checkInTime) : null;
+  const end = minutesOf(day.checkedOut ? day.checkOutTime : clockTime(jakartaMoment(now)));
+  if (start === null || end === null) return '0 Jam 0 Menit';
+  // A check-in before midnight still counts the hours since.
+  const worked = (end - start + 24 * 60) % (24 * 60);
+  return `${Math.floor(worked / 60)} Jam ${worked % 60} Menit`;
+}
+
 function statusOf(day: Day, late: boolean, now: Date) {
   const checkin = !day.checkedIn;
   const today = longDate(jakartaMoment(now));
@@ -80,7 +96,7 @@ function statusOf(day: Day, late: boolean, now: Date) {
     presence: day.checkedIn ? `Check in pukul ${day.checkInTime}` : 'Kamu belum check in hari ini',
     info_top: 'Jam kerja 08:00 - 17:00',
     info_bottom: 'Check in di dalam radius kantor',
-    total: day.checkedIn ? '2 Jam 10 Menit' : '0 Jam 0 Menit',
+    total: workedTotal(day, now),
     label_text: late ? 'Terlambat' : 'Tepat Waktu',
     label_background: late ? '#E13A3E' : '#00458E',
     button: checkin ? 'Check In' : 'Check Out',
@@ -188,6 +204,7 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
   const ctx = { dayOf, userOf, isLate: (user: number) => user === seedLateSession.userId };
   attendanceQrRoutes(app, ctx);
   attendanceCalendarRoutes(app, ctx);
+  attendancePlaceRoutes(app);
 }
 
 /** What the QR and calendar endpoints share with the geotag ones: the user and their day. */

@@ -3,6 +3,7 @@
 // employee is on time for every shift; the late employee is late for the morning shift.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
 import { envelope, messages, refuse } from './http';
 import type { AttendanceContext } from './attendance';
 
@@ -62,6 +63,11 @@ const badMoment = { ...messages.badRequest, title: 'Waktu Tidak Valid' };
 
 export function attendanceQrRoutes(app: FastifyInstance, { dayOf, userOf, isLate }: AttendanceContext): void {
   const sessions = new Map<string, Session>();
+
+  // The entrance code as a picture, for a local run: shown on another screen, or picked from the gallery.
+  app.get('/dev-assets/attendance/qr.png', { config: { unsigned: true } }, async (_req, reply) =>
+    reply.type('image/png').send(await QRCode.toBuffer(seedAttendanceQr, { margin: 2, width: 360 })),
+  );
 
   app.post('/api/v1/employers/attendance/qr/scan', async (req, reply) => {
     const user = userOf(req, reply);

@@ -37,7 +37,8 @@ export const menuGroups: { id: number; name: string; tiles: SeedTile[] }[] = [
         colour: '#E6F1FF',
         glyph: 'RR',
       },
-      // The NFC-required notice; the QR scanner opens from it.
+      // The NFC-required notice ("Belum ada" as the last attendance: a tile passes none); the QR
+      // scanner opens from it.
       { id: 13, title: 'Kehadiran NFC', route: '/attendanceRequiredPage', colour: '#E6F1FF', glyph: 'NF' },
       // The phone's code for the door's scanner.
       { id: 15, title: 'Kode Kehadiran', route: '/attendanceBarcodePage', colour: '#E6F1FF', glyph: 'KB' },

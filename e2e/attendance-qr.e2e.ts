@@ -88,6 +88,8 @@ test('from the home menu, a QR check-in with a shift is recorded and lands back 
   await expect(
     page.getByText('Tempelkan HP kamu pada kartu NFC di dinding untuk check in kehadiran.'),
   ).toBeVisible();
+  // A tile passes no last attendance (its id is not one).
+  await expect(page.locator('.an-last')).toHaveText('Belum ada');
   await page.screenshot({ path: '/tmp/i12shots/nfc-on.png' });
 
   await page.getByRole('button', { name: 'Gunakan Kamera' }).click();

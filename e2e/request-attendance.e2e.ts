@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
+import { openMainPage } from './helpers/mainPage';
 
 /** Opens a route by name, as a server menu would. */
 async function open(page: Page, route: string) {
@@ -98,14 +99,15 @@ test('the location picker opens from the map preview and back clears its pick', 
     'true',
   );
 
-  // When the map is dragged, the point is being located: still not savable
+  // When the map is dragged
   const map = picker.getByRole('region', { name: 'Peta lokasi' });
   const box = (await map.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 - 40, { steps: 8 });
   await page.mouse.up();
-  await expect(picker.getByRole('button', { name: 'Simpan Lokasi' })).toHaveAttribute(
+  // Then, once the local geocoder answers, the point is savable
+  await expect(picker.getByRole('button', { name: 'Simpan Lokasi' })).not.toHaveAttribute(
     'aria-disabled',
     'true',
   );
@@ -124,4 +126,57 @@ test('the barcode page shows the fixed code under the check-in title', async ({ 
     '1234567890',
   );
   await expect(page.getByText('Reset dalam 3.00')).toBeVisible();
+});
+
+test('a request is filled in with a picked location, whose place the local geocoder names', async ({
+  page,
+}) => {
+  const lookups: string[] = [];
+  const apiCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/dev-geocoder/places')) lookups.push(r.url());
+    else if (r.url().includes('/api/')) apiCalls.push(r.url());
+  });
+  // Given the form, reached from the all-features sheet
+  await openMainPage(page);
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page
+    .getByRole('dialog', { name: 'Semua Fitur' })
+    .getByRole('button', { name: 'Request Attendance' })
+    .click();
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await page.getByLabel('Info Type').click();
+  await page.getByRole('dialog', { name: 'Pillih Type' }).getByRole('button', { name: 'WFH' }).click();
+  await page.getByLabel('Deskripsi').fill('menyusun laporan bulanan');
+
+  // When a point is picked on the map
+  await page.getByRole('region', { name: 'Pratinjau peta lokasi' }).click();
+  const picker = page.locator('[data-route="/requestAttendanceSelectMap"]');
+  const map = picker.getByRole('region', { name: 'Peta lokasi' });
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 - 30, { steps: 8 });
+  await page.mouse.up();
+
+  // Then the picker names the place near the seeded warehouse and may save it
+  const place = 'DKI Jakarta, Jakarta Pusat, Sekitar Gudang Tanah Abang, 10230';
+  await expect(picker.getByRole('status')).toHaveText(place);
+  const save = picker.getByRole('button', { name: 'Simpan Lokasi' });
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  expect(lookups.length).toBeGreaterThan(0);
+  const asked = new URL(lookups.at(-1)!).searchParams;
+  // The picker starts near the national monument; the drag moved it a little south-west.
+  expect(Number(asked.get('latitude'))).toBeCloseTo(-6.1739, 2);
+  expect(Number(asked.get('longitude'))).toBeCloseTo(106.8272, 2);
+
+  // And saving brings the place to the form, whose "Kirim Data" keeps it all (the form sends nothing)
+  await save.click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue(place);
+  const before = apiCalls.length;
+  await page.getByRole('button', { name: 'Kirim Data' }).click();
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue(place);
+  await expect(page.getByLabel('Info Type')).toHaveValue('WFH');
+  expect(apiCalls.length).toBe(before);
 });

@@ -26,6 +26,7 @@ import { getFeatureLeast, setHomeFeatureHolder } from '@/core/homeFeature';
 import { openJurnalTimPush } from '@/features/journal';
 import { CategoryNewsModel } from '@/features/news';
 import { ListElement } from '@/features/yuvana';
+import { plugLocalGeocoder } from './devGeocoder';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -135,6 +136,7 @@ export function localDocumentStoreUrl(mainBaseUrl: string): string {
 
 export function installDevTools(): void {
   connectLocalDocumentStore(localDocumentStoreUrl(baseUrls.mainBaseUrl));
+  plugLocalGeocoder(baseUrls.mainBaseUrl);
   window.velmoraDev = {
     api: APIServices.api,
     apiYV: APIServices.apiYV,

@@ -26,6 +26,7 @@ export interface RuleOutcome {
 }
 
 const NONE: RouteDecision = { kind: 'none' };
+const NFC_PAGE = '/attendanceRequiredPage';
 
 export function featureRouteRule(menu: MenuModel, variant: RuleVariant, ctx: RuleContext): RuleOutcome {
   const route = menu.route;
@@ -49,6 +50,9 @@ export function featureRouteRule(menu: MenuModel, variant: RuleVariant, ctx: Rul
     }
     if (!ctx.isAllowed || !ctx.isAllowed(route)) return NONE;
     if (variant === 'home' && route === '/historyTrack') return { kind: 'open', route, args: ['all'] };
+    // The NFC page's argument is the last attendance, which no tile knows: the tile's id would be
+    // shown as one, so it opens without an argument.
+    if (route === NFC_PAGE) return { kind: 'open', route };
     return { kind: 'open', route, args: menu.id };
   };
   return { event, decision: decide() };

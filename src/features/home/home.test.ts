@@ -83,6 +83,24 @@ describe('the tile rule', () => {
       'home_bottom_sheet_menu',
     ],
     ['/perizinanPage', 'home', null, false, none, 'home_menu'],
+    // The NFC page reads its argument as the last attendance: never the tile's id.
+    [
+      '/attendanceRequiredPage',
+      'home',
+      ['/attendanceRequiredPage'],
+      false,
+      open('/attendanceRequiredPage'),
+      'home_menu',
+    ],
+    [
+      '/attendanceRequiredPage',
+      'sheet',
+      ['/attendanceRequiredPage'],
+      false,
+      open('/attendanceRequiredPage'),
+      'home_bottom_sheet_menu',
+    ],
+    ['/attendanceRequiredPage', 'sheet', [], false, none, 'home_bottom_sheet_menu'],
   ];
   it.each(cases)(
     '%s on a %s tile (allowed %j, shown %s)',

@@ -1,6 +1,7 @@
 // An in-memory camera for tests: the list, the readiness and the captures are under the test's
 // control, and each capture registers a small blob as a file.
 import { registerFile } from '@/platform/files';
+import { MemoryPermission } from '@/platform/base/permission';
 import type { CameraController, CameraDescription, CameraOptions, CameraPlatform } from './index';
 
 export interface MemoryCameraOptions {
@@ -8,16 +9,18 @@ export interface MemoryCameraOptions {
   /** Resolved or rejected by the test; default: ready at once. */
   initialize?: () => Promise<void>;
   capture?: () => Promise<Blob>;
+  /** Whether the cameras have a torch; default yes. */
+  torch?: boolean;
 }
 
-export interface MemoryCameraPlatform extends CameraPlatform {
-  readonly controllers: MemoryCameraController[];
-}
+export type MemoryCameraPlatform = MemoryCamera;
 
 export class MemoryCameraController implements CameraController {
   isInitialized = false;
   released = false;
   flashOffCalls = 0;
+  /** The torch's state as last set; null before any call. */
+  torch: boolean | null = null;
   readonly captures: string[] = [];
 
   constructor(
@@ -40,6 +43,12 @@ export class MemoryCameraController implements CameraController {
     this.flashOffCalls++;
   }
 
+  async setTorch(on: boolean): Promise<boolean> {
+    if (this.o.torch === false || !this.isInitialized) return false;
+    this.torch = on;
+    return true;
+  }
+
   async takePicture(): Promise<string> {
     if (!this.isInitialized) throw new Error('camera not initialised');
     const blob = await (this.o.capture?.() ??
@@ -55,17 +64,29 @@ export class MemoryCameraController implements CameraController {
   }
 }
 
+export class MemoryCamera extends MemoryPermission implements CameraPlatform {
+  readonly controllers: MemoryCameraController[] = [];
+  settingsOpened = 0;
+
+  constructor(private readonly o: MemoryCameraOptions = {}) {
+    super();
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    return this.o.cameras ?? [{ id: 'memory-0', label: 'Memory camera' }];
+  }
+
+  createController(camera: CameraDescription, options: CameraOptions): MemoryCameraController {
+    const c = new MemoryCameraController(camera, options, this.o);
+    this.controllers.push(c);
+    return c;
+  }
+}
+
 export function memoryCameraPlatform(o: MemoryCameraOptions = {}): MemoryCameraPlatform {
-  const controllers: MemoryCameraController[] = [];
-  return {
-    controllers,
-    async availableCameras() {
-      return o.cameras ?? [{ id: 'memory-0', label: 'Memory camera' }];
-    },
-    createController(camera, options) {
-      const c = new MemoryCameraController(camera, options, o);
-      controllers.push(c);
-      return c;
-    },
-  };
+  return new MemoryCamera(o);
 }

@@ -1,7 +1,9 @@
 // Camera through getUserMedia; a capture draws the current video frame to a canvas.
 import { registerFile } from '@/platform/files';
+import { location } from '@/platform/location';
 import type {
   CameraController,
+  CameraPermission,
   CameraDescription,
   CameraOptions,
   CameraPlatform,
@@ -62,11 +64,17 @@ class WebCameraController implements CameraController {
   }
 
   async setFlashOff(): Promise<void> {
+    await this.setTorch(false);
+  }
+
+  async setTorch(on: boolean): Promise<boolean> {
     const track = this.stream?.getVideoTracks()[0];
-    if (!track) return;
+    if (!track) return false;
+    // Chrome (and Android's web view) offer the torch as a constraint of the video track.
     const caps = (track.getCapabilities?.() ?? {}) as { torch?: boolean };
-    if (!caps.torch) return;
-    await track.applyConstraints({ advanced: [{ torch: false } as MediaTrackConstraintSet] });
+    if (!caps.torch) return false;
+    await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    return true;
   }
 
   async takePicture(): Promise<string> {
@@ -101,7 +109,30 @@ class WebCameraController implements CameraController {
   }
 }
 
+/** The browser's answer: a refused camera is asked about again only from the site's settings. */
+async function webPermission(): Promise<CameraPermission> {
+  try {
+    const s = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'deniedForever' : 'prompt';
+  } catch {
+    // Browsers that cannot tell ask when the camera opens.
+    return 'prompt';
+  }
+}
+
 export const webCameraPlatform: CameraPlatform = {
+  checkPermission: webPermission,
+  async requestPermission() {
+    // The browser asks when a camera is first opened.
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+      stream.getTracks().forEach((t) => t.stop());
+      return 'granted';
+    } catch {
+      return webPermission();
+    }
+  },
+  openAppSettings: () => location().openAppSettings(),
   async availableCameras(): Promise<CameraDescription[]> {
     const devices = await navigator.mediaDevices.enumerateDevices();
     return devices

@@ -16,6 +16,7 @@ export interface Position {
 }
 
 export interface Placemark {
+  readonly administrativeArea: string;
   readonly postalCode: string;
   readonly locality: string;
   readonly subLocality: string;
@@ -50,6 +51,8 @@ export interface LocationPlatform {
   openLocationSettings(): Promise<void>;
   /** The app's page in the system settings (where a permanently denied permission is given). */
   openAppSettings(): Promise<void>;
+  /** False where the platform has no reverse geocoder: its lookups answer no place marks. */
+  readonly hasGeocoder: boolean;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 

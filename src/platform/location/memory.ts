@@ -1,20 +1,12 @@
 // Location in memory: tests set the permission, the position and the places, and read what was
 // asked.
-import type {
-  BackgroundNotification,
-  LocationPermission,
-  LocationPlatform,
-  Placemark,
-  Position,
-} from './index';
+import { MemoryPermission } from '@/platform/base/permission';
+import type { BackgroundNotification, LocationPlatform, Placemark, Position } from './index';
 
-export class MemoryLocation implements LocationPlatform {
-  permission: LocationPermission = 'granted';
-  /** The answer to a permission request. */
-  permissionAnswer: LocationPermission = 'granted';
-  permissionRequests = 0;
+export class MemoryLocation extends MemoryPermission implements LocationPlatform {
   serviceEnabled = true;
   position: Position | Error = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
+  hasGeocoder = true;
   places: Placemark[] | Error = [];
   backgroundMode: boolean | null = null;
   backgroundNotification: BackgroundNotification | null = null;
@@ -22,14 +14,6 @@ export class MemoryLocation implements LocationPlatform {
   settingsOpened: ('location' | 'app')[] = [];
   private readonly watchers = new Set<(p: Position) => void>();
 
-  async checkPermission() {
-    return this.permission;
-  }
-  async requestPermission() {
-    this.permissionRequests++;
-    this.permission = this.permissionAnswer;
-    return this.permission;
-  }
   async isServiceEnabled() {
     return this.serviceEnabled;
   }

@@ -89,6 +89,7 @@ export const webLocation: LocationPlatform = {
   async openAppSettings() {
     global_print.devPrint('OPEN APP SETTINGS');
   },
+  hasGeocoder: false,
   async placemarkFromCoordinates() {
     return [];
   },

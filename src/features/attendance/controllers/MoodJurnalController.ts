@@ -8,15 +8,46 @@ export interface MoodJurnalModel {
   readonly moodId: number;
   readonly label: string;
   readonly icon: string;
+  readonly animation: string;
 }
 
 export const MOODS: readonly MoodJurnalModel[] = [
-  { moodId: 1, label: 'Biasa', icon: 'assets/icons/emot_normal.svg' },
-  { moodId: 2, label: 'Semangat', icon: 'assets/icons/emot_semangat.svg' },
-  { moodId: 3, label: 'Senang', icon: 'assets/icons/emot_senang.svg' },
-  { moodId: 4, label: 'Sedih', icon: 'assets/icons/emot_sedih.svg' },
-  { moodId: 5, label: 'Pusing', icon: 'assets/icons/emot_pusing.svg' },
-  { moodId: 6, label: 'Marah', icon: 'assets/icons/emot_marah.svg' },
+  {
+    moodId: 1,
+    label: 'Biasa',
+    icon: 'assets/icons/emot_normal.svg',
+    animation: 'assets/animations/mood_biasa.json',
+  },
+  {
+    moodId: 2,
+    label: 'Semangat',
+    icon: 'assets/icons/emot_semangat.svg',
+    animation: 'assets/animations/mood_semangat.json',
+  },
+  {
+    moodId: 3,
+    label: 'Senang',
+    icon: 'assets/icons/emot_senang.svg',
+    animation: 'assets/animations/mood_senang.json',
+  },
+  {
+    moodId: 4,
+    label: 'Sedih',
+    icon: 'assets/icons/emot_sedih.svg',
+    animation: 'assets/animations/mood_sedih.json',
+  },
+  {
+    moodId: 5,
+    label: 'Pusing',
+    icon: 'assets/icons/emot_pusing.svg',
+    animation: 'assets/animations/mood_pusing.json',
+  },
+  {
+    moodId: 6,
+    label: 'Marah',
+    icon: 'assets/icons/emot_marah.svg',
+    animation: 'assets/animations/mood_marah.json',
+  },
 ];
 
 /** No mood chosen. */
@@ -25,15 +56,18 @@ export const NO_MOOD = 11;
 export class MoodJurnalController {
   readonly moods = MOODS;
   selectedIndex = NO_MOOD;
+  /** The chosen mood's animation; empty while none is chosen. */
+  selectedAnimation = '';
   /** The page's own entry, closed after a sent mood. */
   pageEntry: string | null = null;
 
   constructor() {
-    makeObservable(this, { selectedIndex: observable, choose: action });
+    makeObservable(this, { selectedIndex: observable, selectedAnimation: observable, choose: action });
   }
 
   choose(index: number): void {
     this.selectedIndex = index;
+    this.selectedAnimation = this.moods[index].animation;
   }
 
   sentMood(): void {

@@ -7,6 +7,7 @@ import { QrisController } from '@/ui/scanner/QrisController';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { AttendanceCameraController } from '../controllers/AttendanceCameraController';
+import { CAMERA_FAILED_TEXT } from '../permissionSteps';
 import { showAttendanceShift } from '../widgets/AttendanceShift';
 import { useAttendanceControllers, useCheckinAtBuild } from './attendanceHolder';
 import '../attendanceQr.css';
@@ -48,7 +49,7 @@ const Scanner = observer(function Scanner({ qris }: { qris: QrisController }) {
       </div>
       {qris.cameraFailed && (
         <p className="aq-camera-failed" role="alert">
-          Kamera tidak dapat dibuka. Izinkan akses kamera untuk Velmora, lalu buka halaman ini lagi.
+          {CAMERA_FAILED_TEXT}
         </p>
       )}
     </div>

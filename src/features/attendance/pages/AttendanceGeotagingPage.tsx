@@ -3,11 +3,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RefreshCw } from 'lucide-react';
-import { nav } from '@/core/navigation';
+import { nav, type Handle } from '@/core/navigation';
 import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { mainFrame } from '@/core/mainFrame';
+import { camera } from '@/platform/camera';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
@@ -17,6 +18,7 @@ import { showBottomSheetSelect } from '@/ui/sheets/BottomSheetSelect';
 import { ShimmerList } from '@/ui/states';
 import { AttendanceControllers } from '../controllers/AttendanceControllers';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
+import { withPermission } from '../permissionSteps';
 import { Needs } from './needs';
 import '../attendanceGeotag.css';
 
@@ -87,6 +89,14 @@ const ResultCard = observer(function ResultCard({ c, home }: Props) {
   );
 });
 
+/**
+ * The photo hint's "Ok": the selfie with the camera permission held; without it the hint stays
+ * open while the permission is asked for, or given in the settings.
+ */
+export function photoHintOk(c: Pick<AttendanceGeotagingController, 'checkAttendance'>, hint: Handle) {
+  return withPermission(camera(), 'CAMERA', () => void c.checkAttendance(hint));
+}
+
 function onAction(c: AttendanceGeotagingController, home: AttendanceControllers): void {
   void Helper.eventOntap('attendance_checkin_click');
   if (home.isCheckin) {
@@ -94,8 +104,7 @@ function onAction(c: AttendanceGeotagingController, home: AttendanceControllers)
       image: 'assets/images/img_attendance_camera.svg',
       title: 'Foto untuk check-in',
       text: 'Pastikan wajah kamu berada di dalam area frame kamera dan suasana tempat kerja terlihat di belakangmu.',
-      // The camera asks for its own permission when the selfie page starts it.
-      onTap: () => void c.checkAttendance(hint),
+      onTap: () => void photoHintOk(c, hint),
     });
     return;
   }

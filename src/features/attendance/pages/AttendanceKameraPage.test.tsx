@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogSink } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -54,4 +54,40 @@ it('releases the selfie camera while another page covers it, and opens it again 
   expect(cam.controllers).toHaveLength(2);
   expect([cam.controllers[1].isInitialized, cam.controllers[1].released]).toEqual([true, false]);
   expect(await screen.findByLabelText('Pratinjau kamera')).toBeTruthy();
+});
+
+it('says when the camera cannot be opened, and "Coba Lagi" opens it once the permission is given', async () => {
+  let refuse = true;
+  cam = memoryCameraPlatform({
+    initialize: () => (refuse ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve()),
+  });
+  cam.permission = 'denied';
+  setCameraPlatform(cam);
+  render(<NavigatorView />);
+  void nav.push('/attendanceKameraPage');
+  expect((await screen.findByRole('alert')).textContent).toMatch(/Kamera tidak dapat dibuka/);
+
+  // The first try asks for the permission and goes no further
+  refuse = false;
+  cam.permissionAnswer = 'granted';
+  fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await settle();
+  expect([cam.permissionRequests, cam.controllers.length]).toEqual([1, 1]);
+
+  // Once given, the next try opens the camera
+  fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+  expect(await screen.findByLabelText('Pratinjau kamera')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it('the torch action switches the camera light on and off', async () => {
+  render(<NavigatorView />);
+  void nav.push('/attendanceKameraPage');
+  await screen.findByLabelText('Pratinjau kamera');
+  fireEvent.click(screen.getByRole('button', { name: 'Senter mati' }));
+  await settle();
+  expect(cam.controllers[0].torch).toBe(true);
+  fireEvent.click(screen.getByRole('button', { name: 'Senter nyala' }));
+  await settle();
+  expect(cam.controllers[0].torch).toBe(false);
 });

@@ -9,10 +9,12 @@ import { global_print } from '@/core/log';
 import { camera, type CameraController } from '@/platform/camera';
 import { compressImage } from '@/platform/files';
 import { AppBarDefault } from '@/ui/appbar';
+import { ButtonPrimary } from '@/ui/buttons';
 import { Helper } from '@/ui/helper';
 import { showBottomSheetImage } from '@/ui/sheets/BottomSheetImage';
 import { ShimmerWidget } from '@/ui/states';
 import { AttendanceGeotagingController } from '../controllers/AttendanceGeotagingController';
+import { CAMERA_FAILED_TEXT, withPermission } from '../permissionSteps';
 import { showBottomSheetAttendanceReason } from '../widgets/BottomSheetAttendanceReason';
 import { Needs } from './needs';
 import '../attendanceCamera.css';
@@ -35,6 +37,9 @@ function KameraPage() {
   const [index, setIndex] = useState(1);
   const [controller, setController] = useState<CameraController | null>(null);
   const [torch, setTorch] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Raised to open the camera again after a failure.
+  const [attempt, setAttempt] = useState(0);
   const video = useRef<HTMLVideoElement>(null);
   const busy = useRef(false);
   const onTop = usePageOnTop();
@@ -47,7 +52,8 @@ function KameraPage() {
     void (async () => {
       try {
         const cameras = await camera().availableCameras();
-        if (cameras.length === 0 || !live) return;
+        if (!live) return;
+        if (cameras.length === 0) throw new Error('no camera');
         // Phones list the back camera first; with a single camera both positions mean it.
         created = camera().createController(cameras[Math.min(index, cameras.length - 1)], {
           resolution: 'medium',
@@ -56,7 +62,8 @@ function KameraPage() {
         await created.initialize();
         if (live) setController(created);
       } catch {
-        // No camera or no permission: the placeholder stays and the back arrow leaves.
+        // No camera or no permission: said in the placeholder's place, with a way to try again.
+        if (live) setFailed(true);
       }
     })();
     return () => {
@@ -64,7 +71,13 @@ function KameraPage() {
       created?.release();
       setController(null);
     };
-  }, [index, onTop]);
+  }, [index, onTop, attempt]);
+
+  const retry = () =>
+    void withPermission(camera(), 'CAMERA', () => {
+      setFailed(false);
+      setAttempt((a) => a + 1);
+    });
 
   useEffect(() => {
     if (!controller || !video.current) return;
@@ -112,9 +125,9 @@ function KameraPage() {
             aria-label={torch ? 'Senter nyala' : 'Senter mati'}
             onClick={() => {
               if (!controller) return;
-              // The web view's camera has no torch control; the flag is kept for the icon.
-              setTorch((t) => !t);
-              void controller.setFlashOff().catch(() => undefined);
+              const on = !torch;
+              setTorch(on);
+              void controller.setTorch(on).catch(() => false);
             }}
           >
             {torch ? <Zap size={24} aria-hidden="true" /> : <ZapOff size={24} aria-hidden="true" />}
@@ -140,6 +153,13 @@ function KameraPage() {
               <SwitchCamera size={20} color="#00458E" aria-hidden="true" />
             </button>
           </div>
+        </div>
+      ) : failed ? (
+        <div className="ak-failed">
+          <p className="ak-failed__text" role="alert">
+            {CAMERA_FAILED_TEXT}
+          </p>
+          <ButtonPrimary text="Coba Lagi" showArrow={false} onTap={retry} />
         </div>
       ) : (
         <ShimmerWidget width="100%" height="64vh" />

@@ -7,6 +7,7 @@ import { registry } from '@/core/registry';
 import { useRouteArgs, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
+import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { AttendanceCameraController, isQrLateArgs } from '../controllers/AttendanceCameraController';
 import type { AttendanceControllers } from '../controllers/AttendanceControllers';
@@ -34,6 +35,7 @@ const Late = observer(function Late({ target }: { target: LateTarget }) {
         }}
       />
       <div className="ar-page__body">
+        <img className="ar-page__img" src={assetUrl('assets/images/img_attendance_late.svg')} alt="" />
         <p className="ar-sheet__text">
           Kamu terlambat hadir hari ini. Apa alasan kamu hari ini bisa terlambat?
         </p>

@@ -13,6 +13,7 @@ import { assetUrl } from '@/ui/form/assets';
 import { Helper } from '@/ui/helper';
 import { ShimmerList } from '@/ui/states';
 import { AttendanceControllers } from '../controllers/AttendanceControllers';
+import { withPermission } from '../permissionSteps';
 import '../attendanceHome.css';
 
 const title = (white = false) => (
@@ -20,21 +21,8 @@ const title = (white = false) => (
 );
 
 /** Opens the check-in page once the location permission is granted; otherwise asks for it. */
-export async function startAttendanceAction(): Promise<void> {
-  const permission = await location()
-    .checkPermission()
-    .catch(() => 'denied' as const);
-  if (permission === 'granted') {
-    void nav.push('/attendaceGeotaging');
-    return;
-  }
-  if (permission === 'deniedForever') {
-    Helper.setSnackbar('Izinkan akses lokasi untuk Velmora di pengaturan perangkat.');
-    return;
-  }
-  await location()
-    .requestPermission()
-    .catch(() => undefined);
+export function startAttendanceAction(): Promise<void> {
+  return withPermission(location(), 'LOCATION', () => void nav.push('/attendaceGeotaging'));
 }
 
 function AttendanceLoadingPage() {
@@ -65,20 +53,32 @@ const AttendanceDate = observer(function AttendanceDate({ c }: { c: AttendanceCo
   const s = c.status;
   return (
     <section className="at-card" aria-label="Status kehadiran">
-      <AppBarDefault
-        title={title(true)}
-        backgroundColor="transparent"
-        backIconColor="#fff"
-        withShadow={false}
+      <img
+        className="at-card__grad at-card__grad--right"
+        src={assetUrl('assets/images/img_attendance_grad2.svg')}
+        alt=""
       />
-      <div className="at-card__body">
-        <h1 className="at-card__today">{s?.today}</h1>
-        <p className="at-card__presence">{s?.presence}</p>
-        <div className="at-card__info">
-          <Info size={18} color="#CCE5FF" aria-hidden="true" />
-          <div>
-            <p>{s?.infoTop}</p>
-            <p>{s?.infoBottom}</p>
+      <img
+        className="at-card__grad at-card__grad--left"
+        src={assetUrl('assets/images/img_attendance_grad1.svg')}
+        alt=""
+      />
+      <div className="at-card__front">
+        <AppBarDefault
+          title={title(true)}
+          backgroundColor="transparent"
+          backIconColor="#fff"
+          withShadow={false}
+        />
+        <div className="at-card__body">
+          <h1 className="at-card__today">{s?.today}</h1>
+          <p className="at-card__presence">{s?.presence}</p>
+          <div className="at-card__info">
+            <Info size={18} color="#CCE5FF" aria-hidden="true" />
+            <div>
+              <p>{s?.infoTop}</p>
+              <p>{s?.infoBottom}</p>
+            </div>
           </div>
         </div>
       </div>

@@ -7,6 +7,7 @@ import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
 import { MoodJurnalController, NO_MOOD } from '../controllers/MoodJurnalController';
+import { LottieAnimation } from '../widgets/LottieAnimation';
 import '../attendanceMood.css';
 
 const Mood = observer(function Mood({ c }: { c: MoodJurnalController }) {
@@ -25,9 +26,27 @@ const Mood = observer(function Mood({ c }: { c: MoodJurnalController }) {
           <X size={28} color="#00458E" aria-hidden="true" />
         </button>
         {chosen ? (
-          <img className="md-big" src={assetUrl(chosen.icon)} alt="" />
+          <>
+            <img className="md-selection" src={assetUrl('assets/images/img_mood_selection.svg')} alt="" />
+            {/* A new element per mood, so each choice starts its own animation. */}
+            <LottieAnimation
+              key={c.selectedAnimation}
+              asset={c.selectedAnimation}
+              loop
+              label={`Mood ${chosen.label}`}
+              className="md-anim md-anim--mood"
+            />
+          </>
         ) : (
-          <h1 className="md-thanks">Terima kasih atas kehadiran nya</h1>
+          <>
+            <LottieAnimation
+              asset="assets/animations/jurnal_terisi.lottie"
+              loop
+              label="Terima kasih"
+              className="md-anim md-anim--idle"
+            />
+            <h1 className="md-thanks">Terima kasih atas kehadiran nya</h1>
+          </>
         )}
       </div>
       <section className="md-panel">

@@ -1,9 +1,9 @@
 // The request-attendance form (mock-up): its pickers fill the fields; "Kirim Data" sends nothing.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CalendarDays, ChevronDown, Timer } from 'lucide-react';
 import { nav } from '@/core/navigation';
-import { useController } from '@/core/routeScope';
+import { useController, usePageOnTop } from '@/core/routeScope';
 import { AppBarDefault, AppBarTopFade } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
@@ -44,6 +44,14 @@ function PickerField(props: {
 
 const RequestAttendanceCreatePage = observer(function RequestAttendanceCreatePage() {
   const c = useController(RequestAttendanceInputController, () => new RequestAttendanceInputController());
+  const onTop = usePageOnTop();
+  // Back from the picker: its saved point is brought into the preview, a frame later, once the
+  // preview has its size again.
+  useEffect(() => {
+    if (!onTop) return;
+    const frame = requestAnimationFrame(() => c.applySavedPick());
+    return () => cancelAnimationFrame(frame);
+  }, [c, onTop]);
   const pickDate = async () => {
     const picked = await showDatePicker({
       initialDate: new Date(),

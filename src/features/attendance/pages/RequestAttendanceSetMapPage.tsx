@@ -1,4 +1,5 @@
 // The location picker of the request form: the point under the pin, with its address.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -22,6 +23,7 @@ const Picker = observer(function Picker({ c }: { c: RequestAttendanceInputContro
   const close = () => {
     if (entry) nav.closeEntry(entry.id);
   };
+  useEffect(() => c.pickerOpened(), [c]);
   useBackHandler(() => {
     c.resetPick();
     return true;

@@ -18,7 +18,7 @@ const ReasonSheet = observer(function ReasonSheet({ geotag }: { geotag: Attendan
     <div className="vm-sheet ar-sheet" role="dialog" aria-label="Alasan terlambat">
       <div className="ar-sheet__head">
         <div className="ar-late" role="status">
-          <img src={assetUrl('assets/icons/ic_caution_attendance.svg')} alt="" width={20} />
+          <img src={assetUrl('assets/icons/ic_location_attendance.svg')} alt="" width={20} />
           <span>Kamu terlambat untuk check-in!</span>
         </div>
         <button

@@ -308,7 +308,9 @@ describe('the duty resume from the user\'s "Duty" document', () => {
 
 describe('position and access', () => {
   it('keeps 1.0 until a position arrives, then takes it and the postal code', async () => {
-    f.loc.places = [{ postalCode: '12190', locality: '', subLocality: '', street: '' }];
+    f.loc.places = [
+      { administrativeArea: '', postalCode: '12190', locality: '', subLocality: '', street: '' },
+    ];
     const { main } = registerFrame();
     expect([main.latitude, main.longitude]).toEqual([1.0, 1.0]);
 
