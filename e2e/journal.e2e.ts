@@ -141,6 +141,8 @@ test.describe('own journal tab', () => {
     const dialog = page.getByRole('dialog', { name: 'Aksi jurnal' });
     await expect(dialog.getByRole('button', { name: 'Edit' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Hapus' })).toBeVisible();
+    // with the page behind it blurred
+    await expect(page.locator('.nav-page:not([hidden])')).toHaveCSS('filter', 'blur(8px)');
     await dialog.getByRole('button', { name: 'Salin' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Berhasil disalin ke clipboard');
