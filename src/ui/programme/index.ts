@@ -11,6 +11,9 @@ export { YVBottomSheetInfo, showYVBottomSheetInfo, type YVBottomSheetInfoProps }
 export { YvAppbarSelect, type YvAppbarSelectProps } from './YvAppbarSelect';
 export {
   runProgrammeRequest,
+  failureText,
+  ProgrammeMessageError,
+  FALLBACK_TEXT,
   type ProgrammeFailure,
   type ProgrammeRequestOptions,
 } from './runProgrammeRequest';
@@ -33,3 +36,4 @@ export {
   type CardWindow,
   type OverlayRect,
 } from './CardScannerOverlayShape';
+export { ProgrammeListState, type ProgrammeListStateProps } from './ProgrammeListState';

@@ -5,14 +5,21 @@ import { DataLoad, JsonReader, asMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
-import { Debounce, ProgrammePagedList, runProgrammeRequest, type PageRequest } from '@/ui/programme';
+import { global_print } from '@/core/log';
+import {
+  Debounce,
+  FALLBACK_TEXT,
+  failureText,
+  ProgrammePagedList,
+  runProgrammeRequest,
+  type PageRequest,
+} from '@/ui/programme';
 import { pesertaApi } from '../api';
 import { KgDetailScanModel } from '../models/KgDetailScanModel';
 import { KgListPesertaModel } from '../models/KgListPesertaModel';
 import { SCAN_DETAIL_ROUTE } from './KgScanPesertaController';
 
 export const SHEET_SEARCH_MS = 600;
-const NO_RESULT = 'Terjadi Kesalahan Sistem';
 
 /** The rows and the count of a list reply whose `code` is 200; throws when it does not read. */
 export function readPesertaPage(result: Record<string, unknown>): {
@@ -95,11 +102,12 @@ export class KgPesertaController implements Controller {
     try {
       const result = await pesertaApi.list(search, this.selectText, request.page);
       // No result: a 401 ended the event session.
-      if (result === null) throw new Error(NO_RESULT);
+      if (result === null) throw new Error('no result');
       if (result.code === 200) outcome = readPesertaPage(result);
-      else outcome = typeof result.message === 'string' ? result.message : NO_RESULT;
+      else outcome = typeof result.message === 'string' ? result.message : FALLBACK_TEXT;
     } catch (error) {
-      outcome = error instanceof Error && error.message !== '' ? error.message : NO_RESULT;
+      global_print.logPrint(`err : ${error instanceof Error ? error.name : 'unknown'}`);
+      outcome = failureText(error);
     }
     this.apply(request, outcome);
   }
@@ -108,7 +116,9 @@ export class KgPesertaController implements Controller {
     // A reply to an older request than the latest changes nothing.
     if (this.closed || !this.list.isLatest(request)) return;
     if (typeof outcome === 'string') {
-      this.loadState = DataLoad.failed;
+      this.list.fail(request);
+      // A further page that fails leaves the rows and the count on screen.
+      if (request.page === 1) this.loadState = DataLoad.failed;
       Helper.setSnackbar(outcome, { durations: 3 });
       return;
     }

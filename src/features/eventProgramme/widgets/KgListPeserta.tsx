@@ -3,14 +3,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Eye, Phone } from 'lucide-react';
-import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { Timers } from '@/core/timers';
 import { assetUrl } from '@/ui/form/assets';
 import { VirtualRows } from '@/ui/lists/VirtualRows';
-import { TStyleYV } from '@/ui/programme';
+import { ProgrammeListState, TStyleYV } from '@/ui/programme';
 import { SmartRefresher } from '@/ui/refresh';
-import { ShimmerList } from '@/ui/states';
 import { KgColors } from '../colors';
 import type { KgPesertaController } from '../controllers/KgPesertaController';
 import type { KgListPesertaModel } from '../models/KgListPesertaModel';
@@ -105,7 +103,7 @@ export const KgListPeserta = observer(function KgListPeserta({
   );
 });
 
-/** The list area: the skeleton while loading and after a failure, else the cards. */
+/** The list area: the skeleton while loading, "Try Again" after a failed first page, else the cards. */
 export const PesertaListArea = observer(function PesertaListArea({
   c,
   isScan,
@@ -115,7 +113,9 @@ export const PesertaListArea = observer(function PesertaListArea({
 }) {
   return (
     <div className="kg-peserta-list">
-      {c.loadState === DataLoad.done ? <KgListPeserta isScan={isScan} controller={c} /> : <ShimmerList />}
+      <ProgrammeListState state={c.loadState} onRetry={() => void c.refresh()}>
+        <KgListPeserta isScan={isScan} controller={c} />
+      </ProgrammeListState>
     </div>
   );
 });

@@ -73,8 +73,9 @@ export class YvDataWargaController implements Controller {
       this.list.clear();
     }
     const failed = action((failure: ProgrammeFailure) => {
-      if (this.closed || !this.list.isLatest(request)) return;
-      this.loadState = DataLoad.failed;
+      if (this.closed || !this.list.fail(request)) return;
+      // A further page that fails leaves the rows and the count on screen.
+      if (request.page === 1) this.loadState = DataLoad.failed;
       if (failure.kind !== 'ended') {
         Helper.setSnackbar(failure.kind === 'refused' ? failure.message : failure.text, { durations: 3 });
       }
@@ -122,6 +123,12 @@ export class YvDataWargaController implements Controller {
       this.list.clear();
     })();
     return this.find(false, this.gestureText, { isAllSearch: this.sheetText !== null });
+  }
+
+  /** "Try Again" after a failed first page: the list and, if it is missing, the count. */
+  retry(): Promise<void> {
+    if (this.countWarga === null) void this.getCount();
+    return this.refresh();
   }
 
   /** Pull up: the next page of the search on screen. */

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { TStyleYV, YvColors } from '@/ui/programme';
-import { ShimmerList } from '@/ui/states';
+import { ProgrammeListState, TStyleYV, YvColors } from '@/ui/programme';
 import { YvDataWargaController } from '../controllers/YvDataWargaController';
 import { WargaSearchField } from '../widgets/WargaSearchField';
 import { YVListWargaWidget } from '../widgets/YVListWargaWidget';
@@ -25,11 +24,9 @@ export const WargaListArea = observer(function WargaListArea({
 }) {
   return (
     <div className="yv-warga-list">
-      {c.loadState === DataLoad.done ? (
+      <ProgrammeListState state={c.loadState} onRetry={() => void c.retry()}>
         <YVListWargaWidget isKonfirmasi={isKonfirmasi} controller={c} />
-      ) : (
-        <ShimmerList />
-      )}
+      </ProgrammeListState>
     </div>
   );
 });
