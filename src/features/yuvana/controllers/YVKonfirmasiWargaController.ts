@@ -176,8 +176,7 @@ export class YVKonfirmasiWargaController implements Controller {
         if (failure.kind === 'refused') {
           action(() => (this.answered = true))();
           this.showResult(ICON_GAGAL, 'Gagal', failure.message);
-        }
-        else if (failure.kind === 'error') Helper.setSnackbar(failure.text, { durations: 3 });
+        } else if (failure.kind === 'error') Helper.setSnackbar(failure.text, { durations: 3 });
       },
     });
   }

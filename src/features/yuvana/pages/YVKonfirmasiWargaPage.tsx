@@ -105,11 +105,7 @@ const YVKonfirmasiWargaPage = observer(function YVKonfirmasiWargaPage() {
       />
       {c.loadState === DataLoad.done && c.detailWarga ? <Form c={c} /> : <ShimmerList />}
       <div className="yv-form__footer">
-        <YvButtonPrimary
-          text="Konfirmasi Data"
-          isEnabled={c.canConfirm}
-          onTap={() => void c.confirm()}
-        />
+        <YvButtonPrimary text="Konfirmasi Data" isEnabled={c.canConfirm} onTap={() => void c.confirm()} />
       </div>
     </main>
   );
