@@ -79,7 +79,7 @@ describe('a local-network session', () => {
     setHttpClient(null);
 
     // Then the local host saw only its own token, and the store still holds the online one
-    const sentTokens = http.requests.map((r) => new Headers(r.headers).get('sorvena-run'));
+    const sentTokens = http.requests.map((r) => r.headers.find(([k]) => k === 'sorvena-run')?.[1]);
     expect(sentTokens).toEqual(['', 'local-event-token']);
     expect(secure.data.get(StorageKeys.kgToken)).toBe('online-event-token');
 

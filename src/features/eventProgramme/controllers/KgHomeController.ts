@@ -1,12 +1,14 @@
 // The event home: the fixed local menu, the event session profile, and the event's sign-out.
 import { action, makeObservable, observable } from 'mobx';
-import { asMap, DataLoad } from '@/core/models';
+import { global_print } from '@/core/log';
+import { mainFrame } from '@/core/mainFrame';
+import { asMap, DataLoad, UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { ProgrammeTokens } from '@/core/session/tokens';
 import { Akses, YVMeDataModel } from '@/features/yuvana';
 import { runProgrammeRequest } from '@/ui/programme';
-import { vevozezuApi } from '../api';
+import { eventProgrammeApi, vevozezuApi } from '../api';
 import { KgMeModel } from '../models/KgMeModel';
 
 const TO_LOGIN_MS = 300;
@@ -42,6 +44,9 @@ export class KgHomeController implements Controller {
   loadState: DataLoad = DataLoad.done;
   meData: YVMeDataModel | null = null;
   kgMe: KgMeModel | null = null;
+  /** The employee read here when no main page holds one (after the offline login). */
+  employee: UserData | null = null;
+  private closed = false;
   readonly banners = [1, 2, 3, 4, 5].map((n) => `assets/images/sorvenarun${n}.png`);
 
   /** `pageEntryId`: the home's own entry, which a failed load closes. */
@@ -50,6 +55,7 @@ export class KgHomeController implements Controller {
       loadState: observable,
       meData: observable.ref,
       kgMe: observable.ref,
+      employee: observable.ref,
       setLoad: action,
       setMenu: action,
     });
@@ -58,6 +64,25 @@ export class KgHomeController implements Controller {
 
   onInit(): void {
     void this.yvMe();
+    void this.loadEmployee();
+  }
+
+  /** The photo of the top bar and the logout sheet. */
+  get employeePhoto(): string {
+    return mainFrame()?.user?.photo ?? this.employee?.photo ?? '';
+  }
+
+  // Only the user: the main page's own load would also bring its quote and pop-ups over the home.
+  async loadEmployee(): Promise<void> {
+    if (mainFrame()?.user) return;
+    try {
+      const r = await eventProgrammeApi.employee();
+      if (r.code !== 200 || this.closed) return;
+      const user = UserData.fromJson(r.data);
+      action(() => (this.employee = user))();
+    } catch (e) {
+      global_print.logPrint(`err : ${e instanceof Error ? e.name : 'unknown'}`);
+    }
   }
 
   setMenu(me: YVMeDataModel): void {
@@ -100,5 +125,7 @@ export class KgHomeController implements Controller {
     });
   }
 
-  onClose(): void {}
+  onClose(): void {
+    this.closed = true;
+  }
 }

@@ -86,7 +86,7 @@ const KgHomePage = observer(function KgHomePage() {
             onTap={() => void showKgBottomSheetLogout(c)}
             child={
               <span className="kg-home__account">
-                <UserPhoto size={32} />
+                <UserPhoto size={32} photo={c.employeePhoto} />
                 <ChevronDown size={20} color={KgColors.accent} aria-hidden="true" />
               </span>
             }

@@ -24,7 +24,7 @@ const BottomSheetLogout = observer(function BottomSheetLogout({
   const loaded = c.loadState === DataLoad.done && kgMe !== null;
   return (
     <div className="kg-logout" role="dialog" aria-labelledby={questionId}>
-      <UserPhoto size={100} />
+      <UserPhoto size={100} photo={c.employeePhoto} />
       <p className="kg-logout__greeting" style={{ color: KgColors.text }}>
         {loaded ? (
           <>

@@ -139,8 +139,8 @@ export class YVLaporanController implements Controller {
         if (!Array.isArray(result.data)) throw new TypeError('data: expected a list');
         const list = result.data.map((item, i) => YvUmurModel.fromJson(asMap(item, `data[${i}]`)));
         if (this.closed) return;
-        // The ranges are aggregates: no resident's data is in this line.
-        global_print.logPrint(`UMUR LIST : ${JSON.stringify(list.map((u) => u.toJson()))}`);
+        // The ranges are aggregates: no resident's data is in this line. Development builds only.
+        global_print.devPrint(`UMUR LIST : ${JSON.stringify(list.map((u) => u.toJson()))}`);
         action(() => {
           this.umurList = list;
           this.loadUmur = DataLoad.done;
