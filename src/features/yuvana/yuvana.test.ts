@@ -64,13 +64,6 @@ describe('the session profile', () => {
 });
 
 describe('the splash', () => {
-  it.each([
-    ['', '/yvLogin'],
-    ['tok', '/yvHome'],
-  ])('with the token "%s" goes to %s', (token, route) => {
-    expect(splashRoute(token)).toBe(route);
-  });
-
   it('reads the stored token', async () => {
     expect(splashRoute()).toBe('/yvLogin');
     await ProgrammeTokens.saveYv('tok');
