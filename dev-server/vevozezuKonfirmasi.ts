@@ -95,6 +95,15 @@ export function vevozezuKonfirmasiRoutes(app: FastifyInstance, state: DevState):
       gambar_reward: `${state.urls.kg}/assets/vevozezu_qv/reward/${r ? r.reward_id : 'none'}.svg`,
     });
     store.visits.set(p.id, visits);
+    // The data as confirmed at the booth are the participant's from now on.
+    store.corrected.set(p.id, {
+      nama: body.nama,
+      telepon: body.telepon,
+      email: body.email,
+      jenis_kelamin: body.jenis_kelamin === 'L' ? 'L' : 'P',
+      tanggal_lahir: storedDate(body.tanggal_lahir),
+      nomer_peserta: body.nomer_peserta,
+    });
     return { status: true, message: 'Data peserta berhasil disimpan', data: null };
   });
 
