@@ -37,3 +37,4 @@ export {
   type OverlayRect,
 } from './CardScannerOverlayShape';
 export { ProgrammeListState, type ProgrammeListStateProps } from './ProgrammeListState';
+export { ProgrammePinController } from './ProgrammePinController';
