@@ -10,7 +10,7 @@ import { LookupScanLock, appendUnique, firstCodeText } from '@/ui/programme';
 import { qrLookupPath } from './api';
 import { YvDataWargaController } from './controllers/YvDataWargaController';
 import { YVScanQRController } from './controllers/YVScanQRController';
-import { CreateQr, YvCountWargaModel, YvDetailWargaModel, YvListWargaModel } from './models/YvWargaModels';
+import { CreateQr, YvCountWargaModel, YvDetailWargaModel, YvListWargaModel } from '@/core/models';
 
 const row = (id: number, fullname = `Warga ${id}`) => ({ id, fullname });
 const ok = (data: unknown) => jsonAnswer(200, { status: true, message: 'OK', data });

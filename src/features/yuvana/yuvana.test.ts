@@ -8,7 +8,7 @@ import { MemoryHttpClient, jsonAnswer } from '@/platform/http/memory';
 import { YVHomeController } from './controllers/YVHomeController';
 import { YVPinController } from './controllers/YVPinController';
 import { YVScanLoginController } from './controllers/YVScanLoginController';
-import { Akses, YVMeDataModel } from './models/YVMeDataModel';
+import { Akses, YVMeDataModel } from '@/core/models';
 import { splashRoute } from './splash';
 
 const entry = {

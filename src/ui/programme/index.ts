@@ -38,3 +38,9 @@ export {
 } from './CardScannerOverlayShape';
 export { ProgrammeListState, type ProgrammeListStateProps } from './ProgrammeListState';
 export { ProgrammePinController } from './ProgrammePinController';
+export {
+  ProgrammeUserPhoto,
+  showProgrammeLogoutSheet,
+  type ProgrammeLogoutSheetProps,
+} from './ProgrammeLogoutSheet';
+export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';

@@ -5,7 +5,7 @@ import { global_print } from '@/core/log';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { CreateQr, YvDetailWargaModel } from '@/features/yuvana';
+import { CreateQr, YvDetailWargaModel } from '@/core/models';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showBottomSheetPhotoKonfirmasi } from '@/ui/programme';

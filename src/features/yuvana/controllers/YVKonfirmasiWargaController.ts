@@ -13,7 +13,7 @@ import {
 } from '@/ui/programme';
 import { Helper } from '@/ui/helper';
 import { transaksiApi, wargaApi } from '../api';
-import { YvDetailWargaModel } from '../models/YvWargaModels';
+import { YvDetailWargaModel } from '@/core/models';
 import { TextFieldController } from '@/ui/form';
 import { PAYMENT_METHODS, currentPosition, uploadImg } from './yvTransaksi';
 

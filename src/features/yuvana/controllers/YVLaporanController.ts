@@ -7,7 +7,7 @@ import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { laporanApi, wargaApi } from '../api';
 import { YvLaporanTransaksi, YvUmurModel } from '../models/YvLaporanModels';
-import { YvCountWargaModel } from '../models/YvWargaModels';
+import { YvCountWargaModel } from '@/core/models';
 import { TextFieldController } from '@/ui/form';
 
 export const LIST_BULAN = [

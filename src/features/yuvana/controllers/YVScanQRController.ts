@@ -5,7 +5,7 @@ import { asMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { LookupScanController, runProgrammeRequest } from '@/ui/programme';
 import { wargaApi } from '../api';
-import { YvDetailWargaModel } from '../models/YvWargaModels';
+import { YvDetailWargaModel } from '@/core/models';
 
 export const KONFIRMASI_ROUTE = '/yvKonfirmasiWarga';
 

@@ -6,7 +6,7 @@ import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { Debounce, ProgrammePagedList, runProgrammeRequest, type ProgrammeFailure } from '@/ui/programme';
 import { wargaApi } from '../api';
-import { YvCountWargaModel, YvListWargaModel } from '../models/YvWargaModels';
+import { YvCountWargaModel, YvListWargaModel } from '@/core/models';
 
 export const SHEET_SEARCH_MS = 600;
 

@@ -4,7 +4,7 @@ import { DataLoad, asMap } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { wargaApi } from '../api';
-import { YvDetailWargaModel } from '../models/YvWargaModels';
+import { YvDetailWargaModel } from '@/core/models';
 
 export class YvDetailWargaController implements Controller {
   loadState: DataLoad = DataLoad.loading;

@@ -6,7 +6,7 @@ import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { laporanApi, wargaApi } from '../api';
 import { ListElement, YVLaporanTransaksiModel } from '../models/YvLaporanModels';
-import { YvCountWargaModel } from '../models/YvWargaModels';
+import { YvCountWargaModel } from '@/core/models';
 
 /** The share of `part` in percent; none of either gives 0. */
 export function share(part: number, other: number): number {

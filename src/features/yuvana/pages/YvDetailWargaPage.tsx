@@ -9,7 +9,7 @@ import { TStyleYV, YvColors } from '@/ui/programme';
 import { ShimmerList, ShimmerWidget } from '@/ui/states';
 import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import { YvDetailWargaController } from '../controllers/YvDetailWargaController';
-import type { YvDetailWargaModel } from '../models/YvWargaModels';
+import type { YvDetailWargaModel } from '@/core/models';
 import '../yuvana.css';
 
 function Info({ label, value }: { label: string; value: string }) {

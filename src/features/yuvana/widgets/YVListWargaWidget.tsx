@@ -14,7 +14,7 @@ import { ShimmerWidget } from '@/ui/states';
 import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import type { YvDataWargaController } from '../controllers/YvDataWargaController';
 import { KONFIRMASI_ROUTE } from '../controllers/YVScanQRController';
-import type { YvListWargaModel } from '../models/YvWargaModels';
+import type { YvListWargaModel } from '@/core/models';
 
 export const DETAIL_ROUTE = '/yvDetailWarga';
 const PULL_WAIT_MS = 1000;
