@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseUrls } from '@/core/config';
-import { DataLoad, type JsonMap } from '@/core/models';
+import {
+  DataLoad,
+  type JsonMap,
+  CreateQr,
+  YvCountWargaModel,
+  YvDetailWargaModel,
+  YvListWargaModel,
+} from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { ProgrammeTokens } from '@/core/session/tokens';
@@ -10,7 +17,6 @@ import { LookupScanLock, appendUnique, firstCodeText } from '@/ui/programme';
 import { qrLookupPath } from './api';
 import { YvDataWargaController } from './controllers/YvDataWargaController';
 import { YVScanQRController } from './controllers/YVScanQRController';
-import { CreateQr, YvCountWargaModel, YvDetailWargaModel, YvListWargaModel } from '@/core/models';
 
 const row = (id: number, fullname = `Warga ${id}`) => ({ id, fullname });
 const ok = (data: unknown) => jsonAnswer(200, { status: true, message: 'OK', data });

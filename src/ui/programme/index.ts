@@ -44,3 +44,4 @@ export {
   type ProgrammeLogoutSheetProps,
 } from './ProgrammeLogoutSheet';
 export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';
+export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';

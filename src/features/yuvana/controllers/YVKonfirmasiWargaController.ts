@@ -2,7 +2,7 @@
 // device's position go to the server; after a success the corrected data are written back.
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/core/api';
-import { DataLoad, asMap, type JsonMap } from '@/core/models';
+import { DataLoad, asMap, type JsonMap, YvDetailWargaModel } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import {
@@ -13,7 +13,6 @@ import {
 } from '@/ui/programme';
 import { Helper } from '@/ui/helper';
 import { transaksiApi, wargaApi } from '../api';
-import { YvDetailWargaModel } from '@/core/models';
 import { TextFieldController } from '@/ui/form';
 import { PAYMENT_METHODS, currentPosition, uploadImg } from './yvTransaksi';
 

@@ -2,12 +2,11 @@
 // the age ranges, each with its own load state. Failures are shown by the screen's state only.
 import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
-import { DataLoad, asMap } from '@/core/models';
+import { DataLoad, asMap, YvCountWargaModel } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { laporanApi, wargaApi } from '../api';
 import { YvLaporanTransaksi, YvUmurModel } from '../models/YvLaporanModels';
-import { YvCountWargaModel } from '@/core/models';
 import { TextFieldController } from '@/ui/form';
 
 export const LIST_BULAN = [

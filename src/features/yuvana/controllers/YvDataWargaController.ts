@@ -1,12 +1,11 @@
 // The shop's resident list: pages of 10 by name search, the counters above it, and the delayed
 // search of the identity search sheet.
 import { action, makeObservable, observable } from 'mobx';
-import { DataLoad, asMap } from '@/core/models';
+import { DataLoad, asMap, YvCountWargaModel, YvListWargaModel } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { Debounce, ProgrammePagedList, runProgrammeRequest, type ProgrammeFailure } from '@/ui/programme';
 import { wargaApi } from '../api';
-import { YvCountWargaModel, YvListWargaModel } from '@/core/models';
 
 export const SHEET_SEARCH_MS = 600;
 

@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { ProgrammeListState, TStyleYV, YvColors } from '@/ui/programme';
+import { ProgrammeListState, TStyleYV, YvColors, ProgrammeSearchField } from '@/ui/programme';
 import { YvDataWargaController } from '../controllers/YvDataWargaController';
-import { WargaSearchField } from '../widgets/WargaSearchField';
 import { YVListWargaWidget } from '../widgets/YVListWargaWidget';
 import '../yuvana.css';
 
@@ -46,7 +45,8 @@ const YVDataWargaPage = observer(function YVDataWargaPage() {
         ) : null}
       </p>
       <div className="yv-warga-page__field">
-        <WargaSearchField
+        <ProgrammeSearchField
+          enterKeyHint="next"
           value={c.searchText}
           hint="Cari Warga Disini"
           fill="#F0F0F0"
