@@ -45,3 +45,4 @@ export {
 } from './ProgrammeLogoutSheet';
 export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';
 export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
+export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';
