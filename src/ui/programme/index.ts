@@ -46,3 +46,4 @@ export {
 export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';
 export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
 export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';
+export { ProgrammeListController, SHEET_SEARCH_MS } from './ProgrammeListController';
