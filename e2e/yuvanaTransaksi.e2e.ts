@@ -91,9 +91,11 @@ test.describe('the purchase confirmation', () => {
       pekerjaan: resident.pekerjaan,
     });
 
-    await page.getByRole('dialog', { name: 'Berhasil' }).getByRole('button', { name: 'OK' }).click();
+    // A tap above the sheet closes the page with it: nothing is left to confirm a second time.
+    await page.mouse.click(10, 10);
     await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvScanQRIntro']);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(created).toHaveLength(1);
   });
 
   test('a resident with open data picks the type and types the number; a refused location sends nothing', async ({
