@@ -47,3 +47,9 @@ export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeCo
 export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
 export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';
 export { ProgrammeListController, SHEET_SEARCH_MS } from './ProgrammeListController';
+export {
+  ProgrammeSplash,
+  ProgrammeWelcome,
+  SPLASH_DELAY_MS,
+  type ProgrammeWelcomeProps,
+} from './ProgrammeEntry';
