@@ -53,3 +53,4 @@ export {
   SPLASH_DELAY_MS,
   type ProgrammeWelcomeProps,
 } from './ProgrammeEntry';
+export { ProgrammePinPage, type ProgrammePinPageProps } from './ProgrammePinPage';
