@@ -5,6 +5,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, header, sameSecret } from './http';
 import { seedKgAccesses } from './seed';
 import type { DevState } from './state';
+import { qrPictureRoute } from './programmeQr';
+import { seedPeserta } from './vevozezuPeserta';
+
+/** The pictures of the event's access codes ("akses-1.png", …) and of the participants' ("peserta-1001.png", …). */
+export const KG_QR_PREFIX = '/dev-assets/vevozezu';
+export function vevozezuQrPictures(): Record<string, string> {
+  return Object.fromEntries([
+    ...seedKgAccesses.flatMap((a, i) => (a.qr === null ? [] : [[`akses-${i + 1}.png`, a.qr]])),
+    ...seedPeserta.map((p) => [`peserta-${p.id}.png`, p.qr_string]),
+  ]);
+}
 
 const eventRefused = { status: false, message: 'Unauthenticated', data: null };
 
@@ -49,4 +60,6 @@ export function vevozezuRoutes(app: FastifyInstance, state: DevState): void {
     state.kgTokens.delete(key);
     return { status: true, message: 'Berhasil keluar', data: null };
   });
+
+  qrPictureRoute(app, KG_QR_PREFIX, vevozezuQrPictures());
 }

@@ -61,6 +61,18 @@ function storedDate(text: string): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : text;
 }
 
+/** A participant's own data as a confirmation or a registration sends them. */
+function personOf(body: Record<(typeof textKeys)[number], string>) {
+  return {
+    nama: body.nama,
+    telepon: body.telepon,
+    email: body.email,
+    jenis_kelamin: body.jenis_kelamin === 'L' ? ('L' as const) : ('P' as const),
+    tanggal_lahir: storedDate(body.tanggal_lahir),
+    nomer_peserta: body.nomer_peserta,
+  };
+}
+
 export function vevozezuKonfirmasiRoutes(app: FastifyInstance, state: DevState): void {
   const signedIn = (req: FastifyRequest) => state.kgTokens.has(header(req, 'sorvena-run') ?? '');
   const storeOf = (req: FastifyRequest) => pesertaStoreOf(state, scopeOf(req.headers));
@@ -95,6 +107,8 @@ export function vevozezuKonfirmasiRoutes(app: FastifyInstance, state: DevState):
       gambar_reward: `${state.urls.kg}/assets/vevozezu_qv/reward/${r ? r.reward_id : 'none'}.svg`,
     });
     store.visits.set(p.id, visits);
+    // The data as confirmed at the booth are the participant's from now on.
+    store.corrected.set(p.id, personOf(body));
     return { status: true, message: 'Data peserta berhasil disimpan', data: null };
   });
 
@@ -109,12 +123,7 @@ export function vevozezuKonfirmasiRoutes(app: FastifyInstance, state: DevState):
     const id = store.nextId++;
     const added: SeedPeserta = {
       id,
-      nama: body.nama,
-      telepon: body.telepon,
-      email: body.email,
-      jenis_kelamin: body.jenis_kelamin === 'L' ? 'L' : 'P',
-      tanggal_lahir: storedDate(body.tanggal_lahir),
-      nomer_peserta: body.nomer_peserta,
+      ...personOf(body),
       qr_string: `QVN-PESERTA-${id}`,
       hasPhoto: false,
       misiDone: 0,

@@ -94,19 +94,25 @@ export interface PesertaVisit {
 interface PesertaStore {
   registered: SeedPeserta[];
   visits: Map<number, PesertaVisit[]>;
+  /** A participant's data as last corrected at a booth. */
+  corrected: Map<number, Partial<SeedPeserta>>;
   nextId: number;
 }
 
 export const pesertaStoreOf = perScope<object, PesertaStore>(() => ({
   registered: [],
   visits: new Map(),
+  corrected: new Map(),
   nextId: 5001,
 }));
 
 const refused = { status: false, message: 'Unauthenticated', data: null };
 
 export function allPeserta(store: PesertaStore): SeedPeserta[] {
-  return [...seedPeserta, ...store.registered];
+  return [...seedPeserta, ...store.registered].map((p) => {
+    const c = store.corrected.get(p.id);
+    return c ? { ...p, ...c } : p;
+  });
 }
 
 /** The seeded visit every participant starts with. */

@@ -5,7 +5,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, header, sameSecret } from './http';
 import { seedYvAkses, seedYvShops, type SeedYvProfile } from './seed';
 import type { DevState } from './state';
-import { yuvanaWargaRoutes } from './yuvanaWarga';
+import { qrPictureRoute } from './programmeQr';
+import { openWarga } from './yuvanaTransaksi';
+import { seedWarga, yuvanaWargaRoutes } from './yuvanaWarga';
+
+/** The pictures of the shops' access codes ("akses-1.png", …) and of the residents' ("warga-101.png", …). */
+export const YV_QR_PREFIX = '/dev-assets/yuvana';
+export function yuvanaQrPictures(): Record<string, string> {
+  return Object.fromEntries([
+    ...seedYvShops.map((s, i) => [`akses-${i + 1}.png`, s.qr]),
+    ...[...seedWarga, ...openWarga].map((w) => [`warga-${w.id}.png`, w.warga_qr]),
+  ]);
+}
 
 const moduleRefused = { status: false, message: 'Unauthenticated', data: null };
 
@@ -74,4 +85,5 @@ export function yuvanaRoutes(app: FastifyInstance, state: DevState): void {
   );
 
   yuvanaWargaRoutes(app, state);
+  qrPictureRoute(app, YV_QR_PREFIX, yuvanaQrPictures());
 }

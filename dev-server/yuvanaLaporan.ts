@@ -5,8 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { LONG_MONTHS, jakartaMoment, scopeOf } from './clock';
 import { header } from './http';
 import type { DevState } from './state';
-import { shopScope, type RecordedTransaction } from './yuvanaTransaksi';
-import { photoOf, seedWarga } from './yuvanaWarga';
+import { openWarga, shopScope, type RecordedTransaction } from './yuvanaTransaksi';
+import { photoOf, residentsOf, seedWarga } from './yuvanaWarga';
 
 const refused = { status: false, message: 'Unauthenticated', data: null };
 const METHODS = ['cash', 'qris', 'qris-nonbqvi'] as const;
@@ -52,18 +52,19 @@ export function seededTransactions(state: DevState, y: number, m: number): Repor
 
 function recordedTransactions(state: DevState, scope: string, y: number, m: number): ReportTransaction[] {
   const s = shopScope(state, scope);
+  const residents = residentsOf(state, scope);
   return s.transactions.flatMap((t: RecordedTransaction, i) => {
     const at = jakartaMoment(t.at);
     if (at.y !== y || at.m !== m) return [];
-    const seeded = seedWarga.find((w) => w.id === t.wargaId);
-    const registered = s.registered.find((r) => r.id === t.wargaId);
+    // The resident as the shop knows it now: registered here, or updated since.
+    const w = [...residents, ...openWarga].find((x) => x.id === t.wargaId);
     return [
       {
         id: 900_000_000 + i,
         wargaId: t.wargaId,
-        name: seeded?.fullname ?? registered?.body.full_name ?? '',
-        noIdentitas: seeded?.no_identitas ?? registered?.body.nomor_identitas ?? '',
-        photo: seeded ? photoOf(state, seeded) : (registered?.body.photo ?? ''),
+        name: w?.fullname ?? '',
+        noIdentitas: w?.no_identitas ?? '',
+        photo: w ? photoOf(state, w) : '',
         method: t.paymentMethod,
         isNew: t.fromRegistrasi,
         d: at.d,

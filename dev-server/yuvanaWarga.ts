@@ -3,7 +3,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header } from './http';
 import type { DevState } from './state';
-import { openWarga, purchaseQr, yuvanaTransaksiRoutes } from './yuvanaTransaksi';
+import { scopeOf } from './clock';
+import { openWarga, purchaseQr, shopScope, yuvanaTransaksiRoutes } from './yuvanaTransaksi';
 import { yuvanaLaporanRoutes } from './yuvanaLaporan';
 
 const PAGE_SIZE = 10;
@@ -47,6 +48,9 @@ export interface SeedWarga {
   /** The resident's QR code text. */
   warga_qr: string;
   hasPhoto: boolean;
+  /** An uploaded photo's address (a resident registered in this run). */
+  photoUrl?: string;
+  first_registration?: boolean;
 }
 
 /** 25 residents; the codes of the first three hold spaces, "&", "#" and "'". */
@@ -89,6 +93,7 @@ function listed(state: DevState, w: SeedWarga) {
 }
 
 export function photoOf(state: DevState, w: SeedWarga): string {
+  if (w.photoUrl !== undefined) return w.photoUrl;
   return w.hasPhoto ? `${state.urls.yv}/assets/yuvana/warga/${w.id}.svg` : '';
 }
 
@@ -107,15 +112,50 @@ function detail(state: DevState, w: SeedWarga) {
     pekerjaan: w.pekerjaan,
     create_qr: { url: '', qr_string: purchaseQr(w.id) },
     warung_id: 5,
-    first_registration: (w as { first_registration?: boolean }).first_registration ?? false,
+    first_registration: w.first_registration ?? false,
   };
 }
 
+/**
+ * The shop's residents in a scope: those registered there first (newest first), then the seeds,
+ * each as last updated there.
+ */
+export function residentsOf(state: DevState, scope: string): SeedWarga[] {
+  const s = shopScope(state, scope);
+  const registered: SeedWarga[] = s.registered
+    .map((r) => ({
+      id: r.id,
+      fullname: r.body.full_name,
+      jenis_kelamin: r.body.jenis_kelamin === 'L' ? ('L' as const) : ('P' as const),
+      no_identitas: r.body.nomor_identitas,
+      phone: r.body.phone_number,
+      pekerjaan: r.body.pekerjaan,
+      source: 'mobile',
+      warga_qr: `WARGA-${r.id}`,
+      hasPhoto: false,
+      photoUrl: r.body.photo,
+    }))
+    .reverse();
+  return [...registered, ...seedWarga].map((w) => {
+    const update = s.updates.findLast((u) => u.id === w.id)?.body;
+    if (!update) return w;
+    return {
+      ...w,
+      fullname: update.full_name,
+      phone: update.phone_number,
+      pekerjaan: update.pekerjaan,
+      jenis_kelamin: update.jenis_kelamin === 'L' ? 'L' : 'P',
+      // A masked number is sent as "": the stored one stays.
+      no_identitas: update.nomor_identitas === '' ? w.no_identitas : update.nomor_identitas,
+    };
+  });
+}
+
 /** The rows of a page: 10 a page; page 2 of the whole list starts with the last of page 1. */
-export function wargaPage(search: string, page: number): SeedWarga[] {
+export function wargaPage(search: string, page: number, everyone: SeedWarga[] = seedWarga): SeedWarga[] {
   const q = search.trim().toLowerCase();
-  const all = q === '' ? seedWarga : seedWarga.filter((w) => w.fullname.toLowerCase().includes(q));
-  if (q === '' && page === 2) return [repeatedWarga, ...all.slice(PAGE_SIZE, 2 * PAGE_SIZE - 1)];
+  const all = q === '' ? everyone : everyone.filter((w) => w.fullname.toLowerCase().includes(q));
+  if (q === '' && page === 2) return [all[PAGE_SIZE - 1]!, ...all.slice(PAGE_SIZE, 2 * PAGE_SIZE - 1)];
   const start = q === '' && page > 2 ? (page - 1) * PAGE_SIZE - 1 : (page - 1) * PAGE_SIZE;
   return page < 1 ? [] : all.slice(start, start + PAGE_SIZE);
 }
@@ -140,12 +180,14 @@ function photoSvg(w: SeedWarga): string {
 
 export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
   const signedIn = (req: FastifyRequest) => state.yvTokens.has(header(req, 'yuvana-kiosnya') ?? '');
+  const residents = (req: FastifyRequest) => residentsOf(state, scopeOf(req.headers));
+  const known = (req: FastifyRequest) => [...residents(req), ...openWarga];
 
   app.post('/api/mobile/warga/index', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);
     const asked = pageOf(req.body);
     if (!asked) return reply.code(400).send({ status: false, message: 'Data tidak lengkap', data: null });
-    const rows = wargaPage(asked.search, asked.page).map((w) => listed(state, w));
+    const rows = wargaPage(asked.search, asked.page, residents(req)).map((w) => listed(state, w));
     return { status: true, message: 'OK', data: rows };
   });
 
@@ -155,17 +197,18 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
     { config: { signedBody: JSON.stringify({ paginate: { limit: PAGE_SIZE } }) } },
     async (req, reply) => {
       if (!signedIn(req)) return reply.code(401).send(refused);
-      const male = seedWarga.filter((w) => w.jenis_kelamin === 'L').length;
-      const whatsapp = seedWarga.filter((w) => w.source === 'whatsapp').length;
+      const all = residents(req);
+      const male = all.filter((w) => w.jenis_kelamin === 'L').length;
+      const whatsapp = all.filter((w) => w.source === 'whatsapp').length;
       return {
         status: true,
         message: 'OK',
         data: {
-          total_warga: seedWarga.length,
+          total_warga: all.length,
           laki_laki: male,
-          perempuan: seedWarga.length - male,
+          perempuan: all.length - male,
           via_whatsapp: whatsapp,
-          via_petugas: seedWarga.length - whatsapp,
+          via_petugas: all.length - whatsapp,
         },
       };
     },
@@ -173,7 +216,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
 
   app.get<{ Params: { id: string } }>('/api/mobile/warga/read/:id', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);
-    const w = [...seedWarga, ...openWarga].find((s) => String(s.id) === req.params.id);
+    const w = known(req).find((s) => String(s.id) === req.params.id);
     if (!w) return { status: false, message: 'Data warga tidak ditemukan', data: null };
     return { status: true, message: 'OK', data: detail(state, w) };
   });
@@ -184,7 +227,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
     { config: { signedQuery: true } },
     async (req, reply) => {
       if (!signedIn(req)) return reply.code(401).send(refused);
-      const w = [...seedWarga, ...openWarga].find((s) => s.warga_qr === req.query.qr);
+      const w = known(req).find((s) => s.warga_qr === req.query.qr);
       if (!w) return { status: false, message: 'QR Code warga tidak dikenali', data: null };
       return { status: true, message: 'Warga ditemukan', data: detail(state, w) };
     },

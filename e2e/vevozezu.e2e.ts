@@ -141,6 +141,26 @@ test('event staff sign in by code and PIN, work from the event home and sign out
   expect(await stored(page, 'access_token')).toBe(seedSession.accessToken);
 });
 
+test("the event entered with a seeded access code's picture from the gallery and its PIN", async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await openEvent(page);
+  await page.getByRole('button', { name: 'Scan akses disini' }).click();
+
+  // The picture the local run offers for the first access, as a tester saves and picks it
+  const picture = await page.request.get(`${env.kgBaseUrl}/dev-assets/vevozezu/akses-1.png`);
+  expect(picture.headers()['content-type']).toBe('image/png');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
+  await (await chooser).setFiles({ name: 'akses.png', mimeType: 'image/png', buffer: await picture.body() });
+
+  await expect(pinHeading(page)).toBeVisible();
+  await typeOn(page.locator('main'), staff.pin);
+  await successSheet(page).getByRole('button', { name: 'OK !' }).click();
+  await expectHome(page, staff.me.event_nama);
+});
+
 test('offline: the local server, phone and PIN, the built-in event code, and the event home over the pad', async ({
   page,
 }) => {
@@ -150,6 +170,13 @@ test('offline: the local server, phone and PIN, the built-in event code, and the
     () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
   );
   await page.evaluate(() => window.velmoraDev!.session.save('employee-access', 'employee-refresh'));
+  // An event signed in online before: the local run must neither send nor replace its token.
+  await page.evaluate(() => window.velmoraDev!.kv.write('kgToken', 'online-event-token'));
+  const eventTokens: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'OPTIONS' && new URL(r.url()).port === port(env.kgBaseUrl))
+      eventTokens.push(r.headers()['sorvena-run']);
+  });
   await page.evaluate(() => void window.velmoraDev!.nav.push('/noInternetLoginPage'));
 
   // Given the local server's address pair scanned as the no-internet page asks
@@ -180,15 +207,24 @@ test('offline: the local server, phone and PIN, the built-in event code, and the
   expect(logins).toHaveLength(1);
   expect(logins[0].postDataJSON()).toEqual({ event_qr: env.kgOfflineEventCode, pin: offline.pin });
   expect(logins[0].headers()['sorvena-run']).toBeUndefined();
+  const employee = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v2/user/me',
+  );
   await successSheet(page).getByRole('button', { name: 'OK !' }).click();
 
-  // And the event home takes the place of the pad's overlay; back shows the pad again
+  // And the event home takes the place of the pad's overlay, and reads the employee for its photo
   await expectHome(page, offline.me.event_nama);
+  expect((await employee).status()).toBe(200);
+  expect(eventTokens.length).toBeGreaterThan(1);
+  expect(eventTokens).not.toContain('online-event-token');
+  expect(eventTokens.at(-1)).toMatch(/^dev-kg-/);
+  // Back shows the pad again
   expect((await stackKinds(page)).slice(-3)).toEqual(['/kgLoginOfflinePage', 'dialog', '/kgHome']);
   await page.goBack();
   await expect(pad).toBeVisible();
 
-  // And the employee's online tokens are as they were
+  // And the employee's online tokens are as they were, the event's too
   expect(await stored(page, 'access_token')).toBe('employee-access');
   expect(await stored(page, 'refresh_token')).toBe('employee-refresh');
+  expect(await stored(page, 'kgToken')).toBe('online-event-token');
 });

@@ -91,9 +91,11 @@ test.describe('the purchase confirmation', () => {
       pekerjaan: resident.pekerjaan,
     });
 
-    await page.getByRole('dialog', { name: 'Berhasil' }).getByRole('button', { name: 'OK' }).click();
+    // A tap above the sheet closes the page with it: nothing is left to confirm a second time.
+    await page.mouse.click(10, 10);
     await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvScanQRIntro']);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(created).toHaveLength(1);
   });
 
   test('a resident with open data picks the type and types the number; a refused location sends nothing', async ({
@@ -114,7 +116,7 @@ test.describe('the purchase confirmation', () => {
     await page.getByRole('radio', { name: 'Tunai' }).click();
     await page.getByRole('button', { name: 'Konfirmasi Data' }).click();
     await takePhoto(page);
-    await expect(page.getByText(/^location error/)).toBeVisible();
+    await expect(page.getByText('Terjadi Kesalahan Sistem')).toBeVisible();
     expect(uploads).toHaveLength(0);
     expect(created).toHaveLength(0);
     expect(await pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvScanQRIntro', '/yvKonfirmasiWarga']);
@@ -265,6 +267,18 @@ test.describe('the resident registration', () => {
     expect(created[1].postData()).toMatch(/"warga_id":\d+,/);
     await page.getByRole('dialog', { name: 'Berhasil' }).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/yvHome']);
+
+    // And the local back end keeps the resident: "Data Warga" finds it by name
+    await openTile(page, 'Data Warga');
+    await page.getByRole('textbox', { name: 'Cari Warga Disini' }).fill('Ayu Lestari');
+    await expect(page.getByRole('button', { name: 'Detail Ayu Lestari' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // And the month's report lists its purchase, which opens the resident
+    await openTile(page, 'Laporan');
+    await page.getByRole('tab', { name: 'Transaksi' }).click();
+    await page.getByRole('button', { name: /^Ayu Lestari / }).click();
+    await expect(page.getByRole('group', { name: 'Nomor Identitas' })).toContainText('3201999988887777');
   });
 
   test("a known identity number is refused with the server's message and the form is kept", async ({

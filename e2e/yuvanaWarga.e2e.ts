@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from './helpers/test';
 import { seedYvSession } from '../dev-server/seed';
 import { repeatedWarga, seedWarga } from '../dev-server/yuvanaWarga';
 import type {} from '../src/app/devTools';
+import { failNext, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
 
 /** The in-memory scanner, so a test holds a code in front of the camera. */
@@ -115,6 +116,33 @@ test('the resident list pages, ends at an empty page, searches by name and opens
     new RegExp(`/assets/yuvana/warga/${gilang.id}\\.svg$`),
   );
   expect(await pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvDataWarga', '/yvDetailWarga']);
+});
+
+test('a failed first load offers "Try Again"; a failed pull-up keeps the rows and is asked again', async ({
+  page,
+}) => {
+  await ownScope(page);
+  const index = collect(page, '/warga/index');
+  await openShopHome(page);
+  await failNext(page, { api: 'yv', path: '/api/mobile/warga/index', status: 500 });
+  await openTile(page, 'Data Warga');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText(seedWarga[0].fullname)).toBeVisible();
+
+  await failNext(page, { api: 'yv', path: '/api/mobile/warga/index', status: 500 });
+  await scrollToEnd(page);
+  await expect.poll(() => index.length).toBe(3);
+  await expect(page.getByText(seedWarga[0].fullname)).toBeVisible();
+  await expect(page.getByText('25 Orang')).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return index.length;
+    })
+    .toBeGreaterThanOrEqual(4);
+  await expect(page.getByText(seedWarga[10].fullname)).toBeAttached();
+  expect(index.slice(0, 4).map((r) => r.postDataJSON().paginate.page)).toEqual([1, 1, 2, 2]);
 });
 
 test('a resident code with "&", "#" and spaces is looked up in one POST; an unknown code shows the message', async ({

@@ -5,3 +5,5 @@ export { ErrorModel } from './ErrorModel';
 export { UserData, UnitKerja, RoleMe } from './UserData';
 export { PopUpMessageModel } from './PopUpMessageModel';
 export { ImageURLUpload } from './ImageURLUpload';
+export { Akses, YVMeDataModel } from './YVMeDataModel';
+export { CreateQr, YvCountWargaModel, YvDetailWargaModel, YvListWargaModel } from './YvWargaModels';

@@ -15,9 +15,9 @@ const KEYS = [
 const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as const;
 
 // While the app talks to a server on the local network, that server's session lives here, in
-// memory, for the rest of the run: the employee's own tokens stay stored for the next online
-// start and are never sent to the local server.
-let localSession: { access: string; refresh: string } | null = null;
+// memory, for the rest of the run: the employee's own tokens (and the event token signed in
+// online) stay stored for the next online start and are never sent to the local server.
+let localSession: { access: string; refresh: string; kg: string } | null = null;
 
 export const SessionTokens = {
   /** Loads the tokens once the key-value store is open (start-up). */
@@ -44,7 +44,7 @@ export const SessionTokens = {
 
   async save(accessToken: string, refreshToken: string): Promise<void> {
     if (localSession) {
-      localSession = { access: accessToken, refresh: refreshToken };
+      localSession = { ...localSession, access: accessToken, refresh: refreshToken };
       return;
     }
     await secureStore().set(StorageKeys.accessToken, accessToken);
@@ -57,12 +57,12 @@ export const SessionTokens = {
 
   /** From now until the app ends, tokens belong to the local server's session (empty at first). */
   startLocalSession(): void {
-    localSession ??= { access: '', refresh: '' };
+    localSession ??= { access: '', refresh: '', kg: '' };
   },
 
   /** The local server's session ends; the app stays on the local server. */
   endLocalSession(): void {
-    if (localSession) localSession = { access: '', refresh: '' };
+    if (localSession) localSession = { access: '', refresh: '', kg: '' };
   },
 
   get isLocalSession(): boolean {
@@ -85,16 +85,25 @@ export const ProgrammeTokens = {
     await secureStore().remove(StorageKeys.yvToken);
   },
 
-  /** The event programme's token; empty when no event is signed in. */
+  /** The event programme's token; empty when no event is signed in. On a local server, its own. */
   kg(): string {
+    if (localSession) return localSession.kg;
     return secureStore().get(StorageKeys.kgToken) ?? '';
   },
 
   async saveKg(token: string): Promise<void> {
+    if (localSession) {
+      localSession = { ...localSession, kg: token };
+      return;
+    }
     await secureStore().set(StorageKeys.kgToken, token);
   },
 
   async removeKg(): Promise<void> {
+    if (localSession) {
+      localSession = { ...localSession, kg: '' };
+      return;
+    }
     await secureStore().remove(StorageKeys.kgToken);
   },
 };
@@ -102,5 +111,7 @@ export const ProgrammeTokens = {
 kv.onErase(async () => {
   await SessionTokens.clear();
   await ProgrammeTokens.removeYv();
-  await ProgrammeTokens.removeKg();
+  // The stored event token goes even during a local run, and the local one with it.
+  await secureStore().remove(StorageKeys.kgToken);
+  if (localSession) localSession = { ...localSession, kg: '' };
 });

@@ -18,6 +18,8 @@ export const eventProgrammeApi = {
       withToken: false,
       timestamp,
     }),
+  /** The signed-in employee, for an event home opened without the main page (the offline login). */
+  employee: () => APIServices.api('/user/me', APIMethod.get, { version: 2 }),
 };
 
 export const vevozezuApi = {

@@ -7,6 +7,7 @@ import { ProgrammeTokens, SessionTokens } from '@/core/session/tokens';
 import { kv } from '@/platform/kv';
 import { setHttpClient } from '@/platform/http';
 import { MemoryHttpClient, jsonAnswer } from '@/platform/http/memory';
+import { demoUser } from '@/test/harness';
 import { KgHomeController } from './controllers/KgHomeController';
 import { KgPinController } from './controllers/KgPinController';
 import { KgMeModel } from './models/KgMeModel';
@@ -144,6 +145,23 @@ describe('the access sign-in', () => {
     expect(framesBuilt).toBe(1);
     // Owned by the home: a main page opened later starts its own
     expect(registry.ownerOf(FakeFrame)).toBe(nav.top?.id);
+  });
+
+  it('the home without the main page reads the employee for its photo, and nothing of the main page', async () => {
+    baseUrls.mainBaseUrl = 'https://main.test';
+    http.answerWith((req) =>
+      new URL(req.url).host === 'main.test'
+        ? jsonAnswer(200, { code: 200, data: { ...demoUser, photo: 'https://main.test/me.jpg' } })
+        : jsonAnswer(200, { status: true, message: 'OK', data: profile }),
+    );
+    nav.startAt('/kgLoginOfflinePage');
+    const home = nav.pushNamed('/kgHome')!;
+    const c = registry.put(KgHomeController, () => new KgHomeController(home.id), home.id);
+
+    await vi.waitFor(() => expect(c.employeePhoto).toBe('https://main.test/me.jpg'));
+    expect(http.requests.map((r) => new URL(r.url).pathname).sort()).toEqual(
+      ['/api/mobile/user/me', '/api/v2/user/me'].sort(),
+    );
   });
 
   it('a refusal clears the PIN, keeps the token and the page', async () => {

@@ -188,7 +188,7 @@ describe('the participant list', () => {
   it.each<[string, HttpResponse, string]>([
     ['a map without code 200', jsonAnswer(200, { status: true, message: 'Ditolak', data: [] }), 'Ditolak'],
     ['a time-out', jsonAnswer(408, {}), 'You have no internet connection'],
-    ['an unreadable row', listReply([row(1), { ...row(2), nama: null }]), 'data[1].nama'],
+    ['an unreadable row', listReply([row(1), { ...row(2), nama: null }]), 'Terjadi Kesalahan Sistem'],
   ])('%s fails the load with a snackbar and adds no row', async (_name, reply, text) => {
     const c = new KgPesertaController();
     c.onInit();
@@ -196,6 +196,28 @@ describe('the participant list', () => {
     expect(c.loadState).toBe(DataLoad.failed);
     expect(c.pesertaList).toEqual([]);
     expect(nav.snackbar?.text).toContain(text);
+  });
+
+  it('a failed pull-up keeps the rows and asks the same page again; a failed first load retries', async () => {
+    const c = new KgPesertaController();
+    c.onInit();
+    await answer(0, jsonAnswer(500, { message: 'Server Error' }));
+    expect(c.loadState).toBe(DataLoad.failed);
+    // "Try Again"
+    void c.refresh();
+    await answer(1, listReply([row(1), row(2)], 120));
+
+    void c.loadMore();
+    await answer(2, jsonAnswer(502, '<html>Bad Gateway</html>'));
+    expect([c.loadState, c.totalPeserta, c.pesertaList.length]).toEqual([DataLoad.done, 120, 2]);
+    expect(nav.snackbar?.text).toBe('Terjadi Kesalahan Sistem');
+
+    void c.loadMore();
+    await answer(3, listReply([row(3)], 120));
+    expect(c.pesertaList.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(
+      bodiesOf('/peserta/list').map((b) => (JSON.parse(b) as { paginate: { page: number } }).paginate.page),
+    ).toEqual([1, 1, 2, 2]);
   });
 
   it('applies only the reply to the latest search', async () => {

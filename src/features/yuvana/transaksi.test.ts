@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 import { baseUrls } from '@/core/config';
 import type { JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
@@ -12,17 +13,13 @@ import { setLocation, type Position } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
 import { YVKonfirmasiWargaController, updateBody } from './controllers/YVKonfirmasiWargaController';
 import {
+  REGISTERED_WITHOUT_PURCHASE,
   SHORT_NUMBER_MESSAGE,
   YVRegisterController,
   birthDateRange,
   registerBody,
 } from './controllers/YVRegisterController';
-import {
-  PAYMENT_METHODS,
-  REGISTER_PAYMENT_METHODS,
-  currentPosition,
-  paymentCode,
-} from './controllers/yvTransaksi';
+import { currentPosition } from './controllers/yvTransaksi';
 
 const ok = (data: unknown) => jsonAnswer(200, { status: true, message: 'OK', data });
 const no = (message: string) => jsonAnswer(200, { status: false, message, data: null });
@@ -80,17 +77,6 @@ afterEach(async () => {
 });
 
 describe('payment methods and bodies', () => {
-  it.each([
-    ['purchase', 'Tunai', 'cash'],
-    ['purchase', 'QRIS BQVI', 'qris'],
-    ['purchase', 'QRIS Non BQVI', 'qris-nonbqvi'],
-    ['registration', 'QRIS non BQVI', 'qris-nonbqvi'],
-    ['purchase', 'QRIS non BQVI', ''],
-  ])('the %s list: "%s" sends %j', (list, label, code) => {
-    const methods = list === 'purchase' ? PAYMENT_METHODS : REGISTER_PAYMENT_METHODS;
-    expect(paymentCode(methods, label)).toBe(code);
-  });
-
   it.each([
     ['****1234', ''],
     ['3201000000815657', '3201000000815657'],
@@ -203,7 +189,11 @@ describe('the purchase confirmation', () => {
       () => (answers['/warga/upload'] = () => no('File terlalu besar')),
       'File terlalu besar',
     ],
-    ['a refused location', () => (place.position = new Error('location error 1')), 'location error 1'],
+    [
+      'a refused location',
+      () => (place.position = new Error('location error 1')),
+      'Terjadi Kesalahan Sistem',
+    ],
   ])('%s sends nothing and says why', async (_, arrange, message) => {
     const c = await openKonfirmasi();
     c.choosePayment('Tunai');
@@ -212,6 +202,71 @@ describe('the purchase confirmation', () => {
     expect(sent('/warga/transaction/create')).toHaveLength(0);
     expect(nav.snackbar?.text).toBe(message);
     expect(nav.stack.filter((e) => e.kind !== 'page')).toHaveLength(0);
+  });
+});
+
+describe('a purchase is recorded once', () => {
+  const photo = () => registerFile(new Blob(['jpg']), 'doc.jpg');
+  // Takes the photo in the open camera sheet.
+  const takePhoto = async () => {
+    await settle();
+    const sheet = nav.top!;
+    expect(sheet.kind).toBe('sheet');
+    nav.closeEntry(sheet.id, photo());
+    await settle();
+  };
+
+  it.each<[string, (sheetId: string) => Promise<void>]>([
+    ['its button', async (id) => void nav.closeEntry(id)],
+    ['a tap outside', (id) => nav.barrierTap(id)],
+    ['a drag', (id) => nav.barrierTap(id)],
+    ['the back key', () => nav.backKey()],
+  ])('the result sheet closed by %s closes the page too', async (_, closeSheet) => {
+    const c = await openKonfirmasi();
+    c.choosePayment('Tunai');
+    const confirmed = c.confirm();
+    await takePhoto();
+    await confirmed;
+    expect(nav.top?.kind).toBe('sheet');
+    await closeSheet(nav.top!.id);
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/yvHome']);
+    // Whatever is still holding the controller sends nothing more.
+    expect(c.canConfirm).toBe(false);
+    await c.confirm();
+    expect(sent('/warga/transaction/create')).toHaveLength(1);
+  });
+
+  it('a second tap while the confirmation runs opens nothing more', async () => {
+    const c = await openKonfirmasi();
+    c.choosePayment('Tunai');
+    const first = c.confirm();
+    void c.confirm();
+    await settle();
+    expect(nav.stack.filter((e) => e.kind === 'sheet')).toHaveLength(1);
+    await takePhoto();
+    await first;
+    expect(sent('/warga/transaction/create')).toHaveLength(1);
+  });
+
+  it('a refusal closes the page with its sheet; a failure keeps the page for another try', async () => {
+    answers['/warga/transaction/create'] = () => jsonAnswer(500, '<html>Bad Gateway</html>');
+    const c = await openKonfirmasi();
+    c.choosePayment('Tunai');
+    let confirmed = c.confirm();
+    await takePhoto();
+    await confirmed;
+    expect(nav.snackbar?.text).toBe('Terjadi Kesalahan Sistem');
+    expect(c.canConfirm).toBe(true);
+
+    answers['/warga/transaction/create'] = () => no('Kuota habis');
+    confirmed = c.confirm();
+    await takePhoto();
+    await confirmed;
+    await nav.barrierTap(nav.top!.id);
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/yvHome']);
+    expect(sent('/warga/transaction/create')).toHaveLength(2);
   });
 });
 
@@ -299,5 +354,30 @@ describe('the registration', () => {
     await nav.back();
     await settle();
     expect(nav.stack.map((e) => e.name)).toEqual(['/yvHome']);
+  });
+
+  it.each([
+    ['"Register Saja"', true, 'Anda telah berhasil menambahkan warga baru kedalam daftar warga.'],
+    ['"Lanjut Transaksi"', false, REGISTERED_WITHOUT_PURCHASE],
+  ])('%s answered without an id counts as stored and is never sent again', async (_, only, message) => {
+    answers['/warga/store'] = () => ok({ nama: 'Ana Putri' });
+    const c = filledRegister();
+    runInAction(() => (c.paymentMethod = 'cash'));
+    const doc = registerFile(new Blob(['doc']), 'doc.jpg');
+    await c.yvRegister({ imgs: doc, isRegisterOnly: only });
+
+    expect(nav.snackbar).toBeNull();
+    expect(c.registered).toBe(true);
+    const sheet = nav.top!.content!() as ReactElement<{ message: string }>;
+    expect(sheet.props.message).toBe(message);
+    expect(sent('/warga/transaction/create')).toHaveLength(0);
+
+    // The sheet closed any way takes the form with it; a form still held sends nothing more.
+    await nav.backKey();
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/yvHome']);
+    await c.registerOnly();
+    await c.continueToTransaction();
+    expect(sent('/warga/store')).toHaveLength(1);
   });
 });

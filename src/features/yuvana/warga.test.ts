@@ -1,21 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseUrls } from '@/core/config';
-import { DataLoad, type JsonMap } from '@/core/models';
+import {
+  DataLoad,
+  type JsonMap,
+  CreateQr,
+  YvCountWargaModel,
+  YvDetailWargaModel,
+  YvListWargaModel,
+} from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { ProgrammeTokens } from '@/core/session/tokens';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
-import { MemoryHttpClient, jsonAnswer } from '@/platform/http/memory';
+import { MemoryHttpClient, answer, jsonAnswer } from '@/platform/http/memory';
 import { LookupScanLock, appendUnique, firstCodeText } from '@/ui/programme';
 import { qrLookupPath } from './api';
 import { YvDataWargaController } from './controllers/YvDataWargaController';
 import { YVScanQRController } from './controllers/YVScanQRController';
-import { CreateQr, YvCountWargaModel, YvDetailWargaModel, YvListWargaModel } from './models/YvWargaModels';
 
 const row = (id: number, fullname = `Warga ${id}`) => ({ id, fullname });
 const ok = (data: unknown) => jsonAnswer(200, { status: true, message: 'OK', data });
 
-type Pending = { req: HttpRequest; resolve: (rows: unknown[]) => void };
+type Pending = { req: HttpRequest; resolve: (rows: unknown[]) => void; fail: () => void };
 let http: MemoryHttpClient;
 let pending: Pending[];
 const indexBodies = () =>
@@ -31,7 +37,14 @@ beforeEach(async () => {
   http = new MemoryHttpClient((req) => {
     if (req.url.includes('/warga/count'))
       return ok({ total_warga: 25, laki_laki: 13, perempuan: 12, via_whatsapp: 9, via_petugas: 16 });
-    return new Promise((resolve) => pending.push({ req, resolve: (rows) => resolve(ok(rows)) }));
+    return new Promise((resolve) =>
+      pending.push({
+        req,
+        resolve: (rows) => resolve(ok(rows)),
+        fail: () =>
+          resolve(answer(500, '<html>Internal Server Error</html>', { 'content-type': 'text/html' })),
+      }),
+    );
   });
   setHttpClient(http);
   nav.setRouteNames(['/', '/mainPage', '/yvLogin', '/yvScanQR']);
@@ -45,9 +58,10 @@ afterEach(async () => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-async function answer(i: number, rows: unknown[]) {
+async function reply(i: number, rows: unknown[] | 'fail') {
   await vi.waitFor(() => expect(pending.length).toBeGreaterThan(i));
-  pending[i].resolve(rows);
+  if (rows === 'fail') pending[i].fail();
+  else pending[i].resolve(rows);
   await settle();
   await settle();
 }
@@ -141,12 +155,12 @@ describe('the resident list', () => {
   it('pages, drops a repeated id at its first position, and ends pull-up at an empty page', async () => {
     const c = new YvDataWargaController();
     c.onInit();
-    await answer(0, [row(1), row(2), row(3)]);
+    await reply(0, [row(1), row(2), row(3)]);
     expect(c.loadState).toBe(DataLoad.done);
     expect(c.countWarga?.totalWarga).toBe(25);
 
     void c.loadMore();
-    await answer(1, [row(3, 'Again'), row(4)]);
+    await reply(1, [row(3, 'Again'), row(4)]);
     expect(c.wargaList.map((w) => [w.id, w.fullname])).toEqual([
       [1, 'Warga 1'],
       [2, 'Warga 2'],
@@ -155,7 +169,7 @@ describe('the resident list', () => {
     ]);
 
     void c.loadMore();
-    await answer(2, []);
+    await reply(2, []);
     expect(c.hasMore).toBe(false);
     expect(c.wargaList).toHaveLength(4);
 
@@ -163,7 +177,7 @@ describe('the resident list', () => {
     c.onSearchChanged('an');
     expect(c.hasMore).toBe(true);
     expect(c.loadState).toBe(DataLoad.loading);
-    await answer(3, [row(9)]);
+    await reply(3, [row(9)]);
     expect(c.wargaList.map((w) => w.id)).toEqual([9]);
     expect(indexBodies().map((b) => [(b.paginate as JsonMap).page, b.search])).toEqual([
       [1, ''],
@@ -175,14 +189,42 @@ describe('the resident list', () => {
     expect(Object.keys(indexBodies()[3])).toEqual(['paginate', 'search']);
   });
 
+  it('a failed pull-up keeps the rows and the count, and the next asks the same page again', async () => {
+    const c = new YvDataWargaController();
+    c.onInit();
+    const ten = Array.from({ length: 10 }, (_, i) => row(i + 1));
+    await reply(0, ten);
+
+    void c.loadMore();
+    await reply(1, 'fail');
+    expect([c.loadState, c.wargaList.length, c.countWarga?.totalWarga]).toEqual([DataLoad.done, 10, 25]);
+    expect(nav.snackbar?.text).toBe('Terjadi Kesalahan Sistem');
+
+    void c.loadMore();
+    await reply(2, [row(11), row(12)]);
+    expect(c.wargaList.map((w) => w.id)).toEqual([...ten.map((w) => w.id), 11, 12]);
+    expect(indexBodies().map((b) => (b.paginate as JsonMap).page)).toEqual([1, 2, 2]);
+  });
+
+  it('a failed first load waits for "Try Again", which lists page 1 again', async () => {
+    const c = new YvDataWargaController();
+    c.onInit();
+    await reply(0, 'fail');
+    expect(c.loadState).toBe(DataLoad.failed);
+    void c.retry();
+    await reply(1, [row(1)]);
+    expect([c.loadState, c.wargaList.length]).toEqual([DataLoad.done, 1]);
+    expect(indexBodies().map((b) => (b.paginate as JsonMap).page)).toEqual([1, 1]);
+  });
+
   it('drops the late reply of an earlier text', async () => {
     const c = new YvDataWargaController();
     c.onInit();
     c.onSearchChanged('a');
     c.onSearchChanged('an');
-    await answer(2, [row(7, 'Andi')]);
-    await answer(1, [row(8, 'Ani')]);
-    await answer(0, [row(1), row(2)]);
+    await reply(2, [row(7, 'Andi')]);
+    await reply(1, [row(8, 'Ani')]);
+    await reply(0, [row(1), row(2)]);
     expect(c.wargaList.map((w) => w.id)).toEqual([7]);
     expect(c.loadState).toBe(DataLoad.done);
   });
@@ -190,7 +232,7 @@ describe('the resident list', () => {
   it('searches the sheet once, 600 ms after the last change, with "pencarian"', async () => {
     const c = new YvDataWargaController();
     c.onInit();
-    await answer(0, [row(1)]);
+    await reply(0, [row(1)]);
     vi.useFakeTimers();
     c.onSearchSheet('an');
     vi.advanceTimersByTime(300);
@@ -208,7 +250,7 @@ describe('the resident list', () => {
     expect(Object.keys(body)).toEqual(['paginate', 'type', 'search']);
 
     // The sheet's pull-up pages through its own search.
-    await answer(1, [row(5, 'Andi')]);
+    await reply(1, [row(5, 'Andi')]);
     void c.loadMore();
     await vi.waitFor(() => expect(indexBodies()).toHaveLength(3));
     expect(indexBodies()[2]).toMatchObject({ type: 'pencarian', search: 'andi', paginate: { page: 2 } });

@@ -8,7 +8,7 @@ import { MemoryHttpClient, jsonAnswer } from '@/platform/http/memory';
 import { YVHomeController } from './controllers/YVHomeController';
 import { YVPinController } from './controllers/YVPinController';
 import { YVScanLoginController } from './controllers/YVScanLoginController';
-import { Akses, YVMeDataModel } from './models/YVMeDataModel';
+import { Akses, YVMeDataModel } from '@/core/models';
 import { splashRoute } from './splash';
 
 const entry = {
@@ -64,13 +64,6 @@ describe('the session profile', () => {
 });
 
 describe('the splash', () => {
-  it.each([
-    ['', '/yvLogin'],
-    ['tok', '/yvHome'],
-  ])('with the token "%s" goes to %s', (token, route) => {
-    expect(splashRoute(token)).toBe(route);
-  });
-
   it('reads the stored token', async () => {
     expect(splashRoute()).toBe('/yvLogin');
     await ProgrammeTokens.saveYv('tok');

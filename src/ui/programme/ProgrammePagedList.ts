@@ -1,6 +1,7 @@
 // The paged lists of both programmes: pages counted from 1, rows appended with a repeated `id`
 // dropped (the first stays in place), pull-up loading off after an empty page and on again at
-// every restart, and only the reply to the latest request applied.
+// every restart, and only the reply to the latest request applied. A failed page is asked again by
+// the next pull-up, and the rows already shown stay.
 import { action, makeObservable, observable } from 'mobx';
 
 export interface PageRequest {
@@ -24,6 +25,7 @@ export class ProgrammePagedList<T extends { readonly id: number | string }> {
       clear: action,
       next: action,
       accept: action,
+      fail: action,
     });
   }
 
@@ -47,6 +49,13 @@ export class ProgrammePagedList<T extends { readonly id: number | string }> {
 
   isLatest(request: PageRequest): boolean {
     return request.seq === this.seq;
+  }
+
+  /** The latest request failed: the next asks for its page again. False for a stale one. */
+  fail(request: PageRequest): boolean {
+    if (!this.isLatest(request)) return false;
+    this.page = request.page - 1;
+    return true;
   }
 
   /** Applies the rows of the latest request; false for a stale one. */

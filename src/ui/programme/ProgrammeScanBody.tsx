@@ -18,12 +18,15 @@ export interface ProgrammeScanBodyProps {
   camera: ScanCamera;
   title: string;
   text: string;
+  /** The instruction line's colour (the event's accent on its participant scan). */
+  titleColor?: string;
 }
 
 export const ProgrammeScanBody = observer(function ProgrammeScanBody({
   camera,
   title,
   text,
+  titleColor = YvColors.text,
 }: ProgrammeScanBodyProps) {
   const video = useRef<HTMLVideoElement>(null);
   const onTop = usePageOnTop();
@@ -46,7 +49,7 @@ export const ProgrammeScanBody = observer(function ProgrammeScanBody({
           </p>
         ) : null}
       </div>
-      <p className="yv-scan-title" style={{ ...TStyleYV.semiBold16, color: YvColors.text }}>
+      <p className="yv-scan-title" style={{ ...TStyleYV.semiBold16, color: titleColor }}>
         {title}
       </p>
       <p className="yv-scan-text" style={{ ...TStyleYV.medium16, color: YvColors.secondaryText }}>

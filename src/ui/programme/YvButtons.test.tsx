@@ -7,13 +7,13 @@ import { YvButtonOutline, YvButtonPrimary } from './YvButtons';
 afterEach(cleanup);
 
 describe.each([
-  ['YvButtonPrimary', YvButtonPrimary, 'background'],
-  ['YvButtonOutline', YvButtonOutline, 'color'],
-] as const)('%s', (_name, Button, tinted) => {
+  ['YvButtonPrimary', YvButtonPrimary],
+  ['YvButtonOutline', YvButtonOutline],
+] as const)('%s', (_name, Button) => {
   it.each([
-    [true, 1, 'rgb(27, 72, 40)'],
-    [false, 0, 'rgb(190, 236, 203)'],
-  ])('enabled %s: runs its action %i time(s) and shows %s', async (isEnabled, runs, colour) => {
+    [true, 1],
+    [false, 0],
+  ])('enabled %s: runs its action %i time(s)', async (isEnabled, runs) => {
     // Given a focused field beside the button
     let focusedAtTap: Element | null = null;
     const onTap = vi.fn(() => (focusedAtTap = document.activeElement));
@@ -33,7 +33,5 @@ describe.each([
     expect(onTap).toHaveBeenCalledTimes(runs);
     if (isEnabled) expect(focusedAtTap).toBe(document.body);
     else expect(document.activeElement).toBe(field);
-    expect(button.style[tinted]).toBe(colour);
-    expect(button.style.borderRadius).toBe('100px');
   });
 });

@@ -11,6 +11,9 @@ export { YVBottomSheetInfo, showYVBottomSheetInfo, type YVBottomSheetInfoProps }
 export { YvAppbarSelect, type YvAppbarSelectProps } from './YvAppbarSelect';
 export {
   runProgrammeRequest,
+  failureText,
+  ProgrammeMessageError,
+  FALLBACK_TEXT,
   type ProgrammeFailure,
   type ProgrammeRequestOptions,
 } from './runProgrammeRequest';
@@ -33,3 +36,21 @@ export {
   type CardWindow,
   type OverlayRect,
 } from './CardScannerOverlayShape';
+export { ProgrammeListState, type ProgrammeListStateProps } from './ProgrammeListState';
+export { ProgrammePinController } from './ProgrammePinController';
+export {
+  ProgrammeUserPhoto,
+  showProgrammeLogoutSheet,
+  type ProgrammeLogoutSheetProps,
+} from './ProgrammeLogoutSheet';
+export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';
+export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
+export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';
+export { ProgrammeListController, SHEET_SEARCH_MS } from './ProgrammeListController';
+export {
+  ProgrammeSplash,
+  ProgrammeWelcome,
+  SPLASH_DELAY_MS,
+  type ProgrammeWelcomeProps,
+} from './ProgrammeEntry';
+export { ProgrammePinPage, type ProgrammePinPageProps } from './ProgrammePinPage';

@@ -38,7 +38,7 @@ describe('runProgrammeRequest', () => {
         throw new ConnectionError('Failed to fetch');
       },
       'error',
-      'Failed to fetch',
+      'Terjadi Kesalahan Sistem',
     ],
   ])('%s', async (_name, request, outcome, snackbar) => {
     // Given a page beneath
@@ -97,7 +97,7 @@ describe('runProgrammeRequest', () => {
     });
     flushLog();
 
-    expect(nav.snackbar?.text).toBe('Unexpected token < in "<html>secret-body"');
+    expect(nav.snackbar?.text).toBe('Terjadi Kesalahan Sistem');
     expect(lines.join('\n')).not.toContain('secret');
     expect(lines.filter((l) => l.startsWith('err'))).toEqual([
       'err : data: expected an object, got null',

@@ -1,6 +1,7 @@
 // The failure convention of the two programme modules around one request: overlay, send, close
 // exactly that overlay once, then success only for `status` true; a refusal shows the server's
-// message and any other failure the error's text, each in a 3 s snackbar.
+// message and any other failure the programme's fallback text (or a message meant for the user),
+// each in a 3 s snackbar. An exception's own text goes no further than the log line.
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { ModelReadError } from '@/core/models';
@@ -32,9 +33,14 @@ export interface ProgrammeRequestOptions<T> {
   onFailure?: (failure: ProgrammeFailure) => void;
 }
 
-const FALLBACK_TEXT = 'Terjadi Kesalahan Sistem';
+export const FALLBACK_TEXT = 'Terjadi Kesalahan Sistem';
 
-class UnexpectedAnswer extends Error {
+/** An error whose message is written for the user (a server's refusal of an upload, say). */
+export class ProgrammeMessageError extends Error {
+  override name = 'ProgrammeMessageError';
+}
+
+class UnexpectedAnswer extends ProgrammeMessageError {
   constructor(readonly result: ApiResult) {
     const m = result.message;
     // What a result that is neither true nor false says: the map's `message` when it has one.
@@ -42,18 +48,19 @@ class UnexpectedAnswer extends Error {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : FALLBACK_TEXT;
+/** What the user reads for an exception: a JSON parse error, say, would quote the answer's body. */
+export function failureText(error: unknown): string {
+  return error instanceof ProgrammeMessageError && error.message !== '' ? error.message : FALLBACK_TEXT;
 }
 
 // Only texts known to carry no answer body go to the log (a JSON parse error quotes the body).
 function loggable(error: unknown): string {
   if (
-    error instanceof UnexpectedAnswer ||
+    error instanceof ProgrammeMessageError ||
     error instanceof ModelReadError ||
     error instanceof ConnectionError
   )
-    return errorText(error);
+    return error.message !== '' ? error.message : error.name;
   return error instanceof Error ? error.name : 'unknown';
 }
 
@@ -89,7 +96,7 @@ export async function runProgrammeRequest<T>({
     global_print.logPrint(`err : ${loggable(error)}`);
     failure = {
       kind: 'error',
-      text: errorText(error),
+      text: failureText(error),
       ...(error instanceof UnexpectedAnswer ? { result: error.result } : {}),
     };
   } finally {

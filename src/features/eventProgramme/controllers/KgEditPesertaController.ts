@@ -2,10 +2,9 @@
 // choice that are sent nowhere, and a confirmation that leads to the event home.
 import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
-import { DataLoad } from '@/core/models';
+import { DataLoad, CreateQr, YvDetailWargaModel } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { CreateQr, YvDetailWargaModel } from '@/features/yuvana';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showBottomSheetPhotoKonfirmasi } from '@/ui/programme';

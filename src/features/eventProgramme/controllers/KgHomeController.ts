@@ -1,15 +1,13 @@
 // The event home: the fixed local menu, the event session profile, and the event's sign-out.
 import { action, makeObservable, observable } from 'mobx';
-import { asMap, DataLoad } from '@/core/models';
-import { nav } from '@/core/navigation';
-import type { Controller } from '@/core/registry';
+import type { ApiResult } from '@/core/api';
+import { global_print } from '@/core/log';
+import { mainFrame } from '@/core/mainFrame';
+import { Akses, asMap, UserData, YVMeDataModel } from '@/core/models';
 import { ProgrammeTokens } from '@/core/session/tokens';
-import { Akses, YVMeDataModel } from '@/features/yuvana';
-import { runProgrammeRequest } from '@/ui/programme';
-import { vevozezuApi } from '../api';
+import { ProgrammeHomeController } from '@/ui/programme';
+import { eventProgrammeApi, vevozezuApi } from '../api';
 import { KgMeModel } from '../models/KgMeModel';
-
-const TO_LOGIN_MS = 300;
 
 const entry = (name: string, logo: string, description: string, route: string) =>
   new Akses(0, '', '', name, logo, description, '', route);
@@ -38,67 +36,55 @@ export function localProfile(): YVMeDataModel {
   ]);
 }
 
-export class KgHomeController implements Controller {
-  loadState: DataLoad = DataLoad.done;
+export class KgHomeController extends ProgrammeHomeController {
   meData: YVMeDataModel | null = null;
   kgMe: KgMeModel | null = null;
+  /** The employee read here when no main page holds one (after the offline login). */
+  employee: UserData | null = null;
   readonly banners = [1, 2, 3, 4, 5].map((n) => `assets/images/sorvenarun${n}.png`);
 
-  /** `pageEntryId`: the home's own entry, which a failed load closes. */
-  constructor(private readonly pageEntryId: string | null) {
-    makeObservable(this, {
-      loadState: observable,
-      meData: observable.ref,
-      kgMe: observable.ref,
-      setLoad: action,
-      setMenu: action,
+  constructor(pageEntryId: string | null) {
+    super(pageEntryId, {
+      profile: () => vevozezuApi.me(),
+      logout: () => vevozezuApi.logout(),
+      removeToken: () => ProgrammeTokens.removeKg(),
+      loginRoute: '/kgLogin',
     });
+    makeObservable(this, { meData: observable.ref, kgMe: observable.ref, employee: observable.ref });
     this.onInit();
   }
 
   onInit(): void {
     void this.yvMe();
+    void this.loadEmployee();
   }
 
-  setMenu(me: YVMeDataModel): void {
-    this.meData = me;
+  /** The menu is on screen before the profile's request, and stays after a failure. */
+  override yvMe(): Promise<void> {
+    action(() => (this.meData = localProfile()))();
+    return super.yvMe();
   }
 
-  setLoad(state: DataLoad, me?: KgMeModel): void {
-    this.loadState = state;
-    if (me) this.kgMe = me;
+  protected applyProfile(result: ApiResult): void {
+    const me = KgMeModel.fromJson(asMap(result.data, 'data'));
+    action(() => (this.kgMe = me))();
   }
 
-  async yvMe(): Promise<void> {
-    this.setMenu(localProfile());
-    this.setLoad(DataLoad.loading);
-    await runProgrammeRequest({
-      request: () => vevozezuApi.me(),
-      showFailure: false,
-      onSuccess: (result) => this.setLoad(DataLoad.done, KgMeModel.fromJson(asMap(result.data, 'data'))),
-      onFailure: (failure) => {
-        this.setLoad(DataLoad.failed);
-        // A 401 has reset the stack already; after a time-out the no-connection sheet is up and
-        // the home stays with its "Try Again".
-        if (failure.kind === 'ended') return;
-        if (failure.kind === 'error' && failure.result?.code === 408) return;
-        if (this.pageEntryId) nav.closeEntry(this.pageEntryId);
-      },
-    });
+  /** The photo of the top bar and the logout sheet. */
+  get employeePhoto(): string {
+    return mainFrame()?.user?.photo ?? this.employee?.photo ?? '';
   }
 
-  async yvLogout(): Promise<void> {
-    await runProgrammeRequest({
-      request: () => vevozezuApi.logout(),
-      blocking: true,
-      onSuccess: async () => {
-        await ProgrammeTokens.removeKg();
-        void nav.replaceAll('/mainPage');
-        // Not a timer of this controller: the home is gone with the stack it was on.
-        setTimeout(() => void nav.push('/kgLogin'), TO_LOGIN_MS);
-      },
-    });
+  // Only the user: the main page's own load would also bring its quote and pop-ups over the home.
+  async loadEmployee(): Promise<void> {
+    if (mainFrame()?.user) return;
+    try {
+      const r = await eventProgrammeApi.employee();
+      if (r.code !== 200 || this.closed) return;
+      const user = UserData.fromJson(r.data);
+      action(() => (this.employee = user))();
+    } catch (e) {
+      global_print.logPrint(`err : ${e instanceof Error ? e.name : 'unknown'}`);
+    }
   }
-
-  onClose(): void {}
 }

@@ -1,18 +1,20 @@
 // The event's participants: pages of 50 by name search for the list page and the search sheet,
 // and the lookup by a listed participant's code that opens the scan confirmation.
 import { action, makeObservable, observable } from 'mobx';
-import { DataLoad, JsonReader, asMap } from '@/core/models';
+import { JsonReader, asMap } from '@/core/models';
 import { nav } from '@/core/navigation';
-import type { Controller } from '@/core/registry';
-import { Helper } from '@/ui/helper';
-import { Debounce, ProgrammePagedList, runProgrammeRequest, type PageRequest } from '@/ui/programme';
+import { global_print } from '@/core/log';
+import {
+  FALLBACK_TEXT,
+  failureText,
+  ProgrammeListController,
+  runProgrammeRequest,
+  type PageRequest,
+} from '@/ui/programme';
 import { pesertaApi } from '../api';
 import { KgDetailScanModel } from '../models/KgDetailScanModel';
 import { KgListPesertaModel } from '../models/KgListPesertaModel';
 import { SCAN_DETAIL_ROUTE } from './KgScanPesertaController';
-
-export const SHEET_SEARCH_MS = 600;
-const NO_RESULT = 'Terjadi Kesalahan Sistem';
 
 /** The rows and the count of a list reply whose `code` is 200; throws when it does not read. */
 export function readPesertaPage(result: Record<string, unknown>): {
@@ -24,51 +26,29 @@ export function readPesertaPage(result: Record<string, unknown>): {
   return { rows: r.list('data', KgListPesertaModel.fromJson), total };
 }
 
-export class KgPesertaController implements Controller {
-  loadState: DataLoad = DataLoad.loading;
-  /** The list page's search field. */
-  searchText = '';
+export class KgPesertaController extends ProgrammeListController<KgListPesertaModel> {
   /** Sent as `select`; nothing in the app changes it after `onInit`. */
   selectText = '';
   /** The sheet's field. */
   sheetSearchText = '';
   totalPeserta = 0;
   detailScan: KgDetailScanModel | null = null;
-  /** The sheet's last searched text: its pull gestures page through that search. */
-  private sheetText: string | null = null;
-
-  readonly list = new ProgrammePagedList<KgListPesertaModel>();
-  private readonly debounceTimer = new Debounce(SHEET_SEARCH_MS);
-  private closed = false;
 
   /** `sheetEntryId`: the search sheet's own entry, which a found participant closes. */
   constructor(private readonly sheetEntryId: string | null = null) {
-    makeObservable<KgPesertaController, 'sheetText' | 'apply'>(this, {
-      loadState: observable,
-      searchText: observable,
+    super();
+    makeObservable(this, {
       selectText: observable,
       sheetSearchText: observable,
       totalPeserta: observable,
       detailScan: observable.ref,
-      sheetText: observable,
       onInit: action,
-      find: action,
-      onSearchChanged: action,
       onSearch: action,
-      apply: action,
     });
   }
 
   get pesertaList(): readonly KgListPesertaModel[] {
     return this.list.items;
-  }
-
-  get hasMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  get page(): number {
-    return this.list.page;
   }
 
   onInit(): void {
@@ -77,17 +57,11 @@ export class KgPesertaController implements Controller {
   }
 
   find(search: string, loadMore: boolean): Promise<void> {
-    if (search !== '' && !loadMore) {
-      this.list.clear();
-      this.loadState = DataLoad.loading;
-      this.list.restart();
-    }
-    const request = this.list.next();
-    if (request.page === 1 && search === '') {
-      this.loadState = DataLoad.loading;
-      this.list.clear();
-    }
-    return this.load(request, search);
+    return this.load(this.startPage(search, loadMore), search);
+  }
+
+  protected search(text: string, loadMore: boolean): Promise<void> {
+    return this.find(text, loadMore);
   }
 
   private async load(request: PageRequest, search: string): Promise<void> {
@@ -95,66 +69,23 @@ export class KgPesertaController implements Controller {
     try {
       const result = await pesertaApi.list(search, this.selectText, request.page);
       // No result: a 401 ended the event session.
-      if (result === null) throw new Error(NO_RESULT);
+      if (result === null) throw new Error('no result');
       if (result.code === 200) outcome = readPesertaPage(result);
-      else outcome = typeof result.message === 'string' ? result.message : NO_RESULT;
+      else outcome = typeof result.message === 'string' ? result.message : FALLBACK_TEXT;
     } catch (error) {
-      outcome = error instanceof Error && error.message !== '' ? error.message : NO_RESULT;
+      global_print.logPrint(`err : ${error instanceof Error ? error.name : 'unknown'}`);
+      outcome = failureText(error);
     }
-    this.apply(request, outcome);
-  }
-
-  private apply(request: PageRequest, outcome: { rows: KgListPesertaModel[]; total: number } | string): void {
+    if (typeof outcome === 'string') return this.failPage(request, outcome);
+    const { total } = outcome;
     // A reply to an older request than the latest changes nothing.
-    if (this.closed || !this.list.isLatest(request)) return;
-    if (typeof outcome === 'string') {
-      this.loadState = DataLoad.failed;
-      Helper.setSnackbar(outcome, { durations: 3 });
-      return;
-    }
-    this.list.accept(request, outcome.rows);
-    this.totalPeserta = outcome.total;
-    this.loadState = DataLoad.done;
-  }
-
-  /** The list page's field: every change searches at once; an empty one lists everything again. */
-  onSearchChanged(text: string): void {
-    this.searchText = text;
-    this.sheetText = null;
-    if (text === '') this.list.restart();
-    void this.find(text, false);
+    if (this.acceptPage(request, outcome.rows)) action(() => (this.totalPeserta = total))();
   }
 
   /** The sheet's field: only the text standing 600 ms after the last change is searched. */
   onSearch(text: string): void {
     this.sheetSearchText = text;
-    this.list.restart();
-    this.debounceTimer.run(
-      action(() => {
-        if (this.closed) return;
-        this.sheetText = text;
-        this.loadState = DataLoad.loading;
-        void this.find(text, false);
-      }),
-    );
-  }
-
-  /** Pull down: page 1 again of the search on screen. */
-  refresh(): Promise<void> {
-    action(() => {
-      this.list.restart();
-      this.list.clear();
-    })();
-    return this.find(this.gestureText, false);
-  }
-
-  /** Pull up: the next page of the search on screen. */
-  loadMore(): Promise<void> {
-    return this.find(this.gestureText, true);
-  }
-
-  private get gestureText(): string {
-    return this.sheetText ?? this.searchText;
+    this.searchSheet(text);
   }
 
   /** Looks a listed participant up by code; found, the sheet gives way to the confirmation. */
@@ -171,10 +102,5 @@ export class KgPesertaController implements Controller {
         void nav.push(SCAN_DETAIL_ROUTE, detail);
       },
     });
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.debounceTimer.cancel();
   }
 }

@@ -7,14 +7,13 @@ import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonAction } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
-import { ProgrammeCarousel, TStyleYV } from '@/ui/programme';
+import { ProgrammeCarousel, ProgrammeUserPhoto, TStyleYV } from '@/ui/programme';
 import { ShimmerList, ShimmerWidget } from '@/ui/states';
 import { TryAgainWidget } from '@/ui/widgets';
 import { KgColors } from '../colors';
 import { KgHomeController } from '../controllers/KgHomeController';
 import { showKgBottomSheetLogout } from '../widgets/BottomSheetLogout';
 import { MenuTile } from '../widgets/MenuTile';
-import { UserPhoto } from '../widgets/UserPhoto';
 import '../eventProgramme.css';
 
 const Menu = observer(function Menu({ c }: { c: KgHomeController }) {
@@ -86,7 +85,7 @@ const KgHomePage = observer(function KgHomePage() {
             onTap={() => void showKgBottomSheetLogout(c)}
             child={
               <span className="kg-home__account">
-                <UserPhoto size={32} />
+                <ProgrammeUserPhoto size={32} photo={c.employeePhoto} />
                 <ChevronDown size={20} color={KgColors.accent} aria-hidden="true" />
               </span>
             }

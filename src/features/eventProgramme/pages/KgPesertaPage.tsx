@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { TStyleYV } from '@/ui/programme';
+import { TStyleYV, ProgrammeSearchField } from '@/ui/programme';
 import { KgColors } from '../colors';
 import { KgPesertaController } from '../controllers/KgPesertaController';
 import { PesertaListArea } from '../widgets/KgListPeserta';
-import { PesertaSearchField } from '../widgets/PesertaSearchField';
 import '../eventProgramme.css';
 
 const TOTAL_GREEN = '#1B4828';
@@ -31,7 +30,7 @@ const KgPesertaPage = observer(function KgPesertaPage() {
             <span style={{ ...TStyleYV.semiBold14, color: TOTAL_GREEN }}>{`${c.totalPeserta} Peserta`}</span>
           ) : null}
         </p>
-        <PesertaSearchField
+        <ProgrammeSearchField
           value={c.searchText}
           hint="Cari Peserta Disini"
           fill="#F0F0F0"

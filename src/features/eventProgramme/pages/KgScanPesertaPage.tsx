@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ProgrammeScanBody, TorchKey } from '@/ui/programme';
+import { KgColors } from '../colors';
 import { KgScanPesertaController } from '../controllers/KgScanPesertaController';
 import { ScanTitle } from './KgQrIntroPage';
 import '../eventProgramme.css';
@@ -18,6 +19,7 @@ const KgScanPesertaPage = observer(function KgScanPesertaPage() {
       <ProgrammeScanBody
         camera={c}
         title="Silahkan arahkan QR Code kedalam bingkai"
+        titleColor={KgColors.accent}
         text="Scan QR Code peserta Event QVN untuk konfirmasi data."
       />
     </main>

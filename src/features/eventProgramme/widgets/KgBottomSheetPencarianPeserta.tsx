@@ -5,11 +5,10 @@ import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonAction } from '@/ui/buttons';
-import { TStyleYV } from '@/ui/programme';
+import { TStyleYV, ProgrammeSearchField } from '@/ui/programme';
 import { KgColors } from '../colors';
 import { KgPesertaController } from '../controllers/KgPesertaController';
 import { PesertaListArea } from './KgListPeserta';
-import { PesertaSearchField } from './PesertaSearchField';
 
 const KgBottomSheetPencarianPeserta = observer(function KgBottomSheetPencarianPeserta() {
   const entry = useRouteEntry();
@@ -30,7 +29,7 @@ const KgBottomSheetPencarianPeserta = observer(function KgBottomSheetPencarianPe
         />
       </div>
       <div className="kg-pencarian__field">
-        <PesertaSearchField
+        <ProgrammeSearchField
           value={c.sheetSearchText}
           hint="Masukkan nama peserta"
           fill="#FFFFFF"

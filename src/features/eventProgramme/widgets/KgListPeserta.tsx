@@ -1,22 +1,15 @@
 // The participant cards of the list page and of the search sheet, with pull-to-refresh and
 // pull-up loading.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Eye, Phone } from 'lucide-react';
-import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
-import { Timers } from '@/core/timers';
 import { assetUrl } from '@/ui/form/assets';
-import { VirtualRows } from '@/ui/lists/VirtualRows';
-import { TStyleYV } from '@/ui/programme';
-import { SmartRefresher } from '@/ui/refresh';
-import { ShimmerList } from '@/ui/states';
+import { ProgrammeListState, ProgrammeRefreshList, TStyleYV } from '@/ui/programme';
 import { KgColors } from '../colors';
 import type { KgPesertaController } from '../controllers/KgPesertaController';
 import type { KgListPesertaModel } from '../models/KgListPesertaModel';
 
 export const DETAIL_PESERTA_ROUTE = '/kgDetailPesertaPage';
-const PULL_WAIT_MS = 1000;
 
 function PesertaCard({ peserta: p, onDetail }: { peserta: KgListPesertaModel; onDetail: () => void }) {
   return (
@@ -67,45 +60,24 @@ export const KgListPeserta = observer(function KgListPeserta({
   isScan: boolean;
   controller: KgPesertaController;
 }) {
-  const [timers] = useState(() => new Timers());
-  useEffect(() => () => timers.cancelAll(), [timers]);
-  if (c.pesertaList.length === 0) {
-    return (
-      <p className="kg-peserta-empty" style={TStyleYV.bold14}>
-        Data Tidak Ditemukan
-      </p>
-    );
-  }
   const open = (p: KgListPesertaModel) => {
     if (isScan) void c.scan(p.qrString);
     else void nav.push(DETAIL_PESERTA_ROUTE, String(p.id));
   };
   return (
-    <SmartRefresher
-      enablePullDown
-      enablePullUp={c.hasMore}
-      onRefresh={async () => {
-        await timers.wait(PULL_WAIT_MS);
-        void c.refresh();
-      }}
-      onLoading={async () => {
-        await timers.wait(PULL_WAIT_MS);
-        void c.loadMore();
-      }}
-    >
-      <VirtualRows
-        items={c.pesertaList}
-        estimateSize={64}
-        gap={0}
-        rowKey={(p) => p.id}
-        label="Daftar Peserta"
-        render={(p) => <PesertaCard peserta={p} onDetail={() => open(p)} />}
-      />
-    </SmartRefresher>
+    <ProgrammeRefreshList
+      items={c.pesertaList}
+      hasMore={c.hasMore}
+      onRefresh={() => void c.refresh()}
+      onLoadMore={() => void c.loadMore()}
+      rowKey={(p) => p.id}
+      label="Daftar Peserta"
+      render={(p) => <PesertaCard peserta={p} onDetail={() => open(p)} />}
+    />
   );
 });
 
-/** The list area: the skeleton while loading and after a failure, else the cards. */
+/** The list area: the skeleton while loading, "Try Again" after a failed first page, else the cards. */
 export const PesertaListArea = observer(function PesertaListArea({
   c,
   isScan,
@@ -115,7 +87,9 @@ export const PesertaListArea = observer(function PesertaListArea({
 }) {
   return (
     <div className="kg-peserta-list">
-      {c.loadState === DataLoad.done ? <KgListPeserta isScan={isScan} controller={c} /> : <ShimmerList />}
+      <ProgrammeListState state={c.loadState} onRetry={() => void c.refresh()}>
+        <KgListPeserta isScan={isScan} controller={c} />
+      </ProgrammeListState>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
-import type { Akses } from '@/features/yuvana';
+import type { Akses } from '@/core/models';
 import { placeInk } from '@/ui/buttons/ink';
 import { assetUrl } from '@/ui/form/assets';
 import { TStyleYV } from '@/ui/programme';

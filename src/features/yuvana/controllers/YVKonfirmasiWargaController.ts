@@ -2,13 +2,17 @@
 // device's position go to the server; after a success the corrected data are written back.
 import { action, makeObservable, observable } from 'mobx';
 import type { ApiResult } from '@/core/api';
-import { DataLoad, asMap, type JsonMap } from '@/core/models';
-import { nav, type Handle } from '@/core/navigation';
+import { DataLoad, asMap, type JsonMap, YvDetailWargaModel } from '@/core/models';
+import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { runProgrammeRequest, showYVBottomSheetInfo, YvColors } from '@/ui/programme';
+import {
+  runProgrammeRequest,
+  showBottomSheetPhotoKonfirmasi,
+  showYVBottomSheetInfo,
+  YvColors,
+} from '@/ui/programme';
 import { Helper } from '@/ui/helper';
 import { transaksiApi, wargaApi } from '../api';
-import { YvDetailWargaModel } from '../models/YvWargaModels';
 import { TextFieldController } from '@/ui/form';
 import { PAYMENT_METHODS, currentPosition, uploadImg } from './yvTransaksi';
 
@@ -52,6 +56,10 @@ export class YVKonfirmasiWargaController implements Controller {
   idWarga = '';
   loadState: DataLoad = DataLoad.loading;
   detailWarga: YvDetailWargaModel | null = null;
+  /** From the tap on "Konfirmasi Data" until its photo sheet or its transaction has ended. */
+  confirming = false;
+  /** The server has answered the transaction: this page sends no second one. */
+  answered = false;
   private closed = false;
 
   /** The page's own entry, closed by the result sheets' "OK". */
@@ -63,6 +71,8 @@ export class YVKonfirmasiWargaController implements Controller {
       idWarga: observable,
       loadState: observable,
       detailWarga: observable.ref,
+      confirming: observable,
+      answered: observable,
       onInit: action,
       getWarga: action,
       validate: action,
@@ -114,6 +124,26 @@ export class YVKonfirmasiWargaController implements Controller {
     this.paymentMethod = method[1];
   }
 
+  get canConfirm(): boolean {
+    return this.selectedPayment !== '' && !this.confirming && !this.answered;
+  }
+
+  /** "Konfirmasi Data": the documentation photo, then the transaction; one at a time. */
+  async confirm(): Promise<void> {
+    if (!this.canConfirm) return;
+    action(() => (this.confirming = true))();
+    try {
+      const path = await showBottomSheetPhotoKonfirmasi(
+        'Silahkan ambil foto warga sebagai bentuk dokumentasi',
+        false,
+        YvColors.green,
+      ).result;
+      if (path && !this.closed) await this.createTransaction(path);
+    } finally {
+      action(() => (this.confirming = false))();
+    }
+  }
+
   get firstRegistration(): boolean {
     return this.detailWarga?.firstRegistration ?? false;
   }
@@ -137,28 +167,25 @@ export class YVKonfirmasiWargaController implements Controller {
         });
       },
       onSuccess: () => {
+        action(() => (this.answered = true))();
         void this.updateWarga();
         this.showResult(ICON_BERHASIL, 'Berhasil', 'Anda telah berhasil konfirmasi QR Code milik warga');
       },
       onFailure: (failure) => {
-        if (failure.kind === 'refused') this.showResult(ICON_GAGAL, 'Gagal', failure.message);
-        else if (failure.kind === 'error') Helper.setSnackbar(failure.text, { durations: 3 });
+        if (failure.kind === 'refused') {
+          action(() => (this.answered = true))();
+          this.showResult(ICON_GAGAL, 'Gagal', failure.message);
+        } else if (failure.kind === 'error') Helper.setSnackbar(failure.text, { durations: 3 });
       },
     });
   }
 
+  // The page goes however the sheet goes (its button, a tap outside, a drag, the back key): a page
+  // left behind would send the purchase again.
   private showResult(icon: string, title: string, message: string): void {
-    let sheet: Handle | null = null;
-    sheet = showYVBottomSheetInfo({
-      icon,
-      title,
-      message,
-      textButton: 'OK',
-      color: YvColors.green,
-      onTap: () => {
-        if (sheet) nav.closeEntry(sheet.id);
-        if (this.pageEntry) nav.closeEntry(this.pageEntry);
-      },
+    const sheet = showYVBottomSheetInfo({ icon, title, message, textButton: 'OK', color: YvColors.green });
+    void sheet.result.then(() => {
+      if (this.pageEntry) nav.closeEntry(this.pageEntry);
     });
   }
 

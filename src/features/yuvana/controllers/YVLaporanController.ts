@@ -2,12 +2,11 @@
 // the age ranges, each with its own load state. Failures are shown by the screen's state only.
 import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
-import { DataLoad, asMap } from '@/core/models';
+import { DataLoad, asMap, YvCountWargaModel } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { laporanApi, wargaApi } from '../api';
 import { YvLaporanTransaksi, YvUmurModel } from '../models/YvLaporanModels';
-import { YvCountWargaModel } from '../models/YvWargaModels';
 import { TextFieldController } from '@/ui/form';
 
 export const LIST_BULAN = [
@@ -139,8 +138,8 @@ export class YVLaporanController implements Controller {
         if (!Array.isArray(result.data)) throw new TypeError('data: expected a list');
         const list = result.data.map((item, i) => YvUmurModel.fromJson(asMap(item, `data[${i}]`)));
         if (this.closed) return;
-        // The ranges are aggregates: no resident's data is in this line.
-        global_print.logPrint(`UMUR LIST : ${JSON.stringify(list.map((u) => u.toJson()))}`);
+        // The ranges are aggregates: no resident's data is in this line. Development builds only.
+        global_print.devPrint(`UMUR LIST : ${JSON.stringify(list.map((u) => u.toJson()))}`);
         action(() => {
           this.umurList = list;
           this.loadUmur = DataLoad.done;

@@ -1,39 +1,22 @@
 // The shop's access PIN: six digits from the keypad, then the login with the scanned access text.
-import { action, makeObservable, observable } from 'mobx';
-import { JsonReader } from '@/core/models';
-import { nav } from '@/core/navigation';
-import type { Controller } from '@/core/registry';
+import { makeObservable, observable } from 'mobx';
+import { nav, type Handle } from '@/core/navigation';
 import { ProgrammeTokens } from '@/core/session/tokens';
-import { PinFieldController, runProgrammeRequest, showYVBottomSheetInfo } from '@/ui/programme';
+import { ProgrammePinController, showYVBottomSheetInfo } from '@/ui/programme';
 import { yuvanaApi } from '../api';
 
 export const WELCOME_ROUTE = '/yvLogin';
 export const HOME_ROUTE = '/yvHome';
 
-export class YVPinController implements Controller {
-  /** The field's text; completion (300 ms after the sixth digit) starts the login. */
-  readonly pinController = new PinFieldController(() => void this.yvLogin());
-  pin = '';
-  showPin = false;
+export class YVPinController extends ProgrammePinController {
   warungQr = '';
 
   /** The welcome page beneath, which a successful login replaces with the home. */
   private readonly welcomeEntryId: string | null;
 
-  /** `pageEntryId`: the PIN page's own entry. */
-  constructor(
-    private readonly pageEntryId: string | null,
-    routeArgs: unknown,
-  ) {
-    makeObservable(this, {
-      pin: observable,
-      showPin: observable,
-      warungQr: observable,
-      onTapNumber: action,
-      onTapDelete: action,
-      toggleShowPin: action,
-      clearPin: action,
-    });
+  constructor(pageEntryId: string | null, routeArgs: unknown) {
+    super(pageEntryId);
+    makeObservable(this, { warungQr: observable });
     this.welcomeEntryId = this.findWelcome();
     this.onInit(routeArgs);
   }
@@ -42,47 +25,24 @@ export class YVPinController implements Controller {
     this.warungQr = typeof routeArgs === 'string' ? routeArgs : '';
   }
 
-  onTapNumber(digit: number): void {
-    if (this.pinController.append(digit)) this.pin = this.pinController.text;
+  protected login(pin: string) {
+    return yuvanaApi.login(this.warungQr, pin);
   }
 
-  onTapDelete(): void {
-    if (this.pinController.deleteLast()) this.pin = this.pinController.text;
+  protected saveToken(token: string): Promise<void> {
+    return ProgrammeTokens.saveYv(token);
   }
 
-  toggleShowPin(): void {
-    this.showPin = !this.showPin;
-  }
-
-  clearPin(): void {
-    this.pinController.clear();
-    this.pin = '';
-  }
-
-  /** Sends what `pin` holds now: a digit deleted since the sixth was typed changes it. */
-  async yvLogin(): Promise<void> {
-    await runProgrammeRequest({
-      request: () => yuvanaApi.login(this.warungQr, this.pin),
-      blocking: true,
-      onSuccess: async (result) => {
-        await ProgrammeTokens.saveYv(JsonReader.of(result.data).str('access_token'));
-        const sheet = showYVBottomSheetInfo({
-          icon: 'assets/yuvana/icons/yv_akses_berhasil.svg',
-          title: 'Akses ke Warung Berhasil !',
-          message: 'Anda berhasil masuk ke Yuvana',
-          textButton: 'OK !',
-        });
-        // However the sheet closes, the home takes the place of the PIN and welcome pages.
-        void sheet.result.then(() => this.toHome());
-      },
-      onFailure: (failure) => {
-        // After a 401 the routine has reset the stack: this page is gone already.
-        if (failure.kind !== 'ended') this.clearPin();
-      },
+  protected showSuccess(): Handle {
+    return showYVBottomSheetInfo({
+      icon: 'assets/yuvana/icons/yv_akses_berhasil.svg',
+      title: 'Akses ke Warung Berhasil !',
+      message: 'Anda berhasil masuk ke Yuvana',
+      textButton: 'OK !',
     });
   }
 
-  private toHome(): void {
+  protected toHome(): void {
     if (this.pageEntryId) nav.closeEntry(this.pageEntryId);
     const welcome = this.welcomeEntryId;
     if (welcome && nav.isOpen(welcome)) {
@@ -98,9 +58,5 @@ export class YVPinController implements Controller {
     const own = pages.findIndex((e) => e.id === this.pageEntryId);
     const below = own > 0 ? pages[own - 1] : undefined;
     return below?.name === WELCOME_ROUTE ? below.id : null;
-  }
-
-  onClose(): void {
-    this.pinController.dispose();
   }
 }

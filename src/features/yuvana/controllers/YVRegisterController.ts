@@ -11,18 +11,23 @@ import { imagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
 import { showDatePicker } from '@/ui/pickers';
 import {
+  failureText,
   runProgrammeRequest,
   showBottomSheetPhotoKonfirmasi,
   showYVBottomSheetInfo,
   YvColors,
 } from '@/ui/programme';
 import { showBottomSheetList } from '@/ui/sheets';
+import { global_print } from '@/core/log';
 import { transaksiApi } from '../api';
 import { ICON_BERHASIL, ICON_GAGAL } from './YVKonfirmasiWargaController';
 import { TextFieldController } from '@/ui/form';
 import { REGISTER_PAYMENT_METHODS, currentPosition, paymentCode, uploadImg } from './yvTransaksi';
 
 export const NOMOR_IDENTITAS_DIGITS = 16;
+const REGISTERED = 'Anda telah berhasil menambahkan warga baru kedalam daftar warga.';
+export const REGISTERED_WITHOUT_PURCHASE =
+  'Warga telah terdaftar, namun transaksi belum dibuat. Silakan konfirmasi transaksi warga melalui Scan QR.';
 export const SHORT_NUMBER_MESSAGE = 'Harap masukan 16 digit Nomor Identitas.';
 export const GALLERY_COMPRESSION = { quality: 30, percentage: 70 } as const;
 const BIRTH_FIRST = new Date(1900, 0, 1);
@@ -80,7 +85,9 @@ export class YVRegisterController implements Controller {
   requiredFields: TextFieldController[] = [];
   isFormValid = false;
   paymentMethod = '';
-  /** The resident once the server has stored it: a further try must not register it again. */
+  /** The server has stored the resident: a further try must not register it again. */
+  registered = false;
+  /** The stored resident's id, when the server gave one (a purchase needs it). */
   registeredId: number | null = null;
 
   private readonly unlisten: (() => void)[] = [];
@@ -96,6 +103,7 @@ export class YVRegisterController implements Controller {
       requiredFields: observable.shallow,
       isFormValid: observable,
       paymentMethod: observable,
+      registered: observable,
       registeredId: observable,
       onInit: action,
       setJenisKelamin: action,
@@ -166,7 +174,8 @@ export class YVRegisterController implements Controller {
       const compressed = await compressImage(picked, GALLERY_COMPRESSION);
       if (!this.closed) this.setPhoto(which, compressed, 'File Telah Dipilih');
     } catch (e) {
-      Helper.setSnackbar(e instanceof Error && e.message ? e.message : 'Terjadi Kesalahan Sistem');
+      global_print.logPrint(`err : ${e instanceof Error ? e.name : 'unknown'}`);
+      Helper.setSnackbar(failureText(e));
     }
   }
 
@@ -188,13 +197,15 @@ export class YVRegisterController implements Controller {
   async registerOnly(): Promise<void> {
     if (!this.numberComplete()) return;
     // Stored already by an earlier "Lanjut Transaksi": there is nothing left to send.
-    if (this.registeredId !== null) return this.closePage();
+    if (this.registered) return this.closePage();
     await this.yvRegister();
   }
 
   /** "Lanjut Transaksi": the method, the documentation photo, then registration and purchase. */
   async continueToTransaction(): Promise<void> {
     if (!this.numberComplete()) return;
+    // Stored without an id: there is no purchase to make from this form.
+    if (this.registered && this.registeredId === null) return this.closePage();
     const label = await showBottomSheetList({
       title: 'Pilih Metode Pembayaran',
       items: REGISTER_PAYMENT_METHODS.map(([l]) => l),
@@ -228,15 +239,25 @@ export class YVRegisterController implements Controller {
     );
   }
 
-  private keepId(result: ApiResult): number {
-    const id = new JsonReader(asMap(result.data, 'data')).int('id');
-    action(() => (this.registeredId = id))();
-    return id;
+  // A stored resident counts as stored even when the reply lacks its id: sending the form again
+  // would register the same person twice.
+  private keepStored(result: ApiResult): void {
+    let id: number | null = null;
+    try {
+      id = new JsonReader(asMap(result.data, 'data')).int('id');
+    } catch {
+      global_print.logPrint('err : registration stored without an id');
+    }
+    action(() => {
+      this.registered = true;
+      this.registeredId = id;
+    })();
   }
 
   /**
    * One overlay over the whole operation. With `isRegisterOnly` false a kept resident skips the
-   * registration, and a stored one is kept before its purchase is tried.
+   * registration, and a stored one is kept before its purchase is tried; one stored without an id
+   * gets no purchase (there is no resident to name).
    */
   async yvRegister({
     imgs = '',
@@ -247,18 +268,19 @@ export class YVRegisterController implements Controller {
       blocking: true,
       showFailure: false,
       request: async () => {
-        if (isRegisterOnly || this.registeredId === null) {
+        if (!this.registered) {
           const stored = await this.storeRequest();
           if (isRegisterOnly || stored === null || stored.status !== true) return stored;
-          this.keepId(stored);
+          this.keepStored(stored);
+          if (this.registeredId === null) return stored;
         }
         stage = 'transaction';
         return this.transactionRequest(imgs, this.registeredId!);
       },
       onSuccess: (result) => {
         if (stage === 'store') {
-          this.keepId(result);
-          this.showRegistered();
+          if (!this.registered) this.keepStored(result);
+          this.showRegistered(!isRegisterOnly);
         } else {
           this.showPurchased();
         }
@@ -305,11 +327,11 @@ export class YVRegisterController implements Controller {
     return uploadImg(path);
   }
 
-  private showRegistered(): void {
+  private showRegistered(withoutPurchase = false): void {
     const sheet = showYVBottomSheetInfo({
       icon: ICON_BERHASIL,
       title: 'Warga baru berhasil ditambahkan',
-      message: 'Anda telah berhasil menambahkan warga baru kedalam daftar warga.',
+      message: withoutPurchase ? REGISTERED_WITHOUT_PURCHASE : REGISTERED,
       textButton: 'OK !',
     });
     void sheet.result.then(() => this.closePage());

@@ -1,11 +1,10 @@
 // The resident lookup by QR code: the first code with text is looked up on the server; a found
 // resident replaces the scan page by the purchase confirmation, a refusal leaves the camera live.
 import { action, makeObservable, observable } from 'mobx';
-import { asMap } from '@/core/models';
+import { asMap, YvDetailWargaModel } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { LookupScanController, runProgrammeRequest } from '@/ui/programme';
 import { wargaApi } from '../api';
-import { YvDetailWargaModel } from '../models/YvWargaModels';
 
 export const KONFIRMASI_ROUTE = '/yvKonfirmasiWarga';
 

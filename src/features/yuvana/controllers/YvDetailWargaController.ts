@@ -1,10 +1,9 @@
 // One resident in full, read once when the detail page opens.
 import { action, makeObservable, observable } from 'mobx';
-import { DataLoad, asMap } from '@/core/models';
+import { DataLoad, asMap, YvDetailWargaModel } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { wargaApi } from '../api';
-import { YvDetailWargaModel } from '../models/YvWargaModels';
 
 export class YvDetailWargaController implements Controller {
   loadState: DataLoad = DataLoad.loading;

@@ -8,7 +8,7 @@ import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
 import { showDatePicker } from '@/ui/pickers';
 import { TextFieldController } from '@/ui/form';
-import { YvColors, runProgrammeRequest, type ProgrammeFailure } from '@/ui/programme';
+import { ProgrammeMessageError, YvColors, runProgrammeRequest, type ProgrammeFailure } from '@/ui/programme';
 import { dokumentasiApi } from '../api';
 import { ListDokumentasiModel } from '../models/YvDokumentasiModels';
 
@@ -181,7 +181,7 @@ export class YvDokumentasiController implements Controller {
     await runProgrammeRequest({
       blocking: true,
       request: () => {
-        if (!folder) throw new Error('Folder belum dipilih');
+        if (!folder) throw new ProgrammeMessageError('Folder belum dipilih');
         return dokumentasiApi.update(folder.id, this.nameController.text, this.tanggalController.text);
       },
       onSuccess: () => {

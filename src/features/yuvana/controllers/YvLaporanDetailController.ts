@@ -1,12 +1,11 @@
 // One day of the monthly report. The counters and the second metrics shape are loaded as the
 // page opens, though the page shows neither.
 import { action, makeObservable, observable } from 'mobx';
-import { DataLoad, asMap } from '@/core/models';
+import { DataLoad, asMap, YvCountWargaModel } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { runProgrammeRequest } from '@/ui/programme';
 import { laporanApi, wargaApi } from '../api';
 import { ListElement, YVLaporanTransaksiModel } from '../models/YvLaporanModels';
-import { YvCountWargaModel } from '../models/YvWargaModels';
 
 /** The share of `part` in percent; none of either gives 0. */
 export function share(part: number, other: number): number {

@@ -7,7 +7,7 @@ import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { YvColors, runProgrammeRequest, showYVBottomSheetInfo } from '@/ui/programme';
+import { ProgrammeMessageError, YvColors, runProgrammeRequest, showYVBottomSheetInfo } from '@/ui/programme';
 import { dokumentasiApi } from '../api';
 import { FileSentAPIModel, type ListDokumentasiModel } from '../models/YvDokumentasiModels';
 import { YvDokumentasiController } from './YvDokumentasiController';
@@ -66,10 +66,10 @@ export class YvTambahFotoController implements Controller {
     const result = await UploadServices.uploadFileYv(path);
     if (result.status === true) {
       if (typeof result.data === 'string' && result.data !== '') return result.data;
-      throw new Error(UPLOAD_FAILED);
+      throw new ProgrammeMessageError(UPLOAD_FAILED);
     }
     const message = result.message;
-    throw new Error(typeof message === 'string' && message !== '' ? message : UPLOAD_FAILED);
+    throw new ProgrammeMessageError(typeof message === 'string' && message !== '' ? message : UPLOAD_FAILED);
   }
 
   async yvUploadPhoto(): Promise<void> {

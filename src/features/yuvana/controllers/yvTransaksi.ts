@@ -3,6 +3,7 @@
 // when it does not give an address.
 import { UploadServices } from '@/core/api';
 import { location, type Position } from '@/platform/location';
+import { ProgrammeMessageError } from '@/ui/programme';
 
 /** The purchase page's labels and the codes the transaction sends. */
 export const PAYMENT_METHODS: readonly (readonly [label: string, code: string])[] = [
@@ -39,7 +40,7 @@ export function currentPosition(limitMs = POSITION_LIMIT_MS): Promise<Position> 
 }
 
 /** The upload's refusal, carrying the server's message. */
-export class UploadRefused extends Error {
+export class UploadRefused extends ProgrammeMessageError {
   override name = 'UploadRefused';
 }
 
@@ -52,5 +53,5 @@ export async function uploadImg(path: string): Promise<string> {
   if (result.status === true && typeof result.data === 'string' && result.data !== '') return result.data;
   const message = typeof result.message === 'string' && result.message !== '' ? result.message : '';
   if (result.status === false) throw new UploadRefused(message || 'Upload gagal');
-  throw new Error(message || 'Terjadi Kesalahan Sistem');
+  throw new ProgrammeMessageError(message || 'Terjadi Kesalahan Sistem');
 }

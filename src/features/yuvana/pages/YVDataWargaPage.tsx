@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { TStyleYV, YvColors } from '@/ui/programme';
-import { ShimmerList } from '@/ui/states';
+import { ProgrammeListState, TStyleYV, YvColors, ProgrammeSearchField } from '@/ui/programme';
 import { YvDataWargaController } from '../controllers/YvDataWargaController';
-import { WargaSearchField } from '../widgets/WargaSearchField';
 import { YVListWargaWidget } from '../widgets/YVListWargaWidget';
 import '../yuvana.css';
 
@@ -25,11 +23,9 @@ export const WargaListArea = observer(function WargaListArea({
 }) {
   return (
     <div className="yv-warga-list">
-      {c.loadState === DataLoad.done ? (
+      <ProgrammeListState state={c.loadState} onRetry={() => void c.retry()}>
         <YVListWargaWidget isKonfirmasi={isKonfirmasi} controller={c} />
-      ) : (
-        <ShimmerList />
-      )}
+      </ProgrammeListState>
     </div>
   );
 });
@@ -49,7 +45,8 @@ const YVDataWargaPage = observer(function YVDataWargaPage() {
         ) : null}
       </p>
       <div className="yv-warga-page__field">
-        <WargaSearchField
+        <ProgrammeSearchField
+          enterKeyHint="next"
           value={c.searchText}
           hint="Cari Warga Disini"
           fill="#F0F0F0"

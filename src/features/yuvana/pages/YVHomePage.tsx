@@ -6,13 +6,12 @@ import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonAction } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
-import { ProgrammeCarousel, TStyleYV, YvColors } from '@/ui/programme';
+import { ProgrammeCarousel, ProgrammeUserPhoto, TStyleYV, YvColors } from '@/ui/programme';
 import { ShimmerList, ShimmerWidget } from '@/ui/states';
 import { TryAgainWidget } from '@/ui/widgets';
 import { YVHomeController } from '../controllers/YVHomeController';
-import { showBottomSheetLogout } from '../widgets/BottomSheetLogout';
+import { employeePhoto, showBottomSheetLogout } from '../widgets/BottomSheetLogout';
 import { MenuTile } from '../widgets/MenuTile';
-import { UserPhoto } from '../widgets/UserPhoto';
 import { YvTitle } from '../widgets/YvTitle';
 import '../yuvana.css';
 
@@ -75,7 +74,7 @@ const YVHomePage = observer(function YVHomePage() {
             onTap={() => void showBottomSheetLogout(c)}
             child={
               <span className="yv-home__account">
-                <UserPhoto size={32} />
+                <ProgrammeUserPhoto size={32} photo={employeePhoto()} />
                 <ChevronDown size={20} color={YvColors.green} aria-hidden="true" />
               </span>
             }

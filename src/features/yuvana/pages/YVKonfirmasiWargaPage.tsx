@@ -6,7 +6,7 @@ import { DataLoad } from '@/core/models';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
-import { showBottomSheetPhotoKonfirmasi, TStyleYV, YvButtonPrimary, YvColors } from '@/ui/programme';
+import { TStyleYV, YvButtonPrimary, YvColors } from '@/ui/programme';
 import { showBottomSheetList } from '@/ui/sheets';
 import { ShimmerList } from '@/ui/states';
 import { NetworkImage } from '@/ui/widgets/NetworkImage';
@@ -98,14 +98,6 @@ const YVKonfirmasiWargaPage = observer(function YVKonfirmasiWargaPage() {
     created.onInit(args);
     return created;
   });
-  const confirm = async () => {
-    const path = await showBottomSheetPhotoKonfirmasi(
-      'Silahkan ambil foto warga sebagai bentuk dokumentasi',
-      false,
-      YvColors.green,
-    ).result;
-    if (path) await c.createTransaction(path);
-  };
   return (
     <main className="yv-page yv-warga-page">
       <AppBarDefault
@@ -113,11 +105,7 @@ const YVKonfirmasiWargaPage = observer(function YVKonfirmasiWargaPage() {
       />
       {c.loadState === DataLoad.done && c.detailWarga ? <Form c={c} /> : <ShimmerList />}
       <div className="yv-form__footer">
-        <YvButtonPrimary
-          text="Konfirmasi Data"
-          isEnabled={c.selectedPayment !== ''}
-          onTap={() => void confirm()}
-        />
+        <YvButtonPrimary text="Konfirmasi Data" isEnabled={c.canConfirm} onTap={() => void c.confirm()} />
       </div>
     </main>
   );

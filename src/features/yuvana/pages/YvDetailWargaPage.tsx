@@ -1,6 +1,6 @@
 // "Detail Warga": one resident's photo, name, registration date and information.
 import { observer } from 'mobx-react-lite';
-import { DataLoad } from '@/core/models';
+import { DataLoad, type YvDetailWargaModel } from '@/core/models';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
@@ -9,7 +9,6 @@ import { TStyleYV, YvColors } from '@/ui/programme';
 import { ShimmerList, ShimmerWidget } from '@/ui/states';
 import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import { YvDetailWargaController } from '../controllers/YvDetailWargaController';
-import type { YvDetailWargaModel } from '../models/YvWargaModels';
 import '../yuvana.css';
 
 function Info({ label, value }: { label: string; value: string }) {

@@ -4,11 +4,10 @@ import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonAction } from '@/ui/buttons';
-import { TStyleYV, YvColors } from '@/ui/programme';
+import { TStyleYV, YvColors, ProgrammeSearchField } from '@/ui/programme';
 import { YvDataWargaController } from '../controllers/YvDataWargaController';
 import { YVPencarianIdentitasController } from '../controllers/YVPencarianIdentitasController';
 import { WargaListArea, newDataWargaController } from '../pages/YVDataWargaPage';
-import { WargaSearchField } from './WargaSearchField';
 
 const BottomSheetPencarianIdentitas = observer(function BottomSheetPencarianIdentitas() {
   const entry = useRouteEntry();
@@ -26,7 +25,8 @@ const BottomSheetPencarianIdentitas = observer(function BottomSheetPencarianIden
         />
       </div>
       <div className="yv-pencarian__field">
-        <WargaSearchField
+        <ProgrammeSearchField
+          enterKeyHint="next"
           value={search.searchText}
           hint="Masukkan nama warga"
           fill="#FFFFFF"

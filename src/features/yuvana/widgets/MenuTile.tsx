@@ -1,7 +1,7 @@
 import { nav } from '@/core/navigation';
 import { placeInk } from '@/ui/buttons/ink';
 import { TStyleYV } from '@/ui/programme';
-import type { Akses } from '../models/YVMeDataModel';
+import type { Akses } from '@/core/models';
 
 /**
  * One granted entry. The server's logo is drawn as a picture, never inlined, so script in it

@@ -1,23 +1,18 @@
 // The resident cards of the list page and of the identity search sheet, with pull-to-refresh and
 // pull-up loading.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Eye } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { useRouteEntry } from '@/core/routeScope';
-import { Timers } from '@/core/timers';
 import { assetUrl } from '@/ui/form/assets';
-import { VirtualRows } from '@/ui/lists/VirtualRows';
-import { TStyleYV, YvColors } from '@/ui/programme';
-import { SmartRefresher } from '@/ui/refresh';
+import { ProgrammeRefreshList, TStyleYV, YvColors } from '@/ui/programme';
 import { ShimmerWidget } from '@/ui/states';
 import { NetworkImage } from '@/ui/widgets/NetworkImage';
 import type { YvDataWargaController } from '../controllers/YvDataWargaController';
 import { KONFIRMASI_ROUTE } from '../controllers/YVScanQRController';
-import type { YvListWargaModel } from '../models/YvWargaModels';
+import type { YvListWargaModel } from '@/core/models';
 
 export const DETAIL_ROUTE = '/yvDetailWarga';
-const PULL_WAIT_MS = 1000;
 
 function WargaCard({ warga, onDetail }: { warga: YvListWargaModel; onDetail: () => void }) {
   return (
@@ -70,15 +65,6 @@ export const YVListWargaWidget = observer(function YVListWargaWidget({
   controller: YvDataWargaController;
 }) {
   const entry = useRouteEntry();
-  const [timers] = useState(() => new Timers());
-  useEffect(() => () => timers.cancelAll(), [timers]);
-  if (c.wargaList.length === 0) {
-    return (
-      <p className="yv-warga-empty" style={TStyleYV.bold14}>
-        Data Tidak Ditemukan
-      </p>
-    );
-  }
   const openDetail = (w: YvListWargaModel) => {
     if (!isKonfirmasi) return void nav.push(DETAIL_ROUTE, String(w.id));
     // The sheet closes by its own entry; replacing would take the intro page beneath.
@@ -86,26 +72,14 @@ export const YVListWargaWidget = observer(function YVListWargaWidget({
     void nav.push(KONFIRMASI_ROUTE, { id: String(w.id) });
   };
   return (
-    <SmartRefresher
-      enablePullDown
-      enablePullUp={c.hasMore}
-      onRefresh={async () => {
-        await timers.wait(PULL_WAIT_MS);
-        void c.refresh();
-      }}
-      onLoading={async () => {
-        await timers.wait(PULL_WAIT_MS);
-        void c.loadMore();
-      }}
-    >
-      <VirtualRows
-        items={c.wargaList}
-        estimateSize={64}
-        gap={0}
-        rowKey={(w) => w.id}
-        label="Daftar Warga"
-        render={(w) => <WargaCard warga={w} onDetail={() => openDetail(w)} />}
-      />
-    </SmartRefresher>
+    <ProgrammeRefreshList
+      items={c.wargaList}
+      hasMore={c.hasMore}
+      onRefresh={() => void c.refresh()}
+      onLoadMore={() => void c.loadMore()}
+      rowKey={(w) => w.id}
+      label="Daftar Warga"
+      render={(w) => <WargaCard warga={w} onDetail={() => openDetail(w)} />}
+    />
   );
 });

@@ -1,6 +1,6 @@
 // The shop's residents in their three shapes: a list row, the full record with its purchase QR,
 // and the shop's counters. Each reads whole or fails.
-import { JsonReader, type JsonMap } from '@/core/models';
+import { JsonReader, type JsonMap } from './reader';
 
 export class YvListWargaModel {
   constructor(

@@ -1,6 +1,6 @@
-// The signed-in shop's profile and the menu entries the server grants it. The event home builds
-// the same records with fixed values.
-import { JsonReader, type JsonMap } from '@/core/models';
+// A programme module's session profile and its menu entries: the shop's as the server grants
+// them, the event's built by its home with fixed values.
+import { JsonReader, type JsonMap } from './reader';
 
 export class Akses {
   constructor(

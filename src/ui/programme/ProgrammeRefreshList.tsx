@@ -1,0 +1,57 @@
+// The programmes' paged lists on screen: pull down for page 1 again, pull up for the next page
+// (each after the one-second wait of the gesture), the rows virtualised, and "Data Tidak
+// Ditemukan" for an empty list.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Timers } from '@/core/timers';
+import { VirtualRows } from '@/ui/lists/VirtualRows';
+import { SmartRefresher } from '@/ui/refresh';
+import { TStyleYV } from './typography';
+import './programme.css';
+
+const PULL_WAIT_MS = 1000;
+
+export interface ProgrammeRefreshListProps<T> {
+  items: readonly T[];
+  hasMore: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  rowKey: (item: T) => string | number;
+  label: string;
+  render: (item: T) => ReactNode;
+}
+
+export function ProgrammeRefreshList<T>({
+  items,
+  hasMore,
+  onRefresh,
+  onLoadMore,
+  rowKey,
+  label,
+  render,
+}: ProgrammeRefreshListProps<T>) {
+  const [timers] = useState(() => new Timers());
+  useEffect(() => () => timers.cancelAll(), [timers]);
+  if (items.length === 0) {
+    return (
+      <p className="programme-list-empty" style={TStyleYV.bold14}>
+        Data Tidak Ditemukan
+      </p>
+    );
+  }
+  return (
+    <SmartRefresher
+      enablePullDown
+      enablePullUp={hasMore}
+      onRefresh={async () => {
+        await timers.wait(PULL_WAIT_MS);
+        onRefresh();
+      }}
+      onLoading={async () => {
+        await timers.wait(PULL_WAIT_MS);
+        onLoadMore();
+      }}
+    >
+      <VirtualRows items={items} estimateSize={64} gap={0} rowKey={rowKey} label={label} render={render} />
+    </SmartRefresher>
+  );
+}
