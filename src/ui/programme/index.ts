@@ -54,3 +54,4 @@ export {
   type ProgrammeWelcomeProps,
 } from './ProgrammeEntry';
 export { ProgrammePinPage, type ProgrammePinPageProps } from './ProgrammePinPage';
+export { ProgrammeDetailHeader, ProgrammeInfoRow, type ProgrammeDetailHeaderProps } from './ProgrammeDetail';

@@ -5,7 +5,7 @@ import { DataLoad } from '@/core/models';
 import { registry } from '@/core/registry';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { TStyleYV } from '@/ui/programme';
+import { ProgrammeInfoRow, TStyleYV } from '@/ui/programme';
 import { ShimmerList } from '@/ui/states';
 import { KgColors } from '../colors';
 import { KgDetailPesertaController, informasiRows } from '../controllers/KgDetailPesertaController';
@@ -27,12 +27,7 @@ const Informasi = observer(function Informasi({
   return (
     <div role="tabpanel" aria-label="Informasi">
       {rows.map((row) => (
-        <div key={row.label} className="kg-info" role="group" aria-label={row.label}>
-          <span style={{ ...TStyleYV.medium14, color: '#A4A4A4' }}>{row.label}</span>
-          <span className="kg-info__value" style={{ ...TStyleYV.medium14, color: KgColors.text }}>
-            {row.value}
-          </span>
-        </div>
+        <ProgrammeInfoRow key={row.label} label={row.label} value={row.value} color={KgColors.text} />
       ))}
     </div>
   );
@@ -50,13 +45,7 @@ const Detail = observer(function Detail({
   const info = detail.informasiPeserta;
   return (
     <div className="kg-detail">
-      <KgPesertaHeader photo={info.foto} />
-      <h2 className="kg-detail__name" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
-        {info.namaPeserta}
-      </h2>
-      <p className="kg-detail__since" style={{ ...TStyleYV.medium12, color: KgColors.secondaryText }}>
-        {`Terdaftar sejak ${info.createdAt}`}
-      </p>
+      <KgPesertaHeader photo={info.foto} name={info.namaPeserta} since={info.createdAt} />
       <div className="kg-detail__tabs" role="tablist">
         {c.tabs.map((tab, i) => (
           <button

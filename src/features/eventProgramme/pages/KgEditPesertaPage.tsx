@@ -54,13 +54,7 @@ const KgEditPesertaPage = observer(function KgEditPesertaPage() {
       <div className="kg-peserta-page__scroll">
         {p ? (
           <div className="kg-detail">
-            <KgPesertaHeader photo={p.photo} />
-            <h2 className="kg-detail__name" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
-              {p.name}
-            </h2>
-            <p className="kg-detail__since" style={{ ...TStyleYV.medium12, color: KgColors.secondaryText }}>
-              {`Terdaftar sejak ${p.terdaftarSejak}`}
-            </p>
+            <KgPesertaHeader photo={p.photo} name={p.name} since={p.terdaftarSejak} />
           </div>
         ) : null}
         <div className="kg-detail__tabs" role="tablist">

@@ -3,56 +3,22 @@ import { observer } from 'mobx-react-lite';
 import { DataLoad, type YvDetailWargaModel } from '@/core/models';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
-import { assetUrl } from '@/ui/form/assets';
-import { showDialogPhotoView } from '@/ui/photo';
-import { TStyleYV, YvColors } from '@/ui/programme';
-import { ShimmerList, ShimmerWidget } from '@/ui/states';
-import { NetworkImage } from '@/ui/widgets/NetworkImage';
+import { ProgrammeDetailHeader, ProgrammeInfoRow, TStyleYV, YvColors } from '@/ui/programme';
+import { ShimmerList } from '@/ui/states';
 import { YvDetailWargaController } from '../controllers/YvDetailWargaController';
 import '../yuvana.css';
-
-function Info({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="yv-warga-info" role="group" aria-label={label}>
-      <span style={{ ...TStyleYV.medium14, color: '#A4A4A4' }}>{label}</span>
-      <span className="yv-warga-info__value" style={{ ...TStyleYV.medium14, color: YvColors.text }}>
-        {value}
-      </span>
-    </div>
-  );
-}
 
 function Detail({ w }: { w: YvDetailWargaModel }) {
   return (
     <div className="yv-warga-detail">
-      <div className="yv-warga-detail__header">
-        <img className="yv-warga-detail__cover" src={assetUrl('assets/yuvana/images/yv_sampul.svg')} alt="" />
-        <button
-          type="button"
-          className="yv-warga-detail__ring"
-          aria-label="Foto warga"
-          onClick={() => showDialogPhotoView(w.photo)}
-        >
-          <NetworkImage
-            src={w.photo}
-            className="yv-warga-detail__photo"
-            placeholder={
-              <span className="yv-warga-detail__shimmer">
-                <ShimmerWidget width={72} height={72} />
-              </span>
-            }
-            error={
-              <img className="yv-warga-detail__photo" src={assetUrl('assets/images/image_null.png')} alt="" />
-            }
-          />
-        </button>
-      </div>
-      <h2 className="yv-warga-detail__name" style={{ ...TStyleYV.semiBold16, color: YvColors.text }}>
-        {w.name}
-      </h2>
-      <p className="yv-warga-detail__since" style={{ ...TStyleYV.medium12, color: YvColors.secondaryText }}>
-        {`Terdaftar sejak ${w.terdaftarSejak}`}
-      </p>
+      <ProgrammeDetailHeader
+        photo={w.photo}
+        cover="assets/yuvana/images/yv_sampul.svg"
+        photoLabel="Foto warga"
+        name={w.name}
+        since={w.terdaftarSejak}
+        colors={YvColors}
+      />
       <div className="yv-warga-detail__tabs" role="tablist">
         <span
           role="tab"
@@ -64,10 +30,10 @@ function Detail({ w }: { w: YvDetailWargaModel }) {
         </span>
       </div>
       <div role="tabpanel" aria-label="Informasi Warga">
-        <Info label="Nomor Telepon" value={w.phone} />
-        <Info label="Jenis Identitas" value={w.jenisIdentitas} />
-        <Info label="Nomor Identitas" value={w.noIdentitas} />
-        <Info label="Pekerjaan" value={w.pekerjaan} />
+        <ProgrammeInfoRow label="Nomor Telepon" value={w.phone} color={YvColors.text} />
+        <ProgrammeInfoRow label="Jenis Identitas" value={w.jenisIdentitas} color={YvColors.text} />
+        <ProgrammeInfoRow label="Nomor Identitas" value={w.noIdentitas} color={YvColors.text} />
+        <ProgrammeInfoRow label="Pekerjaan" value={w.pekerjaan} color={YvColors.text} />
       </div>
     </div>
   );
