@@ -34,6 +34,33 @@ const errorLines = () => {
 };
 const module = (Page: ComponentType): PageModule => ({ default: Page });
 
+// React holds a suspended boundary's content back some 300 ms after its fallback showed; a page
+// must not wait that out for code that comes in a few milliseconds.
+describe('a page whose code loads', () => {
+  const shown = () => document.querySelector('[data-route="/newsPage"]')?.textContent;
+
+  it.each([
+    ['is in already', true],
+    ['comes in a few milliseconds', false],
+  ])('shows at once when its code %s, the same page on every reading', async (_label, early) => {
+    const load = vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return module(() => <p>news</p>);
+    });
+    const table = buildTable([{ '/newsPage': load }]);
+    if (early) await table.get('/newsPage')!.load();
+    setRouteTable(table);
+    render(<NavigatorView />);
+    const opened = Date.now();
+    act(() => void nav.push('/newsPage'));
+    if (early) expect(shown()).toBe('news');
+    await vi.waitFor(() => expect(shown()).toBe('news'), { interval: 2 });
+    expect(Date.now() - opened).toBeLessThan(150);
+    expect(table.get('/newsPage')!.view()).toBe(table.get('/newsPage')!.view());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a page that cannot load or render', () => {
   let throwing: boolean;
   function Breaking() {

@@ -1,16 +1,48 @@
 // Renders the navigation stack: pages (those below the top stay mounted but hidden, so their
 // state survives), then every overlay above its page, then the snackbar.
-import { Suspense, useRef, type ReactNode, type PointerEvent, type TouchEvent } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent,
+  type TouchEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type Entry } from '@/core/navigation';
 import { PageOnTopContext, RouteContext } from '@/core/routeScope';
 import { OverlayBoundary, PageBoundary } from './PageBoundary';
-import { routePage } from './routeTable';
+import { pageSource, type PageComponent } from './routeTable';
 
-// Observes the table: a page opened before the route lists were in shows once they are. Read
-// inside the boundary, so a retry reads the table's page anew.
+// A page whose code is not in yet is awaited here, as the entry's own state, and not by suspending:
+// React holds a boundary's content back until some 300 ms after its fallback showed, however soon
+// the code arrives. The entry shows nothing meanwhile (as that fallback did); a load that fails is
+// thrown to the entry's boundary, whose "Try Again" mounts this anew and so loads again.
+function usePageOf(name: string): PageComponent | null {
+  const source = pageSource(name);
+  const Page = source?.view() ?? null;
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!source || Page) return;
+    let live = true;
+    source.load().then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, Page]);
+  if (failure) throw failure.error;
+  return Page;
+}
+
+// Observes the table: a page opened before the route lists were in shows once they are. What the
+// page itself suspends on (a heavy library of its own) waits behind the inner boundary.
 const PageBody = observer(function PageBody({ name }: { name: string }) {
-  const Page = routePage(name);
+  const Page = usePageOf(name);
   return <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>;
 });
 
