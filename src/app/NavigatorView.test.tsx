@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { flushLog, setLogSink } from '@/core/log';
-import { nav } from '@/core/navigation';
+import { nav, opensRoute } from '@/core/navigation';
 import type { PageModule } from '@/core/featureRoutes';
 import { usePageOnTop } from '@/core/routeScope';
 import { NavigatorView } from './NavigatorView';
@@ -58,6 +58,25 @@ describe('a page whose code loads', () => {
     expect(Date.now() - opened).toBeLessThan(150);
     expect(table.get('/newsPage')!.view()).toBe(table.get('/newsPage')!.view());
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading on the press of a control marked with the route it opens', async () => {
+    const preload = vi.spyOn(nav, 'preload');
+    const Splash = () => (
+      <>
+        <button type="button" {...opensRoute('/newsPage')}>
+          <span>Berita</span>
+        </button>
+        <button type="button">Lain</button>
+      </>
+    );
+    setRouteTable(buildTable([{ '/splash': async () => module(Splash) }]));
+    render(<NavigatorView />);
+    const label = await screen.findByText('Berita');
+    fireEvent.pointerDown(screen.getByText('Lain'));
+    expect(preload).not.toHaveBeenCalled();
+    fireEvent.pointerDown(label);
+    expect(preload).toHaveBeenCalledWith('/newsPage');
   });
 });
 

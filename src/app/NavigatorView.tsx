@@ -10,7 +10,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, type Entry } from '@/core/navigation';
+import { OPENS_ATTRIBUTE, nav, type Entry } from '@/core/navigation';
 import { PageOnTopContext, RouteContext } from '@/core/routeScope';
 import { OverlayBoundary, PageBoundary } from './PageBoundary';
 import { pageSource, type PageComponent } from './routeTable';
@@ -141,6 +141,14 @@ const SnackbarView = observer(function SnackbarView() {
   );
 });
 
+// A press on anything marked with the route it opens (`opensRoute`) starts loading that page's
+// code, so the tap's push finds it in, or nearly.
+function preloadPressed(e: PointerEvent): void {
+  const marked = e.target instanceof Element ? e.target.closest(`[${OPENS_ATTRIBUTE}]`) : null;
+  const name = marked?.getAttribute(OPENS_ATTRIBUTE);
+  if (name) nav.preload(name);
+}
+
 export const NavigatorView = observer(function NavigatorView() {
   const stack = nav.stack;
   let topPage = -1;
@@ -148,7 +156,7 @@ export const NavigatorView = observer(function NavigatorView() {
     if (e.kind === 'page') topPage = i;
   });
   return (
-    <div className="app-frame">
+    <div className="app-frame" onPointerDownCapture={preloadPressed}>
       {stack.map((entry, i) => (
         <RouteContext.Provider value={entry} key={entry.id}>
           {entry.kind === 'page' ? (

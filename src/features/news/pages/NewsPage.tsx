@@ -319,6 +319,7 @@ const NewsUnit = observer(function NewsUnit({
               title={item.title}
               time={item.time}
               category={item.category}
+              opens="/detail/berita"
               onTap={() => {
                 void Helper.eventOntap('news_bisnis_view_detail');
                 void nav.push('/detail/berita', item.id);
