@@ -1,9 +1,10 @@
 // Small pieces every bench script shares.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import type {} from '../src/app/devTools';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -152,3 +153,54 @@ export const appCss = (...files: string[]) => files.map((f) => readFileSync(f, '
 /** Text for markup. */
 export const escapeHtml = (s: string) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** A command in a process group of its own, so `stopGroup` ends it with whatever it started. */
+export function startGroup(cmd: string, args: string[]): ChildProcess {
+  return spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+}
+
+export function stopGroup(child: ChildProcess | null): void {
+  if (!child?.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** True when `url` answers with success now. */
+export async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * On a build with the development opener served at `app`: the demo employee signed in, with
+ * today's quote and the server's pop-up already seen, so the next start goes straight to the tabs.
+ */
+export async function signInDemo(
+  page: Page,
+  app: string,
+  tokens: { accessToken: string; refreshToken: string },
+): Promise<void> {
+  await page.goto(app);
+  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  await page.evaluate(
+    async ({ access, refresh }) => {
+      const dev = window.velmoraDev!;
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      await dev.session.save(access, refresh);
+      await dev.kv.write(
+        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+        'done',
+      );
+      await dev.kv.write('popupmessage', true);
+      await dev.kv.write('onboard', 'done');
+    },
+    { access: tokens.accessToken, refresh: tokens.refreshToken },
+  );
+}

@@ -9,14 +9,14 @@
 // code chunks, requests and long tasks.
 // Run: npx tsx bench/home.ts (a release-shaped build with the development opener; starts the
 // local back end when it is not running).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import type { FastifyRequest } from 'fastify';
 import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { featuresAllAnswer } from '../dev-server/homeMenu';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
-import { median } from './harness';
+import { answers, median, signInDemo, startGroup, stopGroup } from './harness';
 
 // BENCH_RUNS and BENCH_OUT (an already built folder, with BENCH_NO_BUILD) let two builds be
 // compared run against run; BENCH_VERBOSE prints each run's moments.
@@ -34,14 +34,6 @@ const allTiles = (featuresAllAnswer(fakeRequest()) as { features: unknown[] }[])
   0,
 );
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
 async function waitFor(url: string, ms = 60_000): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
@@ -49,19 +41,6 @@ async function waitFor(url: string, ms = 60_000): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
-function startGroup(cmd: string, args: string[]): ChildProcess {
-  return spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-}
-
-function stopGroup(child: ChildProcess | null): void {
-  if (!child?.pid) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 /** Waits in the page until the list holds `count` tiles whose icons have loaded, then a frame. */
@@ -205,27 +184,6 @@ async function homeStart(page: Page, throttle: (rate: number) => Promise<unknown
   return { tiles, tap, clicks, breakdown: await breakdownOf(page, env.mainBaseUrl) };
 }
 
-/** Signs the demo employee in, with today's quote and the server's pop-up already seen. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(APP);
-  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
-  await page.evaluate(
-    async ({ access, refresh }) => {
-      const dev = window.velmoraDev!;
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      await dev.session.save(access, refresh);
-      await dev.kv.write(
-        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
-        'done',
-      );
-      await dev.kv.write('popupmessage', true);
-      await dev.kv.write('onboard', 'done');
-    },
-    { access: seedSession.accessToken, refresh: seedSession.refreshToken },
-  );
-}
-
 async function run(browser: Browser, profile?: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -247,7 +205,7 @@ async function run(browser: Browser, profile?: string) {
     const cdp = await context.newCDPSession(page);
     const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-    await signIn(page);
+    await signInDemo(page, APP, seedSession);
     if (profile) {
       await browser.startTracing(page, { path: profile });
       await homeStart(page, throttle);
