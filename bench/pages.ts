@@ -3,7 +3,8 @@
 // first frame in which the opened page shows content, on the page's first opening since the start
 // and on its second. Beside each, the floor measured in the same run: the same page, its code
 // already in, put on the stack directly (no tap, no press), to its first frame with content.
-// A tap holds the pointer down BENCH_TAP_HOLD ms (60), as a finger's short tap does.
+// A tap releases the pointer at once; BENCH_TAP_HOLD (ms) holds it down as a finger does, which
+// gives the load started on press a head start.
 // Run: npx tsx bench/pages.ts (a release-shaped build with the development opener; starts the
 // local back end when it is not running). BENCH_RUNS, BENCH_OUT with BENCH_NO_BUILD, BENCH_VERBOSE.
 import { spawnSync } from 'node:child_process';
@@ -14,7 +15,7 @@ import { answers, median, out, signInDemo, startGroup, stopGroup, waitForServer 
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OUT = process.env.BENCH_OUT || 'dist-bench-pages';
-const HOLD = Number(process.env.BENCH_TAP_HOLD ?? 60);
+const HOLD = Number(process.env.BENCH_TAP_HOLD ?? 0);
 const WAIT_MS = 15_000;
 const APP = `http://127.0.0.1:${BENCH_PREVIEW_PORT}/`;
 const env = loadDevEnv();
@@ -80,10 +81,10 @@ const ROUTES: Route[] = [
     control: '[data-route="/perizinanPage"] button.vm-pill:has-text("Buat Pengajuan")',
   },
   {
-    label: 'all-features tile "Riwayat Perizinan"',
-    route: '/riwayatPerizinanPage',
+    label: 'all-features tile "Kalender Kehadiran"',
+    route: '/attendanceCalendar',
     reach: allFeatures,
-    control: `${SHEET} button[aria-label="Riwayat Perizinan"]`,
+    control: `${SHEET} button[aria-label="Kalender Kehadiran"]`,
   },
   {
     label: 'programme home (all-features "Event QVN")',
@@ -99,8 +100,9 @@ const ROUTES: Route[] = [
       await allFeatures(page);
       await tapOn(page, `${SHEET} button[aria-label="Berita"]`);
       await topIs(page, '/newsPage');
+      await tapOn(page, '[data-route="/newsPage"] [role="tab"] button:has-text("News Bisnis")');
     },
-    control: '[data-route="/newsPage"] button.rank-card',
+    control: '[data-route="/newsPage"] [role="list"][aria-label="Berita bisnis"] button.rank-card',
   },
   {
     label: 'profile section (account tab "Data Diri")',
@@ -118,12 +120,13 @@ const ROUTES: Route[] = [
     label: "chat room (the room list's first room)",
     route: '/chatsPage',
     reach: (page) => onTab(page, 'Chat'),
-    control: `${MAIN} [role="list"] [role="listitem"] button, ${MAIN} [role="list"] button`,
+    control: `${MAIN} .chat-rooms .chat-room`,
   },
 ];
 
 // In the page from its first script: the last pointer down, and the first frame after it in which
-// the named page, on top, shows content (text or a picture), polled each frame from the press on.
+// the named page, on top, shows content (anything the page renders; an entry still waiting for its
+// code renders nothing), polled each frame from the press on.
 function installProbe(): void {
   const w = window as unknown as {
     __benchPress: number;
@@ -132,11 +135,18 @@ function installProbe(): void {
   const shows = (route: string) => {
     const pages = document.querySelectorAll(`.nav-page[data-route="${CSS.escape(route)}"]:not([hidden])`);
     const el = pages[pages.length - 1];
-    return !!el && ((el.textContent ?? '').trim() !== '' || el.querySelector('img, svg') !== null);
+    return !!el?.firstElementChild;
   };
+  // -1: not shown within 10 s (the tap opened nothing).
   w.__benchShown = (route, since) =>
     new Promise((resolve) => {
-      const check = (at: number) => (shows(route) ? resolve(at - since) : requestAnimationFrame(check));
+      // Timed as the frame's callbacks run, just before it lays out and paints.
+      const check = () => {
+        const at = performance.now();
+        if (shows(route)) resolve(at - since);
+        else if (at - since > 10_000) resolve(-1);
+        else requestAnimationFrame(check);
+      };
       requestAnimationFrame(check);
     });
   window.addEventListener('pointerdown', () => (w.__benchPress = performance.now()), { capture: true });
@@ -151,6 +161,7 @@ async function tapTimed(page: Page, r: Route): Promise<number> {
     (route) => (window as unknown as Win).__benchShown(route, (window as unknown as Win).__benchPress),
     r.route,
   );
+  if (ms < 0) throw new Error(`${r.route} did not show`);
   await topIs(page, r.route);
   return ms;
 }
@@ -188,6 +199,11 @@ async function measureRoute(page: Page, r: Route): Promise<Figures> {
       },
       { route: r.route, args },
     );
+    if (got.floor < 0) {
+      got.floor = null;
+      const stack = await page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.name ?? e.kind));
+      if (process.env.BENCH_VERBOSE) out(`  ${r.route} floor did not show; stack ${stack.join(' ')}`);
+    }
     await closeTop(page, r.route);
   } catch (e) {
     if (process.env.BENCH_VERBOSE) out(`  ${r.label}: ${e instanceof Error ? e.message : String(e)}`);
@@ -213,7 +229,10 @@ async function run(browser: Browser): Promise<Figures[]> {
     await page.locator(`${MAIN} button.home-tile`).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const figures: Figures[] = [];
-    for (const r of ROUTES) figures.push(await measureRoute(page, r));
+    for (const r of ROUTES) {
+      figures.push(await measureRoute(page, r));
+      if (process.env.BENCH_VERBOSE) out(`  ${r.route}: ${JSON.stringify(figures.at(-1))}`);
+    }
     return figures;
   } finally {
     await context.close();

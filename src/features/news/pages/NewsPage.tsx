@@ -197,6 +197,7 @@ const HottestNewsSection = observer(function HottestNewsSection({ news }: { news
                   title={item.title}
                   time={item.time}
                   category={item.category}
+                  opens="/detailNewsPage"
                   onTap={() => open(item)}
                 />
               ))}
