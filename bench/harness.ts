@@ -204,3 +204,44 @@ export async function signInDemo(
     { access: tokens.accessToken, refresh: tokens.refreshToken },
   );
 }
+
+/**
+ * The release-shaped build with the development opener in `outDir` (built unless BENCH_NO_BUILD),
+ * served on `port`, and the local back end at `apiBase` (started when it is not running), both
+ * stopped by the returned stop or a signal. Resolves once both answer.
+ */
+export async function serveWithBackEnd(outDir: string, port: number, apiBase: string): Promise<() => void> {
+  if (!process.env.BENCH_NO_BUILD) {
+    spawnSync(`npx vite build --mode release-local --outDir ${outDir}`, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      shell: true,
+      env: { ...process.env, VITE_DEV_TOOLS: 'true' },
+    });
+  }
+  const backEnd = (await answers(`${apiBase}/health`))
+    ? null
+    : startGroup('npx', ['tsx', 'dev-server/main.ts']);
+  const preview = startGroup('npx', [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ]);
+  const stop = () => {
+    stopGroup(preview);
+    stopGroup(backEnd);
+  };
+  for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(s, () => {
+      stop();
+      process.exit(130);
+    });
+  }
+  await waitForServer(`${apiBase}/health`);
+  await waitForServer(`http://127.0.0.1:${port}/`);
+  return stop;
+}

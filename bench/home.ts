@@ -9,14 +9,13 @@
 // code chunks, requests and long tasks.
 // Run: npx tsx bench/home.ts (a release-shaped build with the development opener; starts the
 // local back end when it is not running).
-import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import type { FastifyRequest } from 'fastify';
 import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { featuresAllAnswer } from '../dev-server/homeMenu';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
-import { answers, median, signInDemo, startGroup, stopGroup } from './harness';
+import { median, serveWithBackEnd, signInDemo } from './harness';
 
 // BENCH_RUNS and BENCH_OUT (an already built folder, with BENCH_NO_BUILD) let two builds be
 // compared run against run; BENCH_VERBOSE prints each run's moments.
@@ -33,15 +32,6 @@ const allTiles = (featuresAllAnswer(fakeRequest()) as { features: unknown[] }[])
   (n, g) => n + g.features.length,
   0,
 );
-
-async function waitFor(url: string, ms = 60_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (await answers(url)) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
 
 /** Waits in the page until the list holds `count` tiles whose icons have loaded, then a frame. */
 function tilesPainted(page: Page, list: string, count: number, since: number): Promise<number> {
@@ -239,39 +229,8 @@ async function run(browser: Browser, profile?: string) {
   }
 }
 
-if (!process.env.BENCH_NO_BUILD) {
-  spawnSync(`npx vite build --mode release-local --outDir ${OUT}`, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    shell: true,
-    env: { ...process.env, VITE_DEV_TOOLS: 'true' },
-  });
-}
-const backEnd = (await answers(`${env.mainBaseUrl}/health`))
-  ? null
-  : startGroup('npx', ['tsx', 'dev-server/main.ts']);
-const preview = startGroup('npx', [
-  'vite',
-  'preview',
-  '--outDir',
-  OUT,
-  '--port',
-  String(BENCH_PREVIEW_PORT),
-  '--strictPort',
-  '--bypass-lock',
-]);
-const stop = () => {
-  stopGroup(preview);
-  stopGroup(backEnd);
-};
-for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.on(s, () => {
-    stop();
-    process.exit(130);
-  });
-}
+const stop = await serveWithBackEnd(OUT, BENCH_PREVIEW_PORT, env.mainBaseUrl);
 try {
-  await waitFor(`${env.mainBaseUrl}/health`);
-  await waitFor(APP);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const runs: { cold: Start; cached: Start; others: number }[] = [];
   try {

@@ -7,11 +7,10 @@
 // gives the load started on press a head start.
 // Run: npx tsx bench/pages.ts (a release-shaped build with the development opener; starts the
 // local back end when it is not running). BENCH_RUNS, BENCH_OUT with BENCH_NO_BUILD, BENCH_VERBOSE.
-import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { seedSession } from '../dev-server/seed';
-import { answers, median, out, signInDemo, startGroup, stopGroup, waitForServer } from './harness';
+import { median, out, serveWithBackEnd, signInDemo } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OUT = process.env.BENCH_OUT || 'dist-bench-pages';
@@ -239,39 +238,8 @@ async function run(browser: Browser): Promise<Figures[]> {
   }
 }
 
-if (!process.env.BENCH_NO_BUILD) {
-  spawnSync(`npx vite build --mode release-local --outDir ${OUT}`, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    shell: true,
-    env: { ...process.env, VITE_DEV_TOOLS: 'true' },
-  });
-}
-const backEnd = (await answers(`${env.mainBaseUrl}/health`))
-  ? null
-  : startGroup('npx', ['tsx', 'dev-server/main.ts']);
-const preview = startGroup('npx', [
-  'vite',
-  'preview',
-  '--outDir',
-  OUT,
-  '--port',
-  String(BENCH_PREVIEW_PORT),
-  '--strictPort',
-  '--bypass-lock',
-]);
-const stop = () => {
-  stopGroup(preview);
-  stopGroup(backEnd);
-};
-for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.on(s, () => {
-    stop();
-    process.exit(130);
-  });
-}
+const stop = await serveWithBackEnd(OUT, BENCH_PREVIEW_PORT, env.mainBaseUrl);
 try {
-  await waitForServer(`${env.mainBaseUrl}/health`);
-  await waitForServer(APP);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const runs: Figures[][] = [];
   try {
