@@ -60,12 +60,15 @@ describe('a page whose code loads', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('starts loading on the press of a control marked with the route it opens', async () => {
+  it("loads the routes the top page's controls open while idle, and the pressed one at once", async () => {
     const preload = vi.spyOn(nav, 'preload');
     const Splash = () => (
       <>
         <button type="button" {...opensRoute('/newsPage')}>
           <span>Berita</span>
+        </button>
+        <button type="button" {...opensRoute('/promo')}>
+          Promo
         </button>
         <button type="button">Lain</button>
       </>
@@ -73,6 +76,12 @@ describe('a page whose code loads', () => {
     setRouteTable(buildTable([{ '/splash': async () => module(Splash) }]));
     render(<NavigatorView />);
     const label = await screen.findByText('Berita');
+    // The first idle scan may come before the page is in; the next one finds its controls.
+    await vi.waitFor(() => expect(preload.mock.calls).toEqual([['/newsPage'], ['/promo']]), {
+      timeout: 2500,
+    });
+
+    preload.mockClear();
     fireEvent.pointerDown(screen.getByText('Lain'));
     expect(preload).not.toHaveBeenCalled();
     fireEvent.pointerDown(label);

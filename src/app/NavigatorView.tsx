@@ -12,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { OPENS_ATTRIBUTE, nav, type Entry } from '@/core/navigation';
 import { PageOnTopContext, RouteContext } from '@/core/routeScope';
+import { whenIdle } from '@/core/timers';
 import { OverlayBoundary, PageBoundary } from './PageBoundary';
 import { pageSource, type PageComponent } from './routeTable';
 
@@ -149,14 +150,44 @@ function preloadPressed(e: PointerEvent): void {
   if (name) nav.preload(name);
 }
 
+const IDLE_WAIT_MS = 2000;
+const QUIET_RESCANS = 3;
+
+// While the app sits idle, the routes the screen on top can open (its marked controls) load one
+// per idle moment, so a first tap finds their code in. Scanned anew each time, so tiles that come
+// with a later answer are found; a few quiet scans in a row and it stops until the top changes.
+function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivElement | null }): void {
+  useEffect(() => {
+    const asked = new Set<string>();
+    let quiet = 0;
+    let cancel = () => {};
+    const step = () => {
+      const top = frame.current?.querySelectorAll(':scope > .nav-page:not([hidden])');
+      const marked = top?.[top.length - 1]?.querySelectorAll(`[${OPENS_ATTRIBUTE}]`) ?? [];
+      const next = [...marked].map((el) => el.getAttribute(OPENS_ATTRIBUTE)!).find((n) => !asked.has(n));
+      if (next !== undefined) {
+        asked.add(next);
+        quiet = 0;
+        nav.preload(next);
+      } else if (++quiet >= QUIET_RESCANS) return;
+      const t = setTimeout(() => (cancel = whenIdle(step, IDLE_WAIT_MS)), next === undefined ? 1000 : 0);
+      cancel = () => clearTimeout(t);
+    };
+    cancel = whenIdle(step, IDLE_WAIT_MS);
+    return () => cancel();
+  }, [topId, frame]);
+}
+
 export const NavigatorView = observer(function NavigatorView() {
+  const frame = useRef<HTMLDivElement>(null);
   const stack = nav.stack;
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  usePreloadOnIdle(stack[topPage]?.id, frame);
   return (
-    <div className="app-frame" onPointerDownCapture={preloadPressed}>
+    <div className="app-frame" ref={frame} onPointerDownCapture={preloadPressed}>
       {stack.map((entry, i) => (
         <RouteContext.Provider value={entry} key={entry.id}>
           {entry.kind === 'page' ? (
