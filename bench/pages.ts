@@ -129,6 +129,7 @@ const ROUTES: Route[] = [
 function installProbe(): void {
   const w = window as unknown as {
     __benchPress: number;
+    __benchClick: number;
     __benchShown: (route: string, since: number) => Promise<number>;
   };
   const shows = (route: string) => {
@@ -149,9 +150,14 @@ function installProbe(): void {
       requestAnimationFrame(check);
     });
   window.addEventListener('pointerdown', () => (w.__benchPress = performance.now()), { capture: true });
+  window.addEventListener('click', () => (w.__benchClick = performance.now()), { capture: true });
 }
 
-type Win = { __benchPress: number; __benchShown: (route: string, since: number) => Promise<number> };
+type Win = {
+  __benchPress: number;
+  __benchClick: number;
+  __benchShown: (route: string, since: number) => Promise<number>;
+};
 
 /** A tap on the control, timed from its pointer down to the page's first frame with content. */
 async function tapTimed(page: Page, r: Route): Promise<number> {
@@ -161,6 +167,13 @@ async function tapTimed(page: Page, r: Route): Promise<number> {
     r.route,
   );
   if (ms < 0) throw new Error(`${r.route} did not show`);
+  if (process.env.BENCH_VERBOSE) {
+    const w = await page.evaluate(() => {
+      const w = window as unknown as Win;
+      return w.__benchClick - w.__benchPress;
+    });
+    out(`  ${r.route}: ${Math.round(ms)} ms, of which pointer down to click ${Math.round(w)} ms`);
+  }
   await topIs(page, r.route);
   return ms;
 }

@@ -153,8 +153,8 @@ function preloadPressed(e: PointerEvent): void {
 const IDLE_WAIT_MS = 2000;
 const QUIET_RESCANS = 3;
 
-// While the app sits idle, the routes the screen on top can open (its marked controls) load one
-// per idle moment, so a first tap finds their code in. Scanned anew each time, so tiles that come
+// While the app sits idle, the routes the screen on top (the top page, or a sheet over it) can open
+// (its marked controls) load one per idle moment, so a first tap finds their code in. Scanned anew each time, so tiles that come
 // with a later answer are found; a few quiet scans in a row and it stops until the top changes.
 function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivElement | null }): void {
   useEffect(() => {
@@ -162,7 +162,9 @@ function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivEl
     let quiet = 0;
     let cancel = () => {};
     const step = () => {
-      const top = frame.current?.querySelectorAll(':scope > .nav-page:not([hidden])');
+      const top = frame.current?.querySelectorAll(
+        '.nav-page:not([hidden]), .nav-overlay-group:not([hidden])',
+      );
       const marked = top?.[top.length - 1]?.querySelectorAll(`[${OPENS_ATTRIBUTE}]`) ?? [];
       const next = [...marked].map((el) => el.getAttribute(OPENS_ATTRIBUTE)!).find((n) => !asked.has(n));
       if (next !== undefined) {
@@ -185,7 +187,7 @@ export const NavigatorView = observer(function NavigatorView() {
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  usePreloadOnIdle(stack[topPage]?.id, frame);
+  usePreloadOnIdle(nav.top?.id, frame);
   return (
     <div className="app-frame" ref={frame} onPointerDownCapture={preloadPressed}>
       {stack.map((entry, i) => (
