@@ -245,3 +245,15 @@ export async function serveWithBackEnd(outDir: string, port: number, apiBase: st
   await waitForServer(`http://127.0.0.1:${port}/`);
   return stop;
 }
+
+/** A fresh phone-shaped context (390x844, 3x) for the functions tsx compiles into measured callbacks. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
+  // tsx names the functions inside the measured callbacks with a helper the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
+  return context;
+}

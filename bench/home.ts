@@ -15,7 +15,7 @@ import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { featuresAllAnswer } from '../dev-server/homeMenu';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
-import { median, serveWithBackEnd, signInDemo } from './harness';
+import { median, phoneContext, serveWithBackEnd, signInDemo } from './harness';
 
 // BENCH_RUNS and BENCH_OUT (an already built folder, with BENCH_NO_BUILD) let two builds be
 // compared run against run; BENCH_VERBOSE prints each run's moments.
@@ -175,14 +175,8 @@ async function homeStart(page: Page, throttle: (rate: number) => Promise<unknown
 }
 
 async function run(browser: Browser, profile?: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   try {
-    // tsx names the functions inside the measured callbacks with a helper the page lacks.
-    await context.addInitScript('window.__name = (f) => f;');
     // Long tasks from the first script on, for the breakdown.
     await context.addInitScript(() => {
       const tasks: { start: number; duration: number }[] = [];

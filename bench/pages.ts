@@ -10,7 +10,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { seedSession } from '../dev-server/seed';
-import { median, out, serveWithBackEnd, signInDemo } from './harness';
+import { median, out, phoneContext, serveWithBackEnd, signInDemo } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OUT = process.env.BENCH_OUT || 'dist-bench-pages';
@@ -224,13 +224,8 @@ async function measureRoute(page: Page, r: Route): Promise<Figures> {
 }
 
 async function run(browser: Browser): Promise<Figures[]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   try {
-    await context.addInitScript('window.__name = (f) => f;');
     await context.addInitScript(installProbe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
