@@ -11,6 +11,7 @@ export default tseslint.config(
       'dist-dev',
       'dist-bench',
       'dist-bench-home',
+      'dist-bench-pages',
       'node_modules',
       'test-results',
       'playwright-report',

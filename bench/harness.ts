@@ -1,9 +1,10 @@
 // Small pieces every bench script shares.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import type {} from '../src/app/devTools';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -152,3 +153,107 @@ export const appCss = (...files: string[]) => files.map((f) => readFileSync(f, '
 /** Text for markup. */
 export const escapeHtml = (s: string) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** A command in a process group of its own, so `stopGroup` ends it with whatever it started. */
+export function startGroup(cmd: string, args: string[]): ChildProcess {
+  return spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+}
+
+export function stopGroup(child: ChildProcess | null): void {
+  if (!child?.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** True when `url` answers with success now. */
+export async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * On a build with the development opener served at `app`: the demo employee signed in, with
+ * today's quote and the server's pop-up already seen, so the next start goes straight to the tabs.
+ */
+export async function signInDemo(
+  page: Page,
+  app: string,
+  tokens: { accessToken: string; refreshToken: string },
+): Promise<void> {
+  await page.goto(app);
+  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  await page.evaluate(
+    async ({ access, refresh }) => {
+      const dev = window.velmoraDev!;
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      await dev.session.save(access, refresh);
+      await dev.kv.write(
+        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+        'done',
+      );
+      await dev.kv.write('popupmessage', true);
+      await dev.kv.write('onboard', 'done');
+    },
+    { access: tokens.accessToken, refresh: tokens.refreshToken },
+  );
+}
+
+/**
+ * The release-shaped build with the development opener in `outDir` (built unless BENCH_NO_BUILD),
+ * served on `port`, and the local back end at `apiBase` (started when it is not running), both
+ * stopped by the returned stop or a signal. Resolves once both answer.
+ */
+export async function serveWithBackEnd(outDir: string, port: number, apiBase: string): Promise<() => void> {
+  if (!process.env.BENCH_NO_BUILD) {
+    spawnSync(`npx vite build --mode release-local --outDir ${outDir}`, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      shell: true,
+      env: { ...process.env, VITE_DEV_TOOLS: 'true' },
+    });
+  }
+  const backEnd = (await answers(`${apiBase}/health`))
+    ? null
+    : startGroup('npx', ['tsx', 'dev-server/main.ts']);
+  const preview = startGroup('npx', [
+    'vite',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ]);
+  const stop = () => {
+    stopGroup(preview);
+    stopGroup(backEnd);
+  };
+  for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(s, () => {
+      stop();
+      process.exit(130);
+    });
+  }
+  await waitForServer(`${apiBase}/health`);
+  await waitForServer(`http://127.0.0.1:${port}/`);
+  return stop;
+}
+
+/** A fresh phone-shaped context (390x844, 3x) for the functions tsx compiles into measured callbacks. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+  });
+  // tsx names the functions inside the measured callbacks with a helper the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
+  return context;
+}

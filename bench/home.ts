@@ -9,14 +9,13 @@
 // code chunks, requests and long tasks.
 // Run: npx tsx bench/home.ts (a release-shaped build with the development opener; starts the
 // local back end when it is not running).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import type { FastifyRequest } from 'fastify';
 import { BENCH_PREVIEW_PORT, loadDevEnv } from '../dev-server/env';
 import { featuresAllAnswer } from '../dev-server/homeMenu';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
-import { median } from './harness';
+import { median, phoneContext, serveWithBackEnd, signInDemo } from './harness';
 
 // BENCH_RUNS and BENCH_OUT (an already built folder, with BENCH_NO_BUILD) let two builds be
 // compared run against run; BENCH_VERBOSE prints each run's moments.
@@ -33,36 +32,6 @@ const allTiles = (featuresAllAnswer(fakeRequest()) as { features: unknown[] }[])
   (n, g) => n + g.features.length,
   0,
 );
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, ms = 60_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (await answers(url)) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
-
-function startGroup(cmd: string, args: string[]): ChildProcess {
-  return spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-}
-
-function stopGroup(child: ChildProcess | null): void {
-  if (!child?.pid) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
 
 /** Waits in the page until the list holds `count` tiles whose icons have loaded, then a frame. */
 function tilesPainted(page: Page, list: string, count: number, since: number): Promise<number> {
@@ -205,36 +174,9 @@ async function homeStart(page: Page, throttle: (rate: number) => Promise<unknown
   return { tiles, tap, clicks, breakdown: await breakdownOf(page, env.mainBaseUrl) };
 }
 
-/** Signs the demo employee in, with today's quote and the server's pop-up already seen. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(APP);
-  await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
-  await page.evaluate(
-    async ({ access, refresh }) => {
-      const dev = window.velmoraDev!;
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      await dev.session.save(access, refresh);
-      await dev.kv.write(
-        `quote-${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
-        'done',
-      );
-      await dev.kv.write('popupmessage', true);
-      await dev.kv.write('onboard', 'done');
-    },
-    { access: seedSession.accessToken, refresh: seedSession.refreshToken },
-  );
-}
-
 async function run(browser: Browser, profile?: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser);
   try {
-    // tsx names the functions inside the measured callbacks with a helper the page lacks.
-    await context.addInitScript('window.__name = (f) => f;');
     // Long tasks from the first script on, for the breakdown.
     await context.addInitScript(() => {
       const tasks: { start: number; duration: number }[] = [];
@@ -247,7 +189,7 @@ async function run(browser: Browser, profile?: string) {
     const cdp = await context.newCDPSession(page);
     const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-    await signIn(page);
+    await signInDemo(page, APP, seedSession);
     if (profile) {
       await browser.startTracing(page, { path: profile });
       await homeStart(page, throttle);
@@ -281,39 +223,8 @@ async function run(browser: Browser, profile?: string) {
   }
 }
 
-if (!process.env.BENCH_NO_BUILD) {
-  spawnSync(`npx vite build --mode release-local --outDir ${OUT}`, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    shell: true,
-    env: { ...process.env, VITE_DEV_TOOLS: 'true' },
-  });
-}
-const backEnd = (await answers(`${env.mainBaseUrl}/health`))
-  ? null
-  : startGroup('npx', ['tsx', 'dev-server/main.ts']);
-const preview = startGroup('npx', [
-  'vite',
-  'preview',
-  '--outDir',
-  OUT,
-  '--port',
-  String(BENCH_PREVIEW_PORT),
-  '--strictPort',
-  '--bypass-lock',
-]);
-const stop = () => {
-  stopGroup(preview);
-  stopGroup(backEnd);
-};
-for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.on(s, () => {
-    stop();
-    process.exit(130);
-  });
-}
+const stop = await serveWithBackEnd(OUT, BENCH_PREVIEW_PORT, env.mainBaseUrl);
 try {
-  await waitFor(`${env.mainBaseUrl}/health`);
-  await waitFor(APP);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const runs: { cold: Start; cached: Start; others: number }[] = [];
   try {

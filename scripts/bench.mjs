@@ -12,7 +12,7 @@ import { bin, startGroup, stopGroup } from './processes.mjs';
 
 // `npm run bench -- startup news` runs only the named sections (startup, requests, journal,
 // compress, leave, picker, home, news, promo, duty, dutyTeam, dutyQueue, track, dutyList, yuvanaWarga,
-// vevozezuPeserta, chat, yuvanaLaporan, yuvanaDocs, chatGroup, chatContacts); no names runs them all.
+// vevozezuPeserta, chat, yuvanaLaporan, yuvanaDocs, chatGroup, chatContacts, pages); no names runs them all.
 const only = new Set(process.argv.slice(2));
 const wanted = (name) => only.size === 0 || only.has(name);
 
@@ -247,6 +247,8 @@ if (wanted('picker')) {
 }
 
 if (wanted('home')) run('npx tsx bench/home.ts');
+
+if (wanted('pages')) run('npx tsx bench/pages.ts');
 
 if (wanted('news')) run('npx tsx bench/news.ts');
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { flushLog, setLogSink } from '@/core/log';
-import { nav } from '@/core/navigation';
+import { nav, opensRoute } from '@/core/navigation';
 import type { PageModule } from '@/core/featureRoutes';
 import { usePageOnTop } from '@/core/routeScope';
 import { NavigatorView } from './NavigatorView';
@@ -33,6 +33,61 @@ const errorLines = () => {
   return lines.filter((l) => l.includes('ERROR'));
 };
 const module = (Page: ComponentType): PageModule => ({ default: Page });
+
+// React holds a suspended boundary's content back some 300 ms after its fallback showed; a page
+// must not wait that out for code that comes in a few milliseconds.
+describe('a page whose code loads', () => {
+  const shown = () => document.querySelector('[data-route="/newsPage"]')?.textContent;
+
+  it.each([
+    ['is in already', true],
+    ['comes in a few milliseconds', false],
+  ])('shows at once when its code %s, the same page on every reading', async (_label, early) => {
+    const load = vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return module(() => <p>news</p>);
+    });
+    const table = buildTable([{ '/newsPage': load }]);
+    if (early) await table.get('/newsPage')!.load();
+    setRouteTable(table);
+    render(<NavigatorView />);
+    const opened = Date.now();
+    act(() => void nav.push('/newsPage'));
+    if (early) expect(shown()).toBe('news');
+    await vi.waitFor(() => expect(shown()).toBe('news'), { interval: 2 });
+    expect(Date.now() - opened).toBeLessThan(150);
+    expect(table.get('/newsPage')!.view()).toBe(table.get('/newsPage')!.view());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads the routes the top page's controls open while idle, and the pressed one at once", async () => {
+    const preload = vi.spyOn(nav, 'preload');
+    const Splash = () => (
+      <>
+        <button type="button" {...opensRoute('/newsPage')}>
+          <span>Berita</span>
+        </button>
+        <button type="button" {...opensRoute('/promo')}>
+          Promo
+        </button>
+        <button type="button">Lain</button>
+      </>
+    );
+    setRouteTable(buildTable([{ '/splash': async () => module(Splash) }]));
+    render(<NavigatorView />);
+    const label = await screen.findByText('Berita');
+    // The first idle scan may come before the page is in; the next one finds its controls.
+    await vi.waitFor(() => expect(preload.mock.calls).toEqual([['/newsPage'], ['/promo']]), {
+      timeout: 2500,
+    });
+
+    preload.mockClear();
+    fireEvent.pointerDown(screen.getByText('Lain'));
+    expect(preload).not.toHaveBeenCalled();
+    fireEvent.pointerDown(label);
+    expect(preload).toHaveBeenCalledWith('/newsPage');
+  });
+});
 
 describe('a page that cannot load or render', () => {
   let throwing: boolean;

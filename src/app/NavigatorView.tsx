@@ -1,16 +1,49 @@
 // Renders the navigation stack: pages (those below the top stay mounted but hidden, so their
 // state survives), then every overlay above its page, then the snackbar.
-import { Suspense, useRef, type ReactNode, type PointerEvent, type TouchEvent } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent,
+  type TouchEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, type Entry } from '@/core/navigation';
+import { OPENS_ATTRIBUTE, nav, type Entry } from '@/core/navigation';
 import { PageOnTopContext, RouteContext } from '@/core/routeScope';
+import { whenIdle } from '@/core/timers';
 import { OverlayBoundary, PageBoundary } from './PageBoundary';
-import { routePage } from './routeTable';
+import { pageSource, type PageComponent } from './routeTable';
 
-// Observes the table: a page opened before the route lists were in shows once they are. Read
-// inside the boundary, so a retry reads the table's page anew.
+// A page whose code is not in yet is awaited here, as the entry's own state, and not by suspending:
+// React holds a boundary's content back until some 300 ms after its fallback showed, however soon
+// the code arrives. The entry shows nothing meanwhile (as that fallback did); a load that fails is
+// thrown to the entry's boundary, whose "Try Again" mounts this anew and so loads again.
+function usePageOf(name: string): PageComponent | null {
+  const source = pageSource(name);
+  const Page = source?.view() ?? null;
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!source || Page) return;
+    let live = true;
+    source.load().then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, Page]);
+  if (failure) throw failure.error;
+  return Page;
+}
+
+// Observes the table: a page opened before the route lists were in shows once they are. What the
+// page itself suspends on (a heavy library of its own) waits behind the inner boundary.
 const PageBody = observer(function PageBody({ name }: { name: string }) {
-  const Page = routePage(name);
+  const Page = usePageOf(name);
   return <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>;
 });
 
@@ -109,14 +142,54 @@ const SnackbarView = observer(function SnackbarView() {
   );
 });
 
+// A press on anything marked with the route it opens (`opensRoute`) starts loading that page's
+// code, so the tap's push finds it in, or nearly.
+function preloadPressed(e: PointerEvent): void {
+  const marked = e.target instanceof Element ? e.target.closest(`[${OPENS_ATTRIBUTE}]`) : null;
+  const name = marked?.getAttribute(OPENS_ATTRIBUTE);
+  if (name) nav.preload(name);
+}
+
+const IDLE_WAIT_MS = 2000;
+const QUIET_RESCANS = 3;
+
+// While the app sits idle, the routes the screen on top (the top page, or a sheet over it) can open
+// (its marked controls) load one per idle moment, so a first tap finds their code in. Scanned anew each time, so tiles that come
+// with a later answer are found; a few quiet scans in a row and it stops until the top changes.
+function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivElement | null }): void {
+  useEffect(() => {
+    const asked = new Set<string>();
+    let quiet = 0;
+    let cancel = () => {};
+    const step = () => {
+      const top = frame.current?.querySelectorAll(
+        '.nav-page:not([hidden]), .nav-overlay-group:not([hidden])',
+      );
+      const marked = top?.[top.length - 1]?.querySelectorAll(`[${OPENS_ATTRIBUTE}]`) ?? [];
+      const next = [...marked].map((el) => el.getAttribute(OPENS_ATTRIBUTE)!).find((n) => !asked.has(n));
+      if (next !== undefined) {
+        asked.add(next);
+        quiet = 0;
+        nav.preload(next);
+      } else if (++quiet >= QUIET_RESCANS) return;
+      const t = setTimeout(() => (cancel = whenIdle(step, IDLE_WAIT_MS)), next === undefined ? 1000 : 0);
+      cancel = () => clearTimeout(t);
+    };
+    cancel = whenIdle(step, IDLE_WAIT_MS);
+    return () => cancel();
+  }, [topId, frame]);
+}
+
 export const NavigatorView = observer(function NavigatorView() {
+  const frame = useRef<HTMLDivElement>(null);
   const stack = nav.stack;
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  usePreloadOnIdle(nav.top?.id, frame);
   return (
-    <div className="app-frame">
+    <div className="app-frame" ref={frame} onPointerDownCapture={preloadPressed}>
       {stack.map((entry, i) => (
         <RouteContext.Provider value={entry} key={entry.id}>
           {entry.kind === 'page' ? (

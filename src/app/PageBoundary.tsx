@@ -15,8 +15,8 @@ interface PageBoundaryProps {
 }
 
 /**
- * One stack entry's boundary. "Try Again" renders the page anew; the route table hands out a fresh
- * lazy page after a failed load, so the code is fetched again. The app bar and the back key close
+ * One stack entry's boundary. "Try Again" renders the page anew; a page whose code failed to load
+ * is loaded again as it mounts. The app bar and the back key close
  * the entry as any page.
  */
 export class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {

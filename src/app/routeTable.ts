@@ -25,7 +25,8 @@ import { ROUTE_NAMES, isRouteName } from './routeNames';
 export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
 
 export interface TableRow {
-  readonly page: PageComponent;
+  /** The page once its module is in, else null; the same component on every reading. */
+  view(): ComponentType | null;
   /** Named in the route list (the older form): known without loading the page. */
   readonly requires: readonly ControllerType<unknown>[];
   /** The page module once it has loaded, else null. */
@@ -88,31 +89,10 @@ function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
       },
     );
   });
-  // React keeps a lazy component's rejected load for good: after a failure the next reading gets a
-  // fresh one, so "Try Again" or the next opening fetches the code again.
-  let page: LazyExoticComponent<ComponentType> | null = null;
-  const freshPage = () => {
-    const current: LazyExoticComponent<ComponentType> = lazy(() =>
-      load().then(
-        (m) => ({ default: routeView(name, spec, m) }),
-        (e: unknown) => {
-          if (page === current) page = null;
-          throw e;
-        },
-      ),
-    );
-    return current;
-  };
-  // A module already in before the page is first asked for (loaded early at start-up) gives the
-  // page itself: a lazy one would suspend for a turn and hold the page back behind its boundary's
-  // fallback. Whichever form is handed out first stays, so a shown page is never remounted.
-  let plain: ComponentType | null = null;
+  // One component per row, so a shown page is never remounted by a second reading.
+  let view: ComponentType | null = null;
   return {
-    get page() {
-      if (plain) return plain;
-      if (!page && module) return (plain = routeView(name, spec, module));
-      return (page ??= freshPage());
-    },
+    view: () => (view ??= module && routeView(name, spec, module)),
     requires: spec.requires ?? [],
     loaded: () => module,
     loading: () => inFlight,
@@ -211,9 +191,19 @@ export const GALLERY = '__gallery';
 const GalleryPage =
   import.meta.env.VITE_DEV_TOOLS === 'true' ? lazy(() => import('@/dev/gallery/GalleryPage')) : undefined;
 
-/** The page of a name; undefined while the lists are not in, or when it has none. */
-export function routePage(name: string): PageComponent | undefined {
-  if (name === HOME) return SplashPage;
-  if (name === GALLERY) return GalleryPage;
-  return installed.get()?.get(name)?.page;
+/** Where a stack entry gets its page: the page once its code is in, and the loading of that code. */
+export interface PageSource {
+  view(): PageComponent | null;
+  load(): Promise<unknown>;
+}
+
+const fixedPage = (page: PageComponent): PageSource => ({ view: () => page, load: async () => page });
+const splashSource = fixedPage(SplashPage);
+const gallerySource = GalleryPage && fixedPage(GalleryPage);
+
+/** The page source of a name; undefined while the lists are not in, or when it has none. */
+export function pageSource(name: string): PageSource | undefined {
+  if (name === HOME) return splashSource;
+  if (name === GALLERY) return gallerySource;
+  return installed.get()?.get(name);
 }

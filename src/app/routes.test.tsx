@@ -105,7 +105,9 @@ describe('routes that need a controller', () => {
         },
       },
     ]);
-    const Row = table.get('/taskManajemen')!.page;
+    const row = table.get('/taskManajemen')!;
+    await row.load();
+    const Row = row.view()!;
     nav.setRouteNames(['/splash', '/taskManajemen']);
     nav.startAt('/splash');
     void nav.push('/taskManajemen');

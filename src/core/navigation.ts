@@ -53,6 +53,17 @@ export type RouteCheck = (name: string) => string | null | Promise<string | null
 
 let nextId = 1;
 
+/** The attribute naming the route a control opens; the stack's view preloads it on press. */
+export const OPENS_ATTRIBUTE = 'data-opens';
+
+/**
+ * Marks a control with the route its tap opens, spread on the element (`{...opensRoute('/x')}`):
+ * pressing it starts loading that page's code before the tap is even over.
+ */
+export function opensRoute(name: string | undefined): { [OPENS_ATTRIBUTE]?: string } {
+  return name ? { [OPENS_ATTRIBUTE]: name } : {};
+}
+
 export class NavigationStack {
   stack: Entry[] = [];
   snackbar: SnackbarState | null = null;

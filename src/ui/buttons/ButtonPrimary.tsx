@@ -16,6 +16,8 @@ export interface ButtonPrimaryProps {
   isEnabled?: boolean;
   /** Asset path of an SVG shown before the label; "" shows none. */
   iconAsset?: string;
+  /** The route the tap opens: its code starts loading on press. */
+  opens?: string;
 }
 
 export const defaultButtonTextStyle: CSSProperties = {
@@ -35,6 +37,7 @@ export function ButtonPrimary({
   horizontalPadding = 16,
   isEnabled = true,
   iconAsset = '',
+  opens,
 }: ButtonPrimaryProps) {
   return (
     <Pill
@@ -44,6 +47,7 @@ export function ButtonPrimary({
       isEnabled={isEnabled}
       showArrow={showArrow}
       iconAsset={iconAsset}
+      opens={opens}
       dropFocus
       style={{
         background: isEnabled ? color : `color-mix(in srgb, ${color} 10%, transparent)`,

@@ -1,6 +1,7 @@
 // The one pill behind ButtonPrimary, ButtonSecondary and ButtonNatural: optional icon, label,
 // optional arrow; a disabled pill keeps its look of a button but its tap does nothing.
 import type { CSSProperties, MouseEvent } from 'react';
+import { opensRoute } from '@/core/navigation';
 import { assetUrl } from '@/ui/form/assets';
 import { placeInk } from './ink';
 import './buttons.css';
@@ -16,9 +17,21 @@ export interface PillProps {
   iconAsset: string;
   /** Closes the keyboard before the action, as a form's submit expects. */
   dropFocus?: boolean;
+  /** The route the tap opens: its code starts loading on press. */
+  opens?: string;
 }
 
-export function Pill({ variant, text, onTap, style, isEnabled, showArrow, iconAsset, dropFocus }: PillProps) {
+export function Pill({
+  variant,
+  text,
+  onTap,
+  style,
+  isEnabled,
+  showArrow,
+  iconAsset,
+  dropFocus,
+  opens,
+}: PillProps) {
   const onClick = () => {
     if (!isEnabled) return;
     if (dropFocus) {
@@ -38,6 +51,7 @@ export function Pill({ variant, text, onTap, style, isEnabled, showArrow, iconAs
       onMouseDown={keepFocus}
       onClick={onClick}
       style={style}
+      {...opensRoute(opens)}
     >
       {iconAsset !== '' && <img className="vm-pill__icon" src={assetUrl(iconAsset)} alt="" />}
       <span>{text}</span>

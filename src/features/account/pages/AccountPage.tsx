@@ -97,6 +97,7 @@ function MenuGroup({ group, main }: { group: GetMenuModel; main: AccountFrame })
           icon={item.icon}
           done={item.isExists}
           onTap={() => openProfileItem(main, item)}
+          opens={item.routeView}
         />
       ))}
     </section>

@@ -1,5 +1,6 @@
 // One row of the account tab, and a card's section title.
 import { ChevronRight } from 'lucide-react';
+import { opensRoute } from '@/core/navigation';
 import { assetUrl } from '@/ui/form/assets';
 
 /** Titles whose icon is one of the app's own pictures; every other icon is a network SVG. */
@@ -24,12 +25,14 @@ export interface SettingCardProps {
   icon: string;
   onTap: () => void;
   done: boolean;
+  /** The route the row opens: its code starts loading on press. */
+  opens?: string;
 }
 
-export function SettingCard({ title, icon, onTap, done }: SettingCardProps) {
+export function SettingCard({ title, icon, onTap, done, opens }: SettingCardProps) {
   return (
     <>
-      <button type="button" className="setting-card" onClick={onTap}>
+      <button type="button" className="setting-card" onClick={onTap} {...opensRoute(opens)}>
         <img className="setting-card__icon" src={settingIconUrl(title, icon)} alt="" />
         <span className="setting-card__title">{title}</span>
         {!done && <span className="setting-card__badge">Belum Dilengkapi</span>}

@@ -1,3 +1,4 @@
+import { opensRoute } from '@/core/navigation';
 import type { MenuModel } from '../models/MenuModel';
 import { ServerIcon } from './ServerIcon';
 import { TileLabel } from './TileLabel';
@@ -12,7 +13,13 @@ export interface MenuHomeCardProps {
 export function MenuHomeCard({ menu, onTap }: MenuHomeCardProps) {
   const badge = tileBadge(menu.count);
   return (
-    <button type="button" className="home-tile" onClick={onTap} aria-label={menu.title}>
+    <button
+      type="button"
+      className="home-tile"
+      onClick={onTap}
+      aria-label={menu.title}
+      {...opensRoute(menu.route)}
+    >
       <span className="home-tile__block" style={{ background: cssColour(menu.backgroundColor, '#F0F0F0') }}>
         <ServerIcon url={menu.icon} />
         {badge !== null && (

@@ -1,6 +1,6 @@
 // Every feature of the server's list, in groups. A tile opens its page over the sheet, which stays.
 import { observer } from 'mobx-react-lite';
-import { nav, type Handle } from '@/core/navigation';
+import { nav, opensRoute, type Handle } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
 import { ErrorWidgetAPI, ShimmerWidget } from '@/ui/states';
 import { OthersFeatureController } from '../controllers/OthersFeatureController';
@@ -19,6 +19,7 @@ function OthersMenu({ menu }: { menu: MenuModel }) {
         aria-label={menu.title}
         style={{ background: cssColour(menu.backgroundColor, '#F0F0F0') }}
         onClick={() => openMenuFeature(menu, 'sheet')}
+        {...opensRoute(menu.route)}
       >
         <ServerIcon url={menu.icon} />
       </button>

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { CalendarDays, Plus } from 'lucide-react';
-import { nav, type Handle } from '@/core/navigation';
+import { nav, opensRoute, type Handle } from '@/core/navigation';
 import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
@@ -149,6 +149,7 @@ export const JurnalHarianMePage = observer(function JurnalHarianMePage() {
         type="button"
         className="jurnal-page__add"
         aria-label="Tambah jurnal"
+        {...opensRoute('/addLaporanAktivitas')}
         onClick={() => {
           void Helper.eventOntap('jurnal_button_add_click');
           void openForm(c, false);

@@ -98,7 +98,12 @@ const Content = observer(function Content({ c }: { c: PerizinanController }) {
       </div>
       {c.tabIndex === 0 && (
         <footer className="lv-bottom">
-          <ButtonPrimary text="Buat Pengajuan" showArrow onTap={() => void nav.push('/formCuti1')} />
+          <ButtonPrimary
+            text="Buat Pengajuan"
+            showArrow
+            opens="/formCuti1"
+            onTap={() => void nav.push('/formCuti1')}
+          />
         </footer>
       )}
     </>

@@ -197,6 +197,7 @@ const HottestNewsSection = observer(function HottestNewsSection({ news }: { news
                   title={item.title}
                   time={item.time}
                   category={item.category}
+                  opens="/detailNewsPage"
                   onTap={() => open(item)}
                 />
               ))}
@@ -319,6 +320,7 @@ const NewsUnit = observer(function NewsUnit({
               title={item.title}
               time={item.time}
               category={item.category}
+              opens="/detail/berita"
               onTap={() => {
                 void Helper.eventOntap('news_bisnis_view_detail');
                 void nav.push('/detail/berita', item.id);

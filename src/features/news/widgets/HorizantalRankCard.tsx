@@ -1,6 +1,7 @@
 // The news cards with their text over the picture: the News Bisnis list and the home strips
 // use `HorizantalRankCard`, the Breaking News row its wider twin.
 import { CalendarDays } from 'lucide-react';
+import { opensRoute } from '@/core/navigation';
 import { ErrorImageBuilder } from '@/ui/states';
 import type { Category } from '../models/NewsModel';
 import { NetworkImage, cardImagePlaceholder, screenSize } from '@/ui/widgets/NetworkImage';
@@ -12,14 +13,25 @@ export interface RankCardProps {
   time: string;
   category: Category;
   onTap: () => void;
+  /** The route the card opens: its code starts loading on press. */
+  opens?: string;
 }
 
-function RankCard({ image, title, time, category, onTap, detail }: RankCardProps & { detail: boolean }) {
+function RankCard({
+  image,
+  title,
+  time,
+  category,
+  onTap,
+  opens,
+  detail,
+}: RankCardProps & { detail: boolean }) {
   return (
     <button
       type="button"
       className={detail ? 'rank-card rank-card--detail' : 'rank-card'}
       onClick={() => onTap()}
+      {...opensRoute(opens)}
     >
       <span className="rank-card__stack">
         <NetworkImage
