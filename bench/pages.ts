@@ -125,13 +125,11 @@ const ROUTES: Route[] = [
 
 // In the page from its first script: the last pointer down, and the first frame after it in which
 // the named page, on top, shows content (anything the page renders; an entry still waiting for its
-// code renders nothing), polled each frame from the press on.
+// code renders nothing). A tap's watch is armed before the tap and polls each frame from the press
+// on, in the page: polling only once the tap's input and an evaluate had come back through the
+// protocol added their round trips to the figure, which the floor, pushed in the page, never had.
 function installProbe(): void {
-  const w = window as unknown as {
-    __benchPress: number;
-    __benchClick: number;
-    __benchShown: (route: string, since: number) => Promise<number>;
-  };
+  const w = window as unknown as Win;
   const shows = (route: string) => {
     const pages = document.querySelectorAll(`.nav-page[data-route="${CSS.escape(route)}"]:not([hidden])`);
     const el = pages[pages.length - 1];
@@ -149,7 +147,20 @@ function installProbe(): void {
       };
       requestAnimationFrame(check);
     });
-  window.addEventListener('pointerdown', () => (w.__benchPress = performance.now()), { capture: true });
+  let armed: { route: string; resolve: (ms: number) => void } | null = null;
+  w.__benchArm = (route) => {
+    w.__benchTap = new Promise((resolve) => (armed = { route, resolve }));
+  };
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      w.__benchPress = performance.now();
+      const watch = armed;
+      armed = null;
+      if (watch) void w.__benchShown(watch.route, w.__benchPress).then(watch.resolve);
+    },
+    { capture: true },
+  );
   window.addEventListener('click', () => (w.__benchClick = performance.now()), { capture: true });
 }
 
@@ -157,15 +168,15 @@ type Win = {
   __benchPress: number;
   __benchClick: number;
   __benchShown: (route: string, since: number) => Promise<number>;
+  __benchArm: (route: string) => void;
+  __benchTap: Promise<number>;
 };
 
 /** A tap on the control, timed from its pointer down to the page's first frame with content. */
 async function tapTimed(page: Page, r: Route): Promise<number> {
+  await page.evaluate((route) => (window as unknown as Win).__benchArm(route), r.route);
   await tapOn(page, r.control);
-  const ms = await page.evaluate(
-    (route) => (window as unknown as Win).__benchShown(route, (window as unknown as Win).__benchPress),
-    r.route,
-  );
+  const ms = await page.evaluate(() => (window as unknown as Win).__benchTap);
   if (ms < 0) throw new Error(`${r.route} did not show`);
   if (process.env.BENCH_VERBOSE) {
     const w = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 // The top bar of a page: placed as the first child of the page's column, it makes room for the
 // status bar itself.
 import type { ReactNode } from 'react';
-import { ChevronLeft } from 'lucide-react';
+import { ChevronLeftIcon } from '@/ui/icons/lineIcons';
 import { nav } from '@/core/navigation';
 import { ButtonAction } from '@/ui/buttons';
 import './appbar.css';
@@ -36,7 +36,7 @@ export function AppBarDefault({
             <ButtonAction
               onTap={onBack ?? AppBarDefault.onTapBackDefault}
               label="Back"
-              child={<ChevronLeft size={24} color={backIconColor} aria-hidden="true" />}
+              child={<ChevronLeftIcon size={24} color={backIconColor} />}
             />
           </span>
         ) : (

@@ -1,7 +1,7 @@
 // The failed-load state of a card or list: a grey "Try Again" panel exactly as large as the
 // placeholder it stands in for.
 import type { ReactNode } from 'react';
-import { RotateCw } from 'lucide-react';
+import { RotateCwIcon } from '@/ui/icons/lineIcons';
 import { WidgetSize } from './WidgetSizeMeasure';
 import './widgets.css';
 
@@ -20,7 +20,7 @@ export function TryAgainWidget({ child, onTap }: TryAgainWidgetProps) {
         <WidgetSize onChange={ignore}>{child}</WidgetSize>
       </div>
       <button type="button" className="vm-try-again__panel vm-ink" onClick={onTap}>
-        <RotateCw size={24} aria-hidden="true" />
+        <RotateCwIcon size={24} />
         <span>Try Again</span>
       </button>
     </div>
