@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { flushLog, setLogSink } from '@/core/log';
 import { nav, opensRoute } from '@/core/navigation';
 import type { PageModule } from '@/core/featureRoutes';
@@ -87,6 +87,30 @@ describe('a page whose code loads', () => {
     fireEvent.pointerDown(label);
     expect(preload).toHaveBeenCalledWith('/newsPage');
   });
+
+  it('scans again after a press that shows other controls on the same page (a tab)', async () => {
+    const preload = vi.spyOn(nav, 'preload');
+    function Tabs() {
+      const [tab, setTab] = useState(0);
+      return tab === 0 ? (
+        <button type="button" onClick={() => setTab(1)}>
+          Akun
+        </button>
+      ) : (
+        <button type="button" {...opensRoute('/pinPage')}>
+          Ganti Pin
+        </button>
+      );
+    }
+    setRouteTable(buildTable([{ '/splash': async () => module(Tabs) }]));
+    render(<NavigatorView />);
+    const akun = await screen.findByText('Akun');
+    // Long after the page's scan has found nothing and stopped
+    await new Promise((r) => setTimeout(r, 4500));
+    fireEvent.pointerDown(akun);
+    fireEvent.click(akun);
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith('/pinPage'), { timeout: 3000 });
+  }, 10_000);
 });
 
 describe('a page that cannot load or render', () => {

@@ -2,6 +2,7 @@
 // state survives), then every overlay above its page, then the snackbar.
 import {
   Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -156,10 +157,12 @@ const QUIET_RESCANS = 3;
 // While the app sits idle, the routes the screen on top (the top page, or a sheet over it) can open
 // (its marked controls) load one per idle moment, so a first tap finds their code in. Scanned anew each time, so tiles that come
 // with a later answer are found; a few quiet scans in a row and it stops until the top changes.
-function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivElement | null }): void {
+function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivElement | null }): () => void {
+  const rescan = useRef(() => {});
   useEffect(() => {
     const asked = new Set<string>();
     let quiet = 0;
+    let running = true;
     let cancel = () => {};
     const step = () => {
       const top = frame.current?.querySelectorAll(
@@ -171,13 +174,28 @@ function usePreloadOnIdle(topId: string | undefined, frame: { current: HTMLDivEl
         asked.add(next);
         quiet = 0;
         nav.preload(next);
-      } else if (++quiet >= QUIET_RESCANS) return;
+      } else if (++quiet >= QUIET_RESCANS) {
+        running = false;
+        return;
+      }
       const t = setTimeout(() => (cancel = whenIdle(step, IDLE_WAIT_MS)), next === undefined ? 1000 : 0);
       cancel = () => clearTimeout(t);
     };
     cancel = whenIdle(step, IDLE_WAIT_MS);
-    return () => cancel();
+    // A press can change what the top page shows without a new entry (a tab, a sheet's list): the
+    // scan starts again after it.
+    rescan.current = () => {
+      quiet = 0;
+      if (running) return;
+      running = true;
+      cancel = whenIdle(step, IDLE_WAIT_MS);
+    };
+    return () => {
+      rescan.current = () => {};
+      cancel();
+    };
   }, [topId, frame]);
+  return useCallback(() => rescan.current(), []);
 }
 
 export const NavigatorView = observer(function NavigatorView() {
@@ -187,9 +205,16 @@ export const NavigatorView = observer(function NavigatorView() {
   stack.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  usePreloadOnIdle(nav.top?.id, frame);
+  const rescan = usePreloadOnIdle(nav.top?.id, frame);
+  const onPointerDown = useCallback(
+    (e: PointerEvent) => {
+      preloadPressed(e);
+      rescan();
+    },
+    [rescan],
+  );
   return (
-    <div className="app-frame" ref={frame} onPointerDownCapture={preloadPressed}>
+    <div className="app-frame" ref={frame} onPointerDownCapture={onPointerDown}>
       {stack.map((entry, i) => (
         <RouteContext.Provider value={entry} key={entry.id}>
           {entry.kind === 'page' ? (
