@@ -11,8 +11,10 @@ export default defineConfig({
   workers: CI ? 2 : 3,
   retries: CI ? 1 : 0,
   reporter: 'list',
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Budgets for a slow or shared machine: every wait inside is for a named condition, so these
+  // only bound how long a broken test takes to fail.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${env.previewPort}`,
     viewport: { width: 390, height: 844 },

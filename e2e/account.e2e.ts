@@ -56,7 +56,6 @@ test.describe('account tab', () => {
     await expect(tab.getByRole('button', { name: 'Ganti Pin' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();
     await expect(tab.getByText(/^Android - \d/)).toBeVisible();
-    await page.screenshot({ path: 'test-results/account-tab.png' });
   });
 
   test('a profile item opens its route and the menu reloads on return', async ({ page }) => {
@@ -171,7 +170,6 @@ test.describe('account pages', () => {
     await form.getByRole('button', { name: 'Select picture here' }).click();
     await (await chooser).setFiles({ name: 'layar.png', mimeType: 'image/png', buffer: PNG });
     await expect(send).toBeEnabled();
-    await page.screenshot({ path: 'test-results/report-bug.png' });
     await send.click();
     await expect(page.getByText('Laporan terkirim')).toBeVisible();
     // Back over the main page, the toast shows above the QRIS button.
@@ -192,11 +190,16 @@ test.describe('account pages', () => {
 
   // No screen leads to these two yet; the development opener stands in for a server's route name.
   test('the PIN mock pages send nothing', async ({ page }) => {
-    const sent: string[] = [];
+    // The main page asks for the user after a pause at start-up, maybe after the tab shows:
+    // listening starts once that answer is in, and only for what a PIN page could send.
+    const me = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v2/user/me');
     const tab = await openAccountTab(page);
     await expect(tab).toBeVisible();
+    await me;
+    const sent: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/')) sent.push(r.url());
+      const path = new URL(r.url()).pathname;
+      if (path.includes('/api/') && (r.method() !== 'GET' || /pin|otp/i.test(path))) sent.push(r.url());
     });
     await page.evaluate(() => void window.velmoraDev!.nav.push('/changePIN'));
     const pad = page
@@ -209,6 +212,6 @@ test.describe('account pages', () => {
     const forgot = page.getByRole('main', { name: 'Forgot PIN' });
     await forgot.getByRole('button', { name: 'Reset PIN' }).click();
     await expect(forgot.getByText('Your new PIN has been created')).toBeVisible();
-    expect(sent.filter((u) => !u.includes('/features/list') && !u.includes('/dashboard'))).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });

@@ -69,7 +69,6 @@ test('browsing two months and a day of the attendance calendar', async ({ page }
       1,
     );
   }
-  await page.screenshot({ path: '/tmp/i12shots/calendar-now.png', fullPage: true });
 
   // March 2024: Friday the 1st, five blank boxes, 31 days, the server's totals.
   await pick(page, 'Tahun', '2024');
@@ -97,7 +96,6 @@ test('browsing two months and a day of the attendance calendar', async ({ page }
   await expect(list.getByText(entry.date_string)).toBeVisible();
   await expect(list.getByText(entry.duration)).toBeVisible();
   await expect(list.getByText(entry.hour_check_in)).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12shots/calendar-march.png', fullPage: true });
 
   expect(months).toEqual([`?date=${today.year}-${today.month}`, `?date=2024-${today.month}`, '?date=2024-3']);
   expect(days.at(-1)).toBe(`?page=1&limit=10&date=2024-03-${String(present).padStart(2, '0')}`);

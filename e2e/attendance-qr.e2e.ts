@@ -90,7 +90,6 @@ test('from the home menu, a QR check-in with a shift is recorded and lands back 
   ).toBeVisible();
   // A tile passes no last attendance (its id is not one).
   await expect(page.locator('.an-last')).toHaveText('Belum ada');
-  await page.screenshot({ path: '/tmp/i12shots/nfc-on.png' });
 
   await page.getByRole('button', { name: 'Gunakan Kamera' }).click();
   await expect(page.getByLabel('Kamera pemindai')).toBeAttached();
@@ -101,7 +100,6 @@ test('from the home menu, a QR check-in with a shift is recorded and lands back 
   const sheet = page.getByRole('dialog', { name: 'Pilih shift kerja kamu hari ini' });
   await expect(sheet.getByText('Shift Pagi')).toBeVisible();
   await expect(sheet.getByText('13:00 - 21:00')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12shots/shift-sheet.png' });
   await sheet.getByRole('button', { name: /Shift Pagi/ }).click();
 
   await expect(page.getByText('Berhasil Check In')).toBeVisible();
@@ -183,7 +181,6 @@ test('a late QR check-in asks for the reason in the flow and sends it', async ({
   expect(presents).toHaveLength(0);
 
   await page.getByPlaceholder('Alasan terlambat hadir').fill('Ban motor bocor di jalan');
-  await page.screenshot({ path: '/tmp/i12shots/late.png' });
   await page.getByRole('button', { name: 'Check In Kehadiran' }).click();
   await expect(page.getByText('Berhasil Check In')).toBeVisible();
   expect(await stackNames(page)).toEqual(['/onBoarding']);
@@ -205,7 +202,6 @@ test.describe('the NFC-required page follows the phone', () => {
     await expect(
       page.getByText('Aktifkan NFC kamu terlebih dahulu untuk check out kehadiran.'),
     ).toBeVisible();
-    await page.screenshot({ path: '/tmp/i12shots/nfc-off.png' });
     await page.getByRole('button', { name: 'Aktifkan NFC' }).click();
     await expect.poll(() => page.evaluate(() => window.velmoraDev!.nfc.record().settingsOpened)).toBe(1);
 

@@ -1,10 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { settled } from './helpers/settle';
 import { chatScope, sessionOf } from './helpers/chat';
 import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
 
 const conversation = (page: Page) => page.getByTestId('chat-page');
+/** The messages rest at the newest (the list is drawn from the bottom: scrollTop 0) over two frames. */
+function restsAtEnd(page: Page): Promise<boolean> {
+  return conversation(page)
+    .getByRole('list', { name: 'Pesan' })
+    .evaluate((list) => {
+      const top = list.scrollTop;
+      return new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(Math.abs(list.scrollTop) < 2 && Math.abs(list.scrollTop - top) < 1),
+          ),
+        ),
+      );
+    });
+}
 const bubble = (page: Page, text: string) =>
   conversation(page)
     .locator('.chat-bubble')
@@ -33,16 +49,24 @@ test('a long conversation: the newest 50, 50 older ones at each reach of the top
     .getByRole('button', { name: s.third.fullname, exact: true })
     .click();
 
-  // Opened on the newest message (and its move to the end, 100 ms + 300 ms, done).
+  // Opened on the newest message, and the move there that follows the delivery asked for and
+  // done: the list rests at the newest.
   await expect(bubble(page, 'Pesan 120')).toBeInViewport();
-  await page.waitForTimeout(600);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () => (await window.velmoraDev!.chat()).controller?.conversation.messageScroll.lastAnimation,
+      ),
+    )
+    .toEqual({ durationMs: 300, curve: 'easeInOut' });
+  await expect.poll(() => restsAtEnd(page)).toBe(true);
 
   // The oldest of the first 50 at the top; the older page comes in above it and it stays put.
   await wheelToTop(page);
   await expect(bubble(page, 'Pesan 71')).toBeInViewport();
   const before = (await bubble(page, 'Pesan 71').boundingBox())!.y;
   await expect(bubble(page, 'Pesan 70')).toBeAttached();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(Math.abs((await bubble(page, 'Pesan 71').boundingBox())!.y - before)).toBeLessThanOrEqual(2);
   await expect(bubble(page, 'Pesan 120')).not.toBeInViewport();
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page, type Request } from './helpers/test';
+import { settled } from './helpers/settle';
 import type {} from '../src/app/devTools';
 import { seedOfficePosition } from '../dev-server/attendance';
 import { seedCheckpointTags } from '../dev-server/dutyCheckpoint';
@@ -50,14 +51,12 @@ test('a first checkpoint: the scan view, a known tag, the success screen, then t
   const sent = presents(page);
   await openCheckpoint(page);
   await expect(page.getByText(/Scan dengan NFC kamu untuk melanjutkan checkpoint/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12shots/checkpoint-scan.png' });
 
   await touch(page, ultralight(GATE));
   await expect(page.getByText('Checkpoint berhasil')).toBeVisible();
   const place = seedCheckpointTags['04:a2:2b:1a:3c:5d:80'].name_place;
   await expect(page.getByText(place)).toBeVisible();
   await expect(page.getByText(/^\d{2}:\d{2} WIB$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12shots/checkpoint-success.png' });
   expect(sent).toHaveLength(1);
   expect(sent[0].postDataJSON()).toEqual({
     tag_id: '04:a2:2b:1a:3c:5d:80',
@@ -74,7 +73,6 @@ test('a first checkpoint: the scan view, a known tag, the success screen, then t
   await expect(page.getByText('Checkpoint kamu sekarang')).toBeVisible();
   await expect(page.getByRole('article', { name: place })).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Checkpoint Baru' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12shots/checkpoint-list.png' });
 
   // "Checkpoint Baru" opens the scan view over the list; a second place replaces that view.
   await page.getByRole('button', { name: 'Checkpoint Baru' }).click();
@@ -92,7 +90,7 @@ test('an unknown tag shows the server message and a second touch is sent; other 
   const sent = presents(page);
   await openCheckpoint(page);
   await touch(page, { nfca: { identifier: GATE }, mifareclassic: { identifier: GATE } });
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(sent).toHaveLength(0);
   expect(await page.evaluate(() => window.velmoraDev!.nav.stack.at(-1)?.name)).toBe('/checkpoint');
 
@@ -110,7 +108,6 @@ test('a phone without NFC is told so; NFC switched off offers its settings and l
   await expect(
     page.getByText('Mohon maaf HP anda tidak mendukung fitur NFC untuk melakukan checkpoint ini'),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/i12shots/checkpoint-nonfc.png' });
 
   await page.evaluate(() => {
     window.velmoraDev!.nfc.use('disabled');

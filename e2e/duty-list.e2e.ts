@@ -8,7 +8,6 @@ import { openMainPage, topPage } from './helpers/mainPage';
 const roster = dutyRoster();
 const onDuty = roster.filter((m) => m.isDuty);
 const offDuty = roster.filter((m) => !m.isDuty);
-const SHOTS = '/tmp/i22shots';
 
 /** The bodies sent to a path so far, in order. */
 function bodiesOf(page: Page, path: string): () => Record<string, unknown>[] {
@@ -57,14 +56,12 @@ test("the day's counters and rows, and a filter to one role", async ({ page }) =
   await expect(first).toContainText('Terakhir Aktif');
   await expect(first).toContainText(`${offDuty[0].role}-${offDuty[0].unit_kerja}`);
   await expect(page.getByTestId('filter-dot')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/duty-today.png` });
   expect(days()[0]).toMatchObject({ roles: [] });
 
   await page.getByRole('button', { name: 'Filter' }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter' });
   await dialog.getByText('Semua', { exact: true }).click();
   await dialog.getByRole('button', { name: 'Komandan Regu' }).click();
-  await page.screenshot({ path: `${SHOTS}/duty-filter.png` });
   await dialog.getByRole('button', { name: 'Terapkan' }).click();
   await expect(page.getByTestId('filter-dot')).toBeVisible();
   const chiefs = onDuty.filter((m) => m.role === 'Komandan Regu');
@@ -96,7 +93,6 @@ test('"Lihat Semua" pages the off-duty list to its end; a search by name', async
   await expect(page.getByText('Off Duty List')).toBeVisible();
   await expect(page.getByLabel('Jumlah')).toHaveText('23');
   await expect(page.getByRole('listitem').first()).toContainText(offDuty[0].name);
-  await page.screenshot({ path: `${SHOTS}/duty-list.png` });
   await scrollToEnd(page);
   expect(pages().map((b) => b.page)).toEqual([1, 2, 3, 4]);
   expect(pages()[0]).toMatchObject({ is_duty: false, roles: [], unit_kerja: [], q: '' });
@@ -138,14 +134,12 @@ test("a row opens the member's report; another month reloads it; a note opens th
   const marked = dutyDays(who.id_user, prev.year, prev.month);
   await expect(page.getByRole('gridcell', { selected: true })).toHaveText(marked.map(String));
   expect(reports().at(-1)).toEqual({ date: `${prev.year}-${prev.month}`, user_id: who.id_user });
-  await page.screenshot({ path: `${SHOTS}/duty-report.png` });
 
   await page.getByRole('tab', { name: 'Catatan' }).click();
   const day = logDay(who.id_user, prev.year, prev.month, marked[0]);
   const row = list(page, 'Catatan').getByRole('listitem').first();
   await expect(row).toContainText(day.date);
   await expect(row).toContainText(`(${day.interval})`);
-  await page.screenshot({ path: `${SHOTS}/duty-notes.png` });
   await row.getByRole('button').click();
 
   const panel = page.getByRole('complementary', { name: 'Filter riwayat' });

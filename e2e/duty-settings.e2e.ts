@@ -60,6 +60,5 @@ test.describe('duty settings', () => {
     await expect(panel.getByRole('button', { name: /Penugasan B/ })).toBeVisible();
     await panel.getByRole('button', { name: 'Maximize' }).click();
     await expect(panel.getByRole('button', { name: 'Minimize' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/duty-team.png' });
   });
 });

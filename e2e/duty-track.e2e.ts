@@ -85,7 +85,6 @@ test('a colleague\'s "Tracking" on the team map replays the track in landscape',
   ]);
   // Drawn through the points once the camera is there
   await expect(page.locator('path.vm-map__line')).toHaveAttribute('d', /^M-?\d+ -?\d+L/);
-  await page.screenshot({ path: 'test-results/track-user.png' });
 
   // Play runs the twelve points to the end in a second, and then offers to play again
   const slider = page.getByRole('slider', { name: 'Titik' });
@@ -136,7 +135,6 @@ test("everyone's positions from the home tab, a refused answer, and back to port
   await expect(page.locator('path.vm-map__line')).toHaveCount(0);
   await page.getByRole('button', { name: 'Putar' }).click();
   await expect(page.getByRole('slider', { name: 'Titik' })).toHaveValue('14');
-  await page.screenshot({ path: 'test-results/track-all.png' });
 
   // Back leaves for the home tab in portrait
   await panel(page).getByRole('button', { name: 'Kembali' }).click();

@@ -103,10 +103,11 @@ test('on duty, saving "Interval Waktu" hands the reports to the upload service: 
     .toBe(true);
   await expect.poll(() => topPageName(page)).toBe('/attendanceAnmPage');
   await expect.poll(() => topPageName(page), { timeout: 8000 }).toBe('/dutyTrackingPage');
-  // A report already on its way when the service was told to stop may still land.
-  await page.waitForTimeout(2500);
-  const settled = (await reportsOf(world)).length;
+  // Three of the service's 2 s intervals pass: a running service would post three times. One
+  // report already on its way when the service was told to stop may still land, however late.
+  const stoppedAt = (await reportsOf(world)).findIndex((r) => r.body.is_duty === false);
   await page.waitForTimeout(6000);
-  expect(await reportsOf(world)).toHaveLength(settled);
+  const after = (await reportsOf(world)).slice(stoppedAt + 1);
+  expect(after.length).toBeLessThanOrEqual(1);
   expect(await bulkOf(world)).toHaveLength(1);
 });

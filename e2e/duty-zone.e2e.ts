@@ -83,7 +83,6 @@ test("a unit's personnel of two roles, replayed, and the sheet again from the gr
     picker.getByText('Unit Kerja yang tampil tidak seluruhnya, sehingga dapat dilakukan pencarian'),
   ).toBeVisible();
   await expect(picker.getByRole('button', { name: 'Pos Jaga Muara Gembong' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/zone-picker.png' });
   await picker.getByRole('button', { name: 'Tutup' }).click();
   await expect(field(page, 'Unit Kerja')).toHaveText('-');
 
@@ -100,7 +99,6 @@ test("a unit's personnel of two roles, replayed, and the sheet again from the gr
   await filter.getByRole('button', { name: 'Terapkan' }).click();
   await expect(filter).toBeHidden();
   await expect(field(page, 'Department')).toHaveText('2 Department');
-  await page.screenshot({ path: 'test-results/zone-sheet.png' });
 
   // "Terapkan" sends the window, the two roles and the unit; the sheet closes on the markers
   const date = (await field(page, 'Tanggal').textContent())!.trim();
@@ -126,7 +124,6 @@ test("a unit's personnel of two roles, replayed, and the sheet again from the gr
   await expect(slider).toHaveValue('0');
   await page.getByRole('button', { name: 'Putar' }).click();
   await expect(slider).toHaveValue('7');
-  await page.screenshot({ path: 'test-results/zone-replay.png' });
 
   // A drag on the grab bar reopens the sheet, with the choices kept
   const strip = page.getByLabel('Geser untuk membuka filter');

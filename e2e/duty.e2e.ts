@@ -67,7 +67,6 @@ test.describe('on duty', () => {
     const dialog = page.getByRole('dialog', { name: 'Andi Pratama' });
     await expect(dialog.getByText('120 m')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Tracking' })).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/duty-detail.png' });
   });
 
   test("a colleague's document written by the back end appears, and going off duty removes it", async ({
@@ -220,6 +219,7 @@ test.describe('a relay worker that dies', () => {
       const relayed = async () => (await reportsOf(world)).filter((r) => r.body.first === false).length;
       if (reportsAfter) await expect.poll(relayed, { timeout: 15_000 }).toBeGreaterThan(0);
       else {
+        // Two and a half relay intervals: time for a further start and for its reports.
         await page.waitForTimeout(5000);
         expect(loads).toBe(2);
         expect(await relayed()).toBe(0);

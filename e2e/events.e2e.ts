@@ -30,7 +30,6 @@ test.describe('events', () => {
     await expect(upcoming).toHaveCount(4);
     // The recommended card's date chip carries the event colour.
     await expect(rec.first().locator('.event-rec__date')).toHaveCSS('background-color', 'rgb(94, 84, 142)');
-    await page.screenshot({ path: 'test-results/events-tab.png' });
 
     await upcoming.filter({ hasText: 'Donor Darah' }).click();
     await expect(eventPage(page).getByRole('heading', { level: 1 })).toHaveText(
@@ -51,7 +50,6 @@ test.describe('events', () => {
     expect(Math.abs(ruler!.height - about!.height)).toBeLessThan(1.5);
     const short = await row('Capacity').getByTestId('ruler').boundingBox();
     expect(short!.height).toBeCloseTo(20, 0);
-    await page.screenshot({ path: 'test-results/event-detail.png', fullPage: true });
 
     await eventPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(newsPage(page).getByRole('tab', { selected: true })).toHaveText('Events');

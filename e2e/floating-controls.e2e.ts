@@ -1,6 +1,7 @@
 // Floating controls never hide content: the journal tab's list, scrolled to its end, stops above
 // the add button and the QRIS button, and no home tile lies under the QRIS button.
 import { expect, test } from './helpers/test';
+import { settled } from './helpers/settle';
 import { openMainPage } from './helpers/mainPage';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -18,7 +19,7 @@ test("the journal tab's last card ends above the add and the QRIS buttons", asyn
   // a scroll adds cards below, so the check repeats until the end it scrolled to holds.
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+    await settled(page);
     const atEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
     expect(atEnd).toBe(true);
     const last = (await page.locator('.jurnal-page .aktivitas__card').last().boundingBox())!;

@@ -21,7 +21,6 @@ test.describe('home strips', () => {
     await expect(promo.getByRole('listitem')).toHaveCount(3);
     await expect(latest.getByRole('listitem')).toHaveCount(5);
     await latest.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/home-strips.png' });
 
     await latest.getByRole('button').filter({ hasText: 'Program vaksinasi' }).click();
     expect(await topPage(page)).toEqual({ name: '/detail/berita', args: 12 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './helpers/test';
+import { settled } from './helpers/settle';
 import { openMainPage, topPage } from './helpers/mainPage';
 import { clearFaults, failNext } from './helpers/faults';
 
@@ -27,11 +28,16 @@ test.describe('home tab', () => {
   test('an allowed tile opens its page with its id; the refused one does nothing', async ({ page }) => {
     await openMainPage(page);
     await tile(page, 'Riwayat Perizinan').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await topPage(page)).name).toBe('/mainPage');
 
     await tile(page, 'Cuti & Izin').click();
     await expect.poll(() => topPage(page)).toEqual({ name: '/perizinanPage', args: 31 });
+    // Nothing the refused tap opened stands below it.
+    expect(await page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.name))).toEqual([
+      '/mainPage',
+      '/perizinanPage',
+    ]);
     await expect(page.getByRole('heading', { name: 'Cuti & Izin', exact: true })).toBeVisible();
   });
 

@@ -277,7 +277,6 @@ test('the drafts page shows stored drafts; a long press deletes one after "Ya", 
     'src',
     `${env.mainBaseUrl}/journal-photo/2.svg`,
   );
-  await page.screenshot({ path: 'test-results/drafts-page.png' });
 
   const press = async (card: Locator) => {
     const box = (await card.locator('.draft-card__content').boundingBox())!;

@@ -123,13 +123,12 @@ test.describe('own journal tab', () => {
 
     // When the list is scrolled to its end
     const scroller = page.locator('.smart-refresher__scroll');
-    for (let i = 0; i < 10 && (await page.getByText('(#11)').count()) === 0; i++) {
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(400);
-    }
+      await expect(page.getByText('(#11)')).toBeAttached({ timeout: 1000 });
+    }).toPass();
 
     // Then the next page's entries follow the first ten
-    await expect(page.getByText('(#11)')).toBeAttached();
     await expect(page.getByText('(#12)')).toBeAttached();
   });
 

@@ -55,7 +55,6 @@ async function fillPage1(page: Page, reason: string, withDocs: boolean): Promise
       await expect(page.getByText(file.name)).toBeVisible();
     }
   }
-  await page.screenshot({ path: '/tmp/i27shots/form-page1.png', fullPage: true });
   await expect(next).toBeEnabled();
   await next.click();
   await expect(page.getByText('Silahkan sesuaikan dengan alur yang ada')).toBeVisible();
@@ -88,7 +87,6 @@ test('a leave request from the overview: two pages, preview, confirm, back on th
   await chooseSubstitute(page, ['Pengganti Pekerjaan', 'Lainnya']);
   await page.getByRole('textbox', { name: 'Masukkan Lainnya' }).fill('Serah terima kunci pos');
   await expect(page.getByText('Hendra Wijaya')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i27shots/form-page2.png', fullPage: true });
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
 
   await expect(page.getByRole('heading', { name: 'Konfirmasi Pengajuan' })).toBeVisible();
@@ -124,7 +122,6 @@ test('a leave request from the overview: two pages, preview, confirm, back on th
   await page.getByText('Saya telah membaca dan menyetujuinya', { exact: true }).click();
   await expect(send).toBeDisabled();
   await page.getByRole('checkbox', { name: 'Saya telah membaca dan menyetujuinya' }).click();
-  await page.screenshot({ path: '/tmp/i27shots/confirm.png', fullPage: true });
   await send.click();
 
   await expect(page.getByRole('dialog', { name: 'Pengajuan Anda berhasil diajukan' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { settled } from './helpers/settle';
 import { seedLeaveRefusedSession } from '../dev-server/seed';
 import { openLeave } from './helpers/leave';
 
@@ -15,7 +16,6 @@ test('overview: totals in three pages, the approvals badge and the tabs', async 
   await expect(page.getByText('Saldo Cuti Tahunan Saya : 12')).toBeVisible();
   const dots = page.getByRole('button', { name: /^Halaman \d$/ });
   await expect(dots).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/i25shots/leave-overview.png' });
   await dots.nth(2).click();
   const third = page.getByRole('group', { name: 'Halaman 3 dari 3' });
   await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
@@ -26,11 +26,11 @@ test('overview: totals in three pages, the approvals badge and the tabs', async 
   await page.getByRole('tab', { name: /Daftar Persetujuan/ }).click();
   await expect(page.getByRole('button', { name: 'Lihat Surat Pengajuan' })).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Buat Pengajuan' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i25shots/leave-approvals.png' });
   await page.getByRole('tab', { name: 'Pengajuan Saya' }).click();
   // Back on the first tab the carousel starts over on its first page.
   await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
   // Switching tabs loaded nothing: one load of each side.
+  await settled(page);
   expect(loads.sort()).toEqual(['/api/v1/employers/cisw/approvement', '/api/v1/employers/cisw/request']);
 });
 
@@ -41,7 +41,7 @@ test('overview: the collapsed bar comes in past 42 px and leaves at the top', as
   await expect(collapsed).toHaveCount(0);
   const scroller = page.locator('.smart-refresher__scroll').last();
   await scroller.evaluate((el) => el.scrollTo(0, 42));
-  await page.waitForTimeout(150);
+  await settled(page);
   await expect(collapsed).toHaveCount(0);
   await scroller.evaluate((el) => el.scrollTo(0, 200));
   await expect(collapsed).toBeVisible();
@@ -83,7 +83,6 @@ test('own history: the balance, then the second page on reaching the end', async
   await expect(
     list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true }).getByRole('img'),
   ).toHaveAttribute('alt', 'Menunggu');
-  await page.screenshot({ path: '/tmp/i25shots/leave-history.png' });
   const second = page.waitForRequest((r) => r.url().includes('/employers/cisw/history?page=2'));
   await page
     .locator('.smart-refresher__scroll')
@@ -113,7 +112,6 @@ test('approval history: "Ditolak" asks for status 2 and shows the rejected rows'
   await expect(list.getByRole('article', { name: 'Rina Karyawan 3' })).toBeVisible();
   await expect(list.getByRole('article', { name: 'Agus Karyawan 1', exact: true })).toHaveCount(0);
   await expect(list.getByRole('article', { name: 'Rina Karyawan 3' }).getByText('DITOLAK')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i25shots/leave-approval-history.png' });
 });
 
 test('a refused load shows the server message and copies its response id', async ({ page }) => {

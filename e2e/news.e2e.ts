@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './helpers/test';
+import { settled } from './helpers/settle';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
 
@@ -31,7 +32,6 @@ test.describe('news page', () => {
     const breaking = newsPage(page).getByRole('region', { name: 'Breaking News' }).getByRole('button');
     await expect(breaking).toHaveCount(5);
     await expect(breaking.first()).toContainText('Velmora kini hadir');
-    await page.screenshot({ path: 'test-results/news-tab.png' });
 
     await newsPage(page).getByRole('button', { name: 'News Bisnis' }).click();
     await expect(header.locator('p')).toHaveText('Find News\nBisnis', { useInnerText: false });
@@ -111,7 +111,7 @@ test.describe('news page', () => {
     await expect.poll(() => pages.filter((q) => q.includes('category=4'))).toContain('?page=4&category=4');
     await expect(newsPage(page).locator('.smart-refresher__footer')).toHaveCount(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(pages.filter((q) => q.includes('category=4'))).toEqual([
       '?page=1&category=4',
       '?page=2&category=4',
@@ -147,7 +147,6 @@ test.describe('news page', () => {
     await expect(list).toContainText('Apel pagi unit Jakarta Selatan (1)');
     await scrollUntil(page, list, '(20)');
     expect(pages).toEqual(['?page=1', '?page=2']);
-    await page.screenshot({ path: 'test-results/news-bisnis.png' });
 
     const before = pages.length;
     await pullDown(page);
@@ -175,7 +174,6 @@ test.describe('articles', () => {
     await expect(detail.getByText('Detail News')).toBeVisible();
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText(/Velmora kini hadir/);
     await expect(detail.locator('.article__content')).toContainText('Berlaku untuk semua unit kerja');
-    await page.screenshot({ path: 'test-results/news-article.png' });
     // A link in the body does nothing.
     await detail.getByRole('link', { name: 'laman informasi' }).click();
     await expect(detail.getByText('Detail News')).toBeVisible();
@@ -197,7 +195,7 @@ test.describe('articles', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await source.click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(popups).toBe(0);
   });
 
@@ -238,7 +236,6 @@ test.describe('articles', () => {
     await expect(cat.getByText('Kesehatan News', { exact: true })).toBeVisible();
     const list = cat.getByRole('list', { name: 'Kesehatan News' });
     await expect(list).toContainText('Tips tidur untuk shift malam (1)');
-    await page.screenshot({ path: 'test-results/news-category.png' });
     const scroll = cat.locator('.smart-refresher__scroll');
     for (const n of [20, 30]) await scrollUntil(page, list, `(${n})`, scroll);
     await list.getByRole('button', { name: /\(30\)/ }).click();

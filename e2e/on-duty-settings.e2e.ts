@@ -25,7 +25,6 @@ test.describe('the upload service settings', () => {
     await byInterval.click();
     await expect(slider).toHaveCount(0);
     await expect(save).toBeDisabled();
-    await page.screenshot({ path: 'test-results/on-duty-settings-off.png' });
 
     await byLocation.click();
     await expect(save).toBeEnabled();
@@ -33,7 +32,6 @@ test.describe('the upload service settings', () => {
     await byInterval.click();
     await slider.fill('120');
     await expect(page.getByText('120 detik')).toBeVisible();
-    await page.screenshot({ path: 'test-results/on-duty-settings.png' });
 
     await save.click();
     await expect(page.getByText('Berhasil menyimpan pengaturan')).toBeVisible();

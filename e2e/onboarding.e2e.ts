@@ -64,8 +64,10 @@ test.describe('a first start', () => {
     // When the app starts again
     await page.reload();
     await page.waitForFunction(() => window.velmoraDev !== undefined);
-    // Then the splash goes past the onboarding
-    await page.waitForTimeout(1000);
+    // Then the splash hands over to the login, past the onboarding
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.name)))
+      .toContain('/login');
     await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toHaveCount(0);
     expect(await page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.name))).not.toContain(
       '/onBoarding',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './helpers/test';
+import { settled } from './helpers/settle';
 import { clearFaults, failNext } from './helpers/faults';
 import { openMainPage, topPage } from './helpers/mainPage';
 import type {} from '../src/app/devTools';
@@ -31,7 +32,6 @@ test.describe('promotions', () => {
     await openPromoFromHome(page);
     const list = promoPage(page).getByRole('list', { name: 'Promo' });
     await expect(list.getByRole('button').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/promo-list.png' });
 
     // Scroll to the bottom edge until the server's empty fourth page ends paging.
     const scroller = promoPage(page).locator('.smart-refresher__scroll');
@@ -41,7 +41,7 @@ test.describe('promotions', () => {
     }).toPass({ timeout: 15_000 });
     await expect(list.getByRole('button', { name: 'Promo bermain bowling 5' })).toBeVisible();
     await scroller.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(queries).toEqual([1, 2, 3, 4].map((p) => `?page=${p}&category=all`));
 
     // The second server category is chip position 2.
@@ -65,9 +65,8 @@ test.describe('promotions', () => {
     // The server's HTML is sanitised, and its links do nothing.
     expect(await page.evaluate(() => (window as { __promoScript?: boolean }).__promoScript)).toBeUndefined();
     await detailPage(page).getByRole('link', { name: 'Info lengkap' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await topPage(page)).name).toBe('/detailPromo');
-    await page.screenshot({ path: 'test-results/promo-detail.png', fullPage: true });
   });
 
   test('a refused list shows the server message; Ok goes back to the main page', async ({ page }) => {

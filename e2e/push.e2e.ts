@@ -33,7 +33,10 @@ test.describe('a push in the foreground', () => {
     await page.evaluate(() => window.velmoraDev!.kv.write('onboard', 'done'));
     await page.reload();
     await page.waitForFunction(() => window.velmoraDev !== undefined);
-    await page.waitForTimeout(800);
+    // The splash has handed over to the login, past the onboarding.
+    await expect
+      .poll(() => page.evaluate(() => window.velmoraDev!.nav.stack.map((e) => e.name)))
+      .toContain('/login');
     const frame = page.locator('.app-frame');
     await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toHaveCount(0);
 

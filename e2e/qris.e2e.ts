@@ -63,13 +63,11 @@ test.describe('QRIS payment', () => {
     await expect(page.getByLabel('Nominal')).toBeDisabled();
     await expect(page.getByLabel('Admin Fee')).toHaveValue('Rp 2.500');
     expect(await route(page)).toEqual(['/mainPage', '/qrisPayment']);
-    await page.screenshot({ path: 'test-results/qris-payment.png' });
 
     // When "Next", then "Pay Now", then the PIN
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Payment Confirmation')).toBeVisible();
     await expect(page.getByText('Rp 25.000')).toBeVisible();
-    await page.screenshot({ path: 'test-results/qris-confirm.png' });
     await page.getByRole('button', { name: 'Pay Now' }).click();
     const paid = page.waitForRequest('**/api/v1/transaction/qris/payment');
     await typePin(page, walletPin);
@@ -81,7 +79,6 @@ test.describe('QRIS payment', () => {
     const success = page.getByRole('dialog', { name: 'Payment Succsessful' });
     await expect(success.getByText('Payment Succsessful')).toBeVisible();
     await expect(success.getByText('Rp 25.000')).toBeVisible();
-    await page.screenshot({ path: 'test-results/qris-success.png' });
     await page.goBack();
     await expect(success).toBeVisible();
     await success.getByRole('button', { name: 'Done' }).click();

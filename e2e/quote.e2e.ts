@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { settled } from './helpers/settle';
 import { openMainPage } from './helpers/mainPage';
 import type {} from '../src/app/devTools';
 
@@ -17,7 +18,6 @@ test.describe('quote of the day', () => {
     await expect(quote).toBeVisible();
     const text = await quote.locator('p').first().textContent();
     expect(text).toMatch(/^" \S.{26,}\S "$/);
-    await page.screenshot({ path: 'test-results/quote.png' });
     expect(popupAsked).toHaveLength(0);
 
     const closedAt = Date.now();
@@ -38,8 +38,9 @@ test.describe('quote of the day', () => {
 
     // The next start the same day: no quote, and the pop-up was seen already.
     await openMainPage(page, undefined, { quoteSeen: false });
+    // The user's answer decides both, and the greeting shows it is in.
     await expect(page.getByRole('heading', { name: 'Halo, Budi Santoso' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(popupAsked).toHaveLength(1);
   });
@@ -88,7 +89,7 @@ test.describe('quote of the day', () => {
     await expect(quote).toBeVisible();
     await page.evaluate(() => void window.velmoraDev!.nav.backKey());
     await expect(quote).toBeHidden();
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect
       .poll(() => page.evaluate(() => window.velmoraDev!.kv.keys().some((k) => k.startsWith('quote-'))))

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './helpers/test';
+import { settled } from './helpers/settle';
 import { loadDevEnv } from '../dev-server/env';
 import { openMainPage, topPage } from './helpers/mainPage';
 import { clearFaults, fail, failNext } from './helpers/faults';
@@ -12,6 +13,9 @@ const introHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Apa sih program referensi BQV itu?' });
 const codeHeading = (page: Page) => page.getByRole('heading', { name: 'Kode Referalku' });
 const lanjutkan = (page: Page) => page.getByRole('button', { name: 'Lanjutkan' });
+type Clicked = { lastClick: Promise<{ href: string | null; prevented: boolean }> };
+type Scrolled = { scrolled: Promise<boolean> };
+type Sampled = { offsets: number[] };
 const tick = (page: Page) => page.getByRole('checkbox', { name: 'Jangan tampilkan halaman ini lagi' });
 
 /** The referral page, reached from the home tile by a user who has passed the intro before. */
@@ -32,10 +36,10 @@ test.describe('referral', () => {
     await expect(page.getByRole('list', { name: 'Keuntungan' }).getByRole('listitem')).toHaveCount(3);
     expect((await topPage(page)).name).toBe('/infoReferal');
 
-    // Disabled until ticked: a tap does nothing.
+    // Disabled until ticked: a tap does nothing (a page it opened would stand in the stack below).
     await expect(lanjutkan(page)).toHaveAttribute('aria-disabled', 'true');
     await lanjutkan(page).click({ force: true });
-    await page.waitForTimeout(200);
+    await settled(page);
     expect((await topPage(page)).name).toBe('/infoReferal');
 
     await tick(page).click();
@@ -121,8 +125,21 @@ test.describe('referral', () => {
     await openReferralPage(page);
     await page.getByRole('button', { name: 'Panduan referal' }).click();
     await expect(page.getByRole('heading', { name: 'Cara menggunakan kode referal' })).toBeVisible();
-    await page.getByRole('link', { name: 'pusat bantuan' }).click();
-    await page.waitForTimeout(200);
+    const link = page.getByRole('link', { name: 'pusat bantuan' });
+    // What the tap did, read once every handler has had the click.
+    await link.evaluate((a) => {
+      (window as unknown as Clicked).lastClick = new Promise((resolve) =>
+        window.addEventListener(
+          'click',
+          (e) => resolve({ href: a.getAttribute('href'), prevented: e.defaultPrevented }),
+          { once: true },
+        ),
+      );
+    });
+    await link.click();
+    const { href, prevented } = await page.evaluate(() => (window as unknown as Clicked).lastClick);
+    expect(href === null || prevented || !href.includes('velmora.test')).toBe(true);
+    await settled(page);
     expect((await topPage(page)).name).toBe('/guideReferal');
     expect(page.url()).not.toContain('velmora.test');
   });
@@ -193,12 +210,24 @@ test.describe('lotteries', () => {
         const box = s.closest('[data-testid="lottery-scroll"]')!;
         return Math.round(s.getBoundingClientRect().top - box.getBoundingClientRect().top);
       });
-    expect(await offset()).toBeGreaterThan(100);
+    const start = await offset();
+    expect(start).toBeGreaterThan(100);
+    // The section's place at every frame from the tap on.
+    await section.evaluate((s) => {
+      const box = s.closest('[data-testid="lottery-scroll"]')!;
+      const seen: number[] = [];
+      (window as unknown as Sampled).offsets = seen;
+      const sample = () => {
+        seen.push(Math.round(s.getBoundingClientRect().top - box.getBoundingClientRect().top));
+        if (seen.length < 600 && seen[seen.length - 1] > 1) requestAnimationFrame(sample);
+      };
+      window.addEventListener('click', () => requestAnimationFrame(sample), { once: true });
+    });
     await page.getByRole('button', { name: 'Ayo Ajak Teman' }).click();
-    // Animated over a second, not a jump.
-    await page.waitForTimeout(150);
-    expect(await offset()).toBeGreaterThan(5);
     await expect.poll(offset, { timeout: 3000 }).toBeLessThanOrEqual(1);
+    // Animated, not a jump: frames on the way stood between the start and the end.
+    const offsets = await page.evaluate(() => (window as unknown as Sampled).offsets);
+    expect(offsets.some((o) => o > 5 && o < start - 5)).toBe(true);
     expect(await scroll.evaluate((s) => s.scrollTop)).toBeGreaterThan(100);
   });
 
@@ -210,9 +239,19 @@ test.describe('lotteries', () => {
       .getByRole('button', { name: /Undian Ramadhan/ })
       .click();
     await expect(page.getByTestId('remaining-time')).toHaveText('Berakhir dalam 2 Hari');
+    // Any scroll the tap starts shows within a few frames of the click.
+    const scroll = page.getByTestId('lottery-scroll');
+    await scroll.evaluate((s) => {
+      (window as unknown as Scrolled).scrolled = new Promise((resolve) => {
+        s.addEventListener('scroll', () => resolve(true), { once: true });
+        let frames = 10;
+        const tick = () => (--frames === 0 ? resolve(s.scrollTop !== 0) : requestAnimationFrame(tick));
+        window.addEventListener('click', () => requestAnimationFrame(tick), { once: true });
+      });
+    });
     await page.getByRole('button', { name: 'Segera Diumumkan' }).click();
-    await page.waitForTimeout(1200);
-    expect(await page.getByTestId('lottery-scroll').evaluate((s) => s.scrollTop)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as Scrolled).scrolled)).toBe(false);
+    expect(await scroll.evaluate((s) => s.scrollTop)).toBe(0);
   });
 
   test('a refused detail shows the server message and no button', async ({ page }) => {
@@ -237,10 +276,14 @@ test.describe('lotteries', () => {
       if (r.url().includes('/lottery/detail/')) asked.push(r.url());
     });
     for (const args of ['12', 1.5, null]) {
-      await page.evaluate((a) => void window.velmoraDev!.nav.push('/referalDetail', a), args);
-      await page.waitForTimeout(300);
+      // The push answers once its page has closed again.
+      await page.evaluate(
+        (a) => window.velmoraDev!.nav.push('/referalDetail', a).then(() => undefined),
+        args,
+      );
       expect(await pageNames(page)).toEqual(['/mainPage', '/referalPage']);
     }
+    await settled(page);
     expect(asked).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './helpers/test';
+import { settled } from './helpers/settle';
 import type {} from '../src/app/devTools';
 import { openMainPage } from './helpers/mainPage';
 
@@ -31,10 +32,10 @@ test('the request-attendance overview switches tabs, and its decision dialog onl
   await expect(page.getByText('Segera lakukan persetujuan maupun penolakan request approval.')).toBeVisible();
   await expect(page.locator('.ra-approval')).toHaveCount(4);
 
-  // And a decision sends nothing and changes nothing
+  // And a decision sends nothing and changes nothing (a decision would be a write)
   const requests: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/')) requests.push(r.url());
+    if (r.url().includes('/api/') && r.method() !== 'GET') requests.push(r.url());
   });
   for (const decision of ['Tolak', 'Terima']) {
     await page.locator('.ra-approval').first().click();
@@ -45,6 +46,7 @@ test('the request-attendance overview switches tabs, and its decision dialog onl
     await expect(page.getByRole('dialog', { name: 'Approval Request' })).toHaveCount(0);
   }
   await expect(page.locator('.ra-approval')).toHaveCount(4);
+  await settled(page);
   expect(requests).toEqual([]);
 
   // And the history action opens the decided requests
@@ -135,7 +137,8 @@ test('a request is filled in with a picked location, whose place the local geoco
   const apiCalls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/dev-geocoder/places')) lookups.push(r.url());
-    else if (r.url().includes('/api/')) apiCalls.push(r.url());
+    // The main page's own loads are reads; sending the form would be a write.
+    else if (r.url().includes('/api/') && r.method() !== 'GET') apiCalls.push(r.url());
   });
   // Given the form, reached from the all-features sheet
   await openMainPage(page);
@@ -178,5 +181,6 @@ test('a request is filled in with a picked location, whose place the local geoco
   await page.getByRole('button', { name: 'Kirim Data' }).click();
   await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue(place);
   await expect(page.getByLabel('Info Type')).toHaveValue('WFH');
+  await settled(page);
   expect(apiCalls.length).toBe(before);
 });

@@ -179,10 +179,10 @@ test('the project form opened by the settings icon is the empty detail form', as
   await page.getByLabel('Nama Projek').fill('Proyek Baru');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
 
+  // Four letters find the one colleague; three are too few, and the suggestion goes again.
   const search = page.getByPlaceholder('Cari memalui nama atau no hp');
-  await search.fill('and');
-  await page.waitForTimeout(400);
-  await expect(page.getByRole('option')).toHaveCount(0);
   await search.fill('andi');
   await expect(page.getByRole('option')).toHaveCount(1);
+  await search.fill('and');
+  await expect(page.getByRole('option')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './helpers/test';
+import { settled } from './helpers/settle';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#gallery');
@@ -125,7 +126,7 @@ test('the loading overlay ignores a barrier tap and closes on back', async ({ pa
   const loading = page.getByRole('progressbar', { name: 'Loading' });
   await expect(loading).toBeVisible();
   await tapBarrier(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(loading).toBeVisible();
   await page.goBack();
   await expect(loading).toHaveCount(0);

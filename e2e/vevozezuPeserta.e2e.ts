@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './helpers/test';
+import { settled } from './helpers/settle';
 import { seedKgAccesses, seedKgSession } from '../dev-server/seed';
 import { repeatedPeserta, seedMisi, seedPeserta } from '../dev-server/vevozezuPeserta';
 import type {} from '../src/app/devTools';
@@ -235,7 +236,7 @@ test('a held participant code sends one lookup; an unknown one shows the server 
     '/kgQrIntroPage',
     '/kgDetailScanPesertaPage',
   ]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(scans).toHaveLength(2);
 });
 

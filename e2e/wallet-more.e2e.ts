@@ -24,7 +24,6 @@ test.describe('own QR code and receipt', () => {
     await expect(page.getByText('Ini kode QR kamu untuk kebutuhan scan.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
     const first = await page.getByRole('img', { name: 'Kode QR' }).getAttribute('src');
-    await page.screenshot({ path: 'test-results/qr-saya.png' });
     expect(asked).toHaveLength(1);
 
     // 30 s later a new code replaces it
@@ -49,7 +48,6 @@ test.describe('own QR code and receipt', () => {
 
     await expect(page.getByText('Transaksi Berhasil')).toBeVisible();
     await expect(page.getByText('J220800000481')).toBeVisible();
-    await page.screenshot({ path: 'test-results/receipt.png' });
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Unduh' }).click();

@@ -43,7 +43,6 @@ test.describe('wallet', () => {
     // Given a user the wallet provider does not know yet
     await openWith(page, request, 'unknown');
     await expect(card(page).getByText('Aktivasi Sekarang')).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-home-inactive.png' });
 
     // When the shortcuts are tapped nothing opens; the card's left part offers the activation
     await card(page).getByRole('button', { name: 'Top up' }).click();
@@ -52,7 +51,6 @@ test.describe('wallet', () => {
       .getByRole('button', { name: /Aktivasi Sekarang/ })
       .click();
     await expect(page.getByText('You must activate QVI Cash to enjoy cashback everyday.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-offer.png' });
     await page.getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan QVI Cash' })).toBeVisible();
     await page.getByRole('button', { name: 'Oke' }).click();
@@ -101,7 +99,6 @@ test.describe('wallet', () => {
     await expect(next).toBeDisabled();
     await page.getByLabel('Email').fill('budi@velmora.test');
     await expect(next).toBeEnabled();
-    await page.screenshot({ path: 'test-results/wallet-form.png' });
 
     // When it is confirmed and the OTP typed
     const check = page.waitForRequest('**/api/v1/user/qvi/activation');
@@ -136,7 +133,6 @@ test.describe('wallet', () => {
     // Given an active wallet: the card shows the server's balance text
     await openWith(page, request, 'active');
     await expect(card(page).getByText(balanceText)).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-home-active.png' });
 
     // When the card is opened, the wallet page shows the balance, promotions and the last week
     await card(page)
@@ -148,7 +144,6 @@ test.describe('wallet', () => {
     await expect(page.getByRole('button', { name: 'Promosi 1' })).toBeVisible();
     await expect(page.getByText('Transaksi Terakhir (7-Hari)')).toBeVisible();
     await expect(page.locator('[data-route="/qvicash"] .qvi-trx').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-page.png' });
 
     // When "Histori" is opened, the range of the last week shows with its transactions
     await page.getByRole('button', { name: 'Histori' }).click();
@@ -157,7 +152,6 @@ test.describe('wallet', () => {
     const before = await range.inputValue();
     expect(before).toMatch(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
     await expect(page.locator('[data-route="/historyQvicash"] .qvi-trx').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallet-history.png' });
 
     // When a nine-day window is picked, it is refused and nothing is sent
     let sent = 0;
@@ -174,7 +168,6 @@ test.describe('wallet', () => {
     const dayButton = (d: number) => picker.getByRole('button', { name: new RegExp(`\\b${d} ${caption}`) });
     await dayButton(1).click();
     await dayButton(10).click();
-    await page.screenshot({ path: 'test-results/wallet-picker.png' });
     await picker.getByRole('button', { name: 'Pilih' }).click();
     await expect(page.getByText('Max selected date only 7 days')).toBeVisible();
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -191,6 +184,5 @@ test.describe('wallet', () => {
     await methods.first().click();
     await expect(page.getByText('Transfer Virtual Account')).toBeVisible();
     await expect(methods.nth(1)).toHaveAttribute('aria-expanded', 'false');
-    await page.screenshot({ path: 'test-results/wallet-topup.png' });
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from './helpers/test';
+import { settled } from './helpers/settle';
 import { seedYvSession } from '../dev-server/seed';
 import { repeatedWarga, seedWarga } from '../dev-server/yuvanaWarga';
 import type {} from '../src/app/devTools';
@@ -87,7 +88,7 @@ test('the resident list pages, ends at an empty page, searches by name and opens
   await expect(page.getByText(seedWarga[24].fullname)).toBeAttached();
   await expect(page.locator('.yv-warga-list .smart-refresher__footer')).toHaveCount(0);
   await scrollToEnd(page);
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(index).toHaveLength(4);
 
   // The virtual list keeps only the rows near the view in the page.
@@ -176,7 +177,7 @@ test('a resident code with "&", "#" and spaces is looked up in one POST; an unkn
   expect(lookups[1].method()).toBe('POST');
   const answer = await (await lookups[1].response())!.json();
   expect(answer).toMatchObject({ status: true, data: { id: seedWarga[0].id } });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(lookups).toHaveLength(2);
 });
 

@@ -1,6 +1,8 @@
-// Playwright's test with one addition for every end-to-end test: a page that breaks its own
-// Content-Security-Policy (a blocked script, connection, picture or style) fails the test.
+// Playwright's test with two additions for every end-to-end test: a page that breaks its own
+// Content-Security-Policy (a blocked script, connection, picture or style) fails the test, and
+// every page's open requests are followed so `settled` (helpers/settle.ts) can wait them out.
 import { expect, test as base } from '@playwright/test';
+import { trackRequests } from './settle';
 
 export * from '@playwright/test';
 
@@ -10,7 +12,16 @@ declare global {
   }
 }
 
-export const test = base.extend<{ policyViolations: string[] }>({
+export const test = base.extend<{ policyViolations: string[]; openRequests: void }>({
+  // Every page's open requests are followed from its start, for `settled`.
+  openRequests: [
+    async ({ context }, use) => {
+      context.on('page', trackRequests);
+      for (const p of context.pages()) trackRequests(p);
+      await use();
+    },
+    { auto: true },
+  ],
   policyViolations: [
     async ({ context }, use) => {
       const seen: string[] = [];
