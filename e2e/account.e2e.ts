@@ -49,14 +49,14 @@ test.describe('account tab', () => {
     const tab = await openAccountTab(page);
     await expect(tab.getByText(seedEmployee.fullname)).toBeVisible();
     await expect(tab.getByText(seedEmployee.email)).toBeVisible();
-    await expect(tab.getByText('45%')).toBeVisible();
+    // Ten of the seventeen sections are marked filled.
+    await expect(tab.getByText('59%')).toBeVisible();
     const personal = tab.getByRole('region', { name: 'Data Pribadi' });
     await expect(personal.getByRole('button', { name: /Data Kesehatan/ })).toContainText('Belum Dilengkapi');
     await expect(personal.getByRole('button', { name: /Data Diri/ })).not.toContainText('Belum Dilengkapi');
     await expect(tab.getByRole('button', { name: 'Ganti Pin' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();
     await expect(tab.getByText(/^Android - \d/)).toBeVisible();
-    await page.screenshot({ path: 'test-results/account-tab.png' });
   });
 
   test('a profile item opens its route and the menu reloads on return', async ({ page }) => {
@@ -171,7 +171,6 @@ test.describe('account pages', () => {
     await form.getByRole('button', { name: 'Select picture here' }).click();
     await (await chooser).setFiles({ name: 'layar.png', mimeType: 'image/png', buffer: PNG });
     await expect(send).toBeEnabled();
-    await page.screenshot({ path: 'test-results/report-bug.png' });
     await send.click();
     await expect(page.getByText('Laporan terkirim')).toBeVisible();
     // Back over the main page, the toast shows above the QRIS button.

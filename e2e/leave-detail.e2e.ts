@@ -28,8 +28,7 @@ test('approve: an empty reason is refused, then the decision, the success dialog
 }) => {
   await fromApprovals(page, 'Andi Pratama');
   await expect(page.getByRole('region', { name: 'Status Pengajuan' })).toContainText('Mohon tunggu hingga');
-  await expect(page.getByRole('article', { name: 'Data Pemohon' })).toContainText('Budi Santoso');
-  await page.screenshot({ path: '/tmp/i26shots/detail-approver.png' });
+  await expect(page.getByRole('article', { name: 'Data Pemohon' })).toContainText('Andi Pratama');
   await page.getByRole('button', { name: 'Setujui Pengajuan' }).click();
   const dialog = page.getByRole('dialog', {
     name: 'Tambahkan keterangan yang ingin disampaikan pada karyawan.',
@@ -38,7 +37,6 @@ test('approve: an empty reason is refused, then the decision, the success dialog
   await dialog.getByRole('button', { name: 'Selesai' }).click();
   await expect(page.getByText('Silahkan isi keterangan')).toBeVisible();
   await dialog.getByRole('textbox', { name: 'Alasan' }).fill('ok');
-  await page.screenshot({ path: '/tmp/i26shots/detail-reason.png' });
   const patch = page.waitForRequest((r) => r.url().endsWith('/employers/cisw/action'));
   await dialog.getByRole('button', { name: 'Selesai' }).click();
   const sent = await patch;
@@ -91,6 +89,44 @@ test('an approval from the home tile is kept: the list, its badge and the histor
   await expect(first).toContainText('DISETUJUI');
 });
 
+test('each request to decide names its own applicant and offers approve and reject; one is rejected', async ({
+  page,
+}) => {
+  await ownScope(page);
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
+  await page.getByRole('tab', { name: 'Daftar Persetujuan 3' }).click();
+  for (const name of ['Andi Pratama', 'Citra Lestari', 'Dewi Anggraini']) {
+    await page.getByRole('article', { name }).getByRole('button').first().click();
+    const applicant = page.getByRole('article', { name: 'Data Pemohon' });
+    await expect(applicant).toContainText(name);
+    await expect(applicant).not.toContainText('Budi Santoso');
+    await expect(page.getByRole('button', { name: 'Setujui Pengajuan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tolak Pengajuan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batalkan Pengajuan' })).toHaveCount(0);
+    if (name === 'Dewi Anggraini') break;
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toHaveCount(0);
+  }
+
+  // Dewi Anggraini's request, once taken for the user's own, is rejected like any other.
+  await page.getByRole('button', { name: 'Tolak Pengajuan' }).click();
+  const dialog = page.getByRole('dialog', { name: /menolak pengajuan/ });
+  await dialog.getByRole('textbox', { name: 'Alasan' }).fill('Regu sedang penuh');
+  const patch = page.waitForRequest((r) => r.url().endsWith('/employers/cisw/action'));
+  await dialog.getByRole('button', { name: 'Selesai' }).click();
+  expect((await patch).postDataJSON()).toEqual({ id: 303, approve: false, reason: 'Regu sedang penuh' });
+  const success = page.getByRole('dialog', { name: 'Pengajuan berhasil Anda tolak' });
+  const reloads = overviewReloads(page);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await reloads;
+  await expect(page.getByRole('tab', { name: 'Daftar Persetujuan 2' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Dewi Anggraini' })).toHaveCount(0);
+});
+
 test('a refused reject keeps the reason dialog and its text under the failure dialog', async ({ page }) => {
   await fromApprovals(page, 'Citra Lestari');
   await page.getByRole('button', { name: 'Tolak Pengajuan' }).click();
@@ -101,7 +137,6 @@ test('a refused reject keeps the reason dialog and its text under the failure di
   expect((await patch).postDataJSON()).toEqual({ id: 302, approve: false, reason: 'Jadwal regu penuh' });
   const failed = page.getByRole('dialog', { name: 'Persetujuan Gagal' });
   await expect(failed.getByRole('button', { name: 'Copy ID' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i26shots/detail-refused.png' });
   await failed.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog.getByRole('textbox', { name: 'Alasan' })).toHaveValue('Jadwal regu penuh');
   // The reject dialog empties the field as it goes.
@@ -150,7 +185,6 @@ test('the documents: a PDF in the PDF view, an image in the frame', async ({ pag
     page.getByRole('article', { name: 'Atasan Langsung' }).getByText('Penanggung Jawab'),
   ).toHaveCount(0);
   await pengganti.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/i26shots/detail-cards.png' });
 
   const worker = page.waitForRequest((r) => r.url().includes('pdf.worker'));
   await docs.getByRole('button', { name: 'Dokumen 1' }).click();
@@ -159,7 +193,6 @@ test('the documents: a PDF in the PDF view, an image in the frame', async ({ pag
   await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toBeVisible();
   await expect(page.getByRole('document', { name: 'PDF' }).locator('canvas')).toHaveCount(1);
   await expect(page.getByRole('document', { name: 'PDF' })).toHaveAttribute('aria-busy', 'false');
-  await page.screenshot({ path: '/tmp/i26shots/preview-pdf.png' });
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   const logged = page.waitForEvent('console', (m) => m.text().startsWith('REQ : '));
@@ -169,7 +202,6 @@ test('the documents: a PDF in the PDF view, an image in the frame', async ({ pag
   expect((await logged).text()).toBe(`REQ : ${await frame.getAttribute('src')}`);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame.contentFrame().locator('img')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i26shots/preview-image.png' });
 });
 
 test('the information page shows its fourteen sections in order', async ({ page }) => {
@@ -183,5 +215,4 @@ test('the information page shows its fourteen sections in order', async ({ page 
   await expect(
     page.getByText('sekurang-kurangnya 12 hari kerja dalam satu tahun', { exact: false }),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/i26shots/information.png' });
 });
