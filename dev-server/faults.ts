@@ -15,6 +15,8 @@ export interface Fault {
   path: string;
   /** Only this method; any method when absent. */
   method?: string;
+  /** Only requests whose query carries these values ({ page: "2" }: the second page alone). */
+  query?: Record<string, string>;
   /** refuse: answer `status` with `message`; error: 500; hang: never answer; delay: answer
    *  normally after `delayMs`; drop: close the connection without an answer. */
   mode: FaultMode;
@@ -84,13 +86,20 @@ export class FaultTable {
   }
 
   /** Takes the fault that applies to this request, counting it down. */
-  take(api: ApiName, method: string, path: string, scope?: string): Fault | undefined {
+  take(
+    api: ApiName,
+    method: string,
+    path: string,
+    scope?: string,
+    query: URLSearchParams = new URLSearchParams(),
+  ): Fault | undefined {
     const i = this.armed.findIndex(
       (f) =>
         (f.api ?? 'main') === api &&
         f.path === path &&
         (!f.method || f.method.toUpperCase() === method) &&
-        (f.scope === undefined || f.scope === scope),
+        (f.scope === undefined || f.scope === scope) &&
+        Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v),
     );
     if (i < 0) return undefined;
     const f = this.armed[i];
@@ -135,6 +144,14 @@ export function parseFault(body: unknown): Fault | string {
   if (b.message !== undefined && typeof b.message !== 'string' && !isMessage(b.message))
     return 'message is a text or {title, description, text_button}';
   if (b.scope !== undefined && typeof b.scope !== 'string') return 'scope is a text';
+  if (
+    b.query !== undefined &&
+    (typeof b.query !== 'object' ||
+      b.query === null ||
+      Array.isArray(b.query) ||
+      !Object.values(b.query).every((v) => typeof v === 'string'))
+  )
+    return 'query is an object of texts';
   if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 0))
     return 'times is a whole number';
   return b as unknown as Fault;

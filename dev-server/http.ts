@@ -143,9 +143,10 @@ export async function baseApp(name: ApiName, state: DevState, opts: AppOptions):
   // Development faults, after CORS so the app can read what they answer.
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
-    const path = req.url.split('?')[0];
+    const [path, search = ''] = req.url.split('?', 2);
     if (path === CONTROL_PATH) return;
-    const fault = state.faults.take(name, req.method, path, header(req, SCOPE_HEADER));
+    const query = new URLSearchParams(search);
+    const fault = state.faults.take(name, req.method, path, header(req, SCOPE_HEADER), query);
     if (!fault) return;
     switch (fault.mode) {
       case 'refuse':

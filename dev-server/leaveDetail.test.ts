@@ -23,11 +23,30 @@ describe('leave request detail', () => {
     [58, 'DISETUJUI', true, true],
     [59, 'DITOLAK', false, false],
     [60, 'DIBATALKAN', false, false],
-    [303, 'MENUNGGU', true, true],
+    [303, 'MENUNGGU', true, false],
+    [1000, 'MENUNGGU', false, true],
   ])('%i is %s with action %s and cancel %s', async (id, tips, isAction, isCancel) => {
     const a = await call('GET', `/api/v1/employers/cisw/detail/${id}`);
     expect(a.code).toBe(200);
     expect(a.data).toMatchObject({ tips, is_action: isAction, is_cancel: isCancel });
+  });
+
+  it('names each request of the approvals its own applicant, and offers it to decide', async () => {
+    const approvals = (await call('GET', '/api/v1/employers/cisw/approvement')).data as Answer[];
+    const details = await Promise.all(
+      approvals.map(async (r) => (await call('GET', `/api/v1/employers/cisw/detail/${r.id}`)).data),
+    );
+    expect(details.map((d) => [d.user_request.nama, d.is_action, d.is_cancel])).toEqual(
+      approvals.map((r) => [r.name, true, false]),
+    );
+    expect(new Set(details.map((d) => d.user_request.nik)).size).toBe(approvals.length);
+  });
+
+  it.each([
+    ['an own request', 57, 'Budi Santoso'],
+    ['a decided one of the approval history', 400, 'Agus Karyawan 1'],
+  ])('names the applicant of %s', async (_, id, name) => {
+    expect((await call('GET', `/api/v1/employers/cisw/detail/${id}`)).data.user_request.nama).toBe(name);
   });
 
   it('serves the three documents of 57 with their own types', async () => {
@@ -55,7 +74,8 @@ describe('leave decisions', () => {
     ['action', { id: 301, approve: true, reason: '' }, 400],
     ['action', { id: 59, approve: true, reason: 'ok' }, 404],
     ['cancel', { id: 57, reason: 'batal' }, 200],
-    ['cancel', { id: 303, reason: 'batal' }, 409],
+    ['cancel', { id: 1000, reason: 'batal' }, 409],
+    ['cancel', { id: 303, reason: 'batal' }, 404],
     ['cancel', { id: 57 }, 400],
   ])('%s %j answers %i', async (path, body, status) => {
     expect((await call('PATCH', `/api/v1/employers/cisw/${path}`, body)).http).toBe(status);

@@ -11,6 +11,7 @@ import { bearerToken, envelope, messages, refuse } from './http';
 import { decideLeave, filedDetail, filedLeave, leaveDecision, type LeaveDecision } from './leaveStore';
 import {
   actionRefusal,
+  applicantOf,
   cancelRefusal,
   detailData,
   hrd,
@@ -21,7 +22,7 @@ import {
   REFUSED_CANCEL_ID,
   samplePdf,
 } from './leaveDetailSeed';
-import { seedSession } from './seed';
+import { seedLeave, seedSession } from './seed';
 import type { DevState } from './state';
 
 /** A decided seeded request: its state in the banner and the HRD row, and no buttons left. */
@@ -63,7 +64,11 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
     const filed = filedLeave(state, scopeOf(req.headers), id);
     if (filed) return envelope(200, messages.ok, filedDetail(filed));
     const seed = leaveDetailSeed[id] ?? plainDetail;
-    const data = detailData(id, seed, seed.docs.map(docUrl), state.clock());
+    // A request that came for approval names its own applicant; the rest are the employee's own.
+    const lists = seedLeave(state.clock());
+    const other = [...lists.approvals, ...lists.approvalHistory].find((r) => r.id === id);
+    const applicant = other ? applicantOf(other) : undefined;
+    const data = detailData(id, seed, seed.docs.map(docUrl), state.clock(), applicant);
     if (id === MALFORMED_DETAIL_ID) {
       const { user_hrd: _gone, ...rest } = data;
       return envelope(200, messages.ok, rest);

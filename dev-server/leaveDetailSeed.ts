@@ -12,6 +12,7 @@ const chip = (status: string): Chip =>
         ? { status, teks_color: '#C62828', bg_color: '#FDE7E7' }
         : { status, teks_color: '#B26A00', bg_color: '#FFF4E0' };
 
+/** The demo employee, the applicant of the own requests. */
 export const requester = {
   title: 'Pemohon',
   status: chip(''),
@@ -22,6 +23,26 @@ export const requester = {
   phone: '081234567890',
   date_confirm: '',
 };
+
+/** A row of the approvals or their history, as the lists name its applicant. */
+export interface ListedApplicant {
+  id: number;
+  name: string;
+  picture: string;
+  role: string;
+}
+
+/** Someone else's request: the applicant the approver decides for, with numbers of their own. */
+export function applicantOf(row: ListedApplicant) {
+  return {
+    ...requester,
+    nama: row.name,
+    picture: row.picture,
+    role: row.role,
+    nik: `32017${String(row.id).padStart(4, '0')}`,
+    phone: `0813${String(row.id).padStart(8, '0')}`,
+  };
+}
 
 interface Person {
   title: string;
@@ -163,12 +184,23 @@ export const leaveDetailSeed: Record<number, DetailSeed> = {
   },
   303: {
     is_action: true,
-    is_cancel: true,
+    is_cancel: false,
     tips: 'MENUNGGU',
     docs: [],
     saldo: 3,
     description: 'Izin Keluarga',
     user_approval: [allRoles[1]],
+    hrdStatus: '',
+  },
+  // The first own request of the history: waiting, and its cancel is refused.
+  1000: {
+    is_action: false,
+    is_cancel: true,
+    tips: 'MENUNGGU',
+    docs: [],
+    saldo: 12,
+    description: 'Cuti Tahunan',
+    user_approval: [allRoles[2]],
     hrdStatus: '',
   },
 };
@@ -189,7 +221,7 @@ export const plainDetail: DetailSeed = {
 export const MALFORMED_DETAIL_ID = 998;
 /** Refusals of the two decisions. */
 export const REFUSED_ACTION_ID = 302;
-export const REFUSED_CANCEL_ID = 303;
+export const REFUSED_CANCEL_ID = 1000;
 
 export const actionRefusal = {
   title: 'Persetujuan Gagal',
@@ -202,13 +234,19 @@ export const cancelRefusal = {
   text_button: 'Ok',
 };
 
-export function detailData(id: number, seed: DetailSeed, docUrls: string[], now: Date) {
+export function detailData(
+  id: number,
+  seed: DetailSeed,
+  docUrls: string[],
+  now: Date,
+  applicant: ReturnType<typeof applicantOf> = requester,
+) {
   const day = (delta: number) => shortDate(dayFrom(jakartaMoment(now), delta));
   return {
     is_action: seed.is_action,
     is_cancel: seed.is_cancel,
     tips: seed.tips,
-    user_request: requester,
+    user_request: applicant,
     detail: {
       date_request: day(-4),
       date_absence: `${day(-2)} - ${day(-1)}`,

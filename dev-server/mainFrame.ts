@@ -4,12 +4,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { unreadCount } from './notifications';
 import { extraProfileRows } from './profileFamily';
-import { profileRowFilled } from './profileMarks';
+import { completionPercent, profileRowFilled } from './profileMarks';
 import { walletOf, walletOtp } from './wallet';
 import type { DevState } from './state';
 
 export interface MainFrameState {
-  profileMenu: { groups: unknown[]; persentase: number };
+  /** The figure (`persentase`) is worked out per request from the sections' marks. */
+  profileMenu: { groups: unknown[] };
   popup: Record<string, unknown>;
   wallet: {
     active: boolean;
@@ -40,7 +41,6 @@ function item(urutan: number, title: string, routeView: string, routeInput: stri
 export function createMainFrameState(): MainFrameState {
   return {
     profileMenu: {
-      persentase: 45,
       // The profile record's sections. Their pages come with the profile feature: until it lands a
       // row opens nothing (the route table logs the name), and the profile feature adds its
       // further sections here.
@@ -121,23 +121,21 @@ export function mainFrameRoutes(app: FastifyInstance, state: DevState): void {
     if (userOf(state, req, reply) === null) return reply;
     const icon = `${state.urls.main}/assets/menu-icon.svg`;
     const extra = extraProfileRows(state, req);
+    const marks: boolean[] = [];
     const groups = mf.profileMenu.groups.map((g, i) => {
       const group = g as { profiling?: { icon: string; route_view: string; is_exists: boolean }[] };
-      const rows =
-        i === 0 && extra.length > 0
-          ? [
-              ...(group.profiling ?? []),
-              ...extra.map((r, j) => item(90 + j, r.title, r.route_view, '', true)),
-            ]
-          : group.profiling;
-      const profiling = rows?.map((p) => ({
-        ...p,
-        icon: p.icon === '' ? icon : p.icon,
-        is_exists: profileRowFilled(state, req, p.route_view, p.is_exists),
-      }));
-      return profiling === undefined ? g : { ...group, profiling };
+      const sections = group.profiling?.map((p) => {
+        const filled = profileRowFilled(state, req, p.route_view, p.is_exists);
+        marks.push(filled);
+        return { ...p, icon: p.icon === '' ? icon : p.icon, is_exists: filled };
+      });
+      if (sections === undefined) return g;
+      // A row a test added is no section of the record: the figure leaves it out.
+      const added =
+        i === 0 ? extra.map((r, j) => ({ ...item(90 + j, r.title, r.route_view, '', true), icon })) : [];
+      return { ...group, profiling: [...sections, ...added] };
     });
-    return envelope(200, messages.ok, { ...mf.profileMenu, groups });
+    return envelope(200, messages.ok, { ...mf.profileMenu, persentase: completionPercent(marks), groups });
   });
 
   app.get('/api/v1/dashboard/popup', async (req, reply) => {

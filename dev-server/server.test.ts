@@ -557,6 +557,23 @@ describe('fault control', () => {
     expect((await me()).status).toBe(200);
   });
 
+  it('with a query, applies only to the requests that carry its values', async () => {
+    const signed = (page: string) =>
+      fetch(`${servers.urls.main}/api/v2/user/me?page=${page}`, {
+        headers: {
+          ...signedHeaders('{}', '/api/v2/user/me', 'GET'),
+          Authorization: `Bearer ${seedSession.accessToken}`,
+        },
+      });
+    await control('POST', { path: '/api/v2/user/me', mode: 'error', query: { page: '2' } });
+    expect([(await signed('1')).status, (await signed('2')).status, (await signed('2')).status]).toEqual([
+      200, 500, 200,
+    ]);
+    expect(
+      (await control('POST', { path: '/api/v2/user/me', mode: 'error', query: { page: 2 } })).status,
+    ).toBe(400);
+  });
+
   it('refuses a fault it cannot read', async () => {
     expect((await control('POST', { path: 'no-slash', mode: 'explode' })).status).toBe(400);
   });

@@ -49,7 +49,8 @@ test.describe('account tab', () => {
     const tab = await openAccountTab(page);
     await expect(tab.getByText(seedEmployee.fullname)).toBeVisible();
     await expect(tab.getByText(seedEmployee.email)).toBeVisible();
-    await expect(tab.getByText('45%')).toBeVisible();
+    // Ten of the seventeen sections are marked filled.
+    await expect(tab.getByText('59%')).toBeVisible();
     const personal = tab.getByRole('region', { name: 'Data Pribadi' });
     await expect(personal.getByRole('button', { name: /Data Kesehatan/ })).toContainText('Belum Dilengkapi');
     await expect(personal.getByRole('button', { name: /Data Diri/ })).not.toContainText('Belum Dilengkapi');

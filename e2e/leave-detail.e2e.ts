@@ -28,7 +28,7 @@ test('approve: an empty reason is refused, then the decision, the success dialog
 }) => {
   await fromApprovals(page, 'Andi Pratama');
   await expect(page.getByRole('region', { name: 'Status Pengajuan' })).toContainText('Mohon tunggu hingga');
-  await expect(page.getByRole('article', { name: 'Data Pemohon' })).toContainText('Budi Santoso');
+  await expect(page.getByRole('article', { name: 'Data Pemohon' })).toContainText('Andi Pratama');
   await page.getByRole('button', { name: 'Setujui Pengajuan' }).click();
   const dialog = page.getByRole('dialog', {
     name: 'Tambahkan keterangan yang ingin disampaikan pada karyawan.',
@@ -87,6 +87,44 @@ test('an approval from the home tile is kept: the list, its badge and the histor
   const first = page.getByRole('list', { name: 'Riwayat Persetujuan' }).getByRole('article').first();
   await expect(first).toContainText('Andi Pratama');
   await expect(first).toContainText('DISETUJUI');
+});
+
+test('each request to decide names its own applicant and offers approve and reject; one is rejected', async ({
+  page,
+}) => {
+  await ownScope(page);
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
+  await page.getByRole('tab', { name: 'Daftar Persetujuan 3' }).click();
+  for (const name of ['Andi Pratama', 'Citra Lestari', 'Dewi Anggraini']) {
+    await page.getByRole('article', { name }).getByRole('button').first().click();
+    const applicant = page.getByRole('article', { name: 'Data Pemohon' });
+    await expect(applicant).toContainText(name);
+    await expect(applicant).not.toContainText('Budi Santoso');
+    await expect(page.getByRole('button', { name: 'Setujui Pengajuan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tolak Pengajuan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batalkan Pengajuan' })).toHaveCount(0);
+    if (name === 'Dewi Anggraini') break;
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Detail Pengajuan' })).toHaveCount(0);
+  }
+
+  // Dewi Anggraini's request, once taken for the user's own, is rejected like any other.
+  await page.getByRole('button', { name: 'Tolak Pengajuan' }).click();
+  const dialog = page.getByRole('dialog', { name: /menolak pengajuan/ });
+  await dialog.getByRole('textbox', { name: 'Alasan' }).fill('Regu sedang penuh');
+  const patch = page.waitForRequest((r) => r.url().endsWith('/employers/cisw/action'));
+  await dialog.getByRole('button', { name: 'Selesai' }).click();
+  expect((await patch).postDataJSON()).toEqual({ id: 303, approve: false, reason: 'Regu sedang penuh' });
+  const success = page.getByRole('dialog', { name: 'Pengajuan berhasil Anda tolak' });
+  const reloads = overviewReloads(page);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await reloads;
+  await expect(page.getByRole('tab', { name: 'Daftar Persetujuan 2' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Dewi Anggraini' })).toHaveCount(0);
 });
 
 test('a refused reject keeps the reason dialog and its text under the failure dialog', async ({ page }) => {

@@ -1,7 +1,9 @@
-import { expect, test } from './helpers/test';
+import { expect, test, type Page } from './helpers/test';
 import { settled } from './helpers/settle';
 import { seedLeaveRefusedSession } from '../dev-server/seed';
+import { fail, ownScope } from './helpers/faults';
 import { openLeave } from './helpers/leave';
+import { openMainPage } from './helpers/mainPage';
 
 const open = openLeave;
 
@@ -96,6 +98,63 @@ test('own history: the balance, then the second page on reaching the end', async
   await expect(list.getByRole('article', { name: 'Izin Dinas Luar #20' })).toBeVisible();
 });
 
+const HISTORY = '/api/v1/employers/cisw/history';
+const isHistoryPage = (url: string, n: number) => {
+  const u = new URL(url);
+  return u.pathname === HISTORY && u.searchParams.get('page') === String(n);
+};
+
+/** Scrolls the history's list to its end again: up a little first, so the end is a new position. */
+async function toTheEnd(page: Page) {
+  const scroller = page.locator('.smart-refresher__scroll').last();
+  await scroller.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300)));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test('own history: a second page that fails keeps the balance and the rows, and is asked again', async ({
+  page,
+}) => {
+  // Given the history's second page failing once, for this test's page only
+  await ownScope(page);
+  await fail(page, { path: HISTORY, mode: 'error', query: { page: '2' } });
+  const secondPages: number[] = [];
+  page.on('response', (r) => {
+    if (isHistoryPage(r.url(), 2)) secondPages.push(r.status());
+  });
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
+  const balance = page.getByText('Sisa saldo cuti tahunan Saya adalah: 12');
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
+
+  // When the end of the list asks for page 2 and the server fails it
+  const failed = page.waitForResponse((r) => isHistoryPage(r.url(), 2));
+  await toTheEnd(page);
+  expect((await failed).status()).toBe(500);
+  const dialog = page.getByRole('dialog', { name: 'Maaf' });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+
+  // Then the balance and the rows stay, with no failure body
+  await expect(balance).toBeVisible();
+  await expect(list.getByRole('article', { name: 'Izin Dinas Luar #10', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
+
+  // And reaching the end again asks page 2 again, whose rows come once
+  const again = page.waitForResponse((r) => isHistoryPage(r.url(), 2) && r.status() === 200);
+  await expect(async () => {
+    await toTheEnd(page);
+    expect(secondPages).toHaveLength(2);
+  }).toPass({ timeout: 10_000 });
+  await again;
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
+  await expect(balance).toBeVisible();
+  expect(secondPages).toEqual([500, 200]);
+});
+
 test('approval history: "Ditolak" asks for status 2 and shows the rejected rows', async ({ page }) => {
   await open(page, '/perizinanPage', { tabIndex: 1 });
   await page.getByRole('button', { name: /Lihat Riwayat/ }).click();
@@ -112,6 +171,40 @@ test('approval history: "Ditolak" asks for status 2 and shows the rejected rows'
   await expect(list.getByRole('article', { name: 'Rina Karyawan 3' })).toBeVisible();
   await expect(list.getByRole('article', { name: 'Agus Karyawan 1', exact: true })).toHaveCount(0);
   await expect(list.getByRole('article', { name: 'Rina Karyawan 3' }).getByText('DITOLAK')).toBeVisible();
+});
+
+test('approval history: a failed load under "Ditolak" offers a retry that keeps the filter', async ({
+  page,
+}) => {
+  await ownScope(page);
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
+  await page.getByRole('tab', { name: /Daftar Persetujuan/ }).click();
+  await page.getByRole('button', { name: /Lihat Riwayat/ }).click();
+  const list = page.getByRole('list', { name: 'Riwayat Persetujuan' });
+  await expect(list.getByRole('article', { name: 'Agus Karyawan 1', exact: true })).toBeVisible();
+
+  // The rejected requests fail once.
+  await fail(page, {
+    path: '/api/v1/employers/cisw/history_approvement',
+    mode: 'error',
+    query: { status: '2' },
+  });
+  await page.getByRole('button', { name: 'Filter status' }).click();
+  await page.getByRole('dialog', { name: 'Pilih Status' }).getByRole('button', { name: 'Ditolak' }).click();
+  await page.getByRole('dialog', { name: 'Maaf' }).getByRole('button', { name: 'Ok' }).click();
+  const retry = page.getByRole('button', { name: 'Reload' });
+  await expect(page.getByText('Riwayat persetujuan belum dapat dimuat.')).toBeVisible();
+
+  const again = page.waitForRequest((r) => r.url().includes('/employers/cisw/history_approvement'));
+  await retry.click();
+  const url = new URL((await again).url());
+  expect(Object.fromEntries(url.searchParams)).toEqual({ page: '1', q: '', status: '2' });
+  await expect(list.getByRole('article', { name: 'Rina Karyawan 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filter status' })).toHaveText('Ditolak');
 });
 
 test('a refused load shows the server message and copies its response id', async ({ page }) => {

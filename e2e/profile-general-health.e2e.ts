@@ -176,6 +176,8 @@ test.describe('health record', () => {
     const row = page.getByRole('region', { name: 'Profile' }).getByRole('button', { name: /Data Kesehatan/ });
     await expect(row).toBeVisible();
     await expect(row).not.toContainText('Belum Dilengkapi');
+    // And the completion figure counts it: eleven sections of seventeen.
+    await expect(page.getByRole('region', { name: 'Profile' }).getByText('65%')).toBeVisible();
     expect(problems).toEqual([]);
   });
 

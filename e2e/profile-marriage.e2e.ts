@@ -2,7 +2,7 @@
 // "Data Pernikahan".
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from './helpers/test';
-import { failNext, ownScope } from './helpers/faults';
+import { fail, failNext, ownScope } from './helpers/faults';
 import { openMainPage, topPage } from './helpers/mainPage';
 import { loadDevEnv } from '../dev-server/env';
 import { openProfileItem } from './helpers/profile';
@@ -147,6 +147,23 @@ test.describe('marriage', () => {
     await done.getByRole('button', { name: 'OK' }).click();
     await overview.getByRole('button', { name: 'Pasangan Siti Rahmawati' }).click();
     await expect(formOf(page, 'Pasangan').getByLabel('Pekerjaan')).toHaveValue('Dosen');
+    expect(problems).toEqual([]);
+  });
+
+  test('a record that fails to load offers "Try Again", which loads it', async ({ page }) => {
+    const { overview, problems } = await openMarriage(page);
+    await fail(page, { path: '/api/v2/employers/profile/v2/data-keluarga/show/701', mode: 'error' });
+    await overview.getByRole('button', { name: 'Pasangan Siti Rahmawati' }).click();
+    const view = formOf(page, 'Pasangan');
+    const retry = view.getByRole('button', { name: 'Try Again' });
+    await expect(retry).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Ubah Data' })).toHaveCount(0);
+    const loaded = page.waitForResponse((r) => r.url().endsWith('/data-keluarga/show/701') && r.ok());
+    await retry.click();
+    await loaded;
+    await expect(view.getByLabel('Nama Lengkap')).toHaveValue('Siti Rahmawati');
+    await expect(view.getByRole('button', { name: 'Ubah Data' })).toBeVisible();
+    expect((await topPage(page)).name).toBe('/data-pernikahan');
     expect(problems).toEqual([]);
   });
 

@@ -71,7 +71,10 @@ export class PerizinanRiwayatController implements Controller {
       },
       onFailure: (failure) => {
         logUnexpected(failure);
-        if (live()) this.setState(DataLoad.failed);
+        if (!live()) return;
+        // The page is asked again by the next load; a later one keeps the balance and the rows shown.
+        this.list.giveBack(ticket);
+        if (ticket.page === 1) this.setState(DataLoad.failed);
       },
     }).then(() => undefined);
   }

@@ -101,7 +101,10 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
       },
       onFailure: (failure) => {
         logUnexpected(failure);
-        if (live()) this.setStatus('failed');
+        if (!live()) return;
+        // The page is asked again by the next load; a later one keeps the rows shown.
+        this.list.giveBack(ticket);
+        if (ticket.page === 1) this.setStatus('failed');
       },
     }).then(() => undefined);
   }

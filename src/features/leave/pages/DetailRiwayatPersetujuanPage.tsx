@@ -6,7 +6,7 @@ import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { SmartRefresher } from '@/ui/refresh';
 import { showBottomSheetList } from '@/ui/sheets';
-import { ShimmerList } from '@/ui/states';
+import { ErrorWidgetAPI, ShimmerList } from '@/ui/states';
 import { Colors } from '@/ui/theme';
 import {
   PerizinanRiwayatPersetujuanController,
@@ -43,7 +43,10 @@ export default observer(function DetailRiwayatPersetujuanPage() {
   const body =
     c.loadStatus === 'loading' ? (
       <ShimmerList />
-    ) : c.loadStatus === 'failed' ? null : (
+    ) : c.loadStatus === 'failed' ? (
+      // The retry asks page 1 again under the filter chosen.
+      <ErrorWidgetAPI message="Riwayat persetujuan belum dapat dimuat." onRetry={() => void c.refresh()} />
+    ) : (
       <>
         <button
           type="button"

@@ -5,7 +5,7 @@ import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
 import { SmartRefresher } from '@/ui/refresh';
-import { ShimmerList } from '@/ui/states';
+import { ErrorWidgetAPI, ShimmerList } from '@/ui/states';
 import { PerizinanRiwayatController } from '../controllers/PerizinanRiwayatController';
 import { CardSaldoRiwayat } from '../widgets/CardSaldoRiwayat';
 import { ContainerRiwayatPerizinan } from '../widgets/ContainerRiwayatPerizinan';
@@ -33,15 +33,20 @@ export default observer(function RiwayatPerizinanPage() {
     <div className="lv-page">
       <AppBarDefault title={<h1 className="lv-bar-title">Riwayat Cuti &amp; Izin</h1>} />
       <div className="lv-scroll-area">
-        <SmartRefresher onRefresh={refresh} enablePullUp={c.hasMore} onLoading={more}>
+        <SmartRefresher
+          onRefresh={refresh}
+          enablePullUp={c.hasMore && c.loadState === DataLoad.done}
+          onLoading={more}
+        >
           <div className="lv-history">
             {c.loadState === DataLoad.done && <CardSaldoRiwayat saldo={c.saldo} />}
             {c.loadState === DataLoad.loading ? (
               <ShimmerList />
             ) : c.loadState === DataLoad.failed ? (
-              <div className="lv-failed-spinner">
-                <span className="lv-spinner" role="progressbar" aria-label="Memuat" />
-              </div>
+              <ErrorWidgetAPI
+                message="Riwayat pengajuan belum dapat dimuat."
+                onRetry={() => void c.refresh()}
+              />
             ) : c.histories.length === 0 ? (
               <div className="lv-empty lv-empty--half">
                 <img src={assetUrl('assets/images/img_riwayat_perizinan.svg')} alt="" />

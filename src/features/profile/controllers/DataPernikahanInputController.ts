@@ -121,7 +121,7 @@ export class DataPernikahanInputController extends PersonForm {
     this.requiredDeceased = [...this.identityFields, this.lastEducationController, this.statusController];
   }
 
-  /** Silent: a failed load leaves the pages on their skeleton. */
+  /** Silent: after a failure the pages offer "Try Again", which calls this again. */
   async getPernikahan(): Promise<void> {
     const person = this.person;
     if (!person) return;

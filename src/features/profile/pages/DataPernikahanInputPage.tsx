@@ -8,6 +8,7 @@ import { useBackHandler, useController, useRouteArgs, useRouteEntry } from '@/co
 import { ButtonPrimary } from '@/ui/buttons';
 import { showBottomSheetList } from '@/ui/sheets';
 import { ShimmerForm } from '@/ui/states';
+import { TryAgainWidget } from '@/ui/widgets';
 import {
   DataPernikahanInputController,
   createDataPernikahanInputController,
@@ -57,6 +58,8 @@ export default observer(function DataPernikahanInputPage() {
           </div>
           <PersonCards c={c} readOnly={false} />
         </>
+      ) : c.loadState === DataLoad.failed ? (
+        <TryAgainWidget child={<ShimmerForm />} onTap={() => void c.getPernikahan()} />
       ) : (
         <ShimmerForm />
       )}

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
+import type { ApiResult } from '@/core/api';
 import { pageWithControllers } from '@/core/featureRoutes';
 import { setLogSink } from '@/core/log';
 import type { JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { ConnectionError } from '@/platform/http';
 import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
 import { DataPernikahanController } from '../controllers/DataPernikahanController';
 import { DataPernikahanInputController } from '../controllers/DataPernikahanInputController';
@@ -47,9 +49,13 @@ const record = (relationship: string): JsonMap => ({
 });
 
 /** Opens a page of a person on a controller that answers from the given record. */
-async function open(route: '/data-pernikahan' | '/dataPernikahanInput', item: KeluargaModel) {
+async function open(
+  route: '/data-pernikahan' | '/dataPernikahanInput',
+  item: KeluargaModel,
+  show: () => Promise<ApiResult> = async () => ok(record(item.relationship)),
+) {
   const c = new DataPernikahanInputController(registry.find(DataPernikahanController), {
-    show: async () => ok(record(item.relationship)),
+    show,
     createEdit: async () => ok(),
     remove: async () => ok(),
     upload: async () => ok([]),
@@ -186,4 +192,29 @@ describe('the view page', () => {
       expect(within(page).queryByRole('button', { name: 'Ubah Foto' })).toBeNull();
     },
   );
+});
+
+describe('a person whose record did not load', () => {
+  it.each([
+    ['the view page, refused', '/data-pernikahan', 'Ubah Data', { code: 500, message: {}, data: null }],
+    ['the form, offline', '/dataPernikahanInput', 'Simpan Data', new ConnectionError('offline')],
+  ] as const)('%s: "Try Again" loads the record again', async (_, route, button, failure) => {
+    // Given a first load that fails, and a second that answers
+    const show = vi
+      .fn<() => Promise<ApiResult>>()
+      .mockImplementationOnce(() =>
+        failure instanceof Error ? Promise.reject(failure) : Promise.resolve(failure),
+      )
+      .mockResolvedValue(ok(record('Pasangan')));
+    const page = await open(route, new KeluargaModel(9, '', 'Siti', 'Pasangan', true), show);
+
+    // When the page's "Try Again" is tapped
+    await userEvent.click(await within(page).findByRole('button', { name: 'Try Again' }, { timeout: 3000 }));
+
+    // Then the record is asked again and shown, with the page's button
+    expect(await within(page).findByRole('button', { name: button }, { timeout: 3000 })).toBeTruthy();
+    expect((within(page).getByLabelText('Nama Lengkap') as HTMLInputElement).value).toBe('Siti');
+    expect(within(page).queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(show).toHaveBeenCalledTimes(2);
+  });
 });

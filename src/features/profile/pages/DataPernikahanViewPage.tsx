@@ -15,6 +15,7 @@ import type { KeluargaModel } from '../models/KeluargaModel';
 import { PersonCards, PersonPhoto } from '../widgets/PernikahanForm';
 import { SectionPage } from '../widgets/SectionParts';
 import { ShimmerForm } from '@/ui/states';
+import { TryAgainWidget } from '@/ui/widgets';
 
 export const DELETE_RED = '#E13A3E';
 
@@ -56,6 +57,8 @@ export default observer(function DataPernikahanViewPage() {
           </div>
           <PersonCards c={c} readOnly />
         </>
+      ) : c.loadState === DataLoad.failed ? (
+        <TryAgainWidget child={<ShimmerForm />} onTap={() => void c.getPernikahan()} />
       ) : (
         <ShimmerForm />
       )}
