@@ -17,11 +17,11 @@ export function toBase64(bytes: Uint8Array): string {
 export type FilesystemApi = Pick<FilesystemPlugin, 'checkPermissions' | 'requestPermissions' | 'writeFile'>;
 
 /** Android 11: the shared folders follow scoped storage alone. */
-export const SCOPED_STORAGE_SDK = 30;
+const SCOPED_STORAGE_SDK = 30;
 const OTHER_NAMES = 5;
 
 /** "invoice.png", then "invoice-1.png" … */
-export function namesFor(name: string): string[] {
+function namesFor(name: string): string[] {
   const dot = name.lastIndexOf('.');
   const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
   return [name, ...Array.from({ length: OTHER_NAMES }, (_, i) => `${stem}-${i + 1}${ext}`)];
