@@ -37,7 +37,7 @@ test.describe('own QR code and receipt', () => {
     expect(asked).toHaveLength(2);
   });
 
-  test('the receipt from the all-features sheet downloads as a picture', async ({ page }) => {
+  test('the receipt from the all-features sheet downloads and shares as a picture', async ({ page }) => {
     await openMainPage(page);
     await page
       .getByRole('list', { name: 'Kebutuhan Kamu' })
@@ -53,5 +53,11 @@ test.describe('own QR code and receipt', () => {
     await page.getByRole('button', { name: 'Unduh' }).click();
     expect((await download).suggestedFilename()).toBe('invoice-idInvoice.png');
     await expect(page.getByRole('status')).toHaveText('Download Berhasil');
+
+    // "Bagikan" hands the picture over (a browser without a share sheet for files downloads it)
+    const shared = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    expect((await shared).suggestedFilename()).toBe('invoice-idInvoice.png');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   });
 });

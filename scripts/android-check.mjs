@@ -1,6 +1,7 @@
 // npm test's Android step: the native project as a fresh clone holds it syncs with the web build,
 // and the manifests the package is merged from grant every platform kind what it needs on the
-// device. A kind added under src/platform without a row here fails the step.
+// device, and nothing that no kind uses (the table is in android-manifest.mjs). A kind added under
+// src/platform without a row there fails the step.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -14,54 +15,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { manifestProblems } from './android-manifest.mjs';
 import { cap, ROOT, runScript } from './capacitor.mjs';
 import { run } from './ensure.mjs';
-
-// Each kind's permissions (android.permission.*), whichever manifest declares them: the app's or
-// a plug-in's own. An empty row is a kind that needs none.
-const KIND_PERMISSIONS = {
-  analytics: ['INTERNET'],
-  appState: [],
-  appTask: [],
-  backKey: [],
-  // The duty services run in the page, kept alive by the location plug-in's foreground service.
-  backgroundService: ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_LOCATION', 'POST_NOTIFICATIONS'],
-  battery: ['REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
-  // getUserMedia in the web view: Android grants it only to an app holding the permission.
-  camera: ['CAMERA'],
-  clipboard: [],
-  cloud: ['INTERNET'],
-  device: [],
-  documentDb: ['INTERNET'],
-  // The shared Download folder, on the versions that still ask for storage.
-  downloads: ['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'],
-  filePicker: [],
-  files: [],
-  http: ['INTERNET'],
-  imagePicker: ['CAMERA'],
-  keyboard: [],
-  kv: [],
-  launcher: [],
-  location: [
-    'ACCESS_FINE_LOCATION',
-    'ACCESS_COARSE_LOCATION',
-    'ACCESS_BACKGROUND_LOCATION',
-    'FOREGROUND_SERVICE',
-    'FOREGROUND_SERVICE_LOCATION',
-  ],
-  nfc: ['NFC'],
-  notifications: ['POST_NOTIFICATIONS', 'VIBRATE'],
-  prefs: [],
-  push: ['INTERNET', 'POST_NOTIFICATIONS'],
-  qrScanner: ['CAMERA'],
-  remoteConfig: ['INTERNET'],
-  screen: [],
-  secureStore: [],
-  share: [],
-};
-
-// Hardware a kind uses where the phone has it: no manifest may make it a condition of installing.
-const KIND_OPTIONAL_FEATURES = { nfc: ['android.hardware.nfc'] };
 
 /** The platform kinds: the folders of src/platform with an index.ts. */
 function platformKinds() {
@@ -85,55 +41,22 @@ function webDirOf(configText) {
   return m[1];
 }
 
-/** The manifests Gradle merges into the package: the app's, Capacitor's and each plug-in's. */
+/** The manifests Gradle merges into the package: the app's, and Capacitor's and each plug-in's. */
 function mergedManifests(androidDir) {
-  const files = [join(androidDir, 'app/src/main/AndroidManifest.xml')];
+  const app = readFileSync(join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const settings = readFileSync(join(androidDir, 'capacitor.settings.gradle'), 'utf8');
-  for (const m of settings.matchAll(/projectDir = new File\('([^']+)'\)/g)) {
-    files.push(resolve(androidDir, m[1], 'src/main/AndroidManifest.xml'));
-  }
-  files.push(join(androidDir, 'capacitor-cordova-android-plugins/src/main/AndroidManifest.xml'));
-  return files.filter((f) => existsSync(f)).map((f) => readFileSync(f, 'utf8'));
-}
-
-function declared(manifests) {
-  const permissions = new Set();
-  const requiredFeatures = new Set();
-  for (const text of manifests) {
-    const body = text.replace(/<!--[\s\S]*?-->/g, '');
-    for (const m of body.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*\bandroid:name="([^"]+)"/g))
-      permissions.add(m[1]);
-    for (const m of body.matchAll(/<uses-feature\b([^>]*)>/g)) {
-      const name = /\bandroid:name="([^"]+)"/.exec(m[1])?.[1];
-      if (name && !/\bandroid:required="false"/.test(m[1])) requiredFeatures.add(name);
-    }
-  }
-  return { permissions, requiredFeatures };
-}
-
-/** What the manifests lack for the kinds; empty when every kind has its row and its permissions. */
-function permissionProblems(kinds, manifests) {
-  const { permissions, requiredFeatures } = declared(manifests);
-  const problems = [];
-  for (const kind of kinds) {
-    const row = KIND_PERMISSIONS[kind];
-    if (!row) {
-      problems.push(`platform kind "${kind}" has no row in KIND_PERMISSIONS (scripts/android-check.mjs)`);
-      continue;
-    }
-    for (const p of row) {
-      if (!permissions.has(`android.permission.${p}`)) problems.push(`${kind}: no manifest declares ${p}`);
-    }
-    for (const f of KIND_OPTIONAL_FEATURES[kind] ?? []) {
-      if (requiredFeatures.has(f))
-        problems.push(`${kind}: ${f} is required, so phones without it cannot install`);
-    }
-  }
-  for (const kind of Object.keys(KIND_PERMISSIONS)) {
-    if (!kinds.includes(kind))
-      problems.push(`KIND_PERMISSIONS has a row for "${kind}", which is no platform kind`);
-  }
-  return problems;
+  const dirs = [
+    ...settings.matchAll(/include ':([^']+)'\s*project\(':[^']+'\)\.projectDir = new File\('([^']+)'\)/g),
+  ].map(([, name, dir]) => ({ source: name, dir: resolve(androidDir, dir) }));
+  dirs.push({
+    source: 'capacitor-cordova-android-plugins',
+    dir: join(androidDir, 'capacitor-cordova-android-plugins'),
+  });
+  const libraries = dirs
+    .map(({ source, dir }) => ({ source, file: join(dir, 'src/main/AndroidManifest.xml') }))
+    .filter(({ file }) => existsSync(file))
+    .map(({ source, file }) => ({ source, text: readFileSync(file, 'utf8') }));
+  return { app, libraries };
 }
 
 /** Files the app's manifest names (@xml/…, @drawable/…, @mipmap/…) that the clone does not hold. */
@@ -173,12 +96,15 @@ function main() {
       throw new Error('cap sync android left no web build in the Android project');
     }
     const kinds = platformKinds();
+    const manifests = mergedManifests(android);
     const problems = [
       ...missingResources(android).map((r) => `the app's manifest names ${r}, which the clone does not hold`),
-      ...permissionProblems(kinds, mergedManifests(android)),
+      ...manifestProblems(kinds, manifests.app, manifests.libraries),
     ];
     if (problems.length > 0) throw new Error(`Android manifest:\n  - ${problems.join('\n  - ')}`);
-    console.log(`Android project synced; the manifests cover all ${kinds.length} platform kinds.`);
+    console.log(
+      `Android project synced; the manifests and the table of ${kinds.length} platform kinds agree both ways.`,
+    );
   } finally {
     rmSync(clone, { recursive: true, force: true });
   }

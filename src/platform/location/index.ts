@@ -1,8 +1,9 @@
 // The device's position: the permission, the location service, one position or a stream of them,
-// the background mode of the duty tracking, and reverse geocoding. In the browser the Geolocation
-// API serves; tests use the memory platform.
+// the background mode of the duty tracking, and reverse geocoding. On the device the plug-ins serve
+// (the system's geocoder included); in the browser the Geolocation API, without a geocoder; tests
+// use the memory platform.
 import { Capacitor } from '@capacitor/core';
-import { platformSlot } from '@/platform/choose';
+import { deferred, platformSlot, retryingLoader } from '@/platform/choose';
 import { webLocation } from './web';
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
@@ -56,15 +57,47 @@ export interface LocationPlatform {
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-/** The device: the web view's positions, with the plug-in's background mode and settings. */
+/**
+ * The device: the permission, positions and place marks from the plug-ins, with Android's own
+ * permission answer (the web view's cannot tell a refusal from one for good).
+ */
 function deviceLocation(): LocationPlatform {
-  const native = () => import('./native').then((m) => m.nativeBackground);
+  const load = retryingLoader(() => import('./native'));
+  const device = deferred(
+    () => load().then((m) => m.nativeLocation),
+    [
+      'checkPermission',
+      'requestPermission',
+      'isServiceEnabled',
+      'requestService',
+      'getCurrentPosition',
+      'placemarkFromCoordinates',
+    ],
+  );
+  const background = deferred(
+    () => load().then((m) => m.nativeBackground),
+    ['enableBackgroundMode', 'setBackgroundNotification', 'openLocationSettings', 'openAppSettings'],
+  );
   return {
-    ...webLocation,
-    enableBackgroundMode: async (enable) => (await native()).enableBackgroundMode(enable),
-    setBackgroundNotification: async (n) => (await native()).setBackgroundNotification(n),
-    openLocationSettings: async () => (await native()).openLocationSettings(),
-    openAppSettings: async () => (await native()).openAppSettings(),
+    ...device,
+    ...background,
+    watchPosition(listener, onError, options) {
+      let undo: (() => void) | null = null;
+      let stopped = false;
+      load().then(
+        (m) => {
+          if (!stopped) undo = m.nativeLocation.watchPosition(listener, onError, options);
+        },
+        (e: unknown) => {
+          if (!stopped) onError?.(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+      return () => {
+        stopped = true;
+        undo?.();
+      };
+    },
+    hasGeocoder: true,
   };
 }
 

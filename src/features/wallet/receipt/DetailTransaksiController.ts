@@ -1,6 +1,7 @@
-// "/detailTrx": a sample receipt saved as a picture into the Download folder, or shared. Every
+// "/detailTrx": a sample receipt saved as a picture where the user keeps downloads, or shared.
+// Sharing hands the picture over without saving it, so it works wherever saving would not. Every
 // ending closes what it opened, and a failure says so instead of passing silently.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { downloads } from '@/platform/downloads';
@@ -36,32 +37,40 @@ export class DetailTransaksiController {
 
   /** "Unduh". */
   async screenshoot(): Promise<void> {
-    const file = await this.save().catch(() => null);
-    Helper.setSnackbar(file ? 'Download Berhasil' : 'Download gagal, coba lagi');
+    const saved = await this.save().catch(() => false);
+    Helper.setSnackbar(saved ? 'Download Berhasil' : 'Download gagal, coba lagi');
   }
 
   async share(): Promise<void> {
     global_print.devPrint(`IMAGE : ${this.savedFile ?? 'null'}`);
     const loading = Helper.loadingFullScreen();
     try {
-      const file = await this.save();
+      const bytes = await this.picture();
       nav.closeEntry(loading.id);
-      if (!file) throw new Error('no picture');
-      await share().shareFile({ file, text: '' });
+      if (!bytes) throw new Error('no picture');
+      await share().shareFile({
+        file: new File([bytes as BlobPart], RECEIPT_FILE, { type: 'image/png' }),
+        text: '',
+      });
     } catch {
       nav.closeEntry(loading.id);
       Helper.setSnackbar('Struk tidak dapat dibagikan');
     }
   }
 
-  /** Captures and writes the picture; null when the capture gave nothing. */
-  private async save(): Promise<File | null> {
+  /** Captures and writes the picture; false when the capture gave nothing. */
+  private async save(): Promise<boolean> {
+    const bytes = await this.picture();
+    if (!bytes) return false;
+    const path = await downloads().saveFile(RECEIPT_FILE, bytes, 'image/png');
+    runInAction(() => (this.savedFile = path));
+    return true;
+  }
+
+  /** The receipt area as PNG bytes; null when the capture gave nothing. */
+  private async picture(): Promise<Uint8Array | null> {
     if (!this.target) return null;
     const blob = await this.capture(this.target);
-    if (!blob) return null;
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    const path = await downloads().saveFile(RECEIPT_FILE, bytes, 'image/png');
-    this.savedFile = path;
-    return new File([bytes], RECEIPT_FILE, { type: 'image/png' });
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   }
 }

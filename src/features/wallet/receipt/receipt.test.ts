@@ -58,8 +58,10 @@ describe('the receipt', () => {
     expect(nav.snackbar?.text).toBe('Download gagal, coba lagi');
   });
 
-  it('share hands the same picture to the share sheet and closes its overlay', async () => {
+  it('share hands the picture to the share sheet without saving it, so a refused save does not stop it', async () => {
+    files.fail = true;
     await receipt(drawn).share();
+    expect(files.writes).toBe(0);
     expect(sheet.shared).toHaveLength(1);
     expect(sheet.shared[0].file.name).toBe(RECEIPT_FILE);
     expect(new Uint8Array(await sheet.shared[0].file.arrayBuffer())).toEqual(png);

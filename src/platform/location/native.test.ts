@@ -1,0 +1,143 @@
+// The device's location on small stand-ins for the plug-ins, answering as their documentation
+// says: the geolocation plug-in rejects with its code while the location service is off; the
+// geocoder plug-in answers `{ addresses }`, and rejects when the system finds no place.
+import { describe, expect, it, vi } from 'vitest';
+import type { PermissionStatus, Position } from '@capacitor/geolocation';
+import type { Address } from '@capgo/nativegeocoder';
+import {
+  deviceLocationOf,
+  LOCATION_DISABLED,
+  NO_ADDRESS,
+  type GeocoderApi,
+  type GeolocationApi,
+} from './native';
+
+const JAKARTA: Address = {
+  latitude: -6.2088,
+  longitude: 106.8456,
+  countryCode: 'ID',
+  countryName: 'Indonesia',
+  postalCode: '10220',
+  administrativeArea: 'Daerah Khusus Ibukota Jakarta',
+  subAdministrativeArea: 'Kota Jakarta Pusat',
+  locality: 'Jakarta Pusat',
+  subLocality: 'Karet Tengsin',
+  thoroughfare: 'Jalan Jenderal Sudirman',
+  subThoroughfare: '28',
+  areasOfInterest: ['Wisma Nusantara'],
+};
+
+function plugins(o: { serviceOn?: boolean; geocode?: GeocoderApi['reverseGeocode'] } = {}) {
+  const granted: PermissionStatus = { location: 'granted', coarseLocation: 'granted' };
+  const watches = new Map<string, (p: Position | null, err?: unknown) => void>();
+  let resolveId: (id: string) => void = () => undefined;
+  const geo = {
+    checkPermissions: vi.fn(async () => {
+      if (o.serviceOn === false)
+        throw Object.assign(new Error('Location services are not enabled.'), { code: LOCATION_DISABLED });
+      return granted;
+    }),
+    requestPermissions: vi.fn(async () => granted),
+    getCurrentPosition: vi.fn(async () => position(-6.2, 106.8)),
+    watchPosition: vi.fn((_opts, cb) => {
+      const id = `w${watches.size + 1}`;
+      watches.set(id, cb);
+      // The id comes back only once the plug-in has started the watch.
+      return new Promise<string>((resolve) => (resolveId = () => resolve(id)));
+    }),
+    clearWatch: vi.fn(async ({ id }: { id: string }) => void watches.delete(id)),
+  } satisfies GeolocationApi;
+  const geocoder = {
+    reverseGeocode: vi.fn(o.geocode ?? (async () => ({ addresses: [JAKARTA] }))),
+  } satisfies GeocoderApi;
+  return { geo, geocoder, watches, startWatch: () => resolveId(''), kind: deviceLocationOf(geo, geocoder) };
+}
+
+function position(latitude: number, longitude: number): Position {
+  return {
+    timestamp: 1_700_000_000_000,
+    coords: {
+      latitude,
+      longitude,
+      accuracy: 8,
+      altitudeAccuracy: null,
+      altitude: null,
+      speed: null,
+      heading: null,
+      magneticHeading: null,
+      trueHeading: null,
+      headingAccuracy: null,
+      course: null,
+    },
+  };
+}
+
+describe('the device geocoder', () => {
+  it('maps the first place onto the app’s place mark, in the phone’s language', async () => {
+    const { kind, geocoder } = plugins();
+    expect(await kind.placemarkFromCoordinates(-6.2088, 106.8456)).toEqual([
+      {
+        administrativeArea: 'Daerah Khusus Ibukota Jakarta',
+        postalCode: '10220',
+        locality: 'Jakarta Pusat',
+        subLocality: 'Karet Tengsin',
+        street: 'Jalan Jenderal Sudirman 28',
+      },
+    ]);
+    expect(geocoder.reverseGeocode).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: -6.2088, longitude: 106.8456, useLocale: true }),
+    );
+  });
+
+  it('gives no place mark where the system finds no place, and fails where the lookup fails', async () => {
+    const none = plugins({ geocode: async () => Promise.reject(new Error(NO_ADDRESS)) });
+    expect(await none.kind.placemarkFromCoordinates(-6.2, 106.8)).toEqual([]);
+    const broken = plugins({
+      geocode: async () => Promise.reject(new Error('Geocoder:getFromLocationName Error: grpc failed')),
+    });
+    await expect(broken.kind.placemarkFromCoordinates(-6.2, 106.8)).rejects.toThrow('grpc failed');
+  });
+});
+
+describe('the device location service and positions', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('service on %s reads as enabled %s', async (serviceOn, enabled) => {
+    const { kind } = plugins({ serviceOn });
+    expect(await kind.isServiceEnabled()).toBe(enabled);
+    expect(await kind.requestService()).toBe(enabled);
+  });
+
+  it('reads a position at the asked accuracy', async () => {
+    const { kind, geo } = plugins();
+    expect(await kind.getCurrentPosition({ highAccuracy: true })).toEqual({
+      latitude: -6.2,
+      longitude: 106.8,
+      accuracy: 8,
+      timestamp: 1_700_000_000_000,
+    });
+    expect(geo.getCurrentPosition).toHaveBeenCalledWith(
+      expect.objectContaining({ enableHighAccuracy: true }),
+    );
+  });
+
+  it('a watch stopped before the plug-in gave its id is still cleared, and tells nothing after', async () => {
+    const { kind, geo, watches, startWatch } = plugins();
+    const seen: number[] = [];
+    const errors: Error[] = [];
+    const stop = kind.watchPosition(
+      (p) => seen.push(p.latitude),
+      (e) => errors.push(e),
+    );
+    const cb = watches.get('w1')!;
+    cb(position(-6.1, 106.8));
+    cb(null, new Error('There was en error trying to obtain the location.'));
+    stop();
+    cb(position(-6.3, 106.8));
+    startWatch();
+    await vi.waitFor(() => expect(geo.clearWatch).toHaveBeenCalledWith({ id: 'w1' }));
+    expect(seen).toEqual([-6.1]);
+    expect(errors.map((e) => e.message)).toEqual(['There was en error trying to obtain the location.']);
+  });
+});
