@@ -48,7 +48,7 @@ import {
 import type { ChatUnread } from './unread';
 
 /** The overlay's line while a change waits for the store's connection. */
-export const WAITING_TEXT = 'Menunggu koneksi ..';
+const WAITING_TEXT = 'Menunggu koneksi ..';
 const LEFT_TEXT = 'Telah keluar dari grup';
 const RENAMED_TEXT = 'Nama grup berhasil diubah';
 
@@ -264,6 +264,16 @@ export class ChatGroups {
     }
   }
 
+  /** Runs a flow under the loading overlay, which closes however the flow ends. */
+  private async withOverlay(flow: (loading: LoadingHandle) => Promise<void>): Promise<void> {
+    const loading = Helper.loadingFullScreen();
+    try {
+      await flow(loading);
+    } finally {
+      nav.closeEntry(loading.id);
+    }
+  }
+
   /**
    * What a commit tells the flow that made it: the overlay says it waits for the connection, and
    * a refusal after the local success takes back what the flow did (`undo`) and shows "Maaf".
@@ -407,13 +417,12 @@ export class ChatGroups {
    * group's conversation.
    */
   createGrup(): Promise<void> {
-    return this.once('create', () => this.writeNewGrup());
+    return this.once('create', () => this.withOverlay((loading) => this.writeNewGrup(loading)));
   }
 
-  private async writeNewGrup(): Promise<void> {
+  private async writeNewGrup(loading: LoadingHandle): Promise<void> {
     const user = this.base.user;
     if (!user) return;
-    const loading = Helper.loadingFullScreen();
     const { create, picker } = this.grupEntries;
     const chosen = [...this.selectedContacts];
     const me = user.id;
@@ -501,13 +510,12 @@ export class ChatGroups {
   addPersonGrup(list: readonly Contact[]): Promise<void> {
     const g = this.grupId;
     if (g === '') return Promise.resolve();
-    return this.once(`add:${g}`, () => this.addMembers(g, list));
+    return this.once(`add:${g}`, () => this.withOverlay((loading) => this.addMembers(loading, g, list)));
   }
 
-  private async addMembers(g: string, list: readonly Contact[]): Promise<void> {
+  private async addMembers(loading: LoadingHandle, g: string, list: readonly Contact[]): Promise<void> {
     const user = this.base.user;
     if (!user) return;
-    const loading = Helper.loadingFullScreen();
     const picker = this.grupEntries.picker;
     const members = this.grupMemberIds;
     const fresh = list.filter((c) => !members.has(c.idUser));
@@ -540,11 +548,10 @@ export class ChatGroups {
   editGrup(): Promise<void> {
     const g = this.grupId;
     if (g === '') return Promise.resolve();
-    return this.once(`edit:${g}`, () => this.rename(g));
+    return this.once(`edit:${g}`, () => this.withOverlay((loading) => this.rename(loading, g)));
   }
 
-  private async rename(g: string): Promise<void> {
-    const loading = Helper.loadingFullScreen();
+  private async rename(loading: LoadingHandle, g: string): Promise<void> {
     const edit = this.grupEntries.edit;
     const name = this.grupName;
     const icon = this.grupIcon;
@@ -663,11 +670,18 @@ export class ChatGroups {
     const user = this.base.user;
     const g = this.grupId;
     if (!user || g === '') return Promise.resolve();
-    return this.once(`leave:${g}`, () => this.leave(user, g, origin, dialog));
+    return this.once(`leave:${g}`, () =>
+      this.withOverlay((loading) => this.leave(loading, user, g, origin, dialog)),
+    );
   }
 
-  private async leave(user: UserData, g: string, origin: string, dialog?: string): Promise<void> {
-    const loading = Helper.loadingFullScreen();
+  private async leave(
+    loading: LoadingHandle,
+    user: UserData,
+    g: string,
+    origin: string,
+    dialog?: string,
+  ): Promise<void> {
     const me = user.id;
     const mine = this.conversation.anggotaGrup.filter((m) => m.id === String(me));
     const info = origin === 'appbar' ? '' : this.grupEntries.info;
