@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
-import { expect, test, type Page } from './helpers/test';
+import { expect, test, type Page, type WebSocketRoute } from './helpers/test';
 import { chatColleagues } from '../dev-server/chat';
+import { chatScope, sessionOf } from './helpers/chat';
 import { seedSession } from '../dev-server/seed';
 import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
@@ -162,4 +163,101 @@ test("a member from another unit opens her card from the group's info; a refused
     '/detailChatGrupPage',
     '/editChatGrupPage',
   ]);
+});
+
+const backKey = (page: Page) => page.evaluate(() => void window.velmoraDev!.nav.backKey());
+
+/**
+ * Puts the page's connection to the document store under the test's hand: `down()` drops it and
+ * refuses every reconnect until `up()`. Set before the page loads.
+ */
+async function storeLink(page: Page) {
+  let reachable = true;
+  const open: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/documents$/, (ws) => {
+    if (!reachable) return void ws.close();
+    ws.connectToServer();
+    open.push(ws);
+  });
+  return {
+    down: async () => {
+      reachable = false;
+      for (const ws of open.splice(0)) await ws.close();
+    },
+    up: () => void (reachable = true),
+  };
+}
+
+async function signInWithLink(browser: Browser, session: { access: string; refresh: string }) {
+  const page = await (await browser.newContext()).newPage();
+  const link = await storeLink(page);
+  await ownScope(page);
+  await openMainPage(page, session);
+  return { page, link };
+}
+
+test('a new group made while the store is out of reach waits for it and is made once', async ({
+  browser,
+}) => {
+  const { me } = await chatScope();
+  const { page, link } = await signInWithLink(browser, sessionOf(me));
+  await openGroupTab(page);
+  await page.getByRole('button', { name: 'Grup Baru' }).click();
+  await page.getByRole('list', { name: 'Kontak' }).getByRole('button', { name: 'Dewi Anggraini' }).click();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await page.getByRole('textbox', { name: 'Nama Grup' }).fill('Tim Tunggu');
+  const create = page.getByRole('button', { name: 'Buat Grup' });
+
+  await link.down();
+  await create.click();
+  const waiting = page.getByRole('status').filter({ hasText: 'Menunggu koneksi ..' });
+  await expect(waiting).toBeVisible();
+  // The back key leaves the overlay; the change still waits and a second tap makes nothing.
+  await backKey(page);
+  await expect(waiting).toHaveCount(0);
+  await expect(create).toHaveAttribute('aria-disabled', 'true');
+  await create.dispatchEvent('click');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+
+  link.up();
+  await expect(conversation(page).getByText(`${me.fullname}: Membuat grup obrolan`)).toBeVisible();
+  expect(await topPage(page)).toEqual(['/mainPage', '/chatsPage']);
+  await backKey(page);
+  await expect(groupRow(page, 'Tim Tunggu')).toHaveCount(1);
+  const made = await page.evaluate(
+    (id) =>
+      window
+        .velmoraDev!.documents()
+        .query({ collection: 'groups-web', where: [['ownerId', '==', id]], orderBy: [], limit: null }),
+    me.id,
+  );
+  expect(made.docs.map((d) => d.data.name)).toEqual(['Tim Tunggu']);
+});
+
+test('a leave that cannot reach the store posts no notice and keeps the member and the draft', async ({
+  browser,
+}) => {
+  const s = await chatScope();
+  const { page, link } = await signInWithLink(browser, sessionOf(s.me));
+  await openGroupTab(page);
+  await groupRow(page, s.groupName).click();
+  const field = conversation(page).getByRole('textbox', { name: 'Pesan' });
+  await field.fill('Saya masih di sini');
+
+  await link.down();
+  await menu(page, 'Tinggalkan Grup');
+  await page.getByRole('button', { name: 'Tinggalkan Grup' }).click();
+  const failed = page.getByRole('dialog').filter({ hasText: 'Maaf' });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Ok' }).click();
+  await expect(field).toHaveValue('Saya masih di sini');
+  expect(await topPage(page)).toEqual(['/mainPage', '/chatsPage']);
+
+  // Back in reach, the user is still a member: the draft goes out, and no notice came before it.
+  link.up();
+  await conversation(page).getByRole('button', { name: 'Kirim', exact: true }).click();
+  await expect(
+    conversation(page).locator('.chat-bubble').filter({ hasText: 'Saya masih di sini' }),
+  ).toBeVisible();
+  await expect(conversation(page).getByText('Telah keluar dari grup')).toHaveCount(0);
 });

@@ -1,9 +1,17 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
-import { FieldValue, Timestamp, type DocData, type MemoryDocumentDb } from '@/platform/documentDb';
+import {
+  DocumentDbError,
+  FieldValue,
+  Timestamp,
+  type DocData,
+  type MemoryDocumentDb,
+} from '@/platform/documentDb';
 import {
   demoUser,
   ok,
@@ -78,6 +86,38 @@ function refuseNextBatch() {
   };
 }
 
+/**
+ * Every batch from now on waits for the store's connection, as on the local run's store with its
+ * socket down, until `release()`; `commits()` counts the batches committed meanwhile.
+ */
+function holdBatches() {
+  const real = db.batch.bind(db);
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  let commits = 0;
+  db.batch = () => {
+    const b = real();
+    const commitLocally = b.commitLocally;
+    b.commitLocally = async (watch) => {
+      commits++;
+      watch?.onWaiting?.();
+      await released;
+      return commitLocally(watch);
+    };
+    return b;
+  };
+  return { release, commits: () => commits };
+}
+
+/** What the loading overlay on the stack says, rendered; null without one. */
+function loadingText(): string | null {
+  const e = nav.stack.find((x) => x.kind === 'loading');
+  if (!e) return null;
+  const text = render(shown(e)).container.textContent;
+  cleanup();
+  return text;
+}
+
 const stackNames = () => nav.stack.map((e) => e.name ?? e.kind);
 
 const docsOf = async (collection: string) =>
@@ -103,6 +143,28 @@ async function openGroup(meAdmin = true) {
     });
   chat.openConversation(new ChatRoomModel({ id: G, name: 'Tim', photo: '', roomId: G }));
   chat.setAnggotaGrup(members);
+}
+
+/** The open group's edit page, with the name field set to `name` and the fifth icon picked. */
+async function renameTo(name: string) {
+  await openGroup();
+  chat.openEditGrup('Tim', '/assets/chat/bg-group/bg_2.png');
+  chat.setGrupEntry('edit', nav.stack[nav.stack.length - 1].id);
+  chat.startEditGrup();
+  expect(chat.grupIconIndex).toBe(1);
+  chat.editGrupName(name);
+  chat.pickGrupIcon(4);
+}
+
+/** The picker with Rani chosen and the new-group page named "Tim A" on top of it. */
+function openNewGrup() {
+  const picker = nav.pushNamed('/chatAddContactGrupPage')!;
+  chat.setGrupEntry('picker', picker.id);
+  chat.openGrupPicker();
+  chat.onChatSelectedContact(true, [RANI], 0);
+  const create = nav.pushNamed('/createGrupPage')!;
+  chat.setGrupEntry('create', create.id);
+  chat.setGrupName('Tim A');
 }
 
 describe('creating a group', () => {
@@ -178,13 +240,7 @@ describe('creating a group', () => {
   });
 
   it('a write refused part-way leaves no group, member, room or message, and says so', async () => {
-    const picker = nav.pushNamed('/chatAddContactGrupPage')!;
-    chat.setGrupEntry('picker', picker.id);
-    chat.openGrupPicker();
-    chat.onChatSelectedContact(true, [RANI], 0);
-    const create = nav.pushNamed('/createGrupPage')!;
-    chat.setGrupEntry('create', create.id);
-    chat.setGrupName('Tim A');
+    openNewGrup();
     refuseNextBatch();
     await chat.createGrup();
     for (const c of ['groups-web', 'chats-web']) expect(await docsOf(c)).toEqual([]);
@@ -244,16 +300,6 @@ describe('adding members and editing', () => {
   ])('the edit field %j saves the name %j', (field, saved) => {
     expect(editedGrupName(field, 'Tim')).toBe(saved);
   });
-
-  async function renameTo(name: string) {
-    await openGroup();
-    chat.openEditGrup('Tim', '/assets/chat/bg-group/bg_2.png');
-    chat.setGrupEntry('edit', nav.stack[nav.stack.length - 1].id);
-    chat.startEditGrup();
-    expect(chat.grupIconIndex).toBe(1);
-    chat.editGrupName(name);
-    chat.pickGrupIcon(4);
-  }
 
   it('saves name and icon into the room by field path and reports once written', async () => {
     await renameTo('');
@@ -342,14 +388,27 @@ describe('membership', () => {
     expect(stackNames()).toEqual(['/mainPage']);
   });
 
-  it('a notice that cannot be written leaves the user in the group, with the failure shown', async () => {
+  it.each([
+    [
+      'the store cannot be reached',
+      () => {
+        db.runTransaction = () => Promise.reject(new DocumentDbError('unavailable', 'offline'));
+      },
+    ],
+    // The room document is gone: its update fails, and with it every write of the removal.
+    ['a write of the removal is refused', () => db.delete(`chats-web/${G}`)],
+  ])('a leave whose removal fails (%s) posts no notice and keeps the user and the draft', async (_, fail) => {
     await openGroup();
-    refuseNextBatch();
-    await chat.leaveGrup('appbar');
+    chat.messageInput.setText('draf pesan');
+    chat.actionChatGrup('Tinggalkan Grup');
+    const [dialog] = overlays();
+    await fail();
+    await chat.leaveGrup('appbar', dialog.id);
     expect(await docsOf(`chats-web/${G}/messages`)).toEqual([]);
     expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual([ME, 2001]);
-    expect((await db.get(`chats-web/${G}`)).data?.roomCanRead).toEqual([ME, 2001]);
     expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id).sort()).toEqual([2001, ME].sort());
+    expect(chat.messageInput.text).toBe('draf pesan');
+    expect(chat.messageText).toBe('draf pesan');
     expect(dialogs()).toEqual(['Maaf']);
     expect(stackNames()).toEqual(['/mainPage', '/chatsPage', 'dialog']);
   });
@@ -382,5 +441,121 @@ describe('membership', () => {
     // The record of the previous group does not carry over to the next one.
     chat.openConversation(new ChatRoomModel({ id: 'grupB', name: 'B', photo: '', roomId: 'grupB' }));
     expect(chat.isGrupAdmin).toBe(false);
+  });
+});
+
+describe('a change the store refuses after its local write', () => {
+  const rani = () => member(2001, RANI.name, false);
+  it.each([
+    {
+      change: 'a new group',
+      arrange: () => Promise.resolve(openNewGrup()),
+      act: () => chat.createGrup(),
+      said: null,
+      after: ['/mainPage', 'dialog'],
+      unchanged: async () => {
+        for (const c of ['groups-web', 'chats-web']) expect(await docsOf(c)).toEqual([]);
+      },
+    },
+    {
+      change: 'a rename',
+      arrange: () => renameTo('Tim Baru'),
+      act: () => chat.editGrup(),
+      said: 'Nama grup berhasil diubah',
+      after: ['/mainPage', '/chatsPage', 'dialog'],
+      unchanged: async () => expect((await db.get(`groups-web/${G}`)).data?.name).toBe('Tim'),
+    },
+    {
+      change: 'an admin grant',
+      arrange: () => openGroup(),
+      act: () => chat.setAdminGrup(rani()),
+      said: 'Rani Lestari Telah dijadikan sebagai Admin Grup',
+      after: ['/mainPage', '/chatsPage', 'dialog'],
+      unchanged: async () => expect((await db.get(`groups-web/${G}`)).data?.admins).toEqual([ME]),
+    },
+    {
+      change: 'an added member',
+      arrange: () => openGroup(),
+      act: () => chat.addPersonGrup([ANITA]),
+      said: null,
+      after: ['/mainPage', '/chatsPage', 'dialog'],
+      unchanged: async () => expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual([ME, 2001]),
+    },
+  ])('$change: said at once, then taken back with "Maaf" and no success', async (c) => {
+    await c.arrange();
+    db.refuseBatches(() => true);
+    await c.act();
+    // The device holds the change: the flow moved on as it does offline.
+    expect(dialogs()).toEqual([]);
+    expect(nav.snackbar?.text ?? null).toBe(c.said);
+    await sleep(0);
+    await c.unchanged();
+    expect(dialogs()).toEqual(['Maaf']);
+    expect(nav.snackbar).toBeNull();
+    expect(stackNames()).toEqual(c.after);
+  });
+});
+
+describe('a change waiting for the connection', () => {
+  it.each([
+    {
+      change: 'a new group',
+      arrange: () => Promise.resolve(openNewGrup()),
+      act: () => chat.createGrup(),
+      overlay: true,
+      written: async () => {
+        expect((await docsOf('groups-web')).map((g) => g.name)).toEqual(['Tim A']);
+        expect(stackNames()).toEqual(['/mainPage', '/chatsPage']);
+      },
+    },
+    {
+      change: 'added members',
+      arrange: async () => {
+        await openGroup();
+        chat.openAddAnggota();
+        chat.setGrupEntry('picker', nav.stack[nav.stack.length - 1].id);
+      },
+      act: () => chat.addPersonGrup([ANITA]),
+      overlay: true,
+      written: async () => {
+        expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id).sort()).toEqual(
+          [ME, 2001, 2002].sort(),
+        );
+        expect(stackNames()).toEqual(['/mainPage', '/chatsPage']);
+      },
+    },
+    {
+      change: 'a rename',
+      arrange: () => renameTo('Tim Baru'),
+      act: () => chat.editGrup(),
+      overlay: true,
+      written: async () => {
+        expect((await db.get(`groups-web/${G}`)).data?.name).toBe('Tim Baru');
+        expect(nav.snackbar?.text).toBe('Nama grup berhasil diubah');
+      },
+    },
+    {
+      change: 'an admin grant',
+      arrange: () => openGroup(),
+      act: () => chat.setAdminGrup(member(2001, RANI.name, false)),
+      overlay: false,
+      written: async () => expect((await db.get(`groups-web/${G}`)).data?.admins).toEqual([ME, 2001]),
+    },
+  ])('$change: the overlay says so, back leaves it, a second tap writes nothing', async (c) => {
+    await c.arrange();
+    const store = holdBatches();
+    const first = c.act();
+    await sleep(0);
+    expect(loadingText()).toBe(c.overlay ? 'Menunggu koneksi ..' : null);
+    if (c.overlay) await nav.backKey();
+    expect(loadingText()).toBeNull();
+    const second = c.act();
+    await sleep(0);
+    expect(loadingText()).toBeNull();
+    expect(store.commits()).toBe(1);
+    store.release();
+    await Promise.all([first, second]);
+    await c.written();
+    expect(store.commits()).toBe(1);
   });
 });

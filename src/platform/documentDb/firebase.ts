@@ -158,18 +158,20 @@ export class FirestoreDocumentDb implements DocumentDb {
     };
     return collectBatch(
       (ops) => filled(ops).commit(),
-      async (ops) => {
+      async (ops, watch) => {
         if (ops.length === 0) return;
         const done = filled(ops).commit();
         // The SDK applies a write to its cache before it serves a cache read asked after it; the
         // commit itself settles only once the server answers, which offline may be never.
         const cached = getDocFromCache(doc(this.db, ops[0].path)).then(
-          () => undefined,
-          () => undefined,
+          () => 'local' as const,
+          () => 'local' as const,
         );
-        // A refusal after that is the cache rolled back: the listeners show the documents gone.
-        done.catch(() => undefined);
-        await Promise.race([done, cached]);
+        const first = await Promise.race([done.then(() => 'server' as const), cached]);
+        // A refusal after the local success is the cache rolled back: the caller is told, as the
+        // listeners only show the documents gone.
+        if (first === 'local')
+          done.catch((e: unknown) => watch.onRefused?.(e instanceof Error ? e : new Error(String(e))));
       },
     );
   }

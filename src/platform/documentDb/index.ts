@@ -51,7 +51,7 @@ function lazy(load: () => Promise<DocumentDb>): DocumentDb {
       };
       return collectBatch(
         async (ops) => (await filled(ops)).commit(),
-        async (ops) => (await filled(ops)).commitLocally(),
+        async (ops, watch) => (await filled(ops)).commitLocally(watch),
       );
     },
     runTransaction: async (fn) => (await get()).runTransaction(fn),

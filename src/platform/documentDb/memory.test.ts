@@ -351,6 +351,24 @@ describe('the hosted store across windows', () => {
     expect(seen.at(-1)).toEqual(['1']);
   });
 
+  it("tells a batch's watcher, once, that it waits while the socket is down", async () => {
+    servers.state.documents.clear();
+    const db = remote();
+    let waits = 0;
+    const onWaiting = () => void waits++;
+    await db.batch().set('w/1', { n: 1 }).commitLocally({ onWaiting });
+    expect(waits).toBe(0);
+    db.onQuery(query('w'), () => {});
+    await tick();
+    (db as unknown as { socket: { close(): void } }).socket.close();
+    await tick();
+    const written = db.batch().set('w/2', { n: 2 }).commitLocally({ onWaiting });
+    expect(waits).toBe(1);
+    await written;
+    expect((await servers.state.documents.get('w/2')).data).toEqual({ n: 2 });
+    expect(waits).toBe(1);
+  });
+
   it('after a reconnect reports only what changed meanwhile, removals included', async () => {
     servers.state.documents.clear();
     await servers.state.documents.set('Duty/1', { IsDuty: true });

@@ -14,6 +14,7 @@ import {
   type DocData,
   type DocSnapshot,
   type BatchOp,
+  type CommitWatch,
   type DocumentDb,
   type Transaction,
   type WriteBatch,
@@ -41,6 +42,8 @@ interface QueryListener {
 }
 
 const TRANSACTION_ATTEMPTS = 5;
+
+const refusal = () => new DocumentDbError('permission-denied', 'refused by the rules');
 
 function splitPath(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '');
@@ -297,6 +300,8 @@ export class MemoryDocumentDb implements DocumentDb {
   private readonly queryListeners = new Set<QueryListener>();
   /** Write counts per document path, for transactions to notice a change. */
   private readonly versions = new Map<string, number>();
+  /** The batches a server would refuse (tests); none by default. */
+  private refusing: ((ops: readonly BatchOp[]) => boolean) | null = null;
 
   /** The stored document itself (frozen); callers that keep or change it get a copy. */
   private snapshot(collection: string, id: string): DocSnapshot {
@@ -476,7 +481,39 @@ export class MemoryDocumentDb implements DocumentDb {
   }
 
   batch(): WriteBatch {
-    return collectBatch(async (ops) => this.commit(ops));
+    return collectBatch(
+      async (ops) => {
+        if (this.refusing?.(ops)) throw refusal();
+        this.commit(ops);
+      },
+      async (ops, watch) => {
+        if (!this.refusing?.(ops)) return this.commit(ops);
+        this.commitThenTakeBack(ops, watch);
+      },
+    );
+  }
+
+  /**
+   * Tests: batches the rule picks are refused by the server after the device took them, as an
+   * offline cache meets a write its server's rules refuse. `commitLocally` applies them and
+   * settles; in a later task they are taken back and `onRefused` is told. `commit` fails.
+   */
+  refuseBatches(rule: ((ops: readonly BatchOp[]) => boolean) | null): void {
+    this.refusing = rule;
+  }
+
+  private commitThenTakeBack(ops: readonly BatchOp[], watch: CommitWatch): void {
+    const before = new Map<string, DocData | undefined>();
+    for (const w of ops) if (!before.has(w.path)) before.set(w.path, this.current(w.path));
+    this.commit(ops);
+    setTimeout(() => {
+      this.commit(
+        [...before].map(([path, data]): BatchOp =>
+          data ? { op: 'set', path, data, merge: false } : { op: 'delete', path },
+        ),
+      );
+      watch.onRefused?.(refusal());
+    }, 0);
   }
 
   /** Writes of the transaction apply only when no document it read has changed since. */

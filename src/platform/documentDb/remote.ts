@@ -2,7 +2,8 @@
 // local run, so the back end can write a colleague's duty document or a chat message and two
 // windows see the same documents. Subscriptions are sent again after a reconnect. Writes behave as
 // the database's offline queue: each stays pending ("local" in snapshots) until the store has
-// acknowledged it, and a write made while the socket is down waits and goes out on reconnect.
+// acknowledged it, and a write made while the socket is down waits and goes out on reconnect
+// (its batch's watcher is told it waits).
 import { ChangeTracker, allAdded, trackedSnapshot } from './changes';
 import { decodeSnapshot, encodeData, encodeSpec, type Reply, type Request, type WireOp } from './codec';
 import {
@@ -11,6 +12,7 @@ import {
   checkQuery,
   collectBatch,
   type BatchOp,
+  type CommitWatch,
   type DocData,
   type DocSnapshot,
   type DocumentDb,
@@ -30,7 +32,7 @@ interface Pending {
   resolve: (v: unknown) => void;
   reject: (e: Error) => void;
   /** Writes survive a closed socket and are sent again; reads fail with it. */
-  write: { text: string; paths: string[] } | null;
+  write: { text: string; paths: string[]; onWaiting?: () => void } | null;
 }
 
 interface Subscription {
@@ -62,6 +64,8 @@ export class RemoteDocumentDb implements DocumentDb {
   private readonly pendingPaths = new Map<string, number>();
   private retry: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  /** The socket closed (or never opened) and has not opened again. */
+  private lost = false;
 
   constructor(private readonly url: string) {}
 
@@ -71,6 +75,7 @@ export class RemoteDocumentDb implements DocumentDb {
     this.socket = ws;
     ws.onopen = () => {
       this.open = true;
+      this.lost = false;
       // Writes first, in the order they were made, then what was asked while connecting.
       const queued = this.queue.splice(0);
       for (const [, p] of this.pending) if (p.write && !queued.includes(p.write.text)) ws.send(p.write.text);
@@ -82,11 +87,15 @@ export class RemoteDocumentDb implements DocumentDb {
     ws.onclose = () => {
       this.socket = null;
       this.open = false;
+      this.lost = true;
       this.byWireId.clear();
       for (const s of this.subs) s.wireId = null;
       this.queue.length = 0;
       for (const [id, p] of this.pending) {
-        if (p.write) continue;
+        if (p.write) {
+          this.tellWaiting(p.write);
+          continue;
+        }
         this.pending.delete(id);
         p.reject(new DocumentDbError('unavailable', 'document store connection closed'));
       }
@@ -115,15 +124,24 @@ export class RemoteDocumentDb implements DocumentDb {
   }
 
   /** A write: pending for its paths until the store answers, kept across reconnects. */
-  private writeCall(m: Outgoing, paths: string[]): Promise<unknown> {
+  private writeCall(m: Outgoing, paths: string[], onWaiting?: () => void): Promise<unknown> {
     if (this.closed) return Promise.reject(new DocumentDbError('unavailable', 'document store closed'));
     const id = this.nextId++;
     const text = JSON.stringify({ ...m, id });
     for (const p of paths) this.pendingPaths.set(p, (this.pendingPaths.get(p) ?? 0) + 1);
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, write: { text, paths } });
+      const write = { text, paths, onWaiting };
+      this.pending.set(id, { resolve, reject, write });
+      if (this.lost) this.tellWaiting(write);
       this.sendText(text);
     });
+  }
+
+  /** Tells a write's watcher, once, that it waits for the connection. */
+  private tellWaiting(write: NonNullable<Pending['write']>): void {
+    const tell = write.onWaiting;
+    write.onWaiting = undefined;
+    tell?.();
   }
 
   private settleWrite(paths: string[]): void {
@@ -235,13 +253,16 @@ export class RemoteDocumentDb implements DocumentDb {
   }
 
   batch(): WriteBatch {
-    return collectBatch(async (ops) => {
+    const run = async (ops: BatchOp[], watch: CommitWatch = {}) => {
       if (ops.length === 0) return;
       await this.writeCall(
         { op: 'commit', ops: ops.map(encodeOp), expect: [] },
         ops.map((w) => w.path),
+        watch.onWaiting,
       );
-    });
+    };
+    // Nothing is held on the device: a local commit is the store's, and a refusal rejects it.
+    return collectBatch(run, run);
   }
 
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

@@ -120,6 +120,17 @@ export interface ListenOptions {
   readonly includeMetadataChanges?: boolean;
 }
 
+/** What a commit made on this device first tells its caller besides settling. */
+export interface CommitWatch {
+  /** The writes wait for the store's connection (made, or still pending, while it is down). */
+  onWaiting?: () => void;
+  /**
+   * The store refused writes after `commitLocally` had settled: the device's copy is taken back.
+   * A refusal before that rejects `commitLocally` instead; one of the two, never both.
+   */
+  onRefused?: (e: Error) => void;
+}
+
 /** Writes that apply together or not at all. */
 export interface WriteBatch {
   set(path: string, data: DocData, options?: { merge?: boolean }): WriteBatch;
@@ -129,9 +140,10 @@ export interface WriteBatch {
   commit(): Promise<void>;
   /**
    * Settles when the writes count as made on this device: with an offline cache, once the cache
-   * holds them (the store takes them later, whenever it is reached); elsewhere as `commit`.
+   * holds them (the store takes them later, whenever it is reached, or refuses them: `onRefused`);
+   * elsewhere as `commit`.
    */
-  commitLocally(): Promise<void>;
+  commitLocally(watch?: CommitWatch): Promise<void>;
 }
 
 /** Reads first, then writes; the writes apply only if nothing read changed meanwhile. */
@@ -150,21 +162,21 @@ export type BatchOp =
 /** Gathers a batch's writes; `run` gets them on commit, `runLocally` (else `run`) on a local one. */
 export function collectBatch(
   run: (ops: BatchOp[]) => Promise<void>,
-  runLocally: (ops: BatchOp[]) => Promise<void> = run,
+  runLocally: (ops: BatchOp[], watch: CommitWatch) => Promise<void> = run,
 ): WriteBatch {
   const ops: BatchOp[] = [];
   let committed = false;
-  const once = (go: (ops: BatchOp[]) => Promise<void>) => () => {
+  const once = (go: () => Promise<void>) => {
     if (committed) return Promise.reject(new DocumentDbError('invalid-argument', 'batch already committed'));
     committed = true;
-    return go(ops);
+    return go();
   };
   const b: WriteBatch = {
     set: (path, data, options) => (ops.push({ op: 'set', path, data, merge: options?.merge ?? false }), b),
     update: (path, data) => (ops.push({ op: 'update', path, data }), b),
     delete: (path) => (ops.push({ op: 'delete', path }), b),
-    commit: once(run),
-    commitLocally: once(runLocally),
+    commit: () => once(() => run(ops)),
+    commitLocally: (watch = {}) => once(() => runLocally(ops, watch)),
   };
   return b;
 }
@@ -262,7 +274,7 @@ export function query(collection: string, ...constraints: Constraint[]): QuerySp
 
 export class DocumentDbError extends Error {
   constructor(
-    readonly code: 'not-found' | 'invalid-argument' | 'unavailable' | 'aborted',
+    readonly code: 'not-found' | 'invalid-argument' | 'unavailable' | 'aborted' | 'permission-denied',
     message: string,
   ) {
     super(message);

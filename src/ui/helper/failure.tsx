@@ -1,6 +1,8 @@
 // How every screen reports failures and progress, and the convention controllers follow around a
 // request, written once. Everything here closes exactly the entries it opened, by handle: a back
 // press during a request must never make a flow close someone else's page.
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { nav, type Handle } from '@/core/navigation';
 import { global_print } from '@/core/log';
 import { setFeedbackPort } from '@/core/feedback';
@@ -14,9 +16,29 @@ import { setSnackbar } from './snackbar';
 
 export { setSnackbar };
 
+/** A loading overlay's handle; `say` puts a line under the spinner (what the flow waits for). */
+export interface LoadingHandle extends Handle<void> {
+  say(text: string): void;
+}
+
+const LoadingBody = observer(function LoadingBody({ note }: { note: IObservableValue<string> }) {
+  const text = note.get();
+  if (text === '') return <FadingCube />;
+  return (
+    <div className="vm-loading">
+      <FadingCube />
+      <p className="vm-loading__note" role="status">
+        {text}
+      </p>
+    </div>
+  );
+});
+
 /** The modal loading overlay; keep the handle and close exactly it. */
-export function loadingFullScreen(): Handle<void> {
-  return nav.openLoading(() => <FadingCube />);
+export function loadingFullScreen(): LoadingHandle {
+  const note = observable.box('');
+  const h = nav.openLoading(() => <LoadingBody note={note} />);
+  return { id: h.id, result: h.result, say: (text) => runInAction(() => note.set(text)) };
 }
 
 /**

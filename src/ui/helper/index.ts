@@ -27,6 +27,7 @@ import { onClickHelpLink, onClickWhatsapp } from './whatsapp';
 
 export { HexColor } from '@/core/helper/utility';
 export { global_print } from '@/core/log';
+export type { LoadingHandle } from './failure';
 
 export const Helper = {
   // failure and feedback

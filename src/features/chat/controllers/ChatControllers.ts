@@ -129,6 +129,7 @@ const GROUPS_KEYS = [
   'grupEntries',
   'isGrupAdmin',
   'grupMemberIds',
+  'isGrupWriting',
   'setGrupEntry',
   'openGrupPicker',
   'resetGrupPicker',

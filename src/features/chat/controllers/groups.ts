@@ -1,8 +1,10 @@
 // The groups: creating one, editing its name and icon, its members and administrators, and its
 // messages. Each change is one batch (or one transaction where it reads first) of the document
-// store, its success said only after it is written; a message never writes the member list.
+// store, its success said only after it is written and taken back when the store refuses it later;
+// a change in flight takes no second tap. A message never writes the member list.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
+import type { UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { SessionTokens } from '@/core/session/tokens';
 import {
@@ -11,11 +13,13 @@ import {
   orderBy,
   query,
   where,
+  type CommitWatch,
   type DocData,
+  type QuerySnapshot,
   type Unsubscribe,
 } from '@/platform/documentDb';
 import { showDialogChoice } from '@/ui/dialogs';
-import { Helper } from '@/ui/helper';
+import { Helper, type LoadingHandle } from '@/ui/helper';
 import { contactAllApi } from '../api';
 import { ChatRoomModel, GrupAnggotaModel, readDocs, waktuText } from '../models/chat';
 import type { Contact } from '../models/contacts';
@@ -43,6 +47,22 @@ import {
 } from './grupRules';
 import type { ChatUnread } from './unread';
 
+/** The overlay's line while a change waits for the store's connection. */
+const WAITING_TEXT = 'Menunggu koneksi ..';
+const LEFT_TEXT = 'Telah keluar dari grup';
+const RENAMED_TEXT = 'Nama grup berhasil diubah';
+
+/** The member ids of the group's member documents. */
+const memberIds = (members: QuerySnapshot) =>
+  members.docs.map((d) => Number(d.data.id)).filter((n) => Number.isInteger(n));
+
+/** One group message: the room's last-message fields and the message document. */
+interface GrupMessage {
+  room: DocData;
+  path: string;
+  message: DocData;
+}
+
 export class ChatGroups {
   grupName = '';
   grupIcon = '';
@@ -57,6 +77,8 @@ export class ChatGroups {
   /** "editGrup" while the picker adds members to the open group; empty for a new group. */
   addContactMode = '';
   readonly menuGrup = ['Info Grup', 'Pilih Pesan', 'Tinggalkan Grup'] as const;
+  /** The group changes in flight, by what they change ("create", "edit:<group>", …). */
+  readonly writing = new Set<string>();
 
   constructor(
     private readonly base: ChatBase,
@@ -135,42 +157,14 @@ export class ChatGroups {
     const me = user.id;
     const groupId = open.id;
     const roomPath = `${CHATS}/${groupId}`;
-    const members = await this.base.db.query(query(`${GROUPS}/${groupId}/anggota`));
-    const ids = members.docs.map((d) => Number(d.data.id)).filter((n) => Number.isInteger(n));
+    const ids = memberIds(await this.base.db.query(query(`${GROUPS}/${groupId}/anggota`)));
     if (!ids.includes(me)) {
       global_print.logPrint('SEND GROUP MESSAGE : NOT A MEMBER');
       return false;
     }
-    const now = new Date();
-    const at = Timestamp.fromDate(now);
-    const messagePath = this.base.db.newDocPath(`${roomPath}/messages`);
-    const batch = this.base.db.batch();
-    batch.update(roomPath, {
-      from: me,
-      fromDetail: this.base.sender(user),
-      isGrup: true,
-      type,
-      lastMessage: `${user.fullname}: ${message}`,
-      lastMessageAt: at,
-      to: groupId,
-      'toDetail.pesan': '',
-      'toDetail.unread': 0,
-      'toDetail.waktu': waktuText(now),
-    });
-    batch.set(messagePath, {
-      deleteAt: ids,
-      id: me,
-      idChat: groupId,
-      message: type === 'info' ? `${user.fullname}: ${message}` : message,
-      type,
-      url,
-      readyBy: [me, groupId],
-      replyId: 0,
-      sentAt: at,
-      sentBy: this.base.sender(user),
-    });
-    await batch.commitLocally();
-    const messageId = messagePath.slice(messagePath.lastIndexOf('/') + 1);
+    const m = this.grupMessage(user, groupId, ids, message, url, type);
+    await this.base.db.batch().update(roomPath, m.room).set(m.path, m.message).commitLocally();
+    const messageId = m.path.slice(m.path.lastIndexOf('/') + 1);
     if (type === 'image')
       void this.conversation.sendImageMessage(messageId, attachment ?? this.conversation.imagePath, groupId);
     else if (type === 'doc')
@@ -178,6 +172,47 @@ export class ChatGroups {
     void this.unread.totalUnreadGrup(groupId);
     this.conversation.scrollAfterSend();
     return true;
+  }
+
+  /** A group message to the members `ids`, sent now by the user. */
+  private grupMessage(
+    user: UserData,
+    groupId: string,
+    ids: number[],
+    message: string,
+    url: string,
+    type: string,
+  ): GrupMessage {
+    const me = user.id;
+    const now = new Date();
+    const at = Timestamp.fromDate(now);
+    return {
+      room: {
+        from: me,
+        fromDetail: this.base.sender(user),
+        isGrup: true,
+        type,
+        lastMessage: `${user.fullname}: ${message}`,
+        lastMessageAt: at,
+        to: groupId,
+        'toDetail.pesan': '',
+        'toDetail.unread': 0,
+        'toDetail.waktu': waktuText(now),
+      },
+      path: this.base.db.newDocPath(`${CHATS}/${groupId}/messages`),
+      message: {
+        deleteAt: ids,
+        id: me,
+        idChat: groupId,
+        message: type === 'info' ? `${user.fullname}: ${message}` : message,
+        type,
+        url,
+        readyBy: [me, groupId],
+        replyId: 0,
+        sentAt: at,
+        sentBy: this.base.sender(user),
+      },
+    };
   }
 
   /** The stack entries of the group pages, so each flow closes exactly what it opened. */
@@ -208,6 +243,54 @@ export class ChatGroups {
       global_print.logPrint(`ERROR ${tag} : ${errorText(e)}`);
       Helper.catchAPIMessage({ loading });
     };
+  }
+
+  /** Whether a change of this kind is in flight for the open group (for a new one: "create"). */
+  isGrupWriting(kind: 'create' | 'add' | 'edit'): boolean {
+    return this.writing.has(kind === 'create' ? kind : `${kind}:${this.grupId}`);
+  }
+
+  /**
+   * Runs one change under its key; a second one with the same key while it is in flight does
+   * nothing, also after the user closed its overlay (the write may still be waiting).
+   */
+  private async once(key: string, change: () => Promise<void>): Promise<void> {
+    if (this.writing.has(key)) return;
+    this.writing.add(key);
+    try {
+      await change();
+    } finally {
+      runInAction(() => this.writing.delete(key));
+    }
+  }
+
+  /** Runs a flow under the loading overlay, which closes however the flow ends. */
+  private async withOverlay(flow: (loading: LoadingHandle) => Promise<void>): Promise<void> {
+    const loading = Helper.loadingFullScreen();
+    try {
+      await flow(loading);
+    } finally {
+      nav.closeEntry(loading.id);
+    }
+  }
+
+  /**
+   * What a commit tells the flow that made it: the overlay says it waits for the connection, and
+   * a refusal after the local success takes back what the flow did (`undo`) and shows "Maaf".
+   */
+  private watch(tag: string, loading: LoadingHandle | null, undo: () => void = () => {}): CommitWatch {
+    return {
+      onWaiting: () => loading?.say(WAITING_TEXT),
+      onRefused: (e) => {
+        undo();
+        this.refused(tag, loading)(e);
+      },
+    };
+  }
+
+  /** Takes back a success text still showing. */
+  private unsay(text: string): void {
+    if (nav.snackbar?.text === text) nav.dismissSnackbar();
   }
 
   /** The picker opens: in new-group mode the user is the first, fixed entry. */
@@ -328,12 +411,19 @@ export class ChatGroups {
 
   /**
    * The group, its member documents, its room and its first message go in one batch: a failure
-   * leaves nothing half-made and the new-group page open with the failure shown.
+   * leaves nothing half-made and the new-group page open with the failure shown. A second tap
+   * while it is in flight makes no second group; when the user has left the new-group page by
+   * the time it is written, the group just shows in the list. A refusal after that closes the
+   * group's conversation.
    */
-  async createGrup(): Promise<void> {
+  createGrup(): Promise<void> {
+    return this.once('create', () => this.withOverlay((loading) => this.writeNewGrup(loading)));
+  }
+
+  private async writeNewGrup(loading: LoadingHandle): Promise<void> {
     const user = this.base.user;
     if (!user) return;
-    const loading = Helper.loadingFullScreen();
+    const { create, picker } = this.grupEntries;
     const chosen = [...this.selectedContacts];
     const me = user.id;
     const ids = chosen.map((c) => c.idUser);
@@ -394,28 +484,39 @@ export class ChatGroups {
       sentAt: at,
       sentBy: creator,
     });
+    let opened: Handle | null = null;
     try {
-      await batch.commitLocally();
+      await batch.commitLocally(
+        this.watch('CREATE GROUP', loading, () => {
+          if (opened) nav.closeEntry(opened.id);
+        }),
+      );
     } catch (e) {
       this.refused('CREATE GROUP', loading)(e);
       return;
     }
-    for (const id of [loading.id, this.grupEntries.create, this.grupEntries.picker])
-      if (id) nav.closeEntry(id);
+    const here = nav.isOpen(loading.id) || (create !== '' && nav.isOpen(create));
+    for (const id of [loading.id, create, picker]) if (id && here) nav.closeEntry(id);
+    if (!here) return;
     runInAction(() => {
       this.resetGrupPicker();
       this.conversation.messageInput.clear();
       this.conversation.messageText = '';
     });
-    this.conversation.openConversation(new ChatRoomModel({ id: g, name, photo: icon, roomId: g }));
+    opened = this.conversation.openConversation(new ChatRoomModel({ id: g, name, photo: icon, roomId: g }));
   }
 
   /** Adds the chosen contacts to the open group in one batch; current members are not added twice. */
-  async addPersonGrup(list: readonly Contact[]): Promise<void> {
-    const user = this.base.user;
+  addPersonGrup(list: readonly Contact[]): Promise<void> {
     const g = this.grupId;
-    if (!user || g === '') return;
-    const loading = Helper.loadingFullScreen();
+    if (g === '') return Promise.resolve();
+    return this.once(`add:${g}`, () => this.withOverlay((loading) => this.addMembers(loading, g, list)));
+  }
+
+  private async addMembers(loading: LoadingHandle, g: string, list: readonly Contact[]): Promise<void> {
+    const user = this.base.user;
+    if (!user) return;
+    const picker = this.grupEntries.picker;
     const members = this.grupMemberIds;
     const fresh = list.filter((c) => !members.has(c.idUser));
     const at = Timestamp.now();
@@ -427,40 +528,47 @@ export class ChatGroups {
       batch.update(`${GROUPS}/${g}`, { anggotas: FieldValue.arrayUnion(...ids) });
       batch.update(`${CHATS}/${g}`, { roomCanRead: FieldValue.arrayUnion(...ids) });
       try {
-        await batch.commitLocally();
+        await batch.commitLocally(this.watch('ADD MEMBER', loading));
       } catch (e) {
         this.refused('ADD MEMBER', loading)(e);
         return;
       }
     }
+    nav.closeEntry(loading.id);
+    // A picker the user has left was reset then; another one opened since is not this flow's.
+    if (picker !== '' && !nav.isOpen(picker)) return;
     runInAction(() => {
       this.addContactMode = '';
       this.selectedContacts = [];
     });
-    for (const id of [loading.id, this.grupEntries.picker]) if (id) nav.closeEntry(id);
+    if (picker) nav.closeEntry(picker);
   }
 
   /** Name and icon of the group and its room in one batch; "saved" only once it is written. */
-  async editGrup(): Promise<void> {
+  editGrup(): Promise<void> {
     const g = this.grupId;
-    if (g === '') return;
-    const loading = Helper.loadingFullScreen();
+    if (g === '') return Promise.resolve();
+    return this.once(`edit:${g}`, () => this.withOverlay((loading) => this.rename(loading, g)));
+  }
+
+  private async rename(loading: LoadingHandle, g: string): Promise<void> {
+    const edit = this.grupEntries.edit;
     const name = this.grupName;
     const icon = this.grupIcon;
     const batch = this.base.db.batch();
     batch.update(`${GROUPS}/${g}`, { name, iconGroup: icon });
     batch.update(`${CHATS}/${g}`, { 'toDetail.name': name, 'toDetail.photo': icon });
     try {
-      await batch.commitLocally();
+      await batch.commitLocally(this.watch('EDIT GROUP', loading, () => this.unsay(RENAMED_TEXT)));
     } catch (e) {
       this.refused('EDIT GROUP', loading)(e);
       return;
     }
     nav.closeEntry(loading.id);
-    const edit = this.grupEntries.edit;
+    const here = edit === '' || nav.isOpen(edit);
     if (edit) nav.closeEntry(edit);
-    Helper.setSnackbar('Nama grup berhasil diubah', { durations: 3 });
-    runInAction(() => (this.grupIcon = ''));
+    Helper.setSnackbar(RENAMED_TEXT, { durations: 3 });
+    if (here) runInAction(() => (this.grupIcon = ''));
   }
 
   searchAnggotaGrup(text: string): void {
@@ -482,28 +590,29 @@ export class ChatGroups {
   }
 
   /** The member's flag, the group's admins and the room's copy of them, in one batch. */
-  private async setAdmin(member: GrupAnggotaModel, on: boolean, sheet?: string): Promise<void> {
+  private setAdmin(member: GrupAnggotaModel, on: boolean, sheet?: string): Promise<void> {
     const g = this.grupId;
-    if (g === '') return;
-    const id = Number(member.id);
-    const admins = on ? FieldValue.arrayUnion(id) : FieldValue.arrayRemove(id);
+    if (g === '') return Promise.resolve();
     if (sheet) nav.closeEntry(sheet);
-    const batch = this.base.db.batch();
-    batch.update(this.memberPath(member), { isAdmin: on });
-    batch.update(`${GROUPS}/${g}`, { admins });
-    batch.update(`${CHATS}/${g}`, { 'toDetail.admins': admins });
-    try {
-      await batch.commitLocally();
-    } catch (e) {
-      this.refused('SET ADMIN')(e);
-      return;
-    }
-    Helper.setSnackbar(
-      on
+    const path = this.memberPath(member);
+    return this.once(`admin:${path}`, async () => {
+      const id = Number(member.id);
+      const admins = on ? FieldValue.arrayUnion(id) : FieldValue.arrayRemove(id);
+      const text = on
         ? `${member.name} Telah dijadikan sebagai Admin Grup`
-        : `${member.name} Sudah tidak menjadi Admin lagi`,
-      { durations: 3 },
-    );
+        : `${member.name} Sudah tidak menjadi Admin lagi`;
+      const batch = this.base.db.batch();
+      batch.update(path, { isAdmin: on });
+      batch.update(`${GROUPS}/${g}`, { admins });
+      batch.update(`${CHATS}/${g}`, { 'toDetail.admins': admins });
+      try {
+        await batch.commitLocally(this.watch('SET ADMIN', null, () => this.unsay(text)));
+      } catch (e) {
+        this.refused('SET ADMIN')(e);
+        return;
+      }
+      Helper.setSnackbar(text, { durations: 3 });
+    });
   }
 
   setAdminGrup(member: GrupAnggotaModel, sheet?: string): Promise<void> {
@@ -515,63 +624,88 @@ export class ChatGroups {
   }
 
   /**
-   * Takes a user out of the group in one transaction: the lists (a concurrent change kept) and
-   * the user's member documents.
+   * Takes a user out of the group in one transaction: the lists (a concurrent change kept), the
+   * user's member documents and, when given, the notice that announces it.
    */
-  private dropFromGrup(g: string, userId: number, memberPaths: readonly string[]): Promise<void> {
+  private dropFromGrup(
+    g: string,
+    userId: number,
+    memberPaths: readonly string[],
+    notice: GrupMessage | null = null,
+  ): Promise<void> {
     return this.base.db.runTransaction(async (tx) => {
       const group = await tx.get(`${GROUPS}/${g}`);
       const admins = withoutId(group.data?.admins, userId);
       const anggotas = withoutId(group.data?.anggotas, userId);
       tx.update(`${GROUPS}/${g}`, { admins, anggotas });
-      tx.update(`${CHATS}/${g}`, { 'toDetail.admins': admins, roomCanRead: anggotas });
+      tx.update(`${CHATS}/${g}`, { ...notice?.room, 'toDetail.admins': admins, roomCanRead: anggotas });
+      if (notice) tx.set(notice.path, notice.message);
       for (const p of memberPaths) tx.delete(p);
     });
   }
 
-  async kickFromGrup(member: GrupAnggotaModel, dialog?: string): Promise<void> {
+  kickFromGrup(member: GrupAnggotaModel, dialog?: string): Promise<void> {
     const g = this.grupId;
-    if (g === '') return;
+    if (g === '') return Promise.resolve();
     if (dialog) nav.closeEntry(dialog);
-    try {
-      await this.dropFromGrup(g, Number(member.id), [this.memberPath(member)]);
-    } catch (e) {
-      this.refused('KICK MEMBER')(e);
-      return;
-    }
-    Helper.setSnackbar(`${member.name} Telah dikeluarkan dari grup`, { durations: 3 });
+    const path = this.memberPath(member);
+    return this.once(`kick:${path}`, async () => {
+      try {
+        await this.dropFromGrup(g, Number(member.id), [path]);
+      } catch (e) {
+        this.refused('KICK MEMBER')(e);
+        return;
+      }
+      Helper.setSnackbar(`${member.name} Telah dikeluarkan dari grup`, { durations: 3 });
+    });
   }
 
   /**
-   * "appbar" from the conversation's menu, empty from the info page. The notice is posted while
-   * the user is still a member; only once it is written is the user taken out, and the flow ends
-   * on the chat tab. A failure of either keeps the user in the group, with "Maaf" shown.
+   * "appbar" from the conversation's menu, empty from the info page. The notice goes in the
+   * transaction that takes the user out, so the group never reads that the user left while the
+   * user is still a member; the flow ends on the chat tab. A failure keeps the user in the group
+   * and the typed draft, with "Maaf" shown.
    */
-  async leaveGrup(origin: string, dialog?: string): Promise<void> {
+  leaveGrup(origin: string, dialog?: string): Promise<void> {
     const user = this.base.user;
     const g = this.grupId;
-    if (!user || g === '') return;
-    const loading = Helper.loadingFullScreen();
+    if (!user || g === '') return Promise.resolve();
+    return this.once(`leave:${g}`, () =>
+      this.withOverlay((loading) => this.leave(loading, user, g, origin, dialog)),
+    );
+  }
+
+  private async leave(
+    loading: LoadingHandle,
+    user: UserData,
+    g: string,
+    origin: string,
+    dialog?: string,
+  ): Promise<void> {
     const me = user.id;
     const mine = this.conversation.anggotaGrup.filter((m) => m.id === String(me));
     const info = origin === 'appbar' ? '' : this.grupEntries.info;
     const conversation = this.conversation.conversationEntry;
-    this.conversation.messageText = 'Telah keluar dari grup';
+    let noticed: boolean;
     try {
-      await this.postToGrup(this.conversation.messageText, user.photo, 'info');
+      const members = await this.base.db.query(query(`${GROUPS}/${g}/anggota`));
+      const ids = memberIds(members);
       // Without a record in the list, every member document of the user is found by its id.
       const paths =
         mine.length > 0
           ? mine.map((m) => `${GROUPS}/${g}/anggota/${m.idAnggotas}`)
-          : (await this.base.db.query(query(`${GROUPS}/${g}/anggota`, where('id', '==', me)))).docs.map(
-              (d) => d.path,
-            );
-      await this.dropFromGrup(g, me, paths);
+          : members.docs.filter((d) => Number(d.data.id) === me).map((d) => d.path);
+      // The notice is posted while the user is still among the members it is sent to.
+      noticed = ids.includes(me);
+      const notice = noticed ? this.grupMessage(user, g, ids, LEFT_TEXT, user.photo, 'info') : null;
+      await this.dropFromGrup(g, me, paths, notice);
     } catch (e) {
       if (dialog) nav.closeEntry(dialog);
       this.refused('LEAVE GROUP', loading)(e);
       return;
     }
+    runInAction(() => this.conversation.messageInput.clear());
+    if (noticed) void this.unread.totalUnreadGrup(g);
     for (const id of [loading.id, dialog, info, conversation]) if (id) nav.closeEntry(id);
   }
 

@@ -130,7 +130,7 @@ export const ChatAddContactGrupPage = observer(function ChatAddContactGrupPage()
     chat.contactSearchInput.setText(text);
     chat.searchContactAddGrup(text);
   };
-  const enough = chat.selectedContacts.length >= (adding ? 1 : 2);
+  const enough = chat.selectedContacts.length >= (adding ? 1 : 2) && !(adding && chat.isGrupWriting('add'));
   const next = () => {
     if (!enough) return;
     if (adding) {

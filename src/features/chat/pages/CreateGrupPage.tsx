@@ -27,7 +27,8 @@ export const CreateGrupPage = observer(function CreateGrupPage() {
     return true;
   });
 
-  const named = chat.grupName !== '';
+  // A group being written takes no second tap, also once its overlay was closed.
+  const named = chat.grupName !== '' && !chat.isGrupWriting('create');
   return (
     <div className="grup-page">
       <AppBarDefault title="Grup Baru" />

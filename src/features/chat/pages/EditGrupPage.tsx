@@ -22,6 +22,7 @@ export const EditGrupPage = observer(function EditGrupPage() {
     chat.startEditGrup();
   }, [chat, entry]);
 
+  const saving = chat.isGrupWriting('edit');
   return (
     <div className="grup-page">
       <AppBarDefault title="Edit Grup" />
@@ -41,7 +42,13 @@ export const EditGrupPage = observer(function EditGrupPage() {
         </div>
       </div>
       <div className="grup-page__bottom">
-        <ButtonPrimary text="Ubah Grup" showArrow onTap={() => void chat.editGrup()} />
+        <ButtonPrimary
+          text="Ubah Grup"
+          showArrow
+          color={saving ? '#BDBDBD' : undefined}
+          isEnabled={!saving}
+          onTap={() => void chat.editGrup()}
+        />
       </div>
     </div>
   );
