@@ -120,6 +120,18 @@ const allRoles = [
   approval({ title: 'Atasan Langsung', nama: 'Hendra Wijaya', is_pengganti: true, is_wewenang: true }),
 ];
 
+/** Any other request (the histories' rows): waiting, nothing to decide. */
+export const plainDetail: DetailSeed = {
+  is_action: false,
+  is_cancel: false,
+  tips: 'MENUNGGU',
+  docs: [],
+  saldo: 12,
+  description: 'Cuti Tahunan',
+  user_approval: [allRoles[2]],
+  hrdStatus: '',
+};
+
 export const leaveDetailSeed: Record<number, DetailSeed> = {
   57: {
     is_action: false,
@@ -193,28 +205,7 @@ export const leaveDetailSeed: Record<number, DetailSeed> = {
     hrdStatus: '',
   },
   // The first own request of the history: waiting, and its cancel is refused.
-  1000: {
-    is_action: false,
-    is_cancel: true,
-    tips: 'MENUNGGU',
-    docs: [],
-    saldo: 12,
-    description: 'Cuti Tahunan',
-    user_approval: [allRoles[2]],
-    hrdStatus: '',
-  },
-};
-
-/** Any other request (the histories' rows): waiting, nothing to decide. */
-export const plainDetail: DetailSeed = {
-  is_action: false,
-  is_cancel: false,
-  tips: 'MENUNGGU',
-  docs: [],
-  saldo: 12,
-  description: 'Cuti Tahunan',
-  user_approval: [allRoles[2]],
-  hrdStatus: '',
+  1000: { ...plainDetail, is_cancel: true },
 };
 
 /** The id whose answer lacks a key, for the malformed-answer path. */

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from './helpers/test';
-import { openLeave } from './helpers/leave';
-import { ownScope } from './helpers/faults';
+import { openLeave, openLeaveFromHome } from './helpers/leave';
 import { openMainPage } from './helpers/mainPage';
 
 // Every way into the detail starts on the overview, from its rows.
@@ -56,12 +55,10 @@ test('approve: an empty reason is refused, then the decision, the success dialog
 test('an approval from the home tile is kept: the list, its badge and the history show it after a reload', async ({
   page,
 }) => {
-  await ownScope(page);
-  await openMainPage(page);
+  await openLeaveFromHome(page);
   const tile = page
     .getByRole('list', { name: 'Kebutuhan Kamu' })
     .getByRole('button', { name: 'Cuti & Izin', exact: true });
-  await tile.click();
   await page.getByRole('tab', { name: 'Daftar Persetujuan 3' }).click();
   await page.getByRole('article', { name: 'Andi Pratama' }).getByRole('button').first().click();
   await page.getByRole('button', { name: 'Setujui Pengajuan' }).click();
@@ -92,12 +89,7 @@ test('an approval from the home tile is kept: the list, its badge and the histor
 test('each request to decide names its own applicant and offers approve and reject; one is rejected', async ({
   page,
 }) => {
-  await ownScope(page);
-  await openMainPage(page);
-  await page
-    .getByRole('list', { name: 'Kebutuhan Kamu' })
-    .getByRole('button', { name: 'Cuti & Izin', exact: true })
-    .click();
+  await openLeaveFromHome(page);
   await page.getByRole('tab', { name: 'Daftar Persetujuan 3' }).click();
   for (const name of ['Andi Pratama', 'Citra Lestari', 'Dewi Anggraini']) {
     await page.getByRole('article', { name }).getByRole('button').first().click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './helpers/test';
 import { settled } from './helpers/settle';
 import { seedLeaveRefusedSession } from '../dev-server/seed';
 import { fail, ownScope } from './helpers/faults';
-import { openLeave } from './helpers/leave';
+import { openLeave, openLeaveFromHome } from './helpers/leave';
 import { openMainPage } from './helpers/mainPage';
 
 const open = openLeave;
@@ -176,12 +176,7 @@ test('approval history: "Ditolak" asks for status 2 and shows the rejected rows'
 test('approval history: a failed load under "Ditolak" offers a retry that keeps the filter', async ({
   page,
 }) => {
-  await ownScope(page);
-  await openMainPage(page);
-  await page
-    .getByRole('list', { name: 'Kebutuhan Kamu' })
-    .getByRole('button', { name: 'Cuti & Izin', exact: true })
-    .click();
+  await openLeaveFromHome(page);
   await page.getByRole('tab', { name: /Daftar Persetujuan/ }).click();
   await page.getByRole('button', { name: /Lihat Riwayat/ }).click();
   const list = page.getByRole('list', { name: 'Riwayat Persetujuan' });

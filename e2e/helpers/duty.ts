@@ -5,6 +5,7 @@ import { loadDevEnv } from '../../dev-server/env';
 import type { DutyReport } from '../../dev-server/duty';
 import type { BulkRequest } from '../../dev-server/dutyUpload';
 import type {} from '../../src/app/devTools';
+import { featuresAnswered } from './mainPage';
 
 const env = loadDevEnv();
 
@@ -55,6 +56,7 @@ export async function openMainPageAs(
 ) {
   await page.goto('/');
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
+  const features = featuresAnswered(page);
   await page.evaluate(
     async ({ access, refresh, seed }) => {
       const dev = window.velmoraDev!;
@@ -72,6 +74,7 @@ export async function openMainPageAs(
     { access: session.accessToken, refresh: session.refreshToken, seed },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await features;
 }
 
 /** The bulk requests of the upload service's queue that the back end took, oldest first. */

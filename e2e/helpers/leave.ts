@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type {} from '../../src/app/devTools';
 import { seedSession } from '../../dev-server/seed';
 import { ownScope } from './faults';
+import { openMainPage } from './mainPage';
 
 export async function openLeave(
   page: Page,
@@ -26,4 +27,14 @@ export async function openLeave(
     },
     [name, args, token.accessToken, token.refreshToken] as const,
   );
+}
+
+/** The leave overview as a user reaches it: signed in, the home tile "Cuti & Izin", in its own scope. */
+export async function openLeaveFromHome(page: Page): Promise<void> {
+  await ownScope(page);
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
 }

@@ -1,7 +1,26 @@
 // Opens the main page for the signed-in demo employee, with today's quote and the pop-up seen.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { seedSession } from '../../dev-server/seed';
 import type {} from '../../src/app/devTools';
+import { nextFrames } from './settle';
+
+/**
+ * Resolves once the allowed features' request has ended (answered or failed) and the page has
+ * drawn since: until then the bottom bar answers "Harap Tunggu..." and the tiles open nothing.
+ * Call before the main page opens.
+ */
+export function featuresAnswered(page: Page): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = (r: Request) => {
+      if (!new URL(r.url()).pathname.endsWith('/features/list')) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }).then(() => nextFrames(page));
+}
 
 /** With `quoteSeen: false` the store is left as it is: a first start of the day, or a later one. */
 export async function openMainPage(
@@ -18,6 +37,7 @@ export async function openMainPage(
     const names = window.velmoraDev?.nav.stack.map((e) => e.name) ?? [];
     return names.includes('/onBoarding') || names.includes('/mainPage') || names.includes('/login');
   });
+  const features = featuresAnswered(page);
   await page.evaluate(
     async ({ access, refresh, quoteSeen }) => {
       const dev = window.velmoraDev!;
@@ -36,6 +56,7 @@ export async function openMainPage(
     { ...session, quoteSeen },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
+  await features;
 }
 
 /** The name and argument of the page on top of the stack. */
