@@ -44,7 +44,7 @@ const YVRegisterPage = observer(function YVRegisterPage() {
     return created;
   });
   return (
-    <main className="yv-page yv-warga-page">
+    <main className="programme-page yv-warga-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Register Warga</span>}
       />
