@@ -228,3 +228,60 @@ test('offline: the local server, phone and PIN, the built-in event code, and the
   expect(await stored(page, 'refresh_token')).toBe('employee-refresh');
   expect(await stored(page, 'kgToken')).toBe('online-event-token');
 });
+
+test('offline with a code naming only the main server: the event stays online with its stored tokens', async ({
+  page,
+}) => {
+  const logins = kgLogins(page);
+  const localMain = `http://localhost:${port(env.mainBaseUrl)}`;
+  const mainTokens: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'OPTIONS' && r.url().startsWith(`${localMain}/api/v2/user/me`))
+      mainTokens.push(r.headers().authorization);
+  });
+  await page.goto('/');
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
+  // The employee and an event signed in online before.
+  await page.evaluate(({ access, refresh }) => window.velmoraDev!.session.save(access, refresh), {
+    access: seedSession.accessToken,
+    refresh: seedSession.refreshToken,
+  });
+  await page.evaluate(() => window.velmoraDev!.kv.write('kgToken', 'online-event-token'));
+  await page.evaluate(() => void window.velmoraDev!.nav.push('/noInternetLoginPage'));
+
+  // Given a code with the local main server's address alone
+  await page.getByRole('button', { name: 'Scan akses disini' }).click();
+  const png = await QRCode.toBuffer(`localhost:${port(env.mainBaseUrl)}`, { margin: 4, scale: 8 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
+  await (await chooser).setFiles({ name: 'server.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('heading', { name: 'Login Sorvena Run' })).toBeVisible();
+  expect(await stored(page, 'kgToken')).toBe('online-event-token');
+
+  // When the local server signs the employee in
+  await page.getByRole('button', { name: 'Tidak Sekarang' }).click();
+  await page.getByLabel('Nomor Ponsel').pressSequentially(seedEmployee.phone);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const pad = page.getByRole('dialog', { name: 'Masukkan Kode Pin' });
+  await typeOn(pad, DEMO_PIN);
+  await expect(pinHeading(page)).toBeVisible();
+  const localAccess = await page.evaluate(() => window.velmoraDev!.session.access());
+  expect(localAccess).not.toBe(seedSession.accessToken);
+
+  // Then the event sign-in goes online with the employee's own token, not the local server's
+  await typeOn(page.locator('main').filter({ has: pinHeading(page) }), offline.pin);
+  await expect(successSheet(page)).toBeVisible();
+  expect(logins).toHaveLength(1);
+  expect(new URL(logins[0].url()).origin).toBe(env.kgBaseUrl);
+  expect(logins[0].headers().authorization).toBe(`Bearer ${seedSession.accessToken}`);
+  await successSheet(page).getByRole('button', { name: 'OK !' }).click();
+  await expectHome(page, offline.me.event_nama);
+
+  // And the event's new token is stored for the next start, while the main server saw only its own
+  expect(await stored(page, 'kgToken')).toMatch(/^dev-kg-/);
+  expect(await stored(page, 'access_token')).toBe(seedSession.accessToken);
+  await expect.poll(() => mainTokens.length).toBeGreaterThan(0);
+  expect(new Set(mainTokens)).toEqual(new Set([`Bearer ${localAccess}`]));
+});

@@ -3,7 +3,7 @@ import { settled } from './helpers/settle';
 import { seedKgAccesses, seedKgSession } from '../dev-server/seed';
 import { repeatedPeserta, seedMisi, seedPeserta } from '../dev-server/vevozezuPeserta';
 import type {} from '../src/app/devTools';
-import { ownScope } from './helpers/faults';
+import { fail, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
 
 // What a test registers or confirms stays its own.
@@ -108,6 +108,43 @@ async function openDetailOf(page: Page, nama: string) {
   await page.getByRole('button', { name: `Detail ${nama}` }).click();
   await expect(page.getByRole('heading', { name: nama })).toBeVisible();
 }
+
+test('pull-ups while page 2 is on its way ask for it once: its participants listed once', async ({
+  page,
+}) => {
+  const lists = collect(page, '/peserta/list');
+  await openEventHome(page);
+  await openTile(page, 'Data Peserta');
+  await expect(page.getByText(seedPeserta[0].nama, { exact: true }).first()).toBeVisible();
+
+  // Page 2 takes longer than a pull-up and its footer: the list is pulled up again and again.
+  await fail(page, { api: 'kg', path: '/api/mobile/peserta/list', mode: 'delay', delayMs: 4000 });
+  let answered = false;
+  void page
+    .waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/api/mobile/peserta/list' &&
+        (r.request().postDataJSON() as { paginate: { page: number } }).paginate.page === 2,
+      { timeout: 20_000 },
+    )
+    .then(() => (answered = true));
+  await expect
+    .poll(
+      async () => {
+        if (answered) return true;
+        await scrollToEnd(page);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+
+  await expect(page.getByRole('button', { name: `Detail ${seedPeserta[50].nama}`, exact: true })).toHaveCount(
+    1,
+  );
+  const pages = lists.map((r) => (r.postDataJSON() as { paginate: { page: number } }).paginate.page);
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
+});
 
 test('the participant list pages with a repeated participant once, searches, and opens a plain staff detail', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './helpers/test';
 import { seedWarga } from '../dev-server/yuvanaWarga';
-import { failNext, ownScope } from './helpers/faults';
+import { fail, failNext, ownScope } from './helpers/faults';
 import { collect, openShopHome, openTile, pageNames, useMemoryScanner } from './helpers/yuvana';
 
 const HERE = { latitude: -6.2, longitude: 106.8 };
@@ -279,6 +279,36 @@ test.describe('the resident registration', () => {
     await page.getByRole('tab', { name: 'Transaksi' }).click();
     await page.getByRole('button', { name: /^Ayu Lestari / }).click();
     await expect(page.getByRole('group', { name: 'Nomor Identitas' })).toContainText('3201999988887777');
+  });
+
+  test('a second tap while the registration is on its way, its overlay closed by the back key, stores nothing more', async ({
+    page,
+  }) => {
+    const stores = collect(page, '/warga/store');
+    await openShopHome(page);
+    await openTile(page, 'Registrasi Warga');
+    await fillForm(page, '3201555566667777');
+    // The server takes its time, so the back key and the second taps come while it works.
+    await fail(page, { api: 'yv', path: '/api/mobile/warga/store', mode: 'delay', delayMs: 5000 });
+    const only = page.getByRole('button', { name: 'Register Saja' });
+    const next = page.getByRole('button', { name: 'Lanjut Transaksi' });
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/mobile/warga/store',
+    );
+    await only.click();
+    await sent;
+    await page.evaluate(() => void window.velmoraDev!.nav.backKey());
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(only).toHaveAttribute('aria-disabled', 'true');
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    await only.click({ force: true });
+    await next.click({ force: true });
+    await expect(page.getByRole('dialog', { name: 'Pilih Metode Pembayaran' })).toHaveCount(0);
+
+    await expect(page.getByRole('dialog', { name: 'Warga baru berhasil ditambahkan' })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(stores).toHaveLength(1);
   });
 
   test("a known identity number is refused with the server's message and the form is kept", async ({

@@ -3,7 +3,7 @@ import { settled } from './helpers/settle';
 import { seedYvSession } from '../dev-server/seed';
 import { repeatedWarga, seedWarga } from '../dev-server/yuvanaWarga';
 import type {} from '../src/app/devTools';
-import { failNext, ownScope } from './helpers/faults';
+import { fail, failNext, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
 
 /** The in-memory scanner, so a test holds a code in front of the camera. */
@@ -144,6 +144,43 @@ test('a failed first load offers "Try Again"; a failed pull-up keeps the rows an
     .toBeGreaterThanOrEqual(4);
   await expect(page.getByText(seedWarga[10].fullname)).toBeAttached();
   expect(index.slice(0, 4).map((r) => r.postDataJSON().paginate.page)).toEqual([1, 1, 2, 2]);
+});
+
+test('pull-ups while page 2 is on its way ask for it once: every resident once, in order', async ({
+  page,
+}) => {
+  await ownScope(page);
+  const index = collect(page, '/warga/index');
+  await openShopHome(page);
+  await openTile(page, 'Data Warga');
+  await expect(page.getByText(seedWarga[0].fullname)).toBeVisible();
+
+  // Page 2 takes longer than a pull-up and its footer: the list is pulled up again and again.
+  await fail(page, { api: 'yv', path: '/api/mobile/warga/index', mode: 'delay', delayMs: 4000 });
+  let answered = false;
+  void page
+    .waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/api/mobile/warga/index' &&
+        (r.request().postDataJSON() as { paginate: { page: number } }).paginate.page === 2,
+      { timeout: 20_000 },
+    )
+    .then(() => (answered = true));
+  await expect
+    .poll(
+      async () => {
+        if (answered) return true;
+        await scrollToEnd(page);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+
+  // Then its residents are listed once, and no page was asked before the one before it answered
+  await expect(page.getByText(seedWarga[10].fullname, { exact: true })).toHaveCount(1);
+  const pages = index.map((r) => (r.postDataJSON() as { paginate: { page: number } }).paginate.page);
+  expect(pages).toEqual(pages.map((_, i) => i + 1));
 });
 
 test('a resident code with "&", "#" and spaces is looked up in one POST; an unknown code shows the message', async ({

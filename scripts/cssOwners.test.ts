@@ -19,8 +19,21 @@ describe('one stylesheet per class', () => {
     ['an animation', '@keyframes spin { to { transform: rotate(1turn); } }', ['@keyframes spin']],
     ['nothing in comments or strings', '/* .chip {} */ .x::after { content: ".y {" }', ['.x']],
     ['nothing in a font face', '@font-face { font-family: a; } .x {}', ['.x']],
+    // An element is on every page: it scopes nothing.
+    ['under a bare element', 'main .chat-chip {} div > .x {} li + .y {}', ['.chat-chip', '.x', '.y']],
+    ['holding only an element', '.vm-dialog:has(img) {}', ['.vm-dialog']],
   ])('%s', (_, css, names) => {
     expect([...ownedNames(css).keys()]).toEqual(names);
+  });
+
+  it.each([
+    ['under it', '.card .chip {}', ['.chip']],
+    ['beside it', '.card.chip {}', ['.card', '.chip']],
+    ['when holding it', '.chip:has(.card) {}', ['.chip']],
+    ['under it and an element', 'main .card > .chip {}', ['.chip']],
+    ['under it, but also a class of its own', '.mine {} .mine .card .chip {}', ['.mine']],
+  ])("another sheet's class scopes nothing: %s", (_, css, names) => {
+    expect([...ownedNames(css, new Set(['card', 'chip'])).keys()]).toEqual(names);
   });
 
   it('names both sheets of a class styled bare twice, at the lines of their rules', () => {
@@ -48,6 +61,10 @@ describe('one stylesheet per class', () => {
     expect(check.status).toBe(1);
     expect(check.stderr).toContain(
       '.chip is claimed by scripts/fixtures/css-clash/card.css:5 and scripts/fixtures/css-clash/tab.css:5',
+    );
+    // A bare ancestor does not scope the page's override of the selected chip.
+    expect(check.stderr).toContain(
+      '.chip--selected is claimed by scripts/fixtures/css-clash/page.css:2 and scripts/fixtures/css-clash/tab.css:9',
     );
     expect(check.stderr).not.toContain('.tab-bar');
   });

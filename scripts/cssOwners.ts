@@ -1,7 +1,8 @@
 // Each CSS class is styled on its own by one stylesheet. Stylesheets load with lazy chunks and
 // stay, so a second sheet's bare `.x` rule changes every page drawn after it was loaded. A sheet
 // that needs another's class to look different scopes the rule under a class of its own
-// (`.lv-topfade .appbar-default`), or conditions it on one (`.vm-dialog:has(.td-incident)`).
+// (`.lv-topfade .appbar-default`), or conditions it on one (`.vm-dialog:has(.td-incident)`); an
+// element (`main .x`) or another sheet's class is on every page, so it scopes nothing.
 // Animation names are as global, so each `@keyframes` is defined once too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -81,80 +82,159 @@ function splitTopLevel(text: string): string[] {
   return parts.map((p) => p.trim()).filter(Boolean);
 }
 
-/**
- * The classes one selector styles bare: its subject is a single compound (no ancestor, sibling
- * or `:has()` condition) naming exactly one class, counting the alternatives of `:is()` and
- * `:where()` each as such a compound.
- */
-function bareClassesOf(selector: string): string[] {
+/** A compound selector at the top level: its own text and its functions' arguments. */
+type Compound = { top: string; args: string[] };
+
+/** The compounds of a selector, split at its combinators (outside brackets and parentheses). */
+function compoundsOf(selector: string): Compound[] {
+  const compounds: Compound[] = [];
+  let current: Compound = { top: '', args: [] };
   let depth = 0;
-  let top = '';
-  const args: string[] = [];
   let arg = '';
   let fn = '';
+  const end = () => {
+    if (current.top !== '') compounds.push(current);
+    current = { top: '', args: [] };
+  };
   for (let j = 0; j < selector.length; j++) {
     const c = selector[j];
     if (c === '(' || c === '[') {
-      if (depth === 0 && c === '(') fn = /:([\w-]+)$/.exec(top)?.[1] ?? '';
+      if (depth === 0 && c === '(') fn = /:([\w-]+)$/.exec(current.top)?.[1] ?? '';
       depth++;
       if (depth === 1) {
-        top += c;
+        current.top += c;
         arg = '';
         continue;
       }
     } else if (c === ')' || c === ']') {
       depth--;
       if (depth === 0) {
-        if (c === ')') args.push(`${fn}(${arg})`);
-        top += c;
+        if (c === ')') current.args.push(`${fn}(${arg})`);
+        current.top += c;
         continue;
       }
     }
-    if (depth === 0) top += c;
-    else arg += c;
+    if (depth > 0) arg += c;
+    else if (/[\s>+~]/.test(c)) end();
+    else current.top += c;
   }
-  // An ancestor or sibling compound scopes the rule.
-  if (/[\s>+~]/.test(top.trim())) return [];
-  if (args.some((a) => a.startsWith('has(') && a.includes('.'))) return [];
-  const own = [...top.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]);
-  const alternatives = args
-    .filter((a) => a.startsWith('is(') || a.startsWith('where('))
-    .flatMap((a) => splitTopLevel(a.slice(a.indexOf('(') + 1, -1)))
-    .flatMap((alt) => bareClassesOf(alt));
-  if (own.length === 1 && alternatives.length === 0) return own;
-  if (own.length === 0) return alternatives;
-  return [];
+  end();
+  return compounds;
 }
 
-/** Every class a sheet styles bare (`.x`) and every animation it defines (`@keyframes x`). */
-export function ownedNames(css: string): Map<string, number> {
-  const names = new Map<string, number>();
-  const claim = (name: string, line: number) => {
-    if (!names.has(name)) names.set(name, line);
-  };
-  for (const { selector, line } of selectorsOf(css)) {
-    const animation = /^@(?:-webkit-)?keyframes\s+(\S+)/.exec(selector);
-    if (animation) {
-      claim(`@keyframes ${animation[1]}`, line);
-      continue;
-    }
-    for (const single of splitTopLevel(selector)) {
-      for (const name of bareClassesOf(single)) claim(`.${name}`, line);
+/** The classes a text names outside its parentheses and brackets. */
+function classesAtTop(top: string): string[] {
+  const outside = top.replace(/\([^()]*\)|\[[^\]]*\]/g, '');
+  return [...outside.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]);
+}
+
+const classesIn = (text: string) => [...text.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]);
+
+interface Parts {
+  /** The classes of the subject (its last compound), each alternative of `:is()` counted. */
+  subject: string[];
+  /** The classes it is conditioned on: ancestors, siblings, `:has()`, the subject's others. */
+  conditions: string[];
+  /** No condition at all, not even an element ancestor such as `main`. */
+  bare: boolean;
+}
+
+function partsOf(selector: string): Parts {
+  const compounds = compoundsOf(selector);
+  const last = compounds.at(-1) ?? { top: '', args: [] };
+  const conditions = compounds
+    .slice(0, -1)
+    .flatMap((c) => [...classesIn(c.top), ...c.args.flatMap(classesIn)]);
+  let bare = compounds.length <= 1;
+  const subject = classesAtTop(last.top);
+  if (subject.length > 1) {
+    conditions.push(...subject);
+    bare = false;
+  }
+  for (const a of last.args) {
+    if (a.startsWith('has(')) {
+      conditions.push(...classesIn(a));
+      bare = false;
+    } else if (a.startsWith('is(') || a.startsWith('where(')) {
+      for (const alternative of splitTopLevel(a.slice(a.indexOf('(') + 1, -1))) {
+        const inner = partsOf(alternative);
+        subject.push(...inner.subject);
+        conditions.push(...inner.conditions);
+        bare &&= inner.bare;
+      }
     }
   }
-  return names;
+  return { subject, conditions, bare };
+}
+
+/**
+ * The classes one selector styles on every page that shows them. Bare (`.x`, `button.x:hover`):
+ * its subject's class. Conditioned: its subject's classes, unless a condition is one of the
+ * sheet's own classes (`isOwn`); a bare element (`main .x`, `div .x`) or another sheet's class is
+ * on every page that draws `.x`. Without `isOwn`, only the bare ones.
+ */
+function claimsOf(selector: string, isOwn?: (name: string) => boolean): string[] {
+  const { subject, conditions, bare } = partsOf(selector);
+  if (bare) return subject;
+  if (!isOwn || conditions.some(isOwn)) return [];
+  return subject;
+}
+
+type Rule = { single: string; line: number };
+
+function rulesOf(css: string): { rules: Rule[]; animations: Map<string, number> } {
+  const animations = new Map<string, number>();
+  const rules = selectorsOf(css).flatMap(({ selector, line }) => {
+    const animation = /^@(?:-webkit-)?keyframes\s+(\S+)/.exec(selector);
+    if (animation) {
+      const name = `@keyframes ${animation[1]}`;
+      if (!animations.has(name)) animations.set(name, line);
+      return [];
+    }
+    return splitTopLevel(selector).map((single) => ({ single, line }));
+  });
+  return { rules, animations };
+}
+
+/** The classes a sheet styles bare. */
+function bareClassesOf(css: string): Set<string> {
+  return new Set(rulesOf(css).rules.flatMap(({ single }) => claimsOf(single)));
+}
+
+/**
+ * Every class a sheet styles and every animation it defines (`@keyframes x`), each at the line of
+ * its first rule. A class is styled bare, or under conditions none of which is the sheet's own
+ * class: one it styles bare itself, or one that no other sheet does (`styledElsewhere` holds the
+ * classes the other sheets style bare).
+ */
+export function ownedNames(
+  css: string,
+  styledElsewhere: ReadonlySet<string> = new Set(),
+): Map<string, number> {
+  const { rules, animations } = rulesOf(css);
+  const bare = bareClassesOf(css);
+  const isOwn = (name: string) => bare.has(name) || !styledElsewhere.has(name);
+  const names = new Map(animations);
+  for (const { single, line } of rules) {
+    for (const name of claimsOf(single, isOwn)) {
+      if (!names.has(`.${name}`)) names.set(`.${name}`, line);
+    }
+  }
+  return new Map([...names].sort(([, a], [, b]) => a - b));
 }
 
 /** The names more than one sheet claims. */
 export function classClashes(sheets: Sheet[]): Clash[] {
+  const bare = sheets.map((sheet) => bareClassesOf(sheet.css));
   const owners = new Map<string, { path: string; line: number }[]>();
-  for (const sheet of sheets) {
-    for (const [name, line] of ownedNames(sheet.css)) {
+  sheets.forEach((sheet, i) => {
+    const elsewhere = new Set(bare.filter((_, j) => j !== i).flatMap((names) => [...names]));
+    for (const [name, line] of ownedNames(sheet.css, elsewhere)) {
       const places = owners.get(name) ?? [];
       places.push({ path: sheet.path, line });
       owners.set(name, places);
     }
-  }
+  });
   return [...owners]
     .filter(([, places]) => places.length > 1)
     .map(([name, places]) => ({ name, places }))

@@ -7,7 +7,7 @@ import { global_print } from '@/core/log';
 import { APIMethod, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
-import { ProgrammeTokens } from '@/core/session/tokens';
+import { ProgrammeTokens, SessionTokens } from '@/core/session/tokens';
 import { httpClient, isTimeout, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { bearer, signedHeaders, type Header } from './headers';
 import { resultFor, type ApiResult } from './results';
@@ -107,6 +107,8 @@ async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}
 
 interface Programme {
   baseUrl(): string;
+  /** The bearer token of the session its host belongs to. */
+  access(): string;
   /** Ends the module session (a 401). */
   removeToken(): Promise<void>;
   loginRoute: string;
@@ -117,6 +119,7 @@ interface Programme {
 
 const yuvana: Programme = {
   baseUrl: () => baseUrls.yvBaseUrl,
+  access: () => SessionTokens.accessFor('yv'),
   removeToken: () => ProgrammeTokens.removeYv(),
   loginRoute: '/yvLogin',
   moduleHeaders: () => [
@@ -128,6 +131,7 @@ const yuvana: Programme = {
 
 const vevozezu: Programme = {
   baseUrl: () => baseUrls.kgBaseUrl,
+  access: () => SessionTokens.accessFor('kg'),
   removeToken: () => ProgrammeTokens.removeKg(),
   loginRoute: '/kgLogin',
   moduleHeaders: () => [['sorvena-run', ProgrammeTokens.kg()]],
@@ -157,7 +161,7 @@ async function programmeApi(
   const { requestBodyMap = {}, withToken = true, timestamp } = options;
   const extra: Header[] = [];
   // Both flags send the same bearer value; it appears once.
-  if (withToken || moduleToken) extra.push(bearer());
+  if (withToken || moduleToken) extra.push(bearer(p.access()));
   if (moduleToken) extra.push(...p.moduleHeaders());
   const response = await signAndSend({
     baseUrl: p.baseUrl(),

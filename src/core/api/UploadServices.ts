@@ -2,7 +2,7 @@
 // `code` or `status`) and leave the session counter alone.
 import { baseUrls, settings } from '@/core/config';
 import { global_print } from '@/core/log';
-import { ProgrammeTokens } from '@/core/session/tokens';
+import { ProgrammeTokens, SessionTokens } from '@/core/session/tokens';
 import { readFile } from '@/platform/files';
 import { isTimeout, type HeaderList, type HttpResponse } from '@/platform/http';
 import { APIServices } from './APIServices';
@@ -75,7 +75,7 @@ export const UploadServices = {
   async uploadFileYv(path: string): Promise<ApiResult> {
     const url = `${baseUrls.yvBaseUrl}/api/mobile/warga/upload`;
     const headers = [
-      ...multipartHeaders(await HeadersOption.headers('{}', '/upload/image')),
+      ...multipartHeaders(await HeadersOption.headers('{}', '/upload/image', SessionTokens.accessFor('yv'))),
       ['PrivateKey', settings.yvPrivateKey] as const,
       ['yuvana-kiosnya', ProgrammeTokens.yv()] as const,
     ];

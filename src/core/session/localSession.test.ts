@@ -28,7 +28,7 @@ describe('a local-network session', () => {
     await kv.write(StorageKeys.onboard, 'done');
 
     // When the app switches to a local server, which signs the user in and renews once
-    SessionTokens.startLocalSession();
+    SessionTokens.startLocalSession({ event: true });
     expect([SessionTokens.access(), SessionTokens.isSignedIn()]).toEqual(['', false]);
     await SessionTokens.save('local-access', 'local-refresh');
     await SessionTokens.save('local-access-2', 'local-refresh-2');
@@ -71,7 +71,7 @@ describe('a local-network session', () => {
     baseUrls.kgBaseUrl = 'http://192.168.1.20:8081';
 
     // When the app runs on the local server, signs the event in there and asks for its profile
-    SessionTokens.startLocalSession();
+    SessionTokens.startLocalSession({ event: true });
     expect(ProgrammeTokens.kg()).toBe('');
     await APIServices.apiKg('/user/me', APIMethod.get, true, { withToken: false });
     await ProgrammeTokens.saveKg('local-event-token');

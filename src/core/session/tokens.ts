@@ -16,8 +16,19 @@ const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken] as cons
 
 // While the app talks to a server on the local network, that server's session lives here, in
 // memory, for the rest of the run: the employee's own tokens (and the event token signed in
-// online) stay stored for the next online start and are never sent to the local server.
-let localSession: { access: string; refresh: string; kg: string } | null = null;
+// online) stay stored for the next online start and are never sent to the local server. The
+// event token is the local one only when the event API moved there too (`event`).
+let localSession: { access: string; refresh: string; kg: string; event: boolean } | null = null;
+
+/**
+ * Where a request goes: the main API, the event API, the shop API or the duty API. The shop and
+ * duty APIs never move, and the event API only with a local code that names it, so only the
+ * servers that moved get the local session's token and the others keep the stored one.
+ */
+export type TokenHost = 'main' | 'kg' | 'yv' | 'duty';
+
+const servesLocally = (host: TokenHost) =>
+  localSession !== null && (host === 'main' || (host === 'kg' && localSession.event));
 
 export const SessionTokens = {
   /** Loads the tokens once the key-value store is open (start-up). */
@@ -25,9 +36,14 @@ export const SessionTokens = {
     await secureStore().open(KEYS, kv);
   },
 
-  /** The access token as header text; empty when signed out. */
+  /** The main API's access token as header text; empty when signed out. */
   access(): string {
-    if (localSession) return localSession.access;
+    return SessionTokens.accessFor('main');
+  },
+
+  /** The access token a request to `host` carries: the one of the session that host belongs to. */
+  accessFor(host: TokenHost): string {
+    if (localSession && servesLocally(host)) return localSession.access;
     return secureStore().get(StorageKeys.accessToken) ?? '';
   },
 
@@ -55,14 +71,19 @@ export const SessionTokens = {
     for (const key of SESSION_KEYS) await secureStore().remove(key);
   },
 
-  /** From now until the app ends, tokens belong to the local server's session (empty at first). */
-  startLocalSession(): void {
-    localSession ??= { access: '', refresh: '', kg: '' };
+  /**
+   * From now until the app ends, the main API's tokens belong to the local server's session (empty
+   * at first), and the event token too when `event` (the event API moved to the local network).
+   */
+  startLocalSession({ event }: { event: boolean }): void {
+    localSession = localSession
+      ? { ...localSession, event: localSession.event || event }
+      : { access: '', refresh: '', kg: '', event };
   },
 
   /** The local server's session ends; the app stays on the local server. */
   endLocalSession(): void {
-    if (localSession) localSession = { access: '', refresh: '', kg: '' };
+    if (localSession) localSession = { ...localSession, access: '', refresh: '', kg: '' };
   },
 
   get isLocalSession(): boolean {
@@ -87,12 +108,12 @@ export const ProgrammeTokens = {
 
   /** The event programme's token; empty when no event is signed in. On a local server, its own. */
   kg(): string {
-    if (localSession) return localSession.kg;
+    if (localSession && servesLocally('kg')) return localSession.kg;
     return secureStore().get(StorageKeys.kgToken) ?? '';
   },
 
   async saveKg(token: string): Promise<void> {
-    if (localSession) {
+    if (localSession && servesLocally('kg')) {
       localSession = { ...localSession, kg: token };
       return;
     }
@@ -100,7 +121,7 @@ export const ProgrammeTokens = {
   },
 
   async removeKg(): Promise<void> {
-    if (localSession) {
+    if (localSession && servesLocally('kg')) {
       localSession = { ...localSession, kg: '' };
       return;
     }

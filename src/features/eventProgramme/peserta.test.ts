@@ -220,6 +220,22 @@ describe('the participant list', () => {
     ).toEqual([1, 1, 2, 2]);
   });
 
+  it('two pull-ups in a row ask for page 2 once: every row once, in order', async () => {
+    const c = new KgPesertaController();
+    c.onInit();
+    const page = (from: number) => Array.from({ length: 50 }, (_, i) => row(from + i));
+    await answer(0, listReply(page(1)));
+    void c.loadMore();
+    void c.loadMore();
+    await answer(1, listReply(page(51)));
+    void c.loadMore();
+    await answer(2, listReply(page(101)));
+    expect(c.pesertaList.map((p) => p.id)).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+    expect(
+      bodiesOf('/peserta/list').map((b) => (JSON.parse(b) as { paginate: { page: number } }).paginate.page),
+    ).toEqual([1, 2, 3]);
+  });
+
   it('applies only the reply to the latest search', async () => {
     const c = new KgPesertaController();
     c.onInit();

@@ -381,3 +381,52 @@ describe('the registration', () => {
     expect(sent('/warga/store')).toHaveLength(1);
   });
 });
+
+describe('a registration is stored once', () => {
+  // Picks "Tunai" and takes the documentation photo in the sheets "Lanjut Transaksi" opens.
+  const pickAndPhotograph = async () => {
+    await settle();
+    nav.closeEntry(nav.top!.id, 'Tunai');
+    await settle();
+    nav.closeEntry(nav.top!.id, registerFile(new Blob(['doc']), 'doc.jpg'));
+  };
+
+  it.each<[string, (c: YVRegisterController) => Promise<void>, () => Promise<void>, number]>([
+    ['"Register Saja"', (c) => c.registerOnly(), async () => undefined, 0],
+    ['"Lanjut Transaksi"', (c) => c.continueToTransaction(), pickAndPhotograph, 1],
+  ])(
+    '%s in flight, its overlay closed by the back key: neither button sends again',
+    async (_, tap, throughSheets, purchases) => {
+      let answer!: () => void;
+      answers['/warga/store'] = () => new Promise((r) => (answer = () => r(ok({ id: 1001 }))));
+      const c = filledRegister();
+      const first = tap(c);
+      await throughSheets();
+      await settle();
+      expect(sent('/warga/store')).toHaveLength(1);
+      expect(nav.top?.kind).toBe('loading');
+
+      await nav.backKey();
+      expect(nav.top?.name).toBe('/yvRegisterWarga');
+      expect(c.canRegister).toBe(false);
+      void c.registerOnly();
+      void c.continueToTransaction();
+      await settle();
+      expect(nav.isSheetOpen).toBe(false);
+
+      answer();
+      await first;
+      await settle();
+      expect(sent('/warga/store')).toHaveLength(1);
+      expect(sent('/warga/transaction/create')).toHaveLength(purchases);
+    },
+  );
+
+  it('a refused registration leaves both buttons for another try', async () => {
+    answers['/warga/store'] = () => no('Nomor identitas sudah terdaftar');
+    const c = filledRegister();
+    await c.registerOnly();
+    expect(nav.snackbar?.text).toBe('Nomor identitas sudah terdaftar');
+    expect(c.canRegister).toBe(true);
+  });
+});

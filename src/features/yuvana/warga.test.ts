@@ -206,6 +206,20 @@ describe('the resident list', () => {
     expect(indexBodies().map((b) => (b.paginate as JsonMap).page)).toEqual([1, 2, 2]);
   });
 
+  it('two pull-ups in a row ask for page 2 once: every row once, in order', async () => {
+    const c = new YvDataWargaController();
+    c.onInit();
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i));
+    await reply(0, page(1));
+    void c.loadMore();
+    void c.loadMore();
+    await reply(1, page(11));
+    void c.loadMore();
+    await reply(2, page(21));
+    expect(c.wargaList.map((w) => w.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(indexBodies().map((b) => (b.paginate as JsonMap).page)).toEqual([1, 2, 3]);
+  });
+
   it('a failed first load waits for "Try Again", which lists page 1 again', async () => {
     const c = new YvDataWargaController();
     c.onInit();

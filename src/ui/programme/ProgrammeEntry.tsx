@@ -31,8 +31,6 @@ export function ProgrammeSplash({ logo, label, next }: { logo: string; label: st
 }
 
 export interface ProgrammeWelcomeProps {
-  /** The page's own class (its module's page look). */
-  pageClass: string;
   title: ReactNode;
   image: string;
   greeting: string;
@@ -43,7 +41,6 @@ export interface ProgrammeWelcomeProps {
 }
 
 export function ProgrammeWelcome({
-  pageClass,
   title,
   image,
   greeting,
@@ -53,7 +50,7 @@ export function ProgrammeWelcome({
   scanRoute,
 }: ProgrammeWelcomeProps) {
   return (
-    <main className={pageClass}>
+    <main className="programme-page">
       <AppBarDefault title={title} />
       <div className="programme-welcome">
         <img className="programme-welcome__image" src={assetUrl(image)} alt="" />

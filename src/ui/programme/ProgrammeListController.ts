@@ -1,7 +1,8 @@
 // A programme list of pages by name search, for its list page and its search sheet: the list
 // field searches at each change, the sheet's 600 ms after the last one, and the pull gestures page
-// through the search on screen. A failed first page shows "Try Again"; a failed further page
-// keeps the rows, and the next pull-up asks for it again.
+// through the search on screen, a further page once the one asked before has answered. A failed
+// first page shows "Try Again"; a failed further page keeps the rows, and the next pull-up asks
+// for it again.
 import { action, makeObservable, observable } from 'mobx';
 import { DataLoad } from '@/core/models';
 import type { Controller } from '@/core/registry';
@@ -21,6 +22,8 @@ export abstract class ProgrammeListController<
 
   readonly list = new ProgrammePagedList<T>();
   private readonly debounceTimer = new Debounce(SHEET_SEARCH_MS);
+  /** The last request the gestures started, for a pull-up that comes while it runs. */
+  private gesture: Promise<void> = Promise.resolve();
   protected closed = false;
 
   protected constructor() {
@@ -102,12 +105,16 @@ export abstract class ProgrammeListController<
       this.list.restart();
       this.list.clear();
     })();
-    return this.search(this.gestureText, false, this.sheetText !== null);
+    return (this.gesture = this.search(this.gestureText, false, this.sheetText !== null));
   }
 
-  /** Pull up: the next page of the search on screen. */
+  /**
+   * Pull up: the next page of the search on screen. While a page is on its way, a second pull-up
+   * waits for it rather than asking for the page after it.
+   */
   loadMore(): Promise<void> {
-    return this.search(this.gestureText, true, this.sheetText !== null);
+    if (this.list.loading) return this.gesture;
+    return (this.gesture = this.search(this.gestureText, true, this.sheetText !== null));
   }
 
   private get gestureText(): string {

@@ -1,7 +1,9 @@
 // The paged lists of both programmes: pages counted from 1, rows appended with a repeated `id`
 // dropped (the first stays in place), pull-up loading off after an empty page and on again at
 // every restart, and only the reply to the latest request applied. A failed page is asked again by
-// the next pull-up, and the rows already shown stay.
+// the next pull-up, and the rows already shown stay. `loading` says the latest request has not
+// answered yet: a further page asked meanwhile would make its reply stale, and its rows would be
+// lost.
 import { action, makeObservable, observable } from 'mobx';
 
 export interface PageRequest {
@@ -15,6 +17,8 @@ export class ProgrammePagedList<T extends { readonly id: number | string }> {
   page = 0;
   hasMore = true;
   private seq = 0;
+  /** The latest request, until it has answered. */
+  private inFlight: number | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -44,7 +48,12 @@ export class ProgrammePagedList<T extends { readonly id: number | string }> {
     this.page += 1;
     if (this.page === 1) this.hasMore = true;
     this.seq += 1;
+    this.inFlight = this.seq;
     return { page: this.page, seq: this.seq };
+  }
+
+  get loading(): boolean {
+    return this.inFlight !== null;
   }
 
   isLatest(request: PageRequest): boolean {
@@ -54,6 +63,7 @@ export class ProgrammePagedList<T extends { readonly id: number | string }> {
   /** The latest request failed: the next asks for its page again. False for a stale one. */
   fail(request: PageRequest): boolean {
     if (!this.isLatest(request)) return false;
+    this.inFlight = null;
     this.page = request.page - 1;
     return true;
   }
@@ -61,6 +71,7 @@ export class ProgrammePagedList<T extends { readonly id: number | string }> {
   /** Applies the rows of the latest request; false for a stale one. */
   accept(request: PageRequest, rows: readonly T[]): boolean {
     if (!this.isLatest(request)) return false;
+    this.inFlight = null;
     if (rows.length === 0) {
       this.hasMore = false;
       return true;

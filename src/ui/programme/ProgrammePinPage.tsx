@@ -12,8 +12,6 @@ import './programme.css';
 
 export interface ProgrammePinPageProps {
   c: ProgrammePinController;
-  /** The page's own class (its module's page look). */
-  pageClass: string;
   title: string;
   text: string;
   /** The link's colour; the title, cells and keypad take it too unless `accentAll` is false. */
@@ -23,7 +21,6 @@ export interface ProgrammePinPageProps {
 
 export const ProgrammePinPage = observer(function ProgrammePinPage({
   c,
-  pageClass,
   title,
   text,
   color,
@@ -31,7 +28,7 @@ export const ProgrammePinPage = observer(function ProgrammePinPage({
 }: ProgrammePinPageProps) {
   const accent = accentAll ? color : undefined;
   return (
-    <main className={`${pageClass} programme-pin`}>
+    <main className="programme-page programme-pin">
       <div className="programme-pin__back">
         <ButtonAction
           label="Back"

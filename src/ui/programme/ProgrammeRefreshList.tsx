@@ -1,6 +1,6 @@
 // The programmes' paged lists on screen: pull down for page 1 again, pull up for the next page
-// (each after the one-second wait of the gesture), the rows virtualised, and "Data Tidak
-// Ditemukan" for an empty list.
+// (each after the one-second wait of the gesture; the footer loads until the page has answered),
+// the rows virtualised, and "Data Tidak Ditemukan" for an empty list.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Timers } from '@/core/timers';
 import { VirtualRows } from '@/ui/lists/VirtualRows';
@@ -14,7 +14,8 @@ export interface ProgrammeRefreshListProps<T> {
   items: readonly T[];
   hasMore: boolean;
   onRefresh: () => void;
-  onLoadMore: () => void;
+  /** Settles once the page has answered. */
+  onLoadMore: () => Promise<void>;
   rowKey: (item: T) => string | number;
   label: string;
   render: (item: T) => ReactNode;
@@ -48,7 +49,7 @@ export function ProgrammeRefreshList<T>({
       }}
       onLoading={async () => {
         await timers.wait(PULL_WAIT_MS);
-        onLoadMore();
+        await onLoadMore();
       }}
     >
       <VirtualRows items={items} estimateSize={64} gap={0} rowKey={rowKey} label={label} render={render} />

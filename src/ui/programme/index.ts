@@ -1,5 +1,7 @@
 // The programme modules' shared kit: text styles, pill buttons, the result sheet, the top bar,
-// the request convention, and the pieces of the access scan and PIN pages.
+// the request convention, and the pieces of the access scan and PIN pages. Its stylesheet comes
+// with it: the programmes' pages and home are drawn in its classes.
+import './programme.css';
 export { TStyleYV, YvColors } from './typography';
 export {
   YvButtonPrimary,
@@ -45,6 +47,7 @@ export {
 } from './ProgrammeLogoutSheet';
 export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';
 export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
+export { ProgrammeSearchSheet, type ProgrammeSearchSheetProps } from './ProgrammeSearchSheet';
 export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';
 export { ProgrammeListController, SHEET_SEARCH_MS } from './ProgrammeListController';
 export {

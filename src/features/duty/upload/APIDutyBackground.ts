@@ -33,7 +33,8 @@ async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
   // Read for this request: the app may have renewed the tokens since the last one (a worker's copy
   // on the device is read from the page again; elsewhere it follows the store by itself).
   await SessionTokens.open();
-  headers.push(bearer());
+  // The duty API stays online: during a local-network run it still gets the stored token.
+  headers.push(bearer(SessionTokens.accessFor('duty')));
   const url = dutyApiBaseUrl() + signedPath;
   global_print.logPrint(`URL PARAM : ${url}`);
   const outcome = await APIDutyBackground.client.send({

@@ -24,7 +24,7 @@ beforeEach(async () => {
   await kv.erase();
   nav.setRouteNames(['/kgLoginOfflinePage', '/kgPinLogin']);
   nav.startAt('/kgLoginOfflinePage');
-  SessionTokens.startLocalSession();
+  SessionTokens.startLocalSession({ event: true });
 });
 
 const kinds = () => nav.stack.map((e) => e.name ?? e.kind);

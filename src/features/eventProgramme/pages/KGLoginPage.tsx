@@ -7,7 +7,6 @@ import '../eventProgramme.css';
 export default function KGLoginPage() {
   return (
     <ProgrammeWelcome
-      pageClass="kg-page"
       title={<KgTitle text="Event QVN" />}
       image="assets/vevozezu_qv/images/kg_img_login.svg"
       greeting="Selamat Datang di "

@@ -85,7 +85,7 @@ const KgDetailPesertaPage = observer(function KgDetailPesertaPage() {
   });
   const detail = c.loadState === DataLoad.done ? c.detailPeserta : null;
   return (
-    <main className="kg-page kg-peserta-page">
+    <main className="programme-page kg-peserta-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.text }}>Detail Peserta</span>}
       />

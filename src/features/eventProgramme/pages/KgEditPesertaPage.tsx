@@ -47,7 +47,7 @@ const KgEditPesertaPage = observer(function KgEditPesertaPage() {
   });
   const p = c.peserta;
   return (
-    <main className="kg-page kg-peserta-page">
+    <main className="programme-page kg-peserta-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.accent }}>Detail Peserta</span>}
       />

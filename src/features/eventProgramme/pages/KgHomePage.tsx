@@ -21,7 +21,7 @@ const Menu = observer(function Menu({ c }: { c: KgHomeController }) {
   if (c.loadState === DataLoad.failed || c.meData === null)
     return <TryAgainWidget child={<ShimmerList />} onTap={() => void c.yvMe()} />;
   return (
-    <ul className="kg-menu" aria-label="Menu">
+    <ul className="programme-menu" aria-label="Menu">
       {c.meData.akses.map((a) => (
         <MenuTile key={a.route} akses={a} />
       ))}
@@ -34,9 +34,9 @@ const Greeting = observer(function Greeting({ c }: { c: KgHomeController }) {
   const role = loaded ? c.meData?.role : undefined;
   const brand = loaded ? c.kgMe?.namaBrand : undefined;
   return (
-    <section className="kg-greeting">
-      <div className="kg-greeting__card">
-        <p className="kg-greeting__line" style={{ color: KgColors.text }}>
+    <section className="programme-greeting">
+      <div className="programme-greeting__card">
+        <p className="programme-greeting__line" style={{ color: KgColors.text }}>
           <span style={{ ...TStyleYV.medium16, color: KgColors.accent }}>Hai</span>
           {role !== undefined ? (
             <span style={TStyleYV.bold16}>, {role} 👋🏻</span>
@@ -44,9 +44,9 @@ const Greeting = observer(function Greeting({ c }: { c: KgHomeController }) {
             <ShimmerWidget width="100%" height={20} />
           )}
         </p>
-        <p className="kg-greeting__line" style={{ color: KgColors.text }}>
+        <p className="programme-greeting__line" style={{ color: KgColors.text }}>
           <img
-            className="kg-greeting__icon"
+            className="programme-greeting__icon"
             src={assetUrl('assets/vevozezu_qv/icons/kg_ic_sorvenerun.svg')}
             alt=""
           />
@@ -58,7 +58,7 @@ const Greeting = observer(function Greeting({ c }: { c: KgHomeController }) {
         </p>
       </div>
       <img
-        className="kg-greeting__person"
+        className="programme-greeting__person"
         src={assetUrl('assets/vevozezu_qv/images/kg_img_home_sorvena.svg')}
         alt=""
       />
@@ -74,7 +74,7 @@ const KgHomePage = observer(function KgHomePage() {
   const entry = useRouteEntry();
   const c = useController(KgHomeController, () => new KgHomeController(entry?.id ?? null));
   return (
-    <main className="kg-page kg-home">
+    <main className="programme-page programme-home kg-home">
       <AppBarDefault
         title={<Title c={c} />}
         showBack={false}
@@ -84,7 +84,7 @@ const KgHomePage = observer(function KgHomePage() {
             label="Keluar dari event"
             onTap={() => void showKgBottomSheetLogout(c)}
             child={
-              <span className="kg-home__account">
+              <span className="programme-home__account">
                 <ProgrammeUserPhoto size={32} photo={c.employeePhoto} />
                 <ChevronDown size={20} color={KgColors.accent} aria-hidden="true" />
               </span>
@@ -92,10 +92,10 @@ const KgHomePage = observer(function KgHomePage() {
           />,
         ]}
       />
-      <div className="kg-home__body">
+      <div className="programme-home__body">
         <Greeting c={c} />
         <ProgrammeCarousel images={c.banners} playing={nav.top?.id === entry?.id} />
-        <h2 className="kg-home__heading" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
+        <h2 className="programme-home__heading" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
           Menu
         </h2>
         <Menu c={c} />

@@ -19,7 +19,7 @@ const KgPesertaPage = observer(function KgPesertaPage() {
   });
   const showTotal = c.loadState === DataLoad.done && c.totalPeserta !== 0;
   return (
-    <main className="kg-page kg-peserta-page">
+    <main className="programme-page kg-peserta-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.text }}>Data Peserta</span>}
       />

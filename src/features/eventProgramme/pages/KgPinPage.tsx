@@ -11,7 +11,6 @@ export default function KgPinPage() {
   return (
     <ProgrammePinPage
       c={c}
-      pageClass="kg-page"
       title="PIN Akses Event QVN"
       text="Silahkan masukkan PIN akses yang telah diberikan sebelumnya"
       color={KgColors.accessBlue}

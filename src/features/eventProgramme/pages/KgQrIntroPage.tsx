@@ -26,7 +26,7 @@ export function ScanTitle() {
 
 export default function KgQrIntroPage() {
   return (
-    <main className="kg-page">
+    <main className="programme-page">
       <AppBarDefault title={<ScanTitle />} />
       <div className="kg-scan-options">
         <img

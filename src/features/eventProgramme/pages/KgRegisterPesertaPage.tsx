@@ -23,7 +23,7 @@ export const RegisterForm = observer(function RegisterForm({
     () => new KgRegisterPesertaController(entry?.id ?? null, placeholder ? '-' : '/'),
   );
   return (
-    <main className="kg-page kg-peserta-page">
+    <main className="programme-page kg-peserta-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.accent }}>Peserta Baru</span>}
       />

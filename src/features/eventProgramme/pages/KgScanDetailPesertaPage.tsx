@@ -183,7 +183,7 @@ const KgScanDetailPesertaPage = observer(function KgScanDetailPesertaPage() {
   }, [c]);
   const journey = c.selectedTab === TAB_JOURNEY;
   return (
-    <main className="kg-page kg-peserta-page">
+    <main className="programme-page kg-peserta-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: KgColors.accent }}>Detail Peserta</span>}
       />

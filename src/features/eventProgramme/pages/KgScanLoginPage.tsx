@@ -11,7 +11,7 @@ const KgScanLogin = observer(function KgScanLogin() {
   const entry = useRouteEntry();
   const c = useController(KgScanLoginController, () => new KgScanLoginController(entry?.id ?? null));
   return (
-    <main className="kg-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<KgTitle />}
         actions={[

@@ -11,7 +11,7 @@ import '../eventProgramme.css';
 const KgScanPesertaPage = observer(function KgScanPesertaPage() {
   const c = useController(KgScanPesertaController, () => new KgScanPesertaController());
   return (
-    <main className="kg-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<ScanTitle />}
         actions={[<TorchKey key="torch" on={c.torchOn} onTap={() => void c.toggleTorch()} />]}

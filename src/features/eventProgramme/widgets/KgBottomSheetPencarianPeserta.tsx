@@ -1,11 +1,9 @@
 // The participant search sheet: participants by name, each looked up by its code and leading to
 // the scan confirmation.
 import { observer } from 'mobx-react-lite';
-import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
-import { ButtonAction } from '@/ui/buttons';
-import { TStyleYV, ProgrammeSearchField } from '@/ui/programme';
+import { ProgrammeSearchField, ProgrammeSearchSheet } from '@/ui/programme';
 import { KgColors } from '../colors';
 import { KgPesertaController } from '../controllers/KgPesertaController';
 import { PesertaListArea } from './KgListPeserta';
@@ -19,16 +17,9 @@ const KgBottomSheetPencarianPeserta = observer(function KgBottomSheetPencarianPe
     return created;
   });
   return (
-    <div className="kg-pencarian" role="dialog" aria-label="Pencarian Identitas">
-      <div className="kg-pencarian__header">
-        <h2 style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>Pencarian Identitas</h2>
-        <ButtonAction
-          label="Tutup"
-          onTap={() => entry && nav.closeEntry(entry.id)}
-          child={<X size={24} aria-hidden="true" />}
-        />
-      </div>
-      <div className="kg-pencarian__field">
+    <ProgrammeSearchSheet
+      titleColor={KgColors.text}
+      field={
         <ProgrammeSearchField
           value={c.sheetSearchText}
           hint="Masukkan nama peserta"
@@ -36,9 +27,10 @@ const KgBottomSheetPencarianPeserta = observer(function KgBottomSheetPencarianPe
           autoFocus
           onChange={(t) => c.onSearch(t)}
         />
-      </div>
+      }
+    >
       <PesertaListArea c={c} isScan />
-    </div>
+    </ProgrammeSearchSheet>
   );
 });
 

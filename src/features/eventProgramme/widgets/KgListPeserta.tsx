@@ -69,7 +69,7 @@ export const KgListPeserta = observer(function KgListPeserta({
       items={c.pesertaList}
       hasMore={c.hasMore}
       onRefresh={() => void c.refresh()}
-      onLoadMore={() => void c.loadMore()}
+      onLoadMore={() => c.loadMore()}
       rowKey={(p) => p.id}
       label="Daftar Peserta"
       render={(p) => <PesertaCard peserta={p} onDetail={() => open(p)} />}

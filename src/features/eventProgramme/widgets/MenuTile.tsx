@@ -12,18 +12,18 @@ export function MenuTile({ akses }: { akses: Akses }) {
     <li>
       <button
         type="button"
-        className="vm-ink kg-tile"
+        className="vm-ink programme-tile"
         onPointerDown={placeInk}
         onClick={() => {
           global_print.logPrint(`ROUTING : ${akses.route}`);
           void nav.push(akses.route);
         }}
       >
-        <img className="kg-tile__logo" src={assetUrl(akses.logo)} alt="" width={40} height={40} />
-        <span className="kg-tile__texts">
+        <img className="programme-tile__logo" src={assetUrl(akses.logo)} alt="" width={40} height={40} />
+        <span className="programme-tile__texts">
           <span style={{ ...TStyleYV.semiBold16, color: KgColors.accent }}>{akses.name}</span>
           <span
-            className="kg-tile__description"
+            className="programme-tile__description"
             style={{ ...TStyleYV.medium12, color: KgColors.secondaryText }}
           >
             {akses.description}

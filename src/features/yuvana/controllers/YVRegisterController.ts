@@ -89,6 +89,11 @@ export class YVRegisterController implements Controller {
   registered = false;
   /** The stored resident's id, when the server gave one (a purchase needs it). */
   registeredId: number | null = null;
+  /**
+   * From a tap on either button until its sheets or its requests have ended. The back key closes
+   * the overlay, not this: a second tap meanwhile would register the resident twice.
+   */
+  confirming = false;
 
   private readonly unlisten: (() => void)[] = [];
   private closed = false;
@@ -105,6 +110,7 @@ export class YVRegisterController implements Controller {
       paymentMethod: observable,
       registered: observable,
       registeredId: observable,
+      confirming: observable,
       onInit: action,
       setJenisKelamin: action,
     });
@@ -193,16 +199,37 @@ export class YVRegisterController implements Controller {
     return false;
   }
 
+  get canRegister(): boolean {
+    return this.isFormValid && !this.confirming;
+  }
+
+  /** One operation of the buttons at a time. */
+  private async once(operation: () => Promise<void>): Promise<void> {
+    if (this.confirming) return;
+    action(() => (this.confirming = true))();
+    try {
+      await operation();
+    } finally {
+      action(() => (this.confirming = false))();
+    }
+  }
+
   /** "Register Saja". */
-  async registerOnly(): Promise<void> {
-    if (!this.numberComplete()) return;
-    // Stored already by an earlier "Lanjut Transaksi": there is nothing left to send.
-    if (this.registered) return this.closePage();
-    await this.yvRegister();
+  registerOnly(): Promise<void> {
+    return this.once(async () => {
+      if (!this.numberComplete()) return;
+      // Stored already by an earlier "Lanjut Transaksi": there is nothing left to send.
+      if (this.registered) return this.closePage();
+      await this.yvRegister();
+    });
   }
 
   /** "Lanjut Transaksi": the method, the documentation photo, then registration and purchase. */
-  async continueToTransaction(): Promise<void> {
+  continueToTransaction(): Promise<void> {
+    return this.once(() => this.transactionSteps());
+  }
+
+  private async transactionSteps(): Promise<void> {
     if (!this.numberComplete()) return;
     // Stored without an id: there is no purchase to make from this form.
     if (this.registered && this.registeredId === null) return this.closePage();

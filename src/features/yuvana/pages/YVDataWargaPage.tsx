@@ -34,7 +34,7 @@ const YVDataWargaPage = observer(function YVDataWargaPage() {
   const c = useController(YvDataWargaController, newDataWargaController);
   const count = c.loadState === DataLoad.done ? c.countWarga : null;
   return (
-    <main className="yv-page yv-warga-page">
+    <main className="programme-page yv-warga-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Data Warga</span>}
       />

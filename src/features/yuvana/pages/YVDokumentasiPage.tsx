@@ -70,7 +70,7 @@ export function newDokumentasiController(): YvDokumentasiController {
 const YVDokumentasiPage = observer(function YVDokumentasiPage() {
   const c = useController(YvDokumentasiController, newDokumentasiController);
   return (
-    <main className="yv-page yv-dok">
+    <main className="programme-page yv-dok">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Dokumentasi</span>}
       />

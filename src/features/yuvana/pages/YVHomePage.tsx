@@ -20,7 +20,7 @@ const Menu = observer(function Menu({ c }: { c: YVHomeController }) {
   if (c.loadState === DataLoad.failed || c.meData === null)
     return <TryAgainWidget child={<ShimmerList />} onTap={() => void c.yvMe()} />;
   return (
-    <ul className="yv-menu" aria-label="Menu Yuvana">
+    <ul className="programme-menu" aria-label="Menu Yuvana">
       {c.meData.akses.map((a) => (
         <MenuTile key={`${a.ID}-${a.route}`} akses={a} />
       ))}
@@ -31,9 +31,9 @@ const Menu = observer(function Menu({ c }: { c: YVHomeController }) {
 const Greeting = observer(function Greeting({ c }: { c: YVHomeController }) {
   const me = c.loadState === DataLoad.done ? c.meData : null;
   return (
-    <section className="yv-greeting">
-      <div className="yv-greeting__card">
-        <p className="yv-greeting__line" style={{ color: YvColors.text }}>
+    <section className="programme-greeting">
+      <div className="programme-greeting__card">
+        <p className="programme-greeting__line" style={{ color: YvColors.text }}>
           <span style={TStyleYV.medium16}>Hai</span>
           {me ? (
             <span style={TStyleYV.bold16}>, {me.role} 👋🏻</span>
@@ -41,8 +41,12 @@ const Greeting = observer(function Greeting({ c }: { c: YVHomeController }) {
             <ShimmerWidget width={120} height={20} />
           )}
         </p>
-        <p className="yv-greeting__line" style={{ color: YvColors.text }}>
-          <img className="yv-greeting__icon" src={assetUrl('assets/yuvana/icons/yv_warung.svg')} alt="" />
+        <p className="programme-greeting__line" style={{ color: YvColors.text }}>
+          <img
+            className="programme-greeting__icon"
+            src={assetUrl('assets/yuvana/icons/yv_warung.svg')}
+            alt=""
+          />
           {me ? (
             <span style={TStyleYV.bold16}>{me.nameWarung}</span>
           ) : (
@@ -51,7 +55,7 @@ const Greeting = observer(function Greeting({ c }: { c: YVHomeController }) {
         </p>
       </div>
       <img
-        className="yv-greeting__person"
+        className="programme-greeting__person"
         src={assetUrl('assets/yuvana/images/yv_warung_person.svg')}
         alt=""
       />
@@ -63,7 +67,7 @@ const YVHomePage = observer(function YVHomePage() {
   const entry = useRouteEntry();
   const c = useController(YVHomeController, () => new YVHomeController(entry?.id ?? null));
   return (
-    <main className="yv-page yv-home">
+    <main className="programme-page programme-home yv-home">
       <AppBarDefault
         title={<YvTitle />}
         showBack={false}
@@ -73,7 +77,7 @@ const YVHomePage = observer(function YVHomePage() {
             label="Keluar dari Yuvana"
             onTap={() => void showBottomSheetLogout(c)}
             child={
-              <span className="yv-home__account">
+              <span className="programme-home__account">
                 <ProgrammeUserPhoto size={32} photo={employeePhoto()} />
                 <ChevronDown size={20} color={YvColors.green} aria-hidden="true" />
               </span>
@@ -81,10 +85,10 @@ const YVHomePage = observer(function YVHomePage() {
           />,
         ]}
       />
-      <div className="yv-home__body">
+      <div className="programme-home__body">
         <Greeting c={c} />
         <ProgrammeCarousel images={c.banners} />
-        <h2 className="yv-home__heading" style={{ ...TStyleYV.semiBold16, color: YvColors.text }}>
+        <h2 className="programme-home__heading" style={{ ...TStyleYV.semiBold16, color: YvColors.text }}>
           Menu Yuvana
         </h2>
         <Menu c={c} />

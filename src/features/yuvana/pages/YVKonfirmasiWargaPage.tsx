@@ -99,7 +99,7 @@ const YVKonfirmasiWargaPage = observer(function YVKonfirmasiWargaPage() {
     return created;
   });
   return (
-    <main className="yv-page yv-warga-page">
+    <main className="programme-page yv-warga-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Detail Warga</span>}
       />

@@ -220,7 +220,7 @@ const YVLaporanPage = observer(function YVLaporanPage() {
     return created;
   });
   return (
-    <main className="yv-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Laporan</span>}
       />

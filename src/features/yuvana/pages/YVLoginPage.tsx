@@ -6,7 +6,6 @@ import '../yuvana.css';
 export default function YVLoginPage() {
   return (
     <ProgrammeWelcome
-      pageClass="yv-page"
       title={<YvTitle />}
       image="assets/yuvana/images/yv_home.svg"
       greeting="Selamat Datang "

@@ -10,7 +10,6 @@ export default function YVPinPage() {
   return (
     <ProgrammePinPage
       c={c}
-      pageClass="yv-page"
       title="PIN Akses Warung"
       text="Silahkan masukkan PIN Akses warung yang telah diberikan sebelumnya"
       color={YvColors.green}

@@ -44,7 +44,7 @@ const YVRegisterPage = observer(function YVRegisterPage() {
     return created;
   });
   return (
-    <main className="yv-page yv-warga-page">
+    <main className="programme-page yv-warga-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Register Warga</span>}
       />
@@ -118,10 +118,10 @@ const YVRegisterPage = observer(function YVRegisterPage() {
         />
       </form>
       <div className="yv-form__bar">
-        <YvButtonOutline text="Register Saja" isEnabled={c.isFormValid} onTap={() => void c.registerOnly()} />
+        <YvButtonOutline text="Register Saja" isEnabled={c.canRegister} onTap={() => void c.registerOnly()} />
         <YvButtonPrimary
           text="Lanjut Transaksi"
-          isEnabled={c.isFormValid}
+          isEnabled={c.canRegister}
           onTap={() => void c.continueToTransaction()}
         />
       </div>

@@ -11,7 +11,7 @@ const YVScanLoginPage = observer(function YVScanLoginPage() {
   const entry = useRouteEntry();
   const c = useController(YVScanLoginController, () => new YVScanLoginController(entry?.id ?? null));
   return (
-    <main className="yv-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<YvTitle />}
         actions={[

@@ -21,7 +21,7 @@ function OptionCard({ icon, label, onTap }: { icon: string; label: string; onTap
 
 export default function YVScanQRIntroPage() {
   return (
-    <main className="yv-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Scan QR</span>}
       />

@@ -9,7 +9,7 @@ import '../yuvana.css';
 const YVScanQRPage = observer(function YVScanQRPage() {
   const c = useController(YVScanQRController, () => new YVScanQRController());
   return (
-    <main className="yv-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Scan QR Warga</span>}
         actions={[<TorchKey key="torch" on={c.torchOn} onTap={() => void c.toggleTorch()} />]}

@@ -48,7 +48,7 @@ const YvDetailWargaPage = observer(function YvDetailWargaPage() {
   });
   const w = c.loadState === DataLoad.done ? c.detailWarga : null;
   return (
-    <main className="yv-page yv-warga-page">
+    <main className="programme-page yv-warga-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Detail Warga</span>}
       />

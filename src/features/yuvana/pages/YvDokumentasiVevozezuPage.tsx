@@ -76,7 +76,7 @@ const YvDokumentasiVevozezuPage = observer(function YvDokumentasiVevozezuPage() 
   const c = useController(YvDokumentasiVevozezuController, newFolderController);
   const folder = c.folder;
   return (
-    <main className="yv-page yv-dok">
+    <main className="programme-page yv-dok">
       <YvAppbarSelect
         title={<FolderTitle title={folder?.name ?? ''} subtitle={folder?.tanggal ?? ''} />}
         actions={

@@ -196,7 +196,7 @@ const YvLaporanDetailPage = observer(function YvLaporanDetailPage() {
   });
   const day = c.laporanHari;
   return (
-    <main className="yv-page">
+    <main className="programme-page">
       <AppBarDefault
         title={<span style={{ ...TStyleYV.semiBold20, color: YvColors.titleGreen }}>Laporan</span>}
       />

@@ -25,7 +25,7 @@ const YvTambahFotoPage = observer(function YvTambahFotoPage() {
   const c = useController(YvTambahFotoController, (owner) => new YvTambahFotoController(owner));
   const folder = c.folder;
   return (
-    <main className="yv-page yv-dok">
+    <main className="programme-page yv-dok">
       <YvAppbarSelect
         title={
           <FolderTitle title="Upload Foto" subtitle={folder ? `${folder.name} (${folder.tanggal})` : ''} />

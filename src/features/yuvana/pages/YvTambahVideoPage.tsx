@@ -12,7 +12,7 @@ import '../dokumentasi.css';
 
 export default function YvTambahVideoPage() {
   return (
-    <main className="yv-page yv-dok">
+    <main className="programme-page yv-dok">
       <YvAppbarSelect
         title={<FolderTitle title="Tambahkan Video" subtitle="Bazar Ramadhan 1 (04 April 2024)" />}
         actions={[

@@ -12,14 +12,14 @@ export function MenuTile({ akses }: { akses: Akses }) {
     <li>
       <button
         type="button"
-        className="vm-ink yv-tile"
+        className="vm-ink programme-tile"
         onPointerDown={placeInk}
         onClick={() => void nav.push(akses.route)}
       >
-        <img className="yv-tile__logo" src={akses.logo} alt="" width={40} height={40} />
-        <span className="yv-tile__texts">
+        <img className="programme-tile__logo" src={akses.logo} alt="" width={40} height={40} />
+        <span className="programme-tile__texts">
           <span style={{ ...TStyleYV.semiBold16, color: '#193220' }}>{akses.name}</span>
-          <span className="yv-tile__description" style={{ ...TStyleYV.medium12, color: '#676767' }}>
+          <span className="programme-tile__description" style={{ ...TStyleYV.medium12, color: '#676767' }}>
             {akses.description}
           </span>
         </span>

@@ -76,7 +76,7 @@ export const YVListWargaWidget = observer(function YVListWargaWidget({
       items={c.wargaList}
       hasMore={c.hasMore}
       onRefresh={() => void c.refresh()}
-      onLoadMore={() => void c.loadMore()}
+      onLoadMore={() => c.loadMore()}
       rowKey={(w) => w.id}
       label="Daftar Warga"
       render={(w) => <WargaCard warga={w} onDetail={() => openDetail(w)} />}
