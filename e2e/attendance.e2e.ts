@@ -3,6 +3,7 @@ import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
 import { seedSession } from '../dev-server/seed';
+import { expectFitsScreen } from './helpers/width';
 
 const TODAY = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/;
 /** The check-in line: the time is the server's clock at the check-in. */
@@ -54,12 +55,10 @@ test('an on-time check-in inside the radius ends on the home screen with today c
   await openAttendance(page, INSIDE);
   await expect(page.getByText('Riwayat Kehadiran')).toBeVisible();
   await expect(page.getByText('Terlambat')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/i11shots/home.png' });
   await page.getByRole('button', { name: 'Check In' }).click();
 
   await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toBeVisible();
   await expect(page.getByText('Lakukan check-in sekarang.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i11shots/geotag-inside.png' });
   await page.getByRole('button', { name: 'Check In' }).click();
   await takeSelfie(page);
 
@@ -80,6 +79,32 @@ test('an on-time check-in inside the radius ends on the home screen with today c
   expect(body.picture).toMatch(/\/uploads\//);
 });
 
+for (const width of [360, 412]) {
+  test(`the check-in's success picture fits a ${width} px screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await openAttendance(page, INSIDE);
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await takeSelfie(page);
+
+    // The picture's frame (its whole drawing area) as the screen shows it
+    const picture = page.getByRole('img', { name: 'Animasi hasil' }).locator('svg');
+    await expect(picture).toBeVisible();
+    const frame = await picture.evaluate((svg: SVGSVGElement) => {
+      const m = svg.getScreenCTM()!;
+      const box = svg.viewBox.baseVal;
+      return { left: m.e, top: m.f, width: box.width * m.a, height: box.height * m.d };
+    });
+    expect(frame.left).toBeGreaterThanOrEqual(-0.5);
+    expect(frame.left + frame.width).toBeLessThanOrEqual(width + 0.5);
+    // As large as the width allows, within the screen's height
+    expect(frame.width).toBeCloseTo(width, 0);
+    expect(frame.top).toBeGreaterThanOrEqual(-0.5);
+    expect(frame.top + frame.height).toBeLessThanOrEqual(915 + 0.5);
+    await expectFitsScreen(page);
+  });
+}
+
 test('outside every office circle the check-in is refused and nothing is sent', async ({ page }) => {
   let presents = 0;
   page.on('request', (r) => {
@@ -91,7 +116,6 @@ test('outside every office circle the check-in is refused and nothing is sent', 
   await expect(page.getByText('Pergi ke dalam radius kantor asal.')).toBeVisible();
   const button = page.getByRole('button', { name: 'Check In' });
   await expect(button).toBeDisabled();
-  await page.screenshot({ path: '/tmp/i11shots/geotag-outside.png' });
   await button.click({ force: true });
   await expect(page.getByRole('heading', { name: 'Foto untuk check-in' })).toHaveCount(0);
   expect(presents).toBe(0);
@@ -112,7 +136,6 @@ test('a late check-in asks for the reason; the sheet can be left without checkin
   await expect(sheet.getByText('Jam kerja kamu dimulai pukul 08:00')).toBeVisible();
   const save = sheet.getByRole('button', { name: 'Simpan' });
   await expect(save).toBeDisabled();
-  await page.screenshot({ path: '/tmp/i11shots/late-sheet.png' });
   // The close control leaves the sheet without a check-in; the selfie page stays for another go.
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet).toHaveCount(0);
@@ -147,14 +170,12 @@ test('a check-out after the check-in is confirmed, then the mood is asked and se
   const card = page.getByRole('region', { name: 'Kehadiran hari ini' });
   await expect(card.getByText(time, { exact: true })).toBeVisible();
   await expect(card.getByText('Kantor Pusat Velmora')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i11shots/geotag-checkout.png' });
   await page.getByRole('button', { name: 'Check Out' }).click();
   await expect(page.getByRole('heading', { name: 'Konfirmasi Check Out' })).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
   await expect(page.getByText('Terima kasih atas kehadiran nya')).toBeVisible();
   await expect(page.getByText('Check out berhasil')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i11shots/mood.png' });
   await page.getByRole('radio', { name: /Marah/ }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Bagaimana mood kamu hari ini?')).toHaveCount(0);
