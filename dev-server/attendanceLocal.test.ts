@@ -33,6 +33,9 @@ describe('the local geocoder', () => {
       'Sekitar Gudang Tanah Abang',
       '10230',
     ],
+    // Far from every office: the nearest one's region, the point itself as the street.
+    ['far from every office', { latitude: -7.8, longitude: 110.36 }, '-7.80000, 110.36000', '10220'],
+    ['across the globe', { latitude: 51.5072, longitude: -0.1276 }, '51.50720, -0.12760', '10230'],
   ])('names %s', async (_what, at, street, postalCode) => {
     const got = await places(`?latitude=${at.latitude}&longitude=${at.longitude}`);
     expect(got.status).toBe(200);
@@ -47,11 +50,10 @@ describe('the local geocoder', () => {
   });
 
   it.each([
-    ['far from every office', '?latitude=-7.8&longitude=110.36', 200],
     ['without a longitude', '?latitude=-6.2', 400],
     ['with a latitude beyond the pole', '?latitude=91&longitude=106.8', 400],
     ['with text for a number', '?latitude=abc&longitude=106.8', 400],
-  ])('gives no place %s', async (_what, query, status) => {
+  ])('refuses a point %s', async (_what, query, status) => {
     expect(await places(query)).toEqual({ status, places: [] });
   });
 });

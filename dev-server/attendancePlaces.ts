@@ -1,7 +1,8 @@
 // The local run's reverse geocoder: browsers have none, so development builds ask here for the
 // place marks of a point (the request form's location picker). A point inside a seeded office's
 // circle gets that office's place; a point elsewhere within 10 km of one gets its area, named after
-// the nearest office; anything farther gets no place mark, as a geocoder gives at sea.
+// the nearest office; anything farther gets the nearest office's region with the point's own
+// coordinates as its street, so the picker can finish wherever a local run puts it.
 import type { FastifyInstance } from 'fastify';
 import { seedGeotags } from './attendance';
 
@@ -46,10 +47,11 @@ export function placesAt(latitude: number, longitude: number): SeedPlacemark[] {
   const nearest = seedGeotags
     .map((g) => ({ g, metres: distance(latitude, longitude, g.latitude, g.longitude) }))
     .sort((a, b) => a.metres - b.metres)[0];
-  if (!nearest || nearest.metres > AREA_METRES) return [];
+  if (!nearest) return [];
   const place = officePlaces[nearest.g.id];
   if (nearest.metres <= nearest.g.radius) return [place];
-  return [{ ...place, street: `Sekitar ${nearest.g.place_name}` }];
+  if (nearest.metres <= AREA_METRES) return [{ ...place, street: `Sekitar ${nearest.g.place_name}` }];
+  return [{ ...place, subLocality: '', street: `${latitude.toFixed(5)}, ${longitude.toFixed(5)}` }];
 }
 
 const coordinate = (v: unknown, limit: number): number | null => {

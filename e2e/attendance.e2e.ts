@@ -3,6 +3,7 @@ import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
 import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
 import { seedSession } from '../dev-server/seed';
+import { expectFitsScreen } from './helpers/width';
 
 const TODAY = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/;
 /** The check-in line: the time is the server's clock at the check-in. */
@@ -77,6 +78,32 @@ test('an on-time check-in inside the radius ends on the home screen with today c
   });
   expect(body.picture).toMatch(/\/uploads\//);
 });
+
+for (const width of [360, 412]) {
+  test(`the check-in's success picture fits a ${width} px screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await openAttendance(page, INSIDE);
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await takeSelfie(page);
+
+    // The picture's frame (its whole drawing area) as the screen shows it
+    const picture = page.getByRole('img', { name: 'Animasi hasil' }).locator('svg');
+    await expect(picture).toBeVisible();
+    const frame = await picture.evaluate((svg: SVGSVGElement) => {
+      const m = svg.getScreenCTM()!;
+      const box = svg.viewBox.baseVal;
+      return { left: m.e, top: m.f, width: box.width * m.a, height: box.height * m.d };
+    });
+    expect(frame.left).toBeGreaterThanOrEqual(-0.5);
+    expect(frame.left + frame.width).toBeLessThanOrEqual(width + 0.5);
+    // As large as the width allows, within the screen's height
+    expect(frame.width).toBeCloseTo(width, 0);
+    expect(frame.top).toBeGreaterThanOrEqual(-0.5);
+    expect(frame.top + frame.height).toBeLessThanOrEqual(915 + 0.5);
+    await expectFitsScreen(page);
+  });
+}
 
 test('outside every office circle the check-in is refused and nothing is sent', async ({ page }) => {
   let presents = 0;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './helpers/test';
 import { clearFaults, fail, failNext } from './helpers/faults';
 import { dutyWorld, openMainPageAs, reportsOf, writeColleague, type DutyWorld } from './helpers/duty';
+import { placesAt } from '../dev-server/attendancePlaces';
 
 const map = (page: Page) => page.getByRole('region', { name: 'Peta On Duty' });
 const panel = (page: Page) => page.getByRole('region', { name: 'Anggota On Duty' });
@@ -24,12 +25,16 @@ test.describe('on duty', () => {
     context,
   }) => {
     const { world, session } = await dutyWorld(context);
+    // The main page looks up its position's postal code, which the report carries.
+    const lookup = page.waitForResponse((r) => r.url().includes('/dev-geocoder/places'));
     await openMainPageAs(page, session);
+    await lookup;
     await goOnDuty(page);
 
     const reports = await reportsOf(world);
+    const [place] = placesAt(world.centre.latitude, world.centre.longitude);
     expect(reports.map((r) => r.body)).toEqual([
-      expect.objectContaining({ is_duty: true, first: true, kode_pos: '-', ...world.centre }),
+      expect.objectContaining({ is_duty: true, first: true, kode_pos: place.postalCode, ...world.centre }),
     ]);
     expect(reports[0].keys).toEqual(['is_duty', 'first', 'latitude', 'longitude', 'kode_pos', 'battery']);
 

@@ -1,7 +1,21 @@
-import { expect, test, type Page } from './helpers/test';
+import { expect, test as base, type Page } from './helpers/test';
 import { settled } from './helpers/settle';
 import type {} from '../src/app/devTools';
 import { openMainPage } from './helpers/mainPage';
+
+// An error the page throws (a map asked for a position it cannot compute, say) fails the test,
+// even where everything shown looks right.
+const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      page.on('pageerror', (e) => seen.push(e.message));
+      await use(seen);
+      expect(seen, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Opens a route by name, as a server menu would. */
 async function open(page: Page, route: string) {
@@ -183,4 +197,79 @@ test('a request is filled in with a picked location, whose place the local geoco
   await expect(page.getByLabel('Info Type')).toHaveValue('WFH');
   await settled(page);
   expect(apiCalls.length).toBe(before);
+});
+
+/** The tile of a point at a zoom, as the map's tile layer names it. */
+function tileOf(latitude: number, longitude: number, zoom: number): string {
+  const n = 2 ** zoom;
+  const rad = (latitude * Math.PI) / 180;
+  const x = Math.floor(((longitude + 180) / 360) * n);
+  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+  return `/${zoom}/${x}/${y}.png`;
+}
+
+test('the picker finishes far from every office, and the preview flies to the saved point', async ({
+  page,
+}) => {
+  const lookups: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/dev-geocoder/places')) lookups.push(r.url());
+  });
+  // The map's tiles are answered here: what counts is which ones the maps ask for.
+  const tiles: string[] = [];
+  const blank = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  );
+  await page.route(/\/\d+\/\d+\/\d+\.png$/, (route) => {
+    tiles.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ contentType: 'image/png', body: blank });
+  });
+
+  // Given the picker, opened from the form's map preview
+  await openMainPage(page);
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page
+    .getByRole('dialog', { name: 'Semua Fitur' })
+    .getByRole('button', { name: 'Request Attendance' })
+    .click();
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await page.getByRole('region', { name: 'Pratinjau peta lokasi' }).click();
+  const picker = page.locator('[data-route="/requestAttendanceSelectMap"]');
+  const status = picker.getByRole('status');
+
+  // When the map is zoomed out, a step at a time, and dragged some 40 km away
+  for (let step = 0; step < 7; step++) {
+    // The place is looked up once the zoom has come to rest; only then is the next tap taken.
+    const asked = lookups.length;
+    await picker.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(() => lookups.length).toBeGreaterThan(asked);
+    await expect(status).toBeVisible();
+  }
+  const box = (await picker.getByRole('region', { name: 'Peta lokasi' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 + 60, { steps: 10 });
+  await page.mouse.up();
+
+  // Then the place is the nearest office's region with the point itself as the street
+  const far = /^DKI Jakarta, Jakarta Pusat, (-?\d+\.\d{5}), (-?\d+\.\d{5}), 102[23]0$/;
+  await expect(status).toHaveText(far);
+  const asked = new URL(lookups.at(-1)!).searchParams;
+  const [latitude, longitude] = [Number(asked.get('latitude')), Number(asked.get('longitude'))];
+  expect((await status.textContent())!.match(far)!.slice(1, 3)).toEqual([
+    latitude.toFixed(5),
+    longitude.toFixed(5),
+  ]);
+
+  // And "Simpan Lokasi" keeps it: the form shows the address, and its preview flies to the point
+  const save = picker.getByRole('button', { name: 'Simpan Lokasi' });
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  const place = (await status.textContent())!;
+  const target = tileOf(latitude, longitude, 16);
+  expect(tiles).not.toContain(target);
+  await save.click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Lokasi', exact: true })).toHaveValue(place);
+  await expect.poll(() => tiles.includes(target)).toBe(true);
 });

@@ -1,7 +1,10 @@
 // Development builds: browsers have no reverse geocoder, so the location kind asks the local back
-// end, which names the seeded offices' places (the request form's location picker shows them).
+// end, which names a place for any point (the request form's location picker shows it).
 import { JsonReader, type JsonMap } from '@/core/models';
 import { location, setLocation, type LocationPlatform, type Placemark } from '@/platform/location';
+
+/** A lookup still unanswered after this long has failed: the picker waits for the next move. */
+export const LOOKUP_TIMEOUT_MS = 5_000;
 
 function placemarkFromJson(json: JsonMap): Placemark {
   const r = new JsonReader(json);
@@ -25,9 +28,27 @@ export function withLocalGeocoder(base: LocationPlatform, mainBaseUrl: string): 
         latitude: String(latitude),
         longitude: String(longitude),
       }).toString();
-      const res = await fetch(url);
-      if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
-      return JsonReader.of(await res.json()).list('places', placemarkFromJson);
+      const abort = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The race also ends a lookup whose fetch does not heed the abort.
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(new Error(`geocoder gave no answer in ${LOOKUP_TIMEOUT_MS} ms`));
+        }, LOOKUP_TIMEOUT_MS);
+      });
+      try {
+        return await Promise.race([
+          (async () => {
+            const res = await fetch(url, { signal: abort.signal });
+            if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
+            return JsonReader.of(await res.json()).list('places', placemarkFromJson);
+          })(),
+          timeout,
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

@@ -9,8 +9,8 @@ export interface MemoryCameraOptions {
   /** Resolved or rejected by the test; default: ready at once. */
   initialize?: () => Promise<void>;
   capture?: () => Promise<Blob>;
-  /** Whether the cameras have a torch; default yes. */
-  torch?: boolean;
+  /** Whether the cameras have a torch (default yes), or the test's own answer to each switch. */
+  torch?: boolean | ((on: boolean) => Promise<boolean>);
 }
 
 export type MemoryCameraPlatform = MemoryCamera;
@@ -45,6 +45,7 @@ export class MemoryCameraController implements CameraController {
 
   async setTorch(on: boolean): Promise<boolean> {
     if (this.o.torch === false || !this.isInitialized) return false;
+    if (typeof this.o.torch === 'function' && !(await this.o.torch(on))) return false;
     this.torch = on;
     return true;
   }

@@ -148,9 +148,13 @@ function placeIconMarkers(
   }
 }
 
-const position = (map: L.Map): CameraPosition => {
+const finite = (t: LatLng) => Number.isFinite(t.latitude) && Number.isFinite(t.longitude);
+
+/** The camera, or null while the map has no centre to report. */
+const position = (map: L.Map): CameraPosition | null => {
   const c = map.getCenter();
-  return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom() };
+  const target = { latitude: c.lat, longitude: c.lng };
+  return finite(target) ? { target, zoom: map.getZoom() } : null;
 };
 
 export function MapView(props: MapViewProps) {
@@ -182,22 +186,60 @@ export function MapView(props: MapViewProps) {
       attributionControl: true,
     });
     mapRef.current = map;
+    // Leaflet reports a new size as a move that ends at once; the camera keeps its centre then, and
+    // a move under way (a drag, a zoom) has not come to rest.
+    let resizing = false;
+    const resized = () => {
+      resizing = true;
+      try {
+        map.invalidateSize();
+      } finally {
+        resizing = false;
+      }
+    };
     map.on('movestart', () => handlers.current.onCameraMoveStarted?.());
-    map.on('move', () => handlers.current.onCameraMove?.(position(map)));
-    map.on('moveend', () => handlers.current.onCameraIdle?.());
+    map.on('move', () => {
+      const p = resizing ? null : position(map);
+      if (p) handlers.current.onCameraMove?.(p);
+    });
+    map.on('moveend', () => {
+      if (!resizing) handlers.current.onCameraIdle?.();
+    });
     map.on('click', () => handlers.current.onTap?.());
     shapes.current = L.layerGroup().addTo(map);
     lines.current = L.layerGroup().addTo(map);
     own.current = L.layerGroup().addTo(map);
     icons.current = { group: L.layerGroup().addTo(map), byId: new Map() };
-    // The box changes size when panels around the map come and go.
-    const resize =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
-    resize?.observe(box.current);
-    handlers.current.onCreated?.({
+    // A map on a covered page has no size: a flight computed then gives no positions (Leaflet
+    // divides by the size), so a move waits until the box is shown again.
+    const container = box.current;
+    const sized = () => container.clientWidth > 0 && container.clientHeight > 0;
+    let waiting: { target: LatLng; zoom: number } | null = null;
+    const fly = (target: LatLng, zoom: number) => {
+      // The size Leaflet keeps may be older than the box's own.
+      resized();
       // A zoom beyond the tiles' closest one is taken as the closest.
-      animateCamera: (t, zoom) =>
-        map.flyTo(mapPosition(t.latitude, t.longitude), Math.min(zoom, MAX_ZOOM), { duration: 0.5 }),
+      map.flyTo(mapPosition(target.latitude, target.longitude), Math.min(zoom, MAX_ZOOM), { duration: 0.5 });
+    };
+    // The box changes size when panels around the map come and go; while it has none, the map
+    // keeps the size it had.
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (!sized()) return;
+            resized();
+            const next = waiting;
+            waiting = null;
+            if (next) fly(next.target, next.zoom);
+          });
+    resize?.observe(container);
+    handlers.current.onCreated?.({
+      animateCamera: (target, zoom) => {
+        if (!finite(target) || !Number.isFinite(zoom)) return;
+        if (resize && !sized()) waiting = { target, zoom };
+        else fly(target, zoom);
+      },
       showInfoWindow: (id) => icons.current?.byId.get(id)?.marker.openTooltip(),
     });
     return () => {

@@ -15,7 +15,9 @@ export default function AttendanceAnmPage() {
       {asset === null ? (
         <div role="img" aria-label="Animasi hasil" style={{ width: '100%', height: '100%' }} />
       ) : (
-        <LottieAnimation asset={asset} loop={false} cover label="Animasi hasil" />
+        // Fitted whole, not cropped to cover the screen: the pictures are square, and covering a
+        // portrait screen cut the mark off on both sides.
+        <LottieAnimation asset={asset} loop={false} align="middle" label="Animasi hasil" />
       )}
     </main>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setLogSink } from '@/core/log';
 import { nav } from '@/core/navigation';
@@ -80,14 +80,57 @@ it('says when the camera cannot be opened, and "Coba Lagi" opens it once the per
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
-it('the torch action switches the camera light on and off', async () => {
-  render(<NavigatorView />);
-  void nav.push('/attendanceKameraPage');
-  await screen.findByLabelText('Pratinjau kamera');
-  fireEvent.click(screen.getByRole('button', { name: 'Senter mati' }));
-  await settle();
-  expect(cam.controllers[0].torch).toBe(true);
-  fireEvent.click(screen.getByRole('button', { name: 'Senter nyala' }));
-  await settle();
-  expect(cam.controllers[0].torch).toBe(false);
+describe('the torch action', () => {
+  const torchButton = () => screen.getByRole('button', { name: /^Senter/ });
+  const openWith = async (torch?: boolean | ((on: boolean) => Promise<boolean>)) => {
+    cam = memoryCameraPlatform({ torch });
+    setCameraPlatform(cam);
+    render(<NavigatorView />);
+    void nav.push('/attendanceKameraPage');
+    await screen.findByLabelText('Pratinjau kamera');
+  };
+
+  it('switches the camera light on and off, the icon following each answer', async () => {
+    const asked: boolean[] = [];
+    let answer!: (ok: boolean) => void;
+    await openWith((on) => {
+      asked.push(on);
+      return new Promise((r) => (answer = r));
+    });
+    fireEvent.click(torchButton());
+    await settle();
+    // Not yet answered: the icon still says off, and a second tap asks nothing more
+    fireEvent.click(torchButton());
+    expect(torchButton().getAttribute('aria-label')).toBe('Senter mati');
+    answer(true);
+    await settle();
+    expect([cam.controllers[0].torch, torchButton().getAttribute('aria-label')]).toEqual([
+      true,
+      'Senter nyala',
+    ]);
+
+    fireEvent.click(torchButton());
+    answer(true);
+    await settle();
+    expect([cam.controllers[0].torch, torchButton().getAttribute('aria-label')]).toEqual([
+      false,
+      'Senter mati',
+    ]);
+    expect(asked).toEqual([true, false]);
+  });
+
+  it.each([
+    ['has no torch', false],
+    ['refuses the switch', () => Promise.reject(new Error('OverconstrainedError'))],
+  ] as const)('leaves the icon off when the camera %s, and can be tapped again', async (_what, torch) => {
+    await openWith(torch);
+    for (let tap = 0; tap < 2; tap++) {
+      fireEvent.click(torchButton());
+      await settle();
+      expect([cam.controllers[0].torch, torchButton().getAttribute('aria-label')]).toEqual([
+        null,
+        'Senter mati',
+      ]);
+    }
+  });
 });

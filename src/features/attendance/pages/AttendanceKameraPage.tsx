@@ -42,6 +42,10 @@ function KameraPage() {
   const [attempt, setAttempt] = useState(0);
   const video = useRef<HTMLVideoElement>(null);
   const busy = useRef(false);
+  const torchAsked = useRef(false);
+  // The camera in use, so an answer from one that a flip replaced changes nothing.
+  const current = useRef<CameraController | null>(null);
+  current.current = controller;
   const onTop = usePageOnTop();
 
   // The camera is opened while the page is on top, and released while another page covers it.
@@ -84,6 +88,20 @@ function KameraPage() {
     return controller.attachPreview(video.current);
   }, [controller]);
 
+  // The icon follows the camera's answer: no torch, or a refused switch, leaves it as it was.
+  const switchTorch = async () => {
+    if (!controller || torchAsked.current) return;
+    torchAsked.current = true;
+    const on = !torch;
+    try {
+      if ((await controller.setTorch(on)) && current.current === controller) setTorch(on);
+    } catch {
+      // Refused by the camera: the light did not change.
+    } finally {
+      torchAsked.current = false;
+    }
+  };
+
   const capture = async () => {
     if (!controller || busy.current) return;
     busy.current = true;
@@ -123,12 +141,7 @@ function KameraPage() {
             type="button"
             className="ak-icon"
             aria-label={torch ? 'Senter nyala' : 'Senter mati'}
-            onClick={() => {
-              if (!controller) return;
-              const on = !torch;
-              setTorch(on);
-              void controller.setTorch(on).catch(() => false);
-            }}
+            onClick={() => void switchTorch()}
           >
             {torch ? <Zap size={24} aria-hidden="true" /> : <ZapOff size={24} aria-hidden="true" />}
           </button>,

@@ -10,8 +10,8 @@ interface Props {
   /** "assets/animations/….json" or "….lottie". */
   readonly asset: string;
   readonly loop: boolean;
-  /** Cover the box (cropping) instead of fitting in it. */
-  readonly cover?: boolean;
+  /** Where the animation, fitted whole into its box, sits: at the bottom (default) or in the middle. */
+  readonly align?: 'bottom' | 'middle';
   readonly label: string;
   readonly className?: string;
 }
@@ -24,7 +24,7 @@ async function archived(asset: string): Promise<unknown> {
   return JSON.parse(new TextDecoder().decode(entry.bytes));
 }
 
-export function LottieAnimation({ asset, loop, cover = false, label, className }: Props) {
+export function LottieAnimation({ asset, loop, align = 'bottom', label, className }: Props) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
@@ -36,7 +36,7 @@ export function LottieAnimation({ asset, loop, cover = false, label, className }
       renderer: 'svg' as const,
       loop,
       autoplay: true,
-      rendererSettings: { preserveAspectRatio: cover ? 'xMidYMid slice' : 'xMidYMax meet' },
+      rendererSettings: { preserveAspectRatio: align === 'middle' ? 'xMidYMid meet' : 'xMidYMax meet' },
     };
     if (asset.endsWith('.lottie')) {
       archived(asset).then(
@@ -52,7 +52,7 @@ export function LottieAnimation({ asset, loop, cover = false, label, className }
       live = false;
       anim?.destroy();
     };
-  }, [asset, loop, cover]);
+  }, [asset, loop, align]);
   // Fills its box unless a class sizes it.
   const fill = className === undefined ? { width: '100%', height: '100%' } : undefined;
   return <div ref={box} role="img" aria-label={label} className={className} style={fill} />;
