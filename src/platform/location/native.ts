@@ -12,6 +12,7 @@ import {
   type Position as PluginPosition,
 } from '@capacitor/geolocation';
 import { NativeGeocoder, type Address, type NativeGeocoderPlugin } from '@capgo/nativegeocoder';
+import { fromAndroidPermission } from '@/platform/androidPermission';
 import type {
   BackgroundNotification,
   LocationPermission,
@@ -35,18 +36,10 @@ export const NO_ADDRESS = 'Cannot get an address.';
 const POSITION_TIMEOUT_MS = 30_000;
 
 // Android gives the while-in-use permission as approximate or precise location; either one is the
-// permission. After a refusal it answers "prompt-with-rationale" while it will still ask, and
-// "denied" once the user refused for good.
+// permission.
 export function toLocationPermission(s: PermissionStatus): LocationPermission {
-  if (s.location === 'granted' || s.coarseLocation === 'granted') return 'granted';
-  switch (s.location) {
-    case 'denied':
-      return 'deniedForever';
-    case 'prompt-with-rationale':
-      return 'denied';
-    default:
-      return 'prompt';
-  }
+  if (s.coarseLocation === 'granted') return 'granted';
+  return fromAndroidPermission(s.location);
 }
 
 function toPosition(p: PluginPosition): Position {
