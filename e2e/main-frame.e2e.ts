@@ -72,7 +72,7 @@ test.describe('main frame', () => {
   test('a tap before the allowed features have loaded answers "Harap Tunggu..."', async ({ page }) => {
     // Given the allowed features still on their way
     const release = await holdEndpoint(page, '/api/v1/features/list');
-    await openMainPage(page);
+    await openMainPage(page, undefined, { featuresIn: false });
 
     // When the journal tab is tapped
     await tab(page, 'Jurnal').click();

@@ -17,6 +17,17 @@ const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 
+/** The request form, reached as a user reaches it: the all-features sheet, then "Buat Request". */
+async function openRequestForm(page: Page) {
+  await openMainPage(page);
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page
+    .getByRole('dialog', { name: 'Semua Fitur' })
+    .getByRole('button', { name: 'Request Attendance' })
+    .click();
+  await page.getByRole('button', { name: 'Buat Request' }).click();
+}
+
 /** Opens a route by name, as a server menu would. */
 async function open(page: Page, route: string) {
   await page.goto('/');
@@ -155,13 +166,7 @@ test('a request is filled in with a picked location, whose place the local geoco
     else if (r.url().includes('/api/') && r.method() !== 'GET') apiCalls.push(r.url());
   });
   // Given the form, reached from the all-features sheet
-  await openMainPage(page);
-  await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page
-    .getByRole('dialog', { name: 'Semua Fitur' })
-    .getByRole('button', { name: 'Request Attendance' })
-    .click();
-  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await openRequestForm(page);
   await page.getByLabel('Info Type').click();
   await page.getByRole('dialog', { name: 'Pillih Type' }).getByRole('button', { name: 'WFH' }).click();
   await page.getByLabel('Deskripsi').fill('menyusun laporan bulanan');
@@ -227,13 +232,7 @@ test('the picker finishes far from every office, and the preview flies to the sa
   });
 
   // Given the picker, opened from the form's map preview
-  await openMainPage(page);
-  await page.getByRole('button', { name: 'Lainnya' }).click();
-  await page
-    .getByRole('dialog', { name: 'Semua Fitur' })
-    .getByRole('button', { name: 'Request Attendance' })
-    .click();
-  await page.getByRole('button', { name: 'Buat Request' }).click();
+  await openRequestForm(page);
   await page.getByRole('region', { name: 'Pratinjau peta lokasi' }).click();
   const picker = page.locator('[data-route="/requestAttendanceSelectMap"]');
   const status = picker.getByRole('status');

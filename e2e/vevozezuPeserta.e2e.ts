@@ -5,6 +5,7 @@ import { repeatedPeserta, seedMisi, seedPeserta } from '../dev-server/vevozezuPe
 import type {} from '../src/app/devTools';
 import { fail, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+import { pullUpUntilPageAnswers, scrollListToEnd } from './helpers/programme';
 
 // What a test registers or confirms stays its own.
 test.beforeEach(async ({ page }) => {
@@ -95,12 +96,7 @@ const pageNames = (page: Page) =>
 const rows = (scope: Page | Locator) =>
   scope.getByRole('list', { name: 'Daftar Peserta' }).getByRole('listitem');
 
-async function scrollToEnd(page: Page) {
-  await page.locator('.kg-peserta-list .smart-refresher__scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(page, 'kg-peserta-list');
 
 async function openDetailOf(page: Page, nama: string) {
   await page.getByRole('textbox', { name: 'Cari Peserta Disini' }).fill(nama);
@@ -119,25 +115,7 @@ test('pull-ups while page 2 is on its way ask for it once: its participants list
 
   // Page 2 takes longer than a pull-up and its footer: the list is pulled up again and again.
   await fail(page, { api: 'kg', path: '/api/mobile/peserta/list', mode: 'delay', delayMs: 4000 });
-  let answered = false;
-  void page
-    .waitForResponse(
-      (r) =>
-        new URL(r.url()).pathname === '/api/mobile/peserta/list' &&
-        (r.request().postDataJSON() as { paginate: { page: number } }).paginate.page === 2,
-      { timeout: 20_000 },
-    )
-    .then(() => (answered = true));
-  await expect
-    .poll(
-      async () => {
-        if (answered) return true;
-        await scrollToEnd(page);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pullUpUntilPageAnswers(page, 'kg-peserta-list', '/api/mobile/peserta/list', 2);
 
   await expect(page.getByRole('button', { name: `Detail ${seedPeserta[50].nama}`, exact: true })).toHaveCount(
     1,

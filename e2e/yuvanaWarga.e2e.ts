@@ -5,6 +5,7 @@ import { repeatedWarga, seedWarga } from '../dev-server/yuvanaWarga';
 import type {} from '../src/app/devTools';
 import { fail, failNext, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+import { pullUpUntilPageAnswers, scrollListToEnd } from './helpers/programme';
 
 /** The in-memory scanner, so a test holds a code in front of the camera. */
 async function useMemoryScanner(page: Page) {
@@ -49,12 +50,7 @@ const pageNames = (page: Page) =>
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Daftar Warga' }).getByRole('listitem');
 
-async function scrollToEnd(page: Page) {
-  await page.locator('.yv-warga-list .smart-refresher__scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(page, 'yv-warga-list');
 
 test('the resident list pages, ends at an empty page, searches by name and opens a detail', async ({
   page,
@@ -157,25 +153,7 @@ test('pull-ups while page 2 is on its way ask for it once: every resident once, 
 
   // Page 2 takes longer than a pull-up and its footer: the list is pulled up again and again.
   await fail(page, { api: 'yv', path: '/api/mobile/warga/index', mode: 'delay', delayMs: 4000 });
-  let answered = false;
-  void page
-    .waitForResponse(
-      (r) =>
-        new URL(r.url()).pathname === '/api/mobile/warga/index' &&
-        (r.request().postDataJSON() as { paginate: { page: number } }).paginate.page === 2,
-      { timeout: 20_000 },
-    )
-    .then(() => (answered = true));
-  await expect
-    .poll(
-      async () => {
-        if (answered) return true;
-        await scrollToEnd(page);
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pullUpUntilPageAnswers(page, 'yv-warga-list', '/api/mobile/warga/index', 2);
 
   // Then its residents are listed once, and no page was asked before the one before it answered
   await expect(page.getByText(seedWarga[10].fullname, { exact: true })).toHaveCount(1);

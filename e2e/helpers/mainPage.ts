@@ -22,14 +22,17 @@ export function featuresAnswered(page: Page): Promise<void> {
   }).then(() => nextFrames(page));
 }
 
-/** With `quoteSeen: false` the store is left as it is: a first start of the day, or a later one. */
+/**
+ * With `quoteSeen: false` the store is left as it is: a first start of the day, or a later one.
+ * With `featuresIn: false` it does not wait for the allowed features (a test that holds them).
+ */
 export async function openMainPage(
   page: Page,
   session: { access: string; refresh: string } = {
     access: seedSession.accessToken,
     refresh: seedSession.refreshToken,
   },
-  { quoteSeen = true } = {},
+  { quoteSeen = true, featuresIn = true } = {},
 ): Promise<void> {
   await page.goto('/');
   // The splash hands a fresh install over to the onboarding first; the main page then replaces it.
@@ -37,7 +40,7 @@ export async function openMainPage(
     const names = window.velmoraDev?.nav.stack.map((e) => e.name) ?? [];
     return names.includes('/onBoarding') || names.includes('/mainPage') || names.includes('/login');
   });
-  const features = featuresAnswered(page);
+  const features = featuresIn ? featuresAnswered(page) : Promise.resolve();
   await page.evaluate(
     async ({ access, refresh, quoteSeen }) => {
       const dev = window.velmoraDev!;
