@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { applyDevelopmentSettings, loadDevEnv, type DevEnv } from './env';
+import { applyDevelopmentSettings, loadDevEnv, repoRoot, type DevEnv } from './env';
 import { releaseSettingsProblems } from '../scripts/release-settings';
 import {
   seedEmployee,
@@ -645,6 +644,16 @@ describe('fault control', () => {
 });
 
 describe('settings', () => {
+  // Settings folders of their own, in the checkout's test output, gone after the tests.
+  const made: string[] = [];
+  const settingsDir = () => {
+    const parent = join(repoRoot, 'test-results');
+    mkdirSync(parent, { recursive: true });
+    const dir = mkdtempSync(join(parent, 'velmora-env-'));
+    made.push(dir);
+    return dir;
+  };
+  afterAll(() => made.forEach((d) => rmSync(d, { recursive: true, force: true })));
   const write = (dir: string, name: string, lines: string[]) =>
     writeFileSync(join(dir, name), lines.join('\n'));
   const full = [
@@ -659,7 +668,7 @@ describe('settings', () => {
   ];
 
   it("reads .env.development, lets the checkout's .env.local and then the environment override it", () => {
-    const dir = mkdtempSync(join(tmpdir(), 'velmora-env-'));
+    const dir = settingsDir();
     write(dir, '.env.development', full);
     write(dir, '.env.local', ['VITE_MAIN_BASE_URL=http://127.0.0.1:9501', 'E2E_PREVIEW_PORT=4299']);
     const read = loadDevEnv(dir, { VITE_API_SIGNING_SECRET: 'FromProcess' });
@@ -675,7 +684,7 @@ describe('settings', () => {
   });
 
   it("puts the checkout's values into the environment ahead of the mode file, never over the environment", () => {
-    const dir = mkdtempSync(join(tmpdir(), 'velmora-env-'));
+    const dir = settingsDir();
     write(dir, '.env.development', full);
     write(dir, '.env.local', ['VITE_KG_BASE_URL=http://127.0.0.1:9603']);
     const target: Record<string, string | undefined> = { VITE_YV_BASE_URL: 'http://127.0.0.1:7000' };
