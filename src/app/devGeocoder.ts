@@ -1,6 +1,7 @@
 // Development builds: browsers have no reverse geocoder, so the location kind asks the local back
 // end, which names a place for any point (the request form's location picker shows it).
 import { JsonReader, type JsonMap } from '@/core/models';
+import { withTimeout } from '@/platform/http';
 import { location, setLocation, type LocationPlatform, type Placemark } from '@/platform/location';
 
 /** A lookup still unanswered after this long has failed: the picker waits for the next move. */
@@ -28,27 +29,14 @@ export function withLocalGeocoder(base: LocationPlatform, mainBaseUrl: string): 
         latitude: String(latitude),
         longitude: String(longitude),
       }).toString();
-      const abort = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // The race also ends a lookup whose fetch does not heed the abort.
-      const timeout = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          abort.abort();
-          reject(new Error(`geocoder gave no answer in ${LOOKUP_TIMEOUT_MS} ms`));
-        }, LOOKUP_TIMEOUT_MS);
+      // A fetch that does not heed the abort is left behind all the same.
+      const outcome = await withTimeout(LOOKUP_TIMEOUT_MS, async (signal) => {
+        const res = await fetch(url, { signal });
+        if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
+        return JsonReader.of(await res.json()).list('places', placemarkFromJson);
       });
-      try {
-        return await Promise.race([
-          (async () => {
-            const res = await fetch(url, { signal: abort.signal });
-            if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
-            return JsonReader.of(await res.json()).list('places', placemarkFromJson);
-          })(),
-          timeout,
-        ]);
-      } finally {
-        clearTimeout(timer);
-      }
+      if ('timedOut' in outcome) throw new Error(`geocoder gave no answer in ${LOOKUP_TIMEOUT_MS} ms`);
+      return outcome;
     },
   };
 }

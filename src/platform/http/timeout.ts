@@ -1,4 +1,4 @@
-import type { HttpOutcome, HttpResponse, HttpTimeout } from './index';
+import type { HttpResponse, HttpTimeout } from './index';
 
 export const TIMED_OUT: HttpTimeout = Object.freeze({ timedOut: true as const });
 
@@ -6,13 +6,13 @@ export const TIMED_OUT: HttpTimeout = Object.freeze({ timedOut: true as const })
  * Runs `run` with an abort signal; when `timeoutMs` passes first, aborts it and resolves with
  * the time-out signal. Whatever `run` does afterwards, answer or failure, is ignored.
  */
-export function withTimeout(
+export function withTimeout<T = HttpResponse>(
   timeoutMs: number | null,
-  run: (signal: AbortSignal) => Promise<HttpResponse>,
-): Promise<HttpOutcome> {
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T | HttpTimeout> {
   const abort = new AbortController();
   if (timeoutMs === null) return run(abort.signal);
-  return new Promise<HttpOutcome>((resolve, reject) => {
+  return new Promise<T | HttpTimeout>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       settled = true;
