@@ -5,21 +5,11 @@
 // is on. Its settings call opens the app's system settings.
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
-import {
-  Geolocation,
-  type GeolocationPlugin,
-  type PermissionStatus,
-  type Position as PluginPosition,
-} from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPlugin, type PermissionStatus } from '@capacitor/geolocation';
 import { NativeGeocoder, type Address, type NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 import { fromAndroidPermission } from '@/platform/androidPermission';
-import type {
-  BackgroundNotification,
-  LocationPermission,
-  LocationPlatform,
-  Placemark,
-  Position,
-} from './index';
+import type { BackgroundNotification, LocationPermission, LocationPlatform, Placemark } from './index';
+import { toPosition } from './web';
 
 const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
 
@@ -40,15 +30,6 @@ const POSITION_TIMEOUT_MS = 30_000;
 export function toLocationPermission(s: PermissionStatus): LocationPermission {
   if (s.coarseLocation === 'granted') return 'granted';
   return fromAndroidPermission(s.location);
-}
-
-function toPosition(p: PluginPosition): Position {
-  return {
-    latitude: p.coords.latitude,
-    longitude: p.coords.longitude,
-    accuracy: p.coords.accuracy,
-    timestamp: p.timestamp,
-  };
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -4,7 +4,11 @@
 import { global_print } from '@/platform/base/log';
 import type { BackgroundNotification, LocationPermission, LocationPlatform, Position } from './index';
 
-function toPosition(p: GeolocationPosition): Position {
+/** A position as the browser and the geolocation plug-in both give it. */
+export function toPosition(p: {
+  coords: { latitude: number; longitude: number; accuracy: number };
+  timestamp: number;
+}): Position {
   return {
     latitude: p.coords.latitude,
     longitude: p.coords.longitude,
