@@ -4,6 +4,7 @@ import { seedLeaveRefusedSession } from '../dev-server/seed';
 import { fail, ownScope } from './helpers/faults';
 import { openLeave, openLeaveFromHome } from './helpers/leave';
 import { openMainPage } from './helpers/mainPage';
+import { fingerDrag } from './helpers/touch';
 
 const open = openLeave;
 
@@ -153,6 +154,54 @@ test('own history: a second page that fails keeps the balance and the rows, and 
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
   await expect(balance).toBeVisible();
   expect(secondPages).toEqual([500, 200]);
+});
+
+test('own history by finger: a pull-down at the top loads page 1 again, a pull-up at the end asks a failed page again', async ({
+  page,
+}) => {
+  await ownScope(page);
+  await fail(page, { path: HISTORY, mode: 'error', query: { page: '2' } });
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === HISTORY) asked.push(Number(u.searchParams.get('page')));
+  });
+  await openMainPage(page);
+  await page
+    .getByRole('list', { name: 'Kebutuhan Kamu' })
+    .getByRole('button', { name: 'Cuti & Izin', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
+  const scroller = page.locator('.smart-refresher__scroll').last();
+
+  // A finger dragging down at the top loads page 1 again
+  const reload = page.waitForRequest((r) => isHistoryPage(r.url(), 1));
+  await fingerDrag(page, scroller, 250, 450);
+  await reload;
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
+
+  // The list still scrolls under the finger; its end asks for page 2, which fails
+  const failed = page.waitForResponse((r) => isHistoryPage(r.url(), 2));
+  await fingerDrag(page, scroller, 600, 300);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await toTheEnd(page);
+  expect((await failed).status()).toBe(500);
+  await page.getByRole('dialog', { name: 'Maaf' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog', { name: 'Maaf' })).toHaveCount(0);
+
+  // A finger dragging up at the end asks page 2 again, and its rows come
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const again = page.waitForResponse((r) => isHistoryPage(r.url(), 2) && r.status() === 200);
+  // (the footer takes no pull while it still ends the failed load, as a user would pull again)
+  await expect(async () => {
+    await fingerDrag(page, scroller, 600, 350);
+    expect(asked.filter((n) => n === 2).length).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 10_000 });
+  await again;
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
+  expect(asked.filter((n) => n === 2)).toHaveLength(2);
 });
 
 test('approval history: "Ditolak" asks for status 2 and shows the rejected rows', async ({ page }) => {

@@ -127,6 +127,69 @@ describe('the load-more footer', () => {
   });
 });
 
+describe('a finger', () => {
+  // As on the phone: the touch's pointer events stop with pointercancel once the browser takes the
+  // touch for a scroll, and its touch events go on to the end.
+  function fingerDrag(el: Element, from: number, to: number, { cancel = false } = {}) {
+    const at = (y: number) => [{ identifier: 7, clientY: y, target: el }];
+    fireEvent.pointerDown(el, { pointerType: 'touch', clientY: from });
+    fireEvent.touchStart(el, { touches: at(from), changedTouches: at(from) });
+    fireEvent.pointerCancel(el, { pointerType: 'touch', clientY: from });
+    const mid = (from + to) / 2;
+    fireEvent.touchMove(el, { touches: at(mid), changedTouches: at(mid) });
+    fireEvent.touchMove(el, { touches: at(to), changedTouches: at(to) });
+    if (cancel) fireEvent.touchCancel(el, { touches: [], changedTouches: at(to) });
+    else fireEvent.touchEnd(el, { touches: [], changedTouches: at(to) });
+  }
+
+  function renderList(layoutAs: Record<string, number>) {
+    const onRefresh = vi.fn();
+    const onLoading = vi.fn(() => new Promise<void>(() => {}));
+    render(
+      <SmartRefresher enablePullUp onRefresh={onRefresh} onLoading={onLoading}>
+        <p>Item 1</p>
+      </SmartRefresher>,
+    );
+    const list = screen.getByText('Item 1').parentElement!;
+    layout(list, layoutAs);
+    return { list, onRefresh, onLoading };
+  }
+
+  const top = { scrollTop: 0, scrollHeight: 2000, clientHeight: 500 };
+  const end = { scrollTop: 1500, scrollHeight: 2000, clientHeight: 500 };
+  const middle = { scrollTop: 700, scrollHeight: 2000, clientHeight: 500 };
+
+  it.each([
+    { what: 'pulled down at the top refreshes', at: top, from: 100, to: 200, refresh: 1, load: 0 },
+    { what: 'pulled up at the end loads more', at: end, from: 300, to: 200, refresh: 0, load: 1 },
+    { what: 'a short pull down does nothing', at: top, from: 100, to: 130, refresh: 0, load: 0 },
+    { what: 'down in the middle only scrolls', at: middle, from: 100, to: 300, refresh: 0, load: 0 },
+    { what: 'up in the middle only scrolls', at: middle, from: 300, to: 100, refresh: 0, load: 0 },
+  ])('$what', ({ at, from, to, refresh, load }) => {
+    const { list, onRefresh, onLoading } = renderList(at);
+    fingerDrag(list, from, to);
+    expect(onRefresh).toHaveBeenCalledTimes(refresh);
+    expect(onLoading).toHaveBeenCalledTimes(load);
+  });
+
+  it('goes on pulling from the top once the finger has scrolled the list there', () => {
+    const { list, onRefresh } = renderList(middle);
+    const at = (y: number) => [{ identifier: 7, clientY: y, target: list }];
+    fireEvent.touchStart(list, { touches: at(100), changedTouches: at(100) });
+    list.scrollTop = 0; // the finger's scroll reached the top
+    for (const y of [150, 200, 260]) fireEvent.touchMove(list, { touches: at(y), changedTouches: at(y) });
+    fireEvent.touchEnd(list, { touches: [], changedTouches: at(260) });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases nothing when the system cancels the touch', () => {
+    const { list, onRefresh } = renderList(top);
+    fingerDrag(list, 100, 200, { cancel: true });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(list.parentElement!.querySelector('.smart-refresher__drop')).toBeNull();
+  });
+});
+
 describe('the scroll view it hands out', () => {
   it('gives pages its element and every scroll of it', () => {
     // Given a page that follows the list's offset

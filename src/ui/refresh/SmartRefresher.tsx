@@ -1,4 +1,7 @@
 // A scrolling list with a drop indicator for pull-to-refresh and a load-more footer.
+// A finger is followed by touch events: the browser cancels a touch's pointer events as soon as
+// it takes the touch for a scroll, while its touch events go on to the end. The mouse and pen
+// are followed by pointer events.
 import {
   useEffect,
   useImperativeHandle,
@@ -7,6 +10,7 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  type TouchEvent,
 } from 'react';
 import { ArrowUp, CircleAlert, RefreshCw } from 'lucide-react';
 import { useRefreshDefaults } from './RefreshConfiguration';
@@ -32,6 +36,16 @@ interface Drag {
   startY: number;
   atTop: boolean;
   atBottom: boolean;
+  /** The finger followed, for a touch drag; null for the mouse or a pen. */
+  touchId: number | null;
+}
+
+function atTopOf(el: HTMLElement): boolean {
+  return el.scrollTop <= 0;
+}
+
+function atBottomOf(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
 }
 
 export function SmartRefresher({
@@ -100,19 +114,19 @@ export function SmartRefresher({
 
   const canStartLoad = enablePullUp && (load === 'idle' || load === 'failed' || load === 'canLoading');
 
-  const onPointerDown = (e: PointerEvent) => {
+  const startDrag = (y: number, touchId: number | null) => {
     const el = scroller.current!;
-    drag.current = {
-      startY: e.clientY,
-      atTop: el.scrollTop <= 0,
-      atBottom: el.scrollHeight - el.scrollTop - el.clientHeight <= 1,
-    };
+    drag.current = { startY: y, atTop: atTopOf(el), atBottom: atBottomOf(el), touchId };
   };
 
-  const onPointerMove = (e: PointerEvent) => {
+  const moveDrag = (y: number) => {
     const d = drag.current;
     if (!d) return;
-    const dy = e.clientY - d.startY;
+    const el = scroller.current!;
+    // A finger that scrolled the list to an edge goes on pulling from there.
+    if (!d.atTop && y > d.startY && atTopOf(el)) Object.assign(d, { atTop: true, startY: y });
+    if (!d.atBottom && y < d.startY && atBottomOf(el)) Object.assign(d, { atBottom: true, startY: y });
+    const dy = y - d.startY;
     const pulling = d.atTop && enablePullDown && (refresh === 'idle' || refresh === 'canRefresh');
     if (pulling && (dy > 0 || pull > 0)) {
       const distance = Math.max(0, Math.min(dy, header.height));
@@ -123,11 +137,48 @@ export function SmartRefresher({
     }
   };
 
-  const onPointerUp = () => {
+  const endDrag = () => {
     drag.current = null;
     if (refresh === 'canRefresh') void runRefresh();
     else if (refresh === 'idle') setPull(0);
     if (load === 'canLoading') void runLoad();
+  };
+
+  // The system took the touch (a call, a gesture of its own): nothing is released.
+  const cancelDrag = () => {
+    drag.current = null;
+    if (refresh === 'canRefresh') setRefresh('idle');
+    if (refresh === 'idle' || refresh === 'canRefresh') setPull(0);
+    if (load === 'canLoading') setLoad('idle');
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch') startDrag(e.clientY, null);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch' && drag.current?.touchId === null) moveDrag(e.clientY);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (e.pointerType !== 'touch' && drag.current?.touchId === null) endDrag();
+  };
+
+  const followed = (e: TouchEvent) => {
+    const id = drag.current?.touchId;
+    return Array.from(e.changedTouches).find((t) => t.identifier === id);
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    // A second finger does not start another drag.
+    if (e.touches.length === 1) startDrag(e.changedTouches[0].clientY, e.changedTouches[0].identifier);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const t = followed(e);
+    if (t) moveDrag(t.clientY);
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    if (followed(e)) endDrag();
+  };
+  const onTouchCancel = (e: TouchEvent) => {
+    if (followed(e)) cancelDrag();
   };
 
   const onScroll = () => {
@@ -169,6 +220,10 @@ export function SmartRefresher({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchCancel}
         onScroll={onScroll}
       >
         {children}
