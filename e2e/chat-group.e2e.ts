@@ -5,6 +5,7 @@ import { chatScope, sessionOf } from './helpers/chat';
 import { seedSession } from '../dev-server/seed';
 import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+import { settled } from './helpers/settle';
 import type {} from '../src/app/devTools';
 
 const [RANI, ANITA] = chatColleagues;
@@ -169,14 +170,17 @@ const backKey = (page: Page) => page.evaluate(() => void window.velmoraDev!.nav.
 
 /**
  * Puts the page's connection to the document store under the test's hand: `down()` drops it and
- * refuses every reconnect until `up()`. Set before the page loads.
+ * refuses every reconnect until `up()`; `hold()` keeps what the page sends from the store until
+ * `release()`, as a slow link does. Set before the page loads.
  */
 async function storeLink(page: Page) {
   let reachable = true;
+  let held: (() => void)[] | null = null;
   const open: WebSocketRoute[] = [];
   await page.routeWebSocket(/\/documents$/, (ws) => {
     if (!reachable) return void ws.close();
-    ws.connectToServer();
+    const store = ws.connectToServer();
+    ws.onMessage((m) => (held ? held.push(() => store.send(m)) : store.send(m)));
     open.push(ws);
   });
   return {
@@ -185,6 +189,12 @@ async function storeLink(page: Page) {
       for (const ws of open.splice(0)) await ws.close();
     },
     up: () => void (reachable = true),
+    hold: () => void (held = []),
+    release: () => {
+      const sends = held ?? [];
+      held = null;
+      for (const send of sends) send();
+    },
   };
 }
 
@@ -260,4 +270,44 @@ test('a leave that cannot reach the store posts no notice and keeps the member a
     conversation(page).locator('.chat-bubble').filter({ hasText: 'Saya masih di sini' }),
   ).toBeVisible();
   await expect(conversation(page).getByText('Telah keluar dari grup')).toHaveCount(0);
+});
+
+test('a leave tapped again while the store is slow to answer leaves once, with one notice', async ({
+  browser,
+}) => {
+  const s = await chatScope();
+  const { page, link } = await signInWithLink(browser, sessionOf(s.me));
+  await openGroupTab(page);
+  await groupRow(page, s.groupName).click();
+  await expect(conversation(page).getByRole('textbox', { name: 'Pesan' })).toBeVisible();
+
+  link.hold();
+  await menu(page, 'Tinggalkan Grup');
+  const leave = page.getByRole('button', { name: 'Tinggalkan Grup' });
+  await leave.click();
+  const loading = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loading).toBeVisible();
+  // The back key leaves the overlay; the dialog is still there and its button is tapped again.
+  await backKey(page);
+  await expect(loading).toHaveCount(0);
+  await leave.click();
+  await settled(page);
+  await expect(loading).toHaveCount(0);
+
+  link.release();
+  await expect.poll(() => topPage(page), { timeout: 10_000 }).toEqual(['/mainPage']);
+  const notices = () =>
+    page.evaluate(
+      async ({ groupId, text }) =>
+        (
+          await window.velmoraDev!.documents().query({
+            collection: `chats-web/${groupId}/messages`,
+            where: [['message', '==', text]],
+            orderBy: [],
+            limit: null,
+          })
+        ).docs.length,
+      { groupId: s.groupId, text: `${s.me.fullname}: Telah keluar dari grup` },
+    );
+  expect(await notices()).toBe(1);
 });

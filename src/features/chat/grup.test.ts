@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
@@ -42,13 +42,15 @@ const member = (id: number, name: string, isAdmin: boolean, doc = `a${id}`) =>
 let db: MemoryDocumentDb;
 let chat: ChatControllers;
 let f: Awaited<ReturnType<typeof setUpFrame>>;
+/** The signed-in user as the main page holds it. */
+let signedIn: { user: UserData | null };
 
 beforeEach(async () => {
   f = await setUpFrame();
   db = f.db;
-  const { main } = registerFrame();
+  signedIn = registerFrame().main as { user: UserData | null };
   runInAction(() => {
-    (main as { user: UserData | null }).user = UserData.fromJson({ ...demoUser });
+    signedIn.user = UserData.fromJson({ ...demoUser });
   });
   nav.setRouteNames([
     ...ROUTES,
@@ -557,5 +559,140 @@ describe('a change waiting for the connection', () => {
     await Promise.all([first, second]);
     await c.written();
     expect(store.commits()).toBe(1);
+  });
+});
+
+/**
+ * The store answers no read and no transaction until `release()`, as over a slow connection;
+ * `transactions()` counts the transactions asked of it.
+ */
+function slowStore() {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  const read = db.query.bind(db);
+  const transact = db.runTransaction.bind(db);
+  let transactions = 0;
+  db.query = async (spec) => {
+    await released;
+    return read(spec);
+  };
+  db.runTransaction = async (fn) => {
+    transactions++;
+    await released;
+    return transact(fn);
+  };
+  return { release, transactions: () => transactions };
+}
+
+/** Every snackbar text shown from now on, repeats included. */
+function snackbarsShown(): string[] {
+  const texts: string[] = [];
+  const stop = reaction(
+    () => nav.snackbar,
+    (s) => void (s && texts.push(s.text)),
+  );
+  onTestFinished(stop);
+  return texts;
+}
+
+describe('a membership change asked again while it is in flight', () => {
+  it('a second leave, after the back key left the overlay, posts no second notice', async () => {
+    await openGroup();
+    const store = slowStore();
+    chat.actionChatGrup('Tinggalkan Grup');
+    const [dialog] = overlays();
+    const first = chat.leaveGrup('appbar', dialog.id);
+    await sleep(0);
+    await nav.backKey();
+    expect(loadingText()).toBeNull();
+    // The dialog is still there: its button is tapped again, and the info page's leave too.
+    const again = chat.leaveGrup('appbar', dialog.id);
+    const fromInfo = chat.leaveGrup('');
+    await sleep(0);
+    expect(loadingText()).toBeNull();
+    store.release();
+    await Promise.all([first, again, fromInfo]);
+
+    const notices = (await docsOf(`chats-web/${G}/messages`)).map((m) => m.message);
+    expect(notices).toEqual([`${demoUser.fullname}: Telah keluar dari grup`]);
+    expect(store.transactions()).toBe(1);
+    expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual([2001]);
+    expect(dialogs()).toEqual([]);
+    expect(stackNames()).toEqual(['/mainPage']);
+  });
+
+  it.each([
+    {
+      removal: 'the same member twice',
+      removed: () => [member(2001, RANI.name, false), member(2001, RANI.name, false)],
+      transactions: 1,
+      said: ['Rani Lestari Telah dikeluarkan dari grup'],
+      left: [ME],
+    },
+    {
+      removal: 'two members',
+      removed: () => [member(2001, RANI.name, false), member(ME, demoUser.fullname, true)],
+      transactions: 2,
+      said: ['Rani Lestari Telah dikeluarkan dari grup', `${demoUser.fullname} Telah dikeluarkan dari grup`],
+      left: [],
+    },
+  ])('removing $removal at once removes each once and says it once', async (c) => {
+    await openGroup();
+    const store = slowStore();
+    const said = snackbarsShown();
+    const removals = c.removed().map((m) => chat.kickFromGrup(m));
+    await sleep(0);
+    store.release();
+    await Promise.all(removals);
+    expect(store.transactions()).toBe(c.transactions);
+    expect(said.sort()).toEqual([...c.said].sort());
+    expect((await docsOf(`groups-web/${G}/anggota`)).map((m) => m.id)).toEqual(c.left);
+    expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual(c.left);
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('the loading overlay of a group change', () => {
+  const loadingShown = () => nav.stack.some((e) => e.kind === 'loading');
+
+  it.each([
+    {
+      change: 'a new group',
+      arrange: () => Promise.resolve(openNewGrup()),
+      act: () => chat.createGrup(),
+      written: async () => expect((await docsOf('groups-web')).map((g) => g.name)).toEqual(['Tim A']),
+    },
+    {
+      change: 'added members',
+      arrange: () => openGroup(),
+      act: () => chat.addPersonGrup([ANITA]),
+      written: async () => expect((await db.get(`groups-web/${G}`)).data?.anggotas).toEqual([ME, 2001, 2002]),
+    },
+    {
+      change: 'a rename',
+      arrange: () => renameTo('Tim Baru'),
+      act: () => chat.editGrup(),
+      written: async () => expect((await db.get(`groups-web/${G}`)).data?.name).toBe('Tim Baru'),
+    },
+  ])('$change: closes when the store throws, and the next tap writes', async (c) => {
+    await c.arrange();
+    const real = db.batch.bind(db);
+    db.batch = () => {
+      db.batch = real;
+      throw new DocumentDbError('unavailable', 'the store did not load');
+    };
+    await c.act().catch(() => {});
+    expect(loadingShown()).toBe(false);
+    await c.act();
+    await c.written();
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('closes when the change ends with nothing to write', async () => {
+    openNewGrup();
+    runInAction(() => (signedIn.user = null));
+    await chat.createGrup();
+    expect(loadingShown()).toBe(false);
+    expect(await docsOf('groups-web')).toEqual([]);
   });
 });
