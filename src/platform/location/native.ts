@@ -61,7 +61,7 @@ const NO_PROMPT = new Set([
 export const NO_ADDRESS = 'Cannot get an address.';
 const POSITION_TIMEOUT_MS = 30_000;
 /** How often the service is read again while the switch-on prompt is up. */
-export const SERVICE_POLL_MS = 300;
+const SERVICE_POLL_MS = 300;
 
 // Capacitor answers "location" (fine and coarse together) as granted only when both are: precise
 // location. Approximate alone answers the fine permission's state, so the app asks again, which on
@@ -69,6 +69,7 @@ export const SERVICE_POLL_MS = 300;
 export function toLocationPermission(s: { location: PermissionState }): LocationPermission {
   return fromAndroidPermission(s.location);
 }
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function toPlacemark(a: Address): Placemark {
