@@ -4,7 +4,7 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { loadDevEnv } from '../../dev-server/env';
 import type { DutyReport } from '../../dev-server/duty';
 import type { BulkRequest } from '../../dev-server/dutyUpload';
-import type {} from '../../src/app/devTools';
+import type { PhoneLocationState } from '../../src/app/devTools';
 import { featuresAnswered } from './mainPage';
 
 const env = loadDevEnv();
@@ -47,19 +47,22 @@ export async function dutyWorld(context: BrowserContext, options: { radius?: num
 
 /**
  * Signs the world's user in and opens the main page (quote and pop-up already seen); `seed` is
- * written to the store first, where the main page's controllers read it as they are built.
+ * written to the store first, where the main page's controllers read it as they are built, and
+ * `phone` puts the phone's own location in place of the browser's.
  */
 export async function openMainPageAs(
   page: Page,
   session: { accessToken: string; refreshToken: string },
   seed: Record<string, string | number | boolean> = {},
+  phone?: PhoneLocationState,
 ) {
   await page.goto('/');
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
   const features = featuresAnswered(page);
   await page.evaluate(
-    async ({ access, refresh, seed }) => {
+    async ({ access, refresh, seed, phone }) => {
       const dev = window.velmoraDev!;
+      if (phone) dev.phoneLocation.use(phone);
       for (const [k, v] of Object.entries(seed)) await dev.kv.write(k, v);
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
@@ -71,7 +74,7 @@ export async function openMainPageAs(
       await dev.kv.write('popupmessage', true);
       void dev.nav.replaceAll('/mainPage');
     },
-    { access: session.accessToken, refresh: session.refreshToken, seed },
+    { access: session.accessToken, refresh: session.refreshToken, seed, phone },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
   await features;

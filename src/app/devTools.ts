@@ -26,7 +26,9 @@ import { getFeatureLeast, setHomeFeatureHolder } from '@/core/homeFeature';
 import { openJurnalTimPush } from '@/features/journal';
 import { CategoryNewsModel } from '@/features/news';
 import { ListElement } from '@/features/yuvana';
-import { plugLocalGeocoder } from './devGeocoder';
+import { setLocation } from '@/platform/location';
+import { AndroidLocation } from '@/platform/location/androidFake';
+import { plugLocalGeocoder, withLocalGeocoder } from './devGeocoder';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -48,6 +50,36 @@ class DevHomeMenu {
 function standInHome(): void {
   registry.putPermanent(DevHomeMenu, () => new DevHomeMenu());
   setHomeFeatureHolder(DevHomeMenu);
+}
+
+/** The phone's location state a test sets; the position is where the phone is. */
+export interface PhoneLocationState {
+  serviceOn?: boolean;
+  /** What Android's switch-on prompt gets. */
+  switchOn?: AndroidLocation['switchOn'];
+  /** Whether the user switches the service on in the system's location settings. */
+  switchOnInSettings?: boolean;
+  /** Precise location (the default), or approximate alone kept when asked again. */
+  permission?: 'precise' | 'approximate';
+  position?: { latitude: number; longitude: number };
+}
+
+let phone: AndroidLocation | null = null;
+
+function setPhone(state: PhoneLocationState): void {
+  if (!phone) return;
+  const { permission, position, ...rest } = state;
+  Object.assign(phone, rest);
+  if (permission === 'approximate') Object.assign(phone.approximate(), { pick: 'approximate' });
+  else if (permission === 'precise') phone.precise();
+  if (position) phone.position = { ...position, accuracy: 5, timestamp: Date.now() };
+}
+
+/** The location kind from now on is the phone's, on Android's plug-ins as they answer. */
+function usePhoneLocation(state: PhoneLocationState): void {
+  phone = new AndroidLocation();
+  setPhone(state);
+  setLocation(withLocalGeocoder(phone.platform(), baseUrls.mainBaseUrl));
 }
 
 let memoryQr: MemoryQrScannerPlatform | null = null;
@@ -121,6 +153,16 @@ export interface VelmoraDev {
     /** What was asked of the reader. */
     record(): { sessions: number; stops: number; settingsOpened: number; sessionOpen: boolean };
   };
+  /**
+   * The phone's location, on stand-ins for Android's plug-ins (the location service, its switch-on
+   * prompt, precise or approximate location): `use` before the flow, `set` to change it later.
+   */
+  phoneLocation: {
+    use(state: PhoneLocationState): void;
+    set(state: PhoneLocationState): void;
+    /** What was asked of the phone. */
+    record(): { switchOnPrompts: number; permissionDialogs: number; settingsOpened: string[] };
+  };
 }
 
 declare global {
@@ -184,6 +226,15 @@ export function installDevTools(): void {
         stops: memoryNfc?.stops.length ?? 0,
         settingsOpened: memoryNfc?.settingsOpened ?? 0,
         sessionOpen: memoryNfc?.sessionOpen ?? false,
+      }),
+    },
+    phoneLocation: {
+      use: usePhoneLocation,
+      set: setPhone,
+      record: () => ({
+        switchOnPrompts: phone?.switchOnPrompts ?? 0,
+        permissionDialogs: phone?.permissionDialogs ?? 0,
+        settingsOpened: [...(phone?.settingsOpened ?? [])],
       }),
     },
   };

@@ -32,11 +32,19 @@ export interface BackgroundNotification {
 }
 
 export interface LocationPlatform {
+  /**
+   * The while-in-use permission, whether or not the location service is on. On the device only
+   * precise location is granted: approximate alone reads as not yet given.
+   */
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   isServiceEnabled(): Promise<boolean>;
-  /** Asks the system to switch the location service on; gives whether it is on afterwards. */
+  /**
+   * Asks the system to switch the location service on (Android's own prompt); gives whether it is
+   * on afterwards.
+   */
   requestService(): Promise<boolean>;
+  /** Fails while the location service is off. */
   getCurrentPosition(options?: { highAccuracy?: boolean }): Promise<Position>;
   /** Positions as they come; returns the undo. */
   watchPosition(
@@ -48,7 +56,7 @@ export interface LocationPlatform {
   enableBackgroundMode(enable: boolean): Promise<void>;
   /** The notification the background mode shows while it is on. */
   setBackgroundNotification(n: BackgroundNotification): Promise<void>;
-  /** The system's location settings. */
+  /** The system's location settings, where the location service is switched on. */
   openLocationSettings(): Promise<void>;
   /** The app's page in the system settings (where a permanently denied permission is given). */
   openAppSettings(): Promise<void>;
@@ -72,11 +80,13 @@ function deviceLocation(): LocationPlatform {
       'requestService',
       'getCurrentPosition',
       'placemarkFromCoordinates',
+      'openLocationSettings',
+      'openAppSettings',
     ],
   );
   const background = deferred(
     () => load().then((m) => m.nativeBackground),
-    ['enableBackgroundMode', 'setBackgroundNotification', 'openLocationSettings', 'openAppSettings'],
+    ['enableBackgroundMode', 'setBackgroundNotification'],
   );
   return {
     ...device,

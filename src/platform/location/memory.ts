@@ -5,6 +5,9 @@ import type { BackgroundNotification, LocationPlatform, Placemark, Position } fr
 
 export class MemoryLocation extends MemoryPermission implements LocationPlatform {
   serviceEnabled = true;
+  /** Whether the user accepts the switch-on prompt. */
+  serviceAnswer = true;
+  serviceRequests = 0;
   position: Position | Error = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
   hasGeocoder = true;
   places: Placemark[] | Error = [];
@@ -18,10 +21,12 @@ export class MemoryLocation extends MemoryPermission implements LocationPlatform
     return this.serviceEnabled;
   }
   async requestService() {
-    this.serviceEnabled = true;
-    return true;
+    this.serviceRequests++;
+    this.serviceEnabled ||= this.serviceAnswer;
+    return this.serviceEnabled;
   }
   async getCurrentPosition() {
+    if (!this.serviceEnabled) throw new Error('Location services are not enabled.');
     if (this.position instanceof Error) throw this.position;
     return this.position;
   }

@@ -1,9 +1,10 @@
 // The device's location on small stand-ins for the plug-ins, answering as their documentation
-// says: the geolocation plug-in rejects with its code while the location service is off; the
-// geocoder plug-in answers `{ addresses }`, and rejects when the system finds no place.
+// and Android sources say: the geolocation plug-in rejects with its code while the location service
+// is off; the geocoder plug-in answers `{ addresses }`, and rejects when the system finds no place.
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import type { Address } from '@capgo/nativegeocoder';
+import { AndroidLocation, type PermissionPick, type SwitchOnAnswer } from './androidFake';
 import {
   deviceLocationOf,
   LOCATION_DISABLED,
@@ -37,7 +38,6 @@ function plugins(o: { serviceOn?: boolean; geocode?: GeocoderApi['reverseGeocode
         throw Object.assign(new Error('Location services are not enabled.'), { code: LOCATION_DISABLED });
       return granted;
     }),
-    requestPermissions: vi.fn(async () => granted),
     getCurrentPosition: vi.fn(async () => position(-6.2, 106.8)),
     watchPosition: vi.fn((_opts, cb) => {
       const id = `w${watches.size + 1}`;
@@ -50,7 +50,18 @@ function plugins(o: { serviceOn?: boolean; geocode?: GeocoderApi['reverseGeocode
   const geocoder = {
     reverseGeocode: vi.fn(o.geocode ?? (async () => ({ addresses: [JAKARTA] }))),
   } satisfies GeocoderApi;
-  return { geo, geocoder, watches, startWatch: () => resolveId(''), kind: deviceLocationOf(geo, geocoder) };
+  const permissions = {
+    checkPermissions: vi.fn(async () => ({ location: granted.location })),
+    requestPermissions: vi.fn(async () => ({ location: granted.location })),
+  };
+  const settings = { openLocation: vi.fn(async () => undefined), openApp: vi.fn(async () => undefined) };
+  return {
+    geo,
+    geocoder,
+    watches,
+    startWatch: () => resolveId(''),
+    kind: deviceLocationOf({ geo, geocoder, permissions, settings }),
+  };
 }
 
 function position(latitude: number, longitude: number): Position {
@@ -99,16 +110,7 @@ describe('the device geocoder', () => {
   });
 });
 
-describe('the device location service and positions', () => {
-  it.each([
-    [true, true],
-    [false, false],
-  ])('service on %s reads as enabled %s', async (serviceOn, enabled) => {
-    const { kind } = plugins({ serviceOn });
-    expect(await kind.isServiceEnabled()).toBe(enabled);
-    expect(await kind.requestService()).toBe(enabled);
-  });
-
+describe('the device positions', () => {
   it('reads a position at the asked accuracy', async () => {
     const { kind, geo } = plugins();
     expect(await kind.getCurrentPosition({ highAccuracy: true })).toEqual({
@@ -139,5 +141,85 @@ describe('the device location service and positions', () => {
     await vi.waitFor(() => expect(geo.clearWatch).toHaveBeenCalledWith({ id: 'w1' }));
     expect(seen).toEqual([-6.1]);
     expect(errors.map((e) => e.message)).toEqual(['There was en error trying to obtain the location.']);
+  });
+});
+
+describe('the device permission, with the location service off or on', () => {
+  it.each([
+    // [what is held, the app's status, the plug-ins]
+    ['precise', 'granted', () => new AndroidLocation().precise()],
+    ['approximate alone', 'denied', () => new AndroidLocation().approximate()],
+    ['refused once', 'denied', () => new AndroidLocation().refused()],
+    ['refused for good', 'deniedForever', () => new AndroidLocation().refused('denied')],
+    ['never asked', 'prompt', () => new AndroidLocation().refused('prompt')],
+  ] as const)('%s reads %s', async (_, status, held) => {
+    for (const serviceOn of [false, true]) {
+      const android = held();
+      android.serviceOn = serviceOn;
+      expect(await android.platform().checkPermission()).toBe(status);
+    }
+  });
+
+  it.each<[string, string, PermissionPick, number, () => AndroidLocation]>([
+    // [what is held and picked, the answer, the user's pick in the dialog, dialogs shown, the plug-ins]
+    ['approximate alone, upgraded', 'granted', 'precise', 1, () => new AndroidLocation().approximate()],
+    ['approximate alone, kept', 'denied', 'approximate', 1, () => new AndroidLocation().approximate()],
+    [
+      'approximate, kept for good',
+      'deniedForever',
+      'refuseForGood',
+      1,
+      () => new AndroidLocation().approximate(),
+    ],
+    ['nothing, approximate given', 'denied', 'approximate', 1, () => new AndroidLocation().refused('prompt')],
+    [
+      'refused for good: no dialog',
+      'deniedForever',
+      'precise',
+      0,
+      () => new AndroidLocation().refused('denied'),
+    ],
+  ])('asking with %s answers %s', async (_, answer, pick, dialogs, held) => {
+    const android = held();
+    android.serviceOn = false;
+    android.pick = pick;
+    expect(await android.platform().requestPermission()).toBe(answer);
+    expect(android.permissionDialogs).toBe(dialogs);
+  });
+});
+
+describe('switching the device location service on', () => {
+  it.each<[string, boolean, SwitchOnAnswer, boolean, number, string[]]>([
+    // [case, service on, the prompt's answer, on afterwards, prompts, settings opened]
+    ['already on: nothing is asked', true, 'refuse', true, 0, []],
+    ['accepted, the first fix still coming', false, 'accept', true, 1, []],
+    ['refused', false, 'refuse', false, 1, []],
+    ['no prompt possible: the location settings instead', false, 'noPrompt', false, 0, ['location']],
+  ])('%s', async (_, serviceOn, switchOn, on, prompts, settings) => {
+    const android = new AndroidLocation();
+    Object.assign(android, { serviceOn, switchOn, fixAfterSwitchOn: true });
+    expect(await android.platform().requestService()).toBe(on);
+    expect(android.switchOnPrompts).toBe(prompts);
+    expect(android.settingsOpened).toEqual(settings);
+  });
+
+  it('a position read with the service off fails without raising the prompt', async () => {
+    const android = new AndroidLocation();
+    android.serviceOn = false;
+    await expect(android.platform().getCurrentPosition({ highAccuracy: true })).rejects.toMatchObject({
+      code: LOCATION_DISABLED,
+    });
+    expect(android.positionRequests).toBe(0);
+    android.serviceOn = true;
+    await expect(android.platform().getCurrentPosition({ highAccuracy: true })).resolves.toMatchObject({
+      latitude: -6.2,
+    });
+  });
+
+  it('opens the system location settings, and the app’s own page apart', async () => {
+    const android = new AndroidLocation();
+    await android.platform().openLocationSettings();
+    await android.platform().openAppSettings();
+    expect(android.settingsOpened).toEqual(['location', 'app']);
   });
 });

@@ -1,34 +1,72 @@
 // The device's location: the permission as Android answers it, positions and the location service
 // through the geolocation plug-in, place marks from the system's geocoder (the native geocoder
-// plug-in), and the background-geolocation plug-in's watcher, whose foreground service (with the
-// duty notification) keeps the app, and the service worker in its web view, running while the duty
-// is on. Its settings call opens the app's system settings.
-import { registerPlugin } from '@capacitor/core';
+// plug-in), the system's settings pages, and the background-geolocation plug-in's watcher, whose
+// foreground service (with the duty notification) keeps the app, and the service worker in its web
+// view, running while the duty is on.
+import { registerPlugin, type PermissionState } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
-import { Geolocation, type GeolocationPlugin, type PermissionStatus } from '@capacitor/geolocation';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { NativeGeocoder, type Address, type NativeGeocoderPlugin } from '@capgo/nativegeocoder';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { fromAndroidPermission } from '@/platform/androidPermission';
 import type { BackgroundNotification, LocationPermission, LocationPlatform, Placemark } from './index';
 import { toPosition } from './web';
 
-const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
+/** Capacitor's own permission calls, which every plug-in has for the permissions it declares. */
+export interface LocationPermissionApi {
+  checkPermissions(): Promise<{ location: PermissionState }>;
+  requestPermissions(o: { permissions: ['location'] }): Promise<{ location: PermissionState }>;
+}
+
+// The background plug-in declares the fine and coarse location under "location" and leaves
+// Capacitor's permission calls as they are, so they answer with the location service off too; the
+// geolocation plug-in's own reject while the service is off.
+const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin & LocationPermissionApi>(
+  'BackgroundGeolocation',
+);
 
 export type GeolocationApi = Pick<
   GeolocationPlugin,
-  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition' | 'watchPosition' | 'clearWatch'
+  'checkPermissions' | 'getCurrentPosition' | 'watchPosition' | 'clearWatch'
 >;
 export type GeocoderApi = Pick<NativeGeocoderPlugin, 'reverseGeocode'>;
 
+/** The system's settings pages. */
+export interface SettingsApi {
+  /** The location switch; settles once the user comes back. */
+  openLocation(): Promise<unknown>;
+  /** The app's own page. */
+  openApp(): Promise<unknown>;
+}
+
+export interface LocationPlugins {
+  geo: GeolocationApi;
+  geocoder: GeocoderApi;
+  permissions: LocationPermissionApi;
+  settings: SettingsApi;
+}
+
 /** The geolocation plug-in's code when the system's location service is off. */
 export const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
-/** The geocoder plug-in rejects with this when the system finds no place for the point. */
+/** Its code when the user refused the system's switch-on prompt. */
+export const ENABLE_REFUSED = 'OS-PLUG-GLOC-0009';
+/** Its codes when no switch-on prompt could be shown (no Play Services, a settings failure). */
+const NO_PROMPT = new Set([
+  'OS-PLUG-GLOC-0014',
+  'OS-PLUG-GLOC-0015',
+  'OS-PLUG-GLOC-0016',
+  'OS-PLUG-GLOC-0017',
+]);
+/** The geocoder plug-in (its Android source) rejects with this when the system finds no place. */
 export const NO_ADDRESS = 'Cannot get an address.';
 const POSITION_TIMEOUT_MS = 30_000;
+/** How often the service is read again while the switch-on prompt is up. */
+const SERVICE_POLL_MS = 300;
 
-// Android gives the while-in-use permission as approximate or precise location; either one is the
-// permission.
-export function toLocationPermission(s: PermissionStatus): LocationPermission {
-  if (s.coarseLocation === 'granted') return 'granted';
+// Capacitor answers "location" (fine and coarse together) as granted only when both are: precise
+// location. Approximate alone answers the fine permission's state, so the app asks again, which on
+// Android 12+ offers the upgrade; positions blurred by kilometres decide no office radius.
+export function toLocationPermission(s: { location: PermissionState }): LocationPermission {
   return fromAndroidPermission(s.location);
 }
 
@@ -61,9 +99,13 @@ export type DeviceLocation = Pick<
   | 'getCurrentPosition'
   | 'watchPosition'
   | 'placemarkFromCoordinates'
+  | 'openLocationSettings'
+  | 'openAppSettings'
 >;
 
-export function deviceLocationOf(geo: GeolocationApi, geocoder: GeocoderApi): DeviceLocation {
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function deviceLocationOf({ geo, geocoder, permissions, settings }: LocationPlugins): DeviceLocation {
   const isServiceEnabled = async (): Promise<boolean> => {
     try {
       await geo.checkPermissions();
@@ -73,17 +115,41 @@ export function deviceLocationOf(geo: GeolocationApi, geocoder: GeocoderApi): De
       throw e;
     }
   };
+  const openLocationSettings = async () => void (await settings.openLocation());
   return {
-    // The plug-in answers the permission only while the location service is on; otherwise it
-    // rejects, and callers treat that as any failed check.
-    checkPermission: async () => toLocationPermission(await geo.checkPermissions()),
+    checkPermission: async () => toLocationPermission(await permissions.checkPermissions()),
     requestPermission: async () =>
-      toLocationPermission(await geo.requestPermissions({ permissions: ['location'] })),
+      toLocationPermission(await permissions.requestPermissions({ permissions: ['location'] })),
     isServiceEnabled,
-    // The plug-in shows no switch-on prompt of its own outside a position request, which would ask
-    // for the permission first: the service is read again, and the caller's dialog guides the user.
-    requestService: isServiceEnabled,
+    // Android's switch-on prompt comes only with a position request. Its answer is known once the
+    // service reads on or the request ends (refused: ENABLE_REFUSED); the position itself, a fix
+    // that may take long after the switch-on, is not waited for. Where no prompt can be shown,
+    // the system's location settings stand in for it.
+    async requestService() {
+      if (await isServiceEnabled()) return true;
+      let ended = false;
+      let code: unknown;
+      const asked = geo
+        .getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS })
+        .then(
+          () => undefined,
+          (e: unknown) => void (code = codeOf(e)),
+        )
+        .finally(() => (ended = true));
+      for (;;) {
+        await Promise.race([asked, pause(SERVICE_POLL_MS)]);
+        if (await isServiceEnabled()) return true;
+        if (ended) break;
+      }
+      if (!NO_PROMPT.has(code as string)) return false;
+      await openLocationSettings();
+      return isServiceEnabled();
+    },
+    // With the service off the plug-in's request would raise the switch-on prompt wherever a
+    // position is read; only `requestService` asks for it.
     async getCurrentPosition(options = {}) {
+      if (!(await isServiceEnabled()))
+        throw Object.assign(new Error('Location services are not enabled.'), { code: LOCATION_DISABLED });
       return toPosition(
         await geo.getCurrentPosition({
           enableHighAccuracy: options.highAccuracy ?? false,
@@ -126,6 +192,8 @@ export function deviceLocationOf(geo: GeolocationApi, geocoder: GeocoderApi): De
         throw e;
       }
     },
+    openLocationSettings,
+    openAppSettings: async () => void (await settings.openApp()),
   };
 }
 
@@ -136,39 +204,42 @@ let notification: BackgroundNotification = {
   icon: '@mipmap/ic_launcher',
 };
 
-export const nativeBackground: Pick<
-  LocationPlatform,
-  'enableBackgroundMode' | 'setBackgroundNotification' | 'openLocationSettings' | 'openAppSettings'
-> = {
-  async enableBackgroundMode(enable) {
-    if (enable) {
-      watcher ??= BackgroundGeolocation.addWatcher(
-        {
-          backgroundTitle: notification.title,
-          backgroundMessage: notification.subtitle,
-          requestPermissions: false,
-          stale: false,
-        },
-        // Positions are read by the service on its own interval; the watcher only keeps it alive.
-        () => {},
-      ).catch((e: unknown) => {
-        watcher = null;
-        throw e;
-      });
-      await watcher;
-      return;
-    }
-    const id = watcher;
-    watcher = null;
-    if (id) await BackgroundGeolocation.removeWatcher({ id: await id });
-  },
-  async setBackgroundNotification(n) {
-    notification = n;
-  },
-  // The plug-in offers the app's settings page; the location switch is reached from there.
-  openLocationSettings: () => BackgroundGeolocation.openSettings(),
-  openAppSettings: () => BackgroundGeolocation.openSettings(),
-};
+export const nativeBackground: Pick<LocationPlatform, 'enableBackgroundMode' | 'setBackgroundNotification'> =
+  {
+    async enableBackgroundMode(enable) {
+      if (enable) {
+        watcher ??= BackgroundGeolocation.addWatcher(
+          {
+            backgroundTitle: notification.title,
+            backgroundMessage: notification.subtitle,
+            requestPermissions: false,
+            stale: false,
+          },
+          // Positions are read by the service on its own interval; the watcher only keeps it alive.
+          () => {},
+        ).catch((e: unknown) => {
+          watcher = null;
+          throw e;
+        });
+        await watcher;
+        return;
+      }
+      const id = watcher;
+      watcher = null;
+      if (id) await BackgroundGeolocation.removeWatcher({ id: await id });
+    },
+    async setBackgroundNotification(n) {
+      notification = n;
+    },
+  };
 
 /** The device's own location, on the plug-ins. */
-export const nativeLocation: DeviceLocation = deviceLocationOf(Geolocation, NativeGeocoder);
+export const nativeLocation: DeviceLocation = deviceLocationOf({
+  geo: Geolocation,
+  geocoder: NativeGeocoder,
+  permissions: BackgroundGeolocation,
+  settings: {
+    openLocation: () => NativeSettings.openAndroid({ option: AndroidSettings.Location }),
+    openApp: () => BackgroundGeolocation.openSettings(),
+  },
+});

@@ -74,13 +74,13 @@ export class AttendanceControllers {
         .requestService()
         .catch(() => false);
     if (!on) {
-      showDialogCustom({
+      const dialog = showDialogCustom({
         title: 'Lokasi Kamu Tidak Aktif',
         description: 'Pastikan kamu mengaktifkan fitur lokasi untuk bisa melanjuti check in kehadiran.',
         buttonText: 'Aktifkan Lokasi',
         image: 'assets/images/img_location.svg',
         onTap: () => {
-          nav.close();
+          nav.closeEntry(dialog.id);
           void this.turnOnLocation();
         },
       });

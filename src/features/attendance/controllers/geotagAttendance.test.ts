@@ -5,6 +5,8 @@ import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
+import { AndroidLocation, type SwitchOnAnswer } from '@/platform/location/androidFake';
+import { shown } from '@/test/harness';
 import { Helper } from '@/ui/helper';
 import { attendanceApi } from '../api';
 import { readAttendanceCheck, readAttendanceMarker, type AttendanceMarkerModel } from '../models/attendance';
@@ -119,6 +121,8 @@ describe('records', () => {
 
 let loc: MemoryLocation;
 const kinds = () => nav.stack.map((e) => e.name ?? e.kind);
+const dialogTitles = () =>
+  nav.stack.filter((e) => e.kind === 'dialog').map((e) => shown(e).props.title as string);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -164,19 +168,37 @@ describe('today’s status', () => {
     expect(sheet).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
   });
 
-  it('with the location service off and refused no request goes out and the dialog comes back', async () => {
-    const status = vi.spyOn(attendanceApi, 'status');
-    loc.serviceEnabled = false;
-    vi.spyOn(loc, 'requestService').mockResolvedValue(false);
+  it.each<[string, boolean, SwitchOnAnswer[], number, boolean]>([
+    // [case, service on, the prompt's answers in turn, prompts shown, status asked]
+    ['on: no prompt, the status at once', true, [], 0, true],
+    ['off, the prompt accepted: the status without waiting for a fix', false, ['accept'], 1, true],
+    ['off, refused, then accepted from the dialog', false, ['refuse', 'accept'], 2, true],
+    ['off and refused each time: the dialog stays', false, ['refuse', 'refuse'], 2, false],
+  ])('location service %s', async (_, serviceOn, answers, prompts, asked) => {
+    // Given the device's location on Android's plug-ins, its service on or off
+    const android = new AndroidLocation();
+    Object.assign(android, { serviceOn, fixAfterSwitchOn: true, switchOn: answers[0] });
+    setLocation(android.platform());
+    const status = vi.spyOn(attendanceApi, 'status').mockResolvedValue(ok(statusJson()));
+    vi.spyOn(attendanceApi, 'history').mockResolvedValue(ok([]));
     const home = new AttendanceControllers();
+
+    // When the home opens, and "Aktifkan Lokasi" is tapped while its dialog shows
     home.onInit();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(kinds()).toEqual(['/', 'dialog']);
-    nav.close();
-    void home.turnOnLocation();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(kinds()).toEqual(['/', 'dialog']);
-    expect(status).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    if (answers.length > 1) {
+      expect(dialogTitles()).toEqual(['Lokasi Kamu Tidak Aktif']);
+      expect(status).not.toHaveBeenCalled();
+      android.switchOn = answers[1];
+      (shown(nav.stack.at(-1)!).props.onTap as () => void)();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+
+    // Then Android's own prompt came first, and the dialog shows only while the service is off
+    expect(android.switchOnPrompts).toBe(prompts);
+    expect(dialogTitles()).toEqual(asked ? [] : ['Lokasi Kamu Tidak Aktif']);
+    expect(status).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(home.dataLoad).toBe(asked ? 'DataLoad.done' : 'DataLoad.loading');
   });
 });
 

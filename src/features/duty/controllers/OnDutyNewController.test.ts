@@ -5,6 +5,8 @@ import { registry } from '@/core/registry';
 import { GeoPoint, Timestamp } from '@/platform/documentDb';
 import { ConnectionError } from '@/platform/http';
 import { kv } from '@/platform/kv';
+import { setLocation } from '@/platform/location';
+import { AndroidLocation } from '@/platform/location/androidFake';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import {
   ROUTES,
@@ -234,6 +236,37 @@ describe('a position report', () => {
     await main.getDetailUser();
     await duty.onDutyFunc();
     expect(f.loc.backgroundNotification?.subtitle).toBe('Velmora User On Duty');
+  });
+});
+
+describe('the ON DUTY tap', () => {
+  it.each([
+    // [case, location service on, battery exempt, settings opened, exemption asked, reports]
+    ['service off: the system location settings, nothing sent', false, true, ['location'], 0, 0],
+    ['service on, no battery exemption: it is asked for, nothing sent', true, false, [], 1, 0],
+    ['service on and exempt: the first report', true, true, [], 0, 1],
+  ] as const)('%s', async (_, serviceOn, exempt, settings, asked, reports) => {
+    // Given the device's location on Android's plug-ins, and a main frame ready for a duty
+    const android = new AndroidLocation();
+    setLocation(android.platform());
+    const { duty } = await readyFrame();
+    android.serviceOn = serviceOn;
+    android.switchOnInSettings = true; // the user comes back with it on and taps again
+    f.battery.ignoring = exempt;
+    f.battery.grantOnRequest = true;
+    const before = f.api.sent(REPORT).length;
+
+    // When ON DUTY is tapped
+    await duty.checkIgnoreBatteryPermission();
+
+    // Then each missing condition is seen to once, and only a tap with all of them reports
+    expect(android.settingsOpened).toEqual(settings);
+    expect(android.switchOnPrompts).toBe(0);
+    expect(f.battery.requests).toBe(asked);
+    expect(f.api.sent(REPORT).length - before).toBe(reports);
+    expect(bodies().slice(before)).toEqual(
+      reports ? [expect.objectContaining({ is_duty: true, first: true })] : [],
+    );
   });
 });
 

@@ -9,10 +9,19 @@ import { AssetIcon } from '@/ui/icons';
 import type { OnDutyNewController } from '../controllers/OnDutyNewController';
 import './duty.css';
 
-/** Granted: a fresh position and the page; permanently denied: the app's settings; else ask. */
+/**
+ * Granted: a fresh position and the page; permanently denied: the app's settings; else ask. The
+ * permission is read with the location service off too: the page's ON DUTY sees to the service.
+ */
 export async function openDutyTracking(controller: OnDutyNewController): Promise<void> {
+  const status = await location()
+    .checkPermission()
+    .catch((e: unknown) => {
+      // An unreadable permission is asked for, as one not given yet: the tap never does nothing.
+      global_print.logPrint(`ERROR LOCATION : ${e instanceof Error ? e.name : 'unknown'}`);
+      return 'prompt' as const;
+    });
   try {
-    const status = await location().checkPermission();
     if (status === 'granted') {
       void controller.getFirstLocation();
       void nav.push('/dutyTrackingPage');

@@ -6,6 +6,8 @@ import { StorageKeys } from '@/core/storageKeys';
 import { SessionTokens } from '@/core/session/tokens';
 import { GeoPoint, Timestamp, query, where } from '@/platform/documentDb';
 import { kv } from '@/platform/kv';
+import { setLocation } from '@/platform/location';
+import { AndroidLocation } from '@/platform/location/androidFake';
 import { AccountController } from '@/features/account';
 import { BottomSheetComingSoon } from '@/ui/sheets/BottomSheetComingSoon';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
@@ -292,6 +294,32 @@ describe('the duty resume from the user\'s "Duty" document', () => {
     expect(onDuty.isDuty).toBe(c.isDuty);
     expect(f.loc.backgroundMode).toBe(c.background);
     if (c.isDuty) expect(onDuty.backgroundSubtitle).toBe('Komandan Regu On Duty');
+  });
+
+  it.each([
+    // [what is held, the location service on, resumed, the plug-ins]
+    ['precise', false, true, () => new AndroidLocation().precise()],
+    ['precise', true, true, () => new AndroidLocation().precise()],
+    ['approximate alone', false, false, () => new AndroidLocation().approximate()],
+    ['approximate alone', true, false, () => new AndroidLocation().approximate()],
+    ['refused', false, false, () => new AndroidLocation().refused()],
+  ] as const)('on the device, %s, the location service on: %s', async (_, serviceOn, resumed, held) => {
+    // Given a duty marked on, and Android's plug-ins with the service on or off
+    await f.db.set('Duty/1024', duty(true));
+    const android = held();
+    android.serviceOn = serviceOn;
+    setLocation(android.platform());
+    const { main, duty: onDuty } = registerFrame();
+
+    // When the user has loaded at start
+    await main.getDetailUser();
+    await waitLong(() => expect(f.lines.some((l) => l.startsWith('DATA NOTIF'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 10));
+
+    // Then only precise location resumes the duty, whether or not the service is on
+    if (resumed) await waitLong(() => expect(onDuty.isDuty).toBe(true));
+    else expect(onDuty.isDuty).toBe(false);
+    expect(android.backgroundMode).toBe(resumed ? true : null);
   });
 
   it('cancels the colleague listeners when the duty controller closes', async () => {

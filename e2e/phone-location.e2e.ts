@@ -1,0 +1,145 @@
+// The phone's own location, with Android's plug-ins answering as they do: the location service
+// switched off, its switch-on prompt, the system's location settings, and approximate location
+// alone, at each place the app needs a position.
+import { randomUUID } from 'node:crypto';
+import { expect, test, type Page } from './helpers/test';
+import type { PhoneLocationState } from '../src/app/devTools';
+import { seedOfficePosition } from '../dev-server/attendance';
+import { seedSession } from '../dev-server/seed';
+import { dutyWorld, openMainPageAs, reportsOf } from './helpers/duty';
+import { settled } from './helpers/settle';
+
+const TODAY = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/;
+// About 30 m from the head office's centre: inside its 100 m circle.
+const INSIDE = { latitude: seedOfficePosition.latitude + 0.00027, longitude: seedOfficePosition.longitude };
+
+const record = (page: Page) => page.evaluate(() => window.velmoraDev!.phoneLocation.record());
+const setPhone = (page: Page, state: PhoneLocationState) =>
+  page.evaluate((s) => window.velmoraDev!.phoneLocation.set(s), state);
+
+async function openAttendanceOnPhone(page: Page, phone: PhoneLocationState, statuses: string[]) {
+  page.on('request', (r) => {
+    if (r.url().includes('/attendance/status')) statuses.push(r.url());
+  });
+  // Each test gets its own attendance day on the shared back end.
+  await page.setExtraHTTPHeaders({ 'X-E2E-Scope': randomUUID() });
+  await page.goto('/');
+  await page.waitForFunction(
+    () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+  );
+  await page.evaluate(
+    async ({ access, refresh, phone }) => {
+      const dev = window.velmoraDev!;
+      dev.phoneLocation.use(phone);
+      await dev.session.save(access, refresh);
+      void dev.nav.push('/attendance');
+    },
+    { access: seedSession.accessToken, refresh: seedSession.refreshToken, phone },
+  );
+}
+
+test.describe('the attendance home on the phone', () => {
+  test("with the location off, Android's prompt comes first, then the dialog until the service is on", async ({
+    page,
+  }) => {
+    const statuses: string[] = [];
+    await openAttendanceOnPhone(page, { serviceOn: false, switchOn: 'refuse', position: INSIDE }, statuses);
+
+    // Refused: the dialog, and no status asked while the service is off
+    const dialog = page.getByText('Lokasi Kamu Tidak Aktif');
+    await expect(dialog).toBeVisible();
+    expect((await record(page)).switchOnPrompts).toBe(1);
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect.poll(async () => (await record(page)).switchOnPrompts).toBe(2);
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    expect(statuses).toEqual([]);
+
+    // Accepted from the dialog: today's status, and the check-in page at the phone's position
+    await setPhone(page, { switchOn: 'accept' });
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(statuses).toHaveLength(1);
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toBeVisible();
+    expect((await record(page)).switchOnPrompts).toBe(3);
+  });
+
+  test('with approximate location alone, Check In asks again and stays on the home', async ({ page }) => {
+    const statuses: string[] = [];
+    await openAttendanceOnPhone(page, { permission: 'approximate', position: INSIDE }, statuses);
+    await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
+    const before = (await record(page)).permissionDialogs;
+
+    await page.getByRole('button', { name: 'Check In' }).click();
+    await expect.poll(async () => (await record(page)).permissionDialogs).toBe(before + 1);
+    await settled(page);
+    await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
+  });
+});
+
+test.describe('the duty on the phone', () => {
+  test('with the location off, the card reaches the on-duty page and ON DUTY opens the location settings', async ({
+    page,
+    context,
+  }) => {
+    const { world, session } = await dutyWorld(context);
+    // A first position came while the service was on; then it is switched off.
+    const lookup = page.waitForResponse((r) => r.url().includes('/dev-geocoder/places'));
+    await openMainPageAs(page, session, {}, { position: world.centre });
+    await lookup;
+    await setPhone(page, { serviceOn: false, switchOnInSettings: true });
+
+    await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+    await expect(page.getByRole('region', { name: 'Peta On Duty' })).toBeVisible();
+    await page.getByRole('button', { name: 'OFF DUTY' }).click();
+    await expect.poll(async () => (await record(page)).settingsOpened).toEqual(['location']);
+    await settled(page);
+    await expect(page.getByRole('button', { name: 'OFF DUTY' })).toBeVisible();
+    expect(await reportsOf(world)).toHaveLength(0);
+
+    // Back from the settings with the service on: the next tap goes on duty
+    await page.getByRole('button', { name: 'OFF DUTY' }).click();
+    await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+    expect((await reportsOf(world)).map((r) => r.body.first)).toEqual([true]);
+    const seen = await record(page);
+    expect({ prompts: seen.switchOnPrompts, settings: seen.settingsOpened }).toEqual({
+      prompts: 0,
+      settings: ['location'],
+    });
+  });
+
+  test('a duty marked on is resumed at start with the location off', async ({ page, context }) => {
+    const { world, session } = await dutyWorld(context);
+    await openMainPageAs(page, session, {}, { position: world.centre });
+    await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+    await page.getByRole('button', { name: 'OFF DUTY' }).click();
+    await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+
+    await openMainPageAs(page, session, {}, { serviceOn: false, position: world.centre });
+    await expect(page.getByRole('button', { name: /Kamu sedang On Duty/ })).toBeVisible();
+    await page.getByRole('button', { name: /Kamu sedang On Duty/ }).click();
+    await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+    expect(await reportsOf(world)).toHaveLength(1);
+    expect((await record(page)).switchOnPrompts).toBe(0);
+  });
+
+  test('with approximate location alone, the card asks again and stays on the home tab', async ({
+    page,
+    context,
+  }) => {
+    const { world, session } = await dutyWorld(context);
+    await openMainPageAs(page, session, {}, { permission: 'approximate', position: world.centre });
+    const card = page.getByRole('button', { name: /Kamu Belum On Duty/ });
+    await settled(page);
+    const before = (await record(page)).permissionDialogs;
+
+    await card.click();
+    await expect.poll(async () => (await record(page)).permissionDialogs).toBe(before + 1);
+    await settled(page);
+    await expect(page.getByRole('region', { name: 'Peta On Duty' })).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+});

@@ -1,0 +1,178 @@
+// The device's location kind on stand-ins for the plug-ins, answering as their documentation and
+// Android sources say: the geolocation plug-in rejects its permission calls with its code while the
+// location service is off, and raises Android's switch-on prompt from a position request (refused:
+// its code 0009); Capacitor's own permission calls answer "location" (fine and coarse) with the
+// service off too, granted only for precise location; the geocoder rejects when no place is found.
+// Tests only.
+import type { PermissionState } from '@capacitor/core';
+import type { Position as PluginPosition } from '@capacitor/geolocation';
+import type { BackgroundNotification, LocationPlatform, Position } from './index';
+import { deviceLocationOf, ENABLE_REFUSED, LOCATION_DISABLED, NO_ADDRESS } from './native';
+
+/** What the user picks in Android's permission dialog. */
+export type PermissionPick = 'precise' | 'approximate' | 'refuse' | 'refuseForGood';
+/** What Android's switch-on prompt gets: accepted, refused, or none shown (no Play Services). */
+export type SwitchOnAnswer = 'accept' | 'refuse' | 'noPrompt';
+
+const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+export class AndroidLocation {
+  serviceOn = true;
+  coarse: PermissionState = 'granted';
+  fine: PermissionState = 'granted';
+  pick: PermissionPick = 'refuse';
+  switchOn: SwitchOnAnswer = 'accept';
+  /** Whether the user switches the service on in the system's location settings. */
+  switchOnInSettings = false;
+  position: Position = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
+  /** After an accepted switch-on the first fix can take long: the position request stays open. */
+  fixAfterSwitchOn = false;
+
+  permissionDialogs = 0;
+  /** Capacitor's permission requests, answered with a dialog or not. */
+  permissionRequests = 0;
+  /** Position requests that reached the geolocation plug-in. */
+  positionRequests = 0;
+  switchOnPrompts = 0;
+  settingsOpened: ('location' | 'app')[] = [];
+  backgroundMode: boolean | null = null;
+  backgroundNotification: BackgroundNotification | null = null;
+
+  /** Holds precise location (fine and coarse). */
+  precise(): this {
+    this.coarse = this.fine = 'granted';
+    return this;
+  }
+  /** Holds approximate location alone; the fine permission refused once (asked again). */
+  approximate(): this {
+    this.coarse = 'granted';
+    this.fine = 'prompt-with-rationale';
+    return this;
+  }
+  refused(state: PermissionState = 'prompt-with-rationale'): this {
+    this.coarse = this.fine = state;
+    return this;
+  }
+
+  // Capacitor's answer for an alias of several permissions: the first one not granted, in order.
+  private get location(): PermissionState {
+    return this.coarse !== 'granted' ? this.coarse : this.fine;
+  }
+
+  private dialog(): void {
+    if (this.location === 'granted' || this.location === 'denied') return;
+    this.permissionDialogs++;
+    const refused: PermissionState = this.pick === 'refuseForGood' ? 'denied' : 'prompt-with-rationale';
+    if (this.pick === 'precise') this.coarse = this.fine = 'granted';
+    else if (this.pick === 'approximate') [this.coarse, this.fine] = ['granted', refused];
+    else {
+      if (this.coarse !== 'granted') this.coarse = refused;
+      if (this.fine !== 'granted') this.fine = refused;
+    }
+  }
+
+  private fix(): PluginPosition {
+    const p = this.position;
+    return {
+      timestamp: p.timestamp,
+      coords: {
+        latitude: p.latitude,
+        longitude: p.longitude,
+        accuracy: p.accuracy,
+        altitudeAccuracy: null,
+        altitude: null,
+        speed: null,
+        heading: null,
+        magneticHeading: null,
+        trueHeading: null,
+        headingAccuracy: null,
+        course: null,
+      },
+    };
+  }
+
+  readonly geo = {
+    checkPermissions: async () => {
+      if (!this.serviceOn) throw rejection(LOCATION_DISABLED, 'Location services are not enabled.');
+      return { location: this.location, coarseLocation: this.coarse };
+    },
+    getCurrentPosition: async (o?: { enableHighAccuracy?: boolean }): Promise<PluginPosition> => {
+      this.positionRequests++;
+      const alias = o?.enableHighAccuracy ? this.location : this.coarse;
+      if (alias !== 'granted') this.dialog();
+      if (this.coarse !== 'granted')
+        throw rejection('OS-PLUG-GLOC-0003', 'Location permission request was denied.');
+      if (!this.serviceOn) {
+        if (this.switchOn === 'noPrompt') throw rejection('OS-PLUG-GLOC-0016', 'Location settings error.');
+        this.switchOnPrompts++;
+        if (this.switchOn === 'refuse')
+          throw rejection(ENABLE_REFUSED, 'Request to enable location was denied.');
+        this.serviceOn = true;
+        if (this.fixAfterSwitchOn) return new Promise<PluginPosition>(() => undefined);
+      }
+      return this.fix();
+    },
+    watchPosition: async (_o: unknown, cb: (p: PluginPosition | null, err?: unknown) => void) => {
+      cb(this.fix());
+      return 'w1';
+    },
+    clearWatch: async () => undefined,
+  };
+
+  readonly permissions = {
+    checkPermissions: async () => ({ location: this.location }),
+    requestPermissions: async () => {
+      this.permissionRequests++;
+      this.dialog();
+      return { location: this.location };
+    },
+  };
+
+  readonly settings = {
+    openLocation: async () => {
+      this.settingsOpened.push('location');
+      if (this.switchOnInSettings) this.serviceOn = true;
+      return { status: true };
+    },
+    openApp: async () => void this.settingsOpened.push('app'),
+  };
+
+  places: { postalCode: string }[] = [];
+  readonly geocoder = {
+    reverseGeocode: async () => {
+      if (this.places.length === 0) throw new Error(NO_ADDRESS);
+      return {
+        addresses: this.places.map((p) => ({
+          latitude: 0,
+          longitude: 0,
+          countryCode: 'ID',
+          countryName: 'Indonesia',
+          postalCode: p.postalCode,
+          administrativeArea: '',
+          subAdministrativeArea: '',
+          locality: '',
+          subLocality: '',
+          thoroughfare: '',
+          subThoroughfare: '',
+          areasOfInterest: [],
+        })),
+      };
+    },
+  };
+
+  /** The location kind as the device build makes it, on these stand-ins. */
+  platform(): LocationPlatform {
+    const device = deviceLocationOf({
+      geo: this.geo,
+      geocoder: this.geocoder,
+      permissions: this.permissions,
+      settings: this.settings,
+    });
+    return {
+      ...device,
+      enableBackgroundMode: async (enable) => void (this.backgroundMode = enable),
+      setBackgroundNotification: async (n) => void (this.backgroundNotification = n),
+      hasGeocoder: true,
+    };
+  }
+}
