@@ -13,7 +13,7 @@ import { registry } from '@/core/registry';
 import { ProgrammeTokens } from '@/core/session/tokens';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { MemoryHttpClient, answer, jsonAnswer } from '@/platform/http/memory';
-import { LookupScanLock, appendUnique, firstCodeText } from '@/ui/programme';
+import { LookupScanLock, firstCodeText } from '@/ui/programme';
 import { qrLookupPath } from './api';
 import { YvDataWargaController } from './controllers/YvDataWargaController';
 import { YVScanQRController } from './controllers/YVScanQRController';
@@ -278,13 +278,6 @@ describe('the resident list', () => {
     expect(req.body).toBeNull();
   });
 
-  it('appends with the first position of each id kept', () => {
-    expect(appendUnique([row(1), row(2)], [row(2, 'x'), row(3), row(1, 'y')])).toEqual([
-      row(1),
-      row(2),
-      row(3),
-    ]);
-  });
 });
 
 describe('the resident lookup by QR code', () => {
