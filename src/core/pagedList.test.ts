@@ -27,9 +27,36 @@ const rowsOf = (page: number, n: number) => Array.from({ length: n }, (_, k) => 
 describe('the paging rule', () => {
   it.each([
     // [answers as (rows, total_pages)], counter after, rows, hasMore
-    ['two full pages', [[10, 3], [10, 3]], 2, 20, true],
-    ['an empty page ends pull-up', [[10, 1], [0, 1]], 1, 10, false],
-    ['a page above total_pages is dropped', [[10, 1], [5, 1]], 1, 10, true],
+    [
+      'two full pages',
+      [
+        [10, 3],
+        [10, 3],
+      ],
+      2,
+      20,
+      true,
+    ],
+    [
+      'an empty page ends pull-up',
+      [
+        [10, 1],
+        [0, 1],
+      ],
+      1,
+      10,
+      false,
+    ],
+    [
+      'a page above total_pages is dropped',
+      [
+        [10, 1],
+        [5, 1],
+      ],
+      1,
+      10,
+      true,
+    ],
     ['total_pages 0', [[0, 0]], 0, 0, false],
   ] as const)('%s', async (_name, answers, page, rows, hasMore) => {
     const h = harness<number>();

@@ -88,7 +88,8 @@ export class PagedList<T> {
 
   private begin(): PageTicket {
     this.page += 1;
-    if (this.page === 1 && !this.options.keepUntilFirstPage && !this.options.firstPageAppends) this.items = [];
+    if (this.page === 1 && !this.options.keepUntilFirstPage && !this.options.firstPageAppends)
+      this.items = [];
     this.loading = true;
     return { page: this.page, generation: this.generation };
   }

@@ -29,7 +29,10 @@ function heldServer() {
 }
 
 /** Run under fake timers. */
-export async function checkSlowSecondPage<C>(kase: PagedCase<C>, pageTwo: 'answers' | 'fails'): Promise<void> {
+export async function checkSlowSecondPage<C>(
+  kase: PagedCase<C>,
+  pageTwo: 'answers' | 'fails',
+): Promise<void> {
   const server = heldServer();
   const c = kase.open(server.serve);
   await vi.advanceTimersByTimeAsync(GESTURE_MS);

@@ -23,7 +23,13 @@ const visits: PagedCase<KunjunganHistoryController> = {
       aktivitas: [
         {
           date: `${page} Maret 2024`,
-          histories: ids(page).map((id) => ({ id, category_id: 1, category: 'Patroli', desc: 'd', hours: '08:00' })),
+          histories: ids(page).map((id) => ({
+            id,
+            category_id: 1,
+            category: 'Patroli',
+            desc: 'd',
+            hours: '08:00',
+          })),
         },
       ],
     },

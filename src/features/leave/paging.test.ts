@@ -22,7 +22,10 @@ const own: PagedCase<PerizinanRiwayatController> = {
   },
   pullUp: (c) => c.getPerizinan(),
   page: (page) =>
-    paged({ res: ids(page).map((id) => ({ id, title: `Cuti ${id}`, status: 'MENUNGGU', date: '1 Nov' })), saldo: 12 }),
+    paged({
+      res: ids(page).map((id) => ({ id, title: `Cuti ${id}`, status: 'MENUNGGU', date: '1 Nov' })),
+      saldo: 12,
+    }),
   failure: refused,
   shown: (c) => c.histories.map((h) => h.id),
   rowIds: ids,
@@ -66,7 +69,14 @@ const persons: PagedCase<PerizinanPersonController> = {
   pullUp: (c) => c.getPerson(false),
   page: (page) =>
     paged(
-      ids(page).map((id) => ({ id_user: id, name: `P${id}`, photo: '', role: 'R', unit_kerja: 'U', phone: '1' })),
+      ids(page).map((id) => ({
+        id_user: id,
+        name: `P${id}`,
+        photo: '',
+        role: 'R',
+        unit_kerja: 'U',
+        phone: '1',
+      })),
     ),
   failure: new ConnectionError('offline'),
   shown: (c) => c.persons.map((p) => p.idUser),

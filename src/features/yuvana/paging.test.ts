@@ -17,7 +17,11 @@ const residents: PagedCase<YvDataWargaController> = {
     return c;
   },
   pullUp: (c) => c.loadMore(),
-  page: (page) => ({ code: 200, status: true, data: ids(page).map((id) => ({ id, fullname: `Warga ${id}` })) }),
+  page: (page) => ({
+    code: 200,
+    status: true,
+    data: ids(page).map((id) => ({ id, fullname: `Warga ${id}` })),
+  }),
   failure: new ConnectionError('offline'),
   shown: (c) => c.list.items.map((w) => w.id),
   rowIds: ids,

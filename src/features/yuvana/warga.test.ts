@@ -277,7 +277,6 @@ describe('the resident list', () => {
     expect(req.method).toBe('GET');
     expect(req.body).toBeNull();
   });
-
 });
 
 describe('the resident lookup by QR code', () => {

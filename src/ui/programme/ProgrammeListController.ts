@@ -63,7 +63,8 @@ export abstract class ProgrammeListController<
     return this.list
       .load(async (ticket) => {
         const answer = await fetch(ticket.page);
-        if ('failed' in answer) return { failed: true, update: () => this.failPage(ticket.page, answer.failed) };
+        if ('failed' in answer)
+          return { failed: true, update: () => this.failPage(ticket.page, answer.failed) };
         return {
           rows: answer.rows,
           update: () => {

@@ -69,7 +69,8 @@ export class KgPesertaController extends ProgrammeListController<KgListPesertaMo
       const result = await pesertaApi.list(search, this.selectText, page);
       // No result: a 401 ended the event session.
       if (result === null) throw new Error('no result');
-      if (result.code !== 200) return { failed: typeof result.message === 'string' ? result.message : FALLBACK_TEXT };
+      if (result.code !== 200)
+        return { failed: typeof result.message === 'string' ? result.message : FALLBACK_TEXT };
       const { rows, total } = readPesertaPage(result);
       return { rows, update: action(() => (this.totalPeserta = total)) };
     } catch (error) {

@@ -242,7 +242,13 @@ export class JurnalHarianTimController implements Controller {
       try {
         // The body is read when it is sent, not when it was asked for.
         const day = isChangeYear ? 1 : this.day;
-        const result = await journalApi.teamActivity(day, this.month, this.year, ticket.page, this.unitKerjaId);
+        const result = await journalApi.teamActivity(
+          day,
+          this.month,
+          this.year,
+          ticket.page,
+          this.unitKerjaId,
+        );
         if (result.code !== 200) {
           // A refused first page offers "Reload" instead of shimmering for ever.
           return { failed: true, update: () => ticket.page === 1 && this.setDataLoad(DataLoad.failed) };

@@ -75,7 +75,8 @@ export class PerizinanRiwayatController implements Controller {
           onFailure: logUnexpected,
         }).then(
           // A later page that failed keeps the balance and the rows shown.
-          (answer) => answer ?? { failed: true, update: () => ticket.page === 1 && this.setState(DataLoad.failed) },
+          (answer) =>
+            answer ?? { failed: true, update: () => ticket.page === 1 && this.setState(DataLoad.failed) },
         );
       })
       .then(() => undefined);

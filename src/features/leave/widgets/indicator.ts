@@ -8,7 +8,10 @@ export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  * is in; while a page is on its way already, nothing more is asked and it stays until that page
  * has answered.
  */
-export async function pullUpIndicator(list: { readonly loading: boolean }, load: () => Promise<void>): Promise<void> {
+export async function pullUpIndicator(
+  list: { readonly loading: boolean },
+  load: () => Promise<void>,
+): Promise<void> {
   if (list.loading) return load();
   void load();
   await pause(INDICATOR_MS);

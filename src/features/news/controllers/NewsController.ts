@@ -288,7 +288,8 @@ export class NewsController implements Controller {
       if (ticket.page === 1) this.setField('newsUnitLoad', DataLoad.loading);
       try {
         const result = await newsApi.businessUnit(ticket.page);
-        if (result.code !== 200) return { failed: true, update: () => this.setField('newsUnitLoad', DataLoad.failed) };
+        if (result.code !== 200)
+          return { failed: true, update: () => this.setField('newsUnitLoad', DataLoad.failed) };
         const rows = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
         return { rows, update: () => this.setField('newsUnitLoad', DataLoad.done) };
       } catch (e) {

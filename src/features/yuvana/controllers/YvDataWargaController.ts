@@ -43,7 +43,8 @@ export class YvDataWargaController extends ProgrammeListController<YvListWargaMo
           return result.data.map((row, i) => YvListWargaModel.fromJson(asMap(row, `data[${i}]`)));
         },
         onFailure: (failure) => {
-          failed = failure.kind === 'ended' ? null : failure.kind === 'refused' ? failure.message : failure.text;
+          failed =
+            failure.kind === 'ended' ? null : failure.kind === 'refused' ? failure.message : failure.text;
         },
       });
       return rows ? { rows } : { failed };

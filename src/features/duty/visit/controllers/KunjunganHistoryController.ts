@@ -51,11 +51,7 @@ export class KunjunganHistoryController implements Controller {
   constructor(now: Date = new Date()) {
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    makeAutoObservable(
-      this,
-      { monthNames: false, list: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { monthNames: false, list: false }, { autoBind: true });
   }
 
   get historyList(): ListAktivitasModel[] {
