@@ -173,7 +173,7 @@ test('approval history: "Ditolak" asks for status 2 and shows the rejected rows'
   await expect(list.getByRole('article', { name: 'Rina Karyawan 3' }).getByText('DITOLAK')).toBeVisible();
 });
 
-test('approval history: a failed load under "Ditolak" offers a retry that keeps the filter', async ({
+test('approval history: a failed load under "Ditolak" shows the no-connection sheet and offers a retry that keeps the filter', async ({
   page,
 }) => {
   await openLeaveFromHome(page);
@@ -190,7 +190,11 @@ test('approval history: a failed load under "Ditolak" offers a retry that keeps 
   });
   await page.getByRole('button', { name: 'Filter status' }).click();
   await page.getByRole('dialog', { name: 'Pilih Status' }).getByRole('button', { name: 'Ditolak' }).click();
-  await page.getByRole('dialog', { name: 'Maaf' }).getByRole('button', { name: 'Ok' }).click();
+  // The server's failure shows the no-connection sheet, never its own words.
+  const sheet = page.getByRole('dialog', { name: 'Connection Error' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Maaf' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
   const retry = page.getByRole('button', { name: 'Reload' });
   await expect(page.getByText('Riwayat persetujuan belum dapat dimuat.')).toBeVisible();
 
