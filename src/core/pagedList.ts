@@ -36,7 +36,7 @@ export interface PagedListOptions<T> {
   emptyPageCounts?: boolean;
 }
 
-export const failedPage = { failed: true } as const;
+const failedPage = { failed: true } as const;
 
 export class PagedList<T> {
   items: T[] = [];
@@ -69,7 +69,7 @@ export class PagedList<T> {
   /**
    * Loads the next page through `fetch`. While a page is on its way nothing is sent: the promise
    * of that page is returned, so the gesture that asked waits for it. Resolves once the answer
-   * has been applied (or dropped); it never rejects.
+   * has been applied (or dropped); it rejects only when the caller's own `update` throws.
    */
   load(fetch: PageFetch<T>): Promise<PageOutcome> {
     if (this.pending) return this.pending;
