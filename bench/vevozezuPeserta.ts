@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from '@playwright/test';
 import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
-import { appendUnique } from '../src/ui/programme/ProgrammePagedList';
+import { appendUnique } from '../src/core/uniqueRows';
 import { median, out, waitForServer } from './harness';
 
 const RUNS = 5;
@@ -70,7 +70,7 @@ function appendTimes(): number[] {
   const times: number[] = [];
   for (let i = 0; i < 50; i++) {
     const t = performance.now();
-    appendUnique(all, page);
+    appendUnique(all, page, (r) => r.id);
     times.push(performance.now() - t);
   }
   return times;

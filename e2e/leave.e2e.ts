@@ -222,7 +222,7 @@ test('approval history: "Ditolak" asks for status 2 and shows the rejected rows'
   await expect(list.getByRole('article', { name: 'Rina Karyawan 3' }).getByText('DITOLAK')).toBeVisible();
 });
 
-test('approval history: a failed load under "Ditolak" offers a retry that keeps the filter', async ({
+test('approval history: a failed load under "Ditolak" shows the no-connection sheet and offers a retry that keeps the filter', async ({
   page,
 }) => {
   await openLeaveFromHome(page);
@@ -239,7 +239,11 @@ test('approval history: a failed load under "Ditolak" offers a retry that keeps 
   });
   await page.getByRole('button', { name: 'Filter status' }).click();
   await page.getByRole('dialog', { name: 'Pilih Status' }).getByRole('button', { name: 'Ditolak' }).click();
-  await page.getByRole('dialog', { name: 'Maaf' }).getByRole('button', { name: 'Ok' }).click();
+  // The server's failure shows the no-connection sheet, never its own words.
+  const sheet = page.getByRole('dialog', { name: 'Connection Error' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Maaf' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
   const retry = page.getByRole('button', { name: 'Reload' });
   await expect(page.getByText('Riwayat persetujuan belum dapat dimuat.')).toBeVisible();
 
@@ -291,4 +295,78 @@ test('pulling down on the approvals tab loads both sides again and comes back to
     'true',
   );
   await expect(page.getByRole('article', { name: 'Andi Pratama' })).toBeVisible();
+});
+
+test('own history: a second pull-up while a slow page 2 is on its way waits for it; each page asked once, rows in order', async ({
+  page,
+}) => {
+  // Given the history's second page answering only after 6 s, for this test's page only
+  await ownScope(page);
+  await fail(page, { path: HISTORY, mode: 'delay', delayMs: 6000, query: { page: '2' } });
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === HISTORY && r.method() === 'GET') asked.push(Number(u.searchParams.get('page')));
+  });
+  await openLeaveFromHome(page);
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
+  const footer = page.locator('.smart-refresher__footer').last();
+
+  // When the end of the list asks for page 2, and its indicator has gone a second later
+  let secondAnswered = false;
+  const second = page.waitForResponse((r) => isHistoryPage(r.url(), 2));
+  void second.then(() => (secondAnswered = true));
+  const secondSent = page.waitForRequest((r) => isHistoryPage(r.url(), 2));
+  await toTheEnd(page);
+  await secondSent;
+  await expect(footer).toHaveText('Pull up Load more');
+  expect(secondAnswered).toBe(false);
+
+  // And the end is reached again while page 2 is still on its way
+  await footer.evaluate((el) => {
+    const w = window as unknown as { footerLeftLoading: number | null };
+    w.footerLeftLoading = null;
+    let loading = false;
+    new MutationObserver(() => {
+      if (el.textContent?.includes('Loading')) loading = true;
+      else if (loading) w.footerLeftLoading ??= performance.now();
+    }).observe(el, { subtree: true, childList: true, characterData: true });
+  });
+  await toTheEnd(page);
+  await expect(footer).toHaveText(/Loading/);
+
+  // Then nothing more is asked until page 2 has answered, and the footer loads until then
+  await second;
+  expect(asked).toEqual([1, 2]);
+  const [leftLoading, answeredAt] = await page.evaluate(async () => {
+    const w = window as unknown as { footerLeftLoading: number | null };
+    while (w.footerLeftLoading === null) await new Promise((r) => requestAnimationFrame(r));
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/employers/cisw/history?page=2')) as PerformanceResourceTiming;
+    return [w.footerLeftLoading, entry.responseEnd];
+  });
+  expect(leftLoading).toBeGreaterThanOrEqual(answeredAt);
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
+
+  // And the next pull-up asks for page 3, whose rows come after page 2's
+  const third = page.waitForResponse((r) => isHistoryPage(r.url(), 3));
+  await expect(async () => {
+    await toTheEnd(page);
+    expect(asked).toContain(3);
+  }).toPass({ timeout: 10_000 });
+  await third;
+  await toTheEnd(page);
+  const last = list.getByRole('article', { name: /#25$/ });
+  await expect(last).toBeVisible();
+  const numbers = await list
+    .getByRole('article')
+    .evaluateAll((rows) => rows.map((r) => Number(/#(\d+)$/.exec(r.getAttribute('aria-label') ?? '')?.[1])));
+  expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  expect(numbers.at(-1)).toBe(25);
+  // Each page asked once (an empty page 4 may end the list).
+  expect(asked.slice(0, 3)).toEqual([1, 2, 3]);
+  expect(new Set(asked).size).toBe(asked.length);
 });

@@ -1,16 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList } from './pagedList';
+import { PagedList, type PageAnswer, type PagedListOptions } from './pagedList';
+
+/** A list whose page requests wait until the test answers them. */
+function harness<T>(options: PagedListOptions<T> = {}) {
+  const list = new PagedList<T>(options);
+  const sent: { page: number; answer: (a: PageAnswer<T> | Error) => void }[] = [];
+  const updates: number[] = [];
+  const load = () =>
+    list.load(
+      (ticket) =>
+        new Promise<PageAnswer<T>>((resolve, reject) =>
+          sent.push({
+            page: ticket.page,
+            answer: (a) => {
+              if (a instanceof Error) reject(a);
+              else resolve({ ...a, update: () => updates.push(ticket.page) });
+            },
+          }),
+        ),
+    );
+  return { list, sent, updates, load, pages: () => sent.map((s) => s.page) };
+}
+
+const rowsOf = (page: number, n: number) => Array.from({ length: n }, (_, k) => `${page}${'abc'[k]}`);
 
 describe('the paging rule', () => {
-  const t = (page: number, generation = 1) => ({ page, generation });
-
   it.each([
-    // [answers as (page, rows, total_pages)], counter after, rows, hasMore
+    // [answers as (rows, total_pages)], counter after, rows, hasMore
     [
       'two full pages',
       [
-        [1, 10, 3],
-        [2, 10, 3],
+        [10, 3],
+        [10, 3],
       ],
       2,
       20,
@@ -19,8 +40,8 @@ describe('the paging rule', () => {
     [
       'an empty page ends pull-up',
       [
-        [1, 10, 1],
-        [2, 0, 1],
+        [10, 1],
+        [0, 1],
       ],
       1,
       10,
@@ -29,107 +50,147 @@ describe('the paging rule', () => {
     [
       'a page above total_pages is dropped',
       [
-        [1, 10, 1],
-        [2, 5, 1],
+        [10, 1],
+        [5, 1],
       ],
       1,
       10,
       true,
     ],
-    ['total_pages 0', [[1, 0, 0]], 0, 0, false],
-  ] as const)('%s', (_name, answers, page, rows, hasMore) => {
-    const list = new PagedList<number>();
-    for (const [p, n, total] of answers) {
-      const ticket = list.next();
-      expect(ticket.page).toBe(p);
-      list.accept(
-        ticket,
-        Array.from({ length: n }, (_, i) => i),
-        total,
-      );
+    ['total_pages 0', [[0, 0]], 0, 0, false],
+  ] as const)('%s', async (_name, answers, page, rows, hasMore) => {
+    const h = harness<number>();
+    for (const [n, lastPage] of answers) {
+      const done = h.load();
+      h.sent.at(-1)!.answer({ rows: Array.from({ length: n }, (_, i) => i), lastPage });
+      await done;
     }
-    expect([list.page, list.items.length, list.hasMore]).toEqual([page, rows, hasMore]);
-  });
-
-  it('a fresh listing offers pull-up again and drops a late answer of the old one', () => {
-    const list = new PagedList<string>();
-    const first = list.next();
-    list.accept(first, [], 1);
-    expect(list.hasMore).toBe(false);
-    const late = list.next();
-    list.reset();
-    const fresh = list.next();
-    expect(list.hasMore).toBe(true);
-    expect(list.accept(late, ['old'], 5)).toBe(false);
-    list.accept(fresh, ['new'], 5);
-    expect(list.items).toEqual(['new']);
-    expect(fresh).toEqual(t(1, 2));
+    expect([h.list.page, h.list.items.length, h.list.hasMore]).toEqual([page, rows, hasMore]);
   });
 });
 
-describe('a paged list', () => {
-  // 'ask' counts a page; 'ok' answers the i-th ask with n rows; 'fail' gives the i-th ask back.
-  type Step = ['ask'] | ['ok', number, number] | ['fail', number] | ['reset'];
-  type Want = { page: number; rows: string[]; hasMore: boolean; busy: boolean };
+describe('one page on its way', () => {
+  it('a second load waits for the page on its way and asks nothing; the next asks the page after', async () => {
+    // Given page 1 shown and page 2 on its way
+    const h = harness<string>();
+    const first = h.load();
+    h.sent[0].answer({ rows: rowsOf(1, 2) });
+    await first;
+    const second = h.load();
 
-  it.each<[string, boolean, Step[], Want]>([
-    [
-      'later pages append',
-      false,
-      [['ask'], ['ok', 0, 2], ['ask'], ['ok', 1, 1]],
-      { page: 2, rows: ['1a', '1b', '2a'], hasMore: true, busy: false },
-    ],
-    [
-      'an empty page ends the list and keeps its rows',
-      false,
-      [['ask'], ['ok', 0, 2], ['ask'], ['ok', 1, 0]],
-      { page: 2, rows: ['1a', '1b'], hasMore: false, busy: false },
-    ],
-    [
-      'a late answer of the old listing is dropped after a refresh',
-      false,
-      [['ask'], ['ok', 0, 1], ['ask'], ['reset'], ['ask'], ['ok', 1, 3], ['ok', 2, 1]],
-      { page: 1, rows: ['1a'], hasMore: true, busy: false },
-    ],
-    [
-      'a refresh after the end pages again and page 1 replaces the list',
-      true,
-      [['ask'], ['ok', 0, 2], ['ask'], ['ok', 1, 0], ['reset'], ['ask']],
-      { page: 1, rows: ['1a', '1b'], hasMore: true, busy: true },
-    ],
-    [
-      'page 1 of a refresh replaces what the old listing showed',
-      true,
-      [['ask'], ['ok', 0, 2], ['reset'], ['ask'], ['ok', 1, 1]],
-      { page: 1, rows: ['1a'], hasMore: true, busy: false },
-    ],
-    [
-      'asking for page 1 empties the list unless it keeps the old rows',
-      false,
-      [['ask'], ['ok', 0, 2], ['reset'], ['ask']],
-      { page: 1, rows: [], hasMore: true, busy: true },
-    ],
-    [
-      'a page that did not arrive is asked again',
-      false,
-      [['ask'], ['ok', 0, 1], ['ask'], ['fail', 1], ['ask']],
-      { page: 2, rows: ['1a'], hasMore: true, busy: true },
-    ],
-  ])('%s', (_name, keepUntilFirstPage, steps, want) => {
-    const list = new PagedList<string>({ keepUntilFirstPage });
-    const asked: ReturnType<typeof list.next>[] = [];
-    for (const step of steps) {
-      if (step[0] === 'ask') asked.push(list.next());
-      else if (step[0] === 'reset') list.reset();
-      else {
-        const ticket = asked[step[1]];
-        if (step[0] === 'ok') {
-          const rows = Array.from({ length: step[2] }, (_, k) => `${ticket.page}${'abc'[k]}`);
-          list.accept(ticket, rows);
-        } else list.giveBack(ticket);
-        list.settle(ticket);
-      }
-    }
-    expect({ page: list.page, rows: list.items, hasMore: list.hasMore, busy: list.busy }).toEqual(want);
+    // When a second pull-up comes while page 2 is on its way
+    let joinedSettled = false;
+    const joined = h.load().then(() => (joinedSettled = true));
+    await Promise.resolve();
+
+    // Then nothing is sent, and the second gesture settles only with page 2
+    expect(h.pages()).toEqual([1, 2]);
+    expect(h.list.loading).toBe(true);
+    expect(joinedSettled).toBe(false);
+    h.sent[1].answer({ rows: rowsOf(2, 1) });
+    await Promise.all([second, joined]);
+    expect(h.list.loading).toBe(false);
+
+    const third = h.load();
+    h.sent[2].answer({ rows: rowsOf(3, 1) });
+    await third;
+    expect(h.pages()).toEqual([1, 2, 3]);
+    expect(h.list.items).toEqual(['1a', '1b', '2a', '3a']);
+  });
+
+  it.each([
+    ['a failed answer', { failed: true } as const],
+    ['a thrown error', new Error('read')],
+  ])('after %s the next load, whichever gesture, asks the same page again', async (_name, failure) => {
+    const h = harness<string>();
+    const first = h.load();
+    h.sent[0].answer({ rows: rowsOf(1, 1) });
+    await first;
+    const second = h.load();
+    const joined = h.load();
+    h.sent[1].answer(failure);
+    expect(await second).toBe('failed');
+    await joined;
+
+    const retry = h.load();
+    h.sent[2].answer({ rows: rowsOf(2, 1) });
+    await retry;
+    expect(h.pages()).toEqual([1, 2, 2]);
+    expect(h.list.items).toEqual(['1a', '2a']);
+  });
+
+  it('a fresh listing sends page 1 at once and drops every answer of the old one', async () => {
+    const h = harness<string>();
+    const first = h.load();
+    h.sent[0].answer({ rows: rowsOf(1, 1) });
+    await first;
+    const old = h.load();
+    h.list.reset();
+    const fresh = h.load();
+    expect(h.pages()).toEqual([1, 2, 1]);
+
+    h.sent[1].answer({ rows: ['late'] });
+    expect(await old).toBe('stale');
+    h.sent[2].answer({ rows: ['new'] });
+    await fresh;
+    expect(h.list.items).toEqual(['new']);
+    // The old page's own state changes never ran either.
+    expect(h.updates).toEqual([1, 1]);
+  });
+
+  it('a failed page of an old listing does not take the counter of the new one back', async () => {
+    const h = harness<string>();
+    const old = h.load();
+    h.list.reset();
+    const fresh = h.load();
+    h.sent[1].answer({ rows: rowsOf(1, 1) });
+    await fresh;
+    h.sent[0].answer({ failed: true });
+    await old;
+    expect([h.list.page, h.list.items]).toEqual([1, ['1a']]);
+  });
+});
+
+describe('the kinds of listing', () => {
+  it.each<[string, PagedListOptions<string>, string[]]>([
+    ['page 1 empties the list when asked', {}, []],
+    ['the old rows stay until page 1 arrives', { keepUntilFirstPage: true }, ['1a', '1b']],
+  ])('%s', async (_name, options, whileAsking) => {
+    const h = harness<string>(options);
+    const first = h.load();
+    h.sent[0].answer({ rows: rowsOf(1, 2) });
+    await first;
+    h.list.reset();
+    const fresh = h.load();
+    expect(h.list.items).toEqual(whileAsking);
+    h.sent[1].answer({ rows: ['x'] });
+    await fresh;
+    expect(h.list.items).toEqual(['x']);
+  });
+
+  it('a listing with row keys adds page 1 to the rows kept and drops repeated keys', async () => {
+    const h = harness<{ id: number; v: string }>({ rowKey: (r) => r.id, firstPageAppends: true });
+    const row = (id: number, v = '') => ({ id, v });
+    const first = h.load();
+    h.sent[0].answer({ rows: [row(1), row(2)] });
+    await first;
+    h.list.reset();
+    const again = h.load();
+    h.sent[1].answer({ rows: [row(2, 'x'), row(3), row(1, 'y')] });
+    await again;
+    expect(h.list.items).toEqual([row(1), row(2), row(3)]);
+  });
+
+  it('an empty page that does not count leaves the counter on the page before, and nothing more is asked', async () => {
+    const h = harness<string>({ emptyPageCounts: false });
+    const first = h.load();
+    h.sent[0].answer({ rows: rowsOf(1, 1) });
+    await first;
+    const second = h.load();
+    h.sent[1].answer({ rows: [] });
+    await second;
+    expect([h.list.page, h.list.hasMore]).toEqual([1, false]);
+    expect(await h.load()).toBe('ended');
+    expect(h.pages()).toEqual([1, 2]);
   });
 });

@@ -1,61 +1,123 @@
-// A list loaded page by page. The counter grows before each request; page 1 replaces the list and
-// later pages append; an empty page ends it. A fresh listing (refresh, new filter) makes every
-// answer still on its way stale, so a late page never lands in the new list.
+// A list loaded page by page. Only one page is ever on its way: a further load asked meanwhile
+// waits for that page instead of sending the one after it, whose rows would land out of order and
+// whose failure would leave a hole. Page 1 replaces the list and later pages append; an empty page
+// ends it; a failed page is asked again by the next load. A fresh listing (refresh, new filter)
+// makes every answer still on its way stale, so a late page never lands in the new list.
 import { action, makeObservable, observable } from 'mobx';
+import { global_print } from './log';
+import { appendUnique } from './uniqueRows';
 
 export interface PageTicket {
   readonly page: number;
   readonly generation: number;
 }
 
-export interface PagedListOptions {
+/**
+ * What a page request came to. `update` runs, in the same action as the rows, only while the
+ * request still belongs to the listing on screen: the controller's own state (load state, totals).
+ */
+export type PageAnswer<T> =
+  | { readonly rows: readonly T[]; readonly lastPage?: number; readonly update?: () => void }
+  | { readonly failed: true; readonly update?: () => void };
+
+/** A page request: sends it and reads its answer; a throw counts as a failed page. */
+export type PageFetch<T> = (ticket: PageTicket) => Promise<PageAnswer<T>>;
+
+export type PageOutcome = 'applied' | 'failed' | 'stale' | 'ended';
+
+export interface PagedListOptions<T> {
   /** The old rows stay until page 1 of a new listing arrives; by default asking for it empties the list. */
   keepUntilFirstPage?: boolean;
+  /** Rows with a key already listed are dropped (the first stays in place). */
+  rowKey?: (row: T) => number | string;
+  /** Page 1 is added to the rows kept (a listing that grows across restarts) instead of replacing them. */
+  firstPageAppends?: boolean;
+  /** False: an empty page leaves the counter on the page before it. */
+  emptyPageCounts?: boolean;
 }
+
+const failedPage = { failed: true } as const;
 
 export class PagedList<T> {
   items: T[] = [];
   /** The last page asked for; 0 before the first. */
   page = 0;
   hasMore = true;
+  /** A page of the current listing is on its way. */
+  loading = false;
 
   private generation = 1;
-  private inFlight: PageTicket | null = null;
-  private readonly keepUntilFirstPage: boolean;
+  /** The answer of the page on its way. */
+  private pending: Promise<PageOutcome> | null = null;
+  private readonly options: PagedListOptions<T>;
 
-  constructor({ keepUntilFirstPage = false }: PagedListOptions = {}) {
-    this.keepUntilFirstPage = keepUntilFirstPage;
-    makeObservable(this, {
+  constructor(options: PagedListOptions<T> = {}) {
+    this.options = options;
+    makeObservable<PagedList<T>, 'begin' | 'finish'>(this, {
       items: observable.ref,
       page: observable,
       hasMore: observable,
-      next: action,
+      loading: observable,
       reset: action,
       clear: action,
-      accept: action,
-      giveBack: action,
+      invalidate: action,
+      begin: action,
+      finish: action,
     });
   }
 
-  /** A page request of the current listing is on its way. */
-  get busy(): boolean {
-    return this.inFlight !== null;
+  /**
+   * Loads the next page through `fetch`. While a page is on its way nothing is sent: the promise
+   * of that page is returned, so the gesture that asked waits for it. Resolves once the answer
+   * has been applied (or dropped); it rejects only when the caller's own `update` throws.
+   */
+  load(fetch: PageFetch<T>): Promise<PageOutcome> {
+    if (this.pending) return this.pending;
+    if (!this.hasMore && this.page > 0) return Promise.resolve('ended');
+    const ticket = this.begin();
+    // `run` awaits the fetch, so its answer cannot be handled before this is set.
+    const done = this.run(ticket, fetch);
+    this.pending = done;
+    return done;
   }
 
-  /** Counts the next page and marks it on its way. */
-  next(): PageTicket {
+  /** Settles once the page on its way has been answered (at once when none is): a second gesture waits on it. */
+  answered(): Promise<void> {
+    return this.pending ? this.pending.then(() => undefined) : Promise.resolve();
+  }
+
+  private begin(): PageTicket {
     this.page += 1;
-    if (this.page === 1 && !this.keepUntilFirstPage) this.items = [];
-    const ticket = { page: this.page, generation: this.generation };
-    this.inFlight = ticket;
-    return ticket;
+    if (this.page === 1 && !this.options.keepUntilFirstPage && !this.options.firstPageAppends)
+      this.items = [];
+    this.loading = true;
+    return { page: this.page, generation: this.generation };
   }
 
-  /** The request has ended, however it ended; false when a fresh listing had let it go already. */
-  settle(ticket: PageTicket): boolean {
-    if (this.inFlight !== ticket) return false;
-    this.inFlight = null;
-    return true;
+  private async run(ticket: PageTicket, fetch: PageFetch<T>): Promise<PageOutcome> {
+    let answer: PageAnswer<T>;
+    try {
+      answer = await fetch(ticket);
+    } catch (e) {
+      global_print.logPrint(`PAGE ${ticket.page} : ${e instanceof Error ? e.name : 'unknown'}`);
+      answer = failedPage;
+    }
+    return this.finish(ticket, answer);
+  }
+
+  private finish(ticket: PageTicket, answer: PageAnswer<T>): PageOutcome {
+    if (!this.isCurrent(ticket)) return 'stale';
+    this.pending = null;
+    this.loading = false;
+    if ('failed' in answer) {
+      // The page did not arrive: the next load asks for it again, whichever gesture asks.
+      this.page = ticket.page - 1;
+      answer.update?.();
+      return 'failed';
+    }
+    this.apply(ticket, answer.rows, answer.lastPage);
+    answer.update?.();
+    return 'applied';
   }
 
   /** A fresh listing: the next page asked for is 1 and older answers are dropped. */
@@ -74,31 +136,31 @@ export class PagedList<T> {
   /** Drops every answer still on its way (the list is closing or starting over). */
   invalidate(): void {
     this.generation += 1;
-    this.inFlight = null;
+    this.pending = null;
+    this.loading = false;
   }
 
   isCurrent(ticket: PageTicket): boolean {
     return ticket.generation === this.generation;
   }
 
-  /**
-   * Applies a good answer; false when it belonged to a listing that was replaced. With `lastPage`
-   * (the server's page count), a page past it is dropped and the counter goes back to it.
-   */
-  accept(ticket: PageTicket, rows: T[], lastPage?: number): boolean {
-    if (!this.isCurrent(ticket)) return false;
-    if (rows.length === 0) this.hasMore = false;
+  // With `lastPage` (the server's page count), a page past it is dropped and the counter goes back to it.
+  private apply(ticket: PageTicket, rows: readonly T[], lastPage?: number): void {
+    if (rows.length === 0) {
+      this.hasMore = false;
+      if (this.options.emptyPageCounts === false) this.page = ticket.page - 1;
+    }
     if (lastPage !== undefined && ticket.page > lastPage) {
       this.page = lastPage;
-      return true;
+      return;
     }
-    if (ticket.page === 1) this.items = rows;
-    else if (rows.length > 0) this.items = [...this.items, ...rows];
-    return true;
+    const append = ticket.page > 1 || this.options.firstPageAppends;
+    if (!append) this.items = this.unique([], rows);
+    else if (rows.length > 0) this.items = this.unique(this.items, rows);
   }
 
-  /** The page did not arrive: the next request asks for it again. */
-  giveBack(ticket: PageTicket): void {
-    if (this.isCurrent(ticket) && this.page === ticket.page) this.page -= 1;
+  private unique(items: readonly T[], rows: readonly T[]): T[] {
+    const key = this.options.rowKey;
+    return key ? appendUnique(items, rows, key) : [...items, ...rows];
   }
 }

@@ -245,14 +245,24 @@ describe('the histories', () => {
     expect(statusOfLabel('Lainnya')).toBeUndefined();
   });
 
-  it('a refused approval history shows the server message with its response id', async () => {
-    vi.spyOn(leaveApi, 'approvalHistory').mockResolvedValue(refusal);
-    const c = new PerizinanRiwayatPersetujuanController();
-    c.onInit('riwayat');
-    await settle();
-    expect(c.loadStatus).toBe('failed');
-    expect(dialogs().map((d) => [d.title, d.xResponseId])).toEqual([['Akses Ditolak', 'resp-42']]);
-  });
+  it.each([
+    ['own history', 'history', () => new PerizinanRiwayatController(), [['Akses Ditolak', 'resp-42']], 0],
+    // The approval history says only that it could not be reached, never the server's words.
+    ['approval history', 'approvalHistory', () => new PerizinanRiwayatPersetujuanController(), [], 1],
+  ] as const)(
+    'a refused %s: its failed state and what it shows',
+    async (_name, call, make, shownDialogs, sheets) => {
+      vi.spyOn(leaveApi, call).mockResolvedValue(refusal);
+      const c = make();
+      c.onInit('riwayat');
+      await settle();
+      expect('loadState' in c ? c.loadState : c.loadStatus).toBe(
+        'loadState' in c ? DataLoad.failed : 'failed',
+      );
+      expect(dialogs().map((d) => [d.title, d.xResponseId])).toEqual(shownDialogs);
+      expect(connectionSheets()).toHaveLength(sheets);
+    },
+  );
 
   it.each([
     ['DISETUJUI', 'img_approval.svg'],

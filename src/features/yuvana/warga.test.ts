@@ -13,7 +13,7 @@ import { registry } from '@/core/registry';
 import { ProgrammeTokens } from '@/core/session/tokens';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { MemoryHttpClient, answer, jsonAnswer } from '@/platform/http/memory';
-import { LookupScanLock, appendUnique, firstCodeText } from '@/ui/programme';
+import { LookupScanLock, firstCodeText } from '@/ui/programme';
 import { qrLookupPath } from './api';
 import { YvDataWargaController } from './controllers/YvDataWargaController';
 import { YVScanQRController } from './controllers/YVScanQRController';
@@ -276,14 +276,6 @@ describe('the resident list', () => {
     const req = http.requests.find((r) => r.url.endsWith('/warga/count'))!;
     expect(req.method).toBe('GET');
     expect(req.body).toBeNull();
-  });
-
-  it('appends with the first position of each id kept', () => {
-    expect(appendUnique([row(1), row(2)], [row(2, 'x'), row(3), row(1, 'y')])).toEqual([
-      row(1),
-      row(2),
-      row(3),
-    ]);
   });
 });
 

@@ -1,15 +1,19 @@
 // A programme list of pages by name search, for its list page and its search sheet: the list
 // field searches at each change, the sheet's 600 ms after the last one, and the pull gestures page
-// through the search on screen, a further page once the one asked before has answered. A failed
-// first page shows "Try Again"; a failed further page keeps the rows, and the next pull-up asks
-// for it again.
+// through the search on screen: pages from 1, repeated ids dropped, the rows accumulating across a
+// restart, a further page once the one on its way has answered. A failed first page shows
+// "Try Again"; a failed further page keeps the rows, and the next pull-up asks for it again.
 import { action, makeObservable, observable } from 'mobx';
 import { DataLoad } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { setSnackbar } from '@/ui/helper/failure';
-import { Debounce, ProgrammePagedList, type PageRequest } from './ProgrammePagedList';
+import { PagedList } from '@/core/pagedList';
+import { Debounce } from './debounce';
 
 export const SHEET_SEARCH_MS = 600;
+
+/** A page's reply: its rows (and what else the reply sets), or a failure with its snackbar text. */
+export type ProgrammePage<T> = { rows: readonly T[]; update?: () => void } | { failed: string | null };
 
 export abstract class ProgrammeListController<
   T extends { readonly id: number | string },
@@ -20,18 +24,16 @@ export abstract class ProgrammeListController<
   /** The sheet's last searched text: its pull gestures page through that search. */
   sheetText: string | null = null;
 
-  readonly list = new ProgrammePagedList<T>();
+  readonly list = new PagedList<T>({ rowKey: (row) => row.id, firstPageAppends: true });
   private readonly debounceTimer = new Debounce(SHEET_SEARCH_MS);
-  /** The last request the gestures started, for a pull-up that comes while it runs. */
-  private gesture: Promise<void> = Promise.resolve();
   protected closed = false;
 
   protected constructor() {
-    makeObservable<ProgrammeListController<T>, 'startPage' | 'failPage'>(this, {
+    makeObservable<ProgrammeListController<T>, 'startListing' | 'failPage'>(this, {
       loadState: observable,
       searchText: observable,
       sheetText: observable,
-      startPage: action,
+      startListing: action,
       failPage: action,
       onSearchChanged: action,
     });
@@ -48,33 +50,42 @@ export abstract class ProgrammeListController<
     return this.list.page;
   }
 
-  /** A new search starts over; the whole list again starts empty. */
-  protected startPage(search: string, loadMore: boolean): PageRequest {
-    if (search !== '' && !loadMore) {
-      this.list.clear();
-      this.loadState = DataLoad.loading;
-      this.list.restart();
-    }
-    const request = this.list.next();
-    if (request.page === 1 && search === '') {
-      this.loadState = DataLoad.loading;
-      this.list.clear();
-    }
-    return request;
+  /**
+   * Lists `search` from page 1, or its next page with `loadMore` (while a page is on its way, waits
+   * for it). A new search starts over with an empty list; a reply of an older search is dropped.
+   */
+  protected searchPage(
+    search: string,
+    loadMore: boolean,
+    fetch: (page: number) => Promise<ProgrammePage<T>>,
+  ): Promise<void> {
+    this.startListing(search, loadMore);
+    return this.list
+      .load(async (ticket) => {
+        const answer = await fetch(ticket.page);
+        if ('failed' in answer)
+          return { failed: true, update: () => this.failPage(ticket.page, answer.failed) };
+        return {
+          rows: answer.rows,
+          update: () => {
+            this.loadState = DataLoad.done;
+            answer.update?.();
+          },
+        };
+      })
+      .then(() => undefined);
   }
 
-  /** The rows of the latest request; false for a stale or late one. */
-  protected acceptPage(request: PageRequest, rows: readonly T[]): boolean {
-    if (this.closed || !this.list.accept(request, rows)) return false;
-    action(() => (this.loadState = DataLoad.done))();
-    return true;
+  private startListing(search: string, loadMore: boolean): void {
+    if (!loadMore || (search === '' && this.list.page === 0)) {
+      this.list.clear();
+      this.loadState = DataLoad.loading;
+    }
   }
 
-  /** The latest request failed; `text` (if any) goes to the snackbar. */
-  protected failPage(request: PageRequest, text: string | null): void {
-    if (this.closed || !this.list.fail(request)) return;
+  private failPage(page: number, text: string | null): void {
     // A further page that fails leaves the rows and the count on screen.
-    if (request.page === 1) this.loadState = DataLoad.failed;
+    if (page === 1) this.loadState = DataLoad.failed;
     if (text !== null) setSnackbar(text, { durations: 3 });
   }
 
@@ -82,13 +93,12 @@ export abstract class ProgrammeListController<
   onSearchChanged(text: string): void {
     this.searchText = text;
     this.sheetText = null;
-    if (text === '') this.list.restart();
     void this.search(text, false, false);
   }
 
   /** The sheet's field: only the text standing 600 ms after the last change is searched. */
   protected searchSheet(text: string): void {
-    this.list.restart();
+    this.list.reset();
     this.debounceTimer.run(
       action(() => {
         if (this.closed) return;
@@ -101,20 +111,12 @@ export abstract class ProgrammeListController<
 
   /** Pull down (and "Try Again"): page 1 again of the search on screen. */
   refresh(): Promise<void> {
-    action(() => {
-      this.list.restart();
-      this.list.clear();
-    })();
-    return (this.gesture = this.search(this.gestureText, false, this.sheetText !== null));
+    return this.search(this.gestureText, false, this.sheetText !== null);
   }
 
-  /**
-   * Pull up: the next page of the search on screen. While a page is on its way, a second pull-up
-   * waits for it rather than asking for the page after it.
-   */
+  /** Pull up: the next page of the search on screen, or the one on its way. */
   loadMore(): Promise<void> {
-    if (this.list.loading) return this.gesture;
-    return (this.gesture = this.search(this.gestureText, true, this.sheetText !== null));
+    return this.search(this.gestureText, true, this.sheetText !== null);
   }
 
   private get gestureText(): string {
@@ -123,6 +125,7 @@ export abstract class ProgrammeListController<
 
   onClose(): void {
     this.closed = true;
+    this.list.invalidate();
     this.debounceTimer.cancel();
   }
 }

@@ -24,7 +24,7 @@ export { ProgrammeScanBody, TorchKey, GalleryKey, type ScanCamera } from './Prog
 export { PinFieldController, PIN_CELLS, PIN_COMPLETE_MS } from './PinFieldController';
 export { ProgrammePinField, ProgrammeKeypad } from './ProgrammePin';
 export { ProgrammeCarousel, type ProgrammeCarouselProps } from './ProgrammeCarousel';
-export { ProgrammePagedList, appendUnique, Debounce, type PageRequest } from './ProgrammePagedList';
+export { Debounce } from './debounce';
 export { LookupScanLock, firstCodeText } from './LookupScanLock';
 export { LookupScanController } from './LookupScanController';
 export {
@@ -49,7 +49,7 @@ export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeCo
 export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
 export { ProgrammeSearchSheet, type ProgrammeSearchSheetProps } from './ProgrammeSearchSheet';
 export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';
-export { ProgrammeListController, SHEET_SEARCH_MS } from './ProgrammeListController';
+export { ProgrammeListController, SHEET_SEARCH_MS, type ProgrammePage } from './ProgrammeListController';
 export {
   ProgrammeSplash,
   ProgrammeWelcome,

@@ -9,7 +9,7 @@ import {
   failureText,
   ProgrammeListController,
   runProgrammeRequest,
-  type PageRequest,
+  type ProgrammePage,
 } from '@/ui/programme';
 import { pesertaApi } from '../api';
 import { KgDetailScanModel } from '../models/KgDetailScanModel';
@@ -57,29 +57,26 @@ export class KgPesertaController extends ProgrammeListController<KgListPesertaMo
   }
 
   find(search: string, loadMore: boolean): Promise<void> {
-    return this.load(this.startPage(search, loadMore), search);
+    return this.searchPage(search, loadMore, (page) => this.load(page, search));
   }
 
   protected search(text: string, loadMore: boolean): Promise<void> {
     return this.find(text, loadMore);
   }
 
-  private async load(request: PageRequest, search: string): Promise<void> {
-    let outcome: { rows: KgListPesertaModel[]; total: number } | string;
+  private async load(page: number, search: string): Promise<ProgrammePage<KgListPesertaModel>> {
     try {
-      const result = await pesertaApi.list(search, this.selectText, request.page);
+      const result = await pesertaApi.list(search, this.selectText, page);
       // No result: a 401 ended the event session.
       if (result === null) throw new Error('no result');
-      if (result.code === 200) outcome = readPesertaPage(result);
-      else outcome = typeof result.message === 'string' ? result.message : FALLBACK_TEXT;
+      if (result.code !== 200)
+        return { failed: typeof result.message === 'string' ? result.message : FALLBACK_TEXT };
+      const { rows, total } = readPesertaPage(result);
+      return { rows, update: action(() => (this.totalPeserta = total)) };
     } catch (error) {
       global_print.logPrint(`err : ${error instanceof Error ? error.name : 'unknown'}`);
-      outcome = failureText(error);
+      return { failed: failureText(error) };
     }
-    if (typeof outcome === 'string') return this.failPage(request, outcome);
-    const { total } = outcome;
-    // A reply to an older request than the latest changes nothing.
-    if (this.acceptPage(request, outcome.rows)) action(() => (this.totalPeserta = total))();
   }
 
   /** The sheet's field: only the text standing 600 ms after the last change is searched. */

@@ -4,7 +4,7 @@ import type { Handle } from '@/core/navigation';
 import { nav } from '@/core/navigation';
 import { global_print } from '@/core/log';
 import { DataLoad, MessageFromAPI } from '@/core/models';
-import { PagedList, type PageTicket } from '@/core/pagedList';
+import { PagedList } from '@/core/pagedList';
 import { Timers } from '@/core/timers';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
@@ -38,7 +38,7 @@ export class JurnalHarianMeController implements Controller {
   private readonly timers = new Timers();
 
   constructor(private readonly clock: () => Date = () => new Date()) {
-    makeObservable<JurnalHarianMeController, 'applyPage'>(this, {
+    makeObservable<JurnalHarianMeController, 'setActivityLoad'>(this, {
       activityLoad: observable,
       isLoadMore: observable,
       startDate: observable,
@@ -47,7 +47,7 @@ export class JurnalHarianMeController implements Controller {
       jurnalCalendar: observable.ref,
       fetchingFromZero: action,
       generateList: action,
-      applyPage: action,
+      setActivityLoad: action,
     });
   }
 
@@ -75,44 +75,39 @@ export class JurnalHarianMeController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.list.invalidate();
     this.timers.cancelAll();
   }
 
-  /** Requests the next page. One page request runs at a time. */
+  /** Requests the next page, or waits for the one on its way; a failed page is asked again next time. */
   async getActivity(): Promise<void> {
-    if (this.list.busy || this.closed) return;
-    if (!this.hasMore && this.page > 0) return;
-    const ticket = this.list.next();
-    if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.loading));
-    const current = () => !this.closed && this.list.isCurrent(ticket);
-    try {
+    if (this.closed) return;
+    await this.list.load(async (ticket) => {
+      if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.loading));
       await this.timers.wait(PAGE_DELAY_MS);
-      if (!current()) return;
-      const result = await journalApi.myActivity(ticket.page, this.startDate, this.endDate);
-      if (!current()) return;
-      if (result.code === 200) {
-        this.applyPage(ticket, ActivityModel.listFromJson(result.data));
-      } else {
-        this.applyRefusal(ticket);
+      try {
+        const result = await journalApi.myActivity(ticket.page, this.startDate, this.endDate);
+        if (result.code !== 200) {
+          // A refused first page offers "Reload".
+          return { failed: true, update: () => ticket.page === 1 && this.setActivityLoad(DataLoad.failed) };
+        }
+        const rows = ActivityModel.listFromJson(result.data);
+        return { rows, update: () => this.setActivityLoad(DataLoad.done) };
+      } catch (e) {
+        const name = e instanceof Error ? e.name : 'unknown';
+        return {
+          failed: true,
+          update: () => {
+            global_print.logPrint(`GOOGLE ERR : ${name}`);
+            this.setActivityLoad(DataLoad.failed);
+          },
+        };
       }
-    } catch (e) {
-      if (!current()) return;
-      global_print.logPrint(`GOOGLE ERR : ${e instanceof Error ? e.name : 'unknown'}`);
-      runInAction(() => (this.activityLoad = DataLoad.failed));
-    } finally {
-      this.list.settle(ticket);
-    }
+    });
   }
 
-  private applyPage(ticket: PageTicket, items: ActivityModel[]): void {
-    this.activityLoad = DataLoad.done;
-    this.list.accept(ticket, items);
-  }
-
-  // A refused first page offers "Reload"; a refused later page is asked for again next time.
-  private applyRefusal(ticket: PageTicket): void {
-    if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.failed));
-    else this.list.giveBack(ticket);
+  private setActivityLoad(state: DataLoad): void {
+    this.activityLoad = state;
   }
 
   /** Listens for the list's end once the page hands over its scroller. */
@@ -133,8 +128,12 @@ export class JurnalHarianMeController implements Controller {
     void this.getActivity();
   }
 
-  /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
+  /**
+   * The pull-up: the indicator ends after 1 s, then the next page is asked for; while a page is on
+   * its way, the indicator stays until it has answered.
+   */
   async pullUp(): Promise<void> {
+    if (this.list.loading) return this.list.answered();
     await this.timers.wait(1000);
     void this.getActivity();
   }

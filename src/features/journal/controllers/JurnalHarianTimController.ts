@@ -3,7 +3,7 @@ import { MONTH_NAMES_ID } from '@/core/calendarNames';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad, JsonReader } from '@/core/models';
-import { PagedList, type PageTicket } from '@/core/pagedList';
+import { PagedList } from '@/core/pagedList';
 import { Timers } from '@/core/timers';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
@@ -92,7 +92,7 @@ export class JurnalHarianTimController implements Controller {
     this.day = now.getDate();
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    makeObservable<JurnalHarianTimController, 'applyPage' | 'chooseUnit'>(this, {
+    makeObservable<JurnalHarianTimController, 'setDataLoad' | 'chooseUnit'>(this, {
       unitKerjaId: observable,
       listUnit: observable.ref,
       unitController: observable,
@@ -112,7 +112,7 @@ export class JurnalHarianTimController implements Controller {
       chooseDay: action,
       setMonth: action,
       setYear: action,
-      applyPage: action,
+      setDataLoad: action,
       chooseUnit: action,
     });
   }
@@ -142,6 +142,7 @@ export class JurnalHarianTimController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.list.invalidate();
     this.timers.cancelAll();
   }
 
@@ -232,37 +233,43 @@ export class JurnalHarianTimController implements Controller {
     }
   }
 
-  /** Asks for the next page; one page request runs at a time. */
+  /** Asks for the next page, or waits for the one on its way; a failed page is asked again next time. */
   async getActivity({ isChangeYear = false }: { isChangeYear?: boolean } = {}): Promise<void> {
-    if (this.closed || this.list.busy || this.unitKerjaId === '') return;
-    const ticket = this.list.next();
-    const current = () => !this.closed && this.list.isCurrent(ticket);
-    if (ticket.page === 1) runInAction(() => (this.dataLoad = DataLoad.loading));
-    try {
+    if (this.closed || this.unitKerjaId === '') return;
+    await this.list.load(async (ticket) => {
+      if (ticket.page === 1) runInAction(() => (this.dataLoad = DataLoad.loading));
       await this.timers.wait(PAGE_DELAY_MS);
-      if (!current()) return;
-      // The body is read when it is sent, not when it was asked for.
-      const day = isChangeYear ? 1 : this.day;
-      const result = await journalApi.teamActivity(day, this.month, this.year, ticket.page, this.unitKerjaId);
-      if (!current()) return;
-      if (result.code === 200) {
-        this.applyPage(ticket, ActivityModel.listFromJson(result.data));
-      } else if (ticket.page === 1) {
-        // A refused first page offers "Reload" instead of shimmering for ever.
-        runInAction(() => (this.dataLoad = DataLoad.failed));
+      try {
+        // The body is read when it is sent, not when it was asked for.
+        const day = isChangeYear ? 1 : this.day;
+        const result = await journalApi.teamActivity(
+          day,
+          this.month,
+          this.year,
+          ticket.page,
+          this.unitKerjaId,
+        );
+        if (result.code !== 200) {
+          // A refused first page offers "Reload" instead of shimmering for ever.
+          return { failed: true, update: () => ticket.page === 1 && this.setDataLoad(DataLoad.failed) };
+        }
+        const rows = ActivityModel.listFromJson(result.data);
+        return { rows, update: () => this.setDataLoad(DataLoad.done) };
+      } catch (e) {
+        const name = errorName(e);
+        return {
+          failed: true,
+          update: () => {
+            global_print.logPrint(`GOOGLE ERR : ${name}`);
+            this.setDataLoad(DataLoad.failed);
+          },
+        };
       }
-    } catch (e) {
-      if (!current()) return;
-      global_print.logPrint(`GOOGLE ERR : ${errorName(e)}`);
-      runInAction(() => (this.dataLoad = DataLoad.failed));
-    } finally {
-      this.list.settle(ticket);
-    }
+    });
   }
 
-  private applyPage(ticket: PageTicket, items: ActivityModel[]): void {
-    this.list.accept(ticket, items);
-    this.dataLoad = DataLoad.done;
+  private setDataLoad(state: DataLoad): void {
+    this.dataLoad = state;
   }
 
   /** The pull-down: the indicator ends after 1 s, then the list and the strip reload. */
@@ -272,8 +279,12 @@ export class JurnalHarianTimController implements Controller {
     void this.fetchJurnalCalender();
   }
 
-  /** The pull-up: the indicator ends after 1 s, then the next page is asked for. */
+  /**
+   * The pull-up: the indicator ends after 1 s, then the next page is asked for; while a page is on
+   * its way, the indicator stays until it has answered.
+   */
   async pullUp(): Promise<void> {
+    if (this.list.loading) return this.list.answered();
     await this.timers.wait(PULL_MS);
     void this.getActivity();
   }

@@ -8,7 +8,7 @@ import { leaveFormApi } from '../api';
 import { PerizinanPersonModel } from '../models/FormCutiModel';
 import { logUnexpected, readRows } from './failures';
 import type { LoadText } from './PerizinanController';
-import { PagedList } from '@/core/pagedList';
+import { PagedList, type PageAnswer } from '@/core/pagedList';
 
 export const SEARCH_DELAY_MS = 600;
 
@@ -23,7 +23,6 @@ export class PerizinanPersonController implements Controller {
     makeObservable<PerizinanPersonController, 'setStatus'>(this, {
       loadStatus: observable,
       query: observable,
-      getPerson: action,
       setQuery: action,
       setStatus: action,
     });
@@ -47,35 +46,33 @@ export class PerizinanPersonController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.list.invalidate();
     if (this.debounce !== null) clearTimeout(this.debounce);
     this.debounce = null;
   }
 
-  /** Page 1 again with `reset`, else the next page; a fresh listing drops older answers. */
+  /** Page 1 again with `reset`, else the next page (or the one on its way); a fresh listing drops older answers. */
   getPerson(reset: boolean): Promise<void> {
     if (reset) this.list.reset();
-    const ticket = this.list.next();
-    if (ticket.page === 1) this.loadStatus = 'loading';
     const query = this.query;
-    const live = () => !this.closed && this.list.isCurrent(ticket);
-    return Helper.runRequest({
-      request: () => leaveFormApi.persons(ticket.page, query),
-      pauseMs: 100,
-      onSuccess: (result) => {
-        const rows = readRows(result.data, 'data', PerizinanPersonModel.fromJson);
-        const totalPages = JsonReader.of(result.pagination).int('total_pages');
-        if (!live()) return;
-        this.setStatus('succes');
-        this.list.accept(ticket, rows, totalPages);
-      },
-      onFailure: (failure) => {
-        logUnexpected(failure);
-        if (!live()) return;
-        // A later page that failed keeps the rows shown; the next pull asks for it again.
-        if (ticket.page === 1) this.setStatus('failed');
-        else this.list.giveBack(ticket);
-      },
-    }).then(() => undefined);
+    return this.list
+      .load((ticket) => {
+        if (ticket.page === 1) this.setStatus('loading');
+        return Helper.runRequest<PageAnswer<PerizinanPersonModel>>({
+          request: () => leaveFormApi.persons(ticket.page, query),
+          pauseMs: 100,
+          onSuccess: (result) => {
+            const rows = readRows(result.data, 'data', PerizinanPersonModel.fromJson);
+            const lastPage = JsonReader.of(result.pagination).int('total_pages');
+            return { rows, lastPage, update: () => this.setStatus('succes') };
+          },
+          onFailure: logUnexpected,
+        }).then(
+          // A later page that failed keeps the rows shown; the next pull asks for it again.
+          (answer) => answer ?? { failed: true, update: () => ticket.page === 1 && this.setStatus('failed') },
+        );
+      })
+      .then(() => undefined);
   }
 
   /** The search field changed: a new listing starts once typing has paused. */

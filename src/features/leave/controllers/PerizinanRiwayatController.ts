@@ -6,19 +6,17 @@ import { Helper } from '@/ui/helper';
 import { leaveApi } from '../api';
 import { PerizinanHistoryModel } from '../models/PerizinanHistoryModel';
 import { jsonText, logUnexpected } from './failures';
-import { PagedList } from '@/core/pagedList';
+import { PagedList, type PageAnswer } from '@/core/pagedList';
 
 export class PerizinanRiwayatController implements Controller {
   loadState: DataLoad = DataLoad.done;
   saldo = '';
   readonly list = new PagedList<PerizinanHistoryModel>();
-  private closed = false;
 
   constructor() {
     makeObservable<PerizinanRiwayatController, 'setState' | 'applySaldo'>(this, {
       loadState: observable,
       saldo: observable,
-      getPerizinan: action,
       refresh: action,
       setState: action,
       applySaldo: action,
@@ -42,7 +40,7 @@ export class PerizinanRiwayatController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.list.invalidate();
   }
 
   /** Pull-down: the listing again from page 1. */
@@ -51,32 +49,37 @@ export class PerizinanRiwayatController implements Controller {
     return this.getPerizinan();
   }
 
-  /** Loads the next page; resolves when the answer has been handled. */
+  /** Loads the next page (or waits for the one on its way); resolves when the answer has been handled. */
   getPerizinan(): Promise<void> {
-    const ticket = this.list.next();
-    if (ticket.page === 1) this.loadState = DataLoad.loading;
-    const live = () => !this.closed && this.list.isCurrent(ticket);
-    return Helper.runRequest({
-      request: () => leaveApi.history(ticket.page),
-      pauseMs: 100,
-      onSuccess: (result) => {
-        const data = JsonReader.of(result.data);
-        const rows = data.list('res', PerizinanHistoryModel.fromJson);
-        if (!('saldo' in data.map)) throw new Error('saldo: missing');
-        const totalPages = JsonReader.of(result.pagination).int('total_pages');
-        if (!live()) return;
-        this.setState(DataLoad.done);
-        this.applySaldo(jsonText(data.map.saldo));
-        this.list.accept(ticket, rows, totalPages);
-      },
-      onFailure: (failure) => {
-        logUnexpected(failure);
-        if (!live()) return;
-        // The page is asked again by the next load; a later one keeps the balance and the rows shown.
-        this.list.giveBack(ticket);
-        if (ticket.page === 1) this.setState(DataLoad.failed);
-      },
-    }).then(() => undefined);
+    return this.list
+      .load((ticket) => {
+        if (ticket.page === 1) this.setState(DataLoad.loading);
+        return Helper.runRequest<PageAnswer<PerizinanHistoryModel>>({
+          request: () => leaveApi.history(ticket.page),
+          pauseMs: 100,
+          onSuccess: (result) => {
+            const data = JsonReader.of(result.data);
+            const rows = data.list('res', PerizinanHistoryModel.fromJson);
+            if (!('saldo' in data.map)) throw new Error('saldo: missing');
+            const lastPage = JsonReader.of(result.pagination).int('total_pages');
+            const saldo = jsonText(data.map.saldo);
+            return {
+              rows,
+              lastPage,
+              update: () => {
+                this.setState(DataLoad.done);
+                this.applySaldo(saldo);
+              },
+            };
+          },
+          onFailure: logUnexpected,
+        }).then(
+          // A later page that failed keeps the balance and the rows shown.
+          (answer) =>
+            answer ?? { failed: true, update: () => ticket.page === 1 && this.setState(DataLoad.failed) },
+        );
+      })
+      .then(() => undefined);
   }
 
   private setState(state: DataLoad): void {

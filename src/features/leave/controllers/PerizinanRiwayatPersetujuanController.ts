@@ -7,7 +7,7 @@ import { leaveApi } from '../api';
 import { PerizinanDaftarPersetujuanModel } from '../models/PerizinanDaftarPersetujuanModel';
 import { logUnexpected, readRows } from './failures';
 import type { LoadText } from './PerizinanController';
-import { PagedList } from '@/core/pagedList';
+import { PagedList, type PageAnswer } from '@/core/pagedList';
 
 /** The filter sheet's labels and the `status` each one sends. */
 export const statusFilters = [
@@ -30,7 +30,6 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
   statusFilter = '0';
   source = '';
   readonly list = new PagedList<PerizinanDaftarPersetujuanModel>();
-  private closed = false;
 
   constructor() {
     makeObservable<PerizinanRiwayatPersetujuanController, 'setStatus'>(this, {
@@ -39,7 +38,6 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
       statusField: observable,
       statusFilter: observable,
       source: observable,
-      getHistory: action,
       refresh: action,
       chooseFilter: action,
       onInit: action,
@@ -65,7 +63,7 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.list.invalidate();
   }
 
   refresh(): Promise<void> {
@@ -83,30 +81,33 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
     void this.getHistory();
   }
 
+  /** Loads the next page (or waits for the one on its way). */
   getHistory(): Promise<void> {
-    const ticket = this.list.next();
-    if (ticket.page === 1) this.loadStatus = 'loading';
     const query = this.query;
     const status = this.statusFilter;
-    const live = () => !this.closed && this.list.isCurrent(ticket);
-    return Helper.runRequest({
-      request: () => leaveApi.approvalHistory(ticket.page, query, status),
-      pauseMs: 100,
-      onSuccess: (result) => {
-        const rows = readRows(result.data, 'data', PerizinanDaftarPersetujuanModel.fromJson);
-        const totalPages = JsonReader.of(result.pagination).int('total_pages');
-        if (!live()) return;
-        this.setStatus('succes');
-        this.list.accept(ticket, rows, totalPages);
-      },
-      onFailure: (failure) => {
-        logUnexpected(failure);
-        if (!live()) return;
-        // The page is asked again by the next load; a later one keeps the rows shown.
-        this.list.giveBack(ticket);
-        if (ticket.page === 1) this.setStatus('failed');
-      },
-    }).then(() => undefined);
+    return this.list
+      .load((ticket) => {
+        if (ticket.page === 1) this.setStatus('loading');
+        return Helper.runRequest<PageAnswer<PerizinanDaftarPersetujuanModel>>({
+          request: () => leaveApi.approvalHistory(ticket.page, query, status),
+          pauseMs: 100,
+          // Any other code than 200 says only that the history could not be reached.
+          reportServerFailure: false,
+          onSuccess: (result) => {
+            const rows = readRows(result.data, 'data', PerizinanDaftarPersetujuanModel.fromJson);
+            const lastPage = JsonReader.of(result.pagination).int('total_pages');
+            return { rows, lastPage, update: () => this.setStatus('succes') };
+          },
+          onFailure: (failure) => {
+            if (failure.kind === 'server') Helper.socketExceptionMessage();
+            logUnexpected(failure);
+          },
+        }).then(
+          // A later page that failed keeps the rows shown.
+          (answer) => answer ?? { failed: true, update: () => ticket.page === 1 && this.setStatus('failed') },
+        );
+      })
+      .then(() => undefined);
   }
 
   private setStatus(status: LoadText): void {

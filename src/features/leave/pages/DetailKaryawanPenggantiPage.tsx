@@ -65,7 +65,9 @@ export default observer(function DetailKaryawanPenggantiPage() {
           enablePullUp={c.hasMore}
           onRefresh={() => Promise.race([c.refresh(), waitASecond()])}
           onLoading={async () => {
-            await Promise.race([c.getPerson(false), waitASecond()]);
+            // A page on its way already: nothing more is asked, and the footer waits for it.
+            if (c.list.loading) await c.getPerson(false);
+            else await Promise.race([c.getPerson(false), waitASecond()]);
             return c.hasMore ? undefined : 'noMore';
           }}
         >

@@ -13,7 +13,7 @@ import {
   statusFilters,
 } from '../controllers/PerizinanRiwayatPersetujuanController';
 import { ContainerDaftarPersetujuan } from '../widgets/ContainerDaftarPersetujuan';
-import { INDICATOR_MS, pause } from '../widgets/indicator';
+import { INDICATOR_MS, pause, pullUpIndicator } from '../widgets/indicator';
 import { VirtualRows } from '../widgets/VirtualRows';
 import '../leave.css';
 
@@ -36,8 +36,7 @@ export default observer(function DetailRiwayatPersetujuanPage() {
     await pause(INDICATOR_MS);
   };
   const more = async () => {
-    void c.getHistory();
-    await pause(INDICATOR_MS);
+    await pullUpIndicator(c.list, () => c.getHistory());
     return c.hasMore ? undefined : ('noMore' as const);
   };
   const body =

@@ -9,7 +9,7 @@ import { ErrorWidgetAPI, ShimmerList } from '@/ui/states';
 import { PerizinanRiwayatController } from '../controllers/PerizinanRiwayatController';
 import { CardSaldoRiwayat } from '../widgets/CardSaldoRiwayat';
 import { ContainerRiwayatPerizinan } from '../widgets/ContainerRiwayatPerizinan';
-import { INDICATOR_MS, pause } from '../widgets/indicator';
+import { INDICATOR_MS, pause, pullUpIndicator } from '../widgets/indicator';
 import { VirtualRows } from '../widgets/VirtualRows';
 import '../leave.css';
 
@@ -19,14 +19,13 @@ export default observer(function RiwayatPerizinanPage() {
     controller.onInit();
     return controller;
   });
-  // Indicators end a second after the load starts, whether or not the answer is in.
+  // The refresh indicator ends a second after the load starts, whether or not the answer is in.
   const refresh = async () => {
     void c.refresh();
     await pause(INDICATOR_MS);
   };
   const more = async () => {
-    void c.getPerizinan();
-    await pause(INDICATOR_MS);
+    await pullUpIndicator(c.list, () => c.getPerizinan());
     return c.hasMore ? undefined : ('noMore' as const);
   };
   return (

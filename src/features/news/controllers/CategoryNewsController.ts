@@ -1,7 +1,7 @@
 // The paged news of one category: the News tab's list under the chips, and the category page.
 import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
-import { PagedList, type PageTicket } from '@/core/pagedList';
+import { PagedList } from '@/core/pagedList';
 import { DataLoad } from '@/core/models';
 import type { Controller } from '@/core/registry';
 import { Helper } from '@/ui/helper';
@@ -21,7 +21,7 @@ export class CategoryNewsController implements Controller {
   readonly list = new PagedList<NewsModel>();
 
   constructor() {
-    makeObservable<CategoryNewsController, 'apply' | 'settle' | 'finish'>(this, {
+    makeObservable<CategoryNewsController, 'startPage' | 'finish'>(this, {
       pageCategory: observable.ref,
       selectedCategory: observable.ref,
       loadState: observable,
@@ -29,9 +29,7 @@ export class CategoryNewsController implements Controller {
       openPage: action,
       select: action,
       resetDefault: action,
-      fetchNewsCategory: action,
-      apply: action,
-      settle: action,
+      startPage: action,
       finish: action,
     });
   }
@@ -76,50 +74,44 @@ export class CategoryNewsController implements Controller {
 
   /** The category page's scroll rule, given the distance left to the end. */
   onScrollRemaining(remaining: number): void {
-    if (remaining < LOAD_MORE_DISTANCE && !this.isLoadingMore && this.hasMore && !this.list.busy) {
+    if (remaining < LOAD_MORE_DISTANCE && !this.isLoadingMore && this.hasMore && !this.list.loading) {
       void this.fetchNewsCategory();
     }
   }
 
-  /** Loads the next page of the selected category; does nothing while one is on its way. */
+  /** Loads the next page of the selected category, or waits for the one on its way. */
   async fetchNewsCategory(): Promise<void> {
-    if (this.list.busy) return;
-    const ticket = this.list.next();
     const category = this.selectedCategory;
-    if (ticket.page === 1) this.loadState = DataLoad.loading;
-    else this.isLoadingMore = true;
-    try {
-      if (!category) throw new Error('no category selected');
-      const result = await newsApi.byCategory(ticket.page, category.id);
-      if (!this.list.isCurrent(ticket)) return;
-      if (result.code === 200) {
-        const items = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
-        this.apply(ticket, items);
-      } else {
-        this.settle(ticket, DataLoad.failed);
+    await this.list.load(async (ticket) => {
+      this.startPage(ticket.page);
+      try {
+        if (!category) throw new Error('no category selected');
+        const result = await newsApi.byCategory(ticket.page, category.id);
+        // A failed page is asked for again by the next request.
+        if (result.code !== 200) return { failed: true, update: () => this.finish(DataLoad.failed) };
+        const rows = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
+        return { rows, update: () => this.finish(DataLoad.done) };
+      } catch (e) {
+        const text = e instanceof Error ? e.message : String(e);
+        return {
+          failed: true,
+          update: () => {
+            global_print.logPrint(`LIST-PRODUCT ERR : ${text}`);
+            this.finish(DataLoad.failed);
+          },
+        };
       }
-    } catch (e) {
-      if (!this.list.isCurrent(ticket)) return;
-      global_print.logPrint(`LIST-PRODUCT ERR : ${e instanceof Error ? e.message : String(e)}`);
-      this.settle(ticket, DataLoad.failed);
-    } finally {
-      this.finish(ticket);
-    }
+    });
   }
 
-  private finish(ticket: PageTicket): void {
-    if (this.list.settle(ticket)) this.isLoadingMore = false;
+  private startPage(page: number): void {
+    if (page === 1) this.loadState = DataLoad.loading;
+    else this.isLoadingMore = true;
   }
 
-  private apply(ticket: PageTicket, items: NewsModel[]): void {
-    this.list.accept(ticket, items);
-    this.loadState = DataLoad.done;
-  }
-
-  // A failed page is asked for again by the next request.
-  private settle(ticket: PageTicket, state: DataLoad): void {
-    this.list.giveBack(ticket);
+  private finish(state: DataLoad): void {
     this.loadState = state;
+    this.isLoadingMore = false;
   }
 
   onClose(): void {

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { DataLoad } from '@/core/models';
-import { PagedList, type PageTicket } from '@/core/pagedList';
+import { PagedList } from '@/core/pagedList';
 import { nav } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
@@ -65,7 +65,7 @@ export class NewsController implements Controller {
   constructor(owner: string | null = null) {
     // The page registers the same type after this one and gets this instance.
     this.categoryNews = registry.put(CategoryNewsController, () => new CategoryNewsController(), owner);
-    makeObservable<NewsController, 'applyUnit' | 'setField'>(this, {
+    makeObservable<NewsController, 'setField'>(this, {
       selectedTab: observable,
       isCollapsed: observable,
       categories: observable.ref,
@@ -95,9 +95,7 @@ export class NewsController implements Controller {
       fetchCategoryNews: action,
       fetchHottestNews: action,
       fetchRecNews: action,
-      getNewsUnit: action,
       fetchDetailNews: action,
-      applyUnit: action,
       setField: action,
     });
   }
@@ -281,38 +279,30 @@ export class NewsController implements Controller {
     this.unitList.reset();
   }
 
-  /** The next business-unit page; page 1 replaces the list, later pages append. */
+  /**
+   * The next business-unit page, or the one on its way; page 1 replaces the list, later pages
+   * append, and a failed page is asked for again by the next request.
+   */
   async getNewsUnit(): Promise<void> {
-    if (this.unitList.busy) return;
-    const ticket = this.unitList.next();
-    if (ticket.page === 1) this.newsUnitLoad = DataLoad.loading;
-    try {
-      const result = await newsApi.businessUnit(ticket.page);
-      if (!this.unitList.isCurrent(ticket)) return;
-      if (result.code === 200) {
-        const items = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
-        this.applyUnit(ticket, items);
-      } else {
-        this.failUnit(ticket);
+    await this.unitList.load(async (ticket) => {
+      if (ticket.page === 1) this.setField('newsUnitLoad', DataLoad.loading);
+      try {
+        const result = await newsApi.businessUnit(ticket.page);
+        if (result.code !== 200)
+          return { failed: true, update: () => this.setField('newsUnitLoad', DataLoad.failed) };
+        const rows = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
+        return { rows, update: () => this.setField('newsUnitLoad', DataLoad.done) };
+      } catch (e) {
+        const text = errorText(e);
+        return {
+          failed: true,
+          update: () => {
+            global_print.logPrint(`LIST-PRODUCT ERR : ${text}`);
+            this.setField('newsUnitLoad', DataLoad.failed);
+          },
+        };
       }
-    } catch (e) {
-      if (!this.unitList.isCurrent(ticket)) return;
-      global_print.logPrint(`LIST-PRODUCT ERR : ${errorText(e)}`);
-      this.failUnit(ticket);
-    } finally {
-      this.unitList.settle(ticket);
-    }
-  }
-
-  private applyUnit(ticket: PageTicket, items: NewsModel[]): void {
-    this.unitList.accept(ticket, items);
-    this.newsUnitLoad = DataLoad.done;
-  }
-
-  // A failed page is asked for again by the next request.
-  private failUnit(ticket: PageTicket): void {
-    this.unitList.giveBack(ticket);
-    this.setField('newsUnitLoad', DataLoad.failed);
+    });
   }
 
   // ---- refresh ----------------------------------------------------------------------------
@@ -332,10 +322,15 @@ export class NewsController implements Controller {
     void this.fetchAll();
   }
 
-  /** The page's pull-up on the current tab: after 1 s, the next page of that tab's list. */
+  /**
+   * The page's pull-up on the current tab: after 1 s, the next page of that tab's list; while a
+   * page of it is on its way, the indicator stays until that page has answered.
+   */
   async pullUp(): Promise<void> {
     const tab = this.selectedTab;
     if (tab !== '0' && tab !== '2') return;
+    const list = tab === '0' ? this.categoryNews.list : this.unitList;
+    if (list.loading) return list.answered();
     await this.timers.wait(1000);
     if (tab === '0') void this.categoryNews.fetchNewsCategory();
     else void this.getNewsUnit();

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
-import { PagedList, type PageTicket } from '@/core/pagedList';
+import { PagedList } from '@/core/pagedList';
 import type { Controller } from '@/core/registry';
 import { ConnectionError } from '@/platform/http';
 import { showDialogFailed } from '@/ui/dialogs';
@@ -37,12 +37,13 @@ export class PromotionController implements Controller {
   /** Set by the page while it shows. */
   scrolling: PromoScrolling = noScrolling;
 
-  // The old banners stay behind the placeholders until a new first page arrives.
-  private readonly list = new PagedList<PromoModel>({ keepUntilFirstPage: true });
+  // The old banners stay behind the placeholders until a new first page arrives; the counter moves
+  // on only past a page with banners.
+  private readonly list = new PagedList<PromoModel>({ keepUntilFirstPage: true, emptyPageCounts: false });
   private closed = false;
 
   constructor() {
-    makeObservable<PromotionController, 'applyPage'>(this, {
+    makeObservable<PromotionController, 'startPage' | 'refused' | 'failed'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
       isFirstPage: observable,
@@ -51,8 +52,9 @@ export class PromotionController implements Controller {
       setLoading: action,
       resetPagination: action,
       setCategory: action,
-      fetchListPromo: action,
-      applyPage: action,
+      startPage: action,
+      refused: action,
+      failed: action,
     });
   }
 
@@ -95,49 +97,48 @@ export class PromotionController implements Controller {
     if (atEdge && offset !== 0 && !this.isLoadingMore) void this.fetchListPromo();
   }
 
-  /** The next page; `isFirst` starts again from page 1 and drops any answer still on its way. */
+  /** The next page (or the one on its way); `isFirst` starts again from page 1 and drops any answer still on its way. */
   async fetchListPromo({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     if (isFirst) this.resetPagination();
-    if (this.isLastPage || this.list.busy) return;
-    const ticket = this.list.next();
+    if (this.isLastPage) return;
     const position = this.selectedCategory;
-    if (ticket.page < 2) {
+    await this.list.load(async (ticket) => {
+      this.startPage(ticket.page);
+      try {
+        const result = await promoApi.list(ticket.page, position);
+        if (result.code !== 200) return { failed: true, update: () => this.refused(result) };
+        const rows = readList(result.data, PromoModel.fromJson);
+        return { rows, update: () => this.setLoading() };
+      } catch (e) {
+        return { failed: true, update: () => this.failed(e) };
+      }
+    });
+  }
+
+  private startPage(page: number): void {
+    if (page < 2) {
       this.isLoading = true;
     } else {
       this.isFirstPage = false;
       this.isLoadingMore = true;
     }
+  }
+
+  private refused(result: ApiResult): void {
     try {
-      const result = await promoApi.list(ticket.page, position);
-      if (!this.isCurrent(ticket)) return;
-      if (result.code === 200) this.applyPage(ticket, readList(result.data, PromoModel.fromJson));
-      else {
-        this.list.giveBack(ticket);
-        this.showRefusal(result);
-      }
+      this.showRefusal(result);
     } catch (e) {
-      if (!this.isCurrent(ticket)) return;
-      this.list.giveBack(ticket);
-      this.setLoading();
-      if (e instanceof ConnectionError) Helper.socketExceptionMessage();
-      else {
-        global_print.logPrint(`ERR PROMO LIST : ${e instanceof Error ? e.name : 'unknown'}`);
-        Helper.catchAPIMessage();
-      }
-    } finally {
-      this.list.settle(ticket);
+      this.failed(e);
     }
   }
 
-  private isCurrent(ticket: PageTicket): boolean {
-    return !this.closed && this.list.isCurrent(ticket);
-  }
-
-  private applyPage(ticket: PageTicket, items: PromoModel[]): void {
-    this.list.accept(ticket, items);
-    // The counter moves on only past a page with banners.
-    if (items.length === 0) this.list.giveBack(ticket);
+  private failed(e: unknown): void {
     this.setLoading();
+    if (e instanceof ConnectionError) Helper.socketExceptionMessage();
+    else {
+      global_print.logPrint(`ERR PROMO LIST : ${e instanceof Error ? e.name : 'unknown'}`);
+      Helper.catchAPIMessage();
+    }
   }
 
   /** The server's refusal; its "Ok" goes back to the main page. A built-in time-out map throws. */

@@ -33,21 +33,22 @@ export class YvDataWargaController extends ProgrammeListController<YvListWargaMo
   }
 
   find(loadMore: boolean, search: string, { isAllSearch = false } = {}): Promise<void> {
-    const request = this.startPage(search, loadMore);
-    return runProgrammeRequest({
-      request: () => wargaApi.index(request.page, search, isAllSearch),
-      showFailure: false,
-      onSuccess: (result) => {
-        if (!Array.isArray(result.data)) throw new TypeError('data: expected a list');
-        const rows = result.data.map((row, i) => YvListWargaModel.fromJson(asMap(row, `data[${i}]`)));
-        this.acceptPage(request, rows);
-      },
-      onFailure: (failure) =>
-        this.failPage(
-          request,
-          failure.kind === 'ended' ? null : failure.kind === 'refused' ? failure.message : failure.text,
-        ),
-    }).then(() => undefined);
+    return this.searchPage(search, loadMore, async (page) => {
+      let failed: string | null = null;
+      const rows = await runProgrammeRequest({
+        request: () => wargaApi.index(page, search, isAllSearch),
+        showFailure: false,
+        onSuccess: (result) => {
+          if (!Array.isArray(result.data)) throw new TypeError('data: expected a list');
+          return result.data.map((row, i) => YvListWargaModel.fromJson(asMap(row, `data[${i}]`)));
+        },
+        onFailure: (failure) => {
+          failed =
+            failure.kind === 'ended' ? null : failure.kind === 'refused' ? failure.message : failure.text;
+        },
+      });
+      return rows ? { rows } : { failed };
+    });
   }
 
   protected search(text: string, loadMore: boolean, fromSheet: boolean): Promise<void> {

@@ -90,6 +90,7 @@ export class DutyListController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.list.invalidate();
   }
 
   fetchUnitKerja(): Promise<void> {
@@ -143,45 +144,46 @@ export class DutyListController implements Controller {
     else this.generateList();
   }
 
+  /** The next page (or the one on its way); a failed page goes back, so "Try Again" asks it again. */
   async fetchDuty(isDuty: boolean, roles: readonly Role[], unitKerja: string[] = []): Promise<void> {
     const names = roleNames(roles);
-    const ticket = this.list.next();
-    const current = () => this.list.isCurrent(ticket) && !this.closed;
-    runInAction(() => {
-      if (ticket.page === 1) this.isFirstLoad = true;
-      this.loadFailed = false;
-    });
-    const body: DutyListAllBody = {
-      date: this.dateParam,
-      page: ticket.page,
-      is_duty: isDuty,
-      roles: names,
-      unit_kerja: unitKerja,
-      q: this.searchText,
-    };
-    let data: ReturnType<typeof readDutyListPage>;
-    try {
-      const result = await this.deps.page(body);
-      if (result.status !== true) throw new Error(result.status === false ? 'status false' : 'no status');
-      data = readDutyListPage(result.data);
-    } catch (e) {
-      if (!current()) return;
-      global_print.logPrint(`ERROR DUTY LIST : ${e instanceof Error ? e.message : 'unknown'}`);
-      // Loading ends, and the page number goes back so that "Try Again" asks the same page.
+    await this.list.load(async (ticket) => {
       runInAction(() => {
-        this.list.giveBack(ticket);
-        this.isFirstLoad = false;
-        this.isLoading = false;
-        this.loadFailed = true;
+        if (ticket.page === 1) this.isFirstLoad = true;
+        this.loadFailed = false;
       });
-      return;
-    }
-    if (!current()) return;
-    runInAction(() => {
-      if (ticket.page === 1) this.isFirstLoad = false;
-      if (this.dutyTotal === 0) this.dutyTotal = data.dutyTotal;
-      this.list.accept(ticket, data.dutyUser);
-      this.isLoading = false;
+      const body: DutyListAllBody = {
+        date: this.dateParam,
+        page: ticket.page,
+        is_duty: isDuty,
+        roles: names,
+        unit_kerja: unitKerja,
+        q: this.searchText,
+      };
+      try {
+        const result = await this.deps.page(body);
+        if (result.status !== true) throw new Error(result.status === false ? 'status false' : 'no status');
+        const data = readDutyListPage(result.data);
+        return {
+          rows: data.dutyUser,
+          update: () => {
+            if (ticket.page === 1) this.isFirstLoad = false;
+            if (this.dutyTotal === 0) this.dutyTotal = data.dutyTotal;
+            this.isLoading = false;
+          },
+        };
+      } catch (e) {
+        const text = e instanceof Error ? e.message : 'unknown';
+        return {
+          failed: true,
+          update: () => {
+            global_print.logPrint(`ERROR DUTY LIST : ${text}`);
+            this.isFirstLoad = false;
+            this.isLoading = false;
+            this.loadFailed = true;
+          },
+        };
+      }
     });
   }
 }

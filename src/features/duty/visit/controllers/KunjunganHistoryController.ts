@@ -1,7 +1,7 @@
 // "Riwayat Aktivitas": one month of activities, page by page, with the counts per category.
 // A month or year change, a pull and "Try Again" start a new listing; an answer of an older
 // listing is dropped, so one month's page never lands in another month's list.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Month } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { DataLoad, JsonReader, MessageFromAPI } from '@/core/models';
@@ -47,16 +47,11 @@ export class KunjunganHistoryController implements Controller {
 
   // A new listing drops the answers of older ones.
   readonly list = new PagedList<ListAktivitasModel>();
-  private closed = false;
 
   constructor(now: Date = new Date()) {
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    makeAutoObservable<KunjunganHistoryController, 'closed'>(
-      this,
-      { monthNames: false, list: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { monthNames: false, list: false }, { autoBind: true });
   }
 
   get historyList(): ListAktivitasModel[] {
@@ -80,33 +75,37 @@ export class KunjunganHistoryController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.list.invalidate();
   }
 
-  /** Requests the next page and applies its answer, unless a new listing has started since. */
+  /** Requests the next page (or waits for the one on its way); a failed page is asked again next time. */
   async getHistory(): Promise<void> {
-    const ticket = this.list.next();
-    if (ticket.page === 1) this.loadState = DataLoad.loading;
-    const current = () => !this.closed && this.list.isCurrent(ticket);
-    try {
-      const r = await visitApi.history(this.year, this.month, ticket.page);
-      if (!current()) return;
-      if (r.code !== 200) {
-        const text = refusalText(r.message);
-        this.fail(text);
-        return;
+    await this.list.load(async (ticket) => {
+      if (ticket.page === 1) this.setLoading();
+      try {
+        const r = await visitApi.history(this.year, this.month, ticket.page);
+        if (r.code !== 200) {
+          const text = refusalText(r.message);
+          return { failed: true, update: () => this.fail(text) };
+        }
+        const data = JsonReader.of(r.data);
+        const groups = data.list('aktivitas', ListAktivitasModel.fromJson);
+        const counts = data.listOr('count', ListCountHistoryModel.fromJson);
+        return { rows: groups, update: () => this.applyCounts(counts) };
+      } catch (e) {
+        const text = errorText(e);
+        return { failed: true, update: () => this.fail(text) };
       }
-      const data = JsonReader.of(r.data);
-      const groups = data.list('aktivitas', ListAktivitasModel.fromJson);
-      const counts = data.listOr('count', ListCountHistoryModel.fromJson);
-      runInAction(() => {
-        this.loadState = DataLoad.done;
-        this.countList = counts;
-        this.list.accept(ticket, groups);
-      });
-    } catch (e) {
-      if (current()) this.fail(errorText(e));
-    }
+    });
+  }
+
+  private setLoading(): void {
+    this.loadState = DataLoad.loading;
+  }
+
+  private applyCounts(counts: ListCountHistoryModel[]): void {
+    this.loadState = DataLoad.done;
+    this.countList = counts;
   }
 
   private fail(text: string): void {
@@ -142,8 +141,9 @@ export class KunjunganHistoryController implements Controller {
     return later(INDICATOR_MS);
   }
 
-  /** Pull up: the next page; the indicator ends after a second. */
+  /** Pull up: the next page; the indicator ends after a second, or once the page on its way has answered. */
   onLoading(): Promise<void> {
+    if (this.list.loading) return this.list.answered();
     void this.getHistory();
     return later(INDICATOR_MS);
   }

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { nav } from '@/core/navigation';
+import type { ApiResult } from '@/core/api';
+import { ConnectionError } from '@/platform/http';
+import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { DutyListController } from './dutyList/controllers/DutyListController';
+import { visitApi } from './visit/api';
+import { KunjunganHistoryController } from './visit/controllers/KunjunganHistoryController';
+
+const ids = (page: number) => [page * 10 + 1, page * 10 + 2];
+
+const visits: PagedCase<KunjunganHistoryController> = {
+  open: (serve) => {
+    vi.spyOn(visitApi, 'history').mockImplementation((_y, _m, page) => serve(page) as Promise<ApiResult>);
+    const c = new KunjunganHistoryController(new Date(2024, 2, 20));
+    c.onInit();
+    return c;
+  },
+  pullUp: (c) => c.onLoading(),
+  page: (page) => ({
+    code: 200,
+    data: {
+      aktivitas: [
+        {
+          date: `${page} Maret 2024`,
+          histories: ids(page).map((id) => ({
+            id,
+            category_id: 1,
+            category: 'Patroli',
+            desc: 'd',
+            hours: '08:00',
+          })),
+        },
+      ],
+    },
+  }),
+  failure: { code: 500, message: 'Gagal' },
+  shown: (c) => c.historyList.flatMap((g) => g.histories.map((h) => h.id)),
+  rowIds: ids,
+};
+
+const dutyList: PagedCase<DutyListController> = {
+  open: (serve) => {
+    const c = new DutyListController({
+      page: (body) => serve(body.page) as Promise<ApiResult>,
+      roles: () => Promise.resolve([]),
+    });
+    c.onInit(true);
+    return c;
+  },
+  pullUp: (c) => c.generateList(),
+  page: (page) => ({
+    code: 200,
+    status: true,
+    data: {
+      duty_total: 40,
+      duty_user: ids(page).map((id) => ({
+        id_user: id,
+        name: `Anggota ${id}`,
+        time: '07:15',
+        photo: '',
+        role: 'Anggota',
+        unit_kerja: 'Pos',
+      })),
+    },
+  }),
+  failure: new ConnectionError('offline'),
+  shown: (c) => c.dutyUser.map((u) => u.idUser),
+  rowIds: ids,
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav.startAt('/');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a pull-up while page 2 is slow', () => {
+  const cases = [
+    ['the visit history', visits],
+    ['the duty list', dutyList],
+  ] as [string, PagedCase<unknown>][];
+  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
+    checkSlowSecondPage(kase, 'answers'),
+  );
+  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
+    checkSlowSecondPage(kase, 'fails'),
+  );
+});

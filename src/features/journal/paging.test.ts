@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { nav } from '@/core/navigation';
+import type { ApiResult } from '@/core/api';
+import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { journalApi } from './api';
+import { JurnalHarianMeController } from './controllers/JurnalHarianMeController';
+import { JurnalHarianTimController } from './controllers/JurnalHarianTimController';
+
+const ids = (page: number) => [page * 10 + 1, page * 10 + 2];
+const entries = (page: number): ApiResult => ({
+  code: 200,
+  status: true,
+  data: ids(page).map((id) => ({
+    id,
+    user: { id_user: 1, name: 'Budi', photo: '', role: 'Regu' },
+    picture: '',
+    content: `isi ${id}`,
+    date: '15 Mar 2024',
+    status_app_rej: 0,
+  })),
+});
+const clock = () => new Date(2024, 2, 15, 9, 0);
+const never = () => new Promise<ApiResult>(() => {});
+
+const mine: PagedCase<JurnalHarianMeController> = {
+  open: (serve) => {
+    vi.spyOn(journalApi, 'calendar').mockImplementation(never);
+    vi.spyOn(journalApi, 'myActivity').mockImplementation((page) => serve(page) as Promise<ApiResult>);
+    const c = new JurnalHarianMeController(clock);
+    c.onInit();
+    return c;
+  },
+  pullUp: (c) => c.pullUp(),
+  page: entries,
+  failure: new Error('read'),
+  shown: (c) => c.listActivity.map((a) => a.id),
+  rowIds: ids,
+};
+
+const team: PagedCase<JurnalHarianTimController> = {
+  open: (serve) => {
+    vi.spyOn(journalApi, 'bawahan').mockResolvedValue({
+      code: 200,
+      data: [{ label: 'Regu A', unit_kerja_id: 12 }],
+    });
+    vi.spyOn(journalApi, 'teamCalendar').mockResolvedValue({ code: 200, data: [] });
+    vi.spyOn(journalApi, 'teamActivity').mockImplementation(
+      (_d, _m, _y, page) => serve(page) as Promise<ApiResult>,
+    );
+    const c = new JurnalHarianTimController(clock);
+    c.onInit();
+    return c;
+  },
+  pullUp: (c) => c.pullUp(),
+  page: entries,
+  failure: { code: 500, message: 'Gagal' },
+  shown: (c) => c.listActivity.map((a) => a.id),
+  rowIds: ids,
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav.startAt('/');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a pull-up while page 2 is slow', () => {
+  const cases = [
+    ['the own journal', mine],
+    ['the team journal', team],
+  ] as [string, PagedCase<unknown>][];
+  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
+    checkSlowSecondPage(kase, 'answers'),
+  );
+  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
+    checkSlowSecondPage(kase, 'fails'),
+  );
+});

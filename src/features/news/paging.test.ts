@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
+import { nav } from '@/core/navigation';
+import type { ApiResult } from '@/core/api';
+import { ConnectionError } from '@/platform/http';
+import { categoryChip, newsItem } from '@/test/news/fixtures';
+import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { newsApi, promoApi } from './api';
+import { CategoryNewsController } from './controllers/CategoryNewsController';
+import { NewsController } from './controllers/NewsController';
+import { PromotionController } from './controllers/PromotionController';
+import { CategoryNewsModel } from './models/NewsModel';
+
+const ids = (page: number) => [page * 10 + 1, page * 10 + 2];
+const news = (page: number): ApiResult => ({ code: 200, data: ids(page).map((id) => newsItem(id)) });
+const never = () => new Promise<ApiResult>(() => {});
+
+const category: PagedCase<CategoryNewsController> = {
+  open: (serve) => {
+    vi.spyOn(newsApi, 'byCategory').mockImplementation((page) => serve(page) as Promise<ApiResult>);
+    const c = new CategoryNewsController();
+    c.select(CategoryNewsModel.fromJson(categoryChip(4)));
+    return c;
+  },
+  pullUp: (c) => c.fetchNewsCategory(),
+  page: news,
+  failure: new Error('read'),
+  shown: (c) => c.newsList.map((n) => n.id),
+  rowIds: ids,
+};
+
+const businessUnit: PagedCase<NewsController> = {
+  open: (serve) => {
+    vi.spyOn(newsApi, 'businessUnit').mockImplementation((page) => serve(page) as Promise<ApiResult>);
+    const c = new NewsController();
+    c.setTab('2');
+    void c.getNewsUnit();
+    return c;
+  },
+  pullUp: (c) => c.pullUp(),
+  page: news,
+  failure: { code: 500, message: 'Gagal' },
+  shown: (c) => c.newsUnit.map((n) => n.id),
+  rowIds: ids,
+};
+
+const promotions: PagedCase<PromotionController> = {
+  open: (serve) => {
+    vi.spyOn(promoApi, 'categories').mockImplementation(never);
+    vi.spyOn(promoApi, 'list').mockImplementation((page) => serve(page) as Promise<ApiResult>);
+    const c = new PromotionController();
+    c.onInit();
+    return c;
+  },
+  pullUp: (c) => c.fetchListPromo(),
+  page: (page) => ({
+    code: 200,
+    data: ids(page).map((id) => ({ id, title: `Promo ${id}`, thumbnail: `https://cdn.test/${id}.png` })),
+  }),
+  failure: new ConnectionError('offline'),
+  shown: (c) => c.promos.map((p) => p.id),
+  rowIds: ids,
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav.startAt('/');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a pull-up while page 2 is slow', () => {
+  const cases = [
+    ['the news of a category', category],
+    ['the business unit news', businessUnit],
+    ['the promotions', promotions],
+  ] as [string, PagedCase<unknown>][];
+  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
+    checkSlowSecondPage(kase, 'answers'),
+  );
+  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
+    checkSlowSecondPage(kase, 'fails'),
+  );
+});

@@ -1,0 +1,70 @@
+// The pull-up checks every paged list must pass: page 2 is slow, and a second pull-up comes after
+// the first one's indicator has gone. Each list gives its request stub, its answers and its rows.
+import { expect, vi } from 'vitest';
+
+/** One paged list under test. */
+export interface PagedCase<C> {
+  /** Plugs `serve` in as the list's page request and opens the list (page 1 goes out). */
+  open: (serve: (page: number) => Promise<unknown>) => C;
+  /** What the pull-up gesture calls. */
+  pullUp: (c: C) => Promise<unknown> | void;
+  /** The answer of page `page`: a few rows whose ids `rowIds` gives. */
+  page: (page: number) => unknown;
+  /** A failed answer: a result to resolve with, or an error to throw. */
+  failure: unknown;
+  /** The ids of the rows shown, in order. */
+  shown: (c: C) => unknown[];
+  /** The ids of page `page`'s rows as `shown` gives them. */
+  rowIds: (page: number) => unknown[];
+}
+
+/** Longer than any pause before a request or any pull indicator (1 s). */
+const GESTURE_MS = 1500;
+
+function heldServer() {
+  const asked: { page: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const serve = (page: number) =>
+    new Promise<unknown>((resolve, reject) => asked.push({ page, resolve, reject }));
+  return { asked, serve, pages: () => asked.map((a) => a.page) };
+}
+
+/** Run under fake timers. */
+export async function checkSlowSecondPage<C>(
+  kase: PagedCase<C>,
+  pageTwo: 'answers' | 'fails',
+): Promise<void> {
+  const server = heldServer();
+  const c = kase.open(server.serve);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  expect(server.pages()).toEqual([1]);
+  server.asked[0].resolve(kase.page(1));
+  await vi.advanceTimersByTimeAsync(10);
+  expect(kase.shown(c)).toEqual(kase.rowIds(1));
+
+  // Given page 2 on its way, slowly, after the first pull-up's indicator has gone
+  void kase.pullUp(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  expect(server.pages()).toEqual([1, 2]);
+
+  // When a second pull-up comes
+  void kase.pullUp(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  // Then it asks for nothing while page 2 is on its way
+  expect(server.pages()).toEqual([1, 2]);
+
+  const two = server.asked[1];
+  if (pageTwo === 'answers') two.resolve(kase.page(2));
+  else if (kase.failure instanceof Error) two.reject(kase.failure);
+  else two.resolve(kase.failure);
+  await vi.advanceTimersByTimeAsync(10);
+
+  // The next pull-up asks for page 3 after page 2, or for page 2 again after it failed
+  void kase.pullUp(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  const next = pageTwo === 'answers' ? 3 : 2;
+  expect(server.pages()).toEqual([1, 2, next]);
+  server.asked[2].resolve(kase.page(next));
+  await vi.advanceTimersByTimeAsync(10);
+  const want = pageTwo === 'answers' ? [1, 2, 3] : [1, 2];
+  expect(kase.shown(c)).toEqual(want.flatMap(kase.rowIds));
+}
