@@ -2,6 +2,7 @@
 // detail come from one description per request (its type, its days, who decided what and when),
 // so a row and its detail tell the same story. Days are counted from today in Jakarta.
 import { clockTime, dayFrom, jakartaMoment, shortDate } from './clock';
+import type { LeaveDecision } from './leaveStore';
 import { leaveStatus, seedEmployee, type LeaveState } from './seed';
 
 type Chip = { status: string; teks_color: string; bg_color: string };
@@ -73,7 +74,7 @@ interface Person {
   viewer?: boolean;
 }
 
-export interface ApprovalCard {
+interface ApprovalCard {
   title: string;
   status: Chip;
   nama: string;
@@ -147,7 +148,7 @@ const rudi = approval({
 });
 
 /** "dd Mon yyyy HH:mm", the form of a confirmation. */
-export const confirmedAt = (t: Parameters<typeof clockTime>[0]) => `${shortDate(t)} ${clockTime(t)}`;
+const confirmedAt = (t: Parameters<typeof clockTime>[0]) => `${shortDate(t)} ${clockTime(t)}`;
 
 export function hrd(status: string, reason = '', at = '') {
   return {
@@ -396,19 +397,12 @@ function periodOf(seed: DetailSeed, now: Date) {
 
 const at = (when: When, now: Date) => `${shortDate(dayFrom(jakartaMoment(now), when.day))} ${when.time}`;
 
-/** A decision of the employee: kept per scope by the routes, shown in their own card. */
-export interface OwnDecision {
-  state: 'DISETUJUI' | 'DITOLAK' | 'DIBATALKAN';
-  reason: string;
-  at: Date;
-}
-
 /**
  * A request's detail; with the employee's decision, that decision in their card and the state it
  * leaves: a rejection ends the request, an approval completes it once every card has approved,
  * a cancel leaves nobody waiting.
  */
-export function detailData(seed: DetailSeed, docUrls: string[], now: Date, decision?: OwnDecision) {
+export function detailData(seed: DetailSeed, docUrls: string[], now: Date, decision?: LeaveDecision) {
   const period = periodOf(seed, now);
   let cards = seed.user_approval.map((c) => ({
     ...c.card,
