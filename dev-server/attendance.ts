@@ -7,7 +7,7 @@ import { clockTime, dayFrom, jakartaMoment, longDate } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { seedSession } from './seed';
 import type { DevState } from './state';
-import { attendanceQrRoutes } from './attendanceQr';
+import { attendanceQrRoutes, dayCompleteRefusal } from './attendanceQr';
 import { attendanceCalendarRoutes } from './attendanceCalendar';
 import { attendancePlaceRoutes } from './attendancePlaces';
 
@@ -88,18 +88,32 @@ export function workedTotal(day: Day, now: Date): string {
   return `${Math.floor(worked / 60)} Jam ${worked % 60} Menit`;
 }
 
+/** What the status line says of the day: not started, checked in, or complete. */
+function presenceOf(day: Day): string {
+  if (day.checkedOut) return `Check out pukul ${day.checkOutTime}`;
+  return day.checkedIn ? `Check in pukul ${day.checkInTime}` : 'Kamu belum check in hari ini';
+}
+
+/** The action button's caption: a complete day offers neither a check-in nor a check-out. */
+function buttonOf(day: Day): string {
+  if (day.checkedOut) return DAY_COMPLETE;
+  return day.checkedIn ? 'Check Out' : 'Check In';
+}
+
+export const DAY_COMPLETE = 'Kehadiran Lengkap';
+
 function statusOf(day: Day, late: boolean, now: Date) {
   const checkin = !day.checkedIn;
   const today = longDate(jakartaMoment(now));
   return {
     today,
-    presence: day.checkedIn ? `Check in pukul ${day.checkInTime}` : 'Kamu belum check in hari ini',
+    presence: presenceOf(day),
     info_top: 'Jam kerja 08:00 - 17:00',
     info_bottom: 'Check in di dalam radius kantor',
     total: workedTotal(day, now),
     label_text: late ? 'Terlambat' : 'Tepat Waktu',
     label_background: late ? '#E13A3E' : '#00458E',
-    button: checkin ? 'Check In' : 'Check Out',
+    button: buttonOf(day),
     is_checkin: checkin,
     is_late: late && checkin,
     checkin_time: day.checkInTime,
@@ -176,7 +190,7 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
       return refuse(reply, 400, messages.badRequest);
     }
     const day = dayOf(user, req);
-    if (day.checkedOut) return refuse(reply, 422, { ...messages.badRequest, title: 'Sudah Check Out' });
+    if (day.checkedOut) return refuse(reply, 422, dayCompleteRefusal);
     if (!day.checkedIn) {
       if (picture === '') return refuse(reply, 400, { ...messages.badRequest, title: 'Foto Wajib' });
       if (user === seedLateSession.userId && reason.trim() === '') {

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { buildTestMain } from './testkit';
-import { seedOfficePosition, workedTotal, type Day } from './attendance';
+import { randomUUID } from 'node:crypto';
+import { buildTestMain, signedCall } from './testkit';
+import { DAY_COMPLETE, seedOfficePosition, workedTotal, type Day } from './attendance';
 import { seedAttendanceQr } from './attendanceQr';
+import { jakartaToday } from './attendanceCalendar';
 
 let main: FastifyInstance;
 beforeAll(async () => {
@@ -89,5 +91,62 @@ describe('hours worked today', () => {
     ['across midnight', day({ checkedIn: true, checkInTime: '22:30' }), '11 Jam 45 Menit'],
   ])('%s', (_what, d, total) => {
     expect(workedTotal(d, now)).toBe(total);
+  });
+});
+
+describe('a check-out ends the day', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const query = (time: string) => {
+    const t = jakartaToday();
+    return `?date=${t.year}-${two(t.month)}-${two(t.day)}&time=${time}`;
+  };
+  const geotag = { geo_tag_id: 11, ...seedOfficePosition, reason: '' };
+
+  const byGeotag = (headers: Record<string, string>) =>
+    signedCall(main, 'POST', '/api/v2/attendance/present', { body: { ...geotag, picture: '' }, headers });
+  const byQr = async (headers: Record<string, string>) => {
+    const scan = await signedCall(main, 'POST', `/api/v1/employers/attendance/qr/scan${query('17:06')}`, {
+      body: { ...seedOfficePosition, data: seedAttendanceQr },
+      headers,
+    });
+    expect(scan.data.is_check_in).toBe(false);
+    return signedCall(main, 'POST', `/api/v1/employers/attendance/qr/present${query('17:06')}`, {
+      body: { session: scan.data.session_id, shift_id: '', reason: '' },
+      headers,
+    });
+  };
+
+  it.each([
+    ['by geotag', byGeotag],
+    ['by the office QR code', byQr],
+  ])('checked out %s, the status says the day is complete and offers no check-out', async (_how, out) => {
+    const headers = { 'x-e2e-scope': randomUUID() };
+    const checkIn = await signedCall(main, 'POST', '/api/v2/attendance/present', {
+      body: { ...geotag, picture: 'https://main.test/uploads/selfie.jpg' },
+      headers,
+    });
+    expect(checkIn.http).toBe(200);
+    expect((await out(headers)).http).toBe(200);
+
+    const status = (await signedCall(main, 'GET', '/api/v2/attendance/status', { headers })).data;
+    expect(status).toMatchObject({ button: DAY_COMPLETE, is_checkin: false, show_modal: true });
+    expect(status.presence).toMatch(/^Check out pukul \d{2}:\d{2}$/);
+    expect(status.presence).toBe(`Check out pukul ${status.res_modal.check_out}`);
+    expect(status.res_modal.location_out).toBe('Kantor Pusat Velmora');
+
+    // Another check-out is refused in the day's own words, by either way.
+    for (const again of [
+      byGeotag(headers),
+      signedCall(main, 'POST', `/api/v1/employers/attendance/qr/scan${query('17:30')}`, {
+        body: { ...seedOfficePosition, data: seedAttendanceQr },
+        headers,
+      }),
+    ]) {
+      const refused = await again;
+      expect([refused.http, refused.message.description]).toEqual([
+        422,
+        'Kehadiran kamu hari ini sudah lengkap.',
+      ]);
+    }
   });
 });

@@ -59,6 +59,13 @@ interface Session {
   shifts: SeedShift[];
 }
 
+/** A scan or a present after the day's check-out. */
+export const dayCompleteRefusal = {
+  title: 'Sudah Check Out',
+  description: 'Kehadiran kamu hari ini sudah lengkap.',
+  text_button: 'Ok',
+};
+
 const badMoment = { ...messages.badRequest, title: 'Waktu Tidak Valid' };
 
 export function attendanceQrRoutes(app: FastifyInstance, { dayOf, userOf, isLate }: AttendanceContext): void {
@@ -85,13 +92,7 @@ export function attendanceQrRoutes(app: FastifyInstance, { dayOf, userOf, isLate
       });
     }
     const day = dayOf(user, req);
-    if (day.checkedOut) {
-      return refuse(reply, 422, {
-        title: 'Sudah Check Out',
-        description: 'Kehadiran kamu hari ini sudah lengkap.',
-        text_button: 'Ok',
-      });
-    }
+    if (day.checkedOut) return refuse(reply, 422, dayCompleteRefusal);
     const isCheckIn = !day.checkedIn;
     const shifts = isCheckIn ? shiftsFor(isLate(user)) : [];
     const id = `qr-${randomUUID()}`;

@@ -71,6 +71,10 @@ export function longDate(t: { y: number; m: number; d: number }): string {
   return `${weekday}, ${t.d} ${LONG_MONTHS[t.m - 1]} ${t.y}`;
 }
 
+/** "12 Januari 2026", the registration date's form. */
+export const dayMonthYear = (t: { y: number; m: number; d: number }): string =>
+  `${t.d} ${LONG_MONTHS[t.m - 1]} ${t.y}`;
+
 /** "HH:mm". */
 export const clockTime = (t: JakartaMoment): string => `${two(t.hh)}:${two(t.mm)}`;
 

@@ -8,7 +8,8 @@ import { jakartaMoment, scopeOf, shortDate } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { filedLeaves, historyRow, leaveDecision, requestRow } from './leaveStore';
 
-import { leaveStatus, seedLeave, seedLeaveRefusedSession, seedSession } from './seed';
+import { seedLeave } from './leaveDetailSeed';
+import { leaveStatus, seedLeaveRefusedSession, seedSession } from './seed';
 import type { DevState } from './state';
 
 const PAGE_SIZE = 10;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildTestMain, signedCall } from './testkit';
+import { SHORT_MONTHS } from './clock';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = any;
@@ -91,12 +92,13 @@ describe('decisions kept per scope', () => {
     const ok = await call('PATCH', '/api/v1/employers/cisw/action', { id: 301, approve: true, reason: 'ok' });
     expect(ok.http).toBe(200);
     const detail = (await call('GET', '/api/v1/employers/cisw/detail/301')).data;
-    expect([detail.tips, detail.is_action, detail.is_cancel, detail.user_hrd.reason]).toEqual([
-      'DISETUJUI',
-      false,
-      false,
-      'ok',
-    ]);
+    expect([detail.tips, detail.is_action, detail.is_cancel]).toEqual(['DISETUJUI', false, false]);
+    // The decision is the employee's, in their own card, dated now; HR decided nothing.
+    const own = detail.user_approval.find((a: Answer) => a.nama === 'Budi Santoso');
+    expect([own.status.status, own.reason]).toEqual(['DISETUJUI', 'ok']);
+    expect(own.date_confirm).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}$/);
+    expect(detail.user_approval.map((a: Answer) => a.status.status)).not.toContain('MENUNGGU');
+    expect(detail.user_hrd.nama).toBe('');
     expect((await call('GET', '/api/v1/employers/cisw/approvement')).data.map((r: Answer) => r.id)).toEqual([
       302, 303,
     ]);
@@ -115,7 +117,19 @@ describe('decisions kept per scope', () => {
   it('a rejection and a cancel show their states', async () => {
     const call = scoped('decide-reject');
     await call('PATCH', '/api/v1/employers/cisw/action', { id: 301, approve: false, reason: 'penuh' });
-    expect((await call('GET', '/api/v1/employers/cisw/detail/301')).data.tips).toBe('DITOLAK');
+    const rejected = (await call('GET', '/api/v1/employers/cisw/detail/301')).data;
+    expect(rejected.tips).toBe('DITOLAK');
+    expect(rejected.user_approval.find((a: Answer) => a.nama === 'Budi Santoso')).toMatchObject({
+      status: { status: 'DITOLAK' },
+      reason: 'penuh',
+    });
+    // Nobody is said to have approved it.
+    expect(rejected.user_hrd).toMatchObject({ nama: '', status: { status: '' } });
+    const history = await call('GET', '/api/v1/employers/cisw/history_approvement?page=1&q=&status=2');
+    expect([history.data[0].id, history.data[0].date_approve]).toEqual([
+      301,
+      rejected.user_approval[1].date_confirm.slice(0, 11),
+    ]);
     await call('PATCH', '/api/v1/employers/cisw/cancel', { id: 57, reason: 'batal' });
     const own = (await call('GET', '/api/v1/employers/cisw/request')).data.requests;
     expect(own.find((r: Answer) => r.id === 57).status.status).toBe('DIBATALKAN');
@@ -123,5 +137,88 @@ describe('decisions kept per scope', () => {
       tips: 'DIBATALKAN',
       is_cancel: false,
     });
+  });
+});
+
+describe('every seeded row and its detail tell one story', () => {
+  // A scope no decision has touched.
+  const get = async (url: string) =>
+    ((await signedCall(main, 'GET', url, { headers: { 'x-e2e-scope': 'one-story' } })) as Answer).data;
+  const detailOf = (id: number) => get(`/api/v1/employers/cisw/detail/${id}`);
+  /** "a - b" or "a": the first day, the last and the count of days. */
+  const daysOf = (period: string) => {
+    const [first, last = first] = period.split(' - ');
+    const at = (t: string) => {
+      const [d, month, y] = t.split(' ');
+      return Date.UTC(Number(y), SHORT_MONTHS.indexOf(month), Number(d));
+    };
+    return { first, days: Math.round((at(last) - at(first)) / 86_400_000) + 1 };
+  };
+
+  it('the requests to decide: the same type, first day, length and return day', async () => {
+    for (const row of await get('/api/v1/employers/cisw/approvement')) {
+      const d = (await detailOf(row.id)).detail;
+      const { first, days } = daysOf(d.date_absence);
+      expect([d.description, first, `${days} Hari`, d.date_work]).toEqual([
+        row.description,
+        row.date_absence,
+        row.detail,
+        row.date_work,
+      ]);
+    }
+  });
+
+  it('the approval history: the decision the employee made, when, on the same days', async () => {
+    const rows = [
+      ...(await get('/api/v1/employers/cisw/history_approvement?page=1&q=&status=0')),
+      ...(await get('/api/v1/employers/cisw/history_approvement?page=2&q=&status=0')),
+    ];
+    expect(rows).toHaveLength(14);
+    for (const row of rows) {
+      const detail = await detailOf(row.id);
+      const own = detail.user_approval.find((a: Answer) => a.nama === 'Budi Santoso');
+      expect([detail.tips, own.status.status, own.date_confirm.slice(0, 11)]).toEqual([
+        row.status.status,
+        row.status.status,
+        row.date_approve,
+      ]);
+      expect([detail.user_request.nama, detail.detail.description]).toEqual([row.name, row.description]);
+      expect(daysOf(detail.detail.date_absence).first).toBe(row.date_absence);
+      expect(detail.is_action || detail.is_cancel).toBe(false);
+    }
+  });
+
+  it('the own requests and history: the same state and days', async () => {
+    const own = (await get('/api/v1/employers/cisw/request')).requests;
+    const history = [
+      ...(await get('/api/v1/employers/cisw/history?page=1')).res,
+      ...(await get('/api/v1/employers/cisw/history?page=2')).res,
+      ...(await get('/api/v1/employers/cisw/history?page=3')).res,
+    ];
+    for (const row of [...own.map((r: Answer) => ({ ...r, status: r.status.status })), ...history]) {
+      const detail = await detailOf(row.id);
+      expect([detail.tips, detail.detail.date_absence, detail.user_request.nik]).toEqual([
+        row.status,
+        row.date,
+        '3174010101900001',
+      ]);
+      expect(row.title.startsWith(detail.detail.description)).toBe(true);
+    }
+  });
+
+  it('a request said to be decided has nobody waiting, and a rejection names no approval by HR', async () => {
+    const ids = [57, 58, 59, 60, 301, 302, 303, ...Array.from({ length: 25 }, (_, i) => 1000 + i), 400, 402];
+    for (const id of ids) {
+      const d = await detailOf(id);
+      const states = d.user_approval.map((a: Answer) => a.status.status);
+      if (d.tips === 'DISETUJUI') expect(states).not.toContain('MENUNGGU');
+      if (d.tips === 'DITOLAK') {
+        expect(states).toContain('DITOLAK');
+        expect(d.user_hrd.status.status).not.toBe('DISETUJUI');
+      }
+      // Who decided also says when.
+      for (const a of d.user_approval)
+        if (['DISETUJUI', 'DITOLAK'].includes(a.status.status)) expect(a.date_confirm).not.toBe('-');
+    }
   });
 });

@@ -11,10 +11,8 @@ import { bearerToken, envelope, messages, refuse } from './http';
 import { decideLeave, filedDetail, filedLeave, leaveDecision, type LeaveDecision } from './leaveStore';
 import {
   actionRefusal,
-  applicantOf,
   cancelRefusal,
   detailData,
-  hrd,
   leaveDetailSeed,
   MALFORMED_DETAIL_ID,
   plainDetail,
@@ -22,19 +20,8 @@ import {
   REFUSED_CANCEL_ID,
   samplePdf,
 } from './leaveDetailSeed';
-import { seedLeave, seedSession } from './seed';
+import { seedSession } from './seed';
 import type { DevState } from './state';
-
-/** A decided seeded request: its state in the banner and the HRD row, and no buttons left. */
-function decidedDetail(data: ReturnType<typeof detailData>, d: LeaveDecision) {
-  return {
-    ...data,
-    tips: d.state,
-    is_action: false,
-    is_cancel: false,
-    user_hrd: d.state === 'DIBATALKAN' ? data.user_hrd : hrd(d.state, d.reason, d.at),
-  };
-}
 
 function signedIn(state: DevState, req: FastifyRequest, reply: FastifyReply): boolean {
   const token = bearerToken(req);
@@ -64,17 +51,13 @@ export function leaveDetailRoutes(app: FastifyInstance, state: DevState): void {
     const filed = filedLeave(state, scopeOf(req.headers), id);
     if (filed) return envelope(200, messages.ok, filedDetail(filed));
     const seed = leaveDetailSeed[id] ?? plainDetail;
-    // A request that came for approval names its own applicant; the rest are the employee's own.
-    const lists = seedLeave(state.clock());
-    const other = [...lists.approvals, ...lists.approvalHistory].find((r) => r.id === id);
-    const applicant = other ? applicantOf(other) : undefined;
-    const data = detailData(id, seed, seed.docs.map(docUrl), state.clock(), applicant);
+    const decided = leaveDecision(state, scopeOf(req.headers), id);
+    const data = detailData(seed, seed.docs.map(docUrl), state.clock(), decided);
     if (id === MALFORMED_DETAIL_ID) {
       const { user_hrd: _gone, ...rest } = data;
       return envelope(200, messages.ok, rest);
     }
-    const decided = leaveDecision(state, scopeOf(req.headers), id);
-    return envelope(200, messages.ok, decided ? decidedDetail(data, decided) : data);
+    return envelope(200, messages.ok, data);
   });
 
   app.patch('/api/v1/employers/cisw/action', async (req, reply) => {

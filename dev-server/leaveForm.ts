@@ -3,8 +3,9 @@
 // confirm, which files the request (leaveStore.ts). The create hands
 // out the refused session id for the reason "Konfirmasi ditolak", so a test can see a refusal.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { jakartaMoment, scopeOf, slashDate } from './clock';
+import { jakartaMoment, readSlashDate, scopeOf, slashDate } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
+import { OWN_ROLE, requester } from './leaveDetailSeed';
 import { fileSession, keepPreview, type LeavePreview } from './leaveStore';
 import { seedEmployee, seedSession } from './seed';
 import type { DevState } from './state';
@@ -57,7 +58,7 @@ export const leaveFormSeed = {
       id_user: seedEmployee.id,
       name: seedEmployee.fullname,
       photo: '',
-      role: 'Komandan Regu',
+      role: OWN_ROLE,
       unit_kerja: 'QV Security',
       phone: seedEmployee.phone,
     },
@@ -90,7 +91,8 @@ function signedIn(state: DevState, req: FastifyRequest, reply: FastifyReply): bo
   return false;
 }
 
-const isDate = (v: unknown) => typeof v === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(v);
+/** "dd/MM/yyyy" of a day that exists. */
+const isDate = (v: unknown) => typeof v === 'string' && readSlashDate(v) !== null;
 const isText = (v: unknown) => typeof v === 'string';
 const KEYS = ['tipe', 'description', 'note', 'absence_date', 'work_date', 'docs', 'backup', 'approval'];
 
@@ -142,6 +144,20 @@ function typeName(tipe: number): string {
   return 'Perizinan';
 }
 
+/**
+ * The period of the picked days, "dd/MM/yyyy" or "first - last": the earliest to the latest,
+ * whatever the order the app sends them in (the order they were tapped).
+ */
+export function absencePeriod(days: string[]): string {
+  const key = (text: string) => {
+    const t = readSlashDate(text)!;
+    return t.y * 10000 + t.m * 100 + t.d;
+  };
+  const sorted = [...days].sort((a, b) => key(a) - key(b));
+  const [first, last] = [sorted[0], sorted[sorted.length - 1]];
+  return first === last ? first : `${first} - ${last}`;
+}
+
 function previewOf(b: Record<string, unknown>, sessionId: string, today: string) {
   const backup = b.backup as {
     user_id: number;
@@ -168,20 +184,10 @@ function previewOf(b: Record<string, unknown>, sessionId: string, today: string)
   };
   return {
     session_id: sessionId,
-    user_request: {
-      title: 'Pemohon',
-      status: status(''),
-      nama: seedEmployee.fullname,
-      picture: '',
-      role: 'Komandan Regu',
-      nik: seedEmployee.nik,
-      phone: seedEmployee.phone,
-      date_confirm: '',
-      reason: '',
-    },
+    user_request: { ...requester, reason: '' },
     detail: {
       date_request: today,
-      date_absence: dates.length === 1 ? dates[0] : `${dates[0]} - ${dates[dates.length - 1]}`,
+      date_absence: absencePeriod(dates),
       date_work: b.work_date,
       description: typeName(b.tipe as number),
       reason: b.description,

@@ -2,7 +2,7 @@
 // confirm of that session files the request in the scope's own list, where the overview, the
 // history and the detail find it (newest first, before the seeded ones) for the life of the server.
 import { perScope, readSlashDate, shortDate } from './clock';
-import { hrd, requester } from './leaveDetailSeed';
+import { chip, hrd, requester } from './leaveDetailSeed';
 import { leaveStatus, type LeaveState } from './seed';
 
 /** What the create answered: the preview the confirmation page shows. */
@@ -88,6 +88,13 @@ export const historyRow = (l: FiledLeave) => ({
 /** The detail of a filed request: waiting for the approvers, cancellable while it waits. */
 export function filedDetail(l: FiledLeave) {
   const d = l.preview.detail;
+  // A cancelled request leaves nobody waiting.
+  const cards =
+    l.state === 'DIBATALKAN'
+      ? l.preview.user_approval.map((c) =>
+          (c.status as { status?: unknown } | undefined)?.status === 'MENUNGGU' ? { ...c, status: chip('') } : c,
+        )
+      : l.preview.user_approval;
   return {
     is_action: false,
     is_cancel: l.state === 'MENUNGGU',
@@ -102,7 +109,7 @@ export function filedDetail(l: FiledLeave) {
       note: d.note,
       saldo: d.saldo,
     },
-    user_approval: l.preview.user_approval,
+    user_approval: cards,
     user_hrd: hrd(''),
     docs: l.preview.docs,
   };

@@ -1,5 +1,4 @@
 // The data the local back end starts with: one employee, a known session and module sign-ins.
-import { dayFrom, jakartaMoment, shortDate } from './clock';
 import { chatColleagues } from './chat';
 import { menuAllowedFeatures } from './homeMenu';
 
@@ -243,68 +242,3 @@ export type LeaveState = keyof typeof leaveColours;
 
 export const leaveStatus = (status: LeaveState) => ({ status, ...leaveColours[status] });
 
-const leaveTitles = ['Cuti Tahunan', 'Izin Sakit', 'Izin Keluarga', 'Cuti Menikah', 'Izin Dinas Luar'];
-const leaveStates: LeaveState[] = ['MENUNGGU', 'DISETUJUI', 'DITOLAK', 'DIBATALKAN'];
-
-/** The demo employee's leave data, dated around today in Jakarta. */
-export function seedLeave(now: Date) {
-  const today = jakartaMoment(now);
-  const day = (delta: number) => shortDate(dayFrom(today, delta));
-  return {
-    totals: [
-      { count: 3, label: 'Cuti Tahunan' },
-      { count: 1, label: 'Izin Sakit' },
-      { count: 2, label: 'Izin Keluarga' },
-      { count: 0, label: 'Cuti Melahirkan' },
-      { count: 1, label: 'Izin Dinas Luar Kota Bersama Atasan Langsung' },
-      { count: 0, label: 'Cuti Besar' },
-      { count: 4, label: 'Izin Terlambat' },
-      { count: 1, label: 'Cuti Menikah' },
-      { count: 2, label: 'Izin Ibadah Keagamaan' },
-    ],
-    saldo: 12,
-    requests: leaveStates.map((state, i) => ({
-      id: 57 + i,
-      title: leaveTitles[i],
-      status: leaveStatus(state),
-      date: `${day(3 + i * 2)} - ${day(4 + i * 2)}`,
-    })),
-    approvals: ['Andi Pratama', 'Citra Lestari', 'Dewi Anggraini'].map((name, i) => ({
-      id: 301 + i,
-      name,
-      picture: '',
-      role: 'Anggota Regu',
-      description: leaveTitles[i],
-      detail: `${i + 1} Hari`,
-      date_absence: day(2 + i),
-      date_work: day(3 + i),
-      date_approve: '',
-      status: { status: '', teks_color: '#000000', bg_color: '#FFFFFF' },
-    })),
-    /** 25 own requests: two and a half pages of ten. */
-    history: Array.from({ length: 25 }, (_, i) => ({
-      id: 1000 + i,
-      title: `${leaveTitles[i % leaveTitles.length]} #${i + 1}`,
-      status: i === 24 ? 'DIPROSES' : leaveStates[i % leaveStates.length],
-      date: day(-7 - i),
-    })),
-    /** Decided requests of others: "1" approved, "2" rejected. */
-    approvalHistory: Array.from({ length: 14 }, (_, i) => {
-      const state: LeaveState = i % 3 === 2 ? 'DITOLAK' : 'DISETUJUI';
-      return {
-        id: 400 + i,
-        name: `${state === 'DITOLAK' ? 'Rina' : 'Agus'} Karyawan ${i + 1}`,
-        picture: '',
-        role: 'Anggota Regu',
-        description: leaveTitles[i % leaveTitles.length],
-        detail: '1 Hari',
-        date_absence: day(-10 - i),
-        date_work: day(-9 - i),
-        date_approve: day(-20 - i),
-        // Decided rows draw their state in the background colour: a strong one.
-        status: { status: state, teks_color: '#FFFFFF', bg_color: leaveColours[state].teks_color },
-        decision: state === 'DITOLAK' ? '2' : '1',
-      };
-    }),
-  };
-}

@@ -48,7 +48,15 @@ export async function signedCall(
     token = seedSession.accessToken,
     headers = {},
     timestamp = stampOf(new Date()),
-  }: { body?: unknown; token?: string; headers?: Record<string, string>; timestamp?: string } = {},
+    signQuery = false,
+  }: {
+    body?: unknown;
+    token?: string;
+    headers?: Record<string, string>;
+    timestamp?: string;
+    /** For a route whose signature covers its query. */
+    signQuery?: boolean;
+  } = {},
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): Promise<any> {
   const payload = body === undefined ? '' : JSON.stringify(body);
@@ -61,7 +69,7 @@ export async function signedCall(
       'x-source': APP_ID,
       'x-timestamp': timestamp,
       'x-signature': sign(
-        { timestamp, body: payload, signedPath: url.split('?')[0], methodName: method },
+        { timestamp, body: payload, signedPath: signQuery ? url : url.split('?')[0], methodName: method },
         testEnv.apiSigningSecret,
       ),
       authorization: `Bearer ${token}`,

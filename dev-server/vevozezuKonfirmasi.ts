@@ -1,7 +1,7 @@
 // The event booth's confirmations: the activities with objectives and rewards, the reward
 // categories, the confirmation of a participant's visit, and the registration of a participant.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { scopeOf } from './clock';
+import { clockTime, dayMonthYear, jakartaMoment, scopeOf } from './clock';
 import { header } from './http';
 import type { DevState } from './state';
 import { allPeserta, pesertaStoreOf, type SeedPeserta } from './vevozezuPeserta';
@@ -96,11 +96,14 @@ export function vevozezuKonfirmasiRoutes(app: FastifyInstance, state: DevState):
     const r = v.rewards.find((x) => x.reward_id === pick?.reward_id);
     if (pick?.reward_id !== 0 && !r) return { status: false, message: 'Reward tidak tersedia', data: null };
     const visits = store.visits.get(p.id) ?? [];
+    // The visit is at the signed-in staff member's booth, at the server's clock.
+    const booth = state.kgTokens.get(header(req, 'sorvena-run') ?? '')?.booth_id ?? 0;
+    const now = jakartaMoment(state.clock());
     visits.push({
-      tanggal: '27 Desember 2026',
-      jam: '09:15',
-      id_booth: 4,
-      nama_booth: 'Booth 4',
+      tanggal: dayMonthYear(now),
+      jam: clockTime(now),
+      id_booth: booth,
+      nama_booth: `Booth ${booth}`,
       id_vevozezu: v.vevozezu_id,
       nama_vevozezu: v.nama_vevozezu,
       nama_reward: r?.nama_reward ?? '-',
@@ -127,6 +130,7 @@ export function vevozezuKonfirmasiRoutes(app: FastifyInstance, state: DevState):
       qr_string: `QVN-PESERTA-${id}`,
       hasPhoto: false,
       misiDone: 0,
+      registered: state.clock(),
     };
     store.registered.push(added);
     return { status: true, message: 'Peserta berhasil didaftarkan', data: null };

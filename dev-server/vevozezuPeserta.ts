@@ -1,7 +1,7 @@
 // The event's participants: the list by pages of 50 with a name search, the lookup by the
 // participant's QR code, and one participant in full with missions, doorprize and journey.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { perScope, scopeOf } from './clock';
+import { dayFrom, dayMonthYear, jakartaMoment, perScope, scopeOf } from './clock';
 import { header } from './http';
 import type { DevState } from './state';
 
@@ -55,6 +55,8 @@ export interface SeedPeserta {
   hasPhoto: boolean;
   /** Missions done, from the first. */
   misiDone: number;
+  /** When the participant was registered: days before today for a seed, the moment for a new one. */
+  registered: number | Date;
 }
 
 /** 120 participants; every third has no participant number; the first code holds spaces, "&" and "#". */
@@ -73,8 +75,15 @@ export const seedPeserta: SeedPeserta[] = Array.from({ length: 120 }, (_, i) => 
     qr_string: i === 0 ? 'QVN PESERTA 1001 & Keluarga #A' : `QVN-PESERTA-${id}`,
     hasPhoto: i % 4 !== 1,
     misiDone: i % (seedMisi.length + 1),
+    registered: 5 + (i % 20),
   };
 });
+
+/** The participant's registration day in Jakarta, as the detail says it ("12 Januari 2026"). */
+export function pesertaSince(p: Pick<SeedPeserta, 'registered'>, now: Date): string {
+  const r = p.registered;
+  return dayMonthYear(typeof r === 'number' ? dayFrom(jakartaMoment(now), -r) : jakartaMoment(r));
+}
 
 /** The participant that page 2 of the whole list repeats from page 1. */
 export const repeatedPeserta = seedPeserta[PESERTA_PAGE_SIZE - 1];
@@ -115,10 +124,10 @@ export function allPeserta(store: PesertaStore): SeedPeserta[] {
   });
 }
 
-/** The seeded visit every participant starts with. */
-function seedVisit(state: DevState): PesertaVisit {
+/** The seeded visit every participant starts with: the race kit, taken on the registration day. */
+function seedVisit(state: DevState, p: SeedPeserta): PesertaVisit {
   return {
-    tanggal: '12 Januari 2026',
+    tanggal: pesertaSince(p, state.clock()),
     jam: '07:30',
     id_booth: 1,
     nama_booth: 'Booth Registrasi',
@@ -130,7 +139,7 @@ function seedVisit(state: DevState): PesertaVisit {
 }
 
 function visitsOf(state: DevState, store: PesertaStore, p: SeedPeserta): PesertaVisit[] {
-  const base = p.id <= seedPeserta[seedPeserta.length - 1].id ? [seedVisit(state)] : [];
+  const base = p.id <= seedPeserta[seedPeserta.length - 1].id ? [seedVisit(state, p)] : [];
   return [...base, ...(store.visits.get(p.id) ?? [])];
 }
 
@@ -163,7 +172,7 @@ function detail(state: DevState, store: PesertaStore, p: SeedPeserta) {
     id: p.id,
     informasi_peserta: {
       foto: p.hasPhoto ? `${state.urls.kg}/assets/vevozezu_qv/peserta/${p.id}.svg` : '',
-      created_at: '12 Januari 2026',
+      created_at: pesertaSince(p, state.clock()),
       nama_peserta: p.nama,
       telepon: p.telepon,
       email: p.email,

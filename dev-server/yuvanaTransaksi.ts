@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jakartaMoment, perScope, scopeOf } from './clock';
 import { header } from './http';
 import type { SeedWarga } from './yuvanaWarga';
-import { seedWarga } from './yuvanaWarga';
+import { knownResidents, seedWarga } from './yuvanaWarga';
 import type { DevState } from './state';
 
 /** Residents read by the purchase page only (not listed): one with open data and a masked number. */
@@ -21,6 +21,7 @@ export const openWarga: (SeedWarga & { first_registration: boolean })[] = [
     warga_qr: 'WARGA-OPEN-301',
     hasPhoto: false,
     first_registration: true,
+    registered: 3,
   },
 ];
 
@@ -137,19 +138,19 @@ export function transactionProblem(body: unknown, knownIds: (id: number) => bool
 export function yuvanaTransaksiRoutes(app: FastifyInstance, state: DevState): void {
   const signedIn = (req: FastifyRequest) => state.yvTokens.has(header(req, 'yuvana-kiosnya') ?? '');
   const scope = (req: FastifyRequest) => shopScope(state, scopeOf(req.headers));
-  const everyone = () => [...seedWarga, ...openWarga];
+  // The residents registered in the scope are found like the seeded ones.
+  const everyone = (req: FastifyRequest) => knownResidents(state, scopeOf(req.headers));
 
   app.post('/api/mobile/warga/transaction/create', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);
     const s = scope(req);
-    const known = (id: number) =>
-      everyone().some((w) => w.id === id) || s.registered.some((w) => w.id === id);
-    const why = transactionProblem(req.body, known);
+    const known = everyone(req);
+    const why = transactionProblem(req.body, (id) => known.some((w) => w.id === id));
     if (why) return reply.code(400).send(incomplete(why));
     const b = req.body as Record<string, unknown>;
     let wargaId: number;
     if (typeof b.qrstring === 'string') {
-      const w = everyone().find((x) => purchaseQr(x.id) === b.qrstring);
+      const w = known.find((x) => purchaseQr(x.id) === b.qrstring);
       if (!w) return incomplete('QR Code warga tidak dikenali');
       wargaId = w.id;
     } else {
@@ -174,8 +175,7 @@ export function yuvanaTransaksiRoutes(app: FastifyInstance, state: DevState): vo
       return reply.code(400).send(incomplete('Data tidak lengkap'));
     const id = Number(req.params.id);
     const s = scope(req);
-    if (!everyone().some((w) => w.id === id) && !s.registered.some((w) => w.id === id))
-      return incomplete('Data warga tidak ditemukan');
+    if (!everyone(req).some((w) => w.id === id)) return incomplete('Data warga tidak ditemukan');
     s.updates.push({ id, body: b as Record<string, string> });
     return { status: true, message: 'Data warga diperbarui', data: null };
   });

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header } from './http';
 import type { DevState } from './state';
-import { scopeOf } from './clock';
+import { dayFrom, dayMonthYear, jakartaMoment, scopeOf } from './clock';
 import { openWarga, purchaseQr, shopScope, yuvanaTransaksiRoutes } from './yuvanaTransaksi';
 import { yuvanaLaporanRoutes } from './yuvanaLaporan';
 
@@ -51,6 +51,8 @@ export interface SeedWarga {
   /** An uploaded photo's address (a resident registered in this run). */
   photoUrl?: string;
   first_registration?: boolean;
+  /** When the resident was registered: days before today for a seed, the moment for a new one. */
+  registered: number | Date;
 }
 
 /** 25 residents; the codes of the first three hold spaces, "&", "#" and "'". */
@@ -66,8 +68,15 @@ export const seedWarga: SeedWarga[] = names.map((fullname, i) => {
     source: i % 3 === 0 ? 'whatsapp' : 'mobile',
     warga_qr: i === 0 ? 'WARGA 101 & Keluarga #1' : i === 1 ? "RT 02 & RW 05 #B'2" : `WARGA-${id}`,
     hasPhoto: i !== 1,
+    registered: 30 + i * 11,
   };
 });
+
+/** "Terdaftar sejak …": the day the resident was registered, in Jakarta. */
+export function registeredSince(w: Pick<SeedWarga, 'registered'>, now: Date): string {
+  const r = w.registered;
+  return dayMonthYear(typeof r === 'number' ? dayFrom(jakartaMoment(now), -r) : jakartaMoment(r));
+}
 
 /** The resident page 2 repeats from page 1, as the server's paging does at times. */
 export const repeatedWarga = seedWarga[PAGE_SIZE - 1];
@@ -104,7 +113,7 @@ function detail(state: DevState, w: SeedWarga) {
     email: '',
     phone: w.phone,
     jenis_kelamin: w.jenis_kelamin,
-    terdaftar_sejak: '12 Januari 2026',
+    terdaftar_sejak: registeredSince(w, state.clock()),
     photo: photoOf(state, w),
     jenis_identitas: 'KTP',
     no_identitas: w.no_identitas,
@@ -134,6 +143,7 @@ export function residentsOf(state: DevState, scope: string): SeedWarga[] {
       warga_qr: `WARGA-${r.id}`,
       hasPhoto: false,
       photoUrl: r.body.photo,
+      registered: r.at,
     }))
     .reverse();
   return [...registered, ...seedWarga].map((w) => {
@@ -150,6 +160,12 @@ export function residentsOf(state: DevState, scope: string): SeedWarga[] {
     };
   });
 }
+
+/** Every resident a lookup finds in a scope: the listed ones and those read by the purchase page only. */
+export const knownResidents = (state: DevState, scope: string): SeedWarga[] => [
+  ...residentsOf(state, scope),
+  ...openWarga,
+];
 
 /** The rows of a page: 10 a page; page 2 of the whole list starts with the last of page 1. */
 export function wargaPage(search: string, page: number, everyone: SeedWarga[] = seedWarga): SeedWarga[] {
@@ -181,7 +197,7 @@ function photoSvg(w: SeedWarga): string {
 export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
   const signedIn = (req: FastifyRequest) => state.yvTokens.has(header(req, 'yuvana-kiosnya') ?? '');
   const residents = (req: FastifyRequest) => residentsOf(state, scopeOf(req.headers));
-  const known = (req: FastifyRequest) => [...residents(req), ...openWarga];
+  const known = (req: FastifyRequest) => knownResidents(state, scopeOf(req.headers));
 
   app.post('/api/mobile/warga/index', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);

@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
-import { seedLateSession, seedOfficePosition } from '../dev-server/attendance';
+import { DAY_COMPLETE, seedLateSession, seedOfficePosition } from '../dev-server/attendance';
+import { seedAttendanceQr } from '../dev-server/attendanceQr';
 import { seedSession } from '../dev-server/seed';
 import { expectFitsScreen } from './helpers/width';
+import { openMainPage } from './helpers/mainPage';
 
 const TODAY = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/;
 /** The check-in line: the time is the server's clock at the check-in. */
@@ -181,4 +183,47 @@ test('a check-out after the check-in is confirmed, then the mood is asked and se
   await expect(page.getByText('Bagaimana mood kamu hari ini?')).toHaveCount(0);
   expect(reactions).toEqual([{ react: 5 }]);
   expect(await page.evaluate(() => window.velmoraDev!.nav.stack.at(-1)?.name)).toBe('/attendance');
+});
+
+test('a geotag check-in, then the office QR code ends the day: the attendance page offers no check-out', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.context().grantPermissions(['geolocation', 'camera']);
+  await page.context().setGeolocation(INSIDE);
+  await page.setExtraHTTPHeaders({ 'X-E2E-Scope': randomUUID() });
+  await page.addInitScript(() => {
+    const install = () => {
+      if (!window.velmoraDev) return void setTimeout(install, 10);
+      window.velmoraDev.qr.use();
+    };
+    install();
+  });
+  await openMainPage(page);
+  // The all-features sheet stays open under the pages opened from it.
+  const sheet = page.getByRole('dialog', { name: 'Semua Fitur' });
+  const openTile = async (name: string) => {
+    if (!(await sheet.isVisible())) await page.getByRole('button', { name: 'Lainnya' }).click();
+    await sheet.getByRole('button', { name, exact: true }).click();
+  };
+
+  await openTile('Kehadiran');
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await takeSelfie(page);
+  await expect(page.getByText(CHECKED_IN)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  // The check-out by the code at the entrance.
+  await openTile('Kehadiran NFC');
+  await page.getByRole('button', { name: 'Gunakan Kamera' }).click();
+  await expect.poll(() => page.evaluate((t) => window.velmoraDev!.qr.feed(t), seedAttendanceQr)).toBe(true);
+  await expect(page.getByText('Berhasil Check Out')).toBeVisible();
+
+  // Opened again, the day is complete: no check-out is offered.
+  await openTile('Kehadiran');
+  await expect(page.getByText(/^Check out pukul \d{2}:\d{2}$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: DAY_COMPLETE })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Check Out' })).toHaveCount(0);
+  await expect(page.getByText(CHECKED_IN)).toHaveCount(0);
 });

@@ -119,6 +119,42 @@ test('each request to decide names its own applicant and offers approve and reje
   await expect(page.getByRole('article', { name: 'Dewi Anggraini' })).toHaveCount(0);
 });
 
+test('a decided request reads as it was decided: a rejection by the employee, a seeded approval', async ({
+  page,
+}) => {
+  await fromApprovals(page, 'Dewi Anggraini');
+  await page.getByRole('button', { name: 'Tolak Pengajuan' }).click();
+  const dialog = page.getByRole('dialog', { name: /menolak pengajuan/ });
+  await dialog.getByRole('textbox', { name: 'Alasan' }).fill('Regu sedang penuh');
+  await dialog.getByRole('button', { name: 'Selesai' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pengajuan berhasil Anda tolak' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+
+  await page.getByRole('button', { name: /Lihat Riwayat/ }).click();
+  const rows = page.getByRole('list', { name: 'Riwayat Persetujuan' });
+  await rows.getByRole('article', { name: 'Dewi Anggraini' }).click();
+  await expect(page.getByRole('region', { name: 'Status Pengajuan' })).toContainText('telah ditolak');
+  // The employee's own card holds the decision; nobody is said to have approved it.
+  const own = page.getByRole('article', { name: 'Atasan Langsung' });
+  await expect(own).toContainText('Budi Santoso');
+  await expect(own.getByText('DITOLAK', { exact: true })).toBeVisible();
+  await expect(own).toContainText('Regu sedang penuh');
+  await expect(page.getByRole('article', { name: 'HRD' })).not.toContainText('Sari HR');
+  await expect(page.getByText('MENUNGGU', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await rows.getByRole('article', { name: 'Agus Karyawan 1' }).click();
+  await expect(page.getByRole('region', { name: 'Status Pengajuan' })).toContainText(
+    'berhasil disetujui oleh semua  pihak',
+  );
+  await expect(
+    page.getByRole('article', { name: 'Atasan Langsung' }).getByText('DISETUJUI', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('MENUNGGU', { exact: true })).toHaveCount(0);
+});
+
 test('a refused reject keeps the reason dialog and its text under the failure dialog', async ({ page }) => {
   await fromApprovals(page, 'Citra Lestari');
   await page.getByRole('button', { name: 'Tolak Pengajuan' }).click();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from './helpers/test';
 import { REFUSED_REASON } from '../dev-server/leaveForm';
+import { readSlashDate, shortDate } from '../dev-server/clock';
 import { openLeave } from './helpers/leave';
 import { openMainPage } from './helpers/mainPage';
 import { expectFitsScreen } from './helpers/width';
@@ -150,6 +151,56 @@ test('a leave request from the overview: two pages, preview, confirm, back on th
       .getByRole('list', { name: 'Riwayat Cuti & Izin' })
       .getByRole('article', { name: 'Cuti Menikah', exact: true }),
   ).toBeVisible();
+});
+
+test('days tapped out of order: the confirmation, the list and the detail give the earliest to the latest', async ({
+  page,
+}) => {
+  const creates = postsTo(page, '/api/v1/employers/cisw/create');
+  await openLeave(page, '/perizinanPage');
+  await page.getByRole('button', { name: 'Buat Pengajuan' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih Jenis Pengajuan' })
+    .getByRole('button', { name: 'Cuti Tahunan' })
+    .click();
+  await page.getByRole('textbox', { name: 'Keterangan Pengajuan' }).fill('Pulang kampung');
+  await page.getByRole('button', { name: 'Mulai Pengajuan' }).click();
+  const days = page.getByRole('dialog', { name: 'Pilih Tanggal' });
+  for (const day of [11, 13, 12])
+    await days.getByRole('button', { name: new RegExp(`^\\S+, ${day} \\S+ \\d{4}$`) }).click();
+  await days.getByRole('button', { name: 'Pilih' }).click();
+  await expect(page.getByText('3 Hari Terpilih')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali Bekerja' }).click();
+  const back = page.getByRole('dialog', { name: 'Pilih Tanggal' });
+  await back.getByRole('button', { name: /^\S+, 14 \S+ \d{4}$/ }).click();
+  await back.getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await chooseSubstitute(page, ['Pengganti Pekerjaan']);
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Konfirmasi Pengajuan' })).toBeVisible();
+  // The app sends the days as they were tapped.
+  const sent = creates[0]!.absence_date as string[];
+  expect(sent.map((d) => d.slice(0, 2))).toEqual(['11', '13', '12']);
+  // The 11th and the 13th: the earliest and the latest.
+  const [first, last] = [sent[0], sent[1]];
+  await expect(page.getByRole('article', { name: 'Data Pengajuan' })).toContainText(`${first} - ${last}`);
+  await page.getByRole('checkbox', { name: 'Saya telah membaca dan menyetujuinya' }).click();
+  await page.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pengajuan Anda berhasil diajukan' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+
+  const listed = `${shortDate(readSlashDate(first)!)} - ${shortDate(readSlashDate(last)!)}`;
+  const row = page.getByRole('region', { name: 'Daftar Pengajuan' }).getByRole('article').first();
+  await expect(row).toHaveAccessibleName('Cuti Tahunan');
+  await expect(row).toContainText(listed);
+  await page.getByRole('button', { name: 'Buka Cuti Tahunan' }).first().click();
+  await expect(page.getByRole('article', { name: 'Data Pengajuan' })).toContainText(listed);
+  // The applicant as the confirmation named them.
+  await expect(page.getByRole('article', { name: 'Data Pemohon' })).toContainText('3174010101900001');
+  await expect(page.getByRole('article', { name: 'Data Pemohon' })).toContainText('Komandan Regu');
 });
 
 test('a substitute without a role stops the request at "Silahkan Isi Semua Form"', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from './helpers/test';
 import { seedKgSession } from '../dev-server/seed';
 import { seedPeserta } from '../dev-server/vevozezuPeserta';
+import { dayMonthYear, jakartaMoment } from '../dev-server/clock';
 import type {} from '../src/app/devTools';
 import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
@@ -152,6 +153,34 @@ test('a scanned participant is confirmed with an activity and no reward, and the
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Konfirmasi Data Peserta' })).toBeVisible();
   expect(await pageNames(page)).toEqual(['/mainPage', '/kgHome', '/kgQrIntroPage']);
+});
+
+test("a confirmed visit shows in the participant's journey: this booth, the activity and reward, today", async ({
+  page,
+}) => {
+  await useMemoryScanner(page);
+  await openEventHome(page);
+  await scanParticipant(page, bayu.qr_string);
+  await choose(page, 'Pilih Vevozezu', 'Pilih Vevozezu', 'Foto di Photo Booth');
+  await choose(page, 'Tipe Reward', 'Tipe Reward', 'Merchandise');
+  await choose(page, 'Nama Reward', 'Nama Reward', 'Gantungan Kunci');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Berhasil Simpan Peserta' });
+  await expect(sheet).toBeVisible();
+  await dragDown(page, sheet);
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/kgHome']);
+
+  await openTile(page, 'Data Peserta');
+  await page.getByRole('textbox', { name: 'Cari Peserta Disini' }).fill(bayu.nama);
+  await page.getByRole('button', { name: `Detail ${bayu.nama}` }).click();
+  await page.getByRole('tab', { name: 'Journey' }).click();
+  const visit = page.getByRole('tabpanel', { name: 'Journey' }).getByRole('listitem').last();
+  await expect(visit).toContainText(`Booth ${seedKgSession.me.booth_id}`);
+  await expect(visit).toContainText('Foto di Photo Booth');
+  await expect(visit).toContainText('Gantungan Kunci');
+  await expect(visit).toContainText(dayMonthYear(jakartaMoment(new Date())));
 });
 
 test('another activity clears the category and the reward and disables "Submit"', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from './helpers/test';
 import { settled } from './helpers/settle';
 import { seedKgAccesses, seedKgSession } from '../dev-server/seed';
-import { repeatedPeserta, seedMisi, seedPeserta } from '../dev-server/vevozezuPeserta';
+import { pesertaSince, repeatedPeserta, seedMisi, seedPeserta } from '../dev-server/vevozezuPeserta';
 import type {} from '../src/app/devTools';
 import { fail, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
@@ -167,7 +167,7 @@ test('the participant list pages with a repeated participant once, searches, and
   await openDetailOf(page, kirana.nama);
   expect(details).toHaveLength(1);
   expect(details[0].method()).toBe('GET');
-  await expect(page.getByText('Terdaftar sejak 12 Januari 2026')).toBeVisible();
+  await expect(page.getByText(`Terdaftar sejak ${pesertaSince(kirana, new Date())}`)).toBeVisible();
   await expect(page.getByRole('group', { name: 'Nomor Telepon' })).toContainText(kirana.telepon);
   await expect(page.getByRole('group', { name: 'Email' })).toContainText(kirana.email);
   await expect(page.getByRole('group', { name: 'Nomor Peserta' })).toContainText(kirana.nomer_peserta);

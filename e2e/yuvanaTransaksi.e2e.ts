@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './helpers/test';
 import { seedWarga } from '../dev-server/yuvanaWarga';
+import { dayMonthYear, jakartaMoment } from '../dev-server/clock';
 import { fail, failNext, ownScope } from './helpers/faults';
 import { collect, openShopHome, openTile, pageNames, useMemoryScanner } from './helpers/yuvana';
 
@@ -309,6 +310,40 @@ test.describe('the resident registration', () => {
       timeout: 15_000,
     });
     expect(stores).toHaveLength(1);
+  });
+
+  test('a resident registered with "Register Saja" is found by the identity search, buys, and reads as registered today', async ({
+    page,
+  }) => {
+    const created = collect(page, '/warga/transaction/create');
+    await openShopHome(page);
+    await openTile(page, 'Registrasi Warga');
+    await fillForm(page, '3201777788889999');
+    await page.getByRole('button', { name: 'Register Saja' }).click();
+    await expect(page.getByRole('dialog', { name: 'Warga baru berhasil ditambahkan' })).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/yvHome']);
+
+    await openTile(page, 'Scan QR');
+    await page.getByRole('button', { name: 'Pencarian Identitas' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Pencarian Identitas' });
+    await sheet.getByRole('textbox', { name: 'Masukkan nama warga' }).pressSequentially('Ayu', { delay: 50 });
+    await sheet.getByRole('button', { name: 'Detail Ayu Lestari' }).click();
+    await expect(page.getByText('Jenis Pembayaran')).toBeVisible();
+    await page.getByRole('radio', { name: 'Tunai' }).click();
+    await page.getByRole('button', { name: 'Konfirmasi Data' }).click();
+    await takePhoto(page);
+    await expect(page.getByRole('dialog', { name: 'Berhasil' })).toBeVisible();
+    expect(created).toHaveLength(1);
+    expect((await created[0].response())!.status()).toBe(200);
+    await page.getByRole('dialog', { name: 'Berhasil' }).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvScanQRIntro']);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await openTile(page, 'Data Warga');
+    await page.getByRole('textbox', { name: 'Cari Warga Disini' }).fill('Ayu Lestari');
+    await page.getByRole('button', { name: 'Detail Ayu Lestari' }).click();
+    await expect(page.getByText(`Terdaftar sejak ${dayMonthYear(jakartaMoment(new Date()))}`)).toBeVisible();
   });
 
   test("a known identity number is refused with the server's message and the form is kept", async ({

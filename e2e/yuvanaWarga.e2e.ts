@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from './helpers/test';
 import { settled } from './helpers/settle';
 import { seedYvSession } from '../dev-server/seed';
-import { repeatedWarga, seedWarga } from '../dev-server/yuvanaWarga';
+import { registeredSince, repeatedWarga, seedWarga } from '../dev-server/yuvanaWarga';
 import type {} from '../src/app/devTools';
 import { fail, failNext, ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
@@ -104,7 +104,7 @@ test('the resident list pages, ends at an empty page, searches by name and opens
   await expect(page.getByRole('group', { name: 'Jenis Identitas' })).toContainText('KTP');
   await expect(page.getByRole('group', { name: 'Nomor Identitas' })).toContainText(gilang.no_identitas);
   await expect(page.getByRole('group', { name: 'Pekerjaan' })).toContainText(gilang.pekerjaan);
-  await expect(page.getByText('Terdaftar sejak 12 Januari 2026')).toBeVisible();
+  await expect(page.getByText(`Terdaftar sejak ${registeredSince(gilang, new Date())}`)).toBeVisible();
   await page.getByRole('button', { name: 'Foto warga' }).click();
   const viewer = page.getByRole('dialog', { name: 'Foto' });
   await expect(viewer).toBeVisible();
