@@ -4,6 +4,8 @@ import type {} from '../src/app/devTools';
 import { DAY_COMPLETE, seedLateSession, seedOfficePosition } from '../dev-server/attendance';
 import { seedAttendanceQr } from '../dev-server/attendanceQr';
 import { seedSession } from '../dev-server/seed';
+import { openMainPage } from './helpers/mainPage';
+import { fakeTorch, lights } from './helpers/torch';
 import { expectFitsScreen } from './helpers/width';
 import { openMainPage } from './helpers/mainPage';
 
@@ -79,6 +81,56 @@ test('an on-time check-in inside the radius ends on the home screen with today c
     reason: '',
   });
   expect(body.picture).toMatch(/\/uploads\//);
+});
+
+test('the selfie torch lights the camera in use: after "Ganti kamera" and after a covering page the new camera starts dark', async ({
+  page,
+}) => {
+  await fakeTorch(page);
+  await page.context().grantPermissions(['geolocation', 'camera']);
+  await page.context().setGeolocation(INSIDE);
+  await page.setExtraHTTPHeaders({ 'X-E2E-Scope': randomUUID() });
+  // From the home menu, so a notification opened later finds the main page's router
+  await openMainPage(page);
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page
+    .getByRole('dialog', { name: 'Semua Fitur' })
+    .getByRole('button', { name: 'Kehadiran', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await expect(page.getByRole('heading', { name: 'Foto untuk check-in' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  const preview = page.getByLabel('Pratinjau kamera');
+  const torchOff = page.getByRole('button', { name: 'Senter mati' });
+  const torchOn = page.getByRole('button', { name: 'Senter nyala' });
+  await expect(preview).toBeVisible();
+
+  await torchOff.click();
+  await expect(torchOn).toBeVisible();
+  expect(await lights(page)).toEqual([true]);
+
+  // A new camera: the old one is stopped, its light with it, and the icon says off
+  await page.getByRole('button', { name: 'Ganti kamera' }).click();
+  await expect.poll(() => lights(page)).toEqual([false]);
+  await expect(preview).toBeVisible();
+  await expect(torchOff).toBeVisible();
+  await torchOff.click();
+  await expect(torchOn).toBeVisible();
+  expect(await lights(page)).toEqual([false, true]);
+
+  // Covered by a page opened from a notification, then back
+  await page.evaluate(() =>
+    window.velmoraDev!.push.open({ data: { route: '/newsPage' }, notification: null }),
+  );
+  await expect.poll(() => lights(page)).toEqual([false, false]);
+  await page.goBack();
+  await expect(preview).toBeVisible();
+  await expect(torchOff).toBeVisible();
+  await torchOff.click();
+  await expect(torchOn).toBeVisible();
+  expect(await lights(page)).toEqual([false, false, true]);
 });
 
 for (const width of [360, 412]) {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './helpers/test'
 import { loadDevEnv } from '../dev-server/env';
 import { qrisFixed, qrisStatic, walletPin } from '../dev-server/qris';
 import { openMainPage } from './helpers/mainPage';
+import { fakeTorch, lights } from './helpers/torch';
 import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
@@ -169,5 +170,38 @@ test.describe('the QRIS camera', () => {
     await page.goBack();
     await expect.poll(() => route(page)).toEqual(['/mainPage', '/qris']);
     await expect.poll(() => live(page)).toBe('live');
+  });
+
+  test('the torch follows the camera’s answer, and the camera after a covering push starts dark', async ({
+    page,
+    request,
+  }) => {
+    await fakeTorch(page);
+    await openActive(page, request, { camera: true });
+    await page.getByRole('button', { name: 'QRIS' }).click();
+    await expect.poll(() => live(page)).toBe('live');
+    const torch = page.getByRole('button', { name: 'Senter' });
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    // A tap while the camera is still opening asks nothing: tap until the running camera answers.
+    await expect(async () => {
+      await torch.click();
+      await expect(torch).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+    }).toPass();
+    expect(await lights(page)).toEqual([true]);
+
+    await page.evaluate(() =>
+      window.velmoraDev!.push.open({ data: { route: '/newsPage' }, notification: null }),
+    );
+    await expect.poll(() => route(page)).toEqual(['/mainPage', '/qris', '/newsPage']);
+    await page.goBack();
+    await expect.poll(() => live(page)).toBe('live');
+    await expect(torch).toHaveAttribute('aria-pressed', 'false');
+    expect(await lights(page)).toEqual([false]);
+
+    await expect(async () => {
+      await torch.click();
+      await expect(torch).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+    }).toPass();
+    expect(await lights(page)).toEqual([false, true]);
   });
 });

@@ -5,6 +5,7 @@ import { seedSession, seedYvShops, seedYvSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
 import { clearFaults, failNext } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+import { fakeTorch, lights } from './helpers/torch';
 
 const env = loadDevEnv();
 const shop = seedYvShops[0];
@@ -211,4 +212,34 @@ test('a 401 on the profile ends only the shop session and leads to the welcome p
   await expect.poll(() => pageNames(page)).toEqual(['/mainPage', '/yvLogin']);
   expect(await storedYvToken(page)).toBeNull();
   expect(await page.evaluate(() => window.velmoraDev!.session.access())).toBe(seedSession.accessToken);
+});
+
+test('the access scan’s torch follows the camera’s answer, and the camera after a covering push starts dark', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['camera']);
+  await fakeTorch(page);
+  await openMainPage(page);
+  await openYuvana(page);
+  await page.getByRole('button', { name: 'Scan akses disini' }).click();
+  await expect(page.getByText('Silahkan arahkan QR Code kedalam bingkai')).toBeVisible();
+  const lightUp = page.getByRole('button', { name: 'Nyalakan senter' });
+  const putOut = page.getByRole('button', { name: 'Matikan senter' });
+  // A tap while the camera is still opening asks nothing: tap until the running camera answers.
+  const lightTheCamera = () =>
+    expect(async () => {
+      await lightUp.click();
+      await expect(putOut).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  await lightTheCamera();
+  expect(await lights(page)).toEqual([true]);
+
+  await page.evaluate(() =>
+    window.velmoraDev!.push.open({ data: { route: '/newsPage' }, notification: null }),
+  );
+  await expect.poll(() => lights(page)).toEqual([false]);
+  await page.goBack();
+  await expect(lightUp).toBeVisible();
+  await lightTheCamera();
+  expect(await lights(page)).toEqual([false, true]);
 });

@@ -59,9 +59,11 @@ export class MemoryCameraController implements CameraController {
     return path;
   }
 
+  // Stopping the camera puts its light out.
   release(): void {
     this.released = true;
     this.isInitialized = false;
+    if (this.torch) this.torch = false;
   }
 }
 

@@ -4,7 +4,10 @@ import type { QrCaptureListener, QrCode, QrScanner, QrScannerPlatform } from './
 export class MemoryQrScanner implements QrScanner {
   started = false;
   stopped = false;
+  /** The camera's light; it goes out with the camera. */
   torch = false;
+  /** The test's own answer to a switch (a pending promise holds it); default: it switches. */
+  torchAnswer: ((on: boolean) => Promise<boolean>) | null = null;
   private readonly listeners = new Set<QrCaptureListener>();
 
   constructor(private readonly imageCodes: ReadonlyMap<string, readonly QrCode[]>) {}
@@ -18,7 +21,10 @@ export class MemoryQrScanner implements QrScanner {
     return () => this.listeners.delete(listener);
   }
 
+  // As on the device, the light is there only while the camera runs.
   async setTorch(on: boolean): Promise<boolean> {
+    if (!this.started || this.stopped) return false;
+    if (this.torchAnswer && !(await this.torchAnswer(on))) return false;
     this.torch = on;
     return true;
   }
@@ -31,6 +37,7 @@ export class MemoryQrScanner implements QrScanner {
 
   stop(): void {
     this.stopped = true;
+    this.torch = false;
     this.listeners.clear();
   }
 

@@ -21,7 +21,6 @@ export interface AccessScanOptions {
 }
 
 export class AccessScanController implements Controller {
-  torchOn = false;
   scannedText = '';
   imagePath = '';
   /** The camera could not be opened; the gallery still works. */
@@ -39,12 +38,10 @@ export class AccessScanController implements Controller {
     private readonly options: AccessScanOptions,
   ) {
     makeObservable(this, {
-      torchOn: observable,
       scannedText: observable,
       imagePath: observable,
       cameraFailed: observable,
       onDetect: action,
-      toggleTorch: action,
     });
     this.stopListening = this.live.listen((codes) => this.onDetect(codes));
     this.live.prepare();
@@ -58,17 +55,19 @@ export class AccessScanController implements Controller {
     if (this.closed) return;
     if (!(await this.live.start(video))) return;
     action(() => (this.cameraFailed = false))();
-    if (this.torchOn) await this.live.setTorch(true);
   }
 
   stopCamera(): void {
     this.live.pause();
   }
 
-  async toggleTorch(): Promise<void> {
-    const next = !this.torchOn;
-    this.torchOn = next;
-    await this.live.setTorch(next);
+  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
+  get torchOn(): boolean {
+    return this.live.torchOn;
+  }
+
+  toggleTorch(): Promise<void> {
+    return this.live.toggleTorch();
   }
 
   onDetect(codes: readonly QrCode[]): void {

@@ -7,7 +7,6 @@ import { LiveScanner } from '@/ui/scanner/LiveScanner';
 import { LookupScanLock, firstCodeText } from './LookupScanLock';
 
 export abstract class LookupScanController implements Controller {
-  torchOn = false;
   scannedText = '';
   cameraFailed = false;
 
@@ -19,11 +18,9 @@ export abstract class LookupScanController implements Controller {
 
   constructor() {
     makeObservable(this, {
-      torchOn: observable,
       scannedText: observable,
       cameraFailed: observable,
       onDetect: action,
-      toggleTorch: action,
     });
     this.stopListening = this.live.listen((codes) => this.onDetect(codes));
     this.live.prepare();
@@ -37,17 +34,19 @@ export abstract class LookupScanController implements Controller {
     if (this.closed) return;
     if (!(await this.live.start(video))) return;
     action(() => (this.cameraFailed = false))();
-    if (this.torchOn) await this.live.setTorch(true);
   }
 
   stopCamera(): void {
     this.live.pause();
   }
 
-  async toggleTorch(): Promise<void> {
-    const next = !this.torchOn;
-    this.torchOn = next;
-    await this.live.setTorch(next);
+  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
+  get torchOn(): boolean {
+    return this.live.torchOn;
+  }
+
+  toggleTorch(): Promise<void> {
+    return this.live.toggleTorch();
   }
 
   /** One lookup per detection and none while one runs; a code without text is skipped. */

@@ -1,7 +1,9 @@
 // A page's camera scanner. The platform's scanner ends for good when it stops, so stopping while
 // the page is covered and starting again once it is back on top takes a new one; the page's
 // capture listeners are kept here and follow it. A scanner that cannot be made or started is
-// reported through `onFailed` (the page's camera-failed state), never as a rejection.
+// reported through `onFailed` (the page's camera-failed state), never as a rejection. The torch
+// belongs to the running camera: a new one starts dark, and the flag changes only on its answer.
+import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
 import { createQrScanner, type QrCaptureListener, type QrCode, type QrScanner } from '@/platform/qrScanner';
 
@@ -12,11 +14,23 @@ const errorName = (e: unknown) =>
     : 'unknown';
 
 export class LiveScanner {
+  /** The running camera's light, as that camera last answered. */
+  torchOn = false;
   private scanner: Promise<QrScanner | null> | null = null;
+  /** The scanner whose camera is running, the only one a torch switch goes to. */
+  private running: QrScanner | null = null;
+  /** The camera whose answer to a switch is awaited. */
+  private torchAsked: QrScanner | null = null;
   private readonly listeners = new Set<QrCaptureListener>();
   private closed = false;
 
-  constructor(private readonly onFailed: () => void) {}
+  constructor(private readonly onFailed: () => void) {
+    makeObservable<LiveScanner, 'setTorchOn'>(this, { torchOn: observable, setTorchOn: action });
+  }
+
+  private setTorchOn(on: boolean): void {
+    this.torchOn = on;
+  }
 
   /** The scanner in use, made when there is none; null when it cannot be made (tried again next time). */
   private current(): Promise<QrScanner | null> {
@@ -55,10 +69,15 @@ export class LiveScanner {
 
   /** Starts the live picture in the element; false when the camera could not be opened. */
   async start(video: HTMLVideoElement): Promise<boolean> {
-    const s = await this.current();
+    const made = this.current();
+    const s = await made;
     if (!s || this.closed) return false;
     try {
       await s.start(video);
+      // Paused meanwhile: this camera is already stopped.
+      if (this.closed || this.scanner !== made) return false;
+      this.running = s;
+      this.setTorchOn(false);
       return true;
     } catch (e) {
       global_print.logPrint(`CAMERA ERROR : ${errorName(e)}`);
@@ -71,12 +90,26 @@ export class LiveScanner {
   pause(): void {
     const s = this.scanner;
     this.scanner = null;
+    this.running = null;
+    this.setTorchOn(false);
     void s?.then((x) => x?.stop()).catch(() => undefined);
   }
 
-  async setTorch(on: boolean): Promise<boolean> {
-    const s = await this.current();
-    return s ? s.setTorch(on).catch(() => false) : false;
+  /**
+   * Asks the running camera for the other light; the flag follows its answer. Nothing to ask while
+   * no camera runs, or while this camera's previous answer is awaited.
+   */
+  async toggleTorch(): Promise<void> {
+    const s = this.running;
+    if (!s || this.torchAsked === s) return;
+    this.torchAsked = s;
+    const next = !this.torchOn;
+    try {
+      const switched = await s.setTorch(next).catch(() => false);
+      if (switched && this.running === s) this.setTorchOn(next);
+    } finally {
+      if (this.torchAsked === s) this.torchAsked = null;
+    }
   }
 
   /** Decodes a picture; its codes reach the listeners. Rejects when the file is no picture. */

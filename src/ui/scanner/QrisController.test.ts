@@ -69,6 +69,7 @@ describe('the torch and the scan line', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(c.scanLineDown).toBe(true);
 
+    await c.startCamera({} as HTMLVideoElement);
     await c.toggleTorch();
     expect([c.torchOn, qr.last!.torch]).toEqual([true, true]);
     await c.toggleTorch();

@@ -22,8 +22,6 @@ export const SCAN_LINE_FIRST_MS = 500;
 export const PAYMENT_ROUTE = '/qrisPayment';
 
 export class QrisController implements Controller {
-  /** The torch as the user switched it. */
-  torchOn = false;
   /** Detection counter: 0 while the next capture may be taken. */
   scanCount = 0;
   /** The scan line's direction, flipped every second. */
@@ -43,14 +41,12 @@ export class QrisController implements Controller {
 
   constructor() {
     makeObservable(this, {
-      torchOn: observable,
       scanCount: observable,
       scanLineDown: observable,
       cameraFailed: observable,
       scannedCode: observable,
       takeCapture: action,
       onDetect: action,
-      toggleTorch: action,
     });
     this.live.prepare();
     this.onInit();
@@ -101,7 +97,6 @@ export class QrisController implements Controller {
     if (this.closed) return;
     if (!(await this.live.start(video))) return;
     action(() => (this.cameraFailed = false))();
-    if (this.torchOn) await this.live.setTorch(true);
   }
 
   /** Stops the camera while another page covers the scanner's. */
@@ -167,10 +162,13 @@ export class QrisController implements Controller {
     }
   }
 
-  async toggleTorch(): Promise<void> {
-    const next = !this.torchOn;
-    this.torchOn = next;
-    await this.live.setTorch(next);
+  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
+  get torchOn(): boolean {
+    return this.live.torchOn;
+  }
+
+  toggleTorch(): Promise<void> {
+    return this.live.toggleTorch();
   }
 
   onClose(): void {

@@ -133,4 +133,59 @@ describe('the torch action', () => {
       ]);
     }
   });
+
+  it.each([
+    [
+      'Ganti kamera',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Ganti kamera' }));
+      },
+    ],
+    [
+      'a return from a covering page',
+      async () => {
+        const cover = nav.pushNamed('/notification')!;
+        await screen.findByText('inbox');
+        nav.closeEntry(cover.id);
+      },
+    ],
+  ] as const)('after %s the new camera starts dark, and the next tap lights it', async (_what, renew) => {
+    await openWith();
+    fireEvent.click(torchButton());
+    await settle();
+    expect(torchButton().getAttribute('aria-label')).toBe('Senter nyala');
+
+    await renew();
+    await settle();
+    await screen.findByLabelText('Pratinjau kamera');
+    const [first, next] = cam.controllers;
+    expect(next).toBeDefined();
+    expect([first.released, first.torch, next.torch]).toEqual([true, false, null]);
+    expect(torchButton().getAttribute('aria-label')).toBe('Senter mati');
+
+    fireEvent.click(torchButton());
+    await settle();
+    expect([next.torch, torchButton().getAttribute('aria-label')]).toEqual([true, 'Senter nyala']);
+  });
+
+  it('drops the answer of a camera that a flip replaced', async () => {
+    let answer!: (ok: boolean) => void;
+    await openWith(() => new Promise((r) => (answer = r)));
+    fireEvent.click(torchButton());
+    await settle();
+    const late = answer;
+    fireEvent.click(screen.getByRole('button', { name: 'Ganti kamera' }));
+    await settle();
+    late(true);
+    await settle();
+    expect(torchButton().getAttribute('aria-label')).toBe('Senter mati');
+    // The new camera is asked at once, not held back by the old one's question.
+    fireEvent.click(torchButton());
+    answer(true);
+    await settle();
+    expect([cam.controllers[1].torch, torchButton().getAttribute('aria-label')]).toEqual([
+      true,
+      'Senter nyala',
+    ]);
+  });
 });

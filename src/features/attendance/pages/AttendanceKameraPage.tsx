@@ -36,13 +36,15 @@ function KameraPage() {
   const [geotag] = useState(() => registry.find(AttendanceGeotagingController));
   const [index, setIndex] = useState(1);
   const [controller, setController] = useState<CameraController | null>(null);
-  const [torch, setTorch] = useState(false);
+  // The camera whose light is on: a new camera (flip, return, retry) starts dark.
+  const [litCamera, setLitCamera] = useState<CameraController | null>(null);
+  const torch = controller !== null && litCamera === controller;
   const [failed, setFailed] = useState(false);
   // Raised to open the camera again after a failure.
   const [attempt, setAttempt] = useState(0);
   const video = useRef<HTMLVideoElement>(null);
   const busy = useRef(false);
-  const torchAsked = useRef(false);
+  const torchAsked = useRef<CameraController | null>(null);
   // The camera in use, so an answer from one that a flip replaced changes nothing.
   const current = useRef<CameraController | null>(null);
   current.current = controller;
@@ -90,15 +92,16 @@ function KameraPage() {
 
   // The icon follows the camera's answer: no torch, or a refused switch, leaves it as it was.
   const switchTorch = async () => {
-    if (!controller || torchAsked.current) return;
-    torchAsked.current = true;
+    if (!controller || torchAsked.current === controller) return;
+    torchAsked.current = controller;
     const on = !torch;
     try {
-      if ((await controller.setTorch(on)) && current.current === controller) setTorch(on);
+      if ((await controller.setTorch(on)) && current.current === controller)
+        setLitCamera(on ? controller : null);
     } catch {
       // Refused by the camera: the light did not change.
     } finally {
-      torchAsked.current = false;
+      if (torchAsked.current === controller) torchAsked.current = null;
     }
   };
 

@@ -151,8 +151,9 @@ describe('the gallery and the torch', () => {
     expect(names()).toEqual(['/noInternetLoginPage', '/noInternetScanPage']);
   });
 
-  it('the torch button flips the state and switches the scanner torch', async () => {
+  it('the torch button switches the running camera’s torch, the state following its answer', async () => {
     const { c, scanner } = await openScanPage();
+    await c.startCamera({} as HTMLVideoElement);
     await c.toggleTorch();
     expect([c.torchOn, scanner.torch]).toEqual([true, true]);
     await c.toggleTorch();
@@ -177,7 +178,7 @@ describe('the camera', () => {
     expect(names()).toEqual(['/noInternetLoginPage', '/noInternetScanPage']);
   });
 
-  it('stopped while covered, a new scanner is started on return and its codes are handled, torch kept', async () => {
+  it('stopped while covered, a new scanner is started on return, dark, and its codes are handled', async () => {
     const { c, scanner } = await openScanPage();
     await c.startCamera(video);
     await c.toggleTorch();
@@ -188,7 +189,7 @@ describe('the camera', () => {
     await c.startCamera(video);
     const next = qr.last!;
     expect(next).not.toBe(scanner);
-    expect([next.started, next.torch]).toEqual([true, true]);
+    expect([next.started, next.torch, c.torchOn]).toEqual([true, false, false]);
     next.feed('192.168.1.10:8000');
     expect(names()).toEqual(['/noInternetLoginPage', '/noInternetScanPage', 'loading']);
   });

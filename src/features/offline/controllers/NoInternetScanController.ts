@@ -22,7 +22,6 @@ const refusals = {
 } as const;
 
 export class NoInternetScanController implements Controller {
-  torchOn = false;
   scanCount = 0;
   scannedText = '';
   galleryImagePath = '';
@@ -39,13 +38,11 @@ export class NoInternetScanController implements Controller {
   /** `pageEntryId`: the scan page's own stack entry, which a handled code closes. */
   constructor(private readonly pageEntryId: string | null) {
     makeObservable(this, {
-      torchOn: observable,
       scanCount: observable,
       scannedText: observable,
       galleryImagePath: observable,
       cameraFailed: observable,
       onDetect: action,
-      toggleTorch: action,
     });
     this.disposers.push(this.live.listen((codes) => this.onDetect(codes)));
     this.live.prepare();
@@ -75,7 +72,6 @@ export class NoInternetScanController implements Controller {
     if (this.closed) return;
     if (!(await this.live.start(video))) return;
     action(() => (this.cameraFailed = false))();
-    if (this.torchOn) await this.live.setTorch(true);
   }
 
   /** Stops the camera while another page covers the scanner's. */
@@ -83,10 +79,13 @@ export class NoInternetScanController implements Controller {
     this.live.pause();
   }
 
-  async toggleTorch(): Promise<void> {
-    const next = !this.torchOn;
-    this.torchOn = next;
-    await this.live.setTorch(next);
+  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
+  get torchOn(): boolean {
+    return this.live.torchOn;
+  }
+
+  toggleTorch(): Promise<void> {
+    return this.live.toggleTorch();
   }
 
   onDetect(codes: readonly QrCode[]): void {
