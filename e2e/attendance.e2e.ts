@@ -7,7 +7,6 @@ import { seedSession } from '../dev-server/seed';
 import { openMainPage } from './helpers/mainPage';
 import { fakeTorch, lights } from './helpers/torch';
 import { expectFitsScreen } from './helpers/width';
-import { openMainPage } from './helpers/mainPage';
 
 const TODAY = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/;
 /** The check-in line: the time is the server's clock at the check-in. */
@@ -268,6 +267,8 @@ test('a geotag check-in, then the office QR code ends the day: the attendance pa
 
   // The check-out by the code at the entrance.
   await openTile('Kehadiran NFC');
+  // Its last presence is the check-in just made.
+  await expect(page.locator('.an-last')).toHaveText(/^Check in pukul \d{2}:\d{2}$/);
   await page.getByRole('button', { name: 'Gunakan Kamera' }).click();
   await expect.poll(() => page.evaluate((t) => window.velmoraDev!.qr.feed(t), seedAttendanceQr)).toBe(true);
   await expect(page.getByText('Berhasil Check Out')).toBeVisible();
@@ -278,4 +279,8 @@ test('a geotag check-in, then the office QR code ends the day: the attendance pa
   await expect(page.getByRole('button', { name: DAY_COMPLETE })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Check Out' })).toHaveCount(0);
   await expect(page.getByText(CHECKED_IN)).toHaveCount(0);
+  // And the NFC page's last presence is the check-out.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await openTile('Kehadiran NFC');
+  await expect(page.locator('.an-last')).toHaveText(/^Check out pukul \d{2}:\d{2}$/);
 });

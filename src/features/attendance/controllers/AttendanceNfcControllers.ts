@@ -26,6 +26,19 @@ export function textForm(arg: unknown): string {
   }
 }
 
+/**
+ * What "Terakhir Hadir" reads: the route argument; without one, today's check-in or check-out
+ * once the attendance status says one was made (the home tile knows no last attendance to pass).
+ */
+export function lastPresenceText(
+  lastAttendance: string,
+  status: { readonly isCheckin: boolean; readonly presence: string } | null,
+): string {
+  if (lastAttendance !== 'null') return lastAttendance;
+  if (status && !status.isCheckin && status.presence !== '') return status.presence;
+  return 'Belum ada';
+}
+
 export class AttendanceNfcControllers implements Controller {
   isNfcAvailable = false;
   nfcState: NfcState | '' = '';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setNfc } from '@/platform/nfc';
 import { MemoryNfc } from '@/platform/nfc/memory';
-import { AttendanceNfcControllers, textForm } from './AttendanceNfcControllers';
+import { AttendanceNfcControllers, lastPresenceText, textForm } from './AttendanceNfcControllers';
 
 afterEach(() => setNfc(null));
 
@@ -44,5 +44,20 @@ describe('the NFC-required page state', () => {
     [{ at: '07:51' }, '{"at":"07:51"}'],
   ])('the argument %j reads as %j', (arg, text) => {
     expect(textForm(arg)).toBe(text);
+  });
+});
+
+describe('"Terakhir Hadir"', () => {
+  const checkedIn = { isCheckin: false, presence: 'Check in pukul 08:01' };
+  const checkedOut = { isCheckin: false, presence: 'Check out pukul 17:05' };
+  const none = { isCheckin: true, presence: 'Kamu belum check in hari ini' };
+  it.each([
+    ['an argument wins over the status', 'Senin, 1 Juni', checkedOut, 'Senin, 1 Juni'],
+    ['no argument, status still loading', 'null', null, 'Belum ada'],
+    ['no argument, nothing recorded today', 'null', none, 'Belum ada'],
+    ['no argument, checked in today', 'null', checkedIn, 'Check in pukul 08:01'],
+    ['no argument, checked out today', 'null', checkedOut, 'Check out pukul 17:05'],
+  ] as const)('%s', (_, arg, status, shown) => {
+    expect(lastPresenceText(arg, status)).toBe(shown);
   });
 });

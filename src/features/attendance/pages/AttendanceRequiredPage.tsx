@@ -8,7 +8,7 @@ import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary, ButtonSecondary } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
 import { QR_RECORDED } from '../controllers/AttendanceCameraController';
-import { AttendanceNfcControllers } from '../controllers/AttendanceNfcControllers';
+import { AttendanceNfcControllers, lastPresenceText } from '../controllers/AttendanceNfcControllers';
 import { useAttendanceControllers, useCheckinAtBuild } from './attendanceHolder';
 import '../attendanceQr.css';
 
@@ -65,7 +65,7 @@ function AttendanceRequiredPage() {
       />
       <div className="an-body">
         <p className="an-label">Terakhir Hadir</p>
-        <p className="an-last">{c.lastAttendance === 'null' ? 'Belum ada' : c.lastAttendance}</p>
+        <p className="an-last">{lastPresenceText(c.lastAttendance, attendance.status)}</p>
         <NfcBlock c={c} />
       </div>
       <div className="an-bottom">
