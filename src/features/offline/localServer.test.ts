@@ -179,16 +179,30 @@ describe('a 401 during a local-network run', () => {
     [
       'from the duty API renews the employee’s stored session there, and the local one stays',
       (app: LocalRun) => app.APIDutyBackground.api('/employers/duty', { a: 1 }),
-      [DUTY, 'employee-refresh', 'Bearer employee-access'],
+      [[DUTY, 'employee-refresh', 'Bearer employee-access']],
       { stored: ['renewed-access', 'renewed-refresh'], local: 'local-access' },
     ],
     [
       'from the local server renews its own session there, and the stored one stays',
       (app: LocalRun) => app.APIServices.api('/user/me', app.APIMethod.get),
-      ['http://192.168.1.10:8000', 'local-refresh', 'Bearer local-access'],
+      [['http://192.168.1.10:8000', 'local-refresh', 'Bearer local-access']],
       { stored: ['employee-access', 'employee-refresh'], local: 'renewed-access' },
     ],
-  ])('%s', async (_, request, renewal, after) => {
+    [
+      // A burst of one session must not hold back the other's renewal.
+      'from both at once renews each session at its own host',
+      (app: LocalRun) =>
+        Promise.all([
+          app.APIDutyBackground.api('/employers/duty', { a: 1 }),
+          app.APIServices.api('/user/me', app.APIMethod.get),
+        ]),
+      [
+        [DUTY, 'employee-refresh', 'Bearer employee-access'],
+        ['http://192.168.1.10:8000', 'local-refresh', 'Bearer local-access'],
+      ],
+      { stored: ['renewed-access', 'renewed-refresh'], local: 'renewed-access' },
+    ],
+  ])('%s', async (_, request, renewals, after) => {
     const app = await localRun();
     // Given a host that refuses the access token it gets, and renewals that succeed
     const answered = new Set<string>();
@@ -205,9 +219,10 @@ describe('a 401 during a local-network run', () => {
     });
     // When a request to it gets the 401
     await request(app);
-    // Then one renewal went to that host with its session's tokens, and only that session changed
+    // Then one renewal went to each such host with its session's tokens, and only those changed
     await vi.waitFor(() => expect(app.counter.unauthorizedCount).toBe(0), { timeout: 3000 });
-    expect(app.renewals().map(app.renewalSent)).toEqual([renewal]);
+    expect(app.renewals().map(app.renewalSent)).toEqual(expect.arrayContaining(renewals));
+    expect(app.renewals()).toHaveLength(renewals.length);
     expect([secure.data.get(StorageKeys.accessToken), secure.data.get(StorageKeys.refreshToken)]).toEqual(
       after.stored,
     );
