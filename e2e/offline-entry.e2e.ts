@@ -3,9 +3,20 @@ import QRCode from 'qrcode';
 import { loadDevEnv } from '../dev-server/env';
 import { seedEmployee } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
+import { dutyWorld, openMainPageAs, reportsOf } from './helpers/duty';
 
 const env = loadDevEnv();
 const port = (url: string) => new URL(url).port;
+
+/** The back end stops taking `token`, as when it expires. */
+async function expireAccess(token: string): Promise<void> {
+  const res = await fetch(`${env.mainBaseUrl}/__dev/expire-access`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
+    body: JSON.stringify({ access_token: token }),
+  });
+  if (!res.ok) throw new Error(`expire-access refused (${res.status})`);
+}
 
 /** Opens the welcome page by name, as nothing in the app links to it, and goes on to the scanner. */
 async function openScanner(page: Page) {
@@ -114,3 +125,54 @@ for (const [what, code] of [
     expect(await page.evaluate(() => window.velmoraDev!.session.access())).toBe('employee-access');
   });
 }
+
+test('on duty when the local code is scanned, the duty API keeps the employee’s session and renews it itself', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // Given a browser without module workers, where the upload service runs in the page, and an
+  // employee on duty whose service reports every 2 s
+  await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
+  const { world, session } = await dutyWorld(context);
+  await openMainPageAs(page, session, { valueInterval: 2 });
+  await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+  await page.getByRole('button', { name: 'OFF DUTY' }).click();
+  await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.evaluate(() => void window.velmoraDev!.nav.push('/dutyTeam'));
+  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
+  await expect(page.getByText('Berhasil menyimpan pengaturan')).toBeVisible();
+
+  // When the local server's code is scanned, and then the employee's access token expires
+  await page.evaluate(() => void window.velmoraDev!.nav.push('/noInternetLoginPage'));
+  await page.getByRole('button', { name: 'Scan akses disini' }).click();
+  await scanFromGallery(page, `localhost:${port(env.mainBaseUrl)};localhost:${port(env.kgBaseUrl)}`);
+  await expect(page.getByRole('heading', { name: 'Login Sorvena Run' })).toBeVisible();
+  const renewals: Array<{ url: string; body: unknown; bearer: string | undefined }> = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/user/refresh-token')
+      renewals.push({ url: r.url(), body: r.postDataJSON(), bearer: r.headers().authorization });
+  });
+  const reportsBefore = (await reportsOf(world)).length;
+  await expireAccess(session.accessToken);
+
+  // Then the next report's 401 renews the employee's session at the duty API, with its own tokens,
+  await expect.poll(() => renewals.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(renewals).toEqual([
+    {
+      url: `${env.mainBaseUrl}/api/v1/user/refresh-token`,
+      body: { refresh_token: session.refreshToken },
+      bearer: `Bearer ${session.accessToken}`,
+    },
+  ]);
+  // the reports go on with the renewed token, and the local run stays where it was
+  await expect
+    .poll(async () => (await reportsOf(world)).length, { timeout: 20_000 })
+    .toBeGreaterThan(reportsBefore + 1);
+  const stored = await page.evaluate(() => window.velmoraDev!.kv.read('access_token'));
+  expect(stored).not.toBe(session.accessToken);
+  await expect(page.getByRole('heading', { name: 'Login Sorvena Run' })).toBeVisible();
+  expect(renewals).toHaveLength(1);
+});

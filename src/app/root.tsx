@@ -52,8 +52,8 @@ const lazyDutySession = {
 };
 
 // The token renewal loads with the first 401 that needs it.
-const renewTokens = () =>
-  import('@/core/session/LoginServices').then((m) => m.LoginServices.updateRefreshToken());
+const renewTokens = (answeredBy: string) =>
+  import('@/core/session/LoginServices').then((m) => m.LoginServices.updateRefreshToken(answeredBy));
 
 // The page the splash will open, decided from the store as the splash decides it, fetched and
 // evaluated while the delay runs instead of after the decision; a signed-in start also brings in

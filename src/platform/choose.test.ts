@@ -3,6 +3,7 @@ import { deferred, platformSlot } from './choose';
 
 interface Greeter {
   greet(name: string): Promise<string>;
+  wave(): Promise<void>;
 }
 
 describe('deferred implementations', () => {
@@ -11,7 +12,7 @@ describe('deferred implementations', () => {
     const load = vi
       .fn<() => Promise<Greeter>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue({ greet: async (n) => `hi ${n}` });
+      .mockResolvedValue({ greet: async (n) => `hi ${n}`, wave: async () => {} });
     const greeter = deferred(load, ['greet']);
     // When it is used three times
     await expect(greeter.greet('a')).rejects.toThrow('chunk failed');
@@ -19,6 +20,19 @@ describe('deferred implementations', () => {
     await expect(greeter.greet('c')).resolves.toBe('hi c');
     // Then the failure was retried once and the success kept
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('has only the methods it lists, in its type as at run time', () => {
+    const greeter = deferred(
+      async (): Promise<Greeter> => ({ greet: async () => '', wave: async () => {} }),
+      ['greet'],
+    );
+    // The type check fails here once an unlisted method type-checks again.
+    // @ts-expect-error wave is not listed
+    expect(greeter.wave).toBeUndefined();
+    // @ts-expect-error a deferred greeter without wave is not a Greeter
+    const whole: Greeter = greeter;
+    expect(Object.keys(whole)).toEqual(['greet']);
   });
 });
 

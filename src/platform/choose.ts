@@ -18,18 +18,23 @@ type AsyncKeys<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[key
 
 /**
  * An implementation whose code loads on the first call of one of its (asynchronous) methods, so a
- * kind's heavy or native-only code stays out of the first screen.
+ * kind's heavy or native-only code stays out of the first screen. It has only the methods listed:
+ * a name left out of the list is missing from its type too, so the kind's interface fails to
+ * type-check instead of the call being undefined on the device.
  */
-export function deferred<T extends object>(load: () => Promise<T>, methods: readonly AsyncKeys<T>[]): T {
+export function deferred<T extends object, K extends AsyncKeys<T>>(
+  load: () => Promise<T>,
+  methods: readonly K[],
+): Pick<T, K> {
   const get = retryingLoader(load);
-  const out: Partial<Record<keyof T, AsyncMethod>> = {};
+  const out: Partial<Record<K, AsyncMethod>> = {};
   for (const name of methods) {
     out[name] = async (...args: unknown[]) => {
       const impl = await get();
       return (impl[name] as AsyncMethod).apply(impl, args);
     };
   }
-  return out as T;
+  return out as Pick<T, K>;
 }
 
 export interface Slot<T> {

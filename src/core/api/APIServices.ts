@@ -7,7 +7,7 @@ import { global_print } from '@/core/log';
 import { APIMethod, type JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
-import { ProgrammeTokens, SessionTokens } from '@/core/session/tokens';
+import { ProgrammeTokens } from '@/core/session/tokens';
 import { httpClient, isTimeout, type HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { bearer, signedHeaders, type Header } from './headers';
 import { resultFor, type ApiResult } from './results';
@@ -66,49 +66,52 @@ interface Outgoing {
   method: APIMethod;
   map: JsonMap | readonly JsonMap[];
   timeoutMs: number | null;
-  /** Headers after the signed set (bearer, module headers). */
+  /** Whether the bearer of the host follows the signed set. */
+  withBearer: boolean;
+  /** Headers after those (module headers). */
   extra: Header[];
   /** Read from the clock when absent. */
   timestamp?: string;
 }
 
 /** Signs, logs the URL and sends; null stands for a time-out. */
-async function signAndSend(o: Outgoing): Promise<HttpResponse | null> {
+async function signAndSend(o: Outgoing): Promise<{ url: string; response: HttpResponse | null }> {
   const json = jsonBodyText(o.map);
   const headers = await signedHeaders(o.signedPath, json, wireMethod(o.method), o.timestamp);
-  headers.push(...o.extra);
   const url = o.baseUrl + o.signedPath + (o.param ?? '');
+  if (o.withBearer) headers.push(bearer(url));
+  headers.push(...o.extra);
   // The query stays out of the log: it can carry a person's positions and dates.
   global_print.logPrint(`URL PARAM : ${o.baseUrl}${o.signedPath}`);
-  return sendOrTimeout({
+  const response = await sendOrTimeout({
     method: wireMethod(o.method),
     url,
     headers,
     body: bodyFor(o.method, o.map, json),
     timeoutMs: o.timeoutMs,
   });
+  return { url, response };
 }
 
 async function api(endpoint: string, method: APIMethod, options: ApiOptions = {}): Promise<ApiResult> {
   const { param = '', requestBodyMap = {}, version = 1, withToken = true, timestamp } = options;
-  const response = await signAndSend({
+  const { url, response } = await signAndSend({
     baseUrl: baseUrls.mainBaseUrl,
     signedPath: `/api/v${version}${endpoint}`,
     param,
     method,
     map: requestBodyMap,
     timeoutMs: mainTimeout(method),
-    extra: withToken ? [bearer()] : [],
+    withBearer: withToken,
+    extra: [],
     timestamp,
   });
-  CheckAuthServices.checkLater(response?.status ?? 408);
+  CheckAuthServices.checkLater(response?.status ?? 408, url);
   return resultFor(response);
 }
 
 interface Programme {
   baseUrl(): string;
-  /** The bearer token of the session its host belongs to. */
-  access(): string;
   /** Ends the module session (a 401). */
   removeToken(): Promise<void>;
   loginRoute: string;
@@ -119,7 +122,6 @@ interface Programme {
 
 const yuvana: Programme = {
   baseUrl: () => baseUrls.yvBaseUrl,
-  access: () => SessionTokens.accessFor('yv'),
   removeToken: () => ProgrammeTokens.removeYv(),
   loginRoute: '/yvLogin',
   moduleHeaders: () => [
@@ -131,7 +133,6 @@ const yuvana: Programme = {
 
 const vevozezu: Programme = {
   baseUrl: () => baseUrls.kgBaseUrl,
-  access: () => SessionTokens.accessFor('kg'),
   removeToken: () => ProgrammeTokens.removeKg(),
   loginRoute: '/kgLogin',
   moduleHeaders: () => [['sorvena-run', ProgrammeTokens.kg()]],
@@ -159,17 +160,15 @@ async function programmeApi(
   options: ProgrammeOptions,
 ): Promise<ApiResult | null> {
   const { requestBodyMap = {}, withToken = true, timestamp } = options;
-  const extra: Header[] = [];
-  // Both flags send the same bearer value; it appears once.
-  if (withToken || moduleToken) extra.push(bearer(p.access()));
-  if (moduleToken) extra.push(...p.moduleHeaders());
-  const response = await signAndSend({
+  const { response } = await signAndSend({
     baseUrl: p.baseUrl(),
     signedPath: `/api/mobile${endpoint}`,
     method,
     map: requestBodyMap,
     timeoutMs: programmeTimeout(method),
-    extra,
+    // Both flags send the same bearer value; it appears once.
+    withBearer: withToken || moduleToken,
+    extra: moduleToken ? p.moduleHeaders() : [],
     timestamp,
   });
   const status = response?.status ?? 408;

@@ -2,7 +2,7 @@
 // `code` or `status`) and leave the session counter alone.
 import { baseUrls, settings } from '@/core/config';
 import { global_print } from '@/core/log';
-import { ProgrammeTokens, SessionTokens } from '@/core/session/tokens';
+import { ProgrammeTokens } from '@/core/session/tokens';
 import { readFile } from '@/platform/files';
 import { isTimeout, type HeaderList, type HttpResponse } from '@/platform/http';
 import { APIServices } from './APIServices';
@@ -51,9 +51,10 @@ async function send(u: Upload): Promise<ApiResult> {
 export const UploadServices = {
   /** An image to the main API; `category` e.g. "imgprofile", "bug", "chat-<room id>". */
   async uploadFile(category: string, path: string): Promise<ApiResult> {
+    const url = `${baseUrls.mainBaseUrl}/api/v1/upload/image`;
     return send({
-      url: `${baseUrls.mainBaseUrl}/api/v1/upload/image`,
-      headers: multipartHeaders(await HeadersOption.headers('{}', '/upload/image')),
+      url,
+      headers: multipartHeaders(await HeadersOption.headers('{}', '/upload/image', url)),
       field: ['category', category],
       file: { field: 'images', contentType: 'image/png', path },
       timeoutMs: null,
@@ -62,9 +63,10 @@ export const UploadServices = {
 
   /** A PDF to the main API, for a chat room or "doccuti". */
   async uploadDocument(path: string, idRoom: string): Promise<ApiResult> {
+    const url = `${baseUrls.mainBaseUrl}/api/v1/upload/document`;
     return send({
-      url: `${baseUrls.mainBaseUrl}/api/v1/upload/document`,
-      headers: multipartHeaders(await HeadersOption.headers('{}', '/upload/document')),
+      url,
+      headers: multipartHeaders(await HeadersOption.headers('{}', '/upload/document', url)),
       field: ['id_room', idRoom],
       file: { field: 'doc', contentType: 'application/pdf', path },
       timeoutMs: null,
@@ -75,7 +77,7 @@ export const UploadServices = {
   async uploadFileYv(path: string): Promise<ApiResult> {
     const url = `${baseUrls.yvBaseUrl}/api/mobile/warga/upload`;
     const headers = [
-      ...multipartHeaders(await HeadersOption.headers('{}', '/upload/image', SessionTokens.accessFor('yv'))),
+      ...multipartHeaders(await HeadersOption.headers('{}', '/upload/image', url)),
       ['PrivateKey', settings.yvPrivateKey] as const,
       ['yuvana-kiosnya', ProgrammeTokens.yv()] as const,
     ];

@@ -13,8 +13,12 @@ export function storedText(key: string): string {
   return kv.getString(key) ?? '';
 }
 
-export function bearer(access: string = SessionTokens.access()): Header {
-  return ['Authorization', `Bearer ${access}`];
+/**
+ * The bearer of a request to `url`, the address it is sent to: the access token of the session
+ * that host belongs to. The only maker of the header, so no request can carry another host's token.
+ */
+export function bearer(url: string): Header {
+  return ['Authorization', `Bearer ${SessionTokens.accessAt(url)}`];
 }
 
 /** Content-Type … X-Signature, as the main and programme routines send them. */
@@ -39,10 +43,9 @@ export async function signedHeaders(
 export const HeadersOption = {
   /**
    * The signed headers of requests outside the routines (token renewal, uploads): always with the
-   * bearer token, no X-Version, signed as a version-1 POST of `endpoint` over `jsonBody`. A
-   * background service passes the access token it read itself.
+   * bearer of `url`'s host, no X-Version, signed as a version-1 POST of `endpoint` over `jsonBody`.
    */
-  async headers(jsonBody: string, endpoint: string, access?: string): Promise<HeaderList> {
+  async headers(jsonBody: string, endpoint: string, url: string): Promise<HeaderList> {
     const agent = userAgent();
     const timestamp = requestTimestamp();
     const signature = await requestSignature({
@@ -54,7 +57,7 @@ export const HeadersOption = {
     return [
       ['Content-Type', 'application/json'],
       ['User-Agent', agent],
-      bearer(access),
+      bearer(url),
       ['X-Source', APP_ID],
       ['X-TimeStamp', timestamp],
       ['X-Signature', signature],

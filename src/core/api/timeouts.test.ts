@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { applyBaseUrls } from '@/core/config';
 import { setFeedbackPort } from '@/core/feedback';
 import { flushLog, setLogSink } from '@/core/log';
 import { APIMethod } from '@/core/models';
@@ -17,6 +18,7 @@ let lines: string[];
 beforeAll(() => loadMemoryDevice());
 
 beforeEach(() => {
+  applyBaseUrls();
   // Only the clock the time-outs use; signing and file reads finish on their own.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   http = new MemoryHttpClient();

@@ -66,7 +66,7 @@ beforeEach(async () => {
   setNotifications(shown);
   counter = registry.put(RefreshTokenController, () => new RefreshTokenController());
   // As the root plugs it in.
-  CheckAuthServices.renew = () => LoginServices.updateRefreshToken();
+  CheckAuthServices.renew = (url) => LoginServices.updateRefreshToken(url);
   steps = [];
   plugDutySession({
     stopService: async () => void steps.push('stopService'),
@@ -95,6 +95,8 @@ afterEach(async () => {
   await kv.erase();
 });
 
+/** A main-API address, as the request that got the 401 had it. */
+const mainUrl = () => `${baseUrls.mainBaseUrl}/api/v1/a`;
 const renewals = () => server.received.filter((r) => r.url === REFRESH);
 
 describe('a burst of 401s', () => {
@@ -118,8 +120,8 @@ describe('a burst of 401s', () => {
   });
 
   it('ignores statuses other than 401', async () => {
-    await CheckAuthServices.check(500);
-    await CheckAuthServices.check(403);
+    await CheckAuthServices.check(500, mainUrl());
+    await CheckAuthServices.check(403, mainUrl());
     expect(counter.unauthorizedCount).toBe(0);
   });
 });
@@ -134,8 +136,8 @@ describe('how a renewal ends', () => {
     ['an answer that is not JSON', () => ({ status: 200, headers: {}, body: '<html>' })],
   ])('after %s the count is 0, the session stays and nothing shows', async (_label, answer) => {
     renewal = answer;
-    counter.setCount(1);
-    await LoginServices.updateRefreshToken();
+    counter.setCount('stored', 1);
+    await LoginServices.updateRefreshToken(mainUrl());
     expect(counter.unauthorizedCount).toBe(0);
     expect(SessionTokens.access()).toBe('old-access');
     expect(kv.has(StorageKeys.onboard)).toBe(true);
@@ -144,8 +146,8 @@ describe('how a renewal ends', () => {
 
   it('after a connection failure the count is 0 and the tokens stay', async () => {
     baseUrls.mainBaseUrl = 'http://127.0.0.1:1';
-    counter.setCount(1);
-    await LoginServices.updateRefreshToken();
+    counter.setCount('stored', 1);
+    await LoginServices.updateRefreshToken(mainUrl());
     expect(counter.unauthorizedCount).toBe(0);
     expect(SessionTokens.refresh()).toBe('old-refresh');
     flushLog();
@@ -163,10 +165,10 @@ describe('how a renewal ends', () => {
     };
     setHttpClient(hanging);
     // When a 401 starts a renewal that times out
-    await CheckAuthServices.check(401);
+    await CheckAuthServices.check(401, mainUrl());
     // Then the count is back to 0 and a later 401 starts a second renewal
     expect(counter.unauthorizedCount).toBe(0);
-    await CheckAuthServices.check(401);
+    await CheckAuthServices.check(401, mainUrl());
     expect(timeouts).toEqual([RENEWAL_TIMEOUT_MS, RENEWAL_TIMEOUT_MS]);
     expect(SessionTokens.access()).toBe('old-access');
   });
@@ -179,9 +181,9 @@ describe('how a renewal ends', () => {
       nav.startAt('/splash');
       void nav.push('/mainPage');
       void nav.push('/attendance');
-      counter.setCount(1);
+      counter.setCount('stored', 1);
 
-      const done = LoginServices.updateRefreshToken();
+      const done = LoginServices.updateRefreshToken(mainUrl());
       await vi.waitFor(() => expect(SessionTokens.access()).toBe('new-access'));
       // The count stays up until the follow-up has ended
       expect(counter.unauthorizedCount).toBe(1);
@@ -203,8 +205,8 @@ describe('how a renewal ends', () => {
     async () => {
       nav.startAt('/splash');
       void nav.push('/login');
-      counter.setCount(1);
-      await LoginServices.updateRefreshToken();
+      counter.setCount('stored', 1);
+      await LoginServices.updateRefreshToken(mainUrl());
       expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/login']);
       expect(counter.unauthorizedCount).toBe(0);
     },
@@ -217,14 +219,14 @@ describe('a refused renewal', () => {
     renewal = () => json(401, { code: 401 });
     nav.startAt('/splash');
     void nav.push('/mainPage');
-    counter.setCount(1);
+    counter.setCount('stored', 1);
     // The steps record what the store held when each ran
     plugDutySession({
       stopService: async () => void steps.push(`stopService store=${kv.keys().length}`),
       backgroundModeOff: async () => void steps.push(`backgroundModeOff cancelled=${shown.cancelled.join()}`),
     });
 
-    await LoginServices.updateRefreshToken();
+    await LoginServices.updateRefreshToken(mainUrl());
 
     // The store (onboard included) and the tokens are gone
     expect(kv.keys()).toEqual([]);
@@ -249,7 +251,7 @@ describe('a refused renewal', () => {
       backgroundModeOff: async () => void steps.push('backgroundModeOff'),
     });
     nav.startAt('/splash');
-    await LoginServices.updateRefreshToken();
+    await LoginServices.updateRefreshToken(mainUrl());
     expect(steps).toEqual(['backgroundModeOff']);
     expect(nav.top?.name).toBe('/login');
   });
@@ -259,8 +261,8 @@ describe('what is never logged', () => {
   it(
     'keeps tokens and the answer out of the log',
     async () => {
-      counter.setCount(1);
-      await LoginServices.updateRefreshToken();
+      counter.setCount('stored', 1);
+      await LoginServices.updateRefreshToken(mainUrl());
       flushLog();
       const all = lines.join('\n');
       for (const secret of ['old-access', 'old-refresh', 'new-access', 'new-refresh']) {

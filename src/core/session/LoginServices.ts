@@ -11,8 +11,8 @@ import { httpClient, type HttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { RefreshTokenController } from './RefreshTokenController';
 import { sessionPorts } from './ports';
-import { renewTokens, storedTokens } from './renewal';
-import { SessionTokens } from './tokens';
+import { renewTokens } from './renewal';
+import { SessionTokens, type Session } from './tokens';
 
 export { RENEWAL_TIMEOUT_MS } from './renewal';
 export const FOLLOW_UP_DELAY_MS = 1000;
@@ -21,12 +21,12 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.name : 'unknown';
 }
 
-function resetCount(): void {
-  registry.maybeFind(RefreshTokenController)?.setCount(0);
+function resetCount(session: Session): void {
+  registry.maybeFind(RefreshTokenController)?.setCount(session, 0);
 }
 
-function readCount(): number {
-  return registry.maybeFind(RefreshTokenController)?.unauthorizedCount ?? 0;
+function readCount(session: Session): number {
+  return registry.maybeFind(RefreshTokenController)?.countOf(session) ?? 0;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -43,15 +43,27 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 /** Where a refused session of a local-network server goes: its welcome page, to scan again. */
 export const LOCAL_ENTRY_ROUTE = '/noInternetLoginPage';
 
-/** Ends the session on the device after the server refused the refresh token. */
-export async function forcedLogout(): Promise<void> {
-  if (SessionTokens.isLocalSession) {
+/** Ends `session` on the device after the server refused its refresh token. */
+export async function forcedLogout(session: Session): Promise<void> {
+  if (session === 'local') {
     // A local-network server refused its own session: only that session ends. The employee's
     // stored data and tokens stay for the next online start.
     SessionTokens.endLocalSession();
     nav.showSnackbar('Your Account has login on another Device', 3);
-    resetCount();
+    resetCount('local');
     void nav.replaceAll(LOCAL_ENTRY_ROUTE);
+    return;
+  }
+  if (SessionTokens.isLocalSession) {
+    // The employee's own session was refused (by the duty API) while the app works on a local
+    // server: what runs on it stops and its tokens go, so the next start asks for the login. The
+    // local run, its event sign-in and its pages stay; erasing the store would end them too.
+    await step('TOKENS', () => SessionTokens.clear());
+    await step('DUTY SERVICE', () => sessionPorts.duty?.stopService());
+    await step('NOTIFICATION', () => new NotificationServices().deleteNotification(DUTY_NOTIFICATION_ID));
+    await step('BACKGROUND LOCATION', () => sessionPorts.duty?.backgroundModeOff());
+    nav.showSnackbar('Your Account has login on another Device', 3);
+    resetCount('stored');
     return;
   }
   // The tokens go with the store (they are erased with it).
@@ -60,12 +72,12 @@ export async function forcedLogout(): Promise<void> {
   await step('NOTIFICATION', () => new NotificationServices().deleteNotification(DUTY_NOTIFICATION_ID));
   await step('BACKGROUND LOCATION', () => sessionPorts.duty?.backgroundModeOff());
   nav.showSnackbar('Your Account has login on another Device', 3);
-  global_print.logPrint(`INT ERROR NOW : ${readCount()}`);
-  resetCount();
+  global_print.logPrint(`INT ERROR NOW : ${readCount('stored')}`);
+  resetCount('stored');
   void nav.replaceAll('/login');
 }
 
-/** Reloads the user and the allowed features with the new token. */
+/** Reloads the user and the allowed features with the main API's new token. */
 async function followUp(): Promise<void> {
   try {
     const me = await APIServices.api('/user/me', APIMethod.get, { version: 2 });
@@ -82,7 +94,7 @@ async function followUp(): Promise<void> {
   } catch (e) {
     global_print.logPrint(`ERROR REFRESH : ${errorText(e)}`);
   } finally {
-    resetCount();
+    resetCount(SessionTokens.mainSession);
   }
 }
 
@@ -92,24 +104,29 @@ export const LoginServices = {
     return httpClient();
   },
   /**
-   * Renews under the lock the background service takes too; when the service renewed while this
-   * waited, its tokens are taken as this renewal's.
+   * Renews the session of the host at `answeredBy`, which answered 401, under the lock the
+   * background service takes too; when the service renewed while this waited, its tokens are taken
+   * as this renewal's.
    */
-  async updateRefreshToken(): Promise<unknown> {
+  async updateRefreshToken(answeredBy: string): Promise<unknown> {
+    const session = SessionTokens.sessionAt(answeredBy);
+    // The main API renews the session it serves. The employee's, during a local-network run, is no
+    // longer the main API's: the duty API that answered renews it, as the service's own context does.
+    const ofMain = session === SessionTokens.mainSession;
     const outcome = await renewTokens({
-      baseUrl: baseUrls.mainBaseUrl,
+      baseUrl: ofMain ? baseUrls.mainBaseUrl : new URL(answeredBy).origin,
       client: LoginServices.client,
-      tokens: storedTokens,
-      seenRefreshToken: SessionTokens.refresh(),
+      seenRefreshToken: SessionTokens.refreshOf(session),
     });
     if (outcome.kind === 'refused') {
-      resetCount();
-      await forcedLogout();
+      resetCount(session);
+      await forcedLogout(session);
       return undefined;
     }
-    if (outcome.kind === 'failed') {
-      resetCount();
-      return outcome.result;
+    if (outcome.kind === 'failed' || !ofMain) {
+      // Nothing of the pages was loaded with another session's token: there is nothing to reload.
+      resetCount(session);
+      return outcome.kind === 'failed' ? outcome.result : undefined;
     }
     // The count stays up until the follow-up ends, so 401s of requests already under way do not
     // start a second renewal.

@@ -28,7 +28,7 @@ describe('a local-network session', () => {
     await kv.write(StorageKeys.onboard, 'done');
 
     // When the app switches to a local server, which signs the user in and renews once
-    SessionTokens.startLocalSession({ event: true });
+    SessionTokens.startLocalSession({ main: 'http://192.168.1.20:8080', event: 'http://192.168.1.20:8081' });
     expect([SessionTokens.access(), SessionTokens.isSignedIn()]).toEqual(['', false]);
     await SessionTokens.save('local-access', 'local-refresh');
     await SessionTokens.save('local-access-2', 'local-refresh-2');
@@ -44,7 +44,7 @@ describe('a local-network session', () => {
     nav.setRouteNames(['/noInternetLoginPage', '/kgLoginOfflinePage', '/login']);
     nav.startAt('/noInternetLoginPage');
     void nav.push('/kgLoginOfflinePage');
-    await forcedLogout();
+    await forcedLogout('local');
 
     // Then only the local session ended: back to the local welcome page, the employee's data kept
     expect(SessionTokens.access()).toBe('');
@@ -71,7 +71,7 @@ describe('a local-network session', () => {
     baseUrls.kgBaseUrl = 'http://192.168.1.20:8081';
 
     // When the app runs on the local server, signs the event in there and asks for its profile
-    SessionTokens.startLocalSession({ event: true });
+    SessionTokens.startLocalSession({ main: 'http://192.168.1.20:8080', event: baseUrls.kgBaseUrl });
     expect(ProgrammeTokens.kg()).toBe('');
     await APIServices.apiKg('/user/me', APIMethod.get, true, { withToken: false });
     await ProgrammeTokens.saveKg('local-event-token');

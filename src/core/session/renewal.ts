@@ -10,31 +10,34 @@ import { global_print } from '@/core/log';
 import { isTimeout, type HttpClient } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { withRefreshLock } from './refreshLock';
-import { SessionTokens } from './tokens';
+import { SessionTokens, type Session } from './tokens';
 
 export const REFRESH_ENDPOINT = '/user/refresh-token';
 /** As the main API's GET: a renewal that hangs must not block every later one. */
 export const RENEWAL_TIMEOUT_MS = 45_000;
 
-/** Where a context reads and writes the session tokens. */
+/**
+ * Where a context reads and writes the refresh token of the session it renews. The access token
+ * the request carries is the one of the renewal host's session (`HeadersOption.headers`).
+ */
 export interface RenewalTokens {
   /** Reads what is stored now: another context may have written since this one's copy. */
   reload(): Promise<void>;
-  access(): string;
   refresh(): string;
   save(access: string, refresh: string): Promise<void>;
 }
 
-/** The tokens as `SessionTokens` keeps them, read from the store again before each renewal. */
-export const storedTokens: RenewalTokens = {
-  async reload() {
-    await kv.open();
-    await SessionTokens.open();
-  },
-  access: () => SessionTokens.access(),
-  refresh: () => SessionTokens.refresh(),
-  save: (access, refresh) => SessionTokens.save(access, refresh),
-};
+/** One session's tokens as `SessionTokens` keeps them, read from the store again before each renewal. */
+export function sessionTokens(session: Session): RenewalTokens {
+  return {
+    async reload() {
+      await kv.open();
+      await SessionTokens.open();
+    },
+    refresh: () => SessionTokens.refreshOf(session),
+    save: (access, refresh) => SessionTokens.saveTo(session, access, refresh),
+  };
+}
 
 export type RenewalOutcome =
   | { kind: 'renewed' }
@@ -46,9 +49,11 @@ export type RenewalOutcome =
   | { kind: 'failed'; result?: ApiResult };
 
 export interface RenewalRequest {
+  /** Where the renewal is sent; its host's session is the one renewed. */
   readonly baseUrl: string;
   readonly client: HttpClient;
-  readonly tokens: RenewalTokens;
+  /** By default the tokens of `baseUrl`'s session. */
+  readonly tokens?: RenewalTokens;
   /** The refresh token the caller knew when its request was refused. */
   readonly seenRefreshToken: string;
 }
@@ -67,7 +72,7 @@ function tokensOf(body: Record<string, unknown>): { access: string; refresh: str
 
 export function renewTokens(req: RenewalRequest): Promise<RenewalOutcome> {
   return withRefreshLock(async (): Promise<RenewalOutcome> => {
-    const { tokens } = req;
+    const tokens = req.tokens ?? sessionTokens(SessionTokens.sessionAt(req.baseUrl));
     try {
       await tokens.reload();
     } catch (e) {
@@ -85,7 +90,7 @@ export function renewTokens(req: RenewalRequest): Promise<RenewalOutcome> {
       const outcome = await req.client.send({
         method: 'POST',
         url,
-        headers: await HeadersOption.headers(json, REFRESH_ENDPOINT, tokens.access()),
+        headers: await HeadersOption.headers(json, REFRESH_ENDPOINT, url),
         body: json,
         timeoutMs: RENEWAL_TIMEOUT_MS,
       });

@@ -54,12 +54,16 @@ function fakeWebLocks() {
   };
 }
 
+/** A main-API address, as the request that got the 401 had it. */
+const mainUrl = () => `${baseUrls.mainBaseUrl}/api/v1/a`;
 const unplugged = CheckAuthServices.renew;
 let server: ReturnType<typeof rotatingServer>;
 let ended: number;
 const signalSessionEnded = () => void (ended += 1);
 
 beforeEach(async () => {
+  // The service renews at the duty API, the main API's configured address.
+  vi.stubEnv('VITE_DUTY_API_BASE_URL', SERVICE_BASE);
   await loadMemoryDevice({ version: '3.1.4' }, 'Velmora-Test/1.0');
   setSecureStore(new MemorySecureStore());
   await SessionTokens.save('access-0', 'refresh-0');
@@ -68,7 +72,7 @@ beforeEach(async () => {
   baseUrls.mainBaseUrl = SERVICE_BASE;
   registry.put(RefreshTokenController, () => new RefreshTokenController());
   // The app's renewal, as the root plugs it in.
-  CheckAuthServices.renew = () => LoginServices.updateRefreshToken();
+  CheckAuthServices.renew = (url) => LoginServices.updateRefreshToken(url);
   setLogSink(() => {});
   setFeedbackPort({ connectionFailure: () => {} });
   nav.setRouteNames(['/splash', '/login', '/mainPage']);
@@ -79,6 +83,7 @@ beforeEach(async () => {
 afterEach(async () => {
   CheckAuthServices.renew = unplugged;
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   plugMainSession(null);
   setHttpClient(null);
   setSecureStore(null);
@@ -95,7 +100,7 @@ describe('the renewals of the app and of its background service', () => {
     async (_label, locks) => {
       if (locks) vi.stubGlobal('navigator', { locks: locks() });
       // Given a 401 in the app and one in the service at the same moment
-      const app = CheckAuthServices.check(401);
+      const app = CheckAuthServices.check(401, mainUrl());
       const service = refreshInServiceContext({ baseUrl: SERVICE_BASE, signalSessionEnded });
       const [, outcome] = await Promise.all([app, service]);
       // Then one renewal went out, the service took the app's tokens, and the session goes on
@@ -126,7 +131,6 @@ describe('the renewals of the app and of its background service', () => {
     let copy = { access: 'access-0', refresh: 'refresh-0' };
     const tokens: RenewalTokens = {
       reload: async () => void (copy = { ...disk }),
-      access: () => copy.access,
       refresh: () => copy.refresh,
       save: async (access, refresh) => void (copy = { access, refresh }),
     };

@@ -4,7 +4,7 @@
 // refuses the session it only tells the app, whose forced logout ends it (store, service, login).
 import { global_print } from '@/core/log';
 import { httpClient, type HttpClient } from '@/platform/http';
-import { renewTokens, storedTokens, type RenewalTokens } from './renewal';
+import { renewTokens, sessionTokens, type RenewalTokens } from './renewal';
 
 /** The service's message to the app: the server refused the session's refresh token. */
 export const SERVICE_SESSION_ENDED = 'sessionEnded';
@@ -18,7 +18,7 @@ export interface ServiceRefreshOptions {
   readonly signalSessionEnded: () => void;
   /** This context's HTTP client; by default the one of the context. */
   readonly client?: HttpClient;
-  /** Where this context reads and writes the tokens; by default `SessionTokens` over its store. */
+  /** Where this context reads and writes the tokens; by default the employee's over its store. */
   readonly tokens?: RenewalTokens;
   /**
    * The refresh token known when the request was refused; by default the one stored at the call.
@@ -31,7 +31,8 @@ export interface ServiceRefreshOptions {
 export async function refreshInServiceContext(
   options: ServiceRefreshOptions,
 ): Promise<ServiceRefreshOutcome> {
-  const tokens = options.tokens ?? storedTokens;
+  // A service context has no local-network session: it runs on the employee's.
+  const tokens = options.tokens ?? sessionTokens('stored');
   const outcome = await renewTokens({
     baseUrl: options.baseUrl,
     client: options.client ?? httpClient(),

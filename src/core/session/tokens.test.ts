@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applyBaseUrls, baseUrls, dutyApiBaseUrl } from '@/core/config';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { setSecureStore } from '@/platform/secureStore';
@@ -76,5 +77,27 @@ describe('the session tokens on the web', () => {
     expect(kv.getString(StorageKeys.accessToken)).toBe('acc');
     await kv.erase();
     expect(SessionTokens.isSignedIn()).toBe(false);
+  });
+});
+
+describe('the bearer of an address', () => {
+  it.each([
+    ['the main API', () => `${baseUrls.mainBaseUrl}/api/v1/user/me`],
+    ['the shop API', () => `${baseUrls.yvBaseUrl}/api/mobile/auth/me`],
+    ['the duty API', () => `${dutyApiBaseUrl()}/api/v2/employers/duty`],
+  ])('to %s is the stored access token', async (_, url) => {
+    applyBaseUrls();
+    await SessionTokens.save('acc', 'ref');
+    expect(SessionTokens.accessAt(url())).toBe('acc');
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.test/api/v1/user/me'],
+    ['another port of the same host', 'http://127.0.0.1:1/api/v1/user/me'],
+    ['no address at all', '/api/v1/user/me'],
+  ])('to %s is refused', async (_, url) => {
+    applyBaseUrls();
+    await SessionTokens.save('acc', 'ref');
+    expect(() => SessionTokens.accessAt(url)).toThrow(/no session serves/);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dutyApiBaseUrl } from '@/core/config';
 import { nav } from '@/core/navigation';
 import { plugDutySession } from '@/core/session/ports';
 import { refreshInServiceContext, SERVICE_SESSION_ENDED } from '@/core/session/serviceRefresh';
@@ -97,7 +98,7 @@ describe('a session end met by the service’s own renewal', () => {
         async run(s) {
           s.on('stopService', () => s.stopSelf());
           outcome = await refreshInServiceContext({
-            baseUrl: 'http://duty-api.test',
+            baseUrl: dutyApiBaseUrl(),
             signalSessionEnded: () => s.invoke(SERVICE_SESSION_ENDED),
           });
         },

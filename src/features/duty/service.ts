@@ -16,9 +16,10 @@ let ending: Promise<void> | null = null;
 
 /** The service's renewal was refused: the app ends the session, once, unless it has already. */
 function onServiceSessionEnded(): void {
-  if (ending || !SessionTokens.isSignedIn()) return;
+  // The service runs on the employee's session, whichever server the pages use.
+  if (ending || !SessionTokens.isSignedInTo('stored')) return;
   global_print.logPrint('DUTY SERVICE : sessionEnded');
-  ending = forcedLogout().finally(() => (ending = null));
+  ending = forcedLogout('stored').finally(() => (ending = null));
 }
 
 // The facility's code loads on first use: the session end reaches this module from the first

@@ -7,6 +7,6 @@ export function switchToLocalServer(addresses: OfflineServerAddresses): void {
   // The local server gets a session of its own: the employee's stored tokens are neither sent to
   // it nor overwritten by its answers. The event token moves only with the event API: a code
   // without an event address leaves the event online, signed in with its stored token.
-  SessionTokens.startLocalSession({ event: addresses.kgBaseUrl !== undefined });
+  SessionTokens.startLocalSession({ main: addresses.mainBaseUrl, event: addresses.kgBaseUrl });
   replaceBaseUrls(addresses.mainBaseUrl, addresses.kgBaseUrl);
 }

@@ -1,6 +1,6 @@
 // The programme modules' shared kit: text styles, pill buttons, the result sheet, the top bar,
-// the request convention, and the pieces of the access scan and PIN pages. Its stylesheet comes
-// with it: the programmes' pages and home are drawn in its classes.
+// the request convention, the pieces of the access scan and PIN pages, and the homes' greeting and
+// menu. Its stylesheet comes with it: the programmes' pages and home are drawn in its classes.
 import './programme.css';
 export { TStyleYV, YvColors } from './typography';
 export {
@@ -46,6 +46,15 @@ export {
   type ProgrammeLogoutSheetProps,
 } from './ProgrammeLogoutSheet';
 export { ProgrammeHomeController, type ProgrammeModule } from './ProgrammeHomeController';
+export {
+  ProgrammeGreeting,
+  ProgrammeMenu,
+  ProgrammeMenuTile,
+  type ProgrammeGreetingProps,
+  type ProgrammeMenuProps,
+  type ProgrammeMenuTileColors,
+  type ProgrammeMenuTileProps,
+} from './ProgrammeHome';
 export { ProgrammeSearchField, type ProgrammeSearchFieldProps } from './ProgrammeSearchField';
 export { ProgrammeSearchSheet, type ProgrammeSearchSheetProps } from './ProgrammeSearchSheet';
 export { ProgrammeRefreshList, type ProgrammeRefreshListProps } from './ProgrammeRefreshList';

@@ -133,7 +133,7 @@ describe('the answer', () => {
       message: { title: 'T' },
       'x-response-id': 'rid-9',
     });
-    expect(check).toHaveBeenCalledWith(401);
+    expect(check).toHaveBeenCalledWith(401, 'https://api.example.test/api/web/v1/tracking');
   });
 
   it('throws on a body that is not JSON', async () => {

@@ -19,9 +19,10 @@ async function send(method: 'GET' | 'POST', path: string, bodyText: string, quer
   const signature = await WebRequestSignature({ timestamp, bodyText, signedPath, methodName: method });
   // The signature stays out of the log: with no user token it is what authorises the request.
   global_print.logPrint(`URL : ${baseUrls.mainBaseUrl}${signedPath}`);
+  const url = baseUrls.mainBaseUrl + signedPath + query;
   const outcome = await httpClient().send({
     method,
-    url: baseUrls.mainBaseUrl + signedPath + query,
+    url,
     headers: [
       ['Content-Type', 'application/json'],
       ['User-Agent', agent],
@@ -34,11 +35,11 @@ async function send(method: 'GET' | 'POST', path: string, bodyText: string, quer
   });
   // Without a time-out the client always answers; the check keeps the type honest.
   if (isTimeout(outcome)) throw new Error('web request timed out');
-  return answerOf(outcome);
+  return answerOf(outcome, url);
 }
 
-function answerOf(response: HttpResponse): unknown {
-  CheckAuthServices.checkLater(response.status);
+function answerOf(response: HttpResponse, url: string): unknown {
+  CheckAuthServices.checkLater(response.status, url);
   if (response.status !== 200) return responseError(response);
   return JSON.parse(decodeBodyText(response)) as unknown;
 }

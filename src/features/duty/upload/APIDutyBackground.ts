@@ -30,12 +30,11 @@ async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
   const signedPath = `/api/v${VERSION}${path}`;
   const json = jsonBodyText(body);
   const headers = await signedHeaders(signedPath, json, 'POST');
+  const url = dutyApiBaseUrl() + signedPath;
   // Read for this request: the app may have renewed the tokens since the last one (a worker's copy
   // on the device is read from the page again; elsewhere it follows the store by itself).
   await SessionTokens.open();
-  // The duty API stays online: during a local-network run it still gets the stored token.
-  headers.push(bearer(SessionTokens.accessFor('duty')));
-  const url = dutyApiBaseUrl() + signedPath;
+  headers.push(bearer(url));
   global_print.logPrint(`URL PARAM : ${url}`);
   const outcome = await APIDutyBackground.client.send({
     method: 'POST',
@@ -45,7 +44,7 @@ async function send(path: string, body: JsonMap): Promise<DutyAnswer> {
     timeoutMs: DUTY_REQUEST_TIMEOUT_MS,
   });
   const response = isTimeout(outcome) ? null : outcome;
-  CheckAuthServices.checkLater(response?.status ?? 408);
+  CheckAuthServices.checkLater(response?.status ?? 408, url);
   // The body may name the user: development builds only.
   global_print.devPrint(`${path} RESPONSE JSON : ${response ? decodeBodyText(response) : 'TIME OUT'}`);
   return { status: response?.status ?? null, result: resultFor(response) };

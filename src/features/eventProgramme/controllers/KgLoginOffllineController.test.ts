@@ -24,7 +24,7 @@ beforeEach(async () => {
   await kv.erase();
   nav.setRouteNames(['/kgLoginOfflinePage', '/kgPinLogin']);
   nav.startAt('/kgLoginOfflinePage');
-  SessionTokens.startLocalSession({ event: true });
+  SessionTokens.startLocalSession({ main: 'http://192.168.1.20:8080', event: 'http://192.168.1.20:8081' });
 });
 
 const kinds = () => nav.stack.map((e) => e.name ?? e.kind);

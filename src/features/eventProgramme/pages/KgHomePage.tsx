@@ -7,64 +7,17 @@ import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonAction } from '@/ui/buttons';
 import { assetUrl } from '@/ui/form/assets';
-import { ProgrammeCarousel, ProgrammeUserPhoto, TStyleYV } from '@/ui/programme';
-import { ShimmerList, ShimmerWidget } from '@/ui/states';
-import { TryAgainWidget } from '@/ui/widgets';
+import {
+  ProgrammeCarousel,
+  ProgrammeGreeting,
+  ProgrammeMenu,
+  ProgrammeUserPhoto,
+  TStyleYV,
+} from '@/ui/programme';
 import { KgColors } from '../colors';
 import { KgHomeController } from '../controllers/KgHomeController';
 import { showKgBottomSheetLogout } from '../widgets/BottomSheetLogout';
-import { MenuTile } from '../widgets/MenuTile';
 import '../eventProgramme.css';
-
-const Menu = observer(function Menu({ c }: { c: KgHomeController }) {
-  if (c.loadState === DataLoad.loading) return <ShimmerList />;
-  if (c.loadState === DataLoad.failed || c.meData === null)
-    return <TryAgainWidget child={<ShimmerList />} onTap={() => void c.yvMe()} />;
-  return (
-    <ul className="programme-menu" aria-label="Menu">
-      {c.meData.akses.map((a) => (
-        <MenuTile key={a.route} akses={a} />
-      ))}
-    </ul>
-  );
-});
-
-const Greeting = observer(function Greeting({ c }: { c: KgHomeController }) {
-  const loaded = c.loadState === DataLoad.done;
-  const role = loaded ? c.meData?.role : undefined;
-  const brand = loaded ? c.kgMe?.namaBrand : undefined;
-  return (
-    <section className="programme-greeting">
-      <div className="programme-greeting__card">
-        <p className="programme-greeting__line" style={{ color: KgColors.text }}>
-          <span style={{ ...TStyleYV.medium16, color: KgColors.accent }}>Hai</span>
-          {role !== undefined ? (
-            <span style={TStyleYV.bold16}>, {role} 👋🏻</span>
-          ) : (
-            <ShimmerWidget width="100%" height={20} />
-          )}
-        </p>
-        <p className="programme-greeting__line" style={{ color: KgColors.text }}>
-          <img
-            className="programme-greeting__icon"
-            src={assetUrl('assets/vevozezu_qv/icons/kg_ic_sorvenerun.svg')}
-            alt=""
-          />
-          {brand !== undefined ? (
-            <span style={TStyleYV.bold16}>{brand}</span>
-          ) : (
-            <ShimmerWidget width="100%" height={20} />
-          )}
-        </p>
-      </div>
-      <img
-        className="programme-greeting__person"
-        src={assetUrl('assets/vevozezu_qv/images/kg_img_home_sorvena.svg')}
-        alt=""
-      />
-    </section>
-  );
-});
 
 const Title = observer(function Title({ c }: { c: KgHomeController }) {
   return <span style={{ ...TStyleYV.semiBold20, color: KgColors.accent }}>{c.kgMe?.eventNama ?? ''}</span>;
@@ -73,6 +26,7 @@ const Title = observer(function Title({ c }: { c: KgHomeController }) {
 const KgHomePage = observer(function KgHomePage() {
   const entry = useRouteEntry();
   const c = useController(KgHomeController, () => new KgHomeController(entry?.id ?? null));
+  const loaded = c.loadState === DataLoad.done;
   return (
     <main className="programme-page programme-home kg-home">
       <AppBarDefault
@@ -93,12 +47,28 @@ const KgHomePage = observer(function KgHomePage() {
         ]}
       />
       <div className="programme-home__body">
-        <Greeting c={c} />
+        <ProgrammeGreeting
+          role={loaded ? c.meData?.role : undefined}
+          place={loaded ? c.kgMe?.namaBrand : undefined}
+          placeIcon={assetUrl('assets/vevozezu_qv/icons/kg_ic_sorvenerun.svg')}
+          person={assetUrl('assets/vevozezu_qv/images/kg_img_home_sorvena.svg')}
+          textColor={KgColors.text}
+          helloColor={KgColors.accent}
+          shimmerWidths={['100%', '100%']}
+        />
         <ProgrammeCarousel images={c.banners} playing={nav.top?.id === entry?.id} />
         <h2 className="programme-home__heading" style={{ ...TStyleYV.semiBold16, color: KgColors.text }}>
           Menu
         </h2>
-        <Menu c={c} />
+        <ProgrammeMenu
+          label="Menu"
+          loadState={c.loadState}
+          items={c.meData?.akses ?? null}
+          onRetry={() => void c.yvMe()}
+          // The local menu's pictures are the app's own.
+          logoOf={(a) => assetUrl(a.logo)}
+          tileColors={{ name: KgColors.accent, description: KgColors.secondaryText }}
+        />
       </div>
     </main>
   );
