@@ -6,7 +6,6 @@ import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { writes } from '@/core/writes';
 import { Helper, type WriteLease } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
@@ -51,11 +50,6 @@ export class KunjunganController implements Controller {
       { formId: false, timers: false, closed: false, scrollElement: false },
       { autoBind: true },
     );
-  }
-
-  /** A create is on its way; a second tap sends nothing (also after the back key). */
-  get sending(): boolean {
-    return this.formId !== null && writes.isHeld(this.formId);
   }
 
   /** Category, position detail and description all hold at least one character. */
