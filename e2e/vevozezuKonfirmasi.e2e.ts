@@ -1,10 +1,11 @@
-import { expect, test, type Locator, type Page, type Request } from './helpers/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from './helpers/test';
 import { seedKgSession } from '../dev-server/seed';
 import { seedPeserta } from '../dev-server/vevozezuPeserta';
 import { dayMonthYear, jakartaMoment } from '../dev-server/clock';
 import type {} from '../src/app/devTools';
 import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
+import { settled } from './helpers/settle';
 
 // What a test registers or confirms stays its own.
 test.beforeEach(async ({ page }) => {
@@ -247,6 +248,42 @@ test('a registered participant shows in "Data Peserta"', async ({ page }) => {
   await page.getByRole('button', { name: 'Simpan Data Peserta' }).click();
   await expect(page.getByText('Nomor telepon sudah terdaftar')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Rina Lain');
+});
+
+test('a slow registration: the back key closes the overlay, the button stays disabled, one participant is sent', async ({
+  page,
+}) => {
+  const registers = collect(page, '/peserta/register');
+  // The reply waits until the test lets the request through to the local back end.
+  const held: Route[] = [];
+  await page.route('**/api/mobile/peserta/register', (route) =>
+    route.request().method() === 'OPTIONS' ? route.continue() : void held.push(route),
+  );
+  const topKind = () => page.evaluate(() => window.velmoraDev!.nav.top?.kind);
+  await openEventHome(page);
+  await openTile(page, 'Registrasi Peserta');
+  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Sari Dewi');
+  await page.getByRole('textbox', { name: 'Nomor Telepon' }).fill('081377');
+  await pickBirthDate(page, 1992);
+  const save = page.getByRole('button', { name: 'Simpan Data Peserta' });
+  await save.click();
+  await expect.poll(() => held.length).toBe(1);
+  expect(await topKind()).toBe('loading');
+
+  await page.evaluate(() => void window.velmoraDev!.nav.backKey());
+  await expect.poll(topKind).toBe('page');
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+  await save.click({ force: true });
+  await expect(save).toBeDisabled();
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue('Sari Dewi');
+
+  await held[0].continue();
+  const sheet = page.getByRole('dialog', { name: 'Berhasil Simpan Peserta' });
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  expect(registers).toHaveLength(1);
+  expect(held).toHaveLength(1);
 });
 
 test('the pages no screen opens: the edit mock-up leads to the event home, the twin sends nothing', async ({

@@ -1,8 +1,18 @@
 // What a page or overlay knows of the stack entry that shows it.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Entry } from './navigation';
 import { nav } from './navigation';
 import { registry, type ControllerType } from './registry';
+import { writes } from './writes';
 
 export const RouteContext = createContext<Entry | null>(null);
 
@@ -51,4 +61,18 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
     if (!entry) return;
     return nav.setWillPop(entry.id, () => ref.current());
   }, [entry]);
+}
+
+/**
+ * Whether the entry this control is drawn in has a write on its way: the kit's buttons read as
+ * disabled meanwhile, also after the back key closed the loading overlay.
+ */
+export function useEntryWriting(): boolean {
+  const id = useContext(RouteContext)?.id;
+  const subscribe = useCallback(
+    (changed: () => void) => reaction(() => id !== undefined && writes.isHeld(id), changed),
+    [id],
+  );
+  const held = () => id !== undefined && writes.isHeld(id);
+  return useSyncExternalStore(subscribe, held, held);
 }

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
+import { writes } from '@/core/writes';
 import { kv } from '@/platform/kv';
 
 beforeEach(() => kv.open());
@@ -27,4 +28,5 @@ afterEach(() => {
 afterEach(() => {
   nav.reset();
   registry.reset();
+  writes.reset();
 });

@@ -1,5 +1,6 @@
 // The filled pill of a screen's or dialog's main action.
 import type { CSSProperties } from 'react';
+import { useEntryWriting } from '@/core/routeScope';
 import { Colors, FontWeight } from '@/ui/theme';
 import { Pill } from './Pill';
 
@@ -39,18 +40,19 @@ export function ButtonPrimary({
   iconAsset = '',
   opens,
 }: ButtonPrimaryProps) {
+  const enabled = !useEntryWriting() && isEnabled;
   return (
     <Pill
       variant="primary"
       text={text}
       onTap={onTap}
-      isEnabled={isEnabled}
+      isEnabled={enabled}
       showArrow={showArrow}
       iconAsset={iconAsset}
       opens={opens}
       dropFocus
       style={{
-        background: isEnabled ? color : `color-mix(in srgb, ${color} 10%, transparent)`,
+        background: enabled ? color : `color-mix(in srgb, ${color} 10%, transparent)`,
         padding: `${verticalPadding}px ${horizontalPadding}px`,
         ...textStyle,
         color: textColor,

@@ -1,5 +1,6 @@
 // The outlined pill of the second choice beside a primary one.
 import type { CSSProperties } from 'react';
+import { useEntryWriting } from '@/core/routeScope';
 import { Colors } from '@/ui/theme';
 import { defaultButtonTextStyle } from './ButtonPrimary';
 import { Pill, type PillProps } from './Pill';
@@ -31,12 +32,13 @@ export function outlinedPill(variant: PillProps['variant']) {
     isEnabled = true,
     iconAsset = '',
   }: ButtonSecondaryProps) {
+    const enabled = !useEntryWriting() && isEnabled;
     return (
       <Pill
         variant={variant}
         text={text}
         onTap={onTap}
-        isEnabled={isEnabled}
+        isEnabled={enabled}
         showArrow={showArrow}
         iconAsset={iconAsset}
         style={{ padding: `${verticalPadding}px 22px`, ...textStyle, color }}

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { nav } from '@/core/navigation';
+import { RouteContext } from '@/core/routeScope';
+import { writes, type WriteLease } from '@/core/writes';
+import { YvButtonOutline, YvButtonPrimary } from '@/ui/programme/YvButtons';
 import { ButtonAction, ButtonNatural, ButtonPrimary, ButtonSecondary, ButtonText } from './index';
 
 afterEach(cleanup);
@@ -100,5 +104,32 @@ describe('the other buttons run their action on every tap', () => {
     await userEvent.click(button);
     await userEvent.click(button);
     expect(f).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a pill on a page with a write on its way', () => {
+  it.each<[string, (onTap: () => void) => React.ReactNode]>([
+    ['ButtonPrimary', (onTap) => <ButtonPrimary text="Simpan" onTap={onTap} showArrow={false} />],
+    ['ButtonSecondary', (onTap) => <ButtonSecondary text="Simpan" onTap={onTap} />],
+    ['ButtonNatural', (onTap) => <ButtonNatural text="Simpan" onTap={onTap} />],
+    ['YvButtonPrimary', (onTap) => <YvButtonPrimary text="Simpan" onTap={onTap} isEnabled />],
+    ['YvButtonOutline', (onTap) => <YvButtonOutline text="Simpan" onTap={onTap} isEnabled />],
+  ])('%s reads as disabled and does nothing until the write has ended', async (_, button) => {
+    nav.startAt('/form');
+    const page = nav.top!;
+    const onTap = vi.fn();
+    render(<RouteContext.Provider value={page}>{button(onTap)}</RouteContext.Provider>);
+    const pill = screen.getByRole('button', { name: 'Simpan' });
+
+    let lease: WriteLease | null = null;
+    act(() => void (lease = writes.take()));
+    expect(pill.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(pill);
+    expect(onTap).not.toHaveBeenCalled();
+
+    act(() => lease?.release());
+    expect(pill.getAttribute('aria-disabled')).toBeNull();
+    await userEvent.click(pill);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -8,7 +8,9 @@ import { requestTimeoutMap, type ApiResult } from '@/core/api';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets/BottomSheetNoInternetConnection';
 import type { DialogFailedProps } from '@/ui/dialogs/DialogFailed';
 import { showBottomSheetList } from '@/ui/sheets';
+import { writes, type WriteLease } from '@/core/writes';
 import {
+  blockingWrite,
   catchAPIMessage,
   handleMessageAPI,
   installFeedback,
@@ -228,5 +230,77 @@ describe('runRequest', () => {
     });
     expect(kinds()).toEqual(['page']);
     expect(failures).toEqual(['server']);
+  });
+});
+
+describe('one blocking request per page', () => {
+  const ok = { code: 200, data: {} };
+  const refused = { code: 422, message: { title: 'Gagal', description: 'Ditolak', text_button: 'Ok' } };
+  const page = () => nav.stack[0].id;
+
+  it('after the back key, a second one sends nothing and opens nothing; a refusal frees the page', async () => {
+    const d = deferred();
+    const first = runRequest({ request: d.request, blocking: true, onSuccess: () => {} });
+    await nav.backKey();
+    let sent = 0;
+    const second = await runRequest({
+      request: async () => (sent++, ok),
+      blocking: true,
+      onSuccess: () => 'second',
+    });
+    expect([second, sent, kinds()]).toEqual([undefined, 0, ['page']]);
+    expect(writes.isHeld(page())).toBe(true);
+
+    d.answer(refused);
+    await first;
+    expect(writes.isHeld(page())).toBe(false);
+    nav.close();
+    expect(await runRequest({ request: async () => ok, blocking: true, onSuccess: () => 'again' })).toBe(
+      'again',
+    );
+  });
+
+  it("a refused request closes the overlay its caller opened for it (the PIN pad's)", async () => {
+    const d = deferred();
+    void runRequest({ request: d.request, blocking: true, onSuccess: () => {} });
+    await nav.backKey();
+    const pads = loadingFullScreen();
+    await runRequest({ request: async () => ok, loading: pads, onSuccess: () => {} });
+    expect(nav.isOpen(pads.id)).toBe(false);
+    d.answer(ok);
+  });
+
+  it('the steps of one flow run: a create, then its confirmation from the success path', async () => {
+    const steps: string[] = [];
+    await runRequest({
+      request: async () => ok,
+      blocking: true,
+      onSuccess: () =>
+        runRequest({ request: async () => ok, blocking: true, onSuccess: () => steps.push('confirm') }),
+    });
+    expect(steps).toEqual(['confirm']);
+  });
+
+  it("under a flow's write its steps run, a search opts out, anything else is refused", async () => {
+    const steps: string[] = [];
+    const step = (name: string, o: { write?: WriteLease; exclusive?: boolean } = {}) =>
+      runRequest({ request: async () => ok, blocking: true, ...o, onSuccess: () => steps.push(name) });
+    await blockingWrite(async (loading, write) => {
+      await runRequest({ request: async () => ok, loading, write, onSuccess: () => steps.push('upload') });
+      await step('store', { write });
+      await step('search', { exclusive: false });
+      await step('another');
+    });
+    expect(steps).toEqual(['upload', 'store', 'search']);
+  });
+
+  it('a flow that throws closes its overlay and frees the page', async () => {
+    await expect(
+      blockingWrite(async () => {
+        throw new Error('lost');
+      }),
+    ).rejects.toThrow('lost');
+    expect(kinds()).toEqual(['page']);
+    expect(writes.isHeld(page())).toBe(false);
   });
 });

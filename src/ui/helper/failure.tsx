@@ -4,6 +4,7 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type Handle } from '@/core/navigation';
+import { oneWrite, writes, type WriteLease, type WriteOptions } from '@/core/writes';
 import { global_print } from '@/core/log';
 import { setFeedbackPort } from '@/core/feedback';
 import { ErrorModel, MessageFromAPI, isPlainObject } from '@/core/models';
@@ -39,6 +40,25 @@ export function loadingFullScreen(): LoadingHandle {
   const note = observable.box('');
   const h = nav.openLoading(() => <LoadingBody note={note} />);
   return { id: h.id, result: h.result, say: (text) => runInAction(() => note.set(text)) };
+}
+
+/**
+ * One write under the loading overlay, for a flow of several steps (pass `write` to each step's
+ * `runRequest`): nothing at all while the page has one on its way, and the overlay closes however
+ * the flow ends. Resolves with what `work` gave, or undefined when refused.
+ */
+export function blockingWrite<T>(
+  work: (loading: LoadingHandle, write: WriteLease) => Promise<T>,
+  options: WriteOptions = {},
+): Promise<T | undefined> {
+  return oneWrite(async (write) => {
+    const loading = loadingFullScreen();
+    try {
+      return await work(loading, write);
+    } finally {
+      nav.closeEntry(loading.id);
+    }
+  }, options);
 }
 
 /**
@@ -121,10 +141,17 @@ export type RequestFailure =
 export interface RunRequestOptions<T> {
   /** The call; programme routines give null after a 401 (their own flow takes over). */
   request: () => Promise<ApiResult | null>;
-  /** Opens the loading overlay around the request. */
+  /**
+   * Opens the loading overlay around the request, and makes it the page's one write: while it is
+   * on its way a second blocking request from the page sends nothing (see `oneWrite`).
+   */
   blocking?: boolean;
   /** An overlay the caller opened already (the PIN pad's): closed as if opened here. */
   loading?: Handle<void> | null;
+  /** The write this request is a step of (the caller's `oneWrite` / `blockingWrite`). */
+  write?: WriteLease | null;
+  /** false only where a second request is the point (a search as the user types). */
+  exclusive?: boolean;
   /** Pause between opening the overlay (or setting the load state) and sending. */
   pauseMs?: number;
   /** Runs for code 200, after the overlay has closed; a throw is reported as a system error. */
@@ -148,15 +175,28 @@ export async function runRequest<T>({
   request,
   blocking = false,
   loading: given = null,
+  write = null,
+  exclusive = true,
   pauseMs = 0,
   onSuccess,
   reportServerFailure = true,
   onFailure,
 }: RunRequestOptions<T>): Promise<T | undefined> {
+  // Taken before the overlay opens: a refused request shows and sends nothing (an overlay the
+  // caller opened for it closes).
+  const guarded = (blocking || given !== null) && write === null && exclusive;
+  const lease = guarded ? writes.take() : null;
+  if (guarded && !lease) {
+    if (given) nav.closeEntry(given.id);
+    return undefined;
+  }
+  // The page is free again once the answer is in: the success path may start the flow's next step.
+  const ended = () => lease?.release();
   const loading = given ?? (blocking ? loadingFullScreen() : null);
   try {
     if (pauseMs > 0) await new Promise((r) => setTimeout(r, pauseMs));
     const result = await request();
+    ended();
     if (loading) nav.closeEntry(loading.id);
     if (result === null) return undefined;
     if (result.code === 200) return await onSuccess(result);
@@ -167,6 +207,7 @@ export async function runRequest<T>({
     }
     onFailure?.({ kind: 'server', result });
   } catch (error) {
+    ended();
     if (error instanceof ConnectionError) {
       if (loading) nav.closeEntry(loading.id);
       socketExceptionMessage();

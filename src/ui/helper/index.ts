@@ -14,7 +14,9 @@ import {
   readNetworkImage,
   slice,
 } from '@/core/helper/utility';
+import { oneWrite } from '@/core/writes';
 import {
+  blockingWrite,
   catchAPIMessage,
   handleMessageAPI,
   loadingFullScreen,
@@ -28,6 +30,7 @@ import { onClickHelpLink, onClickWhatsapp } from './whatsapp';
 export { HexColor } from '@/core/helper/utility';
 export { global_print } from '@/core/log';
 export type { LoadingHandle } from './failure';
+export type { WriteLease } from '@/core/writes';
 
 export const Helper = {
   // failure and feedback
@@ -39,6 +42,8 @@ export const Helper = {
   setSnackbar,
   showServerFailure,
   runRequest,
+  blockingWrite,
+  oneWrite,
   // The unzipper loads with the first animation archive, not with the first screen.
   customDecoder: (bytes: Uint8Array): Promise<ZipEntry | null> =>
     import('@/core/helper/customDecoder').then((m) => m.customDecoder(bytes)),

@@ -1,5 +1,6 @@
 // The programme's pill buttons. An enabled tap drops the keyboard focus first, then acts; a
 // disabled one does nothing and shows the pale green.
+import { useEntryWriting } from '@/core/routeScope';
 import { Pill } from '@/ui/buttons/Pill';
 import { TStyleYV, YvColors } from './typography';
 
@@ -20,8 +21,9 @@ export function YvButtonPrimary({
   onTap,
   verticalPadding = 16,
   horizontalPadding = 12,
-  isEnabled,
+  isEnabled: given,
 }: YvButtonPrimaryProps) {
+  const isEnabled = !useEntryWriting() && given;
   return (
     <Pill
       variant="primary"
@@ -57,8 +59,9 @@ export function YvButtonOutline({
   onTap,
   verticalPadding = 16,
   horizontalPadding = 12,
-  isEnabled,
+  isEnabled: given,
 }: YvButtonOutlineProps) {
+  const isEnabled = !useEntryWriting() && given;
   const tint = isEnabled ? color : YvColors.disabledGreen;
   return (
     <Pill

@@ -6,6 +6,7 @@ import type { ApiResult } from '@/core/api';
 import { global_print } from '@/core/log';
 import { ModelReadError } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
+import { writes, type WriteLease } from '@/core/writes';
 import { ConnectionError } from '@/platform/http';
 import { loadingFullScreen, setSnackbar } from '@/ui/helper/failure';
 
@@ -23,8 +24,13 @@ export type ProgrammeFailure =
 
 export interface ProgrammeRequestOptions<T> {
   request: () => Promise<ApiResult | null>;
-  /** Covers the page with the loading overlay while the request runs. */
+  /**
+   * Covers the page with the loading overlay while the request runs, as the page's one write: a
+   * second blocking request from the page sends nothing until this one has ended.
+   */
   blocking?: boolean;
+  /** The write this request is a step of (the caller's `oneWrite`). */
+  write?: WriteLease | null;
   /** Runs for `status` true, after the overlay has closed; a throw counts as an error. */
   onSuccess: (result: ApiResult) => T | Promise<T>;
   /** Sections with a state of their own pass false: no snackbar. */
@@ -68,14 +74,20 @@ function loggable(error: unknown): string {
 export async function runProgrammeRequest<T>({
   request,
   blocking = false,
+  write = null,
   onSuccess,
   showFailure = true,
   onFailure,
 }: ProgrammeRequestOptions<T>): Promise<T | undefined> {
+  // Taken before the overlay opens: a refused request shows and sends nothing.
+  const lease = blocking && !write ? writes.take() : null;
+  if (blocking && !write && !lease) return undefined;
   const loading: Handle<void> | null = blocking ? loadingFullScreen() : null;
-  // Closes only this overlay, once: a no-connection sheet the routine put above it stays.
+  // Closes only this overlay, once: a no-connection sheet the routine put above it stays. The
+  // page is free again with it, so the success path may start the flow's next step.
   let open = loading !== null;
   const closeLoading = () => {
+    lease?.release();
     if (open && loading) nav.closeEntry(loading.id);
     open = false;
   };

@@ -7,7 +7,7 @@ import { nav, type Handle } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import type { QrCode } from '@/platform/qrScanner';
 import { location } from '@/platform/location';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import type { QrisController } from '@/ui/scanner/QrisController';
 import { attendanceApi } from '../api';
 import { readAttendanceScan, type AttendanceScanModel } from '../models/qr';
@@ -81,6 +81,10 @@ export class AttendanceCameraController implements Controller {
   }
 
   async send(value: string): Promise<void> {
+    await Helper.oneWrite((write) => this.scan(value, write));
+  }
+
+  private async scan(value: string, write: WriteLease): Promise<void> {
     if (this.scanResult) {
       // A new scan replaces the held one: its sheet goes, if still open.
       if (this.shiftSheet) nav.closeEntry(this.shiftSheet.id);
@@ -99,6 +103,7 @@ export class AttendanceCameraController implements Controller {
     }
     await Helper.runRequest({
       loading,
+      write,
       pauseMs: 100,
       request: () => attendanceApi.qrScan({ latitude, longitude, data: value }),
       onSuccess: async (result) => {
@@ -111,7 +116,7 @@ export class AttendanceCameraController implements Controller {
             if (this.shiftSheet && !nav.isOpen(this.shiftSheet.id)) this.shiftSheet = null;
           });
         } else {
-          await this.attendanceController.presentQr(scan.sessionId, '', '', () => this.finish());
+          await this.attendanceController.presentQr(scan.sessionId, '', '', () => this.finish(), write);
         }
       },
     });

@@ -6,7 +6,7 @@ import { DataLoad, ErrorModel, asMap } from '@/core/models';
 import { requestTimeoutMap } from '@/core/api';
 import { global_print } from '@/core/log';
 import { location } from '@/platform/location';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { showDialogCustom } from '@/ui/dialogs/DialogCustom';
 import { showBottomSheetNoInternetConnection } from '@/ui/sheets/BottomSheetNoInternetConnection';
 import { attendanceApi } from '../api';
@@ -144,10 +144,17 @@ export class AttendanceControllers {
    * Records a QR check-in or check-out for the scan's session. `onRecorded` closes what the QR
    * flow opened; it runs before the snackbar and the status reload.
    */
-  presentQr(sessionId: string, shiftId: string, mode: string, onRecorded?: () => void): Promise<void> {
+  presentQr(
+    sessionId: string,
+    shiftId: string,
+    mode: string,
+    onRecorded?: () => void,
+    write: WriteLease | null = null,
+  ): Promise<void> {
     const reason = mode === 'checkin_late' ? this.reason : '';
     return Helper.runRequest({
       blocking: true,
+      write,
       pauseMs: 100,
       request: () => attendanceApi.qrPresent({ session: sessionId, shift_id: shiftId, reason }),
       onSuccess: () => {

@@ -10,7 +10,7 @@ import { global_print } from '@/core/log';
 import { mainFrame } from '@/core/mainFrame';
 import { NO_POSITION } from '@/core/position';
 import { location } from '@/platform/location';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import type { MapController } from '@/ui/map';
 import { attendanceApi } from '../api';
 import {
@@ -230,6 +230,11 @@ export class AttendanceGeotagingController implements Controller {
   /** The status reload before the selfie: learns whether a check-in now is late. */
   async checkAttendance(hint: Handle | null): Promise<void> {
     if (hint) nav.closeEntry(hint.id);
+    // One camera page however often the button is tapped while the status loads.
+    await Helper.oneWrite(() => this.loadStatus());
+  }
+
+  private async loadStatus(): Promise<void> {
     const loading = Helper.loadingFullScreen();
     try {
       await pause(100);
@@ -266,11 +271,10 @@ export class AttendanceGeotagingController implements Controller {
   }
 
   present(): void {
-    const loading = Helper.loadingFullScreen();
-    void this.send(loading);
+    void Helper.oneWrite((write) => this.send(Helper.loadingFullScreen(), write));
   }
 
-  private async send(loading: Handle<void>): Promise<void> {
+  private async send(loading: Handle<void>, write: WriteLease): Promise<void> {
     await pause(100);
     const isCheckin = this.attendanceController.isCheckin;
     const close = () => nav.closeEntry(loading.id);
@@ -282,6 +286,7 @@ export class AttendanceGeotagingController implements Controller {
     }
     await Helper.runRequest({
       loading,
+      write,
       request: async () => {
         let picture = '';
         if (isCheckin) {

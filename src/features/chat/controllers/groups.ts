@@ -7,6 +7,7 @@ import { global_print } from '@/core/log';
 import type { UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { SessionTokens } from '@/core/session/tokens';
+import { oneWrite, writes } from '@/core/writes';
 import {
   FieldValue,
   Timestamp,
@@ -63,6 +64,9 @@ interface GrupMessage {
   message: DocData;
 }
 
+/** A group change's key among the app's writes. */
+const writeKey = (key: string) => `chat:${key}`;
+
 export class ChatGroups {
   grupName = '';
   grupIcon = '';
@@ -77,8 +81,6 @@ export class ChatGroups {
   /** "editGrup" while the picker adds members to the open group; empty for a new group. */
   addContactMode = '';
   readonly menuGrup = ['Info Grup', 'Pilih Pesan', 'Tinggalkan Grup'] as const;
-  /** The group changes in flight, by what they change ("create", "edit:<group>", …). */
-  readonly writing = new Set<string>();
 
   constructor(
     private readonly base: ChatBase,
@@ -247,7 +249,7 @@ export class ChatGroups {
 
   /** Whether a change of this kind is in flight for the open group (for a new one: "create"). */
   isGrupWriting(kind: 'create' | 'add' | 'edit'): boolean {
-    return this.writing.has(kind === 'create' ? kind : `${kind}:${this.grupId}`);
+    return writes.isHeld(writeKey(kind === 'create' ? kind : `${kind}:${this.grupId}`));
   }
 
   /**
@@ -255,13 +257,7 @@ export class ChatGroups {
    * nothing, also after the user closed its overlay (the write may still be waiting).
    */
   private async once(key: string, change: () => Promise<void>): Promise<void> {
-    if (this.writing.has(key)) return;
-    this.writing.add(key);
-    try {
-      await change();
-    } finally {
-      runInAction(() => this.writing.delete(key));
-    }
+    await oneWrite(change, { keys: [writeKey(key)], perPage: false });
   }
 
   /** Runs a flow under the loading overlay, which closes however the flow ends. */

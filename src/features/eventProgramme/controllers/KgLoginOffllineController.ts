@@ -11,7 +11,7 @@ import { PinDigest } from '@/core/pin/PinDigest';
 import { SessionTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { eventProgrammeApi } from '../api';
 import { defaultFunction, showDialogAccessBackground, showPinOTPPage } from '@/features/login';
 
@@ -94,12 +94,25 @@ export class KgLoginOffllineController {
    * event PIN page opens over it and it stays below; a failure closes it.
    */
   async validateOTP(phone: string, pin: string, loading: Handle<void> | null = null): Promise<boolean> {
+    const done = await Helper.oneWrite((write) => this.login(phone, pin, loading, write));
+    // Refused while the first is on its way: the pad's overlay goes, nothing was sent.
+    if (done === undefined && loading) nav.closeEntry(loading.id);
+    return done === true;
+  }
+
+  private async login(
+    phone: string,
+    pin: string,
+    loading: Handle<void> | null,
+    write: WriteLease,
+  ): Promise<boolean> {
     // One reading of the clock for both the digest and X-TimeStamp.
     const timestamp = requestTimestamp();
     const done = await Helper.runRequest({
       request: async () =>
         eventProgrammeApi.login(phone, await PinDigest(settings.loginPinSalt, pin, timestamp), timestamp),
       blocking: loading === null,
+      write,
       onSuccess: async (result) => {
         const data = JsonReader.of(result.data);
         // Kept in the local server's session (see SessionTokens): the employee's own stay stored.

@@ -7,6 +7,7 @@ import { global_print } from '@/core/log';
 import { ImageURLUpload, MessageFromAPI } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
+import { writes } from '@/core/writes';
 import { compressImage, forgetFile, keepFile, removeKeptFile } from '@/platform/files';
 import { ConnectionError } from '@/platform/http';
 import { imagePicker } from '@/platform/imagePicker';
@@ -47,8 +48,6 @@ export class AddLaporanAktivitasController implements Controller {
   isDraft = false;
   isBackdate = false;
   jurnalBackdate: JurnalBackdateModel | null = null;
-  /** A create or edit is running; a second tap is ignored. */
-  sending = false;
 
   private closed = false;
 
@@ -62,6 +61,11 @@ export class AddLaporanAktivitasController implements Controller {
       { args: false, formEntry: false, closed: false, activity: false },
       { autoBind: true },
     );
+  }
+
+  /** A create or edit is running; a second tap is ignored (also after the back key). */
+  get sending(): boolean {
+    return this.formEntry !== null && writes.isHeld(this.formEntry);
   }
 
   /** The primary button's state, from the text as it is now (also right after an edit opens). */
@@ -194,8 +198,13 @@ export class AddLaporanAktivitasController implements Controller {
   }
 
   async onClickUpload(): Promise<void> {
-    this.sending = true;
-    // Also in from-duty mode: a second tap must not send a second entry.
+    // Also in from-duty mode: a second tap must not send a second entry. The duty ends once the
+    // entry's write is over, as a write of its own.
+    if (await Helper.oneWrite(() => this.upload())) this.offDutyProcess();
+  }
+
+  /** True when the entry was sent in from-duty mode. */
+  private async upload(): Promise<boolean> {
     const loading = Helper.loadingFullScreen();
     const sentPicture = this.picture;
     try {
@@ -208,7 +217,7 @@ export class AddLaporanAktivitasController implements Controller {
       if (res.code !== 200) {
         nav.closeEntry(loading.id);
         this.reportRefusal(res);
-        return;
+        return false;
       }
       global_print.logPrint('JURNAL DUTY off 1');
       const drafts = registry.maybeFind(DraftJurnalController);
@@ -216,7 +225,7 @@ export class AddLaporanAktivitasController implements Controller {
         global_print.logPrint('JURNAL DUTY off');
         nav.closeEntry(loading.id);
         void removeKeptFile(sentPicture).catch(() => undefined);
-        this.offDutyProcess();
+        return true;
       } else if (this.isDraft && drafts?.selectedDraft) {
         await drafts.deleteDraft(drafts.selectedDraft.id, {
           close: [loading.id, ...(this.formEntry ? [this.formEntry] : [])],
@@ -238,14 +247,17 @@ export class AddLaporanAktivitasController implements Controller {
     } finally {
       // However the flow ended, the overlay is not left up.
       nav.closeEntry(loading.id);
-      runInAction(() => (this.sending = false));
     }
+    return false;
   }
 
   async onEdit(): Promise<void> {
+    await Helper.oneWrite(() => this.edit());
+  }
+
+  private async edit(): Promise<void> {
     const activity = this.activity;
     if (!activity) return;
-    this.sending = true;
     const loading = Helper.loadingFullScreen();
     try {
       const picture = await this.photoToSend(true);
@@ -272,7 +284,6 @@ export class AddLaporanAktivitasController implements Controller {
       }
     } finally {
       nav.closeEntry(loading.id);
-      runInAction(() => (this.sending = false));
     }
   }
 

@@ -56,6 +56,8 @@ export class SearchJurnalController implements Controller {
     await Helper.runRequest({
       request: () => journalApi.search(text, this.isTeam),
       blocking: true,
+      // A new text searched again is the point: only the latest answer is applied.
+      exclusive: false,
       onSuccess: (result) => {
         if (this.closed || request !== this.request) return;
         if (result.status === true) this.apply(ActivityModel.listFromJson(result.data));

@@ -265,4 +265,23 @@ describe('SearchJurnalController', () => {
     expect(nav.stack.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(nav.stack.some((e) => e.kind === 'loading')).toBe(false);
   });
+
+  it('a new text searched while the first search is on its way is sent, and only its answer shows', async () => {
+    let first!: (r: ApiResult) => void;
+    const search = vi
+      .spyOn(journalApi, 'search')
+      .mockImplementationOnce(() => new Promise((r) => (first = r)))
+      .mockResolvedValueOnce(page([3]));
+    const c = new SearchJurnalController();
+    c.setText('patroli');
+    c.submit();
+    await nav.backKey();
+    c.setText('patroli malam');
+    c.submit();
+    await settle();
+    first(page([1, 2]));
+    await settle();
+    expect(search.mock.calls.map((call) => call[0])).toEqual(['patroli', 'patroli malam']);
+    expect(c.listActivity).toHaveLength(1);
+  });
 });

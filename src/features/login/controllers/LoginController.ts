@@ -10,7 +10,7 @@ import { SessionTokens } from '@/core/session/tokens';
 import { StorageKeys } from '@/core/storageKeys';
 import { kv } from '@/platform/kv';
 import { push } from '@/platform/push';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { loginApi } from '../api';
 import { LoginResult } from '../models/LoginResult';
 import { defaultFunction, showPinOTPPage } from '../widgets/PinOTPPage';
@@ -125,9 +125,19 @@ export class LoginController {
 
   /** The PIN login; the pad's loading overlay is open and closed here. */
   async validateOTP(pin: string, loading: Handle<void>): Promise<void> {
+    const sent = await Helper.oneWrite(async (write) => {
+      await this.login(pin, loading, write);
+      return true;
+    });
+    // Refused while the first is on its way: the pad's overlay goes, nothing was sent.
+    if (!sent) nav.closeEntry(loading.id);
+  }
+
+  private async login(pin: string, loading: Handle<void>, write: WriteLease): Promise<void> {
     // One reading of the clock for both the digest and X-TimeStamp.
     const timestamp = requestTimestamp();
     const accepted = await Helper.runRequest({
+      write,
       request: async () =>
         loginApi.login(this.phone, await PinDigest(settings.loginPinSalt, pin, timestamp), timestamp),
       onSuccess: (result) => LoginResult.fromJson(result.data),
@@ -136,6 +146,7 @@ export class LoginController {
     if (!accepted) return;
     await Helper.runRequest({
       loading,
+      write,
       request: async () => {
         await SessionTokens.save(accepted.accessToken, accepted.refreshToken);
         // Written with the tokens: a refused registration below must not let this account skip

@@ -126,6 +126,10 @@ export class DataKeagamaanInputController extends ListEntryController<DataKeagam
    * a failure is shown over the overview.
    */
   async deleteKeagamaan(): Promise<boolean> {
+    return (await Helper.oneWrite(() => this.removeNow())) ?? false;
+  }
+
+  private async removeNow(): Promise<boolean> {
     const remove = this.requests.remove;
     if (!remove) return false;
     const loading: Handle<void> = Helper.loadingFullScreen();

@@ -8,7 +8,7 @@ import { nav, type Handle } from '@/core/navigation';
 import { ConnectionError } from '@/platform/http';
 import { imagePicker } from '@/platform/imagePicker';
 import { compressImage } from '@/platform/files';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { showDialogOk2 } from '@/ui/dialogs';
 import { showBottomSheetList, showBottomSheetNoInternetConnection } from '@/ui/sheets';
 import { showDatePicker } from '@/ui/pickers';
@@ -243,6 +243,11 @@ function closeAll(ids: readonly (string | null | undefined)[]): void {
  * stops the save (an empty photo would erase the stored one).
  */
 export async function saveSection(o: SaveOptions): Promise<boolean> {
+  // The page's one write, from before the photo's upload to the save's answer.
+  return (await Helper.oneWrite((write) => saveUnder(o, write))) ?? false;
+}
+
+async function saveUnder(o: SaveOptions, write: WriteLease): Promise<boolean> {
   const loading: Handle<void> = Helper.loadingFullScreen();
   try {
     if (o.pauseMs) await pause(o.pauseMs);
@@ -260,6 +265,7 @@ export async function saveSection(o: SaveOptions): Promise<boolean> {
       // A body that cannot be built fails like the request, through the failure convention.
       request: () => o.send(o.body(photo)),
       loading,
+      write,
       onSuccess: () => {
         closeAll(o.closeOnSuccess());
         void o.reload?.();

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/core/api';
 import { DataLoad, asMap, type JsonMap, YvDetailWargaModel } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
+import { oneWrite, writes, type WriteLease } from '@/core/writes';
 import {
   runProgrammeRequest,
   showBottomSheetPhotoKonfirmasi,
@@ -56,8 +57,6 @@ export class YVKonfirmasiWargaController implements Controller {
   idWarga = '';
   loadState: DataLoad = DataLoad.loading;
   detailWarga: YvDetailWargaModel | null = null;
-  /** From the tap on "Konfirmasi Data" until its photo sheet or its transaction has ended. */
-  confirming = false;
   /** The server has answered the transaction: this page sends no second one. */
   answered = false;
   private closed = false;
@@ -71,7 +70,6 @@ export class YVKonfirmasiWargaController implements Controller {
       idWarga: observable,
       loadState: observable,
       detailWarga: observable.ref,
-      confirming: observable,
       answered: observable,
       onInit: action,
       getWarga: action,
@@ -124,6 +122,11 @@ export class YVKonfirmasiWargaController implements Controller {
     this.paymentMethod = method[1];
   }
 
+  /** From the tap on "Konfirmasi Data" until its photo sheet or its transaction has ended. */
+  get confirming(): boolean {
+    return this.pageEntry !== null && writes.isHeld(this.pageEntry);
+  }
+
   get canConfirm(): boolean {
     return this.selectedPayment !== '' && !this.confirming && !this.answered;
   }
@@ -131,17 +134,14 @@ export class YVKonfirmasiWargaController implements Controller {
   /** "Konfirmasi Data": the documentation photo, then the transaction; one at a time. */
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
-    action(() => (this.confirming = true))();
-    try {
+    await oneWrite(async (write) => {
       const path = await showBottomSheetPhotoKonfirmasi(
         'Silahkan ambil foto warga sebagai bentuk dokumentasi',
         false,
         YvColors.green,
       ).result;
-      if (path && !this.closed) await this.createTransaction(path);
-    } finally {
-      action(() => (this.confirming = false))();
-    }
+      if (path && !this.closed) await this.createTransaction(path, write);
+    });
   }
 
   get firstRegistration(): boolean {
@@ -149,11 +149,12 @@ export class YVKonfirmasiWargaController implements Controller {
   }
 
   /** Position, photo, then the transaction; a missing position or photo sends nothing. */
-  async createTransaction(photoPath: string): Promise<void> {
+  async createTransaction(photoPath: string, write: WriteLease | null = null): Promise<void> {
     const w = this.detailWarga;
     if (!w) return;
     await runProgrammeRequest({
       blocking: true,
+      write,
       showFailure: false,
       request: async (): Promise<ApiResult | null> => {
         const position = await currentPosition();

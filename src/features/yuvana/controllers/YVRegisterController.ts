@@ -6,6 +6,7 @@ import type { ApiResult } from '@/core/api';
 import { JsonReader, asMap, type JsonMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
+import { oneWrite, writes, type WriteLease } from '@/core/writes';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
@@ -89,11 +90,6 @@ export class YVRegisterController implements Controller {
   registered = false;
   /** The stored resident's id, when the server gave one (a purchase needs it). */
   registeredId: number | null = null;
-  /**
-   * From a tap on either button until its sheets or its requests have ended. The back key closes
-   * the overlay, not this: a second tap meanwhile would register the resident twice.
-   */
-  confirming = false;
 
   private readonly unlisten: (() => void)[] = [];
   private closed = false;
@@ -110,7 +106,6 @@ export class YVRegisterController implements Controller {
       paymentMethod: observable,
       registered: observable,
       registeredId: observable,
-      confirming: observable,
       onInit: action,
       setJenisKelamin: action,
     });
@@ -199,37 +194,39 @@ export class YVRegisterController implements Controller {
     return false;
   }
 
+  /**
+   * From a tap on either button until its sheets or its requests have ended. The back key closes
+   * the overlay, not this: a second tap meanwhile would register the resident twice.
+   */
+  get confirming(): boolean {
+    return this.pageEntry !== null && writes.isHeld(this.pageEntry);
+  }
+
   get canRegister(): boolean {
     return this.isFormValid && !this.confirming;
   }
 
-  /** One operation of the buttons at a time. */
-  private async once(operation: () => Promise<void>): Promise<void> {
-    if (this.confirming) return;
-    action(() => (this.confirming = true))();
-    try {
-      await operation();
-    } finally {
-      action(() => (this.confirming = false))();
-    }
+  /** One operation of the buttons at a time: the page's one write, sheets and requests. */
+  private async once(operation: (write: WriteLease) => Promise<void>): Promise<void> {
+    await oneWrite(operation);
   }
 
   /** "Register Saja". */
   registerOnly(): Promise<void> {
-    return this.once(async () => {
+    return this.once(async (write) => {
       if (!this.numberComplete()) return;
       // Stored already by an earlier "Lanjut Transaksi": there is nothing left to send.
       if (this.registered) return this.closePage();
-      await this.yvRegister();
+      await this.yvRegister({ write });
     });
   }
 
   /** "Lanjut Transaksi": the method, the documentation photo, then registration and purchase. */
   continueToTransaction(): Promise<void> {
-    return this.once(() => this.transactionSteps());
+    return this.once((write) => this.transactionSteps(write));
   }
 
-  private async transactionSteps(): Promise<void> {
+  private async transactionSteps(write: WriteLease): Promise<void> {
     if (!this.numberComplete()) return;
     // Stored without an id: there is no purchase to make from this form.
     if (this.registered && this.registeredId === null) return this.closePage();
@@ -245,7 +242,7 @@ export class YVRegisterController implements Controller {
       YvColors.green,
     ).result;
     if (!photo || this.closed) return;
-    await this.yvRegister({ imgs: photo, isRegisterOnly: false });
+    await this.yvRegister({ imgs: photo, isRegisterOnly: false, write });
   }
 
   private async storeRequest(): Promise<ApiResult | null> {
@@ -289,10 +286,12 @@ export class YVRegisterController implements Controller {
   async yvRegister({
     imgs = '',
     isRegisterOnly = true,
-  }: { imgs?: string; isRegisterOnly?: boolean } = {}): Promise<void> {
+    write = null,
+  }: { imgs?: string; isRegisterOnly?: boolean; write?: WriteLease | null } = {}): Promise<void> {
     let stage: 'store' | 'transaction' = 'store';
     await runProgrammeRequest({
       blocking: true,
+      write,
       showFailure: false,
       request: async () => {
         if (!this.registered) {

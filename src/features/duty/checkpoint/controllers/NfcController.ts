@@ -9,7 +9,7 @@ import { NO_POSITION } from '@/core/position';
 import { location } from '@/platform/location';
 import { nfc, type NfcAvailability, type NfcTagData } from '@/platform/nfc';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { checkpointApi } from '../api';
 import { readNfcScan } from '../models';
 import { nfcTagId } from '../tagId';
@@ -102,6 +102,10 @@ export class NfcController implements Controller {
   }
 
   async sendNfcValue(tagId: string, screenEntryId: string | null): Promise<void> {
+    await Helper.oneWrite((write) => this.present(tagId, screenEntryId, write));
+  }
+
+  private async present(tagId: string, screenEntryId: string | null, write: WriteLease): Promise<void> {
     this.setPending(true);
     const loading = Helper.loadingFullScreen();
     try {
@@ -114,6 +118,7 @@ export class NfcController implements Controller {
       }
       await Helper.runRequest({
         loading,
+        write,
         request: () => checkpointApi.present({ tag_id: tagId, ...position }),
         reportServerFailure: false,
         onSuccess: async (result) => {

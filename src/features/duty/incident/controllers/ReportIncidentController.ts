@@ -6,7 +6,7 @@ import { MessageFromAPI } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
 import { NO_POSITION_TEXT, isFilled, positionForReport, readUpload } from '../../reportForm';
 import { incidentApi } from '../api';
@@ -107,6 +107,10 @@ export class ReportIncidentController implements Controller {
   /** "Simpan": the optional upload, then the report. The form keeps its content on any failure. */
   async onClickUpload(): Promise<void> {
     if (!this.isSaveEnabled) return;
+    await Helper.oneWrite((write) => this.save(write));
+  }
+
+  private async save(write: WriteLease): Promise<void> {
     const loading = Helper.loadingFullScreen();
     const at = await positionForReport();
     if (at === null) {
@@ -118,6 +122,7 @@ export class ReportIncidentController implements Controller {
     let refusal: string | null = null;
     await Helper.runRequest({
       loading,
+      write,
       request: async () => {
         let photo = '';
         if (photoPath !== '') {

@@ -6,7 +6,7 @@ import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { Helper } from '@/ui/helper';
+import { Helper, type WriteLease } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
 import { NO_POSITION_TEXT, isFilled, positionForReport, readUpload } from '../../reportForm';
@@ -37,8 +37,6 @@ export class KunjunganController implements Controller {
   categoryItems: ListModel[] = [];
   onDutyList: Colleague[] = [];
   photoPath = '';
-  /** A create is on its way; a second tap sends nothing. */
-  sending = false;
 
   /** The form's scrolling element, set by the page. */
   scrollElement: HTMLElement | null = null;
@@ -189,59 +187,59 @@ export class KunjunganController implements Controller {
 
   /** "Simpan Laporan": the position, the optional upload, then the create. Failures keep the form. */
   async uploadData(): Promise<void> {
-    if (!this.isFilled || this.sending) return;
-    this.sending = true;
+    if (!this.isFilled) return;
+    await Helper.oneWrite((write) => this.create(write));
+  }
+
+  private async create(write: WriteLease): Promise<void> {
     const loading = Helper.loadingFullScreen();
-    try {
-      const at = await positionForReport();
-      if (at === null) {
-        nav.closeEntry(loading.id);
-        Helper.setSnackbar(NO_POSITION_TEXT);
-        return;
-      }
-      const partners = partnerIds(this.partnerForms);
-      const { categoryId, detail, desc, photoPath } = this;
-      let refusal: string | null = null;
-      await Helper.runRequest({
-        loading,
-        pauseMs: REQUEST_PAUSE_MS,
-        request: async () => {
-          let picture = '';
-          if (photoPath !== '') {
-            // Nothing is created without the chosen photo.
-            const upload = readUpload(await visitApi.uploadPhoto(photoPath));
-            if (upload.refusal !== undefined) {
-              refusal = upload.refusal;
-              return null;
-            }
-            picture = upload.url;
-          }
-          return visitApi.create(
-            {
-              category_id: Number.parseInt(categoryId, 10),
-              details: detail,
-              desc,
-              partners,
-              picture,
-              lat: at.latitude,
-              long: at.longitude,
-              address: '',
-            },
-            new Date(),
-          );
-        },
-        onSuccess: () => {
-          if (this.formId) nav.closeEntry(this.formId);
-          Helper.setSnackbar(CREATED_TEXT);
-        },
-        onFailure: (f) => {
-          if (f.kind === 'other') global_print.logPrint(`Terjadi Kesalahan, ${errorText(f.error)}`);
-        },
-      });
-      // The overlay is closed by now.
-      if (refusal !== null) Helper.setSnackbar(refusal);
-    } finally {
-      runInAction(() => (this.sending = false));
+    const at = await positionForReport();
+    if (at === null) {
+      nav.closeEntry(loading.id);
+      Helper.setSnackbar(NO_POSITION_TEXT);
+      return;
     }
+    const partners = partnerIds(this.partnerForms);
+    const { categoryId, detail, desc, photoPath } = this;
+    let refusal: string | null = null;
+    await Helper.runRequest({
+      loading,
+      write,
+      pauseMs: REQUEST_PAUSE_MS,
+      request: async () => {
+        let picture = '';
+        if (photoPath !== '') {
+          // Nothing is created without the chosen photo.
+          const upload = readUpload(await visitApi.uploadPhoto(photoPath));
+          if (upload.refusal !== undefined) {
+            refusal = upload.refusal;
+            return null;
+          }
+          picture = upload.url;
+        }
+        return visitApi.create(
+          {
+            category_id: Number.parseInt(categoryId, 10),
+            details: detail,
+            desc,
+            partners,
+            picture,
+            lat: at.latitude,
+            long: at.longitude,
+            address: '',
+          },
+          new Date(),
+        );
+      },
+      onSuccess: () => {
+        if (this.formId) nav.closeEntry(this.formId);
+        Helper.setSnackbar(CREATED_TEXT);
+      },
+      onFailure: (f) => {
+        if (f.kind === 'other') global_print.logPrint(`Terjadi Kesalahan, ${errorText(f.error)}`);
+      },
+    });
+    // The overlay is closed by now.
+    if (refusal !== null) Helper.setSnackbar(refusal);
   }
 }
