@@ -1,8 +1,10 @@
 // Each CSS class is styled on its own by one stylesheet. Stylesheets load with lazy chunks and
 // stay, so a second sheet's bare `.x` rule changes every page drawn after it was loaded. A sheet
 // that needs another's class to look different scopes the rule under a class of its own
-// (`.lv-topfade .appbar-default`), or conditions it on one (`.vm-dialog:has(.td-incident)`); an
-// element (`main .x`) or another sheet's class is on every page, so it scopes nothing.
+// (`.lv-topfade .appbar-default`), or conditions it on one (`.vm-dialog:has(.td-incident)`): one
+// the sheet styles bare itself. An element (`main .x`), another sheet's class or a hook class that
+// no sheet styles (a page's `.programme-pin`, whoever draws it) is not the sheet's own, so it
+// scopes nothing.
 // Animation names are as global, so each `@keyframes` is defined once too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -170,8 +172,8 @@ function partsOf(selector: string): Parts {
 /**
  * The classes one selector styles on every page that shows them. Bare (`.x`, `button.x:hover`):
  * its subject's class. Conditioned: its subject's classes, unless a condition is one of the
- * sheet's own classes (`isOwn`); a bare element (`main .x`, `div .x`) or another sheet's class is
- * on every page that draws `.x`. Without `isOwn`, only the bare ones.
+ * sheet's own classes (`isOwn`); a bare element (`main .x`, `div .x`) or any other class is on
+ * every page that draws `.x`. Without `isOwn`, only the bare ones.
  */
 function claimsOf(selector: string, isOwn?: (name: string) => boolean): string[] {
   const { subject, conditions, bare } = partsOf(selector);
@@ -203,17 +205,12 @@ function bareClassesOf(css: string): Set<string> {
 
 /**
  * Every class a sheet styles and every animation it defines (`@keyframes x`), each at the line of
- * its first rule. A class is styled bare, or under conditions none of which is the sheet's own
- * class: one it styles bare itself, or one that no other sheet does (`styledElsewhere` holds the
- * classes the other sheets style bare).
+ * its first rule. A class is styled bare, or under conditions none of which the sheet styles bare.
  */
-export function ownedNames(
-  css: string,
-  styledElsewhere: ReadonlySet<string> = new Set(),
-): Map<string, number> {
+export function ownedNames(css: string): Map<string, number> {
   const { rules, animations } = rulesOf(css);
   const bare = bareClassesOf(css);
-  const isOwn = (name: string) => bare.has(name) || !styledElsewhere.has(name);
+  const isOwn = (name: string) => bare.has(name);
   const names = new Map(animations);
   for (const { single, line } of rules) {
     for (const name of claimsOf(single, isOwn)) {
@@ -225,16 +222,14 @@ export function ownedNames(
 
 /** The names more than one sheet claims. */
 export function classClashes(sheets: Sheet[]): Clash[] {
-  const bare = sheets.map((sheet) => bareClassesOf(sheet.css));
   const owners = new Map<string, { path: string; line: number }[]>();
-  sheets.forEach((sheet, i) => {
-    const elsewhere = new Set(bare.filter((_, j) => j !== i).flatMap((names) => [...names]));
-    for (const [name, line] of ownedNames(sheet.css, elsewhere)) {
+  for (const sheet of sheets) {
+    for (const [name, line] of ownedNames(sheet.css)) {
       const places = owners.get(name) ?? [];
       places.push({ path: sheet.path, line });
       owners.set(name, places);
     }
-  });
+  }
   return [...owners]
     .filter(([, places]) => places.length > 1)
     .map(([name, places]) => ({ name, places }))

@@ -5,7 +5,7 @@ import { loadDevEnv } from '../../dev-server/env';
 import type { DutyReport } from '../../dev-server/duty';
 import type { BulkRequest } from '../../dev-server/dutyUpload';
 import type { PhoneLocationState } from '../../src/app/devTools';
-import { featuresAnswered } from './mainPage';
+import { featuresTakenIn } from './mainPage';
 
 const env = loadDevEnv();
 
@@ -58,8 +58,7 @@ export async function openMainPageAs(
 ) {
   await page.goto('/');
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
-  const features = featuresAnswered(page);
-  await page.evaluate(
+  const before = await page.evaluate(
     async ({ access, refresh, seed, phone }) => {
       const dev = window.velmoraDev!;
       if (phone) dev.phoneLocation.use(phone);
@@ -72,12 +71,14 @@ export async function openMainPageAs(
         'done',
       );
       await dev.kv.write('popupmessage', true);
+      const ids = dev.nav.stack.map((e) => e.id);
       void dev.nav.replaceAll('/mainPage');
+      return ids;
     },
     { access: session.accessToken, refresh: session.refreshToken, seed, phone },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
-  await features;
+  await featuresTakenIn(page, before);
 }
 
 /** The bulk requests of the upload service's queue that the back end took, oldest first. */

@@ -1,25 +1,22 @@
 // Opens the main page for the signed-in demo employee, with today's quote and the pop-up seen.
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { seedSession } from '../../dev-server/seed';
 import type {} from '../../src/app/devTools';
 import { nextFrames } from './settle';
 
 /**
- * Resolves once the allowed features' request has ended (answered or failed) and the page has
- * drawn since: until then the bottom bar answers "Harap Tunggu..." and the tiles open nothing.
- * Call before the main page opens.
+ * Resolves once a main page that is none of the `before` entries (the stack's ids read before it
+ * was opened) holds the allowed features, and the page has drawn since: until
+ * then the bottom bar answers "Harap Tunggu..." and the tiles open nothing. It asks the app, not the
+ * network: on a second start the splash's main page can be answered while its replacement's own
+ * request is still open.
  */
-export function featuresAnswered(page: Page): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const done = (r: Request) => {
-      if (!new URL(r.url()).pathname.endsWith('/features/list')) return;
-      page.off('requestfinished', done);
-      page.off('requestfailed', done);
-      resolve();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-  }).then(() => nextFrames(page));
+export async function featuresTakenIn(page: Page, before: readonly string[]): Promise<void> {
+  await page.waitForFunction((before) => {
+    const id = window.velmoraDev?.mainPageWithFeatures() ?? null;
+    return id !== null && !before.includes(id);
+  }, before);
+  await nextFrames(page);
 }
 
 /**
@@ -40,8 +37,7 @@ export async function openMainPage(
     const names = window.velmoraDev?.nav.stack.map((e) => e.name) ?? [];
     return names.includes('/onBoarding') || names.includes('/mainPage') || names.includes('/login');
   });
-  const features = featuresIn ? featuresAnswered(page) : Promise.resolve();
-  await page.evaluate(
+  const before = await page.evaluate(
     async ({ access, refresh, quoteSeen }) => {
       const dev = window.velmoraDev!;
       const now = new Date();
@@ -54,12 +50,14 @@ export async function openMainPage(
         );
         await dev.kv.write('popupmessage', true);
       }
+      const ids = dev.nav.stack.map((e) => e.id);
       void dev.nav.replaceAll('/mainPage');
+      return ids;
     },
     { ...session, quoteSeen },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
-  await features;
+  if (featuresIn) await featuresTakenIn(page, before);
 }
 
 /** The name and argument of the page on top of the stack. */

@@ -1,8 +1,9 @@
 // Playwright's test with two additions for every end-to-end test: a page that breaks its own
 // Content-Security-Policy (a blocked script, connection, picture or style) fails the test, and
-// every page's open requests are followed so `settled` (helpers/settle.ts) can wait them out.
-import { expect, test as base } from '@playwright/test';
-import { trackRequests } from './settle';
+// every page of every context, the test's own ones too, is followed from its start so `settled`
+// (helpers/settle.ts) can wait out what it sends.
+import { expect, test as base, type Browser } from '@playwright/test';
+import { followContext } from './settle';
 
 export * from '@playwright/test';
 
@@ -12,12 +13,28 @@ declare global {
   }
 }
 
-export const test = base.extend<{ policyViolations: string[]; openRequests: void }>({
-  // Every page's open requests are followed from its start, for `settled`.
+const followed = new WeakSet<Browser>();
+
+export const test = base.extend<{ policyViolations: string[]; openRequests: void }, { browser: Browser }>({
+  // A context the test makes itself is followed as it is made.
+  browser: [
+    async ({ browser }, use) => {
+      if (!followed.has(browser)) {
+        followed.add(browser);
+        const newContext = browser.newContext.bind(browser);
+        browser.newContext = async (options) => {
+          const context = await newContext(options);
+          await followContext(context);
+          return context;
+        };
+      }
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   openRequests: [
     async ({ context }, use) => {
-      context.on('page', trackRequests);
-      for (const p of context.pages()) trackRequests(p);
+      await followContext(context);
       await use();
     },
     { auto: true },

@@ -23,6 +23,7 @@ import { setQrScannerPlatform } from '@/platform/qrScanner';
 import { memoryQrScannerPlatform, type MemoryQrScannerPlatform } from '@/platform/qrScanner/memory';
 import { setSignedInUserHolder } from '@/core/mainUser';
 import { getFeatureLeast, setHomeFeatureHolder } from '@/core/homeFeature';
+import { mainFrame, mainFrameType } from '@/core/mainFrame';
 import { openJurnalTimPush } from '@/features/journal';
 import { CategoryNewsModel } from '@/features/news';
 import { ListElement } from '@/features/yuvana';
@@ -82,6 +83,17 @@ function usePhoneLocation(state: PhoneLocationState): void {
   setLocation(withLocalGeocoder(phone.platform(), baseUrls.mainBaseUrl));
 }
 
+/**
+ * The stack id of the main page on top of the others once the frame it registered has taken in
+ * the allowed features; null before (another page's frame, or an earlier main page's, does not count).
+ */
+function mainPageWithFeatures(): string | null {
+  const frame = mainFrame();
+  if (!frame?.isAllowedFeatureLoaded) return null;
+  const main = nav.stack.filter((e) => e.kind === 'page' && e.name === '/mainPage').at(-1);
+  return main && registry.ownerOf(mainFrameType()) === main.id ? main.id : null;
+}
+
 let memoryQr: MemoryQrScannerPlatform | null = null;
 let memoryNfc: MemoryNfc | null = null;
 
@@ -107,6 +119,8 @@ export interface VelmoraDev {
   /** The base URLs in force (read them; the app changes them). */
   baseUrls: Readonly<typeof baseUrls>;
   signInUser: typeof signInUser;
+  /** The main page's stack id once it has taken in the allowed features, else null. */
+  mainPageWithFeatures: typeof mainPageWithFeatures;
   /** Registers a stand-in home tab controller, for pages opened without the main page. */
   standInHome: typeof standInHome;
   /** The push router's journal lines, for pages opened without the main page. */
@@ -187,6 +201,7 @@ export function installDevTools(): void {
     nav,
     baseUrls,
     signInUser,
+    mainPageWithFeatures,
     standInHome,
     openJurnalTimPush,
     session: SessionTokens,

@@ -8,6 +8,8 @@ export interface MainFrame extends Controller {
   readonly user: UserData | null;
   latitude: number;
   longitude: number;
+  /** The allowed features have been read: until then the frame's tiles and tabs open nothing. */
+  readonly isAllowedFeatureLoaded: boolean;
   /** Starts the menu and the user loads; route arguments ["location", lat, lng] give a position. */
   onInit(routeArgs?: unknown): void;
   setPosition(latitude: number, longitude: number): void;
