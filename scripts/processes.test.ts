@@ -19,8 +19,7 @@ describe('a supervisor that watches its parent', () => {
     // The parent can end between the children's start and the supervisor's first look at it.
     [
       'before the supervisor has started watching',
-      `const first = process.ppid;
-       while (process.ppid === first) await new Promise((r) => setTimeout(r, 20));`,
+      `while (process.ppid === first) await new Promise((r) => setTimeout(r, 20));`,
     ],
   ])(
     'stops its children when the process that started it is killed outright %s',
@@ -28,6 +27,8 @@ describe('a supervisor that watches its parent', () => {
       // Given npm (here a plain parent) running the supervisor, which runs one long-lived child
       const supervisor = `
       import { startGroup, supervise } from ${JSON.stringify(processes)};
+      // Read before the pid goes out: the parent may be killed as soon as it has.
+      const first = process.ppid;
       const child = startGroup(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
       console.log(child.pid);
       ${beforeWatching}
