@@ -1,7 +1,7 @@
 // The one-write rule, checked the same way for every blocking write of a page: with a slow reply,
 // the back key closes the overlay and two more taps send nothing, the page reads as writing until
 // the answer; a refusal frees it, and the next tap sends again.
-import { expect, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { baseUrls } from '@/core/config';
 import { setLogSink } from '@/core/log';
 import { nav } from '@/core/navigation';
@@ -94,4 +94,17 @@ export async function checkOneWrite(w: BlockingWrite): Promise<void> {
   refuse(1);
   await settle();
   setHttpClient(null);
+}
+
+/** The main API's refusal of a write. */
+export const refused: Reply = {
+  status: 422,
+  body: { code: 422, message: { title: 'Gagal', description: 'Ditolak', text_button: 'Ok' } },
+};
+
+/** The rule over a feature's blocking writes, one row each. */
+export function describeOneWrites(rows: BlockingWrite[]): void {
+  describe('one write at a time per page', () => {
+    it.each(rows)('$name: one request however often it is tapped', (w) => checkOneWrite(w));
+  });
 }

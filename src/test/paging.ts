@@ -1,19 +1,20 @@
 // The pull-up checks every paged list must pass: page 2 is slow, and a second pull-up comes after
 // the first one's indicator has gone. Each list gives its request stub, its answers and its rows.
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '@/core/navigation';
 
-/** One paged list under test. */
+/** One paged list under test (its methods take the list's own controller). */
 export interface PagedCase<C> {
   /** Plugs `serve` in as the list's page request and opens the list (page 1 goes out). */
   open: (serve: (page: number) => Promise<unknown>) => C;
   /** What the pull-up gesture calls. */
-  pullUp: (c: C) => Promise<unknown> | void;
+  pullUp(c: C): Promise<unknown> | void;
   /** The answer of page `page`: a few rows whose ids `rowIds` gives. */
   page: (page: number) => unknown;
   /** A failed answer: a result to resolve with, or an error to throw. */
   failure: unknown;
   /** The ids of the rows shown, in order. */
-  shown: (c: C) => unknown[];
+  shown(c: C): unknown[];
   /** The ids of page `page`'s rows as `shown` gives them. */
   rowIds: (page: number) => unknown[];
 }
@@ -67,4 +68,24 @@ export async function checkSlowSecondPage<C>(
   await vi.advanceTimersByTimeAsync(10);
   const want = pageTwo === 'answers' ? [1, 2, 3] : [1, 2];
   expect(kase.shown(c)).toEqual(want.flatMap(kase.rowIds));
+}
+
+/** The two pull-up checks over a feature's paged lists, each case named as the table shows it. */
+export function describeSlowSecondPage(cases: [string, PagedCase<unknown>][]): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav.startAt('/');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  describe('a pull-up while page 2 is slow', () => {
+    it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
+      checkSlowSecondPage(kase, 'answers'),
+    );
+    it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
+      checkSlowSecondPage(kase, 'fails'),
+    );
+  });
 }

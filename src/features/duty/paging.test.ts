@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { nav } from '@/core/navigation';
+import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
 import { ConnectionError } from '@/platform/http';
-import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { DutyListController } from './dutyList/controllers/DutyListController';
 import { visitApi } from './visit/api';
 import { KunjunganHistoryController } from './visit/controllers/KunjunganHistoryController';
@@ -69,24 +68,7 @@ const dutyList: PagedCase<DutyListController> = {
   rowIds: ids,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  nav.startAt('/');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('a pull-up while page 2 is slow', () => {
-  const cases = [
-    ['the visit history', visits],
-    ['the duty list', dutyList],
-  ] as [string, PagedCase<unknown>][];
-  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
-    checkSlowSecondPage(kase, 'answers'),
-  );
-  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
-    checkSlowSecondPage(kase, 'fails'),
-  );
-});
+describeSlowSecondPage([
+  ['the visit history', visits],
+  ['the duty list', dutyList],
+]);

@@ -1,26 +1,24 @@
-import { beforeEach, describe, it } from 'vitest';
+import { beforeEach } from 'vitest';
 import { nav } from '@/core/navigation';
-import { checkOneWrite, setUpWrites, type BlockingWrite } from '@/test/oneWrite';
+import { describeOneWrites, setUpWrites } from '@/test/oneWrite';
 import { KgRegisterPesertaController } from './controllers/KgRegisterPesertaController';
 
 beforeEach(() => setUpWrites(['/kgRegisterPesertaPage']));
 
 const refused = { body: { status: false, message: 'Nomor telepon sudah terdaftar' } };
 
-describe('one write at a time per page', () => {
-  it.each<BlockingWrite>([
-    {
-      name: '"Simpan Data Peserta"',
-      path: '/peserta/register',
-      refusal: refused,
-      open: () => {
-        const page = nav.pushNamed('/kgRegisterPesertaPage')!;
-        const c = new KgRegisterPesertaController(page.id);
-        c.setField('nama', 'Adi');
-        c.setField('telepon', '0857');
-        c.pickedBirthDate(new Date(2001, 2, 7));
-        return () => c.yvRegister();
-      },
+describeOneWrites([
+  {
+    name: '"Simpan Data Peserta"',
+    path: '/peserta/register',
+    refusal: refused,
+    open: () => {
+      const page = nav.pushNamed('/kgRegisterPesertaPage')!;
+      const c = new KgRegisterPesertaController(page.id);
+      c.setField('nama', 'Adi');
+      c.setField('telepon', '0857');
+      c.pickedBirthDate(new Date(2001, 2, 7));
+      return () => c.yvRegister();
     },
-  ])('$name: one request however often it is tapped', (w) => checkOneWrite(w));
-});
+  },
+]);

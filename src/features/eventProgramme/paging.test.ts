@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { nav } from '@/core/navigation';
+import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
-import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { pesertaApi } from './api';
 import { KgPesertaController } from './controllers/KgPesertaController';
 
@@ -33,16 +32,4 @@ const participants: PagedCase<KgPesertaController> = {
   rowIds: ids,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  nav.startAt('/');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('a pull-up of the participants while page 2 is slow', () => {
-  it('pages 1, 2, 3 asked once each, rows in order', () => checkSlowSecondPage(participants, 'answers'));
-  it('a failed page 2 is asked again and no row is lost', () => checkSlowSecondPage(participants, 'fails'));
-});
+describeSlowSecondPage([['the participants', participants]]);

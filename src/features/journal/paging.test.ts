@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { nav } from '@/core/navigation';
+import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
-import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { journalApi } from './api';
 import { JurnalHarianMeController } from './controllers/JurnalHarianMeController';
 import { JurnalHarianTimController } from './controllers/JurnalHarianTimController';
@@ -58,24 +57,7 @@ const team: PagedCase<JurnalHarianTimController> = {
   rowIds: ids,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  nav.startAt('/');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('a pull-up while page 2 is slow', () => {
-  const cases = [
-    ['the own journal', mine],
-    ['the team journal', team],
-  ] as [string, PagedCase<unknown>][];
-  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
-    checkSlowSecondPage(kase, 'answers'),
-  );
-  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
-    checkSlowSecondPage(kase, 'fails'),
-  );
-});
+describeSlowSecondPage([
+  ['the own journal', mine],
+  ['the team journal', team],
+]);

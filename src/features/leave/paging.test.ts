@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { nav } from '@/core/navigation';
+import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
 import { ConnectionError } from '@/platform/http';
-import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { leaveApi, leaveFormApi } from './api';
 import { PerizinanPersonController } from './controllers/PerizinanPersonController';
 import { PerizinanRiwayatController } from './controllers/PerizinanRiwayatController';
@@ -83,25 +82,8 @@ const persons: PagedCase<PerizinanPersonController> = {
   rowIds: ids,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  nav.startAt('/');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('a pull-up while page 2 is slow', () => {
-  const cases = [
-    ['the own leave history', own],
-    ['the approval history', approvals],
-    ['the person picker', persons],
-  ] as [string, PagedCase<unknown>][];
-  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
-    checkSlowSecondPage(kase, 'answers'),
-  );
-  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
-    checkSlowSecondPage(kase, 'fails'),
-  );
-});
+describeSlowSecondPage([
+  ['the own leave history', own],
+  ['the approval history', approvals],
+  ['the person picker', persons],
+]);

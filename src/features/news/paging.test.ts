@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { nav } from '@/core/navigation';
+import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
 import { ConnectionError } from '@/platform/http';
 import { categoryChip, newsItem } from '@/test/news/fixtures';
-import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { newsApi, promoApi } from './api';
 import { CategoryNewsController } from './controllers/CategoryNewsController';
 import { NewsController } from './controllers/NewsController';
@@ -61,25 +60,8 @@ const promotions: PagedCase<PromotionController> = {
   rowIds: ids,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  nav.startAt('/');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('a pull-up while page 2 is slow', () => {
-  const cases = [
-    ['the news of a category', category],
-    ['the business unit news', businessUnit],
-    ['the promotions', promotions],
-  ] as [string, PagedCase<unknown>][];
-  it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
-    checkSlowSecondPage(kase, 'answers'),
-  );
-  it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
-    checkSlowSecondPage(kase, 'fails'),
-  );
-});
+describeSlowSecondPage([
+  ['the news of a category', category],
+  ['the business unit news', businessUnit],
+  ['the promotions', promotions],
+]);

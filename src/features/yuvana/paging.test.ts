@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, it, vi } from 'vitest';
-import { nav } from '@/core/navigation';
+import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
 import { ConnectionError } from '@/platform/http';
-import { checkSlowSecondPage, type PagedCase } from '@/test/paging';
+import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { wargaApi } from './api';
 import { YvDataWargaController } from './controllers/YvDataWargaController';
 
@@ -27,16 +26,4 @@ const residents: PagedCase<YvDataWargaController> = {
   rowIds: ids,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  nav.startAt('/');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-describe('a pull-up of the residents while page 2 is slow', () => {
-  it('pages 1, 2, 3 asked once each, rows in order', () => checkSlowSecondPage(residents, 'answers'));
-  it('a failed page 2 is asked again and no row is lost', () => checkSlowSecondPage(residents, 'fails'));
-});
+describeSlowSecondPage([['the residents', residents]]);
