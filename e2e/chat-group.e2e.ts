@@ -291,7 +291,8 @@ test('a leave tapped again while the store is slow to answer leaves once, with o
   await backKey(page);
   await expect(loading).toHaveCount(0);
   await leave.click();
-  await settled(page);
+  // The first leave's write is still held: only what the second tap could send is waited for.
+  await settled(page, 15_000, { spareOpen: true });
   await expect(loading).toHaveCount(0);
 
   link.release();

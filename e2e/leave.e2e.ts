@@ -3,7 +3,6 @@ import { settled } from './helpers/settle';
 import { seedLeaveRefusedSession } from '../dev-server/seed';
 import { fail, ownScope } from './helpers/faults';
 import { openLeave, openLeaveFromHome } from './helpers/leave';
-import { openMainPage } from './helpers/mainPage';
 import { fingerDrag } from './helpers/touch';
 
 const open = openLeave;
@@ -122,11 +121,7 @@ test('own history: a second page that fails keeps the balance and the rows, and 
   page.on('response', (r) => {
     if (isHistoryPage(r.url(), 2)) secondPages.push(r.status());
   });
-  await openMainPage(page);
-  await page
-    .getByRole('list', { name: 'Kebutuhan Kamu' })
-    .getByRole('button', { name: 'Cuti & Izin', exact: true })
-    .click();
+  await openLeaveFromHome(page);
   await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
   const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
   const balance = page.getByText('Sisa saldo cuti tahunan Saya adalah: 12');
@@ -166,11 +161,7 @@ test('own history by finger: a pull-down at the top loads page 1 again, a pull-u
     const u = new URL(r.url());
     if (u.pathname === HISTORY) asked.push(Number(u.searchParams.get('page')));
   });
-  await openMainPage(page);
-  await page
-    .getByRole('list', { name: 'Kebutuhan Kamu' })
-    .getByRole('button', { name: 'Cuti & Izin', exact: true })
-    .click();
+  await openLeaveFromHome(page);
   await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
   const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();

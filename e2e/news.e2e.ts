@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './helpers/test';
 import { settled } from './helpers/settle';
+import { fingerDrag } from './helpers/touch';
 import { seedSession } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
 
@@ -62,20 +63,11 @@ async function scrollUntil(page: Page, list: Locator, text: string, el = scrolle
 
 /** A drag down from the top of the list: the pull-down refresh. */
 async function pullDown(page: Page) {
-  await scroller(page).evaluate(async (e) => {
-    e.scrollTo({ top: 0 });
-    const fire = (type: string, y: number) =>
-      e.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, clientX: 200, clientY: y, pointerType: 'touch' }),
-      );
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    fire('pointerdown', 120);
-    for (const y of [140, 170, 200, 230]) {
-      fire('pointermove', y);
-      await frame();
-    }
-    fire('pointerup', 230);
-  });
+  const el = scroller(page);
+  await el.evaluate((e) => e.scrollTo({ top: 0 }));
+  // Below the strip where the collapsed bar fades out.
+  const box = (await el.boundingBox())!;
+  await fingerDrag(page, el, box.y + 200, box.y + 400);
 }
 
 function requestsTo(page: Page, path: string): string[] {

@@ -5,7 +5,7 @@ import { loadDevEnv } from '../dev-server/env';
 import type {} from '../src/app/devTools';
 import { featuresTakenIn, openMainPage } from './helpers/mainPage';
 import { nextFrames, settled } from './helpers/settle';
-import { expect, test, type Page } from './helpers/test';
+import { expect, test, type Page, type Route } from './helpers/test';
 
 const env = loadDevEnv();
 const health = `${env.mainBaseUrl}/health`;
@@ -75,6 +75,14 @@ test.describe('settled', () => {
 
     // Then the page has not settled while the write waits for its acknowledgement
     await expect(settled(page, 2_000)).rejects.toThrow(`write set ${path}`);
+    // And a test that holds that answer itself waits only for what comes after it
+    await settled(page, 5_000, { spareOpen: true });
+    let held: Route | null = null;
+    await page.route('**/held-after', (r) => void (held = r));
+    const waiting = settled(page, 1_500, { spareOpen: true });
+    await page.evaluate(() => void fetch('/held-after'));
+    await expect(waiting).rejects.toThrow('held-after');
+    await (held as Route | null)?.fulfill({ status: 204 });
     releaseAck();
     await written;
     await settled(page);

@@ -19,7 +19,7 @@ interface RoundResult {
 
 declare global {
   interface Window {
-    velmoraSettle?: { round(): Promise<RoundResult>; open(): string[] };
+    velmoraSettle?: { round(): Promise<RoundResult>; open(): string[]; spareOpen(): void };
   }
 }
 
@@ -30,6 +30,9 @@ declare global {
 function followPage(shortTimerMs: number): void {
   if (window.velmoraSettle) return;
   const open = new Map<object | string, string>();
+  // What a test holds open on purpose (an answer it keeps back) is not waited for.
+  const spared = new Set<object | string>();
+  const waitedFor = () => [...open.entries()].filter(([k]) => !spared.has(k)).map(([, label]) => label);
   let activity = 0;
   // A round that is waiting learns at once that it cannot be quiet.
   const wakers = new Set<() => void>();
@@ -43,6 +46,7 @@ function followPage(shortTimerMs: number): void {
     moved();
   };
   const end = (key: object | string) => {
+    spared.delete(key);
     if (open.delete(key)) moved();
   };
 
@@ -187,13 +191,17 @@ function followPage(shortTimerMs: number): void {
   const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
   const after = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));
   window.velmoraSettle = {
-    open: () => [...open.values()],
+    open: waitedFor,
+    spareOpen: () => open.forEach((_, k) => spared.add(k)),
     async round() {
       const before = activity;
       const busy = new Promise<void>((r) => wakers.add(r));
-      const result = () => ({ quiet: activity === before && open.size === 0, open: [...open.values()] });
+      const result = () => {
+        const still = waitedFor();
+        return { quiet: activity === before && still.length === 0, open: still };
+      };
       // Something open: this round is not quiet; the next looks again soon.
-      if (open.size > 0) {
+      if (waitedFor().length > 0) {
         await Promise.race([busy, after(50)]);
         return result();
       }
@@ -250,9 +258,20 @@ const destroyed = (e: unknown) =>
  * nothing open at their ends: a round waits for the short timers pending at its start, then for two
  * frames. The time limit holds inside a round too (a page whose frames or timers stall).
  */
-export async function settled(page: Page, timeout = 15_000): Promise<void> {
+export async function settled(
+  page: Page,
+  timeout = 15_000,
+  {
+    spareOpen = false,
+  }: {
+    /** What is open now is held back by the test itself: only what comes after is waited for. */
+    spareOpen?: boolean;
+  } = {},
+): Promise<void> {
   const seen = requests.get(page);
   if (!seen) throw new Error('settled: the page is not followed; use `test` from e2e/helpers/test.ts');
+  const spared = spareOpen ? new Set(seen) : new Set<PageRequest>();
+  if (spareOpen) await page.evaluate(() => window.velmoraSettle?.spareOpen());
   const until = Date.now() + timeout;
   let quiet = 0;
   let last: string[] = [];
@@ -271,7 +290,7 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
         throw e;
       });
     const result = await Promise.race([round, late]).finally(() => clearTimeout(timer));
-    const browserOpen = [...seen].map((r) => r.url());
+    const browserOpen = [...seen].filter((r) => !spared.has(r)).map((r) => r.url());
     if (result === 'late') {
       // The round left behind may still fail with the page; nobody waits for it now.
       round.catch(() => {});
