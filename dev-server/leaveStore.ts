@@ -92,7 +92,9 @@ export function filedDetail(l: FiledLeave) {
   const cards =
     l.state === 'DIBATALKAN'
       ? l.preview.user_approval.map((c) =>
-          (c.status as { status?: unknown } | undefined)?.status === 'MENUNGGU' ? { ...c, status: chip('') } : c,
+          (c.status as { status?: unknown } | undefined)?.status === 'MENUNGGU'
+            ? { ...c, status: chip('') }
+            : c,
         )
       : l.preview.user_approval;
   return {

@@ -241,4 +241,3 @@ const leaveColours = {
 export type LeaveState = keyof typeof leaveColours;
 
 export const leaveStatus = (status: LeaveState) => ({ status, ...leaveColours[status] });
-
