@@ -53,6 +53,7 @@ test.describe('start-up', () => {
       // Then each start goes past the onboarding to the login, the flag now in the store only
       await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
       await expect(frame.getByRole('heading', { name: 'KOORDINASI' })).toHaveCount(0);
+      await page.waitForFunction(() => window.velmoraDev !== undefined);
       expect(await page.evaluate(() => window.velmoraDev!.kv.getString('onboard'))).toBe('done');
       expect(await page.evaluate(() => localStorage.getItem('velmora:onboard'))).toBeNull();
     }
@@ -96,6 +97,8 @@ test.describe('start-up', () => {
     const next = await context.newPage();
     await next.goto('/');
     await expect(next.locator('[data-route="/login"]')).toHaveCount(1);
+    // The development handle is installed by a module of its own, which may land after the page.
+    await next.waitForFunction(() => window.velmoraDev !== undefined);
     expect(await next.evaluate(() => window.velmoraDev!.kv.getString('onboard'))).toBe('seen');
   });
 });
