@@ -325,8 +325,11 @@ test('own history: a second pull-up while a slow page 2 is on its way waits for 
       else if (loading) w.footerLeftLoading ??= performance.now();
     }).observe(el, { subtree: true, childList: true, characterData: true });
   });
-  await toTheEnd(page);
-  await expect(footer).toHaveText(/Loading/);
+  // (the footer reads the same in its short "completed" state, which takes no pull: pull again)
+  await expect(async () => {
+    await toTheEnd(page);
+    await expect(footer).toHaveText(/Loading/, { timeout: 1_000 });
+  }).toPass({ timeout: 4_000 });
 
   // Then nothing more is asked until page 2 has answered, and the footer loads until then
   await second;
