@@ -271,7 +271,7 @@ export class AttendanceGeotagingController implements Controller {
   }
 
   present(): void {
-    void Helper.oneWrite((write) => this.send(Helper.loadingFullScreen(), write));
+    void Helper.blockingWrite((loading, write) => this.send(loading, write));
   }
 
   private async send(loading: Handle<void>, write: WriteLease): Promise<void> {

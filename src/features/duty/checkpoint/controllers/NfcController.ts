@@ -9,7 +9,7 @@ import { NO_POSITION } from '@/core/position';
 import { location } from '@/platform/location';
 import { nfc, type NfcAvailability, type NfcTagData } from '@/platform/nfc';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';
-import { Helper, type WriteLease } from '@/ui/helper';
+import { Helper, type LoadingHandle, type WriteLease } from '@/ui/helper';
 import { checkpointApi } from '../api';
 import { readNfcScan } from '../models';
 import { nfcTagId } from '../tagId';
@@ -102,12 +102,16 @@ export class NfcController implements Controller {
   }
 
   async sendNfcValue(tagId: string, screenEntryId: string | null): Promise<void> {
-    await Helper.oneWrite((write) => this.present(tagId, screenEntryId, write));
+    await Helper.blockingWrite((loading, write) => this.present(tagId, screenEntryId, loading, write));
   }
 
-  private async present(tagId: string, screenEntryId: string | null, write: WriteLease): Promise<void> {
+  private async present(
+    tagId: string,
+    screenEntryId: string | null,
+    loading: LoadingHandle,
+    write: WriteLease,
+  ): Promise<void> {
     this.setPending(true);
-    const loading = Helper.loadingFullScreen();
     try {
       await new Promise((r) => setTimeout(r, SEND_PAUSE_MS));
       const position = await this.freshPosition();

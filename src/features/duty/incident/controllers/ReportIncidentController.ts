@@ -6,7 +6,7 @@ import { MessageFromAPI } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
-import { Helper, type WriteLease } from '@/ui/helper';
+import { Helper, type LoadingHandle, type WriteLease } from '@/ui/helper';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
 import { NO_POSITION_TEXT, isFilled, positionForReport, readUpload } from '../../reportForm';
 import { incidentApi } from '../api';
@@ -107,11 +107,10 @@ export class ReportIncidentController implements Controller {
   /** "Simpan": the optional upload, then the report. The form keeps its content on any failure. */
   async onClickUpload(): Promise<void> {
     if (!this.isSaveEnabled) return;
-    await Helper.oneWrite((write) => this.save(write));
+    await Helper.blockingWrite((loading, write) => this.save(loading, write));
   }
 
-  private async save(write: WriteLease): Promise<void> {
-    const loading = Helper.loadingFullScreen();
+  private async save(loading: LoadingHandle, write: WriteLease): Promise<void> {
     const at = await positionForReport();
     if (at === null) {
       nav.closeEntry(loading.id);

@@ -6,7 +6,7 @@ import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
 import { compressImage, forgetFile } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { Helper, type WriteLease } from '@/ui/helper';
+import { Helper, type LoadingHandle, type WriteLease } from '@/ui/helper';
 import { showBottomSheetList } from '@/ui/sheets';
 import { showBottomSheetPhoto } from '@/ui/sheets/BottomSheetPhoto';
 import { NO_POSITION_TEXT, isFilled, positionForReport, readUpload } from '../../reportForm';
@@ -188,11 +188,10 @@ export class KunjunganController implements Controller {
   /** "Simpan Laporan": the position, the optional upload, then the create. Failures keep the form. */
   async uploadData(): Promise<void> {
     if (!this.isFilled) return;
-    await Helper.oneWrite((write) => this.create(write));
+    await Helper.blockingWrite((loading, write) => this.create(loading, write));
   }
 
-  private async create(write: WriteLease): Promise<void> {
-    const loading = Helper.loadingFullScreen();
+  private async create(loading: LoadingHandle, write: WriteLease): Promise<void> {
     const at = await positionForReport();
     if (at === null) {
       nav.closeEntry(loading.id);
