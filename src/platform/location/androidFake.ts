@@ -72,23 +72,7 @@ export class AndroidLocation {
   }
 
   private fix(): PluginPosition {
-    const p = this.position;
-    return {
-      timestamp: p.timestamp,
-      coords: {
-        latitude: p.latitude,
-        longitude: p.longitude,
-        accuracy: p.accuracy,
-        altitudeAccuracy: null,
-        altitude: null,
-        speed: null,
-        heading: null,
-        magneticHeading: null,
-        trueHeading: null,
-        headingAccuracy: null,
-        course: null,
-      },
-    };
+    return pluginPosition(this.position);
   }
 
   readonly geo = {
@@ -175,4 +159,29 @@ export class AndroidLocation {
       hasGeocoder: true,
     };
   }
+}
+
+/** A fix as the geolocation plug-in reports it: the coordinates and their accuracy, nothing more. */
+export function pluginPosition(p: {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  timestamp: number;
+}): PluginPosition {
+  return {
+    timestamp: p.timestamp,
+    coords: {
+      latitude: p.latitude,
+      longitude: p.longitude,
+      accuracy: p.accuracy,
+      altitudeAccuracy: null,
+      altitude: null,
+      speed: null,
+      heading: null,
+      magneticHeading: null,
+      trueHeading: null,
+      headingAccuracy: null,
+      course: null,
+    },
+  };
 }

@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import type { Address } from '@capgo/nativegeocoder';
-import { AndroidLocation, type PermissionPick, type SwitchOnAnswer } from './androidFake';
+import { AndroidLocation, pluginPosition, type PermissionPick, type SwitchOnAnswer } from './androidFake';
 import {
   deviceLocationOf,
   LOCATION_DISABLED,
@@ -64,24 +64,8 @@ function plugins(o: { serviceOn?: boolean; geocode?: GeocoderApi['reverseGeocode
   };
 }
 
-function position(latitude: number, longitude: number): Position {
-  return {
-    timestamp: 1_700_000_000_000,
-    coords: {
-      latitude,
-      longitude,
-      accuracy: 8,
-      altitudeAccuracy: null,
-      altitude: null,
-      speed: null,
-      heading: null,
-      magneticHeading: null,
-      trueHeading: null,
-      headingAccuracy: null,
-      course: null,
-    },
-  };
-}
+const position = (latitude: number, longitude: number): Position =>
+  pluginPosition({ latitude, longitude, accuracy: 8, timestamp: 1_700_000_000_000 });
 
 describe('the device geocoder', () => {
   it('maps the first place onto the app’s place mark, in the phone’s language', async () => {
