@@ -64,15 +64,19 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 }
 
 /**
- * Whether the entry this control is drawn in has a write on its way: the kit's buttons read as
- * disabled meanwhile, also after the back key closed the loading overlay.
+ * Whether the entry this control is drawn in, or one of the named `keys` (a write not tied to a
+ * page), has a write on its way: the kit's buttons read as disabled meanwhile, also after the back
+ * key closed the loading overlay. Only a look: the write itself refuses a second one.
  */
-export function useEntryWriting(): boolean {
+export function useEntryWriting(keys: readonly string[] = []): boolean {
   const id = useContext(RouteContext)?.id;
-  const subscribe = useCallback(
-    (changed: () => void) => reaction(() => id !== undefined && writes.isHeld(id), changed),
-    [id],
-  );
-  const held = () => id !== undefined && writes.isHeld(id);
+  // The keys as one text: the new array of each render must not subscribe anew.
+  const named = keys.join('\n');
+  const held = useCallback(() => {
+    const all = id === undefined ? [] : [id];
+    if (named !== '') all.push(...named.split('\n'));
+    return all.some((k) => writes.isHeld(k));
+  }, [id, named]);
+  const subscribe = useCallback((changed: () => void) => reaction(held, changed), [held]);
   return useSyncExternalStore(subscribe, held, held);
 }

@@ -1,6 +1,7 @@
 // The one-write rule, checked the same way for every blocking write of a page: with a slow reply,
 // the back key closes the overlay and two more taps send nothing, the page reads as writing until
-// the answer; a refusal frees it, and the next tap sends again.
+// the answer; a refusal frees it, and the next tap sends again. Only the write primitive refuses
+// here: a row whose controller guarded itself would hide a primitive that lets a second one by.
 import { describe, expect, it, vi } from 'vitest';
 import { baseUrls } from '@/core/config';
 import { setLogSink } from '@/core/log';
@@ -21,7 +22,10 @@ export interface BlockingWrite {
   name: string;
   /** The end of the write's request path ("/peserta/register"). */
   path: string;
-  /** Brings the page up (its entry on top) and gives the tap of the control that writes. */
+  /**
+   * Brings up the entry the write is tapped from (a page, or a PIN pad over it) and gives the tap.
+   * Where the refusal closes that entry (a pad), the tap opens it again.
+   */
   open(): Promise<() => unknown> | (() => unknown);
   /** Answers what a tap opens before anything is sent (a method list, a photo sheet). */
   through?(): Promise<void>;
@@ -48,6 +52,9 @@ export async function setUpWrites(routes: readonly string[]): Promise<void> {
   nav.startAt('/mainPage');
 }
 
+/** A tap may go through steps with pauses of their own (the PIN change's pads) before it sends. */
+const slow = { timeout: 5000 };
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 }
@@ -67,9 +74,10 @@ export async function checkOneWrite(w: BlockingWrite): Promise<void> {
 
   const tap = await w.open();
   const page = nav.top!.id;
+  const base = nav.stack.findLast((e) => e.kind === 'page')!.id;
   void tap();
   await w.through?.();
-  await vi.waitFor(() => expect(sent()).toBe(1));
+  await vi.waitFor(() => expect(sent()).toBe(1), slow);
   expect(nav.top?.kind).toBe('loading');
 
   await nav.backKey();
@@ -86,11 +94,12 @@ export async function checkOneWrite(w: BlockingWrite): Promise<void> {
   await vi.waitFor(() => expect(writes.isHeld(page)).toBe(false));
   // What the refusal showed is dismissed; the page's control sends again.
   await vi.waitFor(() => expect(nav.top?.kind).not.toBe('loading'));
-  while (nav.top && nav.top.id !== page) nav.closeEntry(nav.top.id);
+  const back = nav.isOpen(page) ? page : base;
+  while (nav.top && nav.top.id !== back) nav.closeEntry(nav.top.id);
   nav.dismissSnackbar();
   void tap();
   await w.through?.();
-  await vi.waitFor(() => expect(sent()).toBe(2));
+  await vi.waitFor(() => expect(sent()).toBe(2), slow);
   refuse(1);
   await settle();
   setHttpClient(null);

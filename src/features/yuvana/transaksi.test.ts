@@ -6,6 +6,7 @@ import type { JsonMap } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { ProgrammeTokens } from '@/core/session/tokens';
+import { writes } from '@/core/writes';
 import { registerFile } from '@/platform/files';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { MemoryHttpClient, jsonAnswer } from '@/platform/http/memory';
@@ -408,7 +409,7 @@ describe('a registration is stored once', () => {
 
       await nav.backKey();
       expect(nav.top?.name).toBe('/yvRegisterWarga');
-      expect(c.canRegister).toBe(false);
+      expect(writes.isHeld(nav.top!.id)).toBe(true);
       void c.registerOnly();
       void c.continueToTransaction();
       await settle();
@@ -428,5 +429,6 @@ describe('a registration is stored once', () => {
     await c.registerOnly();
     expect(nav.snackbar?.text).toBe('Nomor identitas sudah terdaftar');
     expect(c.canRegister).toBe(true);
+    expect(writes.isHeld(nav.top!.id)).toBe(false);
   });
 });

@@ -19,6 +19,8 @@ export interface ButtonPrimaryProps {
   iconAsset?: string;
   /** The route the tap opens: its code starts loading on press. */
   opens?: string;
+  /** Named writes (not the page's) during which the pill reads as disabled. */
+  writeKeys?: readonly string[];
 }
 
 export const defaultButtonTextStyle: CSSProperties = {
@@ -39,8 +41,9 @@ export function ButtonPrimary({
   isEnabled = true,
   iconAsset = '',
   opens,
+  writeKeys,
 }: ButtonPrimaryProps) {
-  const enabled = !useEntryWriting() && isEnabled;
+  const enabled = !useEntryWriting(writeKeys) && isEnabled;
   return (
     <Pill
       variant="primary"

@@ -129,7 +129,7 @@ const GROUPS_KEYS = [
   'grupEntries',
   'isGrupAdmin',
   'grupMemberIds',
-  'isGrupWriting',
+  'grupWriteKey',
   'setGrupEntry',
   'openGrupPicker',
   'resetGrupPicker',

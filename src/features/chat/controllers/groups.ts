@@ -7,7 +7,7 @@ import { global_print } from '@/core/log';
 import type { UserData } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { SessionTokens } from '@/core/session/tokens';
-import { oneWrite, writes } from '@/core/writes';
+import { oneWrite } from '@/core/writes';
 import {
   FieldValue,
   Timestamp,
@@ -247,9 +247,9 @@ export class ChatGroups {
     };
   }
 
-  /** Whether a change of this kind is in flight for the open group (for a new one: "create"). */
-  isGrupWriting(kind: 'create' | 'add' | 'edit'): boolean {
-    return writes.isHeld(writeKey(kind === 'create' ? kind : `${kind}:${this.grupId}`));
+  /** The write key of a change of this kind to the open group (for a new one: "create"). */
+  grupWriteKey(kind: 'create' | 'add' | 'edit'): string {
+    return writeKey(kind === 'create' ? kind : `${kind}:${this.grupId}`);
   }
 
   /**

@@ -130,7 +130,7 @@ export const ChatAddContactGrupPage = observer(function ChatAddContactGrupPage()
     chat.contactSearchInput.setText(text);
     chat.searchContactAddGrup(text);
   };
-  const enough = chat.selectedContacts.length >= (adding ? 1 : 2) && !(adding && chat.isGrupWriting('add'));
+  const enough = chat.selectedContacts.length >= (adding ? 1 : 2);
   const next = () => {
     if (!enough) return;
     if (adding) {
@@ -176,6 +176,7 @@ export const ChatAddContactGrupPage = observer(function ChatAddContactGrupPage()
           showArrow
           color={enough ? undefined : '#BDBDBD'}
           isEnabled={enough}
+          writeKeys={adding ? [chat.grupWriteKey('add')] : undefined}
           onTap={next}
         />
       </div>

@@ -27,8 +27,7 @@ export const CreateGrupPage = observer(function CreateGrupPage() {
     return true;
   });
 
-  // A group being written takes no second tap, also once its overlay was closed.
-  const named = chat.grupName !== '' && !chat.isGrupWriting('create');
+  const named = chat.grupName !== '';
   return (
     <div className="grup-page">
       <AppBarDefault title="Grup Baru" />
@@ -55,6 +54,7 @@ export const CreateGrupPage = observer(function CreateGrupPage() {
           showArrow
           color={named ? undefined : '#BDBDBD'}
           isEnabled={named}
+          writeKeys={[chat.grupWriteKey('create')]}
           onTap={() => void chat.createGrup()}
         />
       </div>

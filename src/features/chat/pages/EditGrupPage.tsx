@@ -22,7 +22,6 @@ export const EditGrupPage = observer(function EditGrupPage() {
     chat.startEditGrup();
   }, [chat, entry]);
 
-  const saving = chat.isGrupWriting('edit');
   return (
     <div className="grup-page">
       <AppBarDefault title="Edit Grup" />
@@ -45,8 +44,7 @@ export const EditGrupPage = observer(function EditGrupPage() {
         <ButtonPrimary
           text="Ubah Grup"
           showArrow
-          color={saving ? '#BDBDBD' : undefined}
-          isEnabled={!saving}
+          writeKeys={[chat.grupWriteKey('edit')]}
           onTap={() => void chat.editGrup()}
         />
       </div>

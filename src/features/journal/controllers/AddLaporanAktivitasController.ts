@@ -7,7 +7,6 @@ import { global_print } from '@/core/log';
 import { ImageURLUpload, MessageFromAPI } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import { registry, type Controller } from '@/core/registry';
-import { writes } from '@/core/writes';
 import { compressImage, forgetFile, keepFile, removeKeptFile } from '@/platform/files';
 import { ConnectionError } from '@/platform/http';
 import { imagePicker } from '@/platform/imagePicker';
@@ -61,11 +60,6 @@ export class AddLaporanAktivitasController implements Controller {
       { args: false, formEntry: false, closed: false, activity: false },
       { autoBind: true },
     );
-  }
-
-  /** A create or edit is running; a second tap is ignored (also after the back key). */
-  get sending(): boolean {
-    return this.formEntry !== null && writes.isHeld(this.formEntry);
   }
 
   /** The primary button's state, from the text as it is now (also right after an edit opens). */
@@ -170,10 +164,10 @@ export class AddLaporanAktivitasController implements Controller {
     }
   }
 
-  /** The primary button. */
+  /** The primary button; a second tap while the entry is on its way is refused by its write. */
   submit(): void {
     void Helper.eventOntap('jurnal_add_submit');
-    if (this.content === '' || this.sending) return;
+    if (this.content === '') return;
     void (this.isEdit ? this.onEdit() : this.onClickUpload());
   }
 

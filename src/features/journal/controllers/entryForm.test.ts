@@ -3,6 +3,7 @@ import type { ApiResult } from '@/core/api';
 import { nav, type Handle } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { StorageKeys } from '@/core/storageKeys';
+import { writes } from '@/core/writes';
 import { readFile, registerFile, setDurableFiles, setImageCompression } from '@/platform/files';
 import { memoryDurableFiles } from '@/platform/files/durable';
 import { ConnectionError } from '@/platform/http';
@@ -395,7 +396,7 @@ describe('leaving and drafts', () => {
       expect(api.createActivity).toHaveBeenCalledTimes(1);
       expect(shown).toHaveBeenCalledTimes(1);
       expect(nav.stack.some((e) => e.kind === 'loading')).toBe(false);
-      expect(c.sending).toBe(false);
+      expect(writes.isHeld(form.id)).toBe(false);
       expect(readDrafts().map((d) => d.id)).toEqual([1]);
     });
   });

@@ -5,7 +5,7 @@ import type { ApiResult } from '@/core/api';
 import { DataLoad, asMap, type JsonMap, YvDetailWargaModel } from '@/core/models';
 import { nav } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { oneWrite, writes, type WriteLease } from '@/core/writes';
+import { oneWrite, type WriteLease } from '@/core/writes';
 import {
   runProgrammeRequest,
   showBottomSheetPhotoKonfirmasi,
@@ -122,16 +122,12 @@ export class YVKonfirmasiWargaController implements Controller {
     this.paymentMethod = method[1];
   }
 
-  /** From the tap on "Konfirmasi Data" until its photo sheet or its transaction has ended. */
-  get confirming(): boolean {
-    return this.pageEntry !== null && writes.isHeld(this.pageEntry);
-  }
-
+  /** A method chosen and no answer yet; while a confirmation runs the kit's pill reads as disabled. */
   get canConfirm(): boolean {
-    return this.selectedPayment !== '' && !this.confirming && !this.answered;
+    return this.selectedPayment !== '' && !this.answered;
   }
 
-  /** "Konfirmasi Data": the documentation photo, then the transaction; one at a time. */
+  /** "Konfirmasi Data": the documentation photo, then the transaction, as the page's one write. */
   async confirm(): Promise<void> {
     if (!this.canConfirm) return;
     await oneWrite(async (write) => {

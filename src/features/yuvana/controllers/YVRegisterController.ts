@@ -6,7 +6,7 @@ import type { ApiResult } from '@/core/api';
 import { JsonReader, asMap, type JsonMap } from '@/core/models';
 import { nav, type Handle } from '@/core/navigation';
 import type { Controller } from '@/core/registry';
-import { oneWrite, writes, type WriteLease } from '@/core/writes';
+import { oneWrite, type WriteLease } from '@/core/writes';
 import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { Helper } from '@/ui/helper';
@@ -194,19 +194,14 @@ export class YVRegisterController implements Controller {
     return false;
   }
 
-  /**
-   * From a tap on either button until its sheets or its requests have ended. The back key closes
-   * the overlay, not this: a second tap meanwhile would register the resident twice.
-   */
-  get confirming(): boolean {
-    return this.pageEntry !== null && writes.isHeld(this.pageEntry);
-  }
-
   get canRegister(): boolean {
-    return this.isFormValid && !this.confirming;
+    return this.isFormValid;
   }
 
-  /** One operation of the buttons at a time: the page's one write, sheets and requests. */
+  /**
+   * One operation of the buttons at a time: the page's one write, sheets and requests. The back
+   * key closes the overlay, not the write: a second tap meanwhile would register the resident twice.
+   */
   private async once(operation: (write: WriteLease) => Promise<void>): Promise<void> {
     await oneWrite(operation);
   }
