@@ -2,6 +2,7 @@ import { expect, test, type Page } from './helpers/test';
 import { DEMO_PIN } from '../dev-server/login';
 import { seedEmployee, seedSession } from '../dev-server/seed';
 import { failNext } from './helpers/faults';
+import { holdWrites } from './helpers/writes';
 import type {} from '../src/app/devTools';
 
 /** A signed-in demo employee on the account tab (slot 4 of the main page). */
@@ -99,6 +100,28 @@ test.describe('account tab', () => {
     await expect(tab.getByText(seedEmployee.fullname)).toBeVisible();
   });
 
+  test('the repeat PIN typed again while the change is on its way, its overlay closed by the back key, is not sent', async ({
+    page,
+  }) => {
+    const tab = await openAccountTab(page);
+    await tab.getByRole('button', { name: 'Ganti Pin' }).click();
+    await typePin(page, 'Masukkan Kode Pin Lama', DEMO_PIN);
+    await typePin(page, 'Masukkan Pin Baru', DEMO_PIN);
+    const change = await holdWrites(page, '/user/me/changepin');
+    await typePin(page, 'Masukkan Kembali Pin Baru', DEMO_PIN);
+    await change.firstSent();
+
+    await change.overlayClosed();
+    const pad = page.getByRole('dialog', { name: 'Masukkan Kembali Pin Baru' });
+    await expect(pad.getByRole('status', { name: '0 dari 6 digit' })).toBeVisible();
+    await typePin(page, 'Masukkan Kembali Pin Baru', DEMO_PIN);
+    await change.stillOne();
+
+    change.answer();
+    await expect(page.getByText('PIN Berhasil dirubah')).toBeVisible();
+    expect(change.sent).toHaveLength(1);
+  });
+
   test('the PIN pad opened from the scrolled tab closes by its back arrow', async ({ page }) => {
     // Given the tab scrolled far enough for its pinned top bar to show
     const tab = await openAccountTab(page);
@@ -178,6 +201,32 @@ test.describe('account pages', () => {
     const qris = (await page.getByRole('button', { name: 'QRIS' }).boundingBox())!;
     expect(toast.y + toast.height).toBeLessThanOrEqual(qris.y);
     await expect(tab.getByText('Lihat Kode QR Saya')).toBeVisible();
+  });
+
+  test('a second tap while the report is on its way, its overlay closed by the back key, reports nothing more', async ({
+    page,
+  }) => {
+    const tab = await openAccountTab(page);
+    await tab.getByRole('button', { name: 'Lapor Bug' }).click();
+    const form = page.getByRole('main', { name: 'Report Bug' });
+    await form.getByLabel('Title', { exact: true }).fill('Aplikasi tertutup');
+    await form.getByLabel('Description').fill('Saat membuka jurnal');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Select picture here' }).click();
+    await (await chooser).setFiles({ name: 'layar.png', mimeType: 'image/png', buffer: PNG });
+    const report = await holdWrites(page, '/user/bugreport');
+    const send = form.getByRole('button', { name: 'Report Bug' });
+    await send.click();
+    await report.firstSent();
+
+    await report.overlayClosed();
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
+    await report.stillOne();
+
+    report.answer();
+    await expect(page.getByText('Laporan terkirim')).toBeVisible();
+    expect(report.sent).toHaveLength(1);
   });
 
   test('the header opens the read-only profile detail', async ({ page }) => {

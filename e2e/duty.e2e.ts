@@ -2,6 +2,7 @@ import { expect, test, type Page } from './helpers/test';
 import { clearFaults, fail, failNext } from './helpers/faults';
 import { dutyWorld, openMainPageAs, reportsOf, writeColleague, type DutyWorld } from './helpers/duty';
 import { placesAt } from '../dev-server/attendancePlaces';
+import { holdWrites } from './helpers/writes';
 
 const map = (page: Page) => page.getByRole('region', { name: 'Peta On Duty' });
 const panel = (page: Page) => page.getByRole('region', { name: 'Anggota On Duty' });
@@ -149,6 +150,28 @@ test.describe('on duty', () => {
     await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
     await expect(panel(page).getByRole('button', { name: 'Andi Pratama' })).toBeVisible();
     expect(await reportsOf(world)).toHaveLength(1);
+  });
+
+  test('a second tap while ON DUTY is on its way, its overlay closed by the back key, reports nothing more', async ({
+    page,
+    context,
+  }) => {
+    const { world, session } = await dutyWorld(context);
+    await openMainPageAs(page, session);
+    await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+    await expect(map(page)).toBeVisible();
+    const report = await holdWrites(page, '/api/v2/employers/duty');
+    const power = page.getByRole('button', { name: 'OFF DUTY' });
+    await power.click();
+    await report.firstSent();
+
+    await report.overlayClosed();
+    await power.click();
+    await report.stillOne();
+
+    report.answer();
+    await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+    expect(await firstReportsOf(world)).toEqual([{ is_duty: true, first: true }]);
   });
 
   test("a refused ON DUTY shows the server's message and stays off duty", async ({ page, context }) => {

@@ -3,6 +3,7 @@ import { loadDevEnv } from '../dev-server/env';
 import { qrisFixed, qrisStatic, walletPin } from '../dev-server/qris';
 import { openMainPage } from './helpers/mainPage';
 import { fakeTorch, lights } from './helpers/torch';
+import { holdWrites } from './helpers/writes';
 import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
@@ -126,6 +127,29 @@ test.describe('QRIS payment', () => {
     await typePin(page, walletPin);
     expect(((await paid).postDataJSON() as { amount: number }).amount).toBe(15000);
     await expect(page.getByRole('dialog', { name: 'Payment Succsessful' })).toBeVisible();
+  });
+
+  test('the PIN typed again while the payment is on its way, its overlay closed by the back key, pays nothing more', async ({
+    page,
+    request,
+  }) => {
+    await openActive(page, request);
+    await scan(page, qrisFixed);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    const payment = await holdWrites(page, '/api/v1/transaction/qris/payment');
+    await typePin(page, walletPin);
+    await payment.firstSent();
+
+    await payment.overlayClosed();
+    const pad = page.getByRole('dialog', { name: 'Enter Your PIN' });
+    await expect(pad.getByRole('status', { name: '0 dari 6 digit' })).toBeVisible();
+    await typePin(page, walletPin);
+    await payment.stillOne();
+
+    payment.answer();
+    await expect(page.getByRole('dialog', { name: 'Payment Succsessful' })).toBeVisible();
+    expect(payment.sent).toHaveLength(1);
   });
 
   test('a refused inquiry returns to the main page with the server message', async ({ page, request }) => {

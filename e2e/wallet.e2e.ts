@@ -3,6 +3,7 @@ import { jakartaToday } from '../dev-server/attendanceCalendar';
 import { loadDevEnv } from '../dev-server/env';
 import { balanceText, walletOtp, type WalletKind } from '../dev-server/wallet';
 import { openMainPage } from './helpers/mainPage';
+import { holdWrites } from './helpers/writes';
 import type {} from '../src/app/devTools';
 
 const env = loadDevEnv();
@@ -67,6 +68,28 @@ test.describe('wallet', () => {
     // When the right code is typed the activation succeeds
     await typeOtp(page, walletOtp);
     await finishActivation(page);
+  });
+
+  test('the code typed again while its check is on its way, its overlay closed by the back key, is not sent', async ({
+    page,
+    request,
+  }) => {
+    await openWith(page, request, 'unknown');
+    await card(page)
+      .getByRole('button', { name: /Aktivasi Sekarang/ })
+      .click();
+    await page.getByRole('button', { name: 'Activate Now' }).click();
+    const check = await holdWrites(page, '/api/v1/user/qvi/activation');
+    await typeOtp(page, walletOtp);
+    await check.firstSent();
+
+    await check.overlayClosed();
+    await typeOtp(page, walletOtp);
+    await check.stillOne();
+
+    check.answer();
+    await finishActivation(page);
+    expect(check.sent).toHaveLength(1);
   });
 
   test('a known user confirms the form, and the OTP check sends the form step’s code', async ({
