@@ -10,6 +10,7 @@ beforeEach(() => setUpWrites(['/activateQvicashForm', '/qrisPayment']));
 
 const activation = () => new QviActivationFlow({ phone: () => '081234567890', connectionLoss: 'sheet' });
 
+// A fixed-amount code; the merchant's fields play no part here.
 const inquiry = InquiryQRIS.fromJson({
   adminFee: 2500,
   data: Object.fromEntries(
