@@ -54,7 +54,7 @@ const STORAGE_FAILURE = /\b(ENOSPC|EDQUOT|EIO|EROFS)\b/;
 const MAX_OTHER_NAMES = 999;
 export const OWN_FILES_KEY = 'ownFiles';
 /** Names whose write was refused though no file could be seen there. */
-export const HELD_FILES_KEY = 'heldFiles';
+const HELD_FILES_KEY = 'heldFiles';
 
 /** The save found every name it may use held by files it did not write. */
 export class NoFreeNameError extends Error {
