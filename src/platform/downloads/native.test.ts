@@ -1,12 +1,15 @@
 // The receipt saved and shared on Android's storage rules, old and new, with the Filesystem and
-// Share plug-ins replaced by a stand-in phone that answers as their documentation and Android
-// sources say: ExternalStorage is the shared storage up to Android 9, on Android 10 only under the
-// manifest's legacy storage flag, and closed from 11 on; Documents is the shared Documents folder,
-// where from Android 11 on the app may write only files it created (another's is still found by
-// `stat`, and its write fails with EACCES); both ask for the storage permission up to Android 10;
-// the cache is the app's own; the share sheet takes file URLs. `writeFile` replaces any file it
-// may write; `stat` of a missing file rejects with the plug-in's "does not exist" code, and an
-// operating-system failure comes back as the plug-in's "operation failed" with the system's text.
+// Share plug-ins replaced by a stand-in phone that answers as their README and Android sources say
+// (node_modules/@capacitor/filesystem: README.md, android/.../FilesystemPlugin.kt, FilesystemErrors.kt):
+// ExternalStorage is the shared storage up to Android 9, on Android 10 only under the manifest's
+// legacy storage flag, and closed from 11 on; Documents is the shared Documents folder, where from
+// Android 11 on the app reaches only files it created: `stat` of another's file (another app's, or
+// one an earlier install left) answers as for a missing one, since the plug-in asks only what the
+// app may read, and a write onto it fails with EACCES. Both ask for the storage permission up to
+// Android 10; the cache is the app's own; the share sheet takes file URLs. `writeFile` replaces any
+// file it may write; a missing file rejects with the plug-in's "does not exist" code, and any
+// failure of the system call (a refused file, a full disk, an I/O error alike) with its "operation
+// failed" code and the system's text.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
@@ -17,12 +20,14 @@ import {
   type WriteFileOptions,
 } from '@capacitor/filesystem';
 import type { ShareOptions } from '@capacitor/share';
+import { flushLog, setLogSink } from '@/platform/base/log';
 import { KeyValueStore } from '@/platform/kv';
 import { memoryBackend } from '@/platform/kv/memory';
 import { cacheShare } from '@/platform/share/native';
 import {
   DOES_NOT_EXIST,
   NoFreeNameError,
+  OPERATION_FAILED,
   OWN_FILES_GROUP,
   androidDownloads,
   type FilesystemApi,
@@ -40,7 +45,6 @@ interface Kept {
 function pluginError(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
-const OPERATION_FAILED = 'OS-PLUG-FILE-0013';
 const osFailure = (method: string, path: string, why: string) =>
   pluginError(OPERATION_FAILED, `'${method}' failed with: /storage/emulated/0/${path}: ${why}`);
 
@@ -51,6 +55,8 @@ class Phone implements FilesystemApi {
   answer: PermissionStatus['publicStorage'] = 'granted';
   /** Free space left, in bytes of the base64 text; writes beyond it fail as a full disk does. */
   space = Infinity;
+  /** A failing storage: every write fails with this system text. */
+  writeFault: string | null = null;
   readonly shared: ShareOptions[] = [];
   /** Every write asked, answered or not. */
   readonly writes: string[] = [];
@@ -82,7 +88,8 @@ class Phone implements FilesystemApi {
     const refused = this.refusal('stat', o);
     if (refused) throw refused;
     const kept = this.files.get(`${o.directory ?? ''}/${o.path}`);
-    if (!kept) throw pluginError(DOES_NOT_EXIST, `'stat' failed because file at '${o.path}' does not exist.`);
+    if (!kept || (this.sdk >= 30 && !kept.byThisInstall))
+      throw pluginError(DOES_NOT_EXIST, `'stat' failed because file at '${o.path}' does not exist.`);
     return {
       type: 'file',
       size: kept.data.length,
@@ -100,6 +107,7 @@ class Phone implements FilesystemApi {
     if (refused) throw refused;
     if (this.sdk >= 30 && this.files.get(key)?.byThisInstall === false)
       throw osFailure('writeFile', o.path, 'open failed: EACCES (Permission denied)');
+    if (this.writeFault) throw osFailure('writeFile', o.path, this.writeFault);
     const data = String(o.data);
     if (data.length > this.space)
       throw osFailure('writeFile', o.path, 'write failed: ENOSPC (No space left on device)');
@@ -159,36 +167,159 @@ describe('the receipt on Android 9 to 15', () => {
   });
 
   it.each([
-    [29, 1, 'EXTERNAL_STORAGE', 'Download/'],
-    [30, 1, 'DOCUMENTS', ''],
-    [35, 1, 'DOCUMENTS', ''],
+    [28, 1],
+    [29, 1],
     // Every reinstall leaves one behind: far more than a handful of names
-    [35, 12, 'DOCUMENTS', ''],
+    [29, 12],
   ])(
-    'SDK %i, %i other file(s) holding the name: left as they are; the save takes the next free name and keeps it',
-    async (sdk, others, dir, folder) => {
+    'SDK %i, %i other file(s) the stat sees under the name: left as they are; the save takes the next free name and keeps it',
+    async (sdk, others) => {
       const phone = new Phone(sdk);
-      const at = (i: number) => `${folder}invoice-idInvoice${i === 0 ? '' : `-${i}`}.png`;
-      for (let i = 0; i < others; i++) phone.leftBehind(dir, at(i));
+      const at = (i: number) => `Download/invoice-idInvoice${i === 0 ? '' : `-${i}`}.png`;
+      for (let i = 0; i < others; i++) phone.leftBehind('EXTERNAL_STORAGE', at(i));
       const { saves } = await savesOn(phone);
       await saves.saveFile(NAME, bytes('first'), 'image/png');
       await saves.saveFile(NAME, bytes('second'), 'image/png');
-      const mine = `${dir}/${at(others)}`;
+      const mine = `EXTERNAL_STORAGE/${at(others)}`;
       expect(phone.writes).toEqual([mine, mine]);
       expect(phone.receipts()[mine]).toBe('second');
-      for (let i = 0; i < others; i++) expect(phone.receipts()[`${dir}/${at(i)}`]).toBe('old');
+      for (let i = 0; i < others; i++) expect(phone.receipts()[`EXTERNAL_STORAGE/${at(i)}`]).toBe('old');
     },
   );
 
-  it('SDK 35: once the file under the plain name is gone, the save still replaces its own file', async () => {
-    const phone = new Phone(35);
-    phone.leftBehind('DOCUMENTS', 'invoice-idInvoice.png');
-    const { saves } = await savesOn(phone);
-    await saves.saveFile(NAME, bytes('first'), 'image/png');
-    phone.files.delete('DOCUMENTS/invoice-idInvoice.png');
-    await saves.saveFile(NAME, bytes('second'), 'image/png');
-    expect(phone.receipts()).toEqual({ 'DOCUMENTS/invoice-idInvoice-1.png': 'second' });
-  });
+  // From Android 11 on, a file an earlier install left is found only by its refused write. Each
+  // round's saves start together (a double tap); before a round the app may be started again.
+  const doc = (i: number) => `invoice-idInvoice${i === 0 ? '' : `-${i}`}.png`;
+  const EACCES = /EACCES/;
+  /** Where the save writes, and whether that write is answered. */
+  type Outcome = readonly [at: number, result: 'saved' | RegExp];
+  type Round = readonly [before: ((p: Phone) => void) | 'restart' | null, saves: readonly Outcome[]];
+  const leftBy =
+    (...names: number[]) =>
+    (p: Phone) =>
+      names.forEach((i) => p.leftBehind('DOCUMENTS', doc(i)));
+  it.each<readonly [string, number, (p: Phone) => void, readonly Round[]]>([
+    [
+      'after a reinstall',
+      30,
+      leftBy(0),
+      [
+        [null, [[0, EACCES]]],
+        [null, [[1, 'saved']]],
+        [null, [[1, 'saved']]],
+        ['restart', [[1, 'saved']]],
+      ],
+    ],
+    [
+      'after three reinstalls',
+      35,
+      leftBy(0, 1, 2),
+      [
+        [null, [[0, EACCES]]],
+        ['restart', [[1, EACCES]]],
+        [null, [[2, EACCES]]],
+        [null, [[3, 'saved']]],
+        ['restart', [[3, 'saved']]],
+      ],
+    ],
+    [
+      'after a reinstall, once the file left behind is gone',
+      35,
+      leftBy(0),
+      [
+        [null, [[0, EACCES]]],
+        [null, [[1, 'saved']]],
+        [(p) => p.files.delete(`DOCUMENTS/${doc(0)}`), [[1, 'saved']]],
+      ],
+    ],
+    [
+      'with the disk full',
+      35,
+      (p) => (p.space = 0),
+      [
+        [null, [[0, /ENOSPC/]]],
+        ['restart', [[0, /ENOSPC/]]],
+        [(p) => (p.space = Infinity), [[0, 'saved']]],
+      ],
+    ],
+    [
+      'with an I/O error',
+      35,
+      (p) => (p.writeFault = 'write failed: EIO (I/O error)'),
+      [
+        [null, [[0, /EIO/]]],
+        [null, [[0, /EIO/]]],
+        [(p) => (p.writeFault = null), [[0, 'saved']]],
+      ],
+    ],
+    [
+      'twice in a row',
+      35,
+      () => {},
+      [
+        [
+          null,
+          [
+            [0, 'saved'],
+            [0, 'saved'],
+          ],
+        ],
+      ],
+    ],
+    [
+      'twice in a row after a reinstall',
+      35,
+      leftBy(0),
+      [
+        [
+          null,
+          [
+            [0, EACCES],
+            [1, 'saved'],
+          ],
+        ],
+        [null, [[1, 'saved']]],
+      ],
+    ],
+  ])(
+    '%s (SDK %i): one write per save, a refused name set aside, the receipt kept where it landed',
+    async (_what, sdk, arrange, rounds) => {
+      const phone = new Phone(sdk);
+      arrange(phone);
+      let { saves, own } = await savesOn(phone);
+      const expected: string[] = [];
+      let n = 0;
+      let last: readonly [string, string] | null = null;
+      for (const [before, outcomes] of rounds) {
+        if (before === 'restart') ({ saves, own } = await savesOn(phone, own));
+        else before?.(phone);
+        const contents = outcomes.map(() => `save ${++n}`);
+        const answers = await Promise.allSettled(
+          contents.map((c) => saves.saveFile(NAME, bytes(c), 'image/png')),
+        );
+        outcomes.forEach(([at, result], i) => {
+          const place = `DOCUMENTS/${doc(at)}`;
+          expected.push(place);
+          if (result === 'saved') {
+            expect(answers[i]).toEqual({ status: 'fulfilled', value: `file:///${place}` });
+            last = [place, contents[i]];
+          } else {
+            expect(answers[i]).toMatchObject({
+              status: 'rejected',
+              reason: { code: OPERATION_FAILED, message: expect.stringMatching(result) },
+            });
+          }
+        });
+      }
+      expect(phone.writes).toEqual(expected);
+      const [where, content] = last!;
+      const byThisInstall = [...phone.files].filter(([, kept]) => kept.byThisInstall);
+      expect(Object.fromEntries(byThisInstall.map(([k, kept]) => [k, atob(kept.data)]))).toEqual({
+        [where]: content,
+      });
+      for (const [, kept] of phone.files) if (!kept.byThisInstall) expect(atob(kept.data)).toBe('old');
+    },
+  );
 
   it.each([
     [
@@ -235,17 +366,33 @@ describe('the receipt on Android 9 to 15', () => {
     expect(phone.receipts()).toEqual({ 'DOCUMENTS/invoice-idInvoice.png': 'first' });
   });
 
-  it.each([
-    ['cannot be read', () => Promise.reject(new Error('store not open'))],
-    [
-      'cannot take the new name',
-      async () => ({ read: () => undefined, write: () => Promise.reject(new Error('store not open')) }),
-    ],
-  ] as const)('a list of its own files that %s fails the save without writing', async (_what, ownFiles) => {
+  it('a list of its own files that cannot be read fails the save without writing', async () => {
     const phone = new Phone(35);
-    const saves = androidDownloads(phone, async () => 35, ownFiles);
+    const saves = androidDownloads(
+      phone,
+      async () => 35,
+      () => Promise.reject(new Error('store not open')),
+    );
     await expect(saves.saveFile(NAME, bytes('x'), 'image/png')).rejects.toThrow('store not open');
     expect(phone.writes).toEqual([]);
+  });
+
+  it('a list that cannot take the new name: the written file still counts as saved, and the log says why', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    const phone = new Phone(35);
+    const refusing = { read: () => undefined, write: () => Promise.reject(new Error('store not open')) };
+    const saves = androidDownloads(
+      phone,
+      async () => 35,
+      async () => refusing,
+    );
+    expect(await saves.saveFile(NAME, bytes('x'), 'image/png')).toBe(
+      'file:///DOCUMENTS/invoice-idInvoice.png',
+    );
+    flushLog();
+    expect(lines).toEqual(['OWN FILE NOT RECORDED : Error']);
+    expect(phone.receipts()).toEqual({ 'DOCUMENTS/invoice-idInvoice.png': 'x' });
   });
 
   it('a refused storage permission fails the save once, without asking again per name', async () => {

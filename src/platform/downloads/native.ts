@@ -4,13 +4,16 @@
 // folder, in which the app may replace only files it wrote itself.
 //
 // The plug-in's write replaces whatever holds the name, so the app keeps the names of the files it
-// wrote and replaces only those. A name held by any other file (another app's, or one an earlier
-// install left, which Android 11 on no longer lets this one touch) is taken: the save moves on to
-// "name-1.png", "name-2.png" … and remembers where it landed. Only the plug-in's own "does not
-// exist" answer marks a name as free; any other failure (a full disk, a refused permission) fails
-// the save as it is.
+// wrote and replaces only those. A name held by a file it did not write is taken: the save moves on
+// to "name-1.png", "name-2.png" … and remembers where it landed. Only the plug-in's own "does not
+// exist" answer marks a name as free, and from Android 11 on that answer also comes for a file
+// another install left (the app sees only what it may read): such a name is known only once its
+// write is refused. A name becomes the app's own only after its write succeeded; a refused one is
+// set aside, so the next save tries the next name. A full disk or an I/O error is not about the
+// name: the save fails as it is and the next one tries the same name again.
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { global_print } from '@/platform/base/log';
 import { KeyValueStore } from '@/platform/kv';
 import { preferencesBackend } from '@/platform/kv/native';
 import type { Downloads } from './index';
@@ -39,9 +42,19 @@ export const OWN_FILES_GROUP = 'velmora_files';
 const SCOPED_STORAGE_SDK = 30;
 /** The plug-in's rejection code for a path that holds no file. */
 export const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
+/**
+ * The plug-in's code for a failure of the system call itself, whatever its cause: a file this
+ * install may not replace, a full disk and an I/O error all come back under it, with the system's
+ * own text in the message.
+ */
+export const OPERATION_FAILED = 'OS-PLUG-FILE-0013';
+/** The system's names for failures of the storage rather than of one file. */
+const STORAGE_FAILURE = /\b(ENOSPC|EDQUOT|EIO|EROFS)\b/;
 /** Taken names tried before the save gives up (each reinstall leaves one behind). */
 const MAX_OTHER_NAMES = 999;
 export const OWN_FILES_KEY = 'ownFiles';
+/** Names whose write was refused though no file could be seen there. */
+const HELD_FILES_KEY = 'heldFiles';
 
 /** The save found every name it may use held by files it did not write. */
 export class NoFreeNameError extends Error {
@@ -66,8 +79,21 @@ interface Place {
 
 const keyOf = (p: Place) => `${p.directory}/${p.path}`;
 
-function isDoesNotExist(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === DOES_NOT_EXIST;
+function field(e: unknown, name: 'code' | 'message'): unknown {
+  return typeof e === 'object' && e !== null ? (e as Record<string, unknown>)[name] : undefined;
+}
+
+/**
+ * Whether a refused write says the name is held by a file this install may not replace. The plug-in
+ * gives every system failure the same code, so only the system's text tells a full disk or an I/O
+ * error apart; any other text counts against the name, since a name wrongly set aside costs one
+ * name and a name wrongly kept fails every save.
+ */
+function refusesTheName(e: unknown): boolean {
+  const message = field(e, 'message');
+  return (
+    field(e, 'code') === OPERATION_FAILED && !STORAGE_FAILURE.test(typeof message === 'string' ? message : '')
+  );
 }
 
 export function androidDownloads(
@@ -75,8 +101,9 @@ export function androidDownloads(
   sdkVersion: () => Promise<number>,
   ownFiles: () => Promise<OwnFilesStore>,
 ): Downloads {
-  const writtenIn = (store: OwnFilesStore): string[] => {
-    const v = store.read(OWN_FILES_KEY);
+  const without = (keys: string[], key: string) => keys.filter((k) => k !== key);
+  const listIn = (store: OwnFilesStore, key: string): string[] => {
+    const v = store.read(key);
     return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
   };
 
@@ -86,47 +113,75 @@ export function androidDownloads(
       await fs.stat(place);
       return false;
     } catch (e) {
-      if (isDoesNotExist(e)) return true;
+      if (field(e, 'code') === DOES_NOT_EXIST) return true;
       throw e;
     }
   };
 
+  const save = async (name: string, bytes: Uint8Array): Promise<string> => {
+    const scoped = (await sdkVersion()) >= SCOPED_STORAGE_SDK;
+    if (!scoped) {
+      const status = await fs.checkPermissions();
+      if (status.publicStorage !== 'granted') {
+        const answer = await fs.requestPermissions();
+        if (answer.publicStorage !== 'granted') throw new Error('storage permission refused');
+      }
+    }
+    const placeAt = (i: number): Place =>
+      scoped
+        ? { path: nameAt(name, i), directory: Directory.Documents }
+        : { path: `Download/${nameAt(name, i)}`, directory: Directory.ExternalStorage };
+
+    // Unreadable, the save fails: without the list any file could be taken for the app's own.
+    const store = await ownFiles();
+    const own = listIn(store, OWN_FILES_KEY);
+    const held = listIn(store, HELD_FILES_KEY);
+    const places = Array.from({ length: MAX_OTHER_NAMES + 1 }, (_, i) => placeAt(i));
+    // The app's own earlier file of this name is replaced, wherever it landed.
+    let place = places.find((p) => own.includes(keyOf(p))) ?? null;
+    if (!place) {
+      for (const p of places) {
+        if (held.includes(keyOf(p))) continue;
+        if (await isFree(p)) {
+          place = p;
+          break;
+        }
+      }
+    }
+    if (!place) throw new NoFreeNameError(name);
+
+    const key = keyOf(place);
+    let uri: string;
+    try {
+      uri = (await fs.writeFile({ ...place, data: toBase64(bytes), recursive: true })).uri;
+    } catch (e) {
+      // Up to Android 10 the stat sees every file, so a refused write is not about the name.
+      if (scoped && refusesTheName(e)) {
+        try {
+          if (own.includes(key)) await store.write(OWN_FILES_KEY, without(own, key));
+          await store.write(HELD_FILES_KEY, [...held, key]);
+        } catch {
+          // The refused write is what the save reports; the next one tries this name again.
+        }
+      }
+      throw e;
+    }
+    // The file is there whatever the list says: a name not kept only makes the next save write
+    // beside it.
+    if (!own.includes(key))
+      await store.write(OWN_FILES_KEY, [...own, key]).catch((e: unknown) => {
+        global_print.logPrint(`OWN FILE NOT RECORDED : ${e instanceof Error ? e.name : typeof e}`);
+      });
+    return uri;
+  };
+
+  // One save at a time: a second one started meanwhile chooses its name from what the first left.
+  let last: Promise<unknown> = Promise.resolve();
   return {
-    async saveFile(name, bytes) {
-      const scoped = (await sdkVersion()) >= SCOPED_STORAGE_SDK;
-      if (!scoped) {
-        const status = await fs.checkPermissions();
-        if (status.publicStorage !== 'granted') {
-          const answer = await fs.requestPermissions();
-          if (answer.publicStorage !== 'granted') throw new Error('storage permission refused');
-        }
-      }
-      const placeAt = (i: number): Place =>
-        scoped
-          ? { path: nameAt(name, i), directory: Directory.Documents }
-          : { path: `Download/${nameAt(name, i)}`, directory: Directory.ExternalStorage };
-
-      // Unreadable, the save fails: without the list any file could be taken for the app's own.
-      const store = await ownFiles();
-      const own = writtenIn(store);
-      const places = Array.from({ length: MAX_OTHER_NAMES + 1 }, (_, i) => placeAt(i));
-      // The app's own earlier file of this name is replaced, wherever it landed.
-      let place = places.find((p) => own.includes(keyOf(p))) ?? null;
-      if (!place) {
-        for (const p of places) {
-          if (await isFree(p)) {
-            place = p;
-            break;
-          }
-        }
-      }
-      if (!place) throw new NoFreeNameError(name);
-
-      // Claimed before it is written: a file the list does not name is never taken for the app's.
-      const key = keyOf(place);
-      if (!own.includes(key)) await store.write(OWN_FILES_KEY, [...own, key]);
-      const result = await fs.writeFile({ ...place, data: toBase64(bytes), recursive: true });
-      return result.uri;
+    saveFile(name, bytes) {
+      const next = last.then(() => save(name, bytes));
+      last = next.catch(() => {});
+      return next;
     },
   };
 }

@@ -18,6 +18,13 @@ const captureWithLibrary: Capture = async (element) => {
   return toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: true });
 };
 
+/** The plug-in's code and the system's text (a full disk, an I/O error, a refused file). */
+function reasonOf(e: unknown): string {
+  const { code, message } = (typeof e === 'object' && e !== null ? e : {}) as Record<string, unknown>;
+  const text = typeof message === 'string' ? message : String(e);
+  return typeof code === 'string' ? `${code} ${text}` : text;
+}
+
 export class DetailTransaksiController {
   /** Where the last picture went. */
   savedFile: string | null = null;
@@ -35,9 +42,12 @@ export class DetailTransaksiController {
     this.target = element;
   }
 
-  /** "Unduh". */
+  /** "Unduh": one answer however the save ends; a failure's reason goes to the log. */
   async screenshoot(): Promise<void> {
-    const saved = await this.save().catch(() => false);
+    const saved = await this.save().catch((e: unknown) => {
+      global_print.logPrint(`DOWNLOAD FAILED : ${reasonOf(e)}`);
+      return false;
+    });
     Helper.setSnackbar(saved ? 'Download Berhasil' : 'Download gagal, coba lagi');
   }
 

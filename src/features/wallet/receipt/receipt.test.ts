@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushLog } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { setDownloads } from '@/platform/downloads';
 import { MemoryDownloads } from '@/platform/downloads/memory';
@@ -10,8 +11,9 @@ import { customClipperBottom, myCustomClipper } from './clippers';
 
 let files: MemoryDownloads;
 let sheet: MemoryShare;
+let lines: string[];
 beforeEach(async () => {
-  await setUpFrame();
+  ({ lines } = await setUpFrame());
   files = new MemoryDownloads();
   setDownloads(files);
   sheet = new MemoryShare();
@@ -48,15 +50,34 @@ describe('the receipt', () => {
     expect(nav.snackbar?.text).toBe('Download Berhasil');
   });
 
+  const diskFull = Object.assign(
+    new Error("'writeFile' failed with: write failed: ENOSPC (No space left on device)"),
+    {
+      code: 'OS-PLUG-FILE-0013',
+    },
+  );
   it.each([
-    ['no picture', nothing, false],
-    ['a failed capture', broken, false],
-    ['a refused write', drawn, true],
-  ])('"Unduh" with %s says it failed', async (_c, capture, refuseWrite) => {
-    files.fail = refuseWrite;
-    await receipt(capture).screenshoot();
-    expect(nav.snackbar?.text).toBe('Download gagal, coba lagi');
-  });
+    ['no picture', nothing, null, []],
+    ['a failed capture', broken, null, ['DOWNLOAD FAILED : canvas']],
+    ['a refused write', drawn, new Error('storage refused'), ['DOWNLOAD FAILED : storage refused']],
+    [
+      'a full disk',
+      drawn,
+      diskFull,
+      [
+        "DOWNLOAD FAILED : OS-PLUG-FILE-0013 'writeFile' failed with: write failed: ENOSPC (No space left on device)",
+      ],
+    ],
+  ] as const)(
+    '"Unduh" with %s says it failed once, with the reason in the log',
+    async (_c, capture, refusal, logged) => {
+      if (refusal) files.saveFile = () => Promise.reject(refusal);
+      await receipt(capture).screenshoot();
+      expect(nav.snackbar?.text).toBe('Download gagal, coba lagi');
+      flushLog();
+      expect(lines.filter((l) => l.startsWith('DOWNLOAD'))).toEqual(logged);
+    },
+  );
 
   it('share hands the picture to the share sheet without saving it, so a refused save does not stop it', async () => {
     files.fail = true;
