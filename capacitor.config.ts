@@ -9,6 +9,10 @@ const config: CapacitorConfig = {
   // vite build's output (build.outDir is left at its default).
   webDir: 'dist',
   android: {
+    // The background-location plug-in's own advice (its README, section Android): on the newer
+    // bridge its location updates halt after 5 minutes in the background. scripts/android-check.mjs
+    // fails without it.
+    useLegacyBridge: true,
     // Every back end the release names is https; plain http from the https page stays blocked.
     allowMixedContent: false,
   },

@@ -1,4 +1,5 @@
 // npm test's Android step: the native project as a fresh clone holds it syncs with the web build,
+// the configuration it is synced with holds the settings the device needs (android-config.mjs),
 // and the manifests the package is merged from grant every platform kind what it needs on the
 // device, and nothing that no kind uses (the table is in android-manifest.mjs). A kind added under
 // src/platform without a row there fails the step.
@@ -15,6 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { configProblems } from './android-config.mjs';
 import { manifestProblems } from './android-manifest.mjs';
 import { cap, ROOT, runScript } from './capacitor.mjs';
 import { run } from './ensure.mjs';
@@ -95,6 +97,11 @@ function main() {
     if (!existsSync(join(android, 'app/src/main/assets/public/index.html'))) {
       throw new Error('cap sync android left no web build in the Android project');
     }
+    const synced = JSON.parse(
+      readFileSync(join(android, 'app/src/main/assets/capacitor.config.json'), 'utf8'),
+    );
+    const settings = configProblems(synced);
+    if (settings.length > 0) throw new Error(`Capacitor configuration:\n  - ${settings.join('\n  - ')}`);
     const kinds = platformKinds();
     const manifests = mergedManifests(android);
     const problems = [

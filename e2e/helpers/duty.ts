@@ -47,21 +47,24 @@ export async function dutyWorld(context: BrowserContext, options: { radius?: num
 
 /**
  * Signs the world's user in and opens the main page (quote and pop-up already seen); `seed` is
- * written to the store first, where the main page's controllers read it as they are built, and
- * `phone` puts the phone's own location in place of the browser's.
+ * written to the store first, where the main page's controllers read it as they are built,
+ * `phone` puts the phone's own location in place of the browser's, and `phoneHttp` the phone's
+ * native HTTP (and its background services) in place of the browser's.
  */
 export async function openMainPageAs(
   page: Page,
   session: { accessToken: string; refreshToken: string },
   seed: Record<string, string | number | boolean> = {},
   phone?: PhoneLocationState,
+  { phoneHttp = false }: { phoneHttp?: boolean } = {},
 ) {
   await page.goto('/');
   await page.waitForFunction(() => (window.velmoraDev?.nav.stack.length ?? 0) > 0);
   const before = await page.evaluate(
-    async ({ access, refresh, seed, phone }) => {
+    async ({ access, refresh, seed, phone, phoneHttp }) => {
       const dev = window.velmoraDev!;
       if (phone) dev.phoneLocation.use(phone);
+      if (phoneHttp) dev.phoneHttp.use();
       for (const [k, v] of Object.entries(seed)) await dev.kv.write(k, v);
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
@@ -75,7 +78,7 @@ export async function openMainPageAs(
       void dev.nav.replaceAll('/mainPage');
       return ids;
     },
-    { access: session.accessToken, refresh: session.refreshToken, seed, phone },
+    { access: session.accessToken, refresh: session.refreshToken, seed, phone, phoneHttp },
   );
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible();
   await featuresTakenIn(page, before);

@@ -30,6 +30,7 @@ import { ListElement } from '@/features/yuvana';
 import { setLocation } from '@/platform/location';
 import { AndroidLocation } from '@/platform/location/androidFake';
 import { plugLocalGeocoder, withLocalGeocoder } from './devGeocoder';
+import { phoneHttpPaths, usePhoneHttp } from './devPhoneHttp';
 
 // Stands in for the main page's holder of the signed-in user, for pages opened on their own.
 class DevSignedInUser {
@@ -177,6 +178,11 @@ export interface VelmoraDev {
     /** What was asked of the phone. */
     record(): { switchOnPrompts: number; permissionDialogs: number; settingsOpened: string[] };
   };
+  /**
+   * The phone's native HTTP: `use` before the flow (the page's requests and the background
+   * services' then go as on the device); `paths` are what it sent.
+   */
+  phoneHttp: { use(): void; paths(): string[] };
 }
 
 declare global {
@@ -252,5 +258,6 @@ export function installDevTools(): void {
         settingsOpened: [...(phone?.settingsOpened ?? [])],
       }),
     },
+    phoneHttp: { use: usePhoneHttp, paths: phoneHttpPaths },
   };
 }

@@ -5,7 +5,8 @@ export type ToWorker =
   | { t: 'start'; foreground: boolean; native: boolean }
   | { t: 'msg'; name: string; payload: Payload | null }
   | { t: 'reply'; id: number; ok: true; value: unknown }
-  | { t: 'reply'; id: number; ok: false; error: string }
+  /** `connection`: the page's request could not reach the server (its `ConnectionError`). */
+  | { t: 'reply'; id: number; ok: false; error: string; connection?: true }
   | { t: 'position'; watch: number; position: ServicePosition }
   | { t: 'positionError'; watch: number; error: string };
 
@@ -20,7 +21,10 @@ export type CallOp =
   | `${'prefs' | 'kv'}.${'load' | 'set' | 'remove' | 'clear'}`
   | 'secure.read'
   | 'secure.set'
-  | 'secure.remove';
+  | 'secure.remove'
+  | 'http'
+  | 'device.packageInfo'
+  | 'device.userAgent';
 
 export type FromWorker =
   | { t: 'msg'; name: string; payload: Payload | null }

@@ -1,10 +1,13 @@
 // The facility in the browser (and the device's web view): a module worker per started service,
 // with its own registry, HTTP client and store handles. The page answers what the worker asks for
 // (the position, notifications; on the device the preferences, the key-value store and the
-// secrets, behind plug-ins) and carries the named messages. Without module workers the service
-// runs in the page instead.
+// secrets, behind plug-ins, the package's version and agent, and the requests, sent with the
+// page's native client) and carries the named messages. Without module workers the service runs
+// in the page instead.
 import { global_print } from '@/platform/base/log';
 import { battery } from '@/platform/battery';
+import { packageInfo, userAgent } from '@/platform/device';
+import { ConnectionError, httpClient, type HttpRequest } from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { location } from '@/platform/location';
 import { notifications, type LocalNotification } from '@/platform/notifications';
@@ -60,6 +63,29 @@ async function answer(op: CallOp, args: unknown[], onInfo: (i: { title: string; 
       return secureStore().set(String(args[0]), String(args[1]));
     case 'secure.remove':
       return secureStore().remove(String(args[0]));
+    // As start-up read them for the page.
+    case 'device.packageInfo':
+      return packageInfo();
+    case 'device.userAgent':
+      return userAgent();
+    case 'http':
+      return httpClient().send(args[0] as HttpRequest);
+  }
+}
+
+/**
+ * The page's reply to a worker's call as it crosses the port (only plain data does): a failure
+ * keeps its message, and a request that could not reach the server says so, so the worker's side
+ * fails as its own fetch would.
+ */
+export async function replyTo(id: number, work: () => Promise<unknown>): Promise<ToWorker> {
+  try {
+    return { t: 'reply', id, ok: true, value: (await work()) ?? null };
+  } catch (e) {
+    const error = e instanceof Error ? e.message : 'failed';
+    return e instanceof ConnectionError
+      ? { t: 'reply', id, ok: false, error, connection: true }
+      : { t: 'reply', id, ok: false, error };
   }
 }
 
@@ -141,10 +167,8 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
       } else if (m.t === 'msg') {
         if (this.worker === worker) this.fromService.emit(m.name, m.payload);
       } else {
-        answer(m.op, m.args, (i) => (this.foregroundNotificationInfo = i)).then(
-          (value) => post({ t: 'reply', id: m.id, ok: true, value: value ?? null }),
-          (e: unknown) =>
-            post({ t: 'reply', id: m.id, ok: false, error: e instanceof Error ? e.message : 'failed' }),
+        void replyTo(m.id, () => answer(m.op, m.args, (i) => (this.foregroundNotificationInfo = i))).then(
+          post,
         );
       }
     };

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setHttpClient, type HttpRequest } from '@/platform/http';
+import { androidHttpPlugin, NetworkFailure } from '@/platform/http/androidFake';
+import { nativeHttpClientOf } from '@/platform/http/native';
 import { kv } from '@/platform/kv';
 import { setSecureStore } from '@/platform/secureStore';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -58,7 +61,7 @@ describe('a service in its worker', () => {
 });
 
 describe("the page's answers to a worker on the device", () => {
-  it('serves its own key-value store and secrets, and takes their writes', async () => {
+  it("serves its own key-value store and secrets, takes their writes, and sends the worker's requests through its own client", async () => {
     vi.stubGlobal('Worker', class {});
     await kv.erase();
     await kv.write('isInterval', true);
@@ -98,8 +101,49 @@ describe("the page's answers to a worker on the device", () => {
       ]);
       expect(kv.getString('dutyLocal')).toBe('[]');
       expect(secrets.get('refresh_token')).toBe('new-refresh');
+
+      // The worker's requests go out through the page's own client (on the device the native
+      // one), and a failed connection is said to be one.
+      const plugin = androidHttpPlugin(async (r) => {
+        if (r.url.endsWith('/down'))
+          throw new NetworkFailure('UnknownHostException', 'Unable to resolve host');
+        return {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+          body: new TextEncoder().encode('{"code":200}'),
+        };
+      });
+      setHttpClient(nativeHttpClientOf(plugin));
+      const request = (url: string): HttpRequest => ({
+        method: 'POST',
+        url,
+        headers: [['Content-Type', 'application/json']],
+        body: '{"a":1}',
+        timeoutMs: 45_000,
+      });
+      ask(5, 'http', request('https://duty.example/api/v2/employers/duty'));
+      ask(6, 'http', request('https://duty.example/down'));
+      await vi.waitFor(() => expect(replies).toHaveLength(7));
+      expect(replies.slice(5)).toEqual([
+        {
+          t: 'reply',
+          id: 5,
+          ok: true,
+          value: {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+            body: new TextEncoder().encode('{"code":200}'),
+          },
+        },
+        { t: 'reply', id: 6, ok: false, error: 'Unable to resolve host', connection: true },
+      ]);
+      expect(plugin.requests.map((r) => r.url)).toEqual([
+        'https://duty.example/api/v2/employers/duty',
+        'https://duty.example/down',
+      ]);
     } finally {
       setSecureStore(null);
+      setHttpClient(null);
       vi.unstubAllGlobals();
     }
   });

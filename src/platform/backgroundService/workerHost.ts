@@ -1,7 +1,17 @@
 // The service's side in its worker: its own timers, store handles and facility; it asks the page
 // over the worker's port for the position, notifications and, on the device, the preferences, the
-// key-value store and the secrets (in a worker Capacitor says "web", so it would open stores of its
-// own that the app never sees).
+// key-value store, the secrets, the package's version and agent, and every HTTP request (in a
+// worker Capacitor says "web", so it would open stores of its own that the app never sees, and
+// send with the web view's fetch, which Android throttles a few minutes into the background; the
+// page sends with the native client).
+import { setDeviceInfoSource, type PackageInfo } from '@/platform/device';
+import {
+  ConnectionError,
+  setHttpClient,
+  withTimeout,
+  type HttpClient,
+  type HttpOutcome,
+} from '@/platform/http';
 import { KeyValueStore, kv } from '@/platform/kv';
 import { memoryBackend } from '@/platform/kv/memory';
 import type { KvBackend } from '@/platform/kv/backend';
@@ -67,6 +77,11 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
     },
   };
 
+  const pageHttp: HttpClient = {
+    // Timed here too: the service gives a request up on its own clock, whatever the page does.
+    send: (req) => withTimeout(req.timeoutMs, () => call('http', req) as Promise<HttpOutcome>),
+  };
+
   const stopSelf = () => {
     if (stopped) return;
     stopped = true;
@@ -80,7 +95,7 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
       const p = pending.get(m.id);
       pending.delete(m.id);
       if (m.ok) p?.resolve(m.value);
-      else p?.reject(new Error(m.error));
+      else p?.reject(m.connection ? new ConnectionError(m.error) : new Error(m.error));
       return;
     }
     if (m.t === 'position' || m.t === 'positionError') {
@@ -101,7 +116,14 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
     const prefsBackend: KvBackend = m.native ? pageStore('prefs') : webPrefsBackend();
     const prefs = prefsOver(prefsBackend ?? memoryBackend());
     const store = m.native ? new KeyValueStore(pageStore('kv')) : kv;
-    if (m.native) setSecureStore(pageSecrets);
+    if (m.native) {
+      setSecureStore(pageSecrets);
+      setHttpClient(pageHttp);
+      setDeviceInfoSource({
+        packageInfo: () => call('device.packageInfo') as Promise<PackageInfo>,
+        userAgent: () => call('device.userAgent') as Promise<string>,
+      });
+    }
     void main(
       {
         on(name, l) {

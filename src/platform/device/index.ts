@@ -1,7 +1,7 @@
 // Package information and the user-agent string: read once at start-up, then synchronous. A read
 // that fails leaves fallback values in place, so signed requests still carry a version and an agent.
 import { Capacitor } from '@capacitor/core';
-import { deferred } from '@/platform/choose';
+import { deferred, platformSlot } from '@/platform/choose';
 import { webDeviceInfo } from './web';
 
 // Replaced at build time with package.json's version.
@@ -34,11 +34,16 @@ let pkg: PackageInfo | null = null;
 let agent: string | null = null;
 
 // The web source is on the first screen's path; the native one loads only on the device.
-const chosenSource: DeviceInfoSource = Capacitor.isNativePlatform()
-  ? deferred(() => import('./native').then((m) => m.nativeDeviceInfo), ['packageInfo', 'userAgent'])
-  : webDeviceInfo;
+const slot = platformSlot<DeviceInfoSource>(() =>
+  Capacitor.isNativePlatform()
+    ? deferred(() => import('./native').then((m) => m.nativeDeviceInfo), ['packageInfo', 'userAgent'])
+    : webDeviceInfo,
+);
 
-export async function loadPackageInfo(source: DeviceInfoSource = chosenSource): Promise<PackageInfo> {
+/** Replaces where this context reads them (a service's worker reads the page's); null: its own. */
+export const setDeviceInfoSource = slot.set;
+
+export async function loadPackageInfo(source: DeviceInfoSource = slot.get()): Promise<PackageInfo> {
   try {
     pkg = await source.packageInfo();
   } catch (e) {
@@ -48,7 +53,7 @@ export async function loadPackageInfo(source: DeviceInfoSource = chosenSource): 
   return pkg;
 }
 
-export async function loadUserAgent(source: DeviceInfoSource = chosenSource): Promise<string> {
+export async function loadUserAgent(source: DeviceInfoSource = slot.get()): Promise<string> {
   try {
     agent = (await source.userAgent()) || FALLBACK_USER_AGENT;
   } catch (e) {

@@ -21,14 +21,25 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-// With responseType arraybuffer the plugin hands back base64; a JSON answer may come back parsed.
-function bodyBytes(data: unknown): Uint8Array {
-  if (typeof data === 'string') return fromBase64(data);
-  if (data === undefined || data === null) return new Uint8Array();
+/** What the client needs of the plug-in (tests hand in a stand-in). */
+export type NativeHttpPlugin = Pick<typeof CapacitorHttp, 'request'>;
+
+const JSON_TYPE = 'application/json';
+const JSON_API_TYPE = 'application/vnd.api+json';
+
+// As the plug-in reads an answer (HttpRequestHandler.readData): an error answer (400 on) as text,
+// parsed when its type is JSON; any other answer of a JSON type parsed; only the rest as the base64
+// that responseType arraybuffer asks for.
+function bodyBytes(res: NativeResponse, contentType: string): Uint8Array {
+  const data: unknown = res.data;
+  if (data === undefined) return new Uint8Array();
+  const error = res.status >= 400;
+  const json = contentType.includes(JSON_TYPE) || (error && contentType.includes(JSON_API_TYPE));
+  if (typeof data === 'string') return error || json ? new TextEncoder().encode(data) : fromBase64(data);
   return new TextEncoder().encode(JSON.stringify(data));
 }
 
-async function sendOnce(req: HttpRequest): Promise<HttpResponse> {
+async function sendOnce(plugin: NativeHttpPlugin, req: HttpRequest): Promise<HttpResponse> {
   let headers = req.headers.map(([k, v]): [string, string] => [k, v]);
   let data: string | undefined;
   let dataType: 'file' | undefined;
@@ -42,7 +53,7 @@ async function sendOnce(req: HttpRequest): Promise<HttpResponse> {
   }
   let res: NativeResponse;
   try {
-    res = await CapacitorHttp.request({
+    res = await plugin.request({
       url: req.url,
       method: req.method,
       headers: Object.fromEntries(headers),
@@ -55,10 +66,12 @@ async function sendOnce(req: HttpRequest): Promise<HttpResponse> {
   }
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = v;
-  return { status: res.status, headers: out, body: bodyBytes(res.data) };
+  return { status: res.status, headers: out, body: bodyBytes(res, out['content-type'] ?? '') };
 }
 
-export const nativeHttpClient: HttpClient = {
+export function nativeHttpClientOf(plugin: NativeHttpPlugin): HttpClient {
   // The plugin cannot be aborted; the time-out only makes us stop waiting.
-  send: (req) => withTimeout(req.timeoutMs, () => sendOnce(req)),
-};
+  return { send: (req) => withTimeout(req.timeoutMs, () => sendOnce(plugin, req)) };
+}
+
+export const nativeHttpClient: HttpClient = nativeHttpClientOf(CapacitorHttp);

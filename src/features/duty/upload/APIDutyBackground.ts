@@ -1,6 +1,7 @@
 // The upload service's own request client: signed as the main routine signs, on the duty API's
 // fixed base, with the bearer read from the session store at each request. It runs in the
-// service's context, whose 401 counter and refresh are its own.
+// service's context, whose 401 counter and refresh are its own; the context's HTTP client is, on
+// the device, the page's native one over the worker's port (see workerHost.ts).
 import { bearer, signedHeaders } from '@/core/api/headers';
 import { decodeBodyText } from '@/core/api/body';
 import { resultFor, type ApiResult } from '@/core/api/results';
@@ -10,7 +11,7 @@ import { global_print } from '@/core/log';
 import type { JsonMap } from '@/core/models';
 import { CheckAuthServices } from '@/core/session/CheckAuthServices';
 import { SessionTokens } from '@/core/session/tokens';
-import { loadUserAgent } from '@/platform/device';
+import { loadPackageInfo, loadUserAgent } from '@/platform/device';
 import { httpClient, isTimeout, type HttpClient } from '@/platform/http';
 
 const VERSION = 2;
@@ -56,14 +57,16 @@ export const APIDutyBackground = {
     return httpClient();
   },
 
-  /** Reads the user agent for this context; requests before it fail. */
+  /**
+   * Reads the user agent and the package's version for this context (a worker on the device reads
+   * the page's, so its reports carry what the page's carry); requests before it fail.
+   */
   async readUserAgent(): Promise<void> {
-    try {
-      await loadUserAgent();
-    } catch (e) {
-      // The build's own agent stands in.
-      global_print.devPrint(`USER AGENT : ${e instanceof Error ? e.message : 'unknown'}`);
-    }
+    const reads = await Promise.allSettled([loadUserAgent(), loadPackageInfo()]);
+    // The build's own values stand in.
+    for (const r of reads)
+      if (r.status === 'rejected')
+        global_print.devPrint(`DEVICE INFO : ${r.reason instanceof Error ? r.reason.message : 'unknown'}`);
     userAgentRead = true;
   },
 

@@ -8,12 +8,16 @@ import { RefreshTokenController } from '@/core/session/RefreshTokenController';
 import { SessionTokens } from '@/core/session/tokens';
 import { setBackgroundService, type ServiceEnvironment } from '@/platform/backgroundService';
 import type { CallOp, FromWorker, ToWorker } from '@/platform/backgroundService/protocol';
+import { replyTo } from '@/platform/backgroundService/web';
 import { hostServiceInWorker } from '@/platform/backgroundService/workerHost';
 import { MemoryBackgroundService } from '@/platform/backgroundService/memory';
 import { setBattery } from '@/platform/battery';
 import { MemoryBattery } from '@/platform/battery/memory';
 import { ConnectionError, setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { androidHttpPlugin, NetworkFailure } from '@/platform/http/androidFake';
 import { MemoryHttpClient, answer, jsonAnswer, later, never } from '@/platform/http/memory';
+import { nativeHttpClientOf } from '@/platform/http/native';
+import { setDeviceInfoSource } from '@/platform/device';
 import { KeyValueStore, kv } from '@/platform/kv';
 import { memoryBackend } from '@/platform/kv/memory';
 import { setLocation } from '@/platform/location';
@@ -627,6 +631,8 @@ describe('the upload service in its worker on the device', () => {
         return Object.fromEntries((args[0] as string[]).map((k) => [k, pageSecrets.get(k) ?? null]));
       if (op === 'secure.set') pageSecrets.set(key, value);
       if (op === 'battery') return 55;
+      // The page's own client sends the worker's requests.
+      if (op === 'http') return http.send(args[0] as HttpRequest);
       return null;
     };
     let stopped = false;
@@ -684,6 +690,191 @@ describe('the upload service in its worker on the device', () => {
       deliver({ t: 'msg', name: 'stopService', payload: null });
       await vi.waitFor(() => expect(stopped).toBe(true));
       setSecureStore(null);
+      setDeviceInfoSource(null);
+    }
+  });
+});
+
+describe("the upload service's requests, with the page shown and hidden", () => {
+  const REFRESH = '/api/v1/user/refresh-token';
+  const PHONE = { version: '1.0', agent: 'Velmora-Phone (Linux; Android 14; wv)' };
+  interface Seen {
+    channel: 'native' | 'fetch';
+    path: string;
+    headers: Array<[string, string]>;
+    body: string;
+  }
+
+  /**
+   * The upload service in a worker of its own, on the device or in the browser: the page answers
+   * its calls through `page`, with the page's reply as it crosses the port, and every message is
+   * copied as between a worker and its page. `seen` is what reached the server, by which client;
+   * `server` answers, or finds the server unreachable.
+   */
+  function worker(native: boolean, server: (path: string, body: string) => HttpResponse | 'unreachable') {
+    const seen: Seen[] = [];
+    const reach = (
+      channel: Seen['channel'],
+      r: { url: string; headers: Array<[string, string]>; body: string },
+    ) => {
+      const path = new URL(r.url).pathname;
+      seen.push({ channel, path, headers: r.headers, body: r.body });
+      const answer = server(path, r.body);
+      if (answer !== 'unreachable') return answer;
+      // Each client's own failure: the socket's exception, or fetch's rejection.
+      throw channel === 'native'
+        ? new NetworkFailure('ConnectException', 'failed to connect to /10.0.2.2 (port 8810)')
+        : new ConnectionError('Failed to fetch');
+    };
+    // The page's native client on the plug-in as its Android sources answer.
+    const plugin = androidHttpPlugin(async (r) =>
+      reach('native', {
+        url: r.url,
+        headers: Object.entries(r.headers),
+        body: new TextDecoder().decode(r.body ?? new Uint8Array()),
+      }),
+    );
+    const pageClient = nativeHttpClientOf(plugin);
+    // The worker's own client stands for its fetch.
+    http.answerWith((r) =>
+      reach('fetch', { url: r.url, headers: r.headers.map(([k, v]) => [k, v]), body: String(r.body ?? '') }),
+    );
+    const pageKv = new Map<string, string>([['isOnLocation', 'true']]);
+    const pageSecrets = new Map([
+      ['access_token', 'tok-a'],
+      ['refresh_token', 'ref-a'],
+    ]);
+    const page = async (op: CallOp, args: unknown[]): Promise<unknown> => {
+      const [key, value] = args as [string, string];
+      if (op === 'http') return pageClient.send(args[0] as HttpRequest);
+      if (op === 'device.packageInfo')
+        return {
+          appName: 'Velmora',
+          packageName: 'com.qv.velmora',
+          version: PHONE.version,
+          buildNumber: '1',
+        };
+      if (op === 'device.userAgent') return PHONE.agent;
+      if (op === 'kv.load') return Object.fromEntries(pageKv);
+      if (op === 'kv.set') pageKv.set(key, value);
+      if (op === 'kv.remove') pageKv.delete(key);
+      if (op === 'secure.read')
+        return Object.fromEntries((args[0] as string[]).map((k) => [k, pageSecrets.get(k) ?? null]));
+      if (op === 'secure.set') pageSecrets.set(key, value);
+      if (op === 'battery') return 55;
+      return null;
+    };
+    let onMessage: ((e: MessageEvent<ToWorker>) => void) | null = null;
+    const deliver = (m: ToWorker) => onMessage?.({ data: structuredClone(m) } as MessageEvent<ToWorker>);
+    const calls: CallOp[] = [];
+    let stopped = false;
+    hostServiceInWorker(uploadServiceMain({ ownRenewal: true }), {
+      postMessage: (sent: FromWorker) => {
+        const m = structuredClone(sent);
+        if (m.t === 'stopped') stopped = true;
+        if (m.t !== 'call') return;
+        calls.push(m.op);
+        void replyTo(m.id, () => page(m.op, m.args)).then(deliver);
+      },
+      addEventListener: (_t, l) => void (onMessage = l),
+      close: () => undefined,
+    });
+    deliver({ t: 'start', foreground: true, native });
+    /** The queue as the context's store holds it. */
+    const queue = () => {
+      const text = native ? pageKv.get('dutyLocal') : kv.getString('dutyLocal');
+      return text === undefined || text === null
+        ? []
+        : (JSON.parse(native ? (JSON.parse(text) as string) : text) as unknown[]);
+    };
+    const at = (latitude: number, timestamp: number) =>
+      deliver({ t: 'position', watch: 1, position: { latitude, longitude: HERE.longitude, timestamp } });
+    const stop = async () => {
+      deliver({ t: 'msg', name: 'stopService', payload: null });
+      await vi.waitFor(() => expect(stopped).toBe(true));
+    };
+    return { seen, calls, deliver, queue, at, stop };
+  }
+
+  const original = CheckAuthServices.renew;
+  afterEach(() => {
+    CheckAuthServices.renew = original;
+    setSecureStore(null);
+    setDeviceInfoSource(null);
+  });
+
+  // A report refused with 401 renews the token and is queued; the page is hidden; the next report
+  // is taken and the queue follows in bulk. On the device all four go through the page's native
+  // client over the port, in the browser through the worker's own fetch.
+  it.each([
+    { name: 'on the device', native: true, channel: 'native', agent: PHONE.agent, version: PHONE.version },
+    { name: 'in the browser', native: false, channel: 'fetch', agent: null, version: null },
+  ] as const)('$name', async ({ native, channel, agent, version }) => {
+    if (!native) await kv.write('isOnLocation', true);
+    let reports = 0;
+    const w = worker(native, (path) => {
+      if (path === REFRESH)
+        return jsonAnswer(200, { code: 200, data: { access_token: 'tok-new', refresh_token: 'ref-new' } });
+      if (path === DUTY) return ++reports === 1 ? jsonAnswer(401, { code: 401 }) : ok();
+      return ok();
+    });
+    try {
+      await vi.waitFor(() => expect(log()).toContain('LOCATION'));
+      w.at(HERE.latitude, 0);
+      await vi.waitFor(() => expect(w.queue()).toHaveLength(1));
+      await vi.waitFor(() => expect(w.seen.map((r) => r.path)).toContain(REFRESH));
+      w.deliver({ t: 'msg', name: 'setAsBackground', payload: null });
+      w.at(-6.21, 30_000);
+      await vi.waitFor(() => expect(w.queue()).toEqual([]));
+
+      expect(w.seen.map((r) => [r.channel, r.path])).toEqual(
+        [DUTY, REFRESH, DUTY, BULK].map((path) => [channel, path]),
+      );
+      expect(w.calls.filter((op) => op === 'http')).toHaveLength(native ? 4 : 0);
+      // The hidden page's report is the shown page's: the same headers, signed over its own body.
+      const [shown, , hidden] = w.seen;
+      const header = (r: Seen, k: string) => r.headers.find(([n]) => n === k)?.[1];
+      const changing = ['X-TimeStamp', 'X-Signature', 'Authorization'];
+      expect(hidden.headers.filter(([k]) => !changing.includes(k))).toEqual(
+        shown.headers.filter(([k]) => !changing.includes(k)),
+      );
+      expect(hidden.headers.map(([k]) => k)).toEqual(shown.headers.map(([k]) => k));
+      expect([header(shown, 'Authorization'), header(hidden, 'Authorization')]).toEqual([
+        'Bearer tok-a',
+        'Bearer tok-new',
+      ]);
+      expect(header(hidden, 'X-Signature')).toBe(
+        await requestSignature({
+          timestamp: header(hidden, 'X-TimeStamp')!,
+          jsonBody: hidden.body,
+          signedPath: DUTY,
+          methodName: 'POST',
+        }),
+      );
+      expect(JSON.parse(hidden.body)).toMatchObject({ is_duty: true, latitude: -6.21, battery: 55 });
+      // On the device they carry the page's agent and version, not the worker's own.
+      if (agent)
+        expect([header(hidden, 'User-Agent'), header(hidden, 'X-Version')]).toEqual([agent, version]);
+    } finally {
+      await w.stop();
+    }
+  });
+
+  // A report that cannot reach the server is queued, whichever client failed to send it.
+  it.each([
+    { name: 'the native client', native: true },
+    { name: "the worker's fetch", native: false },
+  ])('a lost connection in $name keeps the report in the queue', async ({ native }) => {
+    if (!native) await kv.write('isOnLocation', true);
+    const w = worker(native, () => 'unreachable');
+    try {
+      await vi.waitFor(() => expect(log()).toContain('LOCATION'));
+      w.at(HERE.latitude, 0);
+      await vi.waitFor(() => expect(w.queue()).toHaveLength(1));
+      expect(log()).toContain('SUKSES DIKIRM DI BACKGROUND 55');
+      expect(w.queue()).toEqual([expect.objectContaining({ ...HERE, is_duty: true, first: true })]);
+    } finally {
+      await w.stop();
     }
   });
 });
