@@ -50,4 +50,22 @@ export default tseslint.config(
     plugins: { velmora: layers },
     rules: { 'velmora/layers': 'error' },
   },
+  {
+    // A choice is one of the form kit's rows, which make the box and its words one control.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/form/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='type'][value.value=/^(radio|checkbox)$/]",
+          message: 'Use RadioRow or CheckRow from @/ui/form.',
+        },
+        {
+          selector: "JSXAttribute[name.name='role'][value.value=/^(radio|checkbox|radiogroup)$/]",
+          message: 'Use RadioGroup, RadioRow or CheckRow from @/ui/form.',
+        },
+      ],
+    },
+  },
 );

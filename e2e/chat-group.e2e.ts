@@ -60,10 +60,7 @@ test('a group is created, administered, renamed and left by its creator', async 
   await expect(budi.getByRole('list', { name: 'Anggota terpilih' }).getByRole('listitem')).toHaveCount(3);
   await next.click();
   await expect(budi.getByText('Anggota Grup: 3')).toBeVisible();
-  await expect(budi.getByRole('radio', { name: 'Ikon 1', exact: true })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(budi.getByRole('radio', { name: 'Ikon 1', exact: true })).toBeChecked();
   const create = budi.getByRole('button', { name: 'Buat Grup' });
   await expect(create).toHaveAttribute('aria-disabled', 'true');
   await budi.getByRole('textbox', { name: 'Nama Grup' }).fill('Tim A');

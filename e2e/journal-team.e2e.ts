@@ -154,6 +154,10 @@ test.describe('team journal review', () => {
 
     // "Lainnya" focuses its field; sent untouched it is the reason
     await first.getByRole('button', { name: 'Tolak', exact: true }).click();
+    // A tap on a reason's words chooses it as the ring does
+    await dialog.getByText('Jurnal harian kurang detail', { exact: true }).click();
+    await expect(dialog.getByRole('radio', { name: 'Jurnal harian kurang detail' })).toBeChecked();
+    await expect(dialog.getByRole('button', { name: 'Tolak Jurnal' })).toBeEnabled();
     await dialog.getByRole('radio', { name: 'Lainnya' }).click();
     await expect(dialog.getByRole('textbox', { name: 'Alasan Kamu menolak jurnal ini...' })).toBeFocused();
     await dialog.getByRole('button', { name: 'Tolak Jurnal' }).click();

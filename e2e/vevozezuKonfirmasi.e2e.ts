@@ -156,6 +156,41 @@ test('a scanned participant is confirmed with an activity and no reward, and the
   expect(await pageNames(page)).toEqual(['/mainPage', '/kgHome', '/kgQrIntroPage']);
 });
 
+test('a tap on the words "Perempuan" of a scanned participant saves them as "Perempuan"', async ({
+  page,
+}) => {
+  const male = seedPeserta[12];
+  expect(male.jenis_kelamin).toBe('L');
+  await useMemoryScanner(page);
+  const submits = collect(page, `/peserta/submit/${male.id}`);
+  await openEventHome(page);
+  await scanParticipant(page, male.qr_string);
+  await expect(page.getByRole('radio', { name: 'Laki-laki' })).toBeChecked();
+
+  await page.getByText('Perempuan', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Perempuan' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Laki-laki' })).not.toBeChecked();
+  await choose(page, 'Pilih Vevozezu', 'Pilih Vevozezu', 'Lari 5K');
+  await choose(page, 'Tipe Reward', 'Tipe Reward', '-');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Berhasil Simpan Peserta' });
+  await expect(sheet).toBeVisible();
+  expect(submits).toHaveLength(1);
+  expect(JSON.parse(submits[0].postData()!)).toMatchObject({ nama: male.nama, jenis_kelamin: 'P' });
+  await dragDown(page, sheet);
+  await expect(sheet).toHaveCount(0);
+
+  // The server kept it: the next scan of the same code shows "Perempuan".
+  await page.getByRole('button', { name: 'Scan QR Peserta' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate((t) => window.velmoraDev!.qr.feed(t) && window.velmoraDev!.qr.feed(t), male.qr_string),
+    )
+    .toBe(true);
+  await expect(page.getByRole('textbox', { name: 'Nama Lengkap' })).toHaveValue(male.nama);
+  await expect(page.getByRole('radio', { name: 'Perempuan' })).toBeChecked();
+});
+
 test("a confirmed visit shows in the participant's journey: this booth, the activity and reward, today", async ({
   page,
 }) => {
@@ -214,6 +249,9 @@ test('a registered participant shows in "Data Peserta"', async ({ page }) => {
   await expect(save).toBeDisabled();
   const date = await pickBirthDate(page, 1990);
   expect(date).toMatch(/^05\/\d{2}\/1990$/);
+  // On this form the words beside the radios take no tap.
+  await page.getByText('Perempuan', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Laki-laki' })).toBeChecked();
   await page.getByRole('radio', { name: 'Perempuan' }).check();
   await expect(save).toBeEnabled();
   await save.click();

@@ -127,9 +127,7 @@ describe('the intro gate', () => {
 
   it('the label beside the box does not tick it', async () => {
     openWrapper();
-    const label = await screen.findByText('Jangan tampilkan halaman ini lagi', {
-      selector: 'span[aria-hidden]',
-    });
+    const label = await screen.findByText('Jangan tampilkan halaman ini lagi');
     fireEvent.click(label);
     expect(registry.find(InfoReferalController).isTicked).toBe(false);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Jangan tampilkan halaman ini lagi' }));

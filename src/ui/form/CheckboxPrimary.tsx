@@ -11,24 +11,10 @@ export interface CheckboxPrimaryProps {
   label?: string;
 }
 
-/** A picture checkbox; a change of value cross-fades the two pictures. */
-export function CheckboxPrimary({ value, onTap, size, label }: CheckboxPrimaryProps) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === ' ' || e.key === 'Enter') {
-      e.preventDefault();
-      onTap();
-    }
-  };
+/** The two pictures of the box; a change of value cross-fades them. */
+export function CheckPictures({ value, size }: { value: boolean; size: number }) {
   return (
-    <span
-      className="checkbox-primary ink"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={onKey}
-    >
+    <>
       <img
         src={assetUrl('assets/icons/icon_check.svg')}
         alt=""
@@ -43,6 +29,35 @@ export function CheckboxPrimary({ value, onTap, size, label }: CheckboxPrimaryPr
         height={size}
         style={{ opacity: value ? 0 : 1 }}
       />
+    </>
+  );
+}
+
+/**
+ * A picture checkbox with no words beside it (`CheckRow` is the box with its words). Its tap is its
+ * own: a card around it does not take it as well.
+ */
+export function CheckboxPrimary({ value, onTap, size, label }: CheckboxPrimaryProps) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === ' ' || e.key === 'Enter') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <span
+      className="checkbox-primary ink"
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={onKey}
+    >
+      <CheckPictures value={value} size={size} />
     </span>
   );
 }

@@ -28,3 +28,12 @@ export {
 } from './typeAheadList';
 export { TypeAheadListField, type TypeAheadListFieldProps } from './TypeAheadListField';
 export { TextFieldController } from './textField';
+export {
+  RadioGroup,
+  RadioRow,
+  CheckRow,
+  type ChoiceTap,
+  type RadioGroupProps,
+  type RadioRowProps,
+  type CheckRowProps,
+} from './ChoiceRow';

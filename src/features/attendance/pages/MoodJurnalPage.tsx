@@ -5,6 +5,7 @@ import { X } from 'lucide-react';
 import { nav } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
+import { RadioGroup, RadioRow } from '@/ui/form';
 import { assetUrl } from '@/ui/form/assets';
 import { MoodJurnalController, NO_MOOD } from '../controllers/MoodJurnalController';
 import { LottieAnimation } from '../widgets/LottieAnimation';
@@ -51,21 +52,19 @@ const Mood = observer(function Mood({ c }: { c: MoodJurnalController }) {
       </div>
       <section className="md-panel">
         <p className="md-question">Bagaimana mood kamu hari ini?</p>
-        <div className="md-grid" role="radiogroup" aria-label="Mood">
+        <RadioGroup className="md-grid" label="Mood">
           {c.moods.map((m, i) => (
-            <button
+            <RadioRow
               key={m.moodId}
-              type="button"
-              role="radio"
-              aria-checked={c.selectedIndex === i}
+              checked={c.selectedIndex === i}
+              onChoose={() => c.choose(i)}
               className={`md-tile${c.selectedIndex === i ? ' md-tile--on' : ''}`}
-              onClick={() => c.choose(i)}
-            >
-              <img className="md-emoji" src={assetUrl(m.icon)} alt="" />
-              <span className="md-label">{m.label}</span>
-            </button>
+              mark={<img className="md-emoji" src={assetUrl(m.icon)} alt="" />}
+              label={m.label}
+              labelClassName="md-label"
+            />
           ))}
-        </div>
+        </RadioGroup>
         <div className="md-save" style={{ opacity: chosen ? 1 : 0.4 }}>
           <ButtonPrimary text="Simpan" showArrow={false} onTap={() => chosen && c.sentMood()} />
         </div>

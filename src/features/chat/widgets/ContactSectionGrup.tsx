@@ -2,7 +2,7 @@
 // conversation's member strip ("chat").
 import { observer } from 'mobx-react-lite';
 import { X } from 'lucide-react';
-import { assetUrl } from '@/ui/form';
+import { RadioGroup, RadioRow, assetUrl } from '@/ui/form';
 import type { ChatControllers } from '../controllers/ChatControllers';
 import { GrupIconSet } from './chatRules';
 import { ContactAvatar, IMAGE_NULL } from './ContactViews';
@@ -93,20 +93,17 @@ export function CheckStatusAddGrup({ status }: { status: string }) {
 /** The fourteen group icons; the highlighted one sits on a blue disc. */
 export const GrupIconRow = observer(function GrupIconRow({ chat }: { chat: ChatControllers }) {
   return (
-    <div className="grup-icons" role="radiogroup" aria-label="Ikon Grup">
+    <RadioGroup className="grup-icons" label="Ikon Grup">
       {GrupIconSet.map((stored, i) => (
-        <button
+        <RadioRow
           key={stored}
-          type="button"
-          role="radio"
-          aria-checked={chat.grupIconIndex === i}
-          aria-label={`Ikon ${i + 1}`}
+          checked={chat.grupIconIndex === i}
+          name={`Ikon ${i + 1}`}
           className={chat.grupIconIndex === i ? 'grup-icons__disc grup-icons__disc--on' : 'grup-icons__disc'}
-          onClick={() => chat.pickGrupIcon(i)}
-        >
-          <img src={assetUrl(stored.slice(1))} alt="" />
-        </button>
+          mark={<img src={assetUrl(stored.slice(1))} alt="" />}
+          onChoose={() => chat.pickGrupIcon(i)}
+        />
       ))}
-    </div>
+    </RadioGroup>
   );
 });

@@ -6,7 +6,7 @@ import { nav, type Handle } from '@/core/navigation';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary, ButtonText } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { Colors } from '@/ui/theme';
 import type { Role } from '../models/Role';
 import { CategoryCard } from './CategoryCard';
@@ -45,12 +45,13 @@ export const FilterDutyDialog = observer(function FilterDutyDialog({
       <div className="filter-duty__body">
         <div className="filter-duty__head">
           <strong>Department</strong>
-          <span className="filter-duty__all">
-            <CheckboxPrimary value={c.isAllActive} onTap={() => c.toggleAll()} size={24} label="Semua" />
-            <span className="filter-duty__all-text" onClick={() => c.toggleAll()}>
-              Semua
-            </span>
-          </span>
+          <CheckRow
+            className="filter-duty__all"
+            checked={c.isAllActive}
+            onToggle={() => c.toggleAll()}
+            label="Semua"
+            labelClassName="filter-duty__all-text"
+          />
         </div>
         <div className="filter-duty__chips">
           {c.listRole.map((role) => (

@@ -11,7 +11,7 @@ import { useController } from '@/core/routeScope';
 import { appState } from '@/platform/appState';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { MapView, type IconMarker } from '@/ui/map';
 import { ErrorWidgetAPI } from '@/ui/states';
@@ -257,26 +257,18 @@ const OnDutyNewPage = observer(function OnDutyNewPage() {
       <div className="duty-map">
         <DutyMap duty={duty} holder={holder} />
         <div className="duty-satellite">
-          <span
-            onClick={(e) => {
-              // The checkbox reports the switch; the rest of the box only flips it.
-              if ((e.target as HTMLElement).closest('.duty-satellite__check')) return;
-              duty.setSatellite(!duty.isSatellite);
+          {/* The box reports the switch; the words only flip it. */}
+          <CheckRow
+            className="duty-satellite__row"
+            checked={duty.isSatellite}
+            label="Satellite Mode"
+            onToggle={() => {
+              const next = !duty.isSatellite;
+              duty.setSatellite(next);
+              void Helper.eventOntap(next ? 'onduty_satelite_on' : 'onduty_satelite_off');
             }}
-          >
-            <span className="duty-satellite__check">
-              <CheckboxPrimary
-                value={duty.isSatellite}
-                size={24}
-                onTap={() => {
-                  const next = !duty.isSatellite;
-                  duty.setSatellite(next);
-                  void Helper.eventOntap(next ? 'onduty_satelite_on' : 'onduty_satelite_off');
-                }}
-              />
-            </span>
-            Satellite Mode
-          </span>
+            onWordsTap={() => duty.setSatellite(!duty.isSatellite)}
+          />
         </div>
         <div className="duty-controls">
           {duty.isDuty && (

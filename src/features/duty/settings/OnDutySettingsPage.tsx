@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { OnDutyNewController } from '../controllers/OnDutyNewController';
 import { IntervalSlider } from './IntervalSlider';
 import { OnDutySettingsController } from './OnDutySettingsController';
@@ -24,13 +24,19 @@ function SettingRow({
   onTap: () => void;
 }) {
   return (
-    <div className="duty-settings__row">
-      <CheckboxPrimary value={value} onTap={onTap} size={24} label={title} />
-      <div>
-        <h2>{title}</h2>
-        <p>{text}</p>
-      </div>
-    </div>
+    <CheckRow
+      tap="box"
+      className="duty-settings__row"
+      checked={value}
+      onToggle={onTap}
+      name={title}
+      label={
+        <>
+          <h2>{title}</h2>
+          <p>{text}</p>
+        </>
+      }
+    />
   );
 }
 

@@ -51,7 +51,11 @@ export const RegisterForm = observer(function RegisterForm({
             value={c.email}
             onChange={(t) => c.setField('email', t)}
           />
-          <SexRadios isLakiLaki={c.jenisKelaminIndex === 0} onChange={(v) => c.setJenisKelamin(v ? 0 : 1)} />
+          <SexRadios
+            tap="box"
+            isLakiLaki={c.jenisKelaminIndex === 0}
+            onChange={(v) => c.setJenisKelamin(v ? 0 : 1)}
+          />
           <PickerRow
             label="Tanggal Lahir"
             hint="Tanggal Lahir"

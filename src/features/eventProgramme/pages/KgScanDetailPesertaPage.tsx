@@ -124,7 +124,7 @@ const KgDetail = observer(function KgDetail({ c }: { c: KgScanDetailPesertaContr
         value={c.email}
         onChange={(t) => c.setField('email', t)}
       />
-      <SexRadios isLakiLaki={c.isLakiLaki} onChange={(v) => c.setLakiLaki(v)} />
+      <SexRadios tap="row" isLakiLaki={c.isLakiLaki} onChange={(v) => c.setLakiLaki(v)} />
       <PickerRow
         label="Tanggal Lahir"
         hint="Tanggal Lahir"

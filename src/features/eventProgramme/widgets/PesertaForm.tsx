@@ -2,7 +2,7 @@
 // the read-only picker inputs.
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { CalendarDays, ChevronDown } from 'lucide-react';
-import { yvDecorationForm, kgDecorationForm } from '@/ui/form';
+import { RadioGroup, RadioRow, yvDecorationForm, kgDecorationForm, type ChoiceTap } from '@/ui/form';
 import { TStyleYV } from '@/ui/programme';
 import { KgColors } from '../colors';
 
@@ -91,39 +91,39 @@ export function TextRow({
   );
 }
 
+/** "Laki-laki" and "Perempuan"; `tap` says whether the words choose as the radios do. */
 export function SexRadios({
   isLakiLaki,
   onChange,
+  tap,
 }: {
   isLakiLaki: boolean;
   onChange: (lakiLaki: boolean) => void;
+  tap: ChoiceTap;
 }) {
-  const name = useId();
+  const legend = useId();
   return (
-    <fieldset className="kg-form__row kg-form__sex">
-      <legend className="kg-form__label" style={{ ...TStyleYV.semiBold14, color: KgColors.text }}>
+    <RadioGroup className="kg-form__row kg-form__sex" labelledBy={legend}>
+      <span id={legend} className="kg-form__label" style={{ ...TStyleYV.semiBold14, color: KgColors.text }}>
         Jenis Kelamin
-      </legend>
+      </span>
       {(
         [
           ['Laki-laki', true],
           ['Perempuan', false],
         ] as const
       ).map(([text, value]) => (
-        <span key={text} className="kg-form__radio">
-          <input
-            type="radio"
-            name={name}
-            aria-label={text}
-            checked={isLakiLaki === value}
-            onChange={() => onChange(value)}
-          />
-          <span style={{ ...TStyleYV.medium14, color: KgColors.text }} aria-hidden="true">
-            {text}
-          </span>
-        </span>
+        <RadioRow
+          key={text}
+          tap={tap}
+          className="kg-form__radio"
+          label={text}
+          labelStyle={{ ...TStyleYV.medium14, color: KgColors.text }}
+          checked={isLakiLaki === value}
+          onChoose={() => onChange(value)}
+        />
       ))}
-    </fieldset>
+    </RadioGroup>
   );
 }
 

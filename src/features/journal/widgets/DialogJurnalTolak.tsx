@@ -4,6 +4,7 @@ import { X } from 'lucide-react';
 import { nav, type Handle } from '@/core/navigation';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
 import { DialogCard, DialogTitle } from '@/ui/dialogs/DialogCard';
+import { RadioGroup, RadioRow } from '@/ui/form';
 import { useCloseOwn } from './closeOwn';
 import './journalTim.css';
 
@@ -55,26 +56,25 @@ export function DialogJurnalTolak() {
           </DialogTitle>
           <ButtonAction label="Close" onTap={() => close()} child={<X size={24} aria-hidden="true" />} />
         </div>
-        <div role="radiogroup" aria-labelledby={titleId} className="tolak__options">
+        <RadioGroup labelledBy={titleId} className="tolak__options">
           {TOLAK_OPTIONS.map((option, i) => (
-            <button
+            <RadioRow
               key={option}
-              type="button"
-              role="radio"
-              aria-checked={state.selectedIndex === i}
+              checked={state.selectedIndex === i}
               className="tolak__option"
-              onClick={() => {
+              label={option}
+              mark={
+                <span className={state.selectedIndex === i ? 'tolak__ring tolak__ring--on' : 'tolak__ring'} />
+              }
+              onChoose={() => {
                 state.choose(i);
                 // A row chosen again after typing starts from its own text.
                 setText('');
                 refresh();
               }}
-            >
-              <span className={state.selectedIndex === i ? 'tolak__ring tolak__ring--on' : 'tolak__ring'} />
-              {option}
-            </button>
+            />
           ))}
-        </div>
+        </RadioGroup>
         {state.selectedIndex === OTHER && (
           <textarea
             ref={field}

@@ -8,7 +8,7 @@ import { useController } from '@/core/routeScope';
 import { ProgressKesehatanWidget } from '@/ui/form/ProgressKesehatanWidget';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { FormCutiController, PICKER_ROUTE } from '../controllers/FormCutiController';
 import type { PickedPerson } from '../models/FormCutiModel';
 import { FormBanner, PickField, SectionHead, SmallAvatar } from '../widgets/FormCutiParts';
@@ -34,10 +34,7 @@ function RemoveIcon({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 const Role = ({ label, value, onTap }: { label: string; value: boolean; onTap: () => void }) => (
-  <div className="lf-role">
-    <CheckboxPrimary value={value} onTap={onTap} size={24} label={label} />
-    <span>{label}</span>
-  </div>
+  <CheckRow className="lf-role" checked={value} onToggle={onTap} label={label} />
 );
 
 const SubstituteRow = observer(function SubstituteRow({ c, i }: { c: FormCutiController; i: number }) {
@@ -98,15 +95,16 @@ const DefaultApprover = observer(function DefaultApprover({ c, j }: { c: FormCut
   const p = c.atasanDefault[j]!;
   return (
     <div className="lf-card">
-      <div className="lf-role">
-        <CheckboxPrimary
-          value={p.isCheck}
-          onTap={() => c.editAtasanDefault(p, j, !p.isCheck)}
-          size={24}
-          label={p.name}
-        />
-        <span className="lf-ellipsis">{p.role}</span>
-      </div>
+      {/* Only the box ticks; the role beside it is text. */}
+      <CheckRow
+        tap="box"
+        className="lf-role"
+        checked={p.isCheck}
+        onToggle={() => c.editAtasanDefault(p, j, !p.isCheck)}
+        name={p.name}
+        label={p.role}
+        labelClassName="lf-ellipsis"
+      />
       <div className="lf-pick lf-pick--static">
         <SmallAvatar url={p.photo} />
         <span className="lf-pick__text">{p.name}</span>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { PerizinanConfirmController } from '../controllers/PerizinanConfirmController';
 import { PerizinanController } from '../controllers/PerizinanController';
 import type { UserApprovalConfirm } from '../models/PerizinanConfirmModel';
@@ -58,15 +58,13 @@ export default observer(function PerizinanConfirmPage() {
                 tim manajemen sebelum membuat pengajuan ini serta Saya telah memahami peraturan perizinan yang
                 berlaku di bisnis unit ini.
               </p>
-              <div className="lf-role">
-                <CheckboxPrimary
-                  value={c.isAgreed}
-                  onTap={() => c.toggleAgreed()}
-                  size={24}
-                  label="Saya telah membaca dan menyetujuinya"
-                />
-                <span>Saya telah membaca dan menyetujuinya</span>
-              </div>
+              <CheckRow
+                tap="box"
+                className="lf-role"
+                checked={c.isAgreed}
+                onToggle={() => c.toggleAgreed()}
+                label="Saya telah membaca dan menyetujuinya"
+              />
             </div>
           </div>
         )}

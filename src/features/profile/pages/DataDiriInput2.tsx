@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary, ProgressBarWidget } from '@/ui/form';
+import { CheckRow, ProgressBarWidget } from '@/ui/form';
 import { AddressFields, DataDiriController } from '../controllers/DataDiriController';
 import { dropFocus, pickOption } from '../controllers/sectionKit';
 import { openBottomSheetAlamat, openBottomSheetProvinsi } from '../widgets/AddressSheets';
@@ -117,15 +117,12 @@ export default observer(function DataDiriInput2() {
               void pickOption(c.statusTinggal, 'Pilih Status Tempat Tinggal', c.statusTinggalOptions)
             }
           />
-          <div className="profile-same">
-            <CheckboxPrimary
-              value={c.isAlamatSama}
-              onTap={() => c.toggleAlamatSama()}
-              size={24}
-              label="Sama dengan alamat KTP"
-            />
-            <span>Sama dengan alamat KTP</span>
-          </div>
+          <CheckRow
+            className="profile-same"
+            checked={c.isAlamatSama}
+            onToggle={() => c.toggleAlamatSama()}
+            label="Sama dengan alamat KTP"
+          />
           {!c.isAlamatSama && (
             <>
               <h3 className="profile-card__title">Alamat Domisili</h3>

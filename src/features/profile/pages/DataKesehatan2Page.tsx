@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { AppBarDefault } from '@/ui/appbar';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary, TypeAheadListField } from '@/ui/form';
+import { CheckRow, TypeAheadListField } from '@/ui/form';
 import { ProgressKesehatanWidget } from '@/ui/form/ProgressKesehatanWidget';
 import { showBottomSheetList } from '@/ui/sheets';
 import { DataKesehatanController } from '../controllers/DataKesehatanController';
@@ -84,15 +84,14 @@ export default observer(function DataKesehatan2Page() {
         <ProgressKesehatanWidget step="2/2" caption="Sedikit lagi!" value={1} />
         <div className="profile-page__content">
           <Card title="Pengalaman Rawat Inap" aside="Ya / Tidak">
-            <div className="gh-row">
-              <span>Pernah rawat inap di Rumah Sakit?</span>
-              <CheckboxPrimary
-                value={c.isRawatInap}
-                size={24}
-                label="Pernah rawat inap di Rumah Sakit?"
-                onTap={() => c.toggleRawatInap()}
-              />
-            </div>
+            <CheckRow
+              tap="box"
+              labelFirst
+              className="gh-row"
+              checked={c.isRawatInap}
+              onToggle={() => c.toggleRawatInap()}
+              label="Pernah rawat inap di Rumah Sakit?"
+            />
             {c.isRawatInap && (
               <DigitsInput
                 label="Jumlah pengalaman rawat inap (kali)"
@@ -122,15 +121,14 @@ export default observer(function DataKesehatan2Page() {
             hint="Contoh: Telur, Kacang, Makanan Laut"
           />
           <Card title="Kelemahan Anggota Tubuh">
-            <div className="gh-row">
-              <span>Apakah kamu memiliki kelemahan pada salah satu anggota tubuhmu?</span>
-              <CheckboxPrimary
-                value={c.isKelemahanTubuh}
-                size={24}
-                label="Apakah kamu memiliki kelemahan pada salah satu anggota tubuhmu?"
-                onTap={() => c.toggleKelemahanTubuh()}
-              />
-            </div>
+            <CheckRow
+              tap="box"
+              labelFirst
+              className="gh-row"
+              checked={c.isKelemahanTubuh}
+              onToggle={() => c.toggleKelemahanTubuh()}
+              label="Apakah kamu memiliki kelemahan pada salah satu anggota tubuhmu?"
+            />
             <span className="gh-question">Pada bagian anggota tubuh yang memiliki kelemahan</span>
             {c.isKelemahanTubuh && <TextInput field={c.kelamahanTubuhController} hint="Contoh: Kaki kanan" />}
           </Card>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, useRouteEntry } from '@/core/routeScope';
 import { ButtonPrimary } from '@/ui/buttons';
-import { assetUrl } from '@/ui/form';
+import { RadioGroup, RadioRow, assetUrl } from '@/ui/form';
 import {
   DataPendidikanRencanaController,
   RADIO_TIDAK,
@@ -34,26 +34,22 @@ export default observer(function RencanaPendidikanInputPage() {
         <Card title="Rencana Pendidikan">
           <div className="rencana-card__question">
             <span>{RENCANA_QUESTION}</span>
-            <div className="rencana-radios" role="radiogroup" aria-label={RENCANA_QUESTION}>
-              <label className="rencana-radio">
-                Ya
-                <input
-                  type="radio"
-                  name="rencana"
-                  checked={c.selectedOption === RADIO_YA}
-                  onChange={() => c.choose(RADIO_YA)}
-                />
-              </label>
-              <label className="rencana-radio rencana-radio--no">
-                Tidak
-                <input
-                  type="radio"
-                  name="rencana"
-                  checked={c.selectedOption === RADIO_TIDAK}
-                  onChange={() => c.choose(RADIO_TIDAK)}
-                />
-              </label>
-            </div>
+            <RadioGroup className="rencana-radios" label={RENCANA_QUESTION}>
+              <RadioRow
+                labelFirst
+                className="rencana-radio"
+                label="Ya"
+                checked={c.selectedOption === RADIO_YA}
+                onChoose={() => c.choose(RADIO_YA)}
+              />
+              <RadioRow
+                labelFirst
+                className="rencana-radio rencana-radio--no"
+                label="Tidak"
+                checked={c.selectedOption === RADIO_TIDAK}
+                onChoose={() => c.choose(RADIO_TIDAK)}
+              />
+            </RadioGroup>
           </div>
           {c.plansToStudy && (
             <TextInput

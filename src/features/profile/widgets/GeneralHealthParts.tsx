@@ -1,7 +1,7 @@
 // Parts of the general-data and health pages: answer rows, radio pairs, the eye box, list chips and
 // digit-only fields.
 import { observer } from 'mobx-react-lite';
-import type { TextFieldController } from '@/ui/form';
+import { RadioGroup, RadioRow, type TextFieldController } from '@/ui/form';
 import { EMPTY_HINT, Field, applyTextRule, onNextKey, type TextRule } from './SectionParts';
 import './generalHealth.css';
 
@@ -15,7 +15,7 @@ export function YesNoRow({ question, yes }: { question: string; yes: boolean }) 
   );
 }
 
-/** "Ya" and "Tidak" under the question; only the radios change the answer. */
+/** "Ya" and "Tidak" under the question; the question row itself takes no tap. */
 export function RadioPair({
   question,
   value,
@@ -28,16 +28,22 @@ export function RadioPair({
   return (
     <div className="gh-row">
       <span>{question}</span>
-      <div className="gh-radios" role="radiogroup" aria-label={question}>
-        <label className="gh-radio">
-          Ya
-          <input type="radio" checked={value === 0} onChange={() => onPick(0)} />
-        </label>
-        <label className="gh-radio gh-radio--no">
-          Tidak
-          <input type="radio" checked={value === 1} onChange={() => onPick(1)} />
-        </label>
-      </div>
+      <RadioGroup className="gh-radios" label={question}>
+        <RadioRow
+          labelFirst
+          className="gh-radio"
+          label="Ya"
+          checked={value === 0}
+          onChoose={() => onPick(0)}
+        />
+        <RadioRow
+          labelFirst
+          className="gh-radio gh-radio--no"
+          label="Tidak"
+          checked={value === 1}
+          onChoose={() => onPick(1)}
+        />
+      </RadioGroup>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { DataLoad } from '@/core/models';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary, assetUrl, kBoxShadow } from '@/ui/form';
+import { CheckRow, assetUrl, kBoxShadow } from '@/ui/form';
 import { ShimmerList } from '@/ui/states';
 import { InfoReferalController } from '../controllers/InfoReferalController';
 import '../referral.css';
@@ -46,16 +46,13 @@ export const InfoReferalWidget = observer(function InfoReferalWidget() {
       </div>
       {c.showsGate && (
         <footer className="referal-intro__gate">
-          <div className="referal-intro__tick">
-            <CheckboxPrimary
-              value={c.isTicked}
-              onTap={() => c.toggleTick()}
-              size={24}
-              label="Jangan tampilkan halaman ini lagi"
-            />
-            {/* The label is text only: just the box reacts. */}
-            <span aria-hidden="true">Jangan tampilkan halaman ini lagi</span>
-          </div>
+          <CheckRow
+            tap="box"
+            className="referal-intro__tick"
+            checked={c.isTicked}
+            onToggle={() => c.toggleTick()}
+            label="Jangan tampilkan halaman ini lagi"
+          />
           <div className={`referal-intro__card ${kBoxShadow.className}`} style={kBoxShadow.style}>
             <ButtonPrimary
               text="Lanjutkan"

@@ -6,6 +6,7 @@ import { DataLoad } from '@/core/models';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { assetUrl } from '@/ui/form/assets';
+import { RadioGroup } from '@/ui/form';
 import { TStyleYV, YvButtonPrimary, YvColors } from '@/ui/programme';
 import { showBottomSheetList } from '@/ui/sheets';
 import { ShimmerList } from '@/ui/states';
@@ -76,7 +77,7 @@ const Form = observer(function Form({ c }: { c: YVKonfirmasiWargaController }) {
         }
         title="Metode Pembayaran"
       />
-      <div className="yv-form__field" role="radiogroup" aria-label="Jenis Pembayaran">
+      <RadioGroup className="yv-form__field" label="Jenis Pembayaran">
         <YvLabel text="Jenis Pembayaran" />
         {c.paymentLabels.map((label) => (
           <YvRadioRow
@@ -86,7 +87,7 @@ const Form = observer(function Form({ c }: { c: YVKonfirmasiWargaController }) {
             onTap={() => c.choosePayment(label)}
           />
         ))}
-      </div>
+      </RadioGroup>
     </div>
   );
 });

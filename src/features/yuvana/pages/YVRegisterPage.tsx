@@ -5,7 +5,7 @@ import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { TStyleYV, YvButtonOutline, YvButtonPrimary, YvColors } from '@/ui/programme';
 import { YVRegisterController } from '../controllers/YVRegisterController';
-import type { TextFieldController } from '@/ui/form';
+import { RadioGroup, type TextFieldController } from '@/ui/form';
 import { CautionRegister } from '../widgets/CautionRegister';
 import { YvLabel, YvPickField, YvRadioRow, YvTextField } from '../widgets/YvFormParts';
 import '../yuvana.css';
@@ -83,7 +83,7 @@ const YVRegisterPage = observer(function YVRegisterPage() {
         />
         <div className="yv-form__field">
           <YvLabel text="Jenis Kelamin" />
-          <div className="yv-form__radios" role="radiogroup" aria-label="Jenis Kelamin">
+          <RadioGroup className="yv-form__radios" label="Jenis Kelamin">
             <YvRadioRow
               label="Laki-laki"
               selected={c.jenisKelaminValue === 0}
@@ -94,7 +94,7 @@ const YVRegisterPage = observer(function YVRegisterPage() {
               selected={c.jenisKelaminValue === 1}
               onTap={() => c.setJenisKelamin(1)}
             />
-          </div>
+          </RadioGroup>
         </div>
         <YvTextField
           label="Nomor Telepon (Opsional)"

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { yvDecorationForm } from '@/ui/form';
+import { RadioRow, yvDecorationForm } from '@/ui/form';
 import { TStyleYV, YvColors } from '@/ui/programme';
 import type { TextFieldController } from '@/ui/form';
 
@@ -101,6 +101,7 @@ export function YvSectionHeader({ icon, title }: { icon: ReactNode; title: strin
   );
 }
 
+/** A radio row of the programme's forms; the whole row chooses. */
 export function YvRadioRow({
   label,
   selected,
@@ -111,15 +112,17 @@ export function YvRadioRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className="yv-form__radio" onClick={onTap}>
-      <span
-        className="yv-form__radio-mark"
-        style={{ borderColor: selected ? YvColors.green : '#676767' }}
-        aria-hidden="true"
-      >
-        {selected && <span className="yv-form__radio-dot" style={{ background: YvColors.green }} />}
-      </span>
-      <span style={{ ...TStyleYV.semiBold14, color: YvColors.text }}>{label}</span>
-    </button>
+    <RadioRow
+      className="yv-form__radio"
+      checked={selected}
+      onChoose={onTap}
+      label={label}
+      labelStyle={{ ...TStyleYV.semiBold14, color: YvColors.text }}
+      mark={
+        <span className="yv-form__radio-mark" style={{ borderColor: selected ? YvColors.green : '#676767' }}>
+          {selected && <span className="yv-form__radio-dot" style={{ background: YvColors.green }} />}
+        </span>
+      }
+    />
   );
 }

@@ -10,7 +10,7 @@ import { useController, useRouteArgs } from '@/core/routeScope';
 import { screen } from '@/platform/screen';
 import { mainFrame } from '@/core/mainFrame';
 import { ButtonAction } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { MapView, type IconMarker, type MapController } from '@/ui/map';
 import { NO_POSITION } from '@/core/position';
 import { TeamOnDutyController, personMarkerId, type TeamMarker } from '../controllers/TeamOnDutyController';
@@ -231,17 +231,12 @@ const TeamOnDutyPage = observer(function TeamOnDutyPage() {
 
 const SatelliteBox = observer(function SatelliteBox({ c }: { c: TeamOnDutyController }) {
   return (
-    <div className="td-satellite" onClick={() => c.toggleSatellite()}>
-      <span onClick={(e) => e.stopPropagation()}>
-        <CheckboxPrimary
-          value={c.isSatellite}
-          onTap={() => c.toggleSatellite()}
-          size={24}
-          label="Satellite Mode"
-        />
-      </span>
-      <span>Satellite Mode</span>
-    </div>
+    <CheckRow
+      className="td-satellite"
+      checked={c.isSatellite}
+      onToggle={() => c.toggleSatellite()}
+      label="Satellite Mode"
+    />
   );
 });
 

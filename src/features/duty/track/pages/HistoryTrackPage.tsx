@@ -10,7 +10,7 @@ import { useController, useRouteArgs } from '@/core/routeScope';
 import { screen } from '@/platform/screen';
 import { mainFrame } from '@/core/mainFrame';
 import { ButtonAction, ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { MapView, type CameraPosition, type IconMarker, type MapPolyline } from '@/ui/map';
 import { showDatePicker, showTimePicker } from '@/ui/pickers';
 import { ShimmerWidget } from '@/ui/states';
@@ -153,17 +153,12 @@ const Panel = observer(function Panel({ c }: { c: HistoryTrackController }) {
         />
         <h1>{c.mode === 'user' ? 'Track User' : 'Track'}</h1>
       </div>
-      <div className="ht-satellite" onClick={() => c.toggleSatellite()}>
-        <span onClick={(e) => e.stopPropagation()}>
-          <CheckboxPrimary
-            value={c.isSatellite}
-            onTap={() => c.toggleSatellite()}
-            size={24}
-            label="Satellite Mode"
-          />
-        </span>
-        <span>Satellite Mode</span>
-      </div>
+      <CheckRow
+        className="ht-satellite"
+        checked={c.isSatellite}
+        onToggle={() => c.toggleSatellite()}
+        label="Satellite Mode"
+      />
       {c.mode === 'user' && <Person c={c} />}
       <div className="ht-field">
         <span>Tanggal</span>

@@ -6,7 +6,7 @@ import { nav } from '@/core/navigation';
 import { useController } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { MapView } from '@/ui/map';
 import { showFilterDutyDialog } from '../../filter/FilterDutyDialog';
 import { ReplayControls, pickDate, pickTime, useIconMarkers } from '../../track/pages/HistoryTrackPage';
@@ -153,17 +153,13 @@ const HistoryTrackZonePage = observer(function HistoryTrackZonePage() {
       <AppBarDefault
         title="Track Location"
         actions={[
-          <span key="satellite" className="ht-satellite" onClick={() => t.toggleSatellite()}>
-            <span onClick={(e) => e.stopPropagation()}>
-              <CheckboxPrimary
-                value={t.isSatellite}
-                onTap={() => t.toggleSatellite()}
-                size={24}
-                label="Satellite Mode"
-              />
-            </span>
-            <span>Satellite Mode</span>
-          </span>,
+          <CheckRow
+            key="satellite"
+            className="ht-satellite"
+            checked={t.isSatellite}
+            onToggle={() => t.toggleSatellite()}
+            label="Satellite Mode"
+          />,
         ]}
       />
       <div className="hz-map">

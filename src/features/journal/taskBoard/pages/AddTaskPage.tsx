@@ -3,7 +3,7 @@ import { Calendar, Clock, PlusCircle } from 'lucide-react';
 import { useController, useRouteArgs } from '@/core/routeScope';
 import { AppBarDefault } from '@/ui/appbar';
 import { ButtonPrimary } from '@/ui/buttons';
-import { CheckboxPrimary } from '@/ui/form';
+import { CheckRow } from '@/ui/form';
 import { Helper } from '@/ui/helper';
 import { showDatePicker, showTimePicker } from '@/ui/pickers';
 import { showBottomSheetList } from '@/ui/sheets';
@@ -104,10 +104,15 @@ export default observer(function AddTaskPage() {
             />
           ))}
         </div>
-        <div className="tb-due-row">
-          <span className="tb-label">Due Date</span>
-          <CheckboxPrimary value={c.isDueDate} onTap={() => c.toggleDueDate()} size={24} label="Due Date" />
-        </div>
+        <CheckRow
+          tap="box"
+          labelFirst
+          className="tb-due-row"
+          checked={c.isDueDate}
+          onToggle={() => c.toggleDueDate()}
+          label="Due Date"
+          labelClassName="tb-label"
+        />
         <div className="tb-due-fields">
           <div style={{ flex: 6 }}>
             <PickerField

@@ -26,10 +26,7 @@ export const TaskCard = observer(function TaskCard({ model, index, onCheck, onTa
       onClick={onTap}
     >
       <div className="tb-task-card__line">
-        {/* The tick is its own tap: it must not open the form as well. */}
-        <span onClick={(e) => e.stopPropagation()}>
-          <CheckboxPrimary value={model.check} onTap={onCheck} size={24} label={task.title} />
-        </span>
+        <CheckboxPrimary value={model.check} onTap={onCheck} size={24} label={task.title} />
         <span className="tb-task-card__title">{task.title}</span>
         {task.comments.length > 0 && (
           <span className="tb-task-card__comments" aria-label={`${task.comments.length} komentar`}>
