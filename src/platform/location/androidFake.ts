@@ -38,7 +38,7 @@ export class AndroidLocation {
   switchOnInSettings = false;
   /** Whether the user gives precise location on the app's page in the system settings. */
   allowInAppSettings = false;
-  /** Mobile data or Wi-Fi; with it and the service off the plug-in's fallback fails at once. */
+  /** Mobile data or Wi-Fi; with it off as well as the service, the fallback fails at once. */
   networkOn = true;
   /** The plug-in's default timeout of a position request. */
   static readonly DEFAULT_TIMEOUT_MS = 10_000;
