@@ -66,6 +66,64 @@ test.describe('the attendance home on the phone', () => {
     expect((await record(page)).switchOnPrompts).toBe(3);
   });
 
+  test("with the location off and the permission refused for good, the app's page comes, then Android's prompt", async ({
+    page,
+  }) => {
+    const statuses: string[] = [];
+    await openAttendanceOnPhone(
+      page,
+      { serviceOn: false, permission: 'refusedForGood', switchOn: 'accept', position: INSIDE },
+      statuses,
+    );
+
+    // No prompt can come without the permission: the app's page, then the dialog
+    const dialog = page.getByText('Lokasi Kamu Tidak Aktif');
+    await expect(dialog).toBeVisible();
+    expect(await record(page)).toMatchObject({ settingsOpened: ['app'], switchOnPrompts: 0 });
+    await settled(page);
+    expect(statuses).toEqual([]);
+
+    // Given there: the prompt follows, and today's status
+    await setPhone(page, { allowInAppSettings: true });
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
+    expect(await record(page)).toMatchObject({ settingsOpened: ['app', 'app'], switchOnPrompts: 1 });
+    expect(statuses).toHaveLength(1);
+  });
+
+  test('on the check-in page, the position stream and "Refresh Lokasi" with the location off go the way the home goes', async ({
+    page,
+  }) => {
+    const statuses: string[] = [];
+    await openAttendanceOnPhone(page, { position: INSIDE }, statuses);
+    await expect(page.getByRole('heading', { name: TODAY })).toBeVisible();
+
+    // Switched off before Check In: the stream waits for the service, behind the home's dialog
+    await setPhone(page, { serviceOn: false, switchOn: 'refuse' });
+    await page.getByRole('button', { name: 'Check In' }).click();
+    const dialog = page.getByText('Lokasi Kamu Tidak Aktif');
+    await expect(dialog).toBeVisible();
+    const refresh = page.getByRole('button', { name: 'Refresh Lokasi' });
+    await expect(refresh).toBeVisible();
+    expect((await record(page)).switchOnPrompts).toBe(1);
+
+    // The prompt accepted from the dialog: the stream places the user in the office
+    await setPhone(page, { switchOn: 'accept' });
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+
+    // Switched off again: "Refresh Lokasi" asks for the service the same way
+    await setPhone(page, { serviceOn: false, switchOn: 'refuse' });
+    await refresh.click();
+    await expect(dialog).toBeVisible();
+    expect((await record(page)).switchOnPrompts).toBe(3);
+    await setPhone(page, { switchOn: 'accept' });
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect(refresh).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('with approximate location alone, Check In asks again and stays on the home', async ({ page }) => {
     const statuses: string[] = [];
     await openAttendanceOnPhone(page, { permission: 'approximate', position: INSIDE }, statuses);

@@ -61,8 +61,13 @@ export interface PhoneLocationState {
   switchOn?: AndroidLocation['switchOn'];
   /** Whether the user switches the service on in the system's location settings. */
   switchOnInSettings?: boolean;
-  /** Precise location (the default), or approximate alone kept when asked again. */
-  permission?: 'precise' | 'approximate';
+  /** Whether the user gives precise location on the app's page in the system settings. */
+  allowInAppSettings?: boolean;
+  /**
+   * Precise location (the default), approximate alone kept when asked again, or refused for good
+   * (no dialog comes any more).
+   */
+  permission?: 'precise' | 'approximate' | 'refusedForGood';
   position?: { latitude: number; longitude: number };
 }
 
@@ -74,6 +79,7 @@ function setPhone(state: PhoneLocationState): void {
   Object.assign(phone, rest);
   if (permission === 'approximate') Object.assign(phone.approximate(), { pick: 'approximate' });
   else if (permission === 'precise') phone.precise();
+  else if (permission === 'refusedForGood') phone.refused('denied');
   if (position) phone.position = { ...position, accuracy: 5, timestamp: Date.now() };
 }
 

@@ -3,11 +3,23 @@
 // location service is off, and raises Android's switch-on prompt from a position request (refused:
 // its code 0009); Capacitor's own permission calls answer "location" (fine and coarse) with the
 // service off too, granted only for precise location; the geocoder rejects when no place is found.
-// Tests only.
+// The geolocation plug-in's codes are those of its GeolocationPlugin.kt and GeolocationErrors.kt;
+// its location controller is a Maven library (iongeolocation-android), so what it does where no
+// prompt can be shown is read from the plug-in's README (`enableLocationFallback`, default true)
+// and the codes the plug-in passes on: with the fallback a request ends on its timeout
+// (`timeout`, default 10 s) with 0010, or at once with 0017 when the network is off too; without
+// it, at once with 0016. Tests only.
 import type { PermissionState } from '@capacitor/core';
 import type { Position as PluginPosition } from '@capacitor/geolocation';
 import type { BackgroundNotification, LocationPlatform, Position } from './index';
-import { deviceLocationOf, ENABLE_REFUSED, LOCATION_DISABLED, NO_ADDRESS } from './native';
+import {
+  deviceLocationOf,
+  ENABLE_REFUSED,
+  LOCATION_DISABLED,
+  NO_ADDRESS,
+  PERMISSION_DENIED,
+  TIMED_OUT,
+} from './native';
 
 /** What the user picks in Android's permission dialog. */
 export type PermissionPick = 'precise' | 'approximate' | 'refuse' | 'refuseForGood';
@@ -24,6 +36,12 @@ export class AndroidLocation {
   switchOn: SwitchOnAnswer = 'accept';
   /** Whether the user switches the service on in the system's location settings. */
   switchOnInSettings = false;
+  /** Whether the user gives precise location on the app's page in the system settings. */
+  allowInAppSettings = false;
+  /** Mobile data or Wi-Fi; with it off as well as the service, the fallback fails at once. */
+  networkOn = true;
+  /** The plug-in's default timeout of a position request. */
+  static readonly DEFAULT_TIMEOUT_MS = 10_000;
   position: Position = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
   /** After an accepted switch-on the first fix can take long: the position request stays open. */
   fixAfterSwitchOn = false;
@@ -80,14 +98,31 @@ export class AndroidLocation {
       if (!this.serviceOn) throw rejection(LOCATION_DISABLED, 'Location services are not enabled.');
       return { location: this.location, coarseLocation: this.coarse };
     },
-    getCurrentPosition: async (o?: { enableHighAccuracy?: boolean }): Promise<PluginPosition> => {
+    getCurrentPosition: async (o?: {
+      enableHighAccuracy?: boolean;
+      timeout?: number;
+      enableLocationFallback?: boolean;
+    }): Promise<PluginPosition> => {
       this.positionRequests++;
       const alias = o?.enableHighAccuracy ? this.location : this.coarse;
       if (alias !== 'granted') this.dialog();
       if (this.coarse !== 'granted')
-        throw rejection('OS-PLUG-GLOC-0003', 'Location permission request was denied.');
+        throw rejection(PERMISSION_DENIED, 'Location permission request was denied.');
       if (!this.serviceOn) {
-        if (this.switchOn === 'noPrompt') throw rejection('OS-PLUG-GLOC-0016', 'Location settings error.');
+        if (this.switchOn === 'noPrompt') {
+          if (o?.enableLocationFallback === false)
+            throw rejection('OS-PLUG-GLOC-0016', 'Location settings error.');
+          if (!this.networkOn)
+            throw rejection(
+              'OS-PLUG-GLOC-0017',
+              'Unable to retrieve location because device has both Network and Location turned off.',
+            );
+          // The fallback waits for a fix that does not come while the service is off.
+          await new Promise((r) => setTimeout(r, o?.timeout ?? AndroidLocation.DEFAULT_TIMEOUT_MS));
+          if (!this.serviceOn)
+            throw rejection(TIMED_OUT, 'Could not obtain location in time. Try with a higher timeout.');
+          return this.fix();
+        }
         this.switchOnPrompts++;
         if (this.switchOn === 'refuse')
           throw rejection(ENABLE_REFUSED, 'Request to enable location was denied.');
@@ -118,7 +153,11 @@ export class AndroidLocation {
       if (this.switchOnInSettings) this.serviceOn = true;
       return { status: true };
     },
-    openApp: async () => void this.settingsOpened.push('app'),
+    openApp: async () => {
+      this.settingsOpened.push('app');
+      if (this.allowInAppSettings) this.precise();
+      return { status: true };
+    },
   };
 
   places: { postalCode: string }[] = [];

@@ -1,14 +1,15 @@
 // The device's location on small stand-ins for the plug-ins, answering as their documentation
 // and Android sources say: the geolocation plug-in rejects with its code while the location service
 // is off; the geocoder plug-in answers `{ addresses }`, and rejects when the system finds no place.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import type { Address } from '@capgo/nativegeocoder';
-import { AndroidLocation, pluginPosition, type PermissionPick, type SwitchOnAnswer } from './androidFake';
+import { AndroidLocation, pluginPosition, type PermissionPick } from './androidFake';
 import {
   deviceLocationOf,
   LOCATION_DISABLED,
   NO_ADDRESS,
+  TIMED_OUT,
   type GeocoderApi,
   type GeolocationApi,
 } from './native';
@@ -173,18 +174,81 @@ describe('the device permission, with the location service off or on', () => {
 });
 
 describe('switching the device location service on', () => {
-  it.each<[string, boolean, SwitchOnAnswer, boolean, number, string[]]>([
-    // [case, service on, the prompt's answer, on afterwards, prompts, settings opened]
-    ['already on: nothing is asked', true, 'refuse', true, 0, []],
-    ['accepted, the first fix still coming', false, 'accept', true, 1, []],
-    ['refused', false, 'refuse', false, 1, []],
-    ['no prompt possible: the location settings instead', false, 'noPrompt', false, 0, ['location']],
-  ])('%s', async (_, serviceOn, switchOn, on, prompts, settings) => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Partial<AndroidLocation>, (a: AndroidLocation) => void, boolean, number, string[]]>([
+    // [case, the phone, its permission, on afterwards, prompts, settings opened]
+    ['already on: nothing is asked', { serviceOn: true, switchOn: 'refuse' }, () => {}, true, 0, []],
+    ['accepted, the first fix still coming', { switchOn: 'accept' }, () => {}, true, 1, []],
+    ['refused', { switchOn: 'refuse' }, () => {}, false, 1, []],
+    [
+      'no prompt (no Play Services): the location settings once the request timed out',
+      { switchOn: 'noPrompt', switchOnInSettings: true },
+      () => {},
+      true,
+      0,
+      ['location'],
+    ],
+    [
+      'no prompt and no network either: the location settings',
+      { switchOn: 'noPrompt', networkOn: false },
+      () => {},
+      false,
+      0,
+      ['location'],
+    ],
+    [
+      'the permission refused for good: the app’s page, then the prompt',
+      { switchOn: 'accept', allowInAppSettings: true },
+      (a) => a.refused('denied'),
+      true,
+      1,
+      ['app'],
+    ],
+    [
+      'the permission refused for good and not given there: no prompt',
+      { switchOn: 'accept' },
+      (a) => a.refused('denied'),
+      false,
+      0,
+      ['app'],
+    ],
+    [
+      'the permission refused in its dialog just now: no settings page',
+      { switchOn: 'accept', pick: 'refuseForGood' },
+      (a) => a.refused(),
+      false,
+      0,
+      [],
+    ],
+  ])('%s', async (_, phone, held, on, prompts, settings) => {
     const android = new AndroidLocation();
-    Object.assign(android, { serviceOn, switchOn, fixAfterSwitchOn: true });
-    expect(await android.platform().requestService()).toBe(on);
+    Object.assign(android, { serviceOn: false, fixAfterSwitchOn: true }, phone);
+    held(android);
+    const answer = android.platform().requestService();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(await answer).toBe(on);
     expect(android.switchOnPrompts).toBe(prompts);
     expect(android.settingsOpened).toEqual(settings);
+  });
+
+  it.each([
+    // [case, the phone, the request's options, the code, when]
+    ['with the default fallback: its timeout, then 0010', {}, { timeout: 30_000 }, TIMED_OUT, 30_000],
+    ['the default timeout is 10 s', {}, {}, TIMED_OUT, 10_000],
+    ['the network off too: 0017 at once', { networkOn: false }, {}, 'OS-PLUG-GLOC-0017', 0],
+    ['without the fallback: 0016 at once', {}, { enableLocationFallback: false }, 'OS-PLUG-GLOC-0016', 0],
+  ])('no Play Services, a position request %s', async (_, phone, options, code, ms) => {
+    const android = Object.assign(new AndroidLocation(), { serviceOn: false, switchOn: 'noPrompt' }, phone);
+    let seen: unknown = null;
+    void android.geo.getCurrentPosition(options).catch((e: { code: string }) => (seen = e.code));
+    if (ms > 0) {
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(seen).toBeNull();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toBe(code);
   });
 
   it('a position read with the service off fails without raising the prompt', async () => {

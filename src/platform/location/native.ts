@@ -50,8 +50,18 @@ export interface LocationPlugins {
 export const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
 /** Its code when the user refused the system's switch-on prompt. */
 export const ENABLE_REFUSED = 'OS-PLUG-GLOC-0009';
-/** Its codes when no switch-on prompt could be shown (no Play Services, a settings failure). */
+/** Its code when the coarse permission is not held after the permission step of a request. */
+export const PERMISSION_DENIED = 'OS-PLUG-GLOC-0003';
+/** Its code when no fix came within the request's timeout. */
+export const TIMED_OUT = 'OS-PLUG-GLOC-0010';
+/**
+ * Its codes when no switch-on prompt could be shown. Without Play Services (or with its settings
+ * check failing) the plug-in falls back by default to the framework's location manager, which
+ * shows no prompt: with the service off no fix comes and the request ends on its timeout (0010),
+ * or at once when the network is off too (0017); 0014 to 0016 come only without that fallback.
+ */
 const NO_PROMPT = new Set([
+  TIMED_OUT,
   'OS-PLUG-GLOC-0014',
   'OS-PLUG-GLOC-0015',
   'OS-PLUG-GLOC-0016',
@@ -104,6 +114,7 @@ export type DeviceLocation = Pick<
 >;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const ON = Symbol('on');
 
 export function deviceLocationOf({ geo, geocoder, permissions, settings }: LocationPlugins): DeviceLocation {
   const isServiceEnabled = async (): Promise<boolean> => {
@@ -116,30 +127,49 @@ export function deviceLocationOf({ geo, geocoder, permissions, settings }: Locat
     }
   };
   const openLocationSettings = async () => void (await settings.openLocation());
+  const openAppSettings = async () => void (await settings.openApp());
+  const checkPermission = async () => toLocationPermission(await permissions.checkPermissions());
+  // A position request that raises the switch-on prompt: ON once the service reads on, else the
+  // code the request ended with.
+  const askSwitchOn = async (): Promise<unknown> => {
+    let ended = false;
+    let code: unknown;
+    const asked = geo
+      .getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS })
+      .then(
+        () => undefined,
+        (e: unknown) => void (code = codeOf(e)),
+      )
+      .finally(() => (ended = true));
+    for (;;) {
+      await Promise.race([asked, pause(SERVICE_POLL_MS)]);
+      if (await isServiceEnabled()) return ON;
+      if (ended) return code;
+    }
+  };
   return {
-    checkPermission: async () => toLocationPermission(await permissions.checkPermissions()),
+    checkPermission,
     requestPermission: async () =>
       toLocationPermission(await permissions.requestPermissions({ permissions: ['location'] })),
     isServiceEnabled,
     // Android's switch-on prompt comes only with a position request. Its answer is known once the
     // service reads on or the request ends (refused: ENABLE_REFUSED); the position itself, a fix
     // that may take long after the switch-on, is not waited for. Where no prompt can be shown,
-    // the system's location settings stand in for it.
+    // the system's location settings stand in for it. The request asks for the permission first,
+    // and one refused for good ends it before any prompt: the app's settings page, where it is
+    // given, comes instead, and once it is given there the prompt follows.
     async requestService() {
       if (await isServiceEnabled()) return true;
-      let ended = false;
-      let code: unknown;
-      const asked = geo
-        .getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS })
-        .then(
-          () => undefined,
-          (e: unknown) => void (code = codeOf(e)),
-        )
-        .finally(() => (ended = true));
-      for (;;) {
-        await Promise.race([asked, pause(SERVICE_POLL_MS)]);
+      const forGood = async () => (await checkPermission().catch(() => 'prompt')) === 'deniedForever';
+      const refusedForGood = await forGood();
+      let code = await askSwitchOn();
+      if (code === ON) return true;
+      if (code === PERMISSION_DENIED && refusedForGood) {
+        await openAppSettings();
         if (await isServiceEnabled()) return true;
-        if (ended) break;
+        if (await forGood()) return false;
+        code = await askSwitchOn();
+        if (code === ON) return true;
       }
       if (!NO_PROMPT.has(code as string)) return false;
       await openLocationSettings();
@@ -193,7 +223,7 @@ export function deviceLocationOf({ geo, geocoder, permissions, settings }: Locat
       }
     },
     openLocationSettings,
-    openAppSettings: async () => void (await settings.openApp()),
+    openAppSettings,
   };
 }
 
@@ -240,6 +270,8 @@ export const nativeLocation: DeviceLocation = deviceLocationOf({
   permissions: BackgroundGeolocation,
   settings: {
     openLocation: () => NativeSettings.openAndroid({ option: AndroidSettings.Location }),
-    openApp: () => BackgroundGeolocation.openSettings(),
+    // Settles once the user comes back, so what was given there can be read (the background
+    // plug-in's own openSettings settles as soon as the page is asked for).
+    openApp: () => NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails }),
   },
 });

@@ -1,15 +1,13 @@
 // Today's attendance: the status that every attendance screen reads, the recent entries, and the
 // shared connection-failure sheet. Registered by the attendance home page, released with it.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { nav } from '@/core/navigation';
 import { DataLoad, ErrorModel, asMap } from '@/core/models';
 import { requestTimeoutMap } from '@/core/api';
 import { global_print } from '@/core/log';
-import { location } from '@/platform/location';
 import { Helper, type WriteLease } from '@/ui/helper';
-import { showDialogCustom } from '@/ui/dialogs/DialogCustom';
 import { showBottomSheetNoInternetConnection } from '@/ui/sheets/BottomSheetNoInternetConnection';
 import { attendanceApi } from '../api';
+import { LocationSteps } from '../locationSteps';
 import {
   readAttendanceCheck,
   readAttendanceHistory,
@@ -58,35 +56,24 @@ export class AttendanceControllers {
 
   onInit(): void {
     void Helper.eventScreen('attendance_home');
-    void this.turnOnLocation();
+    this.turnOnLocation();
   }
 
   setReason(text: string): void {
     this.reason = text;
   }
 
-  async turnOnLocation(): Promise<void> {
-    let on = await location()
-      .isServiceEnabled()
-      .catch(() => false);
-    if (!on)
-      on = await location()
-        .requestService()
-        .catch(() => false);
-    if (!on) {
-      const dialog = showDialogCustom({
-        title: 'Lokasi Kamu Tidak Aktif',
-        description: 'Pastikan kamu mengaktifkan fitur lokasi untuk bisa melanjuti check in kehadiran.',
-        buttonText: 'Aktifkan Lokasi',
-        image: 'assets/images/img_location.svg',
-        onTap: () => {
-          nav.closeEntry(dialog.id);
-          void this.turnOnLocation();
-        },
-      });
-      return;
-    }
-    this.checkAttendance();
+  /** The status is asked only with the location service on; until then the way to switch it on. */
+  readonly locationSteps = new LocationSteps(false);
+
+  turnOnLocation(): void {
+    this.locationSteps.whenUsable(this.statusOnceOn);
+  }
+
+  private readonly statusOnceOn = () => this.checkAttendance();
+
+  onClose(): void {
+    this.locationSteps.close();
   }
 
   checkAttendance(): void {

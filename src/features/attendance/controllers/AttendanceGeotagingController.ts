@@ -13,6 +13,7 @@ import { location } from '@/platform/location';
 import { Helper, type WriteLease } from '@/ui/helper';
 import type { MapController } from '@/ui/map';
 import { attendanceApi } from '../api';
+import { LocationSteps } from '../locationSteps';
 import {
   EMPTY_GEOTAG,
   readAttendanceCheck,
@@ -46,6 +47,9 @@ export const BAD_ANIMATION = 'assets/animations/anm_attedance_bad.json';
 
 /** After the result animation the flow closes its entries. */
 export const RESULT_DELAY_MS = 5000;
+
+/** How long a position stream that failed with location usable waits before it starts again. */
+export const WATCH_RETRY_MS = 5000;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -131,6 +135,7 @@ export class AttendanceGeotagingController implements Controller {
   }
 
   onClose(): void {
+    this.locationSteps.close();
     this.locationSubscription?.();
     this.locationSubscription = null;
     this.stopListening?.();
@@ -175,14 +180,43 @@ export class AttendanceGeotagingController implements Controller {
     });
   }
 
+  /** The page reads positions itself: the service on and the permission held before each read. */
+  readonly locationSteps = new LocationSteps(true);
+
+  /** The position stream, started once location is usable. */
   getLocation(): void {
     this.locationSubscription?.();
-    this.locationSubscription = location().watchPosition((p) => {
-      this.mainController.setPosition(p.latitude, p.longitude);
-      runInAction(() => (this.hasPosition = true));
-      this.checkRadius();
-    });
+    this.locationSubscription = null;
+    this.locationSteps.whenUsable(this.startWatch);
   }
+
+  private readonly startWatch = () => {
+    this.locationSubscription?.();
+    this.locationSubscription = location().watchPosition(
+      (p) => {
+        this.mainController.setPosition(p.latitude, p.longitude);
+        runInAction(() => (this.hasPosition = true));
+        this.checkRadius();
+      },
+      (e) => {
+        // The plug-in ends a watch with its error (the service switched off, the permission
+        // taken, no fix in time): follow the position again once location is usable, at once
+        // when it is off, after a pause otherwise, so an error that comes back at once does not
+        // spin.
+        global_print.logPrint(`ERROR LOCATION : ${e.message}`);
+        this.locationSubscription?.();
+        this.locationSubscription = null;
+        void location()
+          .isServiceEnabled()
+          .catch(() => false)
+          .then((on) => {
+            if (!on) this.getLocation();
+            else this.timers.push(setTimeout(() => this.getLocation(), WATCH_RETRY_MS));
+          });
+      },
+      { highAccuracy: true },
+    );
+  };
 
   /** One marker and one circle per office name; a later office of the same name replaces it. */
   get markers(): AttendanceMarkerModel[] {
@@ -216,14 +250,28 @@ export class AttendanceGeotagingController implements Controller {
     this.googleMapController ??= map;
   }
 
-  async getLocationUser(): Promise<void> {
+  /** "Refresh Lokasi": one position at high accuracy, read once location is usable. */
+  getLocationUser(): void {
+    this.locationSteps.whenUsable(this.refreshPosition);
+  }
+
+  private readonly refreshPosition = () => void this.readPosition();
+
+  private async readPosition(): Promise<void> {
     try {
       const p = await location().getCurrentPosition({ highAccuracy: true });
       this.mainController.setPosition(p.latitude, p.longitude);
       runInAction(() => (this.showRefreshLocation = false));
       this.googleMapController?.animateCamera({ latitude: p.latitude, longitude: p.longitude }, 17);
     } catch {
-      // A refresh that finds no position leaves what was known.
+      // A refresh that finds no position leaves what was known; location switched off in the
+      // meantime takes the steps again.
+      if (
+        !(await location()
+          .isServiceEnabled()
+          .catch(() => false))
+      )
+        this.getLocationUser();
     }
   }
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
 import { UploadServices } from '@/core/api';
 import { nav } from '@/core/navigation';
 import { registry } from '@/core/registry';
 import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
-import { AndroidLocation, type SwitchOnAnswer } from '@/platform/location/androidFake';
+import { AndroidLocation, pluginPosition, type SwitchOnAnswer } from '@/platform/location/androidFake';
+import { TIMED_OUT } from '@/platform/location/native';
 import { shown } from '@/test/harness';
 import { Helper } from '@/ui/helper';
 import { attendanceApi } from '../api';
@@ -17,6 +19,7 @@ import {
   BAD_ANIMATION,
   RESULT_DELAY_MS,
   SIP_ANIMATION,
+  WATCH_RETRY_MS,
   officeInRange,
   type PositionHolder,
 } from './AttendanceGeotagingController';
@@ -216,6 +219,7 @@ function position(latitude = 1, longitude = 1): PositionHolder {
 async function openGeotag(
   geotags: AttendanceMarkerModel[] | 'anywhere',
   status: Record<string, unknown> = statusJson(),
+  beforePage: () => void = () => undefined,
 ): Promise<{ c: AttendanceGeotagingController; home: AttendanceControllers; page: string }> {
   vi.spyOn(attendanceApi, 'status').mockResolvedValue(ok(status));
   vi.spyOn(attendanceApi, 'history').mockResolvedValue(ok([]));
@@ -233,6 +237,7 @@ async function openGeotag(
   const home = registry.put(AttendanceControllers, () => new AttendanceControllers(), homePage.id);
   home.onInit();
   await vi.advanceTimersByTimeAsync(300);
+  beforePage();
   const page = nav.pushNamed('/attendaceGeotaging')!;
   const c = registry.put(
     AttendanceGeotagingController,
@@ -368,5 +373,152 @@ describe('the mood', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(reaction).toHaveBeenCalledWith(5);
     expect(kinds()).toEqual(['/']);
+  });
+});
+
+describe('every location entry point has a way out', () => {
+  const mendOf = {
+    prompt: (a: AndroidLocation) => (a.switchOn = 'accept'),
+    settings: (a: AndroidLocation) => (a.switchOnInSettings = true),
+    appPage: (a: AndroidLocation) => (a.allowInAppSettings = true),
+  };
+  // What goes wrong on the phone, with Android's plug-ins answering as they do.
+  const troubles: [string, (a: AndroidLocation) => void, keyof typeof mendOf, string[], number][] = [
+    // [case, the trouble, how the user mends it, settings pages opened, switch-on prompts]
+    [
+      'the service off and the prompt refused',
+      (a) => Object.assign(a, { serviceOn: false, switchOn: 'refuse' }),
+      'prompt',
+      [],
+      1,
+    ],
+    [
+      'the service off and no prompt possible (the request times out with 0010)',
+      (a) => Object.assign(a, { serviceOn: false, switchOn: 'noPrompt' }),
+      'settings',
+      ['location'],
+      0,
+    ],
+    [
+      'the service off and the permission refused for good',
+      (a) => Object.assign(a.refused('denied'), { serviceOn: false, switchOn: 'accept' }),
+      'appPage',
+      ['app'],
+      0,
+    ],
+  ];
+
+  const fix = pluginPosition({ ...CENTRE, accuracy: 5, timestamp: 0 });
+  // Each entry point on the phone, started with the trouble in place; gives whether it went on.
+  const entries: [string, (android: AndroidLocation, trouble: () => void) => Promise<() => boolean>][] = [
+    [
+      'the attendance home',
+      async (_, trouble) => {
+        trouble();
+        const status = vi.spyOn(attendanceApi, 'status').mockResolvedValue(ok(statusJson()));
+        vi.spyOn(attendanceApi, 'history').mockResolvedValue(ok([]));
+        new AttendanceControllers().onInit();
+        return () => status.mock.calls.length > 0;
+      },
+    ],
+    [
+      'the check-in’s radius watch',
+      async (android, trouble) => {
+        const watch = vi.spyOn(android.geo, 'watchPosition');
+        const { c } = await openGeotag([HEAD], statusJson(), trouble);
+        return () => {
+          if (watch.mock.calls.length === 0) return false;
+          expect(
+            watch.mock.calls.map(([o]) => (o as { enableHighAccuracy?: boolean }).enableHighAccuracy),
+          ).toEqual([true]);
+          return c.inRadius;
+        };
+      },
+    ],
+    [
+      'the radius watch, when it ends on an error',
+      async (android, trouble) => {
+        const callbacks: ((p: typeof fix | null, err?: unknown) => void)[] = [];
+        const watch = vi.spyOn(android.geo, 'watchPosition').mockImplementation(async (_o, cb) => {
+          callbacks.push(cb);
+          cb(fix);
+          return `w${callbacks.length}`;
+        });
+        await openGeotag([HEAD]);
+        trouble();
+        callbacks[0](
+          null,
+          Object.assign(new Error('Could not obtain location in time.'), { code: TIMED_OUT }),
+        );
+        return () => watch.mock.calls.length === 2;
+      },
+    ],
+    [
+      '“Refresh Lokasi”',
+      async (android, trouble) => {
+        const { c } = await openGeotag([HEAD]);
+        runInAction(() => (c.showRefreshLocation = true));
+        const reads = android.positionRequests;
+        trouble();
+        c.getLocationUser();
+        return () => !c.showRefreshLocation && android.positionRequests > reads;
+      },
+    ],
+  ];
+
+  it('a radius watch that ends with location usable (no fix in time) starts again after a pause', async () => {
+    const android = new AndroidLocation();
+    setLocation(android.platform());
+    const ends: ((p: null, err: unknown) => void)[] = [];
+    vi.spyOn(android.geo, 'watchPosition').mockImplementation(async (_o, cb) => `w${ends.push(cb)}`);
+    await openGeotag([HEAD]);
+    ends[0](null, Object.assign(new Error('Could not obtain location in time.'), { code: TIMED_OUT }));
+    await vi.advanceTimersByTimeAsync(WATCH_RETRY_MS - 1);
+    expect(ends).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ends.length, dialogTitles(), android.settingsOpened]).toEqual([2, [], []]);
+  });
+
+  // The check-in page reads positions itself: with the service on, the permission is its step too.
+  it.each(entries.slice(1))('%s, with the permission refused for good: the app’s page', async (_, start) => {
+    const android = new AndroidLocation();
+    android.position = { ...CENTRE, accuracy: 5, timestamp: 0 };
+    setLocation(android.platform());
+    const wentOn = await start(android, () => android.refused('denied'));
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect([android.settingsOpened, dialogTitles(), wentOn()]).toEqual([
+      ['app'],
+      ['Lokasi Kamu Tidak Aktif'],
+      false,
+    ]);
+    android.allowInAppSettings = true;
+    (shown(nav.stack.at(-1)!).props.onTap as () => void)();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect([android.settingsOpened, dialogTitles(), wentOn()]).toEqual([['app', 'app'], [], true]);
+  });
+
+  describe.each(entries)('%s', (_, start) => {
+    it.each(troubles)('%s', async (_case, trouble, mend, settings, prompts) => {
+      const android = new AndroidLocation();
+      android.position = { ...CENTRE, accuracy: 5, timestamp: 0 };
+      setLocation(android.platform());
+
+      // When the entry point starts with location unusable
+      const wentOn = await start(android, () => trouble(android));
+      await vi.advanceTimersByTimeAsync(31_000);
+
+      // Then the system's own way out came first, and the dialog stays while nothing goes on
+      expect(android.settingsOpened).toEqual(settings);
+      expect(android.switchOnPrompts).toBe(prompts);
+      expect(dialogTitles()).toEqual(['Lokasi Kamu Tidak Aktif']);
+      expect(wentOn()).toBe(false);
+
+      // And once the user mends it there, "Aktifkan Lokasi" goes on
+      mendOf[mend](android);
+      (shown(nav.stack.at(-1)!).props.onTap as () => void)();
+      await vi.advanceTimersByTimeAsync(31_000);
+      expect(dialogTitles()).toEqual([]);
+      expect(wentOn()).toBe(true);
+    });
   });
 });
