@@ -139,12 +139,14 @@ test('own history: a second page that fails keeps the balance and the rows, and 
   await expect(list.getByRole('article', { name: 'Izin Dinas Luar #10', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
 
-  // And reaching the end again asks page 2 again, whose rows come once
+  // And the footer says so: reaching the end again asks nothing, its retry asks page 2 again, whose rows come once
+  const retry = page.getByRole('button', { name: 'Load Failed!Click retry!' });
+  await expect(retry).toBeVisible();
+  await toTheEnd(page);
+  await settled(page);
+  expect(secondPages).toHaveLength(1);
   const again = page.waitForResponse((r) => isHistoryPage(r.url(), 2) && r.status() === 200);
-  await expect(async () => {
-    await toTheEnd(page);
-    expect(secondPages).toHaveLength(2);
-  }).toPass({ timeout: 10_000 });
+  await retry.click();
   await again;
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
   await expect(balance).toBeVisible();
@@ -182,10 +184,10 @@ test('own history by finger: a pull-down at the top loads page 1 again, a pull-u
   await page.getByRole('dialog', { name: 'Maaf' }).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog', { name: 'Maaf' })).toHaveCount(0);
 
-  // A finger dragging up at the end asks page 2 again, and its rows come
+  // A finger dragging up at the end, over the footer that says the page failed, asks page 2 again, and its rows come
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('button', { name: 'Load Failed!Click retry!' })).toBeVisible();
   const again = page.waitForResponse((r) => isHistoryPage(r.url(), 2) && r.status() === 200);
-  // (the footer takes no pull while it still ends the failed load, as a user would pull again)
   await expect(async () => {
     await fingerDrag(page, scroller, 600, 350);
     expect(asked.filter((n) => n === 2).length).toBeGreaterThanOrEqual(2);
@@ -193,6 +195,48 @@ test('own history by finger: a pull-down at the top loads page 1 again, a pull-u
   await again;
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
   expect(asked.filter((n) => n === 2)).toHaveLength(2);
+});
+
+test('own history by finger: once the list has ended, a pull-down lists page 1 and a pull-up asks page 2 again', async ({
+  page,
+}) => {
+  await ownScope(page);
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === HISTORY && r.method() === 'GET') asked.push(Number(u.searchParams.get('page')));
+  });
+  await openLeaveFromHome(page);
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
+  const scroller = page.locator('.smart-refresher__scroll').last();
+  const footer = page.locator('.smart-refresher__footer').last();
+
+  // Given the list paged to its end
+  await expect(async () => {
+    await toTheEnd(page);
+    await expect(footer).toHaveText('No more data', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  const ended = asked.length;
+
+  // When a finger pulls down at the top
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const first = page.waitForResponse((r) => isHistoryPage(r.url(), 1));
+  await fingerDrag(page, scroller, 250, 450);
+  await first;
+
+  // Then the footer offers pull-up again with the new page 1, and a finger's pull-up asks page 2
+  await expect(footer).toHaveText('Pull up Load more');
+  const second = page.waitForResponse((r) => isHistoryPage(r.url(), 2));
+  await expect(async () => {
+    await fingerDrag(page, scroller, 600, 200);
+    expect(asked.slice(ended)).toContain(2);
+  }).toPass({ timeout: 10_000 });
+  await second;
+  await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
+  expect(asked.slice(0, 2)).toEqual([1, 2]);
+  expect(asked.slice(ended, ended + 2)).toEqual([1, 2]);
 });
 
 test('approval history: "Ditolak" asks for status 2 and shows the rejected rows', async ({ page }) => {
@@ -305,31 +349,25 @@ test('own history: a second pull-up while a slow page 2 is on its way waits for 
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
   const footer = page.locator('.smart-refresher__footer').last();
 
-  // When the end of the list asks for page 2, and its indicator has gone a second later
-  let secondAnswered = false;
+  // When the end of the list asks for page 2, whose footer says the list loads it
   const second = page.waitForResponse((r) => isHistoryPage(r.url(), 2));
-  void second.then(() => (secondAnswered = true));
   const secondSent = page.waitForRequest((r) => isHistoryPage(r.url(), 2));
   await toTheEnd(page);
   await secondSent;
-  await expect(footer).toHaveText('Pull up Load more');
-  expect(secondAnswered).toBe(false);
+  await expect(footer).toHaveText(/Loading/);
 
   // And the end is reached again while page 2 is still on its way
   await footer.evaluate((el) => {
     const w = window as unknown as { footerLeftLoading: number | null };
     w.footerLeftLoading = null;
-    let loading = false;
+    let loading = el.textContent?.includes('Loading') ?? false;
     new MutationObserver(() => {
       if (el.textContent?.includes('Loading')) loading = true;
       else if (loading) w.footerLeftLoading ??= performance.now();
     }).observe(el, { subtree: true, childList: true, characterData: true });
   });
-  // (the footer reads the same in its short "completed" state, which takes no pull: pull again)
-  await expect(async () => {
-    await toTheEnd(page);
-    await expect(footer).toHaveText(/Loading/, { timeout: 1_000 });
-  }).toPass({ timeout: 4_000 });
+  await toTheEnd(page);
+  await expect(footer).toHaveText(/Loading/);
 
   // Then nothing more is asked until page 2 has answered, and the footer loads until then
   await second;

@@ -98,10 +98,10 @@ test.describe('news page', () => {
     const list = newsPage(page).getByRole('list', { name: 'Berita kategori' });
     await expect(list).toContainText('Aplikasi patroli baru (1)');
     for (const n of [10, 20, 30]) await scrollUntil(page, list, `(${n})`);
-    // Page 4 answers empty: the list ends and pull-up goes away.
+    // Page 4 answers empty: the list ends, and its footer says so.
     await scrollToEnd(page);
     await expect.poll(() => pages.filter((q) => q.includes('category=4'))).toContain('?page=4&category=4');
-    await expect(newsPage(page).locator('.smart-refresher__footer')).toHaveCount(0);
+    await expect(newsPage(page).locator('.smart-refresher__footer')).toHaveText('No more data');
     await scrollToEnd(page);
     await settled(page);
     expect(pages.filter((q) => q.includes('category=4'))).toEqual([

@@ -82,7 +82,7 @@ test('the resident list pages, ends at an empty page, searches by name and opens
     .toBe(4);
   await scrollToEnd(page);
   await expect(page.getByText(seedWarga[24].fullname)).toBeAttached();
-  await expect(page.locator('.yv-warga-list .smart-refresher__footer')).toHaveCount(0);
+  await expect(page.locator('.yv-warga-list .smart-refresher__footer')).toHaveText('No more data');
   await scrollToEnd(page);
   await settled(page);
   expect(index).toHaveLength(4);
@@ -115,7 +115,7 @@ test('the resident list pages, ends at an empty page, searches by name and opens
   expect(await pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvDataWarga', '/yvDetailWarga']);
 });
 
-test('a failed first load offers "Try Again"; a failed pull-up keeps the rows and is asked again', async ({
+test('a failed first load offers "Try Again"; a failed pull-up keeps the rows and its footer asks it again', async ({
   page,
 }) => {
   await ownScope(page);
@@ -132,12 +132,9 @@ test('a failed first load offers "Try Again"; a failed pull-up keeps the rows an
   await expect(page.getByText(seedWarga[0].fullname)).toBeVisible();
   await expect(page.getByText('25 Orang')).toBeVisible();
 
-  await expect
-    .poll(async () => {
-      await scrollToEnd(page);
-      return index.length;
-    })
-    .toBeGreaterThanOrEqual(4);
+  // The footer says the page failed; its retry asks it again
+  await page.locator('.yv-warga-list').getByRole('button', { name: 'Load Failed!Click retry!' }).click();
+  await expect.poll(() => index.length).toBeGreaterThanOrEqual(4);
   await expect(page.getByText(seedWarga[10].fullname)).toBeAttached();
   expect(index.slice(0, 4).map((r) => r.postDataJSON().paginate.page)).toEqual([1, 1, 2, 2]);
 });

@@ -194,3 +194,42 @@ describe('the kinds of listing', () => {
     expect(h.pages()).toEqual([1, 2]);
   });
 });
+
+describe('what the list says', () => {
+  it('loading, a failed first or later page, the end, and a fresh listing open again', async () => {
+    const h = harness<string>();
+    const says = () => [h.list.state, h.list.loadingFirstPage, h.list.failedPage];
+    expect(says()).toEqual(['more', false, 0]);
+
+    let done = h.load();
+    expect(says()).toEqual(['loading', true, 0]);
+    h.sent.at(-1)!.answer({ failed: true });
+    await done;
+    expect(says()).toEqual(['failed', false, 1]);
+    expect([h.list.firstPageFailed, h.list.laterPageFailed]).toEqual([true, false]);
+
+    done = h.load();
+    h.sent.at(-1)!.answer({ rows: rowsOf(1, 2) });
+    await done;
+    done = h.load();
+    expect(says()).toEqual(['loading', false, 0]);
+    h.sent.at(-1)!.answer(new Error('offline'));
+    await done;
+    expect(says()).toEqual(['failed', false, 2]);
+    expect([h.list.firstPageFailed, h.list.laterPageFailed]).toEqual([false, true]);
+
+    done = h.load();
+    h.sent.at(-1)!.answer({ rows: [] });
+    await done;
+    expect(says()).toEqual(['ended', false, 0]);
+    await h.load();
+    expect(h.pages()).toEqual([1, 1, 2, 2]);
+
+    h.list.reset();
+    expect(says()).toEqual(['more', false, 0]);
+    h.list.empty();
+    expect([h.list.state, h.list.items]).toEqual(['ended', []]);
+    await h.load();
+    expect(h.pages()).toEqual([1, 1, 2, 2]);
+  });
+});

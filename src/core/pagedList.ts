@@ -3,7 +3,7 @@
 // whose failure would leave a hole. Page 1 replaces the list and later pages append; an empty page
 // ends it; a failed page is asked again by the next load. A fresh listing (refresh, new filter)
 // makes every answer still on its way stale, so a late page never lands in the new list.
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { global_print } from './log';
 import { appendUnique } from './uniqueRows';
 
@@ -25,6 +25,9 @@ export type PageFetch<T> = (ticket: PageTicket) => Promise<PageAnswer<T>>;
 
 export type PageOutcome = 'applied' | 'failed' | 'stale' | 'ended';
 
+/** What the list offers next: another page, the page on its way, the failed page again, or nothing. */
+export type PagedState = 'more' | 'loading' | 'failed' | 'ended';
+
 export interface PagedListOptions<T> {
   /** The old rows stay until page 1 of a new listing arrives; by default asking for it empties the list. */
   keepUntilFirstPage?: boolean;
@@ -42,9 +45,12 @@ export class PagedList<T> {
   items: T[] = [];
   /** The last page asked for; 0 before the first. */
   page = 0;
-  hasMore = true;
+  /** Only the list's own answers end it (an empty page) and only a fresh listing opens it again. */
+  private more = true;
   /** A page of the current listing is on its way. */
   loading = false;
+  /** The page of the current listing that did not arrive, asked again by the next load; 0 when none. */
+  failedPage = 0;
 
   private generation = 1;
   /** The answer of the page on its way. */
@@ -53,13 +59,16 @@ export class PagedList<T> {
 
   constructor(options: PagedListOptions<T> = {}) {
     this.options = options;
-    makeObservable<PagedList<T>, 'begin' | 'finish'>(this, {
+    makeObservable<PagedList<T>, 'begin' | 'finish' | 'more'>(this, {
       items: observable.ref,
       page: observable,
-      hasMore: observable,
+      more: observable,
       loading: observable,
+      failedPage: observable,
+      state: computed,
       reset: action,
       clear: action,
+      empty: action,
       invalidate: action,
       begin: action,
       finish: action,
@@ -73,12 +82,38 @@ export class PagedList<T> {
    */
   load(fetch: PageFetch<T>): Promise<PageOutcome> {
     if (this.pending) return this.pending;
-    if (!this.hasMore && this.page > 0) return Promise.resolve('ended');
+    if (!this.more) return Promise.resolve('ended');
     const ticket = this.begin();
     // `run` awaits the fetch, so its answer cannot be handled before this is set.
     const done = this.run(ticket, fetch);
     this.pending = done;
     return done;
+  }
+
+  /** More pages may follow; an empty page ends the listing until a fresh one starts. */
+  get hasMore(): boolean {
+    return this.more;
+  }
+
+  get state(): PagedState {
+    if (this.loading) return 'loading';
+    if (this.failedPage > 0) return 'failed';
+    return this.hasMore ? 'more' : 'ended';
+  }
+
+  /** Page 1 of the listing is on its way (the page shows its placeholder). */
+  get loadingFirstPage(): boolean {
+    return this.loading && this.page === 1;
+  }
+
+  /** The listing has no page because its first one did not arrive. */
+  get firstPageFailed(): boolean {
+    return this.failedPage === 1;
+  }
+
+  /** A later page did not arrive; the rows before it stay. */
+  get laterPageFailed(): boolean {
+    return this.failedPage > 1;
   }
 
   /** Settles once the page on its way has been answered (at once when none is): a second gesture waits on it. */
@@ -91,6 +126,7 @@ export class PagedList<T> {
     if (this.page === 1 && !this.options.keepUntilFirstPage && !this.options.firstPageAppends)
       this.items = [];
     this.loading = true;
+    this.failedPage = 0;
     return { page: this.page, generation: this.generation };
   }
 
@@ -112,6 +148,7 @@ export class PagedList<T> {
     if ('failed' in answer) {
       // The page did not arrive: the next load asks for it again, whichever gesture asks.
       this.page = ticket.page - 1;
+      this.failedPage = ticket.page;
       answer.update?.();
       return 'failed';
     }
@@ -124,7 +161,7 @@ export class PagedList<T> {
   reset(): void {
     this.invalidate();
     this.page = 0;
-    this.hasMore = true;
+    this.more = true;
   }
 
   /** A fresh listing that shows nothing until its first page arrives. */
@@ -133,11 +170,18 @@ export class PagedList<T> {
     this.items = [];
   }
 
+  /** A listing with nothing in it and nothing to ask (a period the server has not opened). */
+  empty(): void {
+    this.clear();
+    this.more = false;
+  }
+
   /** Drops every answer still on its way (the list is closing or starting over). */
   invalidate(): void {
     this.generation += 1;
     this.pending = null;
     this.loading = false;
+    this.failedPage = 0;
   }
 
   isCurrent(ticket: PageTicket): boolean {
@@ -147,7 +191,7 @@ export class PagedList<T> {
   // With `lastPage` (the server's page count), a page past it is dropped and the counter goes back to it.
   private apply(ticket: PageTicket, rows: readonly T[], lastPage?: number): void {
     if (rows.length === 0) {
-      this.hasMore = false;
+      this.more = false;
       if (this.options.emptyPageCounts === false) this.page = ticket.page - 1;
     }
     if (lastPage !== undefined && ticket.page > lastPage) {

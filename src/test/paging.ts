@@ -1,5 +1,6 @@
 // The pull-up checks every paged list must pass: page 2 is slow, and a second pull-up comes after
-// the first one's indicator has gone. Each list gives its request stub, its answers and its rows.
+// the first one's indicator has gone; a list that has ended lists afresh after a pull-down. Each
+// list gives its request stub, its answers and its rows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigation';
 
@@ -9,8 +10,12 @@ export interface PagedCase<C> {
   open: (serve: (page: number) => Promise<unknown>) => C;
   /** What the pull-up gesture calls. */
   pullUp(c: C): Promise<unknown> | void;
+  /** What the pull-down gesture calls (a list without one: what starts it afresh). */
+  pullDown(c: C): Promise<unknown> | void;
   /** The answer of page `page`: a few rows whose ids `rowIds` gives. */
   page: (page: number) => unknown;
+  /** The answer of a page past the end: no rows. */
+  ended: unknown;
   /** A failed answer: a result to resolve with, or an error to throw. */
   failure: unknown;
   /** The ids of the rows shown, in order. */
@@ -70,7 +75,40 @@ export async function checkSlowSecondPage<C>(
   expect(kase.shown(c)).toEqual(want.flatMap(kase.rowIds));
 }
 
-/** The two pull-up checks over a feature's paged lists, each case named as the table shows it. */
+/** Run under fake timers: the list ends at page 2; a pull-down lists page 1 again, and the next pull-up asks page 2. */
+export async function checkEndThenRefresh<C>(kase: PagedCase<C>): Promise<void> {
+  const server = heldServer();
+  const c = kase.open(server.serve);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  server.asked[0].resolve(kase.page(1));
+  await vi.advanceTimersByTimeAsync(10);
+
+  // Given a list that ended at its page 2: a further pull-up asks nothing
+  void kase.pullUp(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  server.asked[1].resolve(kase.ended);
+  await vi.advanceTimersByTimeAsync(10);
+  void kase.pullUp(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  expect(server.pages()).toEqual([1, 2]);
+
+  // When a pull-down lists page 1 again
+  void kase.pullDown(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  expect(server.pages()).toEqual([1, 2, 1]);
+  server.asked[2].resolve(kase.page(1));
+  await vi.advanceTimersByTimeAsync(10);
+
+  // Then the next pull-up asks page 2 again, and its rows follow page 1's
+  void kase.pullUp(c);
+  await vi.advanceTimersByTimeAsync(GESTURE_MS);
+  expect(server.pages()).toEqual([1, 2, 1, 2]);
+  server.asked[3].resolve(kase.page(2));
+  await vi.advanceTimersByTimeAsync(10);
+  expect(kase.shown(c)).toEqual([1, 2].flatMap(kase.rowIds));
+}
+
+/** The pull-up checks over a feature's paged lists, each case named as the table shows it. */
 export function describeSlowSecondPage(cases: [string, PagedCase<unknown>][]): void {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -86,6 +124,11 @@ export function describeSlowSecondPage(cases: [string, PagedCase<unknown>][]): v
     );
     it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
       checkSlowSecondPage(kase, 'fails'),
+    );
+  });
+  describe('a list that has ended', () => {
+    it.each(cases)('%s: after a pull-down, the next pull-up asks page 2 again', (_name, kase) =>
+      checkEndThenRefresh(kase),
     );
   });
 }

@@ -16,6 +16,8 @@ const visits: PagedCase<KunjunganHistoryController> = {
     return c;
   },
   pullUp: (c) => c.onLoading(),
+  pullDown: (c) => c.onRefresh(),
+  ended: { code: 200, data: { aktivitas: [] } },
   page: (page) => ({
     code: 200,
     data: {
@@ -48,6 +50,9 @@ const dutyList: PagedCase<DutyListController> = {
     return c;
   },
   pullUp: (c) => c.generateList(),
+  // The day picked again: the list has no pull-down.
+  pullDown: (c) => c.fetchingFromZero(),
+  ended: { code: 200, status: true, data: { duty_total: 40, duty_user: [] } },
   page: (page) => ({
     code: 200,
     status: true,

@@ -14,6 +14,8 @@ const participants: PagedCase<KgPesertaController> = {
     return c;
   },
   pullUp: (c) => c.loadMore(),
+  pullDown: (c) => c.refresh(),
+  ended: { code: 200, message: 'OK', data: [], pagination: { total_count: 120 } },
   page: (page) => ({
     code: 200,
     message: 'OK',

@@ -30,7 +30,9 @@ const mine: PagedCase<JurnalHarianMeController> = {
     return c;
   },
   pullUp: (c) => c.pullUp(),
+  pullDown: (c) => c.pullDown(),
   page: entries,
+  ended: { code: 200, status: true, data: [] },
   failure: new Error('read'),
   shown: (c) => c.listActivity.map((a) => a.id),
   rowIds: ids,
@@ -51,7 +53,9 @@ const team: PagedCase<JurnalHarianTimController> = {
     return c;
   },
   pullUp: (c) => c.pullUp(),
+  pullDown: (c) => c.pullDown(),
   page: entries,
+  ended: { code: 200, data: [] },
   failure: { code: 500, message: 'Gagal' },
   shown: (c) => c.listActivity.map((a) => a.id),
   rowIds: ids,

@@ -20,6 +20,8 @@ const own: PagedCase<PerizinanRiwayatController> = {
     return c;
   },
   pullUp: (c) => c.getPerizinan(),
+  pullDown: (c) => c.refresh(),
+  ended: paged({ res: [], saldo: 12 }),
   page: (page) =>
     paged({
       res: ids(page).map((id) => ({ id, title: `Cuti ${id}`, status: 'MENUNGGU', date: '1 Nov' })),
@@ -38,6 +40,8 @@ const approvals: PagedCase<PerizinanRiwayatPersetujuanController> = {
     return c;
   },
   pullUp: (c) => c.getHistory(),
+  pullDown: (c) => c.refresh(),
+  ended: paged([]),
   page: (page) =>
     paged(
       ids(page).map((id) => ({
@@ -66,6 +70,8 @@ const persons: PagedCase<PerizinanPersonController> = {
     return c;
   },
   pullUp: (c) => c.getPerson(false),
+  pullDown: (c) => c.refresh(),
+  ended: paged([]),
   page: (page) =>
     paged(
       ids(page).map((id) => ({

@@ -21,7 +21,12 @@ const category: PagedCase<CategoryNewsController> = {
     return c;
   },
   pullUp: (c) => c.fetchNewsCategory(),
+  pullDown: (c) => {
+    c.resetDefault();
+    void c.fetchNewsCategory();
+  },
   page: news,
+  ended: { code: 200, data: [] },
   failure: new Error('read'),
   shown: (c) => c.newsList.map((n) => n.id),
   rowIds: ids,
@@ -30,13 +35,18 @@ const category: PagedCase<CategoryNewsController> = {
 const businessUnit: PagedCase<NewsController> = {
   open: (serve) => {
     vi.spyOn(newsApi, 'businessUnit').mockImplementation((page) => serve(page) as Promise<ApiResult>);
+    vi.spyOn(newsApi, 'categories').mockResolvedValue({ code: 200, data: [] });
+    vi.spyOn(newsApi, 'breaking').mockImplementation(never);
+    vi.spyOn(newsApi, 'recommendations').mockImplementation(never);
     const c = new NewsController();
     c.setTab('2');
     void c.getNewsUnit();
     return c;
   },
   pullUp: (c) => c.pullUp(),
+  pullDown: (c) => c.pullDown(() => undefined),
   page: news,
+  ended: { code: 200, data: [] },
   failure: { code: 500, message: 'Gagal' },
   shown: (c) => c.newsUnit.map((n) => n.id),
   rowIds: ids,
@@ -51,6 +61,8 @@ const promotions: PagedCase<PromotionController> = {
     return c;
   },
   pullUp: (c) => c.fetchListPromo(),
+  pullDown: (c) => c.fetchListPromo({ isFirst: true }),
+  ended: { code: 200, data: [] },
   page: (page) => ({
     code: 200,
     data: ids(page).map((id) => ({ id, title: `Promo ${id}`, thumbnail: `https://cdn.test/${id}.png` })),

@@ -16,6 +16,8 @@ const residents: PagedCase<YvDataWargaController> = {
     return c;
   },
   pullUp: (c) => c.loadMore(),
+  pullDown: (c) => c.refresh(),
+  ended: { code: 200, status: true, data: [] },
   page: (page) => ({
     code: 200,
     status: true,

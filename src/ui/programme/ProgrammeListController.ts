@@ -18,7 +18,6 @@ export type ProgrammePage<T> = { rows: readonly T[]; update?: () => void } | { f
 export abstract class ProgrammeListController<
   T extends { readonly id: number | string },
 > implements Controller {
-  loadState: DataLoad = DataLoad.loading;
   /** The list page's search field. */
   searchText = '';
   /** The sheet's last searched text: its pull gestures page through that search. */
@@ -29,14 +28,19 @@ export abstract class ProgrammeListController<
   protected closed = false;
 
   protected constructor() {
-    makeObservable<ProgrammeListController<T>, 'startListing' | 'failPage'>(this, {
-      loadState: observable,
+    makeObservable<ProgrammeListController<T>, 'startListing'>(this, {
       searchText: observable,
       sheetText: observable,
       startListing: action,
-      failPage: action,
       onSearchChanged: action,
     });
+  }
+
+  /** The list's state, as page 1 of the search went; a search waiting to be sent shows loading. */
+  get loadState(): DataLoad {
+    if (this.list.firstPageFailed) return DataLoad.failed;
+    if (this.list.loadingFirstPage || this.list.page === 0) return DataLoad.loading;
+    return DataLoad.done;
   }
 
   /** Lists `text` again from page 1, or its next page; `fromSheet` for the sheet's search. */
@@ -63,30 +67,18 @@ export abstract class ProgrammeListController<
     return this.list
       .load(async (ticket) => {
         const answer = await fetch(ticket.page);
-        if ('failed' in answer)
-          return { failed: true, update: () => this.failPage(ticket.page, answer.failed) };
-        return {
-          rows: answer.rows,
-          update: () => {
-            this.loadState = DataLoad.done;
-            answer.update?.();
-          },
-        };
+        if ('failed' in answer) {
+          // A further page that fails leaves the rows and the count on screen.
+          const text = answer.failed;
+          return { failed: true, update: () => text !== null && setSnackbar(text, { durations: 3 }) };
+        }
+        return { rows: answer.rows, update: answer.update };
       })
       .then(() => undefined);
   }
 
   private startListing(search: string, loadMore: boolean): void {
-    if (!loadMore || (search === '' && this.list.page === 0)) {
-      this.list.clear();
-      this.loadState = DataLoad.loading;
-    }
-  }
-
-  private failPage(page: number, text: string | null): void {
-    // A further page that fails leaves the rows and the count on screen.
-    if (page === 1) this.loadState = DataLoad.failed;
-    if (text !== null) setSnackbar(text, { durations: 3 });
+    if (!loadMore || (search === '' && this.list.page === 0)) this.list.clear();
   }
 
   /** The list page's field: every change searches at once; an empty one lists everything again. */
@@ -103,7 +95,6 @@ export abstract class ProgrammeListController<
       action(() => {
         if (this.closed) return;
         this.sheetText = text;
-        this.loadState = DataLoad.loading;
         void this.search(text, false, true);
       }),
     );

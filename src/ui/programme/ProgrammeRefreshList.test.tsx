@@ -17,7 +17,7 @@ describe('the pull-up of a programme list', () => {
     const { container } = render(
       <ProgrammeRefreshList
         items={[{ id: 1 }]}
-        hasMore
+        list={{ state: 'more', page: 1, answered: () => Promise.resolve() }}
         onRefresh={() => undefined}
         onLoadMore={onLoadMore}
         rowKey={(r) => r.id}

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Timers } from '@/core/timers';
 import { VirtualRows } from '@/ui/lists/VirtualRows';
-import { SmartRefresher } from '@/ui/refresh';
+import { SmartRefresher, type RefresherList } from '@/ui/refresh';
 import { TStyleYV } from './typography';
 import './programme.css';
 
@@ -12,7 +12,8 @@ const PULL_WAIT_MS = 1000;
 
 export interface ProgrammeRefreshListProps<T> {
   items: readonly T[];
-  hasMore: boolean;
+  /** The paged list the footer follows. */
+  list: RefresherList;
   onRefresh: () => void;
   /** Settles once the page has answered. */
   onLoadMore: () => Promise<void>;
@@ -23,7 +24,7 @@ export interface ProgrammeRefreshListProps<T> {
 
 export function ProgrammeRefreshList<T>({
   items,
-  hasMore,
+  list,
   onRefresh,
   onLoadMore,
   rowKey,
@@ -42,7 +43,7 @@ export function ProgrammeRefreshList<T>({
   return (
     <SmartRefresher
       enablePullDown
-      enablePullUp={hasMore}
+      list={list}
       onRefresh={async () => {
         await timers.wait(PULL_WAIT_MS);
         onRefresh();

@@ -1,7 +1,9 @@
 // A scrolling list with a drop indicator for pull-to-refresh and a load-more footer.
 // A finger is followed by touch events: the browser cancels a touch's pointer events as soon as
 // it takes the touch for a scroll, while its touch events go on to the end. The mouse and pen
-// are followed by pointer events.
+// are followed by pointer events, captured once the drag pulls, so a release outside the list
+// still ends it. The footer shows what the page's list says (more, loading, failed, ended): the
+// end of a list belongs to the list, and a fresh listing offers pull-up again with its page 1.
 import {
   useEffect,
   useImperativeHandle,
@@ -12,19 +14,33 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ArrowUp, CircleAlert, RefreshCw } from 'lucide-react';
+import type { PagedState } from '@/core/pagedList';
 import { useRefreshDefaults } from './RefreshConfiguration';
 import './refresh.css';
 
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed';
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'completed' | 'failed' | 'noMore';
 
+/** What the footer reads of a paged list (src/core/pagedList.ts). */
+export interface RefresherList {
+  readonly state: PagedState;
+  readonly page: number;
+  /** Settles once the page on its way has answered. */
+  answered(): Promise<void>;
+}
+
 export interface SmartRefresherProps {
   onRefresh?: () => unknown;
-  /** Resolves 'noMore' when nothing is left to load; a rejection shows the failed footer. */
-  onLoading?: () => Promise<'noMore' | void> | 'noMore' | void;
+  /**
+   * The list the load-more footer follows; without one the refresher has no footer. The footer
+   * shows the list's state, and a pull-up is offered while it has more (or its failed page).
+   */
+  list?: RefresherList;
+  /** The pull-up: asks the list for its next page; the footer loads until it settles. */
+  onLoading?: () => unknown;
   enablePullDown?: boolean;
-  enablePullUp?: boolean;
   /** The scrolling element, for pages that follow the offset or virtualise their list. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Every scroll of the list, after the load-more check. */
@@ -40,6 +56,9 @@ interface Drag {
   touchId: number | null;
 }
 
+/** The pull-up gesture: dragged past the footer, running, or its completed moment. */
+type PullUp = 'idle' | 'ready' | 'running' | 'completed';
+
 function atTopOf(el: HTMLElement): boolean {
   return el.scrollTop <= 0;
 }
@@ -48,11 +67,29 @@ function atBottomOf(el: HTMLElement): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
 }
 
-export function SmartRefresher({
+/** The footer's status: the gesture while it runs, otherwise what the list says. */
+function footerStatus(list: RefresherList, pullUp: PullUp): LoadStatus | null {
+  if (pullUp === 'running') return 'loading';
+  const state = list.state;
+  // Before its first page (or when that failed) the page itself shows the list's state.
+  if (list.page === 0 && state !== 'loading' && state !== 'ended') return null;
+  switch (state) {
+    case 'loading':
+      return 'loading';
+    case 'ended':
+      return 'noMore';
+    case 'failed':
+      return pullUp === 'ready' ? 'canLoading' : 'failed';
+    case 'more':
+      return pullUp === 'ready' ? 'canLoading' : pullUp === 'completed' ? 'completed' : 'idle';
+  }
+}
+
+export const SmartRefresher = observer(function SmartRefresher({
   onRefresh,
+  list,
   onLoading,
   enablePullDown = true,
-  enablePullUp = false,
   scrollRef,
   onScroll: onScrolled,
   children,
@@ -63,9 +100,11 @@ export function SmartRefresher({
   const drag = useRef<Drag | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
+  // The refresh running now, which a pull-up waits for.
+  const refreshing = useRef<Promise<void> | null>(null);
   const [pull, setPull] = useState(0);
   const [refresh, setRefresh] = useState<RefreshStatus>('idle');
-  const [load, setLoad] = useState<LoadStatus>('idle');
+  const [pullUp, setPullUp] = useState<PullUp>('idle');
 
   useEffect(() => {
     alive.current = true;
@@ -80,86 +119,123 @@ export function SmartRefresher({
     timers.current.push(setTimeout(() => alive.current && fn(), ms));
   };
 
-  const runRefresh = async () => {
+  const runRefresh = () => {
     setRefresh('refreshing');
     setPull(header.height);
-    try {
-      await onRefresh?.();
-    } catch {
-      // The list shows its own failure; the indicator only closes.
-    }
-    if (!alive.current) return;
-    setRefresh('completed');
-    later(header.completeDuration, () => {
-      setRefresh('idle');
-      setPull(0);
+    const run = (async () => {
+      try {
+        await onRefresh?.();
+      } catch {
+        // The list shows its own failure; the indicator only closes.
+      }
+    })();
+    refreshing.current = run;
+    void run.then(() => {
+      refreshing.current = null;
+      if (!alive.current) return;
+      setRefresh('completed');
+      later(header.completeDuration, () => {
+        setRefresh('idle');
+        setPull(0);
+      });
     });
   };
 
-  const runLoad = async () => {
-    setLoad('loading');
-    try {
-      const result = await onLoading?.();
+  const runLoad = () => {
+    if (!list) return;
+    setPullUp('running');
+    const run = (async () => {
+      // A pull-up during a pull-down waits for the fresh listing's page 1, then asks the page after it.
+      const pending = refreshing.current;
+      if (pending) {
+        await pending;
+        await list.answered();
+        if (list.state !== 'more' || list.page === 0) return;
+      }
+      try {
+        await onLoading?.();
+      } catch {
+        // The list says how the page went.
+      }
+    })();
+    void run.then(() => {
       if (!alive.current) return;
-      if (result === 'noMore') {
-        setLoad('noMore');
+      if (list.state !== 'more') {
+        setPullUp('idle');
         return;
       }
-      setLoad('completed');
-      later(footer.completeDuration, () => setLoad('idle'));
-    } catch {
-      if (alive.current) setLoad('failed');
-    }
+      setPullUp('completed');
+      later(footer.completeDuration, () => setPullUp((p) => (p === 'completed' ? 'idle' : p)));
+    });
   };
 
-  const canStartLoad = enablePullUp && (load === 'idle' || load === 'failed' || load === 'canLoading');
+  const status = list ? footerStatus(list, pullUp) : null;
+  const canPullUp = status === 'idle' || status === 'failed' || status === 'canLoading';
 
   const startDrag = (y: number, touchId: number | null) => {
     const el = scroller.current!;
     drag.current = { startY: y, atTop: atTopOf(el), atBottom: atBottomOf(el), touchId };
   };
 
-  const moveDrag = (y: number) => {
+  /** Follows the drag; true while it pulls an indicator. */
+  const moveDrag = (y: number): boolean => {
     const d = drag.current;
-    if (!d) return;
+    if (!d) return false;
     const el = scroller.current!;
     // A finger that scrolled the list to an edge goes on pulling from there.
     if (!d.atTop && y > d.startY && atTopOf(el)) Object.assign(d, { atTop: true, startY: y });
     if (!d.atBottom && y < d.startY && atBottomOf(el)) Object.assign(d, { atBottom: true, startY: y });
     const dy = y - d.startY;
+    // While a refresh runs the indicator stays where it is.
     const pulling = d.atTop && enablePullDown && (refresh === 'idle' || refresh === 'canRefresh');
     if (pulling && (dy > 0 || pull > 0)) {
       const distance = Math.max(0, Math.min(dy, header.height));
       setPull(distance);
       setRefresh(distance >= header.pullDistance ? 'canRefresh' : 'idle');
-    } else if (dy < 0 && d.atBottom && canStartLoad) {
-      setLoad(-dy >= footer.height ? 'canLoading' : load === 'canLoading' ? 'idle' : load);
+      return distance > 0;
     }
+    if (dy < 0 && d.atBottom && canPullUp) {
+      const ready = -dy >= footer.height;
+      setPullUp((p) => (ready ? 'ready' : p === 'ready' ? 'idle' : p));
+      return true;
+    }
+    return false;
   };
 
   const endDrag = () => {
+    if (!drag.current) return;
     drag.current = null;
-    if (refresh === 'canRefresh') void runRefresh();
+    if (refresh === 'canRefresh') runRefresh();
     else if (refresh === 'idle') setPull(0);
-    if (load === 'canLoading') void runLoad();
+    if (pullUp === 'ready') runLoad();
   };
 
   // The system took the touch (a call, a gesture of its own): nothing is released.
   const cancelDrag = () => {
+    if (!drag.current) return;
     drag.current = null;
     if (refresh === 'canRefresh') setRefresh('idle');
     if (refresh === 'idle' || refresh === 'canRefresh') setPull(0);
-    if (load === 'canLoading') setLoad('idle');
+    if (pullUp === 'ready') setPullUp('idle');
   };
 
+  const byPointer = (e: PointerEvent) => e.pointerType !== 'touch' && drag.current?.touchId === null;
   const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch') startDrag(e.clientY, null);
+    if (e.pointerType !== 'touch' && !drag.current) startDrag(e.clientY, null);
   };
   const onPointerMove = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch' && drag.current?.touchId === null) moveDrag(e.clientY);
+    if (!byPointer(e)) return;
+    // Released somewhere the list did not hear of, before it pulled anything.
+    if (e.buttons === 0) return cancelDrag();
+    // Captured only once it pulls: a plain click keeps its own target.
+    const el = e.currentTarget as HTMLElement;
+    if (moveDrag(e.clientY) && !el.hasPointerCapture?.(e.pointerId)) el.setPointerCapture?.(e.pointerId);
   };
   const onPointerUp = (e: PointerEvent) => {
-    if (e.pointerType !== 'touch' && drag.current?.touchId === null) endDrag();
+    if (byPointer(e)) endDrag();
+  };
+  const onPointerCancel = (e: PointerEvent) => {
+    if (byPointer(e)) cancelDrag();
   };
 
   const followed = (e: TouchEvent) => {
@@ -168,7 +244,8 @@ export function SmartRefresher({
   };
   const onTouchStart = (e: TouchEvent) => {
     // A second finger does not start another drag.
-    if (e.touches.length === 1) startDrag(e.changedTouches[0].clientY, e.changedTouches[0].identifier);
+    if (e.touches.length === 1 && !drag.current)
+      startDrag(e.changedTouches[0].clientY, e.changedTouches[0].identifier);
   };
   const onTouchMove = (e: TouchEvent) => {
     const t = followed(e);
@@ -183,13 +260,7 @@ export function SmartRefresher({
 
   const onScroll = () => {
     const el = scroller.current!;
-    if (
-      enablePullUp &&
-      load === 'idle' &&
-      el.scrollHeight - el.scrollTop - el.clientHeight <= footer.height
-    ) {
-      void runLoad();
-    }
+    if (status === 'idle' && el.scrollHeight - el.scrollTop - el.clientHeight <= footer.height) runLoad();
     onScrolled?.(el);
   };
 
@@ -219,7 +290,8 @@ export function SmartRefresher({
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onLostPointerCapture={onPointerUp}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
@@ -227,11 +299,11 @@ export function SmartRefresher({
         onScroll={onScroll}
       >
         {children}
-        {enablePullUp && <LoadFooter status={load} onRetry={() => void runLoad()} />}
+        {status !== null && <LoadFooter status={status} onRetry={runLoad} />}
       </div>
     </div>
   );
-}
+});
 
 function LoadFooter({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
   const { footer } = useRefreshDefaults();

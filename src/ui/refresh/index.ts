@@ -1,6 +1,7 @@
 export {
   SmartRefresher,
   type SmartRefresherProps,
+  type RefresherList,
   type LoadStatus,
   type RefreshStatus,
 } from './SmartRefresher';

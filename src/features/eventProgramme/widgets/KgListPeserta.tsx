@@ -67,7 +67,7 @@ export const KgListPeserta = observer(function KgListPeserta({
   return (
     <ProgrammeRefreshList
       items={c.pesertaList}
-      hasMore={c.hasMore}
+      list={c.list}
       onRefresh={() => void c.refresh()}
       onLoadMore={() => c.loadMore()}
       rowKey={(p) => p.id}

@@ -164,7 +164,7 @@ export const HomeNewPage = observer(function HomeNewPage() {
       <Header c={c} />
       {/* Only the sheet takes touches: above it the header (and its bell) stays reachable. */}
       <div className="home-sheet-area" style={{ top: layout.top }} data-testid="home-sheet-area">
-        <SmartRefresher onRefresh={refresh} enablePullDown enablePullUp={false}>
+        <SmartRefresher onRefresh={refresh} enablePullDown>
           <div style={{ height: layout.travel }} aria-hidden="true" />
           <div className="home-sheet" style={{ minHeight: layout.sheetMinHeight }}>
             <div className="home-sheet__handle" aria-hidden="true" />

@@ -18,9 +18,6 @@ const PAGE_DELAY_MS = 100;
 const SCROLL_TO_TODAY_MS = 300;
 
 export class JurnalHarianMeController implements Controller {
-  activityLoad: DataLoad = DataLoad.loading;
-  /** The scroll listener has asked for a page since the last reload. */
-  isLoadMore = false;
   startDate = '';
   endDate = '';
   calendarLoad: DataLoad = DataLoad.loading;
@@ -38,17 +35,23 @@ export class JurnalHarianMeController implements Controller {
   private readonly timers = new Timers();
 
   constructor(private readonly clock: () => Date = () => new Date()) {
-    makeObservable<JurnalHarianMeController, 'setActivityLoad'>(this, {
-      activityLoad: observable,
-      isLoadMore: observable,
+    makeObservable(this, {
       startDate: observable,
       endDate: observable,
       calendarLoad: observable,
       jurnalCalendar: observable.ref,
       fetchingFromZero: action,
-      generateList: action,
-      setActivityLoad: action,
     });
+  }
+
+  /**
+   * The entry list's state, as its page 1 went: a page not yet asked or on its way shimmers, a
+   * failed one offers "Reload"; a later page that fails keeps the rows, the footer offering it again.
+   */
+  get activityLoad(): DataLoad {
+    if (this.list.firstPageFailed) return DataLoad.failed;
+    if (this.list.loadingFirstPage || this.list.page === 0) return DataLoad.loading;
+    return DataLoad.done;
   }
 
   get listActivity(): ActivityModel[] {
@@ -83,31 +86,17 @@ export class JurnalHarianMeController implements Controller {
   async getActivity(): Promise<void> {
     if (this.closed) return;
     await this.list.load(async (ticket) => {
-      if (ticket.page === 1) runInAction(() => (this.activityLoad = DataLoad.loading));
       await this.timers.wait(PAGE_DELAY_MS);
       try {
         const result = await journalApi.myActivity(ticket.page, this.startDate, this.endDate);
-        if (result.code !== 200) {
-          // A refused first page offers "Reload".
-          return { failed: true, update: () => ticket.page === 1 && this.setActivityLoad(DataLoad.failed) };
-        }
-        const rows = ActivityModel.listFromJson(result.data);
-        return { rows, update: () => this.setActivityLoad(DataLoad.done) };
+        // A refused first page offers "Reload".
+        if (result.code !== 200) return { failed: true };
+        return { rows: ActivityModel.listFromJson(result.data) };
       } catch (e) {
         const name = e instanceof Error ? e.name : 'unknown';
-        return {
-          failed: true,
-          update: () => {
-            global_print.logPrint(`GOOGLE ERR : ${name}`);
-            this.setActivityLoad(DataLoad.failed);
-          },
-        };
+        return { failed: true, update: () => global_print.logPrint(`GOOGLE ERR : ${name}`) };
       }
     });
-  }
-
-  private setActivityLoad(state: DataLoad): void {
-    this.activityLoad = state;
   }
 
   /** Listens for the list's end once the page hands over its scroller. */
@@ -115,27 +104,22 @@ export class JurnalHarianMeController implements Controller {
     this.listening = true;
   }
 
-  /** The list's scroll position changed; at its very end the listener asks for one page. */
+  /** The list's scroll position changed; at its very end the listener asks for the next page. */
   onListScroll(el: HTMLElement): void {
     if (!this.listening) return;
     if (Math.ceil(el.scrollTop + el.clientHeight) < el.scrollHeight) return;
     global_print.logPrint('LOAD MORE');
-    if (!this.isLoadMore) this.generateList();
+    this.generateList();
   }
 
   generateList(): void {
-    this.isLoadMore = true;
     void this.getActivity();
   }
 
-  /**
-   * The pull-up: the indicator ends after 1 s, then the next page is asked for; while a page is on
-   * its way, the indicator stays until it has answered.
-   */
+  /** The pull-up: after the gesture's second, the next page (or the one on its way), until it has answered. */
   async pullUp(): Promise<void> {
-    if (this.list.loading) return this.list.answered();
     await this.timers.wait(1000);
-    void this.getActivity();
+    await this.getActivity();
   }
 
   /** The pull-down: the indicator ends after 1 s, then the whole tab reloads. */
@@ -147,8 +131,6 @@ export class JurnalHarianMeController implements Controller {
   /** Restarts the list from page 1; answers still on their way are dropped. */
   fetchingFromZero(): void {
     this.list.clear();
-    this.isLoadMore = false;
-    this.activityLoad = DataLoad.loading;
     void this.getActivity();
   }
 

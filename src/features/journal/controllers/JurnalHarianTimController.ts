@@ -74,7 +74,6 @@ export class JurnalHarianTimController implements Controller {
   isFailedCalendar = false;
   /** The server has not opened the chosen month yet. */
   isPeriodNotStarted = false;
-  dataLoad: DataLoad = DataLoad.loading;
 
   /** The strip's scrolling row, while it is on screen. */
   stripElement: HTMLElement | null = null;
@@ -92,7 +91,7 @@ export class JurnalHarianTimController implements Controller {
     this.day = now.getDate();
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    makeObservable<JurnalHarianTimController, 'setDataLoad' | 'chooseUnit'>(this, {
+    makeObservable<JurnalHarianTimController, 'chooseUnit'>(this, {
       unitKerjaId: observable,
       listUnit: observable.ref,
       unitController: observable,
@@ -106,15 +105,24 @@ export class JurnalHarianTimController implements Controller {
       isLoadingCalendar: observable,
       isFailedCalendar: observable,
       isPeriodNotStarted: observable,
-      dataLoad: observable,
       onInit: action,
       fetchingFromZero: action,
       chooseDay: action,
       setMonth: action,
       setYear: action,
-      setDataLoad: action,
       chooseUnit: action,
     });
+  }
+
+  /**
+   * The entry list's state, as its page 1 went: shimmering until the first page is asked and while
+   * it is on its way, failed when it did not arrive; a listing with nothing to ask (no unit, a
+   * period not open) is done.
+   */
+  get dataLoad(): DataLoad {
+    if (this.list.firstPageFailed) return DataLoad.failed;
+    if (this.list.loadingFirstPage || (this.list.page === 0 && this.list.hasMore)) return DataLoad.loading;
+    return DataLoad.done;
   }
 
   get listActivity(): ActivityModel[] {
@@ -148,7 +156,7 @@ export class JurnalHarianTimController implements Controller {
 
   async fetchBisnisUnit(): Promise<void> {
     // Without a unit nothing else loads; the list leaves its placeholder for the empty state.
-    const noUnit = () => runInAction(() => (this.dataLoad = DataLoad.done));
+    const noUnit = () => this.list.empty();
     await Helper.runRequest({
       request: () => journalApi.bawahan(),
       onSuccess: (result) => {
@@ -212,19 +220,16 @@ export class JurnalHarianTimController implements Controller {
   // A month the server has not opened: nothing of the previous period stays under it.
   private emptyPeriod(): void {
     runInAction(() => {
-      this.list.clear();
-      this.list.hasMore = false;
+      this.list.empty();
       this.isFailedCalendar = false;
       this.isPeriodNotStarted = true;
       this.calendarTim = [];
-      this.dataLoad = DataLoad.done;
     });
   }
 
   /** Restarts the list from page 1; answers of the older list are dropped. */
   fetchingFromZero({ isChengeYear = false }: { isChengeYear?: boolean } = {}): void {
     this.list.clear();
-    this.dataLoad = DataLoad.done;
     if (isChengeYear) {
       this.day = 1;
       void this.getActivity({ isChangeYear: true });
@@ -235,9 +240,10 @@ export class JurnalHarianTimController implements Controller {
 
   /** Asks for the next page, or waits for the one on its way; a failed page is asked again next time. */
   async getActivity({ isChangeYear = false }: { isChangeYear?: boolean } = {}): Promise<void> {
-    if (this.closed || this.unitKerjaId === '') return;
+    if (this.closed) return;
+    // Without a unit there is nothing to list: the empty state, not a placeholder for ever.
+    if (this.unitKerjaId === '') return runInAction(() => this.list.empty());
     await this.list.load(async (ticket) => {
-      if (ticket.page === 1) runInAction(() => (this.dataLoad = DataLoad.loading));
       await this.timers.wait(PAGE_DELAY_MS);
       try {
         // The body is read when it is sent, not when it was asked for.
@@ -249,27 +255,14 @@ export class JurnalHarianTimController implements Controller {
           ticket.page,
           this.unitKerjaId,
         );
-        if (result.code !== 200) {
-          // A refused first page offers "Reload" instead of shimmering for ever.
-          return { failed: true, update: () => ticket.page === 1 && this.setDataLoad(DataLoad.failed) };
-        }
-        const rows = ActivityModel.listFromJson(result.data);
-        return { rows, update: () => this.setDataLoad(DataLoad.done) };
+        // A refused first page offers "Reload" instead of shimmering for ever.
+        if (result.code !== 200) return { failed: true };
+        return { rows: ActivityModel.listFromJson(result.data) };
       } catch (e) {
         const name = errorName(e);
-        return {
-          failed: true,
-          update: () => {
-            global_print.logPrint(`GOOGLE ERR : ${name}`);
-            this.setDataLoad(DataLoad.failed);
-          },
-        };
+        return { failed: true, update: () => global_print.logPrint(`GOOGLE ERR : ${name}`) };
       }
     });
-  }
-
-  private setDataLoad(state: DataLoad): void {
-    this.dataLoad = state;
   }
 
   /** The pull-down: the indicator ends after 1 s, then the list and the strip reload. */
@@ -279,14 +272,10 @@ export class JurnalHarianTimController implements Controller {
     void this.fetchJurnalCalender();
   }
 
-  /**
-   * The pull-up: the indicator ends after 1 s, then the next page is asked for; while a page is on
-   * its way, the indicator stays until it has answered.
-   */
+  /** The pull-up: after the gesture's second, the next page (or the one on its way), until it has answered. */
   async pullUp(): Promise<void> {
-    if (this.list.loading) return this.list.answered();
     await this.timers.wait(PULL_MS);
-    void this.getActivity();
+    await this.getActivity();
   }
 
   /** A tap on a strip cell: that day's entries, the cell brought to the strip's middle. */

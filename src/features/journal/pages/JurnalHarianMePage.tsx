@@ -130,11 +130,7 @@ export const JurnalHarianMePage = observer(function JurnalHarianMePage() {
         {c.activityLoad === DataLoad.loading && <ShimmerList />}
         {c.activityLoad === DataLoad.failed && <ErrorWidgetAPI message="Reload" onRetry={reloadTab} />}
         {c.activityLoad === DataLoad.done && (
-          <SmartRefresher
-            onRefresh={() => c.pullDown()}
-            onLoading={() => c.pullUp()}
-            enablePullUp={c.hasMore}
-          >
+          <SmartRefresher onRefresh={() => c.pullDown()} list={c.list} onLoading={() => c.pullUp()}>
             {c.listActivity.length === 0 ? (
               <div className="jurnal-page__empty">
                 <EmptyStateJurnal />

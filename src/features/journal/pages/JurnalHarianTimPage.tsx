@@ -50,7 +50,7 @@ const TimList = observer(function TimList({ c }: { c: JurnalHarianTimController 
   }
   const items = c.listActivity;
   return (
-    <SmartRefresher onRefresh={() => c.pullDown()} onLoading={() => c.pullUp()} enablePullUp={c.hasMore}>
+    <SmartRefresher onRefresh={() => c.pullDown()} list={c.list} onLoading={() => c.pullUp()}>
       <VirtualCards
         items={items}
         tailPx={24}

@@ -13,19 +13,27 @@ import { PagedList, type PageAnswer } from '@/core/pagedList';
 export const SEARCH_DELAY_MS = 600;
 
 export class PerizinanPersonController implements Controller {
-  loadStatus: LoadText = '';
   query = '';
+  /** A search waits for typing to pause; the list shows it loading meanwhile. */
+  searchPending = false;
   readonly list = new PagedList<PerizinanPersonModel>();
   debounce: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
   constructor() {
-    makeObservable<PerizinanPersonController, 'setStatus'>(this, {
-      loadStatus: observable,
+    makeObservable<PerizinanPersonController, 'setPending'>(this, {
       query: observable,
+      searchPending: observable,
       setQuery: action,
-      setStatus: action,
+      setPending: action,
     });
+  }
+
+  /** What the list shows, as its page 1 went. */
+  get loadStatus(): LoadText {
+    if (this.searchPending || this.list.loadingFirstPage) return 'loading';
+    if (this.list.firstPageFailed) return 'failed';
+    return this.list.page > 0 ? 'succes' : '';
   }
 
   get persons(): PerizinanPersonModel[] {
@@ -56,22 +64,19 @@ export class PerizinanPersonController implements Controller {
     if (reset) this.list.reset();
     const query = this.query;
     return this.list
-      .load((ticket) => {
-        if (ticket.page === 1) this.setStatus('loading');
-        return Helper.runRequest<PageAnswer<PerizinanPersonModel>>({
+      .load((ticket) =>
+        Helper.runRequest<PageAnswer<PerizinanPersonModel>>({
           request: () => leaveFormApi.persons(ticket.page, query),
           pauseMs: 100,
           onSuccess: (result) => {
             const rows = readRows(result.data, 'data', PerizinanPersonModel.fromJson);
             const lastPage = JsonReader.of(result.pagination).int('total_pages');
-            return { rows, lastPage, update: () => this.setStatus('succes') };
+            return { rows, lastPage };
           },
           onFailure: logUnexpected,
-        }).then(
           // A later page that failed keeps the rows shown; the next pull asks for it again.
-          (answer) => answer ?? { failed: true, update: () => ticket.page === 1 && this.setStatus('failed') },
-        );
-      })
+        }).then((answer) => answer ?? { failed: true }),
+      )
       .then(() => undefined);
   }
 
@@ -84,10 +89,11 @@ export class PerizinanPersonController implements Controller {
 
   onSearch(): void {
     if (this.debounce !== null) clearTimeout(this.debounce);
+    this.setPending(true);
     this.debounce = setTimeout(() => {
       this.debounce = null;
+      this.setPending(false);
       if (this.closed) return;
-      this.setStatus('loading');
       void this.getPerson(true);
     }, SEARCH_DELAY_MS);
   }
@@ -97,7 +103,7 @@ export class PerizinanPersonController implements Controller {
     return this.getPerson(false);
   }
 
-  private setStatus(status: LoadText): void {
-    this.loadStatus = status;
+  private setPending(pending: boolean): void {
+    this.searchPending = pending;
   }
 }

@@ -9,18 +9,21 @@ import { jsonText, logUnexpected } from './failures';
 import { PagedList, type PageAnswer } from '@/core/pagedList';
 
 export class PerizinanRiwayatController implements Controller {
-  loadState: DataLoad = DataLoad.done;
   saldo = '';
   readonly list = new PagedList<PerizinanHistoryModel>();
 
   constructor() {
-    makeObservable<PerizinanRiwayatController, 'setState' | 'applySaldo'>(this, {
-      loadState: observable,
+    makeObservable<PerizinanRiwayatController, 'applySaldo'>(this, {
       saldo: observable,
       refresh: action,
-      setState: action,
       applySaldo: action,
     });
+  }
+
+  /** The list region, as page 1 went; a later page that fails keeps the balance and the rows. */
+  get loadState(): DataLoad {
+    if (this.list.loadingFirstPage) return DataLoad.loading;
+    return this.list.firstPageFailed ? DataLoad.failed : DataLoad.done;
   }
 
   get histories(): PerizinanHistoryModel[] {
@@ -52,9 +55,8 @@ export class PerizinanRiwayatController implements Controller {
   /** Loads the next page (or waits for the one on its way); resolves when the answer has been handled. */
   getPerizinan(): Promise<void> {
     return this.list
-      .load((ticket) => {
-        if (ticket.page === 1) this.setState(DataLoad.loading);
-        return Helper.runRequest<PageAnswer<PerizinanHistoryModel>>({
+      .load((ticket) =>
+        Helper.runRequest<PageAnswer<PerizinanHistoryModel>>({
           request: () => leaveApi.history(ticket.page),
           pauseMs: 100,
           onSuccess: (result) => {
@@ -66,24 +68,13 @@ export class PerizinanRiwayatController implements Controller {
             return {
               rows,
               lastPage,
-              update: () => {
-                this.setState(DataLoad.done);
-                this.applySaldo(saldo);
-              },
+              update: () => this.applySaldo(saldo),
             };
           },
           onFailure: logUnexpected,
-        }).then(
-          // A later page that failed keeps the balance and the rows shown.
-          (answer) =>
-            answer ?? { failed: true, update: () => ticket.page === 1 && this.setState(DataLoad.failed) },
-        );
-      })
+        }).then((answer) => answer ?? { failed: true }),
+      )
       .then(() => undefined);
-  }
-
-  private setState(state: DataLoad): void {
-    this.loadState = state;
   }
 
   private applySaldo(saldo: string): void {

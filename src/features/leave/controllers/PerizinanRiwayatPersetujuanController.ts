@@ -22,7 +22,6 @@ export function statusOfLabel(label: string): string | undefined {
 }
 
 export class PerizinanRiwayatPersetujuanController implements Controller {
-  loadStatus: LoadText = '';
   /** Sent as `q`; no control changes it. */
   query = '';
   /** The chosen filter's label in the filter field; empty shows the hint. */
@@ -32,8 +31,7 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
   readonly list = new PagedList<PerizinanDaftarPersetujuanModel>();
 
   constructor() {
-    makeObservable<PerizinanRiwayatPersetujuanController, 'setStatus'>(this, {
-      loadStatus: observable,
+    makeObservable(this, {
       query: observable,
       statusField: observable,
       statusFilter: observable,
@@ -41,8 +39,14 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
       refresh: action,
       chooseFilter: action,
       onInit: action,
-      setStatus: action,
     });
+  }
+
+  /** What the page shows, as page 1 went; a later page that fails keeps the rows. */
+  get loadStatus(): LoadText {
+    if (this.list.loadingFirstPage) return 'loading';
+    if (this.list.firstPageFailed) return 'failed';
+    return this.list.page > 0 ? 'succes' : '';
   }
 
   get approvals(): PerizinanDaftarPersetujuanModel[] {
@@ -86,9 +90,8 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
     const query = this.query;
     const status = this.statusFilter;
     return this.list
-      .load((ticket) => {
-        if (ticket.page === 1) this.setStatus('loading');
-        return Helper.runRequest<PageAnswer<PerizinanDaftarPersetujuanModel>>({
+      .load((ticket) =>
+        Helper.runRequest<PageAnswer<PerizinanDaftarPersetujuanModel>>({
           request: () => leaveApi.approvalHistory(ticket.page, query, status),
           pauseMs: 100,
           // Any other code than 200 says only that the history could not be reached.
@@ -96,21 +99,14 @@ export class PerizinanRiwayatPersetujuanController implements Controller {
           onSuccess: (result) => {
             const rows = readRows(result.data, 'data', PerizinanDaftarPersetujuanModel.fromJson);
             const lastPage = JsonReader.of(result.pagination).int('total_pages');
-            return { rows, lastPage, update: () => this.setStatus('succes') };
+            return { rows, lastPage };
           },
           onFailure: (failure) => {
             if (failure.kind === 'server') Helper.socketExceptionMessage();
             logUnexpected(failure);
           },
-        }).then(
-          // A later page that failed keeps the rows shown.
-          (answer) => answer ?? { failed: true, update: () => ticket.page === 1 && this.setStatus('failed') },
-        );
-      })
+        }).then((answer) => answer ?? { failed: true }),
+      )
       .then(() => undefined);
-  }
-
-  private setStatus(status: LoadText): void {
-    this.loadStatus = status;
   }
 }

@@ -62,14 +62,9 @@ export default observer(function DetailKaryawanPenggantiPage() {
         <EmptyListWidget text="Data masih kosong" />
       ) : (
         <SmartRefresher
-          enablePullUp={c.hasMore}
+          list={c.list}
           onRefresh={() => Promise.race([c.refresh(), waitASecond()])}
-          onLoading={async () => {
-            // A page on its way already: nothing more is asked, and the footer waits for it.
-            if (c.list.loading) await c.getPerson(false);
-            else await Promise.race([c.getPerson(false), waitASecond()]);
-            return c.hasMore ? undefined : 'noMore';
-          }}
+          onLoading={() => c.getPerson(false)}
         >
           <VirtualRows
             items={c.persons}

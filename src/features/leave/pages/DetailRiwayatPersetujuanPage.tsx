@@ -13,7 +13,7 @@ import {
   statusFilters,
 } from '../controllers/PerizinanRiwayatPersetujuanController';
 import { ContainerDaftarPersetujuan } from '../widgets/ContainerDaftarPersetujuan';
-import { INDICATOR_MS, pause, pullUpIndicator } from '../widgets/indicator';
+import { INDICATOR_MS, pause } from '../widgets/indicator';
 import { VirtualRows } from '../widgets/VirtualRows';
 import '../leave.css';
 
@@ -35,10 +35,6 @@ export default observer(function DetailRiwayatPersetujuanPage() {
     void c.refresh();
     await pause(INDICATOR_MS);
   };
-  const more = async () => {
-    await pullUpIndicator(c.list, () => c.getHistory());
-    return c.hasMore ? undefined : ('noMore' as const);
-  };
   const body =
     c.loadStatus === 'loading' ? (
       <ShimmerList />
@@ -59,7 +55,7 @@ export default observer(function DetailRiwayatPersetujuanPage() {
           <ChevronDown size={20} color={Colors.hint} aria-hidden="true" />
         </button>
         <div className="lv-scroll-area">
-          <SmartRefresher onRefresh={refresh} enablePullUp={c.hasMore} onLoading={more}>
+          <SmartRefresher onRefresh={refresh} list={c.list} onLoading={() => c.getHistory()}>
             <div className="lv-history">
               {c.approvals.length === 0 ? (
                 <div className="lv-empty">

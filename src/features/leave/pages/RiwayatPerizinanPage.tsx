@@ -9,7 +9,7 @@ import { ErrorWidgetAPI, ShimmerList } from '@/ui/states';
 import { PerizinanRiwayatController } from '../controllers/PerizinanRiwayatController';
 import { CardSaldoRiwayat } from '../widgets/CardSaldoRiwayat';
 import { ContainerRiwayatPerizinan } from '../widgets/ContainerRiwayatPerizinan';
-import { INDICATOR_MS, pause, pullUpIndicator } from '../widgets/indicator';
+import { INDICATOR_MS, pause } from '../widgets/indicator';
 import { VirtualRows } from '../widgets/VirtualRows';
 import '../leave.css';
 
@@ -24,19 +24,11 @@ export default observer(function RiwayatPerizinanPage() {
     void c.refresh();
     await pause(INDICATOR_MS);
   };
-  const more = async () => {
-    await pullUpIndicator(c.list, () => c.getPerizinan());
-    return c.hasMore ? undefined : ('noMore' as const);
-  };
   return (
     <div className="lv-page">
       <AppBarDefault title={<h1 className="lv-bar-title">Riwayat Cuti &amp; Izin</h1>} />
       <div className="lv-scroll-area">
-        <SmartRefresher
-          onRefresh={refresh}
-          enablePullUp={c.hasMore && c.loadState === DataLoad.done}
-          onLoading={more}
-        >
+        <SmartRefresher onRefresh={refresh} list={c.list} onLoading={() => c.getPerizinan()}>
           <div className="lv-history">
             {c.loadState === DataLoad.done && <CardSaldoRiwayat saldo={c.saldo} />}
             {c.loadState === DataLoad.loading ? (

@@ -251,7 +251,7 @@ describe('a leave list whose further page failed', () => {
       'Daftar Karyawan',
     ],
   ] as const)(
-    '%s keeps its rows, and the next pull-up asks that page again and shows it once',
+    '%s keeps its rows, and the retry in its footer asks that page again and shows it once',
     async (name, route, arg, spy, answer, type, list) => {
       // Given page 1 shown, and page 2 failing once for want of a connection
       let failed = false;
@@ -279,14 +279,12 @@ describe('a leave list whose further page failed', () => {
       if (name === 'the leave history') expect(screen.getByText(/Sisa saldo cuti tahunan/)).toBeTruthy();
       expect(rowsOf(type)).toEqual(ids(1));
 
-      // And the next pull-up, once the footer is idle again, asks page 2 again and adds it once
-      await vi.waitFor(
-        () => {
-          fireEvent.scroll(scroller);
-          expect(load).toHaveBeenCalledTimes(3);
-        },
-        { timeout: 4000, interval: 200 },
-      );
+      // And the footer says the page failed: a scroll asks nothing, its tap asks page 2 again and adds it once
+      const retry = await screen.findByRole('button', { name: 'Load Failed!Click retry!' });
+      fireEvent.scroll(scroller);
+      expect(load).toHaveBeenCalledTimes(2);
+      await userEvent.click(retry);
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3), { timeout: 3000 });
       await vi.waitFor(() => expect(rowsOf(type)).toEqual([...ids(1), ...ids(2)]), { timeout: 3000 });
       expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
     },

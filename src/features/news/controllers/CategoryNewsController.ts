@@ -14,24 +14,34 @@ export const LOAD_MORE_DISTANCE = 40;
 export class CategoryNewsController implements Controller {
   pageCategory: CategoryNewsModel | null = null;
   selectedCategory: CategoryNewsModel | null = null;
-  loadState: DataLoad = DataLoad.loading;
-  isLoadingMore = false;
 
   // One request per list at a time; a reset or another category makes the one in flight stale.
   readonly list = new PagedList<NewsModel>();
 
   constructor() {
-    makeObservable<CategoryNewsController, 'startPage' | 'finish'>(this, {
+    makeObservable(this, {
       pageCategory: observable.ref,
       selectedCategory: observable.ref,
-      loadState: observable,
-      isLoadingMore: observable,
       openPage: action,
       select: action,
       resetDefault: action,
-      startPage: action,
-      finish: action,
+      showNone: action,
     });
+  }
+
+  /**
+   * The list's state, as its pages went: loading until page 1 has arrived, failed while a page
+   * that did not arrive waits to be asked again; a listing with nothing to ask is done.
+   */
+  get loadState(): DataLoad {
+    if (this.list.failedPage > 0) return DataLoad.failed;
+    if (this.list.loadingFirstPage || (this.list.page === 0 && this.list.hasMore)) return DataLoad.loading;
+    return DataLoad.done;
+  }
+
+  /** A later page is on its way (the pagination spinner). */
+  get isLoadingMore(): boolean {
+    return this.list.loading && this.list.page > 1;
   }
 
   get newsList(): NewsModel[] {
@@ -69,49 +79,34 @@ export class CategoryNewsController implements Controller {
   /** Back to page 1 with an empty list; an answer still on its way is dropped. */
   resetDefault(): void {
     this.list.clear();
-    this.isLoadingMore = false;
   }
 
-  /** The category page's scroll rule, given the distance left to the end. */
+  /** No category to page: the empty notice instead of placeholders. */
+  showNone(): void {
+    this.selectedCategory = null;
+    this.list.empty();
+  }
+
+  /** The category page's scroll rule, given the distance left to the end; a failed page waits for its retry. */
   onScrollRemaining(remaining: number): void {
-    if (remaining < LOAD_MORE_DISTANCE && !this.isLoadingMore && this.hasMore && !this.list.loading) {
-      void this.fetchNewsCategory();
-    }
+    if (remaining < LOAD_MORE_DISTANCE && this.list.failedPage === 0) void this.fetchNewsCategory();
   }
 
   /** Loads the next page of the selected category, or waits for the one on its way. */
   async fetchNewsCategory(): Promise<void> {
     const category = this.selectedCategory;
     await this.list.load(async (ticket) => {
-      this.startPage(ticket.page);
       try {
         if (!category) throw new Error('no category selected');
         const result = await newsApi.byCategory(ticket.page, category.id);
         // A failed page is asked for again by the next request.
-        if (result.code !== 200) return { failed: true, update: () => this.finish(DataLoad.failed) };
-        const rows = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
-        return { rows, update: () => this.finish(DataLoad.done) };
+        if (result.code !== 200) return { failed: true };
+        return { rows: result.data === null ? [] : readList(result.data, NewsModel.fromJson) };
       } catch (e) {
         const text = e instanceof Error ? e.message : String(e);
-        return {
-          failed: true,
-          update: () => {
-            global_print.logPrint(`LIST-PRODUCT ERR : ${text}`);
-            this.finish(DataLoad.failed);
-          },
-        };
+        return { failed: true, update: () => global_print.logPrint(`LIST-PRODUCT ERR : ${text}`) };
       }
     });
-  }
-
-  private startPage(page: number): void {
-    if (page === 1) this.loadState = DataLoad.loading;
-    else this.isLoadingMore = true;
-  }
-
-  private finish(state: DataLoad): void {
-    this.loadState = state;
-    this.isLoadingMore = false;
   }
 
   onClose(): void {

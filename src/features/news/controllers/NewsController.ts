@@ -36,7 +36,6 @@ export class NewsController implements Controller {
   categories: CategoryNewsModel[] = [];
   hottestNews: NewsModel[] = [];
   recNews: NewsModel[] = [];
-  newsUnitLoad: DataLoad = DataLoad.loading;
   isLoadingCategory = false;
   isLoadingHottest = false;
   isLoadingRec = false;
@@ -58,7 +57,7 @@ export class NewsController implements Controller {
   private readonly hottestLatest = new Latest();
   private readonly recLatest = new Latest();
   private readonly detailLatest = new Latest();
-  // The business unit's paged news, with its own end flag; the category list keeps its own.
+  // The business unit's paged news; its end is its own, the category list keeps another.
   private readonly unitList = new PagedList<NewsModel>({ keepUntilFirstPage: true });
 
   /** `owner`: the entry this controller goes with; the News tab's list goes with it too. */
@@ -71,7 +70,6 @@ export class NewsController implements Controller {
       categories: observable.ref,
       hottestNews: observable.ref,
       recNews: observable.ref,
-      newsUnitLoad: observable,
       isLoadingCategory: observable,
       isLoadingHottest: observable,
       isLoadingRec: observable,
@@ -239,8 +237,7 @@ export class NewsController implements Controller {
         void this.categoryNews.fetchNewsCategory();
       } else {
         // No category, nothing to page: the list shows its empty notice instead of placeholders.
-        this.categoryNews.selectedCategory = null;
-        this.categoryNews.loadState = DataLoad.done;
+        this.categoryNews.showNone();
       }
     });
   }
@@ -259,6 +256,13 @@ export class NewsController implements Controller {
       this.resetError();
       this.recNews = list;
     });
+  }
+
+  /** The business unit's list, as its pages went: any page that did not arrive fails it (later pages keep it on screen while they load). */
+  get newsUnitLoad(): DataLoad {
+    if (this.unitList.failedPage > 0) return DataLoad.failed;
+    if (this.unitList.loadingFirstPage || this.unitList.page === 0) return DataLoad.loading;
+    return DataLoad.done;
   }
 
   get newsUnit(): NewsModel[] {
@@ -285,22 +289,13 @@ export class NewsController implements Controller {
    */
   async getNewsUnit(): Promise<void> {
     await this.unitList.load(async (ticket) => {
-      if (ticket.page === 1) this.setField('newsUnitLoad', DataLoad.loading);
       try {
         const result = await newsApi.businessUnit(ticket.page);
-        if (result.code !== 200)
-          return { failed: true, update: () => this.setField('newsUnitLoad', DataLoad.failed) };
-        const rows = result.data === null ? [] : readList(result.data, NewsModel.fromJson);
-        return { rows, update: () => this.setField('newsUnitLoad', DataLoad.done) };
+        if (result.code !== 200) return { failed: true };
+        return { rows: result.data === null ? [] : readList(result.data, NewsModel.fromJson) };
       } catch (e) {
         const text = errorText(e);
-        return {
-          failed: true,
-          update: () => {
-            global_print.logPrint(`LIST-PRODUCT ERR : ${text}`);
-            this.setField('newsUnitLoad', DataLoad.failed);
-          },
-        };
+        return { failed: true, update: () => global_print.logPrint(`LIST-PRODUCT ERR : ${text}`) };
       }
     });
   }
@@ -312,10 +307,7 @@ export class NewsController implements Controller {
    * page reloads from its first page. `reloadEvents` runs for the Events tab.
    */
   async pullDown(reloadEvents: () => void): Promise<void> {
-    runInAction(() => {
-      this.isCollapsed = false;
-      this.categoryNews.list.hasMore = true;
-    });
+    runInAction(() => (this.isCollapsed = false));
     await this.timers.wait(1000);
     this.categoryNews.resetDefault();
     if (this.selectedTab !== '0' && this.selectedTab !== '2') reloadEvents();
@@ -329,18 +321,21 @@ export class NewsController implements Controller {
   async pullUp(): Promise<void> {
     const tab = this.selectedTab;
     if (tab !== '0' && tab !== '2') return;
-    const list = tab === '0' ? this.categoryNews.list : this.unitList;
-    if (list.loading) return list.answered();
     await this.timers.wait(1000);
-    if (tab === '0') void this.categoryNews.fetchNewsCategory();
-    else void this.getNewsUnit();
+    if (tab === '0') await this.categoryNews.fetchNewsCategory();
+    else await this.getNewsUnit();
+  }
+
+  /** The list the current tab's pull-up pages through; the Events tab has none. */
+  get pagedList(): PagedList<NewsModel> | undefined {
+    if (this.selectedTab === '0') return this.categoryNews.list;
+    if (this.selectedTab === '2') return this.unitList;
+    return undefined;
   }
 
   /** Whether the current tab has more to load by pull-up. */
   get canLoadMore(): boolean {
-    if (this.selectedTab === '0') return this.categoryNews.hasMore;
-    if (this.selectedTab === '2') return this.newsUnitHasMore;
-    return false;
+    return this.pagedList?.hasMore ?? false;
   }
 
   // ---- article ----------------------------------------------------------------------------

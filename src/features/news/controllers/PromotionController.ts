@@ -27,9 +27,6 @@ export interface PromoScrolling {
 const noScrolling: PromoScrolling = { listTo: () => {}, chipIntoView: () => {} };
 
 export class PromotionController implements Controller {
-  isLoading = false;
-  isLoadingMore = false;
-  isFirstPage = true;
   /** The selected chip's position in `categories`. */
   selectedCategory = 0;
   categories: Category[] = [ALL_CATEGORY];
@@ -43,19 +40,29 @@ export class PromotionController implements Controller {
   private closed = false;
 
   constructor() {
-    makeObservable<PromotionController, 'startPage' | 'refused' | 'failed'>(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
-      isFirstPage: observable,
+    makeObservable<PromotionController, 'refused' | 'failed'>(this, {
       selectedCategory: observable,
       categories: observable.ref,
-      setLoading: action,
       resetPagination: action,
       setCategory: action,
-      startPage: action,
       refused: action,
       failed: action,
     });
+  }
+
+  /** Page 1 is on its way (the placeholders, over the old banners). */
+  get isLoading(): boolean {
+    return this.list.loadingFirstPage;
+  }
+
+  /** A later page is on its way (the pagination spinner). */
+  get isLoadingMore(): boolean {
+    return this.list.loading && this.list.page > 1;
+  }
+
+  /** No page past the first has been asked since the last fresh listing. */
+  get isFirstPage(): boolean {
+    return this.list.page <= 1;
   }
 
   onInit(): void {
@@ -81,47 +88,29 @@ export class PromotionController implements Controller {
     return this.categories[this.selectedCategory] ?? ALL_CATEGORY;
   }
 
-  setLoading(): void {
-    this.isLoading = false;
-    this.isLoadingMore = false;
-  }
-
   resetPagination(): void {
     this.list.reset();
-    this.isFirstPage = true;
   }
 
   /** The list's scroll listener: at the bottom edge (not the top), the next page. */
   onListScroll(offset: number, maxOffset: number): void {
     const atEdge = offset <= 0 || offset >= maxOffset - 1;
-    if (atEdge && offset !== 0 && !this.isLoadingMore) void this.fetchListPromo();
+    if (atEdge && offset !== 0) void this.fetchListPromo();
   }
 
   /** The next page (or the one on its way); `isFirst` starts again from page 1 and drops any answer still on its way. */
   async fetchListPromo({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     if (isFirst) this.resetPagination();
-    if (this.isLastPage) return;
     const position = this.selectedCategory;
     await this.list.load(async (ticket) => {
-      this.startPage(ticket.page);
       try {
         const result = await promoApi.list(ticket.page, position);
         if (result.code !== 200) return { failed: true, update: () => this.refused(result) };
-        const rows = readList(result.data, PromoModel.fromJson);
-        return { rows, update: () => this.setLoading() };
+        return { rows: readList(result.data, PromoModel.fromJson) };
       } catch (e) {
         return { failed: true, update: () => this.failed(e) };
       }
     });
-  }
-
-  private startPage(page: number): void {
-    if (page < 2) {
-      this.isLoading = true;
-    } else {
-      this.isFirstPage = false;
-      this.isLoadingMore = true;
-    }
   }
 
   private refused(result: ApiResult): void {
@@ -133,7 +122,6 @@ export class PromotionController implements Controller {
   }
 
   private failed(e: unknown): void {
-    this.setLoading();
     if (e instanceof ConnectionError) Helper.socketExceptionMessage();
     else {
       global_print.logPrint(`ERR PROMO LIST : ${e instanceof Error ? e.name : 'unknown'}`);

@@ -297,11 +297,12 @@ describe('the pull-down refresh', () => {
 
     const done = news.pullDown(() => events.fetchAll());
     expect(news.isCollapsed).toBe(false);
-    expect(news.categoryNews.hasMore).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(calls.length).toBe(before);
     await vi.advanceTimersByTimeAsync(1);
     await done;
+    // The ended category list is a fresh listing again, offering its pull-up.
+    expect(news.categoryNews.hasMore).toBe(true);
     expect(news.categoryNews.page).toBe(1);
     expect(news.categoryNews.newsList).toEqual([]);
     expect(eventsReload).toHaveBeenCalledTimes(reloadsEvents ? 1 : 0);
@@ -328,9 +329,8 @@ describe('the pull-down refresh', () => {
     await vi.advanceTimersByTimeAsync(0);
     news.setTab(tab);
     const before = calls.length;
-    const done = news.pullUp();
+    void news.pullUp();
     await vi.advanceTimersByTimeAsync(1000);
-    await done;
     if (name === null) expect(calls.length).toBe(before);
     else expect(lastOf(name).args[0]).toBe(2);
   });

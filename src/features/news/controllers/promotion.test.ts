@@ -199,7 +199,8 @@ describe('the promotion list', () => {
       textButton: 'Ok',
       xResponseId: 'rid-9',
     });
-    expect(c.isLoading).toBe(true);
+    // The list says its page 1 did not arrive; the dialog's "Ok" leaves the page.
+    expect(c.isLoading).toBe(false);
     (dialog.onTap as () => void)();
     expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage']);
   });

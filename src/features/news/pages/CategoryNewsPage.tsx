@@ -47,7 +47,7 @@ const CategoryNewsPage = observer(function CategoryNewsPage() {
             void c.fetchNewsCategory();
           }}
         >
-          {c.loadState === DataLoad.loading && !c.isLoadingMore ? (
+          {c.loadState === DataLoad.loading ? (
             <LoadingScrollWidget />
           ) : c.newsList.length > 0 ? (
             <div role="list" aria-label={`${name} News`}>

@@ -94,7 +94,7 @@ const NewsPageView = observer(function NewsPageView({
         scrollRef={scrollerRef as React.RefObject<HTMLDivElement>}
         onScroll={(el) => news.onPageScroll(el.scrollTop)}
         onRefresh={() => news.pullDown(() => events.fetchAll())}
-        enablePullUp={news.canLoadMore && tab !== '1'}
+        list={news.pagedList}
         onLoading={() => news.pullUp()}
       >
         <div className="news-header" data-testid="news-header">

@@ -46,7 +46,7 @@ const HistoryQviCashPage = observer(function HistoryQviCashPage() {
         {c.history.isLoading ? (
           groups
         ) : (
-          <SmartRefresher onRefresh={() => void c.getHistory()} enablePullDown enablePullUp={false}>
+          <SmartRefresher onRefresh={() => void c.getHistory()} enablePullDown>
             {groups}
           </SmartRefresher>
         )}

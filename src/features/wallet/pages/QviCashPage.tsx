@@ -86,7 +86,7 @@ const QviCashPage = observer(function QviCashPage() {
       <SmartRefresher
         onRefresh={() => c.refresh()}
         enablePullDown
-        enablePullUp={false}
+
         onScroll={(el) => c.onScroll(el.scrollTop)}
       >
         <div className="qvi-wallet__header" style={{ height: headerHeight }}>

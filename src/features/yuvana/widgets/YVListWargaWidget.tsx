@@ -74,7 +74,7 @@ export const YVListWargaWidget = observer(function YVListWargaWidget({
   return (
     <ProgrammeRefreshList
       items={c.wargaList}
-      hasMore={c.hasMore}
+      list={c.list}
       onRefresh={() => void c.refresh()}
       onLoadMore={() => c.loadMore()}
       rowKey={(w) => w.id}

@@ -25,18 +25,12 @@ export class DutyListController implements Controller {
   dateText = '';
   dateParam = '';
   selectedDate: Date;
-  /** A further page is loading (spinner in the closing row). */
-  isLoading = false;
-  /** Page 1 is loading (the whole list area is a spinner). */
-  isFirstLoad = false;
   dutyTotal = 0;
   listRole: Role[] = [];
   listRoleActive: Role[] = [];
   /** The search field's text, sent as `q` with every page. */
   searchText = '';
   isFiltered = false;
-  /** The last page request failed; "Try Again" asks that page again. */
-  loadFailed = false;
 
   private readonly deps: DutyListDeps;
   // A reset makes every answer still under way stale: it must not reach the new list.
@@ -51,19 +45,15 @@ export class DutyListController implements Controller {
       dateText: observable,
       dateParam: observable,
       selectedDate: observable.ref,
-      isLoading: observable,
-      isFirstLoad: observable,
       dutyTotal: observable,
       listRole: observable.shallow,
       listRoleActive: observable.shallow,
       searchText: observable,
       isFiltered: observable,
-      loadFailed: observable,
       setSearchText: action,
       pickDay: action,
       applyFilter: action,
       fetchingFromZero: action,
-      generateList: action,
     });
   }
 
@@ -78,6 +68,21 @@ export class DutyListController implements Controller {
 
   get isLastPage(): boolean {
     return !this.list.hasMore;
+  }
+
+  /** A further page is loading (spinner in the closing row). */
+  get isLoading(): boolean {
+    return this.list.loading && this.list.page > 1;
+  }
+
+  /** Page 1 is loading (the whole list area is a spinner). */
+  get isFirstLoad(): boolean {
+    return this.list.loadingFirstPage;
+  }
+
+  /** The last page request failed; "Try Again" asks that page again. */
+  get loadFailed(): boolean {
+    return this.list.failedPage > 0;
   }
 
   onInit(isDuty: boolean): void {
@@ -105,22 +110,17 @@ export class DutyListController implements Controller {
     this.searchText = text;
   }
 
-  /** A scroll of the list: at its very end, the next page unless one loads or the list is complete. */
+  /** A scroll of the list: at its very end, the next page (or the one on its way); a failed page waits for "Try Again". */
   onScrollEnd(): void {
-    if (this.isLoading || this.isLastPage || this.isFirstLoad || this.loadFailed) return;
-    this.generateList();
+    if (!this.loadFailed) this.generateList();
   }
 
   generateList(): void {
-    this.isLoading = true;
     void this.fetchDuty(this.isDuty, this.listRoleActive);
   }
 
   /** Back to an empty list and page 1. */
   fetchingFromZero(): void {
-    this.isLoading = false;
-    this.isFirstLoad = false;
-    this.loadFailed = false;
     this.list.clear();
     this.dutyTotal = 0;
     void this.fetchDuty(this.isDuty, this.listRoleActive);
@@ -148,10 +148,6 @@ export class DutyListController implements Controller {
   async fetchDuty(isDuty: boolean, roles: readonly Role[], unitKerja: string[] = []): Promise<void> {
     const names = roleNames(roles);
     await this.list.load(async (ticket) => {
-      runInAction(() => {
-        if (ticket.page === 1) this.isFirstLoad = true;
-        this.loadFailed = false;
-      });
       const body: DutyListAllBody = {
         date: this.dateParam,
         page: ticket.page,
@@ -167,21 +163,14 @@ export class DutyListController implements Controller {
         return {
           rows: data.dutyUser,
           update: () => {
-            if (ticket.page === 1) this.isFirstLoad = false;
             if (this.dutyTotal === 0) this.dutyTotal = data.dutyTotal;
-            this.isLoading = false;
           },
         };
       } catch (e) {
         const text = e instanceof Error ? e.message : 'unknown';
         return {
           failed: true,
-          update: () => {
-            global_print.logPrint(`ERROR DUTY LIST : ${text}`);
-            this.isFirstLoad = false;
-            this.isLoading = false;
-            this.loadFailed = true;
-          },
+          update: () => global_print.logPrint(`ERROR DUTY LIST : ${text}`),
         };
       }
     });

@@ -42,7 +42,6 @@ export class KunjunganHistoryController implements Controller {
   yearList: string[] = [];
   month: number;
   year: number;
-  loadState: DataLoad = DataLoad.loading;
   countList: ListCountHistoryModel[] = [];
 
   // A new listing drops the answers of older ones.
@@ -52,6 +51,16 @@ export class KunjunganHistoryController implements Controller {
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
     makeAutoObservable(this, { monthNames: false, list: false }, { autoBind: true });
+  }
+
+  /**
+   * The list area, as the list's pages went: loading while page 1 is awaited (later pages leave the
+   * list visible), failed behind "Try Again" once any page did not arrive.
+   */
+  get loadState(): DataLoad {
+    if (this.list.failedPage > 0) return DataLoad.failed;
+    if (this.list.loadingFirstPage || this.list.page === 0) return DataLoad.loading;
+    return DataLoad.done;
   }
 
   get historyList(): ListAktivitasModel[] {
@@ -81,7 +90,6 @@ export class KunjunganHistoryController implements Controller {
   /** Requests the next page (or waits for the one on its way); a failed page is asked again next time. */
   async getHistory(): Promise<void> {
     await this.list.load(async (ticket) => {
-      if (ticket.page === 1) this.setLoading();
       try {
         const r = await visitApi.history(this.year, this.month, ticket.page);
         if (r.code !== 200) {
@@ -99,17 +107,11 @@ export class KunjunganHistoryController implements Controller {
     });
   }
 
-  private setLoading(): void {
-    this.loadState = DataLoad.loading;
-  }
-
   private applyCounts(counts: ListCountHistoryModel[]): void {
-    this.loadState = DataLoad.done;
     this.countList = counts;
   }
 
   private fail(text: string): void {
-    this.loadState = DataLoad.failed;
     Helper.setSnackbar(text);
   }
 
@@ -141,11 +143,9 @@ export class KunjunganHistoryController implements Controller {
     return later(INDICATOR_MS);
   }
 
-  /** Pull up: the next page; the indicator ends after a second, or once the page on its way has answered. */
+  /** Pull up: the next page, or the one on its way; the footer loads until it has answered. */
   onLoading(): Promise<void> {
-    if (this.list.loading) return this.list.answered();
-    void this.getHistory();
-    return later(INDICATOR_MS);
+    return this.getHistory();
   }
 
   /** "Try Again": the list from its first page. */

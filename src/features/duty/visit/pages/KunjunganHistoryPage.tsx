@@ -138,7 +138,7 @@ const KunjunganHistoryPage = observer(function KunjunganHistoryPage() {
         {c.loadState === DataLoad.loading && <ShimmerList />}
         {c.loadState === DataLoad.failed && <TryAgainWidget child={<ShimmerList />} onTap={c.tryAgain} />}
         {c.loadState === DataLoad.done && (
-          <SmartRefresher onRefresh={c.onRefresh} onLoading={c.onLoading} enablePullUp={c.hasMore}>
+          <SmartRefresher onRefresh={c.onRefresh} list={c.list} onLoading={c.onLoading}>
             <HistoryContainer c={c} />
           </SmartRefresher>
         )}
