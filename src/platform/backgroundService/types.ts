@@ -31,9 +31,15 @@ export interface ServiceEnvironment {
   prefs(): PrefsStore;
   /** This context's handle of the app's key-value store (not yet open). */
   kv(): KeyValueStore;
-  /** The current position at the best accuracy. */
+  /**
+   * The current position at the best accuracy: on the device, the duty's background watcher's latest
+   * fix, its one source of positions.
+   */
   currentPosition(): Promise<{ latitude: number; longitude: number }>;
-  /** Positions at high accuracy as they come (no distance or interval filter); returns the undo. */
+  /**
+   * Positions at high accuracy as they come (no distance or interval filter): on the device, the
+   * background watcher's fixes; returns the undo.
+   */
   watchPosition(listener: (p: ServicePosition) => void, onError: (e: Error) => void): () => void;
   /** The battery level in whole percent. */
   battery(): Promise<number>;
