@@ -179,7 +179,9 @@ export function deviceLocationOf({ geo, geocoder, permissions, settings }: Locat
         void watch
           .then((watchId) => (watchId === null ? undefined : geo.clearWatch({ id: watchId })))
           .catch(() => undefined);
+      let generation = 0;
       const start = () => {
+        const mine = ++generation;
         const watch: Promise<string | null> = geo
           .watchPosition(
             {
@@ -189,11 +191,11 @@ export function deviceLocationOf({ geo, geocoder, permissions, settings }: Locat
               interval: WATCH_INTERVAL_MS,
             },
             (p, err) => {
-              if (stopped || watch !== id) return;
+              if (stopped || mine !== generation) return;
               if (err) {
                 onError?.(asError(err));
                 if (codeOf(err) === POSITION_TIMEOUT) {
-                  clear(watch);
+                  clear(id);
                   start();
                 }
               } else if (p) listener(toPosition(p));
