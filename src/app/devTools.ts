@@ -73,7 +73,8 @@ function setPhone(state: PhoneLocationState): void {
   Object.assign(phone, rest);
   if (permission === 'approximate') Object.assign(phone.approximate(), { pick: 'approximate' });
   else if (permission === 'precise') phone.precise();
-  if (position) phone.position = { ...position, accuracy: 5, timestamp: Date.now() };
+  // Every running watch and watcher gets the new fix, as the phone's plug-ins send it.
+  if (position) phone.moveTo({ ...position, accuracy: 5, timestamp: Date.now() });
 }
 
 /** The location kind from now on is the phone's, on Android's plug-ins as they answer. */
