@@ -455,8 +455,9 @@ describe('a duty that cannot track', () => {
     expect(notices()).toHaveLength(1);
     expect(android.backgroundWatchers.size).toBe(0);
     expect(await f.service.isRunning()).toBe(false);
-    // The relay's ticks are gone with it
+    // The relay's ticks are gone with it, and one still on its way reports nothing
     await vi.advanceTimersByTimeAsync(120_000);
+    await duty.onUpdate(HERE);
     expect(bodies()).toHaveLength(1);
   }
 

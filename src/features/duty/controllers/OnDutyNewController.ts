@@ -339,8 +339,9 @@ export class OnDutyNewController implements Controller {
     const map = registry.maybeFind(DutyGoogleMapController);
     // The camera follows when the map is there; the report never waits for it.
     if (map) void map.mapCompleter.promise.then((h) => h.animateCamera(p, CAMERA_ZOOM));
-    // A late tick after an accepted off-duty report must not put the user back on duty.
-    if (!this.isDuty) return;
+    // A late tick after an accepted off-duty report must not put the user back on duty, nor one
+    // still on its way once the duty has stopped tracking report a position it no longer has.
+    if (!this.isDuty || this.trackingFailure) return;
     await this.dutyFunc(true);
   }
 
