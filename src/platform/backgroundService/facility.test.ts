@@ -189,10 +189,9 @@ describe('a service’s positions on the phone', () => {
         worker: () => (worker = new PositionWorker()) as unknown as Worker,
       },
     });
-    worker!.onmessage!({ data: { t: 'call', id: 1, op: 'position', args: [] } } as MessageEvent<FromWorker>);
-    worker!.onmessage!({
-      data: { t: 'call', id: 2, op: 'watch.start', args: [5] },
-    } as MessageEvent<FromWorker>);
+    const ask = (m: FromWorker) => worker!.onmessage!({ data: m } as MessageEvent<FromWorker>);
+    ask({ t: 'call', id: 1, op: 'position', args: [] });
+    ask({ t: 'call', id: 2, op: 'watch.start', args: [5, 0] });
     await vi.waitFor(() =>
       expect(posted).toContainEqual({
         t: 'reply',

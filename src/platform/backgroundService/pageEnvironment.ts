@@ -16,11 +16,12 @@ export function pageEnvironment(s: RunningService): ServiceEnvironment {
       const p = await location().dutyPosition();
       return { latitude: p.latitude, longitude: p.longitude };
     },
-    watchPosition: (listener, onError) =>
+    watchPosition: (listener, onError, options) =>
       s.untilStopped(
         location().watchDutyPositions(
           (p) => listener({ latitude: p.latitude, longitude: p.longitude, timestamp: p.timestamp }),
           onError,
+          options,
         ),
       ),
     battery: () => battery().level(),

@@ -37,10 +37,14 @@ export interface ServiceEnvironment {
    */
   currentPosition(): Promise<{ latitude: number; longitude: number }>;
   /**
-   * Positions at high accuracy as they come (no distance or interval filter): on the device, the
-   * background watcher's fixes; returns the undo.
+   * Positions at high accuracy as they come, at least `distanceFilter` metres apart where the
+   * source filters them (the device's background watcher; no interval filter); returns the undo.
    */
-  watchPosition(listener: (p: ServicePosition) => void, onError: (e: Error) => void): () => void;
+  watchPosition(
+    listener: (p: ServicePosition) => void,
+    onError: (e: Error) => void,
+    options?: { distanceFilter?: number },
+  ): () => void;
   /** The battery level in whole percent. */
   battery(): Promise<number>;
   showNotification(n: LocalNotification): Promise<void>;

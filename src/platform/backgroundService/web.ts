@@ -134,6 +134,7 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
                   position: { latitude: p.latitude, longitude: p.longitude, timestamp: p.timestamp },
                 }),
               (err) => post({ t: 'positionError', watch, error: err.message }),
+              { distanceFilter: Number(m.args[1] ?? 0) },
             ),
           );
         post({ t: 'reply', id: m.id, ok: true, value: null });

@@ -28,6 +28,17 @@ export type SwitchOnAnswer = 'accept' | 'refuse' | 'noPrompt';
 
 const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
 
+/** Metres between two points, near enough for a distance filter. */
+function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const rad = Math.PI / 180;
+  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+  const y = (b.latitude - a.latitude) * rad;
+  return Math.hypot(x, y) * 6_371_000;
+}
+
 export class AndroidLocation {
   serviceOn = true;
   coarse: PermissionState = 'granted';
@@ -62,6 +73,7 @@ export class AndroidLocation {
     string,
     (p?: WatcherFix, err?: Error & { code?: string }) => void
   >();
+  private readonly lastWatcherFix = new Map<string, Position>();
   private nextId = 1;
 
   /** Holds precise location (fine and coarse). */
@@ -175,6 +187,7 @@ export class AndroidLocation {
       this.watcherCallbacks.set(id, cb);
       if (this.location === 'granted' && this.serviceOn && this.fixes) {
         const fix = this.watcherFix();
+        this.lastWatcherFix.set(id, this.position);
         queueMicrotask(() => this.watcherCallbacks.get(id)?.(fix));
       }
       return id;
@@ -200,12 +213,22 @@ export class AndroidLocation {
     };
   }
 
-  /** The phone moved to `position`: every running watch and watcher gets the fix, as the plug-ins send it. */
+  /**
+   * The phone moved to `position`: every running watch gets the fix, and every watcher whose
+   * distance filter it passes (the smallest displacement from its last fix), as the plug-ins send it.
+   */
   moveTo(position: Position): void {
     this.position = position;
     if (!this.serviceOn || !this.fixes) return;
     this.watchCallbacks.forEach((cb) => cb(this.fix()));
-    if (this.location === 'granted') this.watcherCallbacks.forEach((cb) => cb(this.watcherFix()));
+    if (this.location !== 'granted') return;
+    this.watcherCallbacks.forEach((cb, id) => {
+      const last = this.lastWatcherFix.get(id);
+      const filter = this.backgroundWatchers.get(id)?.distanceFilter ?? 0;
+      if (last && metresBetween(last, position) < filter) return;
+      this.lastWatcherFix.set(id, position);
+      cb(this.watcherFix());
+    });
   }
 
   readonly permissions = {

@@ -70,10 +70,14 @@ export interface LocationPlatform {
    */
   dutyPosition(): Promise<Position>;
   /**
-   * The duty's positions as they come: the background watcher's while it runs; elsewhere a
-   * high-accuracy watch. Returns the undo.
+   * The duty's positions as they come: the background watcher's while it runs, which then gives
+   * fixes at least `distanceFilter` metres apart; elsewhere a high-accuracy watch. Returns the undo.
    */
-  watchDutyPositions(listener: (p: Position) => void, onError: (e: Error) => void): () => void;
+  watchDutyPositions(
+    listener: (p: Position) => void,
+    onError: (e: Error) => void,
+    options?: { distanceFilter?: number },
+  ): () => void;
   /** What stopped the background watcher, as it happens; returns the undo. */
   onTrackingFailure(listener: (f: TrackingFailure) => void): () => void;
   /** The notification the background mode shows while it is on. */
@@ -135,8 +139,8 @@ function deviceLocation(): LocationPlatform {
     ...background,
     watchPosition: (listener, onError, options) =>
       later((m) => m.nativeLocation.watchPosition(listener, onError, options), onError),
-    watchDutyPositions: (listener, onError) =>
-      later((m) => m.nativeBackground.watchDutyPositions(listener, onError), onError),
+    watchDutyPositions: (listener, onError, options) =>
+      later((m) => m.nativeBackground.watchDutyPositions(listener, onError, options), onError),
     onTrackingFailure: (listener) => later((m) => m.nativeBackground.onTrackingFailure(listener)),
     hasGeocoder: true,
   };

@@ -244,6 +244,38 @@ describe('the duty’s one watcher', () => {
     await vi.waitFor(() => expect(android.watches.size + android.backgroundWatchers.size).toBe(0));
   });
 
+  it('the movement mode’s distance is the watcher’s own filter, and the ticks read its latest fix', async () => {
+    const android = new AndroidLocation();
+    const kind = android.platform();
+    await kind.enableBackgroundMode(true);
+    await vi.waitFor(() => expect(android.backgroundWatchers.size).toBe(1));
+    const seen: number[] = [];
+    const stop = kind.watchDutyPositions(
+      (p) => seen.push(p.latitude),
+      () => undefined,
+      { distanceFilter: 20 },
+    );
+    // Replaced by one that filters, the new one first
+    await vi.waitFor(() =>
+      expect([...android.backgroundWatchers.values()].map((o) => o.distanceFilter)).toEqual([20]),
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const north = (m: number) => ({
+      latitude: -6.2 + m / 111_195,
+      longitude: 106.8,
+      accuracy: 4,
+      timestamp: m,
+    });
+    android.moveTo(north(10));
+    android.moveTo(north(25));
+    expect(seen).toEqual([-6.2, north(25).latitude]);
+    expect((await kind.dutyPosition()).latitude).toBe(north(25).latitude);
+    stop();
+    await vi.waitFor(() =>
+      expect([...android.backgroundWatchers.values()].map((o) => o.distanceFilter)).toEqual([0]),
+    );
+  });
+
   it('in the browser the duty watches through the Geolocation API', () => {
     const watch = vi.fn((_ok: PositionCallback, _err?: PositionErrorCallback | null) => 7);
     const clearWatch = vi.fn();

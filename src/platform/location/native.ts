@@ -295,6 +295,9 @@ export function backgroundTrackingOf(
   let check: ReturnType<typeof setInterval> | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
   const fixListeners = new Set<(p: Position) => void>();
+  /** The watches of the duty's positions, with the distance each asked for. */
+  const watches = new Map<(p: Position) => void, number>();
+  let filter = 0;
   const failureListeners = new Set<(f: TrackingFailure) => void>();
 
   const remove = () => {
@@ -330,8 +333,8 @@ export function backgroundTrackingOf(
           backgroundMessage: notification.subtitle,
           requestPermissions: false,
           stale: false,
-          // Every fix: the interval's ticks take the latest, the movement filter its own.
-          distanceFilter: 0,
+          // The movement mode's distance while it watches; else every fix, the ticks taking the latest.
+          distanceFilter: filter,
         },
         (location, error) => {
           if (watcher !== added) return;
@@ -369,6 +372,17 @@ export function backgroundTrackingOf(
     }
   };
   const running = () => on && failure === null;
+  // The watcher filters by the smallest distance a watch asked for; a change adds the new one
+  // before removing the old, so the plug-in's service stays in the foreground.
+  const refilter = () => {
+    const next = watches.size === 0 ? 0 : Math.min(...watches.values());
+    if (next === filter) return;
+    filter = next;
+    const old = watcher;
+    if (!running() || !old) return;
+    void add().catch(() => undefined);
+    void old.then((w) => plugin.removeWatcher({ id: w })).catch(() => undefined);
+  };
 
   return {
     async enableBackgroundMode(enable) {
@@ -409,14 +423,19 @@ export function backgroundTrackingOf(
         failureListeners.add(onFail);
       });
     },
-    watchDutyPositions(listener, onError) {
+    watchDutyPositions(listener, onError, options = {}) {
       if (!on) return device.watchPosition(listener, onError, { highAccuracy: true });
       const onFail = (f: TrackingFailure) => onError(failureError(f));
-      fixListeners.add(listener);
+      const onFix = (p: Position) => listener(p);
+      fixListeners.add(onFix);
       failureListeners.add(onFail);
+      watches.set(onFix, options.distanceFilter ?? 0);
+      refilter();
       return () => {
-        fixListeners.delete(listener);
+        fixListeners.delete(onFix);
         failureListeners.delete(onFail);
+        watches.delete(onFix);
+        refilter();
       };
     },
     onTrackingFailure(listener) {
