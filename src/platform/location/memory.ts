@@ -56,7 +56,14 @@ export class MemoryLocation extends MemoryPermission implements LocationPlatform
   dutyPosition() {
     return this.getCurrentPosition();
   }
-  watchDutyPositions(listener: (p: Position) => void) {
+  /** The distance the last duty watch asked for (the device's watcher filters by it). */
+  dutyWatchDistance: number | null = null;
+  watchDutyPositions(
+    listener: (p: Position) => void,
+    _onError?: unknown,
+    options?: { distanceFilter?: number },
+  ) {
+    this.dutyWatchDistance = options?.distanceFilter ?? 0;
     return this.watchPosition(listener);
   }
   onTrackingFailure(listener: (f: TrackingFailure) => void) {
