@@ -518,6 +518,17 @@ describe('a duty that cannot track', () => {
     expect(notices()).toHaveLength(1);
   });
 
+  it('the back key leaves the notice, and the duty can still be ended', async () => {
+    const { duty } = await onDutyOnPhone((a) => (a.serviceOn = false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices()).toHaveLength(1);
+    await nav.backKey();
+    expect(notices()).toHaveLength(0);
+    expect([duty.isDuty, duty.trackingFailure]).toEqual([true, 'serviceOff']);
+    duty.goToJurnalHarian();
+    expect(pages().at(-1)).toBe('/addLaporanAktivitas');
+  });
+
   it('the duty’s end closes the notice', async () => {
     const { duty } = await onDutyOnPhone((a) => (a.serviceOn = false));
     await vi.advanceTimersByTimeAsync(0);

@@ -194,13 +194,17 @@ export class OnDutyNewController implements Controller {
 
   private showTrackingNotice(): void {
     if (this.trackingNotice || this.closed || !this.isDuty) return;
-    const notice = showDialogCustom({
-      ...TRACKING_NOTICE,
-      onTap: () => {
-        nav.closeEntry(notice.id);
-        void this.restoreTracking();
+    // The back key leaves it, so a duty that cannot track can still be ended.
+    const notice = showDialogCustom(
+      {
+        ...TRACKING_NOTICE,
+        onTap: () => {
+          nav.closeEntry(notice.id);
+          void this.restoreTracking();
+        },
       },
-    });
+      { dismissible: true },
+    );
     this.trackingNotice = notice;
     void notice.result.then(() => {
       if (this.trackingNotice === notice) this.trackingNotice = null;
