@@ -169,19 +169,63 @@ test.describe('the duty on the phone', () => {
     });
   });
 
-  test('a duty marked on is resumed at start with the location off', async ({ page, context }) => {
+  test('a duty marked on, at start with the location off, says so and resumes once it is on', async ({
+    page,
+    context,
+  }) => {
     const { world, session } = await dutyWorld(context);
     await openMainPageAs(page, session, {}, { position: world.centre });
+    await page.evaluate(() => window.velmoraDev!.prefs().write('valueInterval', 1));
     await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
     await page.getByRole('button', { name: 'OFF DUTY' }).click();
     await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
 
-    await openMainPageAs(page, session, {}, { serviceOn: false, position: world.centre });
-    await expect(page.getByRole('button', { name: /Kamu sedang On Duty/ })).toBeVisible();
-    await page.getByRole('button', { name: /Kamu sedang On Duty/ }).click();
+    // The next start finds the location off: the notice, nothing tracked, the duty still marked on
+    await openMainPageAs(page, session, {}, { serviceOn: false, switchOn: 'accept', position: world.centre });
+    await expect(page.getByText('Lokasi Kamu Tidak Aktif')).toBeVisible();
+    await settled(page);
+    const before = (await reportsOf(world)).length;
+    await expect(page.getByRole('button', { name: /Kamu sedang On Duty/ })).toBeAttached();
+
+    // Its button raises Android's prompt; accepted, the duty tracks again
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect(page.getByText('Lokasi Kamu Tidak Aktif')).toHaveCount(0);
+    expect((await record(page)).switchOnPrompts).toBe(1);
+    await expect
+      .poll(async () => (await reportsOf(world)).length, { timeout: 15_000 })
+      .toBeGreaterThan(before);
+    expect((await reportsOf(world)).slice(before).every((r) => r.body.first === false)).toBe(true);
+  });
+
+  test('the location switched off during a duty stops its reports and says so', async ({ page, context }) => {
+    const { world, session } = await dutyWorld(context);
+    await openMainPageAs(page, session, {}, { position: world.centre });
+    await page.evaluate(() => window.velmoraDev!.prefs().write('valueInterval', 1));
+    await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+    await page.getByRole('button', { name: 'OFF DUTY' }).click();
     await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
-    expect(await reportsOf(world)).toHaveLength(1);
-    expect((await record(page)).switchOnPrompts).toBe(0);
+    await expect.poll(async () => (await reportsOf(world)).length, { timeout: 15_000 }).toBeGreaterThan(1);
+
+    await setPhone(page, { serviceOn: false, switchOn: 'refuse' });
+    const notice = page.getByText('Lokasi Kamu Tidak Aktif');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    const stopped = (await reportsOf(world)).length;
+    await settled(page);
+    expect(await reportsOf(world)).toHaveLength(stopped);
+    await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeAttached();
+
+    // Refused again: the notice stays; accepted: the reports come again
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect.poll(async () => (await record(page)).switchOnPrompts).toBe(1);
+    await expect(notice).toBeVisible();
+    await setPhone(page, { switchOn: 'accept' });
+    await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect
+      .poll(async () => (await reportsOf(world)).length, { timeout: 15_000 })
+      .toBeGreaterThan(stopped);
+    expect((await reportsOf(world)).map((r) => r.body.is_duty)).not.toContain(false);
   });
 
   test('with approximate location alone, the card asks again and stays on the home tab', async ({

@@ -80,7 +80,8 @@ function setPhone(state: PhoneLocationState): void {
   if (permission === 'approximate') Object.assign(phone.approximate(), { pick: 'approximate' });
   else if (permission === 'precise') phone.precise();
   else if (permission === 'refusedForGood') phone.refused('denied');
-  if (position) phone.position = { ...position, accuracy: 5, timestamp: Date.now() };
+  // Every running watch and watcher gets the new fix, as the phone's plug-ins send it.
+  if (position) phone.moveTo({ ...position, accuracy: 5, timestamp: Date.now() });
 }
 
 /** The location kind from now on is the phone's, on Android's plug-ins as they answer. */

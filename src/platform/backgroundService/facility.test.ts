@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushLog, setLogSink } from '@/platform/base/log';
+import { location, setLocation } from '@/platform/location';
+import { AndroidLocation } from '@/platform/location/androidFake';
 import { InProcessBackgroundService } from './inProcess';
+import { pageEnvironment } from './pageEnvironment';
 import type { FromWorker, ToWorker } from './protocol';
 import type { ServiceConfiguration, ServiceMain } from './types';
 import { WorkerBackgroundService } from './web';
@@ -150,5 +153,77 @@ describe('a service whose context dies', () => {
     );
     await vi.waitFor(() => expect(died).toEqual(['broken']));
     expect(await facility.isRunning()).toBe(false);
+  });
+});
+
+describe('a service’s positions on the phone', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setLocation(null);
+  });
+
+  it('come from the duty’s background watcher, in a worker and in the page, with no watch of their own', async () => {
+    const android = new AndroidLocation();
+    setLocation(android.platform());
+    await location().enableBackgroundMode(true);
+    await vi.waitFor(() => expect(android.backgroundWatchers.size).toBe(1));
+
+    // In a worker: the page answers its calls
+    const posted: ToWorker[] = [];
+    class PositionWorker {
+      onmessage: ((e: MessageEvent<FromWorker>) => void) | null = null;
+      onerror: ((e: ErrorEvent) => void) | null = null;
+      postMessage(m: ToWorker): void {
+        posted.push(m);
+      }
+      terminate(): void {}
+    }
+    vi.stubGlobal('Worker', PositionWorker);
+    let worker: PositionWorker | null = null;
+    const facility = new WorkerBackgroundService(true);
+    await facility.configure({
+      ...config('x', async () => {}),
+      entry: {
+        name: 'DutyRelayService',
+        run: async () => {},
+        worker: () => (worker = new PositionWorker()) as unknown as Worker,
+      },
+    });
+    const ask = (m: FromWorker) => worker!.onmessage!({ data: m } as MessageEvent<FromWorker>);
+    ask({ t: 'call', id: 1, op: 'position', args: [] });
+    ask({ t: 'call', id: 2, op: 'watch.start', args: [5, 0] });
+    await vi.waitFor(() =>
+      expect(posted).toContainEqual({
+        t: 'reply',
+        id: 1,
+        ok: true,
+        value: { latitude: -6.2, longitude: 106.8 },
+      }),
+    );
+
+    // In the page: the same watcher
+    const seen: number[] = [];
+    const inPage = new InProcessBackgroundService(pageEnvironment);
+    await inPage.configure(
+      config('y', async (_s, e) => {
+        seen.push((await e.currentPosition()).latitude);
+        e.watchPosition(
+          (p) => seen.push(p.latitude),
+          () => undefined,
+        );
+      }),
+    );
+    await vi.waitFor(() => expect(seen).toEqual([-6.2]));
+
+    android.moveTo({ latitude: -6.21, longitude: 106.8, accuracy: 4, timestamp: 9 });
+    expect(seen).toEqual([-6.2, -6.21]);
+    expect(posted).toContainEqual({
+      t: 'position',
+      watch: 5,
+      position: { latitude: -6.21, longitude: 106.8, timestamp: 9 },
+    });
+    expect([android.positionRequests, android.watches.size, android.backgroundWatchers.size]).toEqual([
+      0, 0, 1,
+    ]);
   });
 });

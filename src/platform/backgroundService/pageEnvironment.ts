@@ -13,15 +13,15 @@ export function pageEnvironment(s: RunningService): ServiceEnvironment {
     prefs: () => prefs(),
     kv: () => kv,
     currentPosition: async () => {
-      const p = await location().getCurrentPosition({ highAccuracy: true });
+      const p = await location().dutyPosition();
       return { latitude: p.latitude, longitude: p.longitude };
     },
-    watchPosition: (listener, onError) =>
+    watchPosition: (listener, onError, options) =>
       s.untilStopped(
-        location().watchPosition(
+        location().watchDutyPositions(
           (p) => listener({ latitude: p.latitude, longitude: p.longitude, timestamp: p.timestamp }),
           onError,
-          { highAccuracy: true },
+          options,
         ),
       ),
     battery: () => battery().level(),

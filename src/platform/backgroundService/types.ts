@@ -31,10 +31,20 @@ export interface ServiceEnvironment {
   prefs(): PrefsStore;
   /** This context's handle of the app's key-value store (not yet open). */
   kv(): KeyValueStore;
-  /** The current position at the best accuracy. */
+  /**
+   * The current position at the best accuracy: on the device, the duty's background watcher's latest
+   * fix, its one source of positions.
+   */
   currentPosition(): Promise<{ latitude: number; longitude: number }>;
-  /** Positions at high accuracy as they come (no distance or interval filter); returns the undo. */
-  watchPosition(listener: (p: ServicePosition) => void, onError: (e: Error) => void): () => void;
+  /**
+   * Positions at high accuracy as they come, at least `distanceFilter` metres apart where the
+   * source filters them (the device's background watcher; no interval filter); returns the undo.
+   */
+  watchPosition(
+    listener: (p: ServicePosition) => void,
+    onError: (e: Error) => void,
+    options?: { distanceFilter?: number },
+  ): () => void;
   /** The battery level in whole percent. */
   battery(): Promise<number>;
   showNotification(n: LocalNotification): Promise<void>;

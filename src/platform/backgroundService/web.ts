@@ -21,7 +21,7 @@ import type { BackgroundServicePlatform, Payload, ServiceConfiguration } from '.
 async function answer(op: CallOp, args: unknown[], onInfo: (i: { title: string; content: string }) => void) {
   switch (op) {
     case 'position': {
-      const p = await location().getCurrentPosition({ highAccuracy: true });
+      const p = await location().dutyPosition();
       return { latitude: p.latitude, longitude: p.longitude };
     }
     case 'battery':
@@ -152,7 +152,7 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
         if (m.op === 'watch.start')
           watches.set(
             watch,
-            location().watchPosition(
+            location().watchDutyPositions(
               (p) =>
                 post({
                   t: 'position',
@@ -160,7 +160,7 @@ export class WorkerBackgroundService implements BackgroundServicePlatform {
                   position: { latitude: p.latitude, longitude: p.longitude, timestamp: p.timestamp },
                 }),
               (err) => post({ t: 'positionError', watch, error: err.message }),
-              { highAccuracy: true },
+              { distanceFilter: Number(m.args[1] ?? 0) },
             ),
           );
         post({ t: 'reply', id: m.id, ok: true, value: null });

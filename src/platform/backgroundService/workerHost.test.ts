@@ -41,7 +41,7 @@ describe('a service in its worker', () => {
 
     const calls = p.posted.filter((m) => m.t === 'call');
     expect(calls.map((c) => [c.op, c.args])).toEqual([
-      ['watch.start', [1]],
+      ['watch.start', [1, 0]],
       ['battery', []],
     ]);
     for (const c of calls)

@@ -143,10 +143,10 @@ export function hostServiceInWorker(main: ServiceMain, port: Port = self as unkn
         prefs: () => prefs,
         kv: () => store,
         currentPosition: () => call('position') as Promise<{ latitude: number; longitude: number }>,
-        watchPosition(onPosition, onError) {
+        watchPosition(onPosition, onError, options) {
           const watch = nextWatch++;
           watches.set(watch, { onPosition, onError });
-          call('watch.start', watch).catch(onError);
+          call('watch.start', watch, options?.distanceFilter ?? 0).catch(onError);
           return () => {
             if (!watches.delete(watch)) return;
             call('watch.stop', watch).catch(() => undefined);

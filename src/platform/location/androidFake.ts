@@ -10,15 +10,21 @@
 // (`timeout`, default 10 s) with 0010, or at once with 0017 when the network is off too; without
 // it, at once with 0016. Tests only.
 import type { PermissionState } from '@capacitor/core';
+import type { Location as WatcherFix, WatcherOptions } from '@capacitor-community/background-geolocation';
 import type { Position as PluginPosition } from '@capacitor/geolocation';
-import type { BackgroundNotification, LocationPlatform, Position } from './index';
+import type { LocationPlatform, Position } from './index';
 import {
+  backgroundTrackingOf,
   deviceLocationOf,
   ENABLE_REFUSED,
   LOCATION_DISABLED,
   NO_ADDRESS,
+  NOT_AUTHORIZED,
   PERMISSION_DENIED,
-  TIMED_OUT,
+  POSITION_TIMEOUT,
+  SERVICE_DISABLED,
+  SERVICE_NOT_RUNNING,
+  WATCHER_PERMISSION_DENIED,
 } from './native';
 
 /** What the user picks in Android's permission dialog. */
@@ -27,6 +33,17 @@ export type PermissionPick = 'precise' | 'approximate' | 'refuse' | 'refuseForGo
 export type SwitchOnAnswer = 'accept' | 'refuse' | 'noPrompt';
 
 const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+/** Metres between two points, near enough for a distance filter. */
+function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const rad = Math.PI / 180;
+  const x = (b.longitude - a.longitude) * rad * Math.cos(((a.latitude + b.latitude) / 2) * rad);
+  const y = (b.latitude - a.latitude) * rad;
+  return Math.hypot(x, y) * 6_371_000;
+}
 
 export class AndroidLocation {
   serviceOn = true;
@@ -45,6 +62,10 @@ export class AndroidLocation {
   position: Position = { latitude: -6.2, longitude: 106.8, accuracy: 5, timestamp: 0 };
   /** After an accepted switch-on the first fix can take long: the position request stays open. */
   fixAfterSwitchOn = false;
+  /** Whether fixes come at all (false: indoors, no sky); a watch then ends after its timeout. */
+  fixes = true;
+  /** Whether the background plug-in has bound its service (it binds as it loads). */
+  watcherServiceBound = true;
 
   permissionDialogs = 0;
   /** Capacitor's permission requests, answered with a dialog or not. */
@@ -53,8 +74,19 @@ export class AndroidLocation {
   positionRequests = 0;
   switchOnPrompts = 0;
   settingsOpened: ('location' | 'app')[] = [];
-  backgroundMode: boolean | null = null;
-  backgroundNotification: BackgroundNotification | null = null;
+  /** Watches of the geolocation plug-in running now, by id, with their options. */
+  readonly watches = new Map<string, { highAccuracy: boolean; timeout: number; interval: number }>();
+  /** Watches the plug-in ended on its timeout. */
+  watchTimeouts = 0;
+  /** The background plug-in's watchers running now (the foreground service runs while one does). */
+  readonly backgroundWatchers = new Map<string, WatcherOptions>();
+  private readonly watchCallbacks = new Map<string, (p: PluginPosition | null, err?: unknown) => void>();
+  private readonly watcherCallbacks = new Map<
+    string,
+    (p?: WatcherFix, err?: Error & { code?: string }) => void
+  >();
+  private readonly lastWatcherFix = new Map<string, Position>();
+  private nextId = 1;
 
   /** Holds precise location (fine and coarse). */
   precise(): this {
@@ -120,7 +152,10 @@ export class AndroidLocation {
           // The fallback waits for a fix that does not come while the service is off.
           await new Promise((r) => setTimeout(r, o?.timeout ?? AndroidLocation.DEFAULT_TIMEOUT_MS));
           if (!this.serviceOn)
-            throw rejection(TIMED_OUT, 'Could not obtain location in time. Try with a higher timeout.');
+            throw rejection(
+              POSITION_TIMEOUT,
+              'Could not obtain location in time. Try with a higher timeout.',
+            );
           return this.fix();
         }
         this.switchOnPrompts++;
@@ -131,12 +166,102 @@ export class AndroidLocation {
       }
       return this.fix();
     },
-    watchPosition: async (_o: unknown, cb: (p: PluginPosition | null, err?: unknown) => void) => {
-      cb(this.fix());
-      return 'w1';
+    watchPosition: async (
+      o: { enableHighAccuracy?: boolean; timeout?: number; interval?: number },
+      cb: (p: PluginPosition | null, err?: unknown) => void,
+    ) => {
+      const id = `w${this.nextId++}`;
+      // The plug-in's defaults: a 10 s timeout, and the timeout as the interval.
+      const timeout = o.timeout ?? 10_000;
+      this.watches.set(id, {
+        highAccuracy: !!o.enableHighAccuracy,
+        timeout,
+        interval: o.interval ?? timeout,
+      });
+      this.watchCallbacks.set(id, cb);
+      if (this.fixes && this.serviceOn) cb(this.fix());
+      else
+        setTimeout(() => {
+          if (!this.watches.has(id)) return;
+          this.watches.delete(id);
+          this.watchCallbacks.delete(id);
+          this.watchTimeouts++;
+          cb(
+            null,
+            rejection(POSITION_TIMEOUT, 'Could not obtain location in time. Try with a higher timeout.'),
+          );
+        }, timeout);
+      return id;
     },
-    clearWatch: async () => undefined,
+    clearWatch: async ({ id }: { id: string }) => {
+      if (!this.watches.delete(id)) throw rejection('OS-PLUG-GLOC-0012', 'WatchId not found.');
+      this.watchCallbacks.delete(id);
+    },
   };
+
+  /** The background-geolocation plug-in's watcher calls. */
+  readonly watcher = {
+    addWatcher: async (
+      options: WatcherOptions,
+      cb: (p?: WatcherFix, err?: Error & { code?: string }) => void,
+    ) => {
+      const id = `b${this.nextId++}`;
+      // Rejections of a callback call arrive through the bridge, after the id.
+      const reject = (message: string, code?: string) =>
+        queueMicrotask(() => cb(undefined, code ? rejection(code, message) : new Error(message)));
+      if (!this.watcherServiceBound) {
+        reject(SERVICE_NOT_RUNNING);
+        return id;
+      }
+      if (this.location !== 'granted') reject(WATCHER_PERMISSION_DENIED, NOT_AUTHORIZED);
+      else if (!this.serviceOn) reject(SERVICE_DISABLED, NOT_AUTHORIZED);
+      this.backgroundWatchers.set(id, options);
+      this.watcherCallbacks.set(id, cb);
+      if (this.location === 'granted' && this.serviceOn && this.fixes) {
+        const fix = this.watcherFix();
+        this.lastWatcherFix.set(id, this.position);
+        queueMicrotask(() => this.watcherCallbacks.get(id)?.(fix));
+      }
+      return id;
+    },
+    removeWatcher: async ({ id }: { id: string }) => {
+      this.backgroundWatchers.delete(id);
+      this.watcherCallbacks.delete(id);
+    },
+  };
+
+  private watcherFix(): WatcherFix {
+    const p = this.position;
+    return {
+      latitude: p.latitude,
+      longitude: p.longitude,
+      accuracy: p.accuracy,
+      altitude: null,
+      altitudeAccuracy: null,
+      simulated: false,
+      bearing: null,
+      speed: null,
+      time: p.timestamp,
+    };
+  }
+
+  /**
+   * The phone moved to `position`: every running watch gets the fix, and every watcher whose
+   * distance filter it passes (the smallest displacement from its last fix), as the plug-ins send it.
+   */
+  moveTo(position: Position): void {
+    this.position = position;
+    if (!this.serviceOn || !this.fixes) return;
+    this.watchCallbacks.forEach((cb) => cb(this.fix()));
+    if (this.location !== 'granted') return;
+    this.watcherCallbacks.forEach((cb, id) => {
+      const last = this.lastWatcherFix.get(id);
+      const filter = this.backgroundWatchers.get(id)?.distanceFilter ?? 0;
+      if (last && metresBetween(last, position) < filter) return;
+      this.lastWatcherFix.set(id, position);
+      cb(this.watcherFix());
+    });
+  }
 
   readonly permissions = {
     checkPermissions: async () => ({ location: this.location }),
@@ -191,12 +316,7 @@ export class AndroidLocation {
       permissions: this.permissions,
       settings: this.settings,
     });
-    return {
-      ...device,
-      enableBackgroundMode: async (enable) => void (this.backgroundMode = enable),
-      setBackgroundNotification: async (n) => void (this.backgroundNotification = n),
-      hasGeocoder: true,
-    };
+    return { ...device, ...backgroundTrackingOf(this.watcher, device), hasGeocoder: true };
   }
 }
 

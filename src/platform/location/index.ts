@@ -31,6 +31,12 @@ export interface BackgroundNotification {
   readonly icon: string;
 }
 
+/**
+ * Why the duty's background watcher stopped tracking: the location service is off, the location
+ * permission is gone, or the plug-in's own service was never there to take the watcher.
+ */
+export type TrackingFailure = 'serviceOff' | 'permission' | 'notRunning';
+
 export interface LocationPlatform {
   /**
    * The while-in-use permission, whether or not the location service is on. On the device only
@@ -52,8 +58,28 @@ export interface LocationPlatform {
     onError?: (e: Error) => void,
     options?: { highAccuracy?: boolean },
   ): () => void;
-  /** Keeps positions coming while the app is in the background (the duty tracking). */
+  /**
+   * Keeps positions coming while the app is in the background (the duty tracking). On the device its
+   * watcher is then the duty's one source of positions (`dutyPosition`, `watchDutyPositions`); what
+   * stops it is told to `onTrackingFailure`, not thrown here.
+   */
   enableBackgroundMode(enable: boolean): Promise<void>;
+  /**
+   * The duty's current position: the background watcher's latest fix while it runs; elsewhere a
+   * high-accuracy read. Fails while the watcher cannot track.
+   */
+  dutyPosition(): Promise<Position>;
+  /**
+   * The duty's positions as they come: the background watcher's while it runs, which then gives
+   * fixes at least `distanceFilter` metres apart; elsewhere a high-accuracy watch. Returns the undo.
+   */
+  watchDutyPositions(
+    listener: (p: Position) => void,
+    onError: (e: Error) => void,
+    options?: { distanceFilter?: number },
+  ): () => void;
+  /** What stopped the background watcher, as it happens; returns the undo. */
+  onTrackingFailure(listener: (f: TrackingFailure) => void): () => void;
   /** The notification the background mode shows while it is on. */
   setBackgroundNotification(n: BackgroundNotification): Promise<void>;
   /** The system's location settings, where the location service is switched on. */
@@ -86,27 +112,36 @@ function deviceLocation(): LocationPlatform {
   );
   const background = deferred(
     () => load().then((m) => m.nativeBackground),
-    ['enableBackgroundMode', 'setBackgroundNotification'],
+    ['enableBackgroundMode', 'setBackgroundNotification', 'dutyPosition'],
   );
+  // A subscription made before the plug-ins' code is in starts once it is.
+  const later = (
+    start: (m: Awaited<ReturnType<typeof load>>) => () => void,
+    onError?: (e: Error) => void,
+  ) => {
+    let undo: (() => void) | null = null;
+    let stopped = false;
+    load().then(
+      (m) => {
+        if (!stopped) undo = start(m);
+      },
+      (e: unknown) => {
+        if (!stopped) onError?.(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+    return () => {
+      stopped = true;
+      undo?.();
+    };
+  };
   return {
     ...device,
     ...background,
-    watchPosition(listener, onError, options) {
-      let undo: (() => void) | null = null;
-      let stopped = false;
-      load().then(
-        (m) => {
-          if (!stopped) undo = m.nativeLocation.watchPosition(listener, onError, options);
-        },
-        (e: unknown) => {
-          if (!stopped) onError?.(e instanceof Error ? e : new Error(String(e)));
-        },
-      );
-      return () => {
-        stopped = true;
-        undo?.();
-      };
-    },
+    watchPosition: (listener, onError, options) =>
+      later((m) => m.nativeLocation.watchPosition(listener, onError, options), onError),
+    watchDutyPositions: (listener, onError, options) =>
+      later((m) => m.nativeBackground.watchDutyPositions(listener, onError, options), onError),
+    onTrackingFailure: (listener) => later((m) => m.nativeBackground.onTrackingFailure(listener)),
     hasGeocoder: true,
   };
 }

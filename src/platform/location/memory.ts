@@ -1,7 +1,7 @@
 // Location in memory: tests set the permission, the position and the places, and read what was
 // asked.
 import { MemoryPermission } from '@/platform/base/permission';
-import type { BackgroundNotification, LocationPlatform, Placemark, Position } from './index';
+import type { BackgroundNotification, LocationPlatform, Placemark, Position, TrackingFailure } from './index';
 
 export class MemoryLocation extends MemoryPermission implements LocationPlatform {
   serviceEnabled = true;
@@ -16,6 +16,7 @@ export class MemoryLocation extends MemoryPermission implements LocationPlatform
   /** System settings pages opened, in order. */
   settingsOpened: ('location' | 'app')[] = [];
   private readonly watchers = new Set<(p: Position) => void>();
+  private readonly failureListeners = new Set<(f: TrackingFailure) => void>();
 
   async isServiceEnabled() {
     return this.serviceEnabled;
@@ -32,7 +33,7 @@ export class MemoryLocation extends MemoryPermission implements LocationPlatform
   }
   watchPosition(listener: (p: Position) => void) {
     this.watchers.add(listener);
-    return () => this.watchers.delete(listener);
+    return () => void this.watchers.delete(listener);
   }
   async enableBackgroundMode(enable: boolean) {
     this.backgroundMode = enable;
@@ -49,6 +50,29 @@ export class MemoryLocation extends MemoryPermission implements LocationPlatform
   async placemarkFromCoordinates() {
     if (this.places instanceof Error) throw this.places;
     return this.places;
+  }
+
+  // Without a background watcher the duty reads and watches as anyone does.
+  dutyPosition() {
+    return this.getCurrentPosition();
+  }
+  /** The distance the last duty watch asked for (the device's watcher filters by it). */
+  dutyWatchDistance: number | null = null;
+  watchDutyPositions(
+    listener: (p: Position) => void,
+    _onError?: unknown,
+    options?: { distanceFilter?: number },
+  ) {
+    this.dutyWatchDistance = options?.distanceFilter ?? 0;
+    return this.watchPosition(listener);
+  }
+  onTrackingFailure(listener: (f: TrackingFailure) => void) {
+    this.failureListeners.add(listener);
+    return () => void this.failureListeners.delete(listener);
+  }
+  /** The background watcher stopping for this reason. */
+  failTracking(f: TrackingFailure): void {
+    this.failureListeners.forEach((l) => l(f));
   }
 
   /** A position arriving on the stream. */

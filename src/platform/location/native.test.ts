@@ -5,14 +5,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import type { Address } from '@capgo/nativegeocoder';
 import { AndroidLocation, pluginPosition, type PermissionPick } from './androidFake';
+import type { TrackingFailure } from './index';
 import {
   deviceLocationOf,
   LOCATION_DISABLED,
   NO_ADDRESS,
-  TIMED_OUT,
+  NOT_RUNNING_RETRIES,
+  NOT_RUNNING_RETRY_MS,
+  POSITION_TIMEOUT,
+  TRACKING_CHECK_MS,
+  WATCH_INTERVAL_MS,
+  WATCH_TIMEOUT_MS,
   type GeocoderApi,
   type GeolocationApi,
 } from './native';
+import { webLocation } from './web';
 
 const JAKARTA: Address = {
   latitude: -6.2088,
@@ -235,8 +242,8 @@ describe('switching the device location service on', () => {
 
   it.each([
     // [case, the phone, the request's options, the code, when]
-    ['with the default fallback: its timeout, then 0010', {}, { timeout: 30_000 }, TIMED_OUT, 30_000],
-    ['the default timeout is 10 s', {}, {}, TIMED_OUT, 10_000],
+    ['with the default fallback: its timeout, then 0010', {}, { timeout: 30_000 }, POSITION_TIMEOUT, 30_000],
+    ['the default timeout is 10 s', {}, {}, POSITION_TIMEOUT, 10_000],
     ['the network off too: 0017 at once', { networkOn: false }, {}, 'OS-PLUG-GLOC-0017', 0],
     ['without the fallback: 0016 at once', {}, { enableLocationFallback: false }, 'OS-PLUG-GLOC-0016', 0],
   ])('no Play Services, a position request %s', async (_, phone, options, code, ms) => {
@@ -269,5 +276,181 @@ describe('switching the device location service on', () => {
     await android.platform().openLocationSettings();
     await android.platform().openAppSettings();
     expect(android.settingsOpened).toEqual(['location', 'app']);
+  });
+});
+
+describe('the duty’s one watcher', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // [where, background mode on, geolocation watches, background watchers]
+    ['on the device with the background mode on: the background watcher alone', true, 0, 1],
+    ['on the device without it: the geolocation plug-in’s watch', false, 1, 0],
+  ])('%s', async (_, background, watches, watchers) => {
+    const android = new AndroidLocation();
+    const kind = android.platform();
+    if (background) await kind.enableBackgroundMode(true);
+    const seen: number[] = [];
+    const stop = kind.watchDutyPositions(
+      (p) => seen.push(p.latitude),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(android.watches.size + android.backgroundWatchers.size).toBe(1));
+    expect([android.watches.size, android.backgroundWatchers.size]).toEqual([watches, watchers]);
+    android.moveTo({ latitude: -6.3, longitude: 106.8, accuracy: 4, timestamp: 1 });
+    expect(seen.at(-1)).toBe(-6.3);
+    // The interval's ticks take the latest fix; only without the watcher is a position read
+    expect(await kind.dutyPosition()).toMatchObject({ latitude: -6.3 });
+    expect(android.positionRequests).toBe(background ? 0 : 1);
+    stop();
+    await kind.enableBackgroundMode(false);
+    await vi.waitFor(() => expect(android.watches.size + android.backgroundWatchers.size).toBe(0));
+  });
+
+  it('the movement mode’s distance is the watcher’s own filter, and the ticks read its latest fix', async () => {
+    const android = new AndroidLocation();
+    const kind = android.platform();
+    await kind.enableBackgroundMode(true);
+    await vi.waitFor(() => expect(android.backgroundWatchers.size).toBe(1));
+    const seen: number[] = [];
+    const stop = kind.watchDutyPositions(
+      (p) => seen.push(p.latitude),
+      () => undefined,
+      { distanceFilter: 20 },
+    );
+    // Replaced by one that filters, the new one first
+    await vi.waitFor(() =>
+      expect([...android.backgroundWatchers.values()].map((o) => o.distanceFilter)).toEqual([20]),
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const north = (m: number) => ({
+      latitude: -6.2 + m / 111_195,
+      longitude: 106.8,
+      accuracy: 4,
+      timestamp: m,
+    });
+    android.moveTo(north(10));
+    android.moveTo(north(25));
+    expect(seen).toEqual([-6.2, north(25).latitude]);
+    expect((await kind.dutyPosition()).latitude).toBe(north(25).latitude);
+    stop();
+    await vi.waitFor(() =>
+      expect([...android.backgroundWatchers.values()].map((o) => o.distanceFilter)).toEqual([0]),
+    );
+  });
+
+  it('in the browser the duty watches through the Geolocation API', () => {
+    const watch = vi.fn((_ok: PositionCallback, _err?: PositionErrorCallback | null) => 7);
+    const clearWatch = vi.fn();
+    vi.stubGlobal('navigator', { geolocation: { watchPosition: watch, clearWatch } });
+    try {
+      const seen: number[] = [];
+      const stop = webLocation.watchDutyPositions(
+        (p) => seen.push(p.latitude),
+        () => undefined,
+      );
+      watch.mock.calls[0][0](
+        pluginPosition({ latitude: -6.4, longitude: 1, accuracy: 3, timestamp: 2 }) as never,
+      );
+      expect(seen).toEqual([-6.4]);
+      expect(watch.mock.calls[0]).toEqual([
+        expect.any(Function),
+        expect.any(Function),
+        { enableHighAccuracy: true },
+      ]);
+      stop();
+      expect(clearWatch).toHaveBeenCalledWith(7);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each<[string, (a: AndroidLocation) => void, ((a: AndroidLocation) => void) | null, TrackingFailure]>([
+    // [case, the phone as the duty starts, what changes during it, what the duty hears]
+    ['the permission refused', (a) => a.refused(), null, 'permission'],
+    ['the location service off', (a) => (a.serviceOn = false), null, 'serviceOff'],
+    ['the plug-in’s service never bound', (a) => (a.watcherServiceBound = false), null, 'notRunning'],
+    ['the service switched off during the duty', () => undefined, (a) => (a.serviceOn = false), 'serviceOff'],
+    ['the permission taken during the duty', () => undefined, (a) => a.refused('denied'), 'permission'],
+  ])(
+    '%s: the failure comes through the watcher’s callback and the watcher goes',
+    async (_, start, later, failure) => {
+      vi.useFakeTimers();
+      const android = new AndroidLocation();
+      start(android);
+      const kind = android.platform();
+      const heard: TrackingFailure[] = [];
+      kind.onTrackingFailure((f) => heard.push(f));
+      await kind.enableBackgroundMode(true);
+      if (later) {
+        await vi.advanceTimersByTimeAsync(0);
+        expect(heard).toEqual([]);
+        expect(await kind.dutyPosition()).toMatchObject({ latitude: -6.2 });
+        later(android);
+      }
+      await vi.advanceTimersByTimeAsync(
+        Math.max(TRACKING_CHECK_MS, NOT_RUNNING_RETRY_MS * (NOT_RUNNING_RETRIES + 1)),
+      );
+      expect(heard).toEqual([failure]);
+      expect(android.backgroundWatchers.size).toBe(0);
+      await expect(kind.dutyPosition()).rejects.toMatchObject({ code: failure });
+    },
+  );
+
+  it('a watcher added before the plug-in bound its service is added again once it has', async () => {
+    vi.useFakeTimers();
+    const android = new AndroidLocation();
+    android.watcherServiceBound = false;
+    const kind = android.platform();
+    const heard: TrackingFailure[] = [];
+    kind.onTrackingFailure((f) => heard.push(f));
+    await kind.enableBackgroundMode(true);
+    await vi.advanceTimersByTimeAsync(0);
+    android.watcherServiceBound = true;
+    await vi.advanceTimersByTimeAsync(NOT_RUNNING_RETRY_MS);
+    expect(android.backgroundWatchers.size).toBe(1);
+    expect(await kind.dutyPosition()).toMatchObject({ latitude: -6.2 });
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('a position watch that gets no fix', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends on the plug-in’s timeout, long enough indoors, and is started again until a fix comes', async () => {
+    vi.useFakeTimers();
+    const android = new AndroidLocation();
+    android.fixes = false;
+    const seen: number[] = [];
+    const errors: unknown[] = [];
+    android.platform().watchPosition(
+      (p) => seen.push(p.latitude),
+      (e) => errors.push((e as { code?: unknown }).code),
+      { highAccuracy: true },
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...android.watches.values()]).toEqual([
+      { highAccuracy: true, timeout: WATCH_TIMEOUT_MS, interval: WATCH_INTERVAL_MS },
+    ]);
+    await vi.advanceTimersByTimeAsync(WATCH_TIMEOUT_MS * 2);
+    expect(android.watchTimeouts).toBe(2);
+    expect(errors).toEqual([POSITION_TIMEOUT, POSITION_TIMEOUT]);
+    expect(android.watches.size).toBe(1);
+
+    android.fixes = true;
+    android.moveTo({ latitude: -6.25, longitude: 106.8, accuracy: 9, timestamp: 3 });
+    expect(seen).toEqual([-6.25]);
+  });
+
+  it('is not started again when its listener stopped it on hearing of the timeout', async () => {
+    vi.useFakeTimers();
+    const android = new AndroidLocation();
+    android.fixes = false;
+    const stop = android.platform().watchPosition(
+      () => undefined,
+      () => stop(),
+    );
+    await vi.advanceTimersByTimeAsync(WATCH_TIMEOUT_MS * 3);
+    expect([android.watchTimeouts, android.watches.size]).toEqual([1, 0]);
   });
 });

@@ -9,7 +9,14 @@ import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { NativeGeocoder, type Address, type NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { fromAndroidPermission } from '@/platform/androidPermission';
-import type { BackgroundNotification, LocationPermission, LocationPlatform, Placemark } from './index';
+import type {
+  BackgroundNotification,
+  LocationPermission,
+  LocationPlatform,
+  Placemark,
+  Position,
+  TrackingFailure,
+} from './index';
 import { toPosition } from './web';
 
 /** Capacitor's own permission calls, which every plug-in has for the permissions it declares. */
@@ -52,8 +59,8 @@ export const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
 export const ENABLE_REFUSED = 'OS-PLUG-GLOC-0009';
 /** Its code when the coarse permission is not held after the permission step of a request. */
 export const PERMISSION_DENIED = 'OS-PLUG-GLOC-0003';
-/** Its code when no fix came within the request's timeout. */
-export const TIMED_OUT = 'OS-PLUG-GLOC-0010';
+/** Its code when no fix came within the timeout; a watch answered so has ended. */
+export const POSITION_TIMEOUT = 'OS-PLUG-GLOC-0010';
 /**
  * Its codes when no switch-on prompt could be shown. Without Play Services (or with its settings
  * check failing) the plug-in falls back by default to the framework's location manager, which
@@ -61,7 +68,7 @@ export const TIMED_OUT = 'OS-PLUG-GLOC-0010';
  * or at once when the network is off too (0017); 0014 to 0016 come only without that fallback.
  */
 const NO_PROMPT = new Set([
-  TIMED_OUT,
+  POSITION_TIMEOUT,
   'OS-PLUG-GLOC-0014',
   'OS-PLUG-GLOC-0015',
   'OS-PLUG-GLOC-0016',
@@ -70,6 +77,10 @@ const NO_PROMPT = new Set([
 /** The geocoder plug-in (its Android source) rejects with this when the system finds no place. */
 export const NO_ADDRESS = 'Cannot get an address.';
 const POSITION_TIMEOUT_MS = 30_000;
+/** A watch's wait for a fix: long enough for a first fix indoors. */
+export const WATCH_TIMEOUT_MS = 60_000;
+/** A watch's interval between fixes, as the plug-in took it before the timeout was given. */
+export const WATCH_INTERVAL_MS = 10_000;
 /** How often the service is read again while the switch-on prompt is up. */
 const SERVICE_POLL_MS = 300;
 
@@ -187,24 +198,49 @@ export function deviceLocationOf({ geo, geocoder, permissions, settings }: Locat
         }),
       );
     },
+    // The plug-in ends a watch that got no fix within its timeout (0010); indoors a first fix can
+    // take longer, so the timeout is long and a watch that ended so is started again.
     watchPosition(listener, onError, options = {}) {
       let stopped = false;
-      const id = geo
-        .watchPosition({ enableHighAccuracy: options.highAccuracy ?? false }, (p, err) => {
-          if (stopped) return;
-          if (err) onError?.(asError(err));
-          else if (p) listener(toPosition(p));
-        })
-        .catch((e: unknown) => {
-          if (!stopped) onError?.(asError(e));
-          return null;
-        });
+      let id: Promise<string | null> = Promise.resolve(null);
+      const clear = (watch: Promise<string | null>) =>
+        void watch
+          .then((watchId) => (watchId === null ? undefined : geo.clearWatch({ id: watchId })))
+          .catch(() => undefined);
+      let generation = 0;
+      const start = () => {
+        const mine = ++generation;
+        const watch: Promise<string | null> = geo
+          .watchPosition(
+            {
+              enableHighAccuracy: options.highAccuracy ?? false,
+              timeout: WATCH_TIMEOUT_MS,
+              // Otherwise the plug-in takes the timeout as the interval too.
+              interval: WATCH_INTERVAL_MS,
+            },
+            (p, err) => {
+              if (stopped || mine !== generation) return;
+              if (err) {
+                onError?.(asError(err));
+                // The listener may have stopped the watch on hearing of it.
+                if (!stopped && codeOf(err) === POSITION_TIMEOUT) {
+                  clear(id);
+                  start();
+                }
+              } else if (p) listener(toPosition(p));
+            },
+          )
+          .catch((e: unknown) => {
+            if (!stopped) onError?.(asError(e));
+            return null;
+          });
+        id = watch;
+      };
+      start();
       return () => {
         if (stopped) return;
         stopped = true;
-        void id
-          .then((watchId) => (watchId === null ? undefined : geo.clearWatch({ id: watchId })))
-          .catch(() => undefined);
+        clear(id);
       };
     },
     async placemarkFromCoordinates(latitude, longitude) {
@@ -227,41 +263,216 @@ export function deviceLocationOf({ geo, geocoder, permissions, settings }: Locat
   };
 }
 
-let watcher: Promise<string> | null = null;
-let notification: BackgroundNotification = {
-  title: 'Velmora',
-  subtitle: 'On Duty',
-  icon: '@mipmap/ic_launcher',
-};
+/** The background plug-in's watcher calls, as its definitions give them. */
+export type BackgroundWatcherApi = Pick<BackgroundGeolocationPlugin, 'addWatcher' | 'removeWatcher'>;
 
-export const nativeBackground: Pick<LocationPlatform, 'enableBackgroundMode' | 'setBackgroundNotification'> =
-  {
+// The background plug-in's rejections (its BackgroundGeolocation.java, `addWatcher`), which reach
+// the watcher's callback, not the promise; after the two NOT_AUTHORIZED ones the watcher is still
+// added and must be removed.
+export const SERVICE_NOT_RUNNING = 'Service not running.';
+export const WATCHER_PERMISSION_DENIED = 'Permission denied.';
+export const SERVICE_DISABLED = 'Location services disabled.';
+export const NOT_AUTHORIZED = 'NOT_AUTHORIZED';
+
+/** How often the watcher's service and permission are read while it runs: it says nothing later. */
+export const TRACKING_CHECK_MS = 5_000;
+/** The plug-in binds its service as it loads: a watcher added before is tried again this often. */
+export const NOT_RUNNING_RETRY_MS = 1_000;
+export const NOT_RUNNING_RETRIES = 10;
+/** How long a position asked before the watcher's first fix waits for it. */
+export const FIRST_FIX_WAIT_MS = 30_000;
+
+export function trackingFailureOf(e: { message?: unknown; code?: unknown }): TrackingFailure {
+  if (e.message === SERVICE_NOT_RUNNING) return 'notRunning';
+  if (e.message === SERVICE_DISABLED) return 'serviceOff';
+  return 'permission';
+}
+
+const failureError = (f: TrackingFailure) => Object.assign(new Error(`tracking stopped: ${f}`), { code: f });
+
+export type BackgroundTracking = Pick<
+  LocationPlatform,
+  | 'enableBackgroundMode'
+  | 'setBackgroundNotification'
+  | 'dutyPosition'
+  | 'watchDutyPositions'
+  | 'onTrackingFailure'
+>;
+
+/**
+ * The duty's one watcher: the background plug-in's, whose foreground service (with the duty
+ * notification) keeps the app running. While it runs the duty's positions are its fixes; without
+ * it (background mode off) the geolocation plug-in serves them.
+ */
+export function backgroundTrackingOf(
+  plugin: BackgroundWatcherApi,
+  device: Pick<
+    DeviceLocation,
+    'isServiceEnabled' | 'checkPermission' | 'getCurrentPosition' | 'watchPosition'
+  >,
+): BackgroundTracking {
+  let notification: BackgroundNotification = {
+    title: 'Velmora',
+    subtitle: 'On Duty',
+    icon: '@mipmap/ic_launcher',
+  };
+  let on = false;
+  let watcher: Promise<string> | null = null;
+  let latest: Position | null = null;
+  let failure: TrackingFailure | null = null;
+  let tries = 0;
+  let check: ReturnType<typeof setInterval> | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  const fixListeners = new Set<(p: Position) => void>();
+  /** The watches of the duty's positions, with the distance each asked for. */
+  const watches = new Map<(p: Position) => void, number>();
+  let filter = 0;
+  const failureListeners = new Set<(f: TrackingFailure) => void>();
+
+  const remove = () => {
+    const id = watcher;
+    watcher = null;
+    if (id) void id.then((w) => plugin.removeWatcher({ id: w })).catch(() => undefined);
+  };
+  const stopTimers = () => {
+    if (check) clearInterval(check);
+    if (retry) clearTimeout(retry);
+    check = retry = null;
+  };
+  const fail = (f: TrackingFailure) => {
+    if (!on || failure) return;
+    remove();
+    if (f === 'notRunning' && tries < NOT_RUNNING_RETRIES) {
+      retry = setTimeout(() => {
+        retry = null;
+        if (on && !failure) void add().catch(() => undefined);
+      }, NOT_RUNNING_RETRY_MS);
+      return;
+    }
+    failure = f;
+    stopTimers();
+    failureListeners.forEach((l) => l(f));
+  };
+  const add = () => {
+    tries++;
+    const added: Promise<string> = plugin
+      .addWatcher(
+        {
+          backgroundTitle: notification.title,
+          backgroundMessage: notification.subtitle,
+          requestPermissions: false,
+          stale: false,
+          // The movement mode's distance while it watches; else every fix, the ticks taking the latest.
+          distanceFilter: filter,
+        },
+        (location, error) => {
+          if (watcher !== added) return;
+          if (error) fail(trackingFailureOf(error));
+          else if (location) {
+            latest = {
+              latitude: location.latitude,
+              longitude: location.longitude,
+              accuracy: location.accuracy,
+              timestamp: location.time ?? Date.now(),
+            };
+            const fix = latest;
+            fixListeners.forEach((l) => l(fix));
+          }
+        },
+      )
+      .catch((e: unknown) => {
+        // The bridge itself failed: no watcher was added.
+        if (watcher === added) {
+          watcher = null;
+          fail(trackingFailureOf(asError(e)));
+        }
+        throw e;
+      });
+    watcher = added;
+    return added;
+  };
+  // Android tells a watcher nothing when the service is switched off or the permission taken later.
+  const health = async () => {
+    try {
+      if (!(await device.isServiceEnabled())) fail('serviceOff');
+      else if ((await device.checkPermission()) !== 'granted') fail('permission');
+    } catch {
+      // Read again at the next check.
+    }
+  };
+  const running = () => on && failure === null;
+  // The watcher filters by the smallest distance a watch asked for; a change adds the new one
+  // before removing the old, so the plug-in's service stays in the foreground.
+  const refilter = () => {
+    const next = watches.size === 0 ? 0 : Math.min(...watches.values());
+    if (next === filter) return;
+    filter = next;
+    const old = watcher;
+    if (!running() || !old) return;
+    void add().catch(() => undefined);
+    void old.then((w) => plugin.removeWatcher({ id: w })).catch(() => undefined);
+  };
+
+  return {
     async enableBackgroundMode(enable) {
       if (enable) {
-        watcher ??= BackgroundGeolocation.addWatcher(
-          {
-            backgroundTitle: notification.title,
-            backgroundMessage: notification.subtitle,
-            requestPermissions: false,
-            stale: false,
-          },
-          // Positions are read by the service on its own interval; the watcher only keeps it alive.
-          () => {},
-        ).catch((e: unknown) => {
-          watcher = null;
-          throw e;
-        });
-        await watcher;
+        if (running()) return;
+        on = true;
+        failure = null;
+        latest = null;
+        tries = 0;
+        check = setInterval(() => void health(), TRACKING_CHECK_MS);
+        await add().catch(() => undefined);
         return;
       }
-      const id = watcher;
-      watcher = null;
-      if (id) await BackgroundGeolocation.removeWatcher({ id: await id });
+      on = false;
+      failure = null;
+      stopTimers();
+      remove();
     },
     async setBackgroundNotification(n) {
       notification = n;
     },
+    async dutyPosition() {
+      if (!on) return device.getCurrentPosition({ highAccuracy: true });
+      if (failure) throw failureError(failure);
+      if (latest) return latest;
+      return new Promise<Position>((resolve, reject) => {
+        const done = (p: Position | null) => {
+          clearTimeout(timer);
+          fixListeners.delete(onFix);
+          failureListeners.delete(onFail);
+          if (p) resolve(p);
+          else reject(failure ? failureError(failure) : new Error('no fix yet'));
+        };
+        const onFix = (p: Position) => done(p);
+        const onFail = () => done(null);
+        const timer = setTimeout(() => done(null), FIRST_FIX_WAIT_MS);
+        fixListeners.add(onFix);
+        failureListeners.add(onFail);
+      });
+    },
+    watchDutyPositions(listener, onError, options = {}) {
+      if (!on) return device.watchPosition(listener, onError, { highAccuracy: true });
+      const onFail = (f: TrackingFailure) => onError(failureError(f));
+      const onFix = (p: Position) => listener(p);
+      fixListeners.add(onFix);
+      failureListeners.add(onFail);
+      watches.set(onFix, options.distanceFilter ?? 0);
+      refilter();
+      return () => {
+        fixListeners.delete(onFix);
+        failureListeners.delete(onFail);
+        watches.delete(onFix);
+        refilter();
+      };
+    },
+    onTrackingFailure(listener) {
+      failureListeners.add(listener);
+      return () => void failureListeners.delete(listener);
+    },
   };
+}
 
 /** The device's own location, on the plug-ins. */
 export const nativeLocation: DeviceLocation = deviceLocationOf({
@@ -275,3 +486,8 @@ export const nativeLocation: DeviceLocation = deviceLocationOf({
     openApp: () => NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails }),
   },
 });
+
+export const nativeBackground: BackgroundTracking = backgroundTrackingOf(
+  BackgroundGeolocation,
+  nativeLocation,
+);

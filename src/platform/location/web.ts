@@ -4,6 +4,17 @@
 import { global_print } from '@/platform/base/log';
 import type { BackgroundNotification, LocationPermission, LocationPlatform, Position } from './index';
 
+/** The duty's positions where no background watcher runs: the kind's own reads and watches. */
+export function foregroundDutyPositions(
+  kind: Pick<LocationPlatform, 'getCurrentPosition' | 'watchPosition'>,
+): Pick<LocationPlatform, 'dutyPosition' | 'watchDutyPositions' | 'onTrackingFailure'> {
+  return {
+    dutyPosition: () => kind.getCurrentPosition({ highAccuracy: true }),
+    watchDutyPositions: (listener, onError) => kind.watchPosition(listener, onError, { highAccuracy: true }),
+    onTrackingFailure: () => () => {},
+  };
+}
+
 /** A position as the browser and the geolocation plug-in both give it. */
 export function toPosition(p: {
   coords: { latitude: number; longitude: number; accuracy: number };
@@ -97,4 +108,8 @@ export const webLocation: LocationPlatform = {
   async placemarkFromCoordinates() {
     return [];
   },
+  ...foregroundDutyPositions({
+    getCurrentPosition: (o) => current(o?.highAccuracy ?? false),
+    watchPosition: (l, e, o) => webLocation.watchPosition(l, e, o),
+  }),
 };

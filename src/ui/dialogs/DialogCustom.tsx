@@ -26,7 +26,10 @@ export function DialogCustom({ title, description, buttonText, image, onTap }: D
   );
 }
 
-/** Only its button's action can close it. */
-export function showDialogCustom(props: DialogCustomProps): Handle {
-  return nav.openDialog(() => <DialogCustom {...props} />, { barrier: 'ask', willPop: () => false });
+/** Only its button's action can close it; a `dismissible` one the back key too. */
+export function showDialogCustom(props: DialogCustomProps, { dismissible = false } = {}): Handle {
+  return nav.openDialog(
+    () => <DialogCustom {...props} />,
+    dismissible ? { barrier: 'ignore' } : { barrier: 'ask', willPop: () => false },
+  );
 }

@@ -7,7 +7,7 @@ import { registry } from '@/core/registry';
 import { setLocation } from '@/platform/location';
 import { MemoryLocation } from '@/platform/location/memory';
 import { AndroidLocation, pluginPosition, type SwitchOnAnswer } from '@/platform/location/androidFake';
-import { TIMED_OUT } from '@/platform/location/native';
+import { POSITION_TIMEOUT } from '@/platform/location/native';
 import { shown } from '@/test/harness';
 import { Helper } from '@/ui/helper';
 import { attendanceApi } from '../api';
@@ -448,7 +448,7 @@ describe('every location entry point has a way out', () => {
         trouble();
         callbacks[0](
           null,
-          Object.assign(new Error('Could not obtain location in time.'), { code: TIMED_OUT }),
+          Object.assign(new Error('Could not obtain location in time.'), { code: POSITION_TIMEOUT }),
         );
         return () => watch.mock.calls.length === 2;
       },
@@ -472,7 +472,7 @@ describe('every location entry point has a way out', () => {
     const ends: ((p: null, err: unknown) => void)[] = [];
     vi.spyOn(android.geo, 'watchPosition').mockImplementation(async (_o, cb) => `w${ends.push(cb)}`);
     await openGeotag([HEAD]);
-    ends[0](null, Object.assign(new Error('Could not obtain location in time.'), { code: TIMED_OUT }));
+    ends[0](null, Object.assign(new Error('Could not obtain location in time.'), { code: POSITION_TIMEOUT }));
     await vi.advanceTimersByTimeAsync(WATCH_RETRY_MS - 1);
     expect(ends).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);

@@ -5,7 +5,8 @@ import { registry } from '@/core/registry';
 import { GeoPoint, Timestamp } from '@/platform/documentDb';
 import { ConnectionError } from '@/platform/http';
 import { kv } from '@/platform/kv';
-import { setLocation } from '@/platform/location';
+import { setLocation, type TrackingFailure } from '@/platform/location';
+import { NOT_RUNNING_RETRIES, NOT_RUNNING_RETRY_MS, TRACKING_CHECK_MS } from '@/platform/location/native';
 import { AndroidLocation } from '@/platform/location/androidFake';
 import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import {
@@ -21,6 +22,7 @@ import {
   type Frame,
 } from '@/test/harness';
 import { DutyGoogleMapController } from './DutyGoogleMapController';
+import { TRACKING_NOTICE, type OnDutyNewController } from './OnDutyNewController';
 
 const REPORT = 'POST /api/v2/employers/duty';
 const ACCESS = 'GET /api/v2/user/access';
@@ -423,5 +425,116 @@ describe('the colleague subscriptions', () => {
     expect(f.db.listenerCount).toBe(0);
     main.setPosition(HERE.latitude, HERE.longitude);
     expect(f.db.listenerCount).toBe(2);
+  });
+});
+
+describe('a duty that cannot track', () => {
+  const notices = () => overlays().filter((e) => shown(e).props.title === TRACKING_NOTICE.title);
+  const tapNotice = () => (shown(notices()[0]).props.onTap as () => void)();
+
+  /** On duty on Android's plug-ins, with the phone as `start` leaves it when the duty starts. */
+  async function onDutyOnPhone(start: (a: AndroidLocation) => void = () => undefined) {
+    const android = new AndroidLocation();
+    setLocation(android.platform());
+    const frame = await readyFrame();
+    vi.useFakeTimers();
+    start(android);
+    await frame.duty.dutyFunc(true, { isFirst: true, showLoading: true });
+    return { android, duty: frame.duty };
+  }
+
+  async function expectStopped(
+    android: AndroidLocation,
+    duty: OnDutyNewController,
+    failure: TrackingFailure,
+  ) {
+    expect(duty.trackingFailure).toBe(failure);
+    // Marked as it was: no off-duty report, and the duty still on
+    expect(duty.isDuty).toBe(true);
+    expect(bodies().map((b) => b.is_duty)).toEqual([true]);
+    expect(notices()).toHaveLength(1);
+    expect(android.backgroundWatchers.size).toBe(0);
+    expect(await f.service.isRunning()).toBe(false);
+    // The relay's ticks are gone with it, and one still on its way reports nothing
+    await vi.advanceTimersByTimeAsync(120_000);
+    await duty.onUpdate(HERE);
+    expect(bodies()).toHaveLength(1);
+  }
+
+  it.each<[string, (a: AndroidLocation) => void, TrackingFailure]>([
+    // [the background watcher's error as the duty starts, the phone, what the duty hears]
+    ['"Location services disabled."', (a) => (a.serviceOn = false), 'serviceOff'],
+    ['"Permission denied."', (a) => a.refused(), 'permission'],
+    ['"Service not running.", again and again', (a) => (a.watcherServiceBound = false), 'notRunning'],
+  ])('%s as the duty starts says so and stops tracking', async (_, start, failure) => {
+    const { android, duty } = await onDutyOnPhone(start);
+    await vi.advanceTimersByTimeAsync(NOT_RUNNING_RETRY_MS * (NOT_RUNNING_RETRIES + 1));
+    await expectStopped(android, duty, failure);
+  });
+
+  it.each<[string, (a: AndroidLocation) => void, TrackingFailure, (a: AndroidLocation) => void]>([
+    // [what happens during the duty, the change, what the duty hears, the way back]
+    [
+      'the location switched off',
+      (a) => Object.assign(a, { serviceOn: false, switchOn: 'refuse' }),
+      'serviceOff',
+      (a) => (a.switchOn = 'accept'),
+    ],
+    ['the permission taken', (a) => a.refused(), 'permission', (a) => (a.pick = 'precise')],
+  ])(
+    '%s during the duty: the notice, then the duty again from its button',
+    async (_, change, failure, back) => {
+      const { android, duty } = await onDutyOnPhone();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(android.backgroundWatchers.size).toBe(1);
+      change(android);
+      await vi.advanceTimersByTimeAsync(TRACKING_CHECK_MS);
+      await expectStopped(android, duty, failure);
+
+      // Refused once more: the notice again, and still nothing tracked
+      tapNotice();
+      await vi.waitFor(() => expect(notices()).toHaveLength(1));
+      expect(android.backgroundWatchers.size).toBe(0);
+
+      back(android);
+      tapNotice();
+      await vi.waitFor(() => expect(android.backgroundWatchers.size).toBe(1));
+      expect(notices()).toHaveLength(0);
+      expect(duty.trackingFailure).toBeNull();
+      expect(await f.service.isRunning()).toBe(true);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(bodies().length).toBeGreaterThan(1);
+    },
+  );
+
+  it('with the permission refused for good, the button opens the app’s settings', async () => {
+    const { android, duty } = await onDutyOnPhone();
+    await vi.advanceTimersByTimeAsync(0);
+    android.refused('denied');
+    await vi.advanceTimersByTimeAsync(TRACKING_CHECK_MS);
+    expect(duty.trackingFailure).toBe('permission');
+    tapNotice();
+    await vi.waitFor(() => expect(android.settingsOpened).toEqual(['app']));
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('the back key leaves the notice, and the duty can still be ended', async () => {
+    const { duty } = await onDutyOnPhone((a) => (a.serviceOn = false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices()).toHaveLength(1);
+    await nav.backKey();
+    expect(notices()).toHaveLength(0);
+    expect([duty.isDuty, duty.trackingFailure]).toEqual([true, 'serviceOff']);
+    duty.goToJurnalHarian();
+    expect(pages().at(-1)).toBe('/addLaporanAktivitas');
+  });
+
+  it('the duty’s end closes the notice', async () => {
+    const { duty } = await onDutyOnPhone((a) => (a.serviceOn = false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices()).toHaveLength(1);
+    await duty.offDutyFunc({ isFromSettings: true });
+    expect(notices()).toHaveLength(0);
+    expect(duty.trackingFailure).toBeNull();
   });
 });

@@ -22,8 +22,9 @@ import {
 } from '@/platform/documentDb';
 import { ConnectionError } from '@/platform/http';
 import { kv } from '@/platform/kv';
-import { location } from '@/platform/location';
+import { location, type TrackingFailure } from '@/platform/location';
 import { notifications } from '@/platform/notifications';
+import { showDialogCustom } from '@/ui/dialogs';
 import { Helper } from '@/ui/helper';
 import { dutyApi } from '../api';
 import { dutyPositionReport } from '../models/DutyPositionReport';
@@ -64,6 +65,12 @@ export const FINISH_ANIMATION_MS = 4500;
 export const FINISH_ANIMATION = 'assets/animations/anm_onduty_finish.json';
 /** The notification cancelled before an off-duty report. */
 export const OFF_DUTY_NOTIFICATION_ID = 22;
+export const TRACKING_NOTICE = {
+  title: 'Lokasi Kamu Tidak Aktif',
+  description: 'Pastikan kamu mengaktifkan fitur lokasi untuk bisa melanjutkan On Duty.',
+  buttonText: 'Aktifkan Lokasi',
+  image: 'assets/images/img_location.svg',
+} as const;
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -86,12 +93,15 @@ export class OnDutyNewController implements Controller {
   isInterval = true;
   /** The background notification's subtitle, set at each duty start. */
   backgroundSubtitle = '';
+  /** Why this duty tracks nothing now (the location off, the permission gone); null while it tracks. */
+  trackingFailure: TrackingFailure | null = null;
 
   /** Each chunk's latest list, by chunk index. */
   private readonly chunkLists = new Map<number, NktFirestoreModel[]>();
   private readonly undo: Array<() => void> = [];
   private pendingSubscribe: IReactionDisposer | null = null;
   private journalPage: Handle | null = null;
+  private trackingNotice: Handle | null = null;
   private closed = false;
   /** The background service died during this duty and was started again: not a second time. */
   private restartedAfterDeath = false;
@@ -114,6 +124,7 @@ export class OnDutyNewController implements Controller {
       | 'closed'
       | 'firestore'
       | 'restartedAfterDeath'
+      | 'trackingNotice'
     >(this, {
       mainController: false,
       markers: false,
@@ -125,6 +136,7 @@ export class OnDutyNewController implements Controller {
       firestore: false,
       nktSubscriptions: false,
       restartedAfterDeath: false,
+      trackingNotice: false,
     });
   }
 
@@ -139,6 +151,97 @@ export class OnDutyNewController implements Controller {
     }
     this.undo.push(dutyService.onUpdate((p) => void this.onUpdate(p)));
     this.undo.push(dutyService.onDied((name) => void this.onServiceDied(name)));
+    this.undo.push(location().onTrackingFailure((f) => void this.onTrackingFailure(f)));
+  }
+
+  // ---- tracking ------------------------------------------------------------------------------
+
+  /** What keeps this device from tracking: the location service off, or the permission not given. */
+  async trackingBlock(): Promise<TrackingFailure | null> {
+    try {
+      if (!(await location().isServiceEnabled())) return 'serviceOff';
+      if ((await location().checkPermission()) !== 'granted') return 'permission';
+      return null;
+    } catch (e) {
+      global_print.logPrint(`ERROR PERMISSION : ${errorText(e)}`);
+      return 'serviceOff';
+    }
+  }
+
+  /** Resumes a duty marked on (the app's start): only where the device can track, else it says so. */
+  async resumeDuty(): Promise<void> {
+    const block = await this.trackingBlock();
+    if (block) {
+      runInAction(() => (this.isDuty = true));
+      await this.onTrackingFailure(block);
+      return;
+    }
+    await this.onDutyFunc();
+  }
+
+  /**
+   * The duty cannot track: its service and background watcher stop, the notice says so, and the duty
+   * stays marked on, so it resumes once the location is back (the notice's button, or a later start).
+   */
+  async onTrackingFailure(f: TrackingFailure): Promise<void> {
+    if (this.closed || !this.isDuty) return;
+    global_print.logPrint(`DUTY TRACKING STOPPED : ${f}`);
+    runInAction(() => (this.trackingFailure = f));
+    void dutyService.stopService();
+    await dutyService.setBackgroundMode(false);
+    this.showTrackingNotice();
+  }
+
+  private showTrackingNotice(): void {
+    if (this.trackingNotice || this.closed || !this.isDuty) return;
+    // The back key leaves it, so a duty that cannot track can still be ended.
+    const notice = showDialogCustom(
+      {
+        ...TRACKING_NOTICE,
+        onTap: () => {
+          nav.closeEntry(notice.id);
+          void this.restoreTracking();
+        },
+      },
+      { dismissible: true },
+    );
+    this.trackingNotice = notice;
+    void notice.result.then(() => {
+      if (this.trackingNotice === notice) this.trackingNotice = null;
+    });
+  }
+
+  /** The notice's button: the switch-on prompt or the permission (the app's settings when refused for good), then the duty again. */
+  async restoreTracking(): Promise<void> {
+    try {
+      if (!(await location().isServiceEnabled()) && !(await location().requestService())) {
+        this.showTrackingNotice();
+        return;
+      }
+      const permission = await location().checkPermission();
+      if (permission === 'deniedForever') {
+        await location().openAppSettings();
+        this.showTrackingNotice();
+        return;
+      }
+      if (permission !== 'granted' && (await location().requestPermission()) !== 'granted') {
+        this.showTrackingNotice();
+        return;
+      }
+    } catch (e) {
+      global_print.logPrint(`ERROR PERMISSION : ${errorText(e)}`);
+      this.showTrackingNotice();
+      return;
+    }
+    if (this.closed || !this.isDuty) return;
+    runInAction(() => (this.trackingFailure = null));
+    await this.onDutyFunc();
+  }
+
+  private closeTrackingNotice(): void {
+    const notice = this.trackingNotice;
+    this.trackingNotice = null;
+    if (notice) nav.closeEntry(notice.id);
   }
 
   /**
@@ -240,8 +343,9 @@ export class OnDutyNewController implements Controller {
     const map = registry.maybeFind(DutyGoogleMapController);
     // The camera follows when the map is there; the report never waits for it.
     if (map) void map.mapCompleter.promise.then((h) => h.animateCamera(p, CAMERA_ZOOM));
-    // A late tick after an accepted off-duty report must not put the user back on duty.
-    if (!this.isDuty) return;
+    // A late tick after an accepted off-duty report must not put the user back on duty, nor one
+    // still on its way once the duty has stopped tracking report a position it no longer has.
+    if (!this.isDuty || this.trackingFailure) return;
     await this.dutyFunc(true);
   }
 
@@ -304,6 +408,7 @@ export class OnDutyNewController implements Controller {
 
   async onDutyFunc(): Promise<void> {
     this.isDuty = true;
+    this.trackingFailure = null;
     void this.getLocationAnotherNKT();
     await initializeService();
     const role = this.mainController?.user?.unitKerja[0]?.roleMe.name;
@@ -325,7 +430,11 @@ export class OnDutyNewController implements Controller {
     this.cancelColleagues();
     this.markers.clear();
     const backgroundOff = dutyService.setBackgroundMode(false);
-    runInAction(() => (this.isDuty = false));
+    runInAction(() => {
+      this.isDuty = false;
+      this.trackingFailure = null;
+    });
+    this.closeTrackingNotice();
     if (!isFromSettings) {
       const journal = this.journalPage;
       this.journalPage = null;
@@ -489,6 +598,7 @@ export class OnDutyNewController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.closeTrackingNotice();
     this.cancelColleagues();
     for (const u of this.undo.splice(0)) u();
   }

@@ -119,6 +119,8 @@ export class DutyServices {
         if (!this.stopping && filter.accepts(p)) this.report(p.latitude, p.longitude);
       },
       (e) => global_print.logPrint(`ERROR POSITION : ${errorName(e)}`),
+      // On the device the background watcher filters by distance itself.
+      { distanceFilter: MOVEMENT_DISTANCE_M },
     );
   }
 

@@ -194,6 +194,7 @@ describe('the sampling modes', () => {
     await kv.write('isOnLocation', true);
     await ServiceBackground.instance.init();
     await vi.waitFor(() => expect(loc.watcherCount).toBe(1));
+    expect(loc.dutyWatchDistance).toBe(20);
     const north = (metres: number) => HERE.latitude + metres / 111_195;
     const at = (metres: number, seconds: number) =>
       loc.emit({

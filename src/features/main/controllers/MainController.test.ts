@@ -26,6 +26,14 @@ import {
 } from '@/test/harness';
 import { quoteKey } from './MainController';
 
+/** The duty's notice that it cannot track, as open now. */
+const trackingNotices = () =>
+  nav.stack.filter(
+    (e) =>
+      (e.content?.() as { props?: { title?: string } } | undefined)?.props?.title ===
+      'Lokasi Kamu Tidak Aktif',
+  ).length;
+
 // The dialogs open after timers and lazy imports; a busy machine needs more than a second.
 const waitLong = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
 
@@ -297,30 +305,36 @@ describe('the duty resume from the user\'s "Duty" document', () => {
   });
 
   it.each([
-    // [what is held, the location service on, resumed, the plug-ins]
-    ['precise', false, true, () => new AndroidLocation().precise()],
-    ['precise', true, true, () => new AndroidLocation().precise()],
-    ['approximate alone', false, false, () => new AndroidLocation().approximate()],
-    ['approximate alone', true, false, () => new AndroidLocation().approximate()],
-    ['refused', false, false, () => new AndroidLocation().refused()],
-  ] as const)('on the device, %s, the location service on: %s', async (_, serviceOn, resumed, held) => {
-    // Given a duty marked on, and Android's plug-ins with the service on or off
-    await f.db.set('Duty/1024', duty(true));
-    const android = held();
-    android.serviceOn = serviceOn;
-    setLocation(android.platform());
-    const { main, duty: onDuty } = registerFrame();
+    // [what is held, the location service on, marked on, tracked, the plug-ins]
+    ['precise', false, true, false, () => new AndroidLocation().precise()],
+    ['precise', true, true, true, () => new AndroidLocation().precise()],
+    ['approximate alone', false, false, false, () => new AndroidLocation().approximate()],
+    ['approximate alone', true, false, false, () => new AndroidLocation().approximate()],
+    ['refused', false, false, false, () => new AndroidLocation().refused()],
+  ] as const)(
+    'on the device, %s, the location service on: %s',
+    async (_, serviceOn, marked, tracked, held) => {
+      // Given a duty marked on, and Android's plug-ins with the service on or off
+      await f.db.set('Duty/1024', duty(true));
+      const android = held();
+      android.serviceOn = serviceOn;
+      setLocation(android.platform());
+      const { main, duty: onDuty } = registerFrame();
 
-    // When the user has loaded at start
-    await main.getDetailUser();
-    await waitLong(() => expect(f.lines.some((l) => l.startsWith('DATA NOTIF'))).toBe(true));
-    await new Promise((r) => setTimeout(r, 10));
+      // When the user has loaded at start
+      await main.getDetailUser();
+      await waitLong(() => expect(f.lines.some((l) => l.startsWith('DATA NOTIF'))).toBe(true));
+      await new Promise((r) => setTimeout(r, 10));
 
-    // Then only precise location resumes the duty, whether or not the service is on
-    if (resumed) await waitLong(() => expect(onDuty.isDuty).toBe(true));
-    else expect(onDuty.isDuty).toBe(false);
-    expect(android.backgroundMode).toBe(resumed ? true : null);
-  });
+      // Then only precise location resumes the duty, and with the service off it says so, tracks
+      // nothing and stays marked on
+      if (marked) await waitLong(() => expect(onDuty.isDuty).toBe(true));
+      else expect(onDuty.isDuty).toBe(false);
+      expect(android.backgroundWatchers.size).toBe(tracked ? 1 : 0);
+      expect(onDuty.trackingFailure).toBe(marked && !tracked ? 'serviceOff' : null);
+      expect(trackingNotices()).toBe(marked && !tracked ? 1 : 0);
+    },
+  );
 
   it('cancels the colleague listeners when the duty controller closes', async () => {
     const { main, duty: onDuty } = registerFrame();

@@ -340,7 +340,8 @@ export class MainController implements Controller {
       const onDuty = registry.maybeFind(OnDutyNewController);
       onDuty?.setDuty(duty.isDuty);
       global_print.logPrint(`STATUS DUTY : ${duty.isDuty}`);
-      if (duty.isDuty) await onDuty?.onDutyFunc();
+      // As ON DUTY does, the location service and the permission come first.
+      if (duty.isDuty) await onDuty?.resumeDuty();
       else await dutyService.setBackgroundMode(false);
     } catch (e) {
       global_print.logPrint(`ERROR DUTY : ${errorText(e)}`);
