@@ -1,29 +1,10 @@
 // The location steps of the attendance screens: the home before its status, the check-in page
-// before its position stream and before "Refresh Lokasi". Each goes on only with the location
-// service on (Android's own prompt first; the platform stands in with a settings page where no
-// prompt can come) and, where the screen reads positions itself, the permission held (asked
-// again, or the app's settings page once refused for good). While something is missing the
+// before its position stream and before "Refresh Lokasi" (`makeLocationUsable`). While something is missing the
 // "Lokasi Kamu Tidak Aktif" dialog stays; its button runs the steps again, so each tap leads to
 // the system page that can mend it.
 import { nav, type Handle } from '@/core/navigation';
-import { global_print } from '@/core/log';
-import { location } from '@/platform/location';
+import { makeLocationUsable } from '@/core/locationAccess';
 import { showDialogCustom } from '@/ui/dialogs/DialogCustom';
-
-async function usable(needsPermission: boolean): Promise<boolean> {
-  const loc = location();
-  let on = await loc.isServiceEnabled().catch(() => false);
-  if (!on) on = await loc.requestService().catch(() => false);
-  if (!on) return false;
-  if (!needsPermission) return true;
-  const status = () => loc.checkPermission().catch(() => 'denied' as const);
-  const before = await status();
-  if (before === 'granted') return true;
-  global_print.logPrint(`LOCATION STATUS : ${before}`);
-  if (before === 'deniedForever') await loc.openAppSettings().catch(() => undefined);
-  else await loc.requestPermission().catch(() => undefined);
-  return (await status()) === 'granted';
-}
 
 export class LocationSteps {
   private readonly waiting = new Set<() => void>();
@@ -55,7 +36,7 @@ export class LocationSteps {
 
   private async run(): Promise<void> {
     this.running = true;
-    const ok = await usable(this.needsPermission).finally(() => (this.running = false));
+    const ok = await makeLocationUsable(this.needsPermission).finally(() => (this.running = false));
     if (this.closed) return;
     if (!ok) {
       const dialog = showDialogCustom({

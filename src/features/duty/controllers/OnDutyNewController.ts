@@ -5,6 +5,7 @@
 import { makeAutoObservable, observable, observe, runInAction, when, type IReactionDisposer } from 'mobx';
 import { global_print } from '@/core/log';
 import { DataLoad, type UserData } from '@/core/models';
+import { makeLocationUsable } from '@/core/locationAccess';
 import { nav, type Handle } from '@/core/navigation';
 import { DUTY_NOTIFICATION_ID } from '@/core/notifications/NotificationServices';
 import { NO_POSITION } from '@/core/position';
@@ -213,23 +214,7 @@ export class OnDutyNewController implements Controller {
 
   /** The notice's button: the switch-on prompt or the permission (the app's settings when refused for good), then the duty again. */
   async restoreTracking(): Promise<void> {
-    try {
-      if (!(await location().isServiceEnabled()) && !(await location().requestService())) {
-        this.showTrackingNotice();
-        return;
-      }
-      const permission = await location().checkPermission();
-      if (permission === 'deniedForever') {
-        await location().openAppSettings();
-        this.showTrackingNotice();
-        return;
-      }
-      if (permission !== 'granted' && (await location().requestPermission()) !== 'granted') {
-        this.showTrackingNotice();
-        return;
-      }
-    } catch (e) {
-      global_print.logPrint(`ERROR PERMISSION : ${errorText(e)}`);
+    if (!(await makeLocationUsable(true))) {
       this.showTrackingNotice();
       return;
     }
