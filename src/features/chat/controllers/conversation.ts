@@ -83,6 +83,8 @@ export class ChatConversation {
   private readonly readMessages = new WeakMap<object, ChatingModel>();
   /** Rooms already read, by their document's content (as the messages). */
   private readonly readRooms = new WeakMap<object, RoomChatsModel>();
+  /** The peers whose presence check (and the record it adds) is on its way. */
+  private readonly presenceChecks = new Set<string>();
   private readonly removeInputListener: () => void;
 
   constructor(
@@ -101,6 +103,7 @@ export class ChatConversation {
       | 'repairedRoom'
       | 'readMessages'
       | 'readRooms'
+      | 'presenceChecks'
       | 'removeInputListener'
     >(
       this,
@@ -119,6 +122,7 @@ export class ChatConversation {
         repairedRoom: false,
         readMessages: false,
         readRooms: false,
+        presenceChecks: false,
         removeInputListener: false,
       },
       { autoBind: true },
@@ -488,16 +492,28 @@ export class ChatConversation {
     void this.sendNotif(roomId, peer, message);
   }
 
-  /** Adds a presence placeholder for a peer who has none. */
+  /**
+   * Adds a presence placeholder for a peer who has none. One check per peer at a time, until the
+   * record it adds is in the store: two quick first messages would both find none and add two.
+   */
   async checkUsersExist(collection: string, peerId: number, name: string, photo: string): Promise<void> {
+    const key = `${collection}/${peerId}`;
+    if (this.presenceChecks.has(key)) return;
+    this.presenceChecks.add(key);
+    let adding = false;
     try {
       const found = await this.base.db.query(query(collection, where('id', '==', peerId)));
       if (found.docs.length > 0) return;
+      adding = true;
+      // Not awaited: the message's own steps go on meanwhile.
       void this.base.db
         .add(collection, { id: peerId, lastOnline: '', name, online: false, photo, tokenFcm: '' })
-        .catch((e: unknown) => global_print.logPrint(`ERROR ADD USER : ${errorText(e)}`));
+        .catch((e: unknown) => global_print.logPrint(`ERROR ADD USER : ${errorText(e)}`))
+        .finally(() => this.presenceChecks.delete(key));
     } catch (e) {
       global_print.logPrint(`ERROR CHECK USER : ${errorText(e)}`);
+    } finally {
+      if (!adding) this.presenceChecks.delete(key);
     }
   }
 
