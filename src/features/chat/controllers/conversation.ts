@@ -23,6 +23,7 @@ import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showDialogChoice } from '@/ui/dialogs';
 import { TextFieldController } from '@/ui/form';
+import { Helper } from '@/ui/helper';
 import { chatApi } from '../api';
 import {
   ChatRoomModel,
@@ -43,6 +44,8 @@ export const DOCUMENT_EXTENSIONS = ['xls', 'pdf', 'doc', 'docs', 'xlsx', 'xlsm',
 export const MESSAGE_PAGE = 50;
 
 const PUSH_DELAY_MS = 200;
+
+export const OLDER_MESSAGES_FAILED = 'Pesan sebelumnya gagal dimuat. Gulir ke atas untuk mencoba lagi.';
 
 /** A group message, sent by the groups part (the attachments of a group go through it). */
 export type SendToGroup = (message: string, url: string, type: string, attachment?: string) => Promise<void>;
@@ -259,6 +262,18 @@ export class ChatConversation {
   /** Shows older messages too: the conversation calls it when scrolled to the top. */
   raiseMessageLimit(): void {
     this.messageLimit += MESSAGE_PAGE;
+  }
+
+  /**
+   * The listener of the newest `limit` messages failed. For a wider page the conversation goes
+   * back to the page before it, which it listens to again, keeping the rows shown, and says so; the
+   * next reach of the top asks again.
+   */
+  messagesFailed(limit: number, e: unknown): void {
+    global_print.logPrint(`ERROR CHAT LIST : ${errorText(e)}`);
+    if (limit <= MESSAGE_PAGE || limit !== this.messageLimit) return;
+    this.messageLimit = limit - MESSAGE_PAGE;
+    Helper.setSnackbar(OLDER_MESSAGES_FAILED);
   }
 
   /**

@@ -100,7 +100,12 @@ const MessageList = observer(function MessageList({
             flushSync(() => show(list));
           }, 0);
         },
-        undefined,
+        (e) => {
+          // A wider page that fails takes the conversation back to the page before it (listened
+          // to again, its rows still shown), and the next reach of the top asks again.
+          keepAt.current = null;
+          chat.messagesFailed(limit, e);
+        },
         limit,
       );
     // The room is first read a task after the list is laid out. A wider page follows at once:
