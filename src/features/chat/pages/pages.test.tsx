@@ -123,15 +123,27 @@ describe("the conversation's older messages", () => {
     await expect.poll(shown).toEqual(pages(11, 60));
     const list = await screen.findByRole('list', { name: 'Pesan' });
     const listening = db.listenerCount;
+    // The scroller drawn from the bottom: at scrollTop -500 its top row shows.
+    Object.defineProperty(list, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(list, 'clientHeight', { value: 500 });
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
 
     // Scrolled to the top: the wider page's listener fails, and the newest page is listened to again.
-    fireEvent.scroll(list);
+    scrollTo(-500);
     await expect.poll(() => nav.snackbar?.text).toBe(OLDER_MESSAGES_FAILED);
     expect([chat.messageLimit, shown(), db.listenerCount]).toEqual([MESSAGE_PAGE, pages(11, 60), listening]);
+    // Still at the top, it does not ask again at once.
+    wider.fail = false;
+    scrollTo(-499);
+    await settle(60);
+    expect(chat.messageLimit).toBe(MESSAGE_PAGE);
 
     // The next reach of the top asks again, and this time the older ones come.
-    wider.fail = false;
-    fireEvent.scroll(list);
+    scrollTo(0);
+    scrollTo(-500);
     await expect.poll(shown).toEqual(pages(1, 60));
     await db.set('chats-web/r1/messages/m61', message(61));
     await expect.poll(shown).toEqual(pages(1, 61));
