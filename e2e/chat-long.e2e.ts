@@ -21,6 +21,11 @@ function restsAtEnd(page: Page): Promise<boolean> {
       );
     });
 }
+/** The conversation's last animated move, as its scroll handle tells. */
+const lastAnimation = (page: Page) =>
+  page.evaluate(
+    async () => (await window.velmoraDev!.chat()).controller?.conversation.messageScroll.lastAnimation,
+  );
 const bubble = (page: Page, text: string) =>
   conversation(page)
     .locator('.chat-bubble')
@@ -52,13 +57,7 @@ test('a long conversation: the newest 50, 50 older ones at each reach of the top
   // Opened on the newest message, and the move there that follows the delivery asked for and
   // done: the list rests at the newest.
   await expect(bubble(page, 'Pesan 120')).toBeInViewport();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        async () => (await window.velmoraDev!.chat()).controller?.conversation.messageScroll.lastAnimation,
-      ),
-    )
-    .toEqual({ durationMs: 300, curve: 'easeInOut' });
+  await expect.poll(() => lastAnimation(page)).toEqual({ durationMs: 300, curve: 'easeInOut' });
   await expect.poll(() => restsAtEnd(page)).toBe(true);
 
   // The oldest of the first 50 at the top; the older page comes in above it and it stays put.
@@ -98,6 +97,9 @@ test('older messages that cannot be read: the newest stay and keep coming, a sna
     .getByRole('button', { name: s.third.fullname, exact: true })
     .click();
   await expect(bubble(page, 'Pesan 60')).toBeInViewport();
+  // The move to the newest that follows the delivery is asked for and done before the wheel goes up.
+  await expect.poll(() => lastAnimation(page)).toEqual({ durationMs: 300, curve: 'easeInOut' });
+  await expect.poll(() => restsAtEnd(page)).toBe(true);
 
   // The room's wider page fails as the top is reached.
   await failListeners(messages, 50);
@@ -122,6 +124,7 @@ test('older messages that cannot be read: the newest stay and keep coming, a sna
     sentBy: { id: s.third.id, name: s.third.fullname, photo: '' },
   });
   await expect(bubble(page, 'Pesan baru')).toBeInViewport();
+  await expect.poll(() => restsAtEnd(page)).toBe(true);
 
   // The next reach of the top asks again, and the older ones come.
   await failListeners(messages, null);
