@@ -128,11 +128,34 @@ function writeRoute(app: FastifyInstance, store: MemoryDocumentDb): void {
   });
 }
 
+/**
+ * Development control: the listeners of a collection that ask for more than `above` of its last
+ * documents fail from now on, as a server ends a listener with an error; `above` null clears it.
+ * Body: {"collection": "chats-web/room1/messages", "above": 50}. Keyed by collection, so tests
+ * side by side, each in its own rooms, keep to their own.
+ */
+function failingRoute(app: FastifyInstance, store: MemoryDocumentDb): void {
+  const failing = new Map<string, number>();
+  store.failListeners((spec) => {
+    const above = failing.get(spec.collection);
+    return above !== undefined && (spec.limitToLast ?? 0) > above;
+  });
+  app.post('/dev/documents/failing', { config: { unsigned: true } }, async (req, reply) => {
+    const body = (req.body ?? {}) as { collection?: unknown; above?: unknown };
+    if (typeof body.collection !== 'string') return reply.code(400).send({ ok: false, error: 'collection' });
+    if (body.above === null) failing.delete(body.collection);
+    else if (typeof body.above === 'number') failing.set(body.collection, body.above);
+    else return reply.code(400).send({ ok: false, error: 'above' });
+    return { ok: true };
+  });
+}
+
 /** Hosts the store on the main server's port; only the app's own origins may connect. */
 export function documentStoreRoutes(app: FastifyInstance, state: DevState): void {
   const store = state.documents;
   const origins = appOrigins(state);
   writeRoute(app, store);
+  failingRoute(app, store);
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   wss.on('connection', (ws) => serve(store, ws));
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {

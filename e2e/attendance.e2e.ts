@@ -135,10 +135,17 @@ test('the selfie torch lights the camera in use: after "Ganti kamera" and after 
 for (const width of [360, 412]) {
   test(`the check-in's success picture fits a ${width} px screen`, async ({ page }) => {
     await page.setViewportSize({ width, height: 915 });
-    await openAttendance(page, INSIDE);
-    await page.getByRole('button', { name: 'Check In' }).click();
-    await page.getByRole('button', { name: 'Check In' }).click();
-    await takeSelfie(page);
+    // The result page with the check-in's picture, as the check-in opens it (the flow itself is the
+    // first test's). Reached through the check-in, the picture was there only for the 5 s its opener
+    // leaves it: a slow machine drew it so late that the flow had taken it away again before it was
+    // measured, and the measure waited for it until the test's time ran out.
+    await page.goto('/');
+    await page.waitForFunction(
+      () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
+    );
+    await page.evaluate(() => {
+      void window.velmoraDev!.nav.push('/attendanceAnmPage', 'assets/animations/anm_attendance_sip.json');
+    });
 
     // The picture's frame (its whole drawing area) as the screen shows it
     const picture = page.getByRole('img', { name: 'Animasi hasil' }).locator('svg');

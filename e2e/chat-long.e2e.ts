@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/settle';
-import { chatScope, sessionOf } from './helpers/chat';
+import { chatScope, failListeners, sessionOf, wireTime, writeDocument } from './helpers/chat';
 import { ownScope } from './helpers/faults';
 import { openMainPage } from './helpers/mainPage';
 
@@ -21,6 +21,11 @@ function restsAtEnd(page: Page): Promise<boolean> {
       );
     });
 }
+/** The conversation's last animated move, as its scroll handle tells. */
+const lastAnimation = (page: Page) =>
+  page.evaluate(
+    async () => (await window.velmoraDev!.chat()).controller?.conversation.messageScroll.lastAnimation,
+  );
 const bubble = (page: Page, text: string) =>
   conversation(page)
     .locator('.chat-bubble')
@@ -52,13 +57,7 @@ test('a long conversation: the newest 50, 50 older ones at each reach of the top
   // Opened on the newest message, and the move there that follows the delivery asked for and
   // done: the list rests at the newest.
   await expect(bubble(page, 'Pesan 120')).toBeInViewport();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        async () => (await window.velmoraDev!.chat()).controller?.conversation.messageScroll.lastAnimation,
-      ),
-    )
-    .toEqual({ durationMs: 300, curve: 'easeInOut' });
+  await expect.poll(() => lastAnimation(page)).toEqual({ durationMs: 300, curve: 'easeInOut' });
   await expect.poll(() => restsAtEnd(page)).toBe(true);
 
   // The oldest of the first 50 at the top; the older page comes in above it and it stays put.
@@ -79,4 +78,58 @@ test('a long conversation: the newest 50, 50 older ones at each reach of the top
   await conversation(page).getByRole('textbox', { name: 'Pesan' }).fill('Sampai di sini');
   await conversation(page).getByRole('button', { name: 'Kirim', exact: true }).click();
   await expect(bubble(page, 'Sampai di sini')).toBeInViewport();
+});
+
+test('older messages that cannot be read: the newest stay and keep coming, a snackbar says so, and the next reach of the top brings them', async ({
+  browser,
+}) => {
+  const s = await chatScope(60);
+  const messages = `chats-web/${s.longRoomId}/messages`;
+  const page = await (await browser.newContext()).newPage();
+  await ownScope(page);
+  await openMainPage(page, sessionOf(s.me));
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Chat' })
+    .click();
+  await page
+    .getByRole('list', { name: 'Pesan' })
+    .getByRole('button', { name: s.third.fullname, exact: true })
+    .click();
+  await expect(bubble(page, 'Pesan 60')).toBeInViewport();
+  // The move to the newest that follows the delivery is asked for and done before the wheel goes up.
+  await expect.poll(() => lastAnimation(page)).toEqual({ durationMs: 300, curve: 'easeInOut' });
+  await expect.poll(() => restsAtEnd(page)).toBe(true);
+
+  // The room's wider page fails as the top is reached.
+  await failListeners(messages, 50);
+  await wheelToTop(page);
+  await expect(
+    page.getByText('Pesan sebelumnya gagal dimuat. Gulir ke atas untuk mencoba lagi.'),
+  ).toBeVisible();
+  await expect(bubble(page, 'Pesan 11')).toBeInViewport();
+  await expect(bubble(page, 'Pesan 10')).toHaveCount(0);
+
+  // The newest page is listened to still: the colleague's next message comes in.
+  await writeDocument(`${messages}/zz-baru`, {
+    deleteAt: [s.third.id, s.me.id],
+    id: s.third.id,
+    idChat: s.longRoomId,
+    message: 'Pesan baru',
+    url: '',
+    type: 'text',
+    readyBy: [s.third.id],
+    replyId: 0,
+    sentAt: wireTime(new Date(Date.now() + 1000)),
+    sentBy: { id: s.third.id, name: s.third.fullname, photo: '' },
+  });
+  await expect(bubble(page, 'Pesan baru')).toBeInViewport();
+  await expect.poll(() => restsAtEnd(page)).toBe(true);
+
+  // The next reach of the top asks again, and the older ones come.
+  await failListeners(messages, null);
+  await wheelToTop(page);
+  await expect(bubble(page, 'Pesan 10')).toBeAttached();
+  await wheelToTop(page);
+  await expect(bubble(page, 'Pesan 1')).toBeInViewport();
 });

@@ -149,6 +149,40 @@ test.describe('notification inbox', () => {
     await expect(page.getByTestId('bell-badge')).toHaveCount(0);
   });
 
+  test('reloads that overlap show the last one asked: a slow reload after a read does not bring the tint back over the mark-all', async ({
+    page,
+  }) => {
+    await clearFaults(page);
+    await openMainPage(page);
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    const rows = page.getByRole('list', { name: 'Notifikasi' }).getByRole('listitem');
+    const row = (title: string) => rows.filter({ hasText: title }).getByRole('button');
+    await expect(rows).toHaveCount(6);
+
+    // The reload after the next read is held back; its answer (one item still unread) comes last.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    await page.route('**/api/v1/notification/user', async (route) => {
+      if (++asked > 1) return route.continue();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await row('Pengajuan Cuti Disetujui').click();
+    await expect.poll(() => topPage(page)).toEqual({ name: '/perizinanPage', args: undefined });
+    await page.evaluate(() => window.velmoraDev!.nav.close());
+    await expect.poll(() => asked).toBe(1);
+
+    const markAll = page.getByRole('button', { name: 'Tandai Telah Terbaca' });
+    await markAll.click();
+    await expect(row('Jurnal Menunggu Review')).toHaveAttribute('data-unread', 'false');
+    release();
+    await settled(page);
+    await expect(row('Jurnal Menunggu Review')).toHaveAttribute('data-unread', 'false');
+    await expect(markAll).toBeDisabled();
+  });
+
   test('a failed load offers a retry instead of claiming the inbox is empty', async ({ page }) => {
     await openMainPage(page);
     await failNext(page, { path: '/api/v1/notification/user', status: 500 });

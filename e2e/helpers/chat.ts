@@ -19,6 +19,14 @@ export async function writeDocument(path: string, data: unknown): Promise<void> 
   await control('POST', '/dev/documents', { path, data });
 }
 
+/**
+ * From now on the listeners of the collection that ask for more than `above` of its last documents
+ * fail, as a server ends them; null lets them through again.
+ */
+export async function failListeners(collection: string, above: number | null): Promise<void> {
+  await control('POST', '/dev/documents/failing', { collection, above });
+}
+
 export async function pushesSent(): Promise<{ userId: number | null; body: unknown }[]> {
   return (await control('GET', '/dev/chat/pushes')) as { userId: number | null; body: unknown }[];
 }

@@ -80,6 +80,7 @@ afterEach(async () => {
   setImagePicker(null);
   setFilePicker(null);
   setImageCompression(null);
+  vi.restoreAllMocks();
   tearDownFrame();
 });
 
@@ -189,12 +190,37 @@ describe('private messages', () => {
     expect(r.headers.some(([k, v]) => k === 'Authorization' && v.includes('tok-demo'))).toBe(true);
   });
 
-  it('adds a presence placeholder for a peer who has none, once', async () => {
+  it.each([
+    [
+      'one after the other',
+      async () => {
+        await typeAndSend('satu');
+        await tick();
+        await typeAndSend('dua');
+        await tick();
+      },
+    ],
+    // Both checks look before either record is added.
+    ['both at once', () => Promise.all([typeAndSend('satu'), typeAndSend('dua')])],
+    [
+      'the first add refused, the next message adds it',
+      async () => {
+        const add = db.add.bind(db);
+        let refused = 0;
+        vi.spyOn(db, 'add').mockImplementation((collection, data) =>
+          collection === 'users-web' && refused++ === 0
+            ? Promise.reject(new Error('refused'))
+            : add(collection, data),
+        );
+        await typeAndSend('satu');
+        await sleep(10);
+        await typeAndSend('dua');
+      },
+    ],
+  ])('adds a presence placeholder for a peer who has none, once: %s', async (_, send) => {
     chat.setCurrentRoom(rani());
-    await typeAndSend('satu');
-    await tick();
-    await typeAndSend('dua');
-    await tick();
+    await send();
+    await sleep(10);
     const users = (
       await db.query({ collection: 'users-web', where: [['id', '==', 2001]], orderBy: [], limit: null })
     ).docs;

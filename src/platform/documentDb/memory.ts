@@ -302,6 +302,8 @@ export class MemoryDocumentDb implements DocumentDb {
   private readonly versions = new Map<string, number>();
   /** The batches a server would refuse (tests); none by default. */
   private refusing: ((ops: readonly BatchOp[]) => boolean) | null = null;
+  /** The listened queries a server would end with an error (tests); none by default. */
+  private failing: ((spec: QuerySpec) => boolean) | null = null;
 
   /** The stored document itself (frozen); callers that keep or change it get a copy. */
   private snapshot(collection: string, id: string): DocSnapshot {
@@ -564,6 +566,14 @@ export class MemoryDocumentDb implements DocumentDb {
     return () => this.docListeners.delete(l);
   }
 
+  /**
+   * Tests: queries the rule picks fail when listened to, as a listener the server ends: no
+   * snapshot, and the error in a later microtask (unless the listener was cancelled first).
+   */
+  failListeners(rule: ((spec: QuerySpec) => boolean) | null): void {
+    this.failing = rule;
+  }
+
   onQuery(spec: QuerySpec, listener: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe {
     try {
       collectionPath(spec.collection);
@@ -571,6 +581,15 @@ export class MemoryDocumentDb implements DocumentDb {
     } catch (e) {
       onError?.(e as Error);
       return () => {};
+    }
+    if (this.failing?.(spec)) {
+      let live = true;
+      queueMicrotask(() => {
+        if (live) onError?.(refusal());
+      });
+      return () => {
+        live = false;
+      };
     }
     const collection = collectionPath(spec.collection);
     const index = this.index(collection, spec);

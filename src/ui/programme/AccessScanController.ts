@@ -3,12 +3,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
-import type { Controller } from '@/core/registry';
 import { Timers } from '@/core/timers';
 import { imagePicker } from '@/platform/imagePicker';
 import type { QrCode } from '@/platform/qrScanner';
 import { Helper } from '@/ui/helper';
-import { LiveScanner } from '@/ui/scanner/LiveScanner';
+import { CameraScanController } from '@/ui/scanner/CameraScanController';
 import { ScanLock } from './ScanLock';
 
 const TO_PIN_MS = 300;
@@ -20,54 +19,31 @@ export interface AccessScanOptions {
   readonly pickerDelayMs: number;
 }
 
-export class AccessScanController implements Controller {
+/** The camera could not be opened (`cameraFailed`): the gallery still works. */
+export class AccessScanController extends CameraScanController {
   scannedText = '';
   imagePath = '';
-  /** The camera could not be opened; the gallery still works. */
-  cameraFailed = false;
 
   readonly lock = new ScanLock();
-  private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
   private readonly timers = new Timers();
   private readonly stopListening: () => void;
-  private closed = false;
 
   /** `pageEntryId`: the scan page's own entry, which a taken code closes. */
   constructor(
     private readonly pageEntryId: string | null,
     private readonly options: AccessScanOptions,
   ) {
+    super();
     makeObservable(this, {
       scannedText: observable,
       imagePath: observable,
-      cameraFailed: observable,
       onDetect: action,
     });
     this.stopListening = this.live.listen((codes) => this.onDetect(codes));
-    this.live.prepare();
   }
 
   get scanLock(): number {
     return this.lock.scanLock;
-  }
-
-  async startCamera(video: HTMLVideoElement): Promise<void> {
-    if (this.closed) return;
-    if (!(await this.live.start(video))) return;
-    action(() => (this.cameraFailed = false))();
-  }
-
-  stopCamera(): void {
-    this.live.pause();
-  }
-
-  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
-  get torchOn(): boolean {
-    return this.live.torchOn;
-  }
-
-  toggleTorch(): Promise<void> {
-    return this.live.toggleTorch();
   }
 
   onDetect(codes: readonly QrCode[]): void {
@@ -115,11 +91,10 @@ export class AccessScanController implements Controller {
     }
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
     this.timers.cancelAll();
     this.stopListening();
     this.lock.dispose();
-    this.live.close();
+    super.onClose();
   }
 }

@@ -1,17 +1,16 @@
-// The QR scanner behind the wallet's payment scan and the attendance scan: the camera decoder,
-// the torch, the moving scan line and the detection guard. A page takes a capture only while the
+// The QR scanner behind the wallet's payment scan and the attendance scan: on the shared camera,
+// the moving scan line and the detection guard. A page takes a capture only while the
 // guard is open; taking one closes the guard for five seconds, so a code held in view is not
 // handled again and again. The payment scan also inquires the scanned code (`onDetect`), from
 // the camera or from a gallery picture (`getPhoto`).
 import { action, makeObservable, observable, reaction } from 'mobx';
-import type { Controller } from '@/core/registry';
 import { global_print } from '@/core/log';
 import { Timers } from '@/core/timers';
 import { nav } from '@/core/navigation';
 import { imagePicker } from '@/platform/imagePicker';
 import type { QrCaptureListener, QrCode } from '@/platform/qrScanner';
 import { Helper } from '@/ui/helper';
-import { LiveScanner } from '@/ui/scanner/LiveScanner';
+import { CameraScanController } from './CameraScanController';
 import { qrisApi } from '@/core/api/qrisApi';
 import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 
@@ -21,34 +20,28 @@ export const SCAN_LINE_FLIP_MS = 1000;
 export const SCAN_LINE_FIRST_MS = 500;
 export const PAYMENT_ROUTE = '/qrisPayment';
 
-export class QrisController implements Controller {
+export class QrisController extends CameraScanController {
   /** Detection counter: 0 while the next capture may be taken. */
   scanCount = 0;
   /** The scan line's direction, flipped every second. */
   scanLineDown = true;
-  /** The camera could not be opened (no permission, no camera). */
-  cameraFailed = false;
   /** The text of the last code sent to the inquiry. */
   scannedCode = '';
   /** The payment scanner's own page, closed when an inquiry ends. */
   private page: string | null = null;
 
-  /** The camera scanner; a new one after the page was covered. */
-  private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
   private readonly timers = new Timers();
   private readonly disposers: (() => void)[] = [];
-  private closed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       scanCount: observable,
       scanLineDown: observable,
-      cameraFailed: observable,
       scannedCode: observable,
       takeCapture: action,
       onDetect: action,
     });
-    this.live.prepare();
     this.onInit();
   }
 
@@ -87,21 +80,6 @@ export class QrisController implements Controller {
   /** Listens to the scanner's captures until the controller closes. */
   listen(listener: QrCaptureListener): void {
     if (!this.closed) this.disposers.push(this.live.listen(listener));
-  }
-
-  /**
-   * Starts the live picture in the page's video element: when the page opens, and again when it is
-   * back on top. A camera that cannot be opened sets `cameraFailed`.
-   */
-  async startCamera(video: HTMLVideoElement): Promise<void> {
-    if (this.closed) return;
-    if (!(await this.live.start(video))) return;
-    action(() => (this.cameraFailed = false))();
-  }
-
-  /** Stops the camera while another page covers the scanner's. */
-  stopCamera(): void {
-    this.live.pause();
   }
 
   /** The payment scanner's page: an inquiry closes it when it ends. */
@@ -162,19 +140,9 @@ export class QrisController implements Controller {
     }
   }
 
-  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
-  get torchOn(): boolean {
-    return this.live.torchOn;
-  }
-
-  toggleTorch(): Promise<void> {
-    return this.live.toggleTorch();
-  }
-
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
     this.timers.cancelAll();
     for (const d of this.disposers.splice(0)) d();
-    this.live.close();
+    super.onClose();
   }
 }

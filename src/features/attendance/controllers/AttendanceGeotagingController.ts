@@ -332,6 +332,9 @@ export class AttendanceGeotagingController implements Controller {
       Helper.setSnackbar('Lokasi kamu belum diketahui. Tekan "Refresh Lokasi" lalu coba lagi.');
       return;
     }
+    // The result page and its player load while the selfie goes up: its 5 s count from its opening,
+    // and on a slow phone loading them there took most of that time.
+    if (isCheckin) nav.preload('/attendanceAnmPage');
     await Helper.runRequest({
       loading,
       write,

@@ -18,7 +18,7 @@ import { PageController } from './inputs';
 import { ChatUnread } from './unread';
 
 export { CHATS, GROUPS, USERS } from './chatBase';
-export { DOCUMENT_EXTENSIONS, MESSAGE_PAGE } from './conversation';
+export { DOCUMENT_EXTENSIONS, MESSAGE_PAGE, OLDER_MESSAGES_FAILED } from './conversation';
 export type { ContactPage } from './directory';
 export { presenceOf, type UserPresence } from './presence';
 
@@ -56,6 +56,7 @@ const CONVERSATION = [
   'chatRoom',
   'userStream',
   'raiseMessageLimit',
+  'messagesFailed',
   'chatList',
   'readMessageTest',
   'onChatSelected',

@@ -23,6 +23,7 @@ import { compressImage } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { showDialogChoice } from '@/ui/dialogs';
 import { TextFieldController } from '@/ui/form';
+import { Helper } from '@/ui/helper';
 import { chatApi } from '../api';
 import {
   ChatRoomModel,
@@ -43,6 +44,8 @@ export const DOCUMENT_EXTENSIONS = ['xls', 'pdf', 'doc', 'docs', 'xlsx', 'xlsm',
 export const MESSAGE_PAGE = 50;
 
 const PUSH_DELAY_MS = 200;
+
+export const OLDER_MESSAGES_FAILED = 'Pesan sebelumnya gagal dimuat. Gulir ke atas untuk mencoba lagi.';
 
 /** A group message, sent by the groups part (the attachments of a group go through it). */
 export type SendToGroup = (message: string, url: string, type: string, attachment?: string) => Promise<void>;
@@ -83,6 +86,8 @@ export class ChatConversation {
   private readonly readMessages = new WeakMap<object, ChatingModel>();
   /** Rooms already read, by their document's content (as the messages). */
   private readonly readRooms = new WeakMap<object, RoomChatsModel>();
+  /** The peers whose presence check (and the record it adds) is on its way. */
+  private readonly presenceChecks = new Set<string>();
   private readonly removeInputListener: () => void;
 
   constructor(
@@ -101,6 +106,7 @@ export class ChatConversation {
       | 'repairedRoom'
       | 'readMessages'
       | 'readRooms'
+      | 'presenceChecks'
       | 'removeInputListener'
     >(
       this,
@@ -119,6 +125,7 @@ export class ChatConversation {
         repairedRoom: false,
         readMessages: false,
         readRooms: false,
+        presenceChecks: false,
         removeInputListener: false,
       },
       { autoBind: true },
@@ -255,6 +262,18 @@ export class ChatConversation {
   /** Shows older messages too: the conversation calls it when scrolled to the top. */
   raiseMessageLimit(): void {
     this.messageLimit += MESSAGE_PAGE;
+  }
+
+  /**
+   * The listener of the newest `limit` messages failed. For a wider page the conversation goes
+   * back to the page before it, which it listens to again, keeping the rows shown, and says so; the
+   * next reach of the top asks again.
+   */
+  messagesFailed(limit: number, e: unknown): void {
+    global_print.logPrint(`ERROR CHAT LIST : ${errorText(e)}`);
+    if (limit <= MESSAGE_PAGE || limit !== this.messageLimit) return;
+    this.messageLimit = limit - MESSAGE_PAGE;
+    Helper.setSnackbar(OLDER_MESSAGES_FAILED);
   }
 
   /**
@@ -488,16 +507,28 @@ export class ChatConversation {
     void this.sendNotif(roomId, peer, message);
   }
 
-  /** Adds a presence placeholder for a peer who has none. */
+  /**
+   * Adds a presence placeholder for a peer who has none. One check per peer at a time, until the
+   * record it adds is in the store: two quick first messages would both find none and add two.
+   */
   async checkUsersExist(collection: string, peerId: number, name: string, photo: string): Promise<void> {
+    const key = `${collection}/${peerId}`;
+    if (this.presenceChecks.has(key)) return;
+    this.presenceChecks.add(key);
+    let adding = false;
     try {
       const found = await this.base.db.query(query(collection, where('id', '==', peerId)));
       if (found.docs.length > 0) return;
+      adding = true;
+      // Not awaited: the message's own steps go on meanwhile.
       void this.base.db
         .add(collection, { id: peerId, lastOnline: '', name, online: false, photo, tokenFcm: '' })
-        .catch((e: unknown) => global_print.logPrint(`ERROR ADD USER : ${errorText(e)}`));
+        .catch((e: unknown) => global_print.logPrint(`ERROR ADD USER : ${errorText(e)}`))
+        .finally(() => this.presenceChecks.delete(key));
     } catch (e) {
       global_print.logPrint(`ERROR CHECK USER : ${errorText(e)}`);
+    } finally {
+      if (!adding) this.presenceChecks.delete(key);
     }
   }
 

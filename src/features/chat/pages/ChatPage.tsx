@@ -63,6 +63,8 @@ const MessageList = observer(function MessageList({
   // The newest message then: deliveries that still end with it (the wider page, and its copies
   // with new metadata) leave the view put.
   const stayWith = useRef<string | null>(null);
+  // The older page failed while the view was at the top: the next reach of the top asks again.
+  const failedAtTop = useRef(false);
   const limit = chat.messageLimit;
   // The room this list has followed already.
   const listened = useRef<string | null>(null);
@@ -100,7 +102,13 @@ const MessageList = observer(function MessageList({
             flushSync(() => show(list));
           }, 0);
         },
-        undefined,
+        (e) => {
+          // A wider page that fails takes the conversation back to the page before it (listened
+          // to again, its rows still shown), and the next reach of the top asks again.
+          keepAt.current = null;
+          failedAtTop.current = true;
+          chat.messagesFailed(limit, e);
+        },
         limit,
       );
     // The room is first read a task after the list is laid out. A wider page follows at once:
@@ -168,8 +176,12 @@ const MessageList = observer(function MessageList({
   const cancelRaise = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelRaise.current?.(), []);
   const onScroll = () => {
-    if (!el || distanceToTop(el) > TOP_PX || keepAt.current !== null) return;
-    if (messages.length < limit) return;
+    if (!el) return;
+    if (distanceToTop(el) > TOP_PX) {
+      failedAtTop.current = false;
+      return;
+    }
+    if (keepAt.current !== null || failedAtTop.current || messages.length < limit) return;
     keepAt.current = messages[0]?.chatsId ?? null;
     stayWith.current = messages[messages.length - 1]?.chatsId ?? null;
     cancelRaise.current = afterPaint(() => chat.raiseMessageLimit());

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { UserData } from '@/core/models';
 import { nav } from '@/core/navigation';
@@ -9,7 +9,7 @@ import { Timestamp, type MemoryDocumentDb } from '@/platform/documentDb';
 import { MemoryKeyboard, setKeyboard } from '@/platform/keyboard';
 import { demoUser, registerFrame, ROUTES, setUpFrame, tearDownFrame } from '@/test/harness';
 import { NavigatorView, buildTable, setRouteTable } from '@/test/stack';
-import { ChatControllers } from '../controllers/ChatControllers';
+import { ChatControllers, MESSAGE_PAGE, OLDER_MESSAGES_FAILED } from '../controllers/ChatControllers';
 import { ChatRoomModel } from '../models/chat';
 import ChatPage from './ChatPage';
 import ListChatPage from './ListChatPage';
@@ -95,5 +95,57 @@ describe('the chat pages let go of what they listen to', () => {
     await settle();
     expect(db.listenerCount).toBe(before);
     expect(kb.listenerCount).toBe(0);
+  });
+});
+
+describe("the conversation's older messages", () => {
+  const message = (n: number) => ({
+    deleteAt: [ME, 2001],
+    id: 2001,
+    idChat: 'r1',
+    message: `Pesan ${n}`,
+    replyId: 0,
+    readyBy: [ME, 2001],
+    sentBy: { id: 2001, name: 'Rani Lestari', photo: '' },
+    sentAt: Timestamp.fromMillis(1_700_000_000_000 + n * 1000),
+  });
+  const shown = () => chat.messages.map((m) => m.message);
+  const pages = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `Pesan ${from + i}`);
+
+  it('a wider page that fails keeps the rows shown and their listener, says so, and the next reach of the top asks again', async () => {
+    for (let n = 1; n <= 60; n++) await db.set(`chats-web/r1/messages/m${n}`, message(n));
+    const wider = { fail: true };
+    db.failListeners((q) => wider.fail && (q.limitToLast ?? 0) > MESSAGE_PAGE);
+    render(<NavigatorView />);
+    await settle();
+    chat.openConversation(new ChatRoomModel({ id: '2001', name: 'Rani Lestari', photo: '', roomId: 'r1' }));
+    await expect.poll(shown).toEqual(pages(11, 60));
+    const list = await screen.findByRole('list', { name: 'Pesan' });
+    const listening = db.listenerCount;
+    // The scroller drawn from the bottom: at scrollTop -500 its top row shows.
+    Object.defineProperty(list, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(list, 'clientHeight', { value: 500 });
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+
+    // Scrolled to the top: the wider page's listener fails, and the newest page is listened to again.
+    scrollTo(-500);
+    await expect.poll(() => nav.snackbar?.text).toBe(OLDER_MESSAGES_FAILED);
+    expect([chat.messageLimit, shown(), db.listenerCount]).toEqual([MESSAGE_PAGE, pages(11, 60), listening]);
+    // Still at the top, it does not ask again at once.
+    wider.fail = false;
+    scrollTo(-499);
+    await settle(60);
+    expect(chat.messageLimit).toBe(MESSAGE_PAGE);
+
+    // The next reach of the top asks again, and this time the older ones come.
+    scrollTo(0);
+    scrollTo(-500);
+    await expect.poll(shown).toEqual(pages(1, 60));
+    await db.set('chats-web/r1/messages/m61', message(61));
+    await expect.poll(shown).toEqual(pages(1, 61));
   });
 });

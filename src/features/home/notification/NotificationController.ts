@@ -1,5 +1,6 @@
 // The inbox: the server's notifications, read one at a time or all at once. Nothing is kept on the
 // device. A load that does not succeed ends failed (the page offers a retry), never spinning.
+// Reloads may overlap (a pull, a row read, the mark-all): the page shows the last one asked.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
@@ -17,9 +18,11 @@ function failureMessage(e: unknown): void {
 export class NotificationController implements Controller {
   loadState: DataLoad = DataLoad.loading;
   items: NotifModel[] = [];
+  /** The last reload or mark-all asked; an answer to an earlier one changes nothing. */
+  private asked = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<NotificationController, 'asked'>(this, { asked: false });
   }
 
   onInit(): void {
@@ -33,13 +36,14 @@ export class NotificationController implements Controller {
 
   async fetchNotification(): Promise<void> {
     this.loadState = DataLoad.loading;
-    await this.load();
+    await this.load(++this.asked);
   }
 
   /** GET the list; the earlier items stay on any failure. */
-  private async load(): Promise<void> {
+  private async load(token: number): Promise<void> {
     try {
       const r = await notificationApi.list();
+      if (token !== this.asked) return;
       if (r.code !== 200) {
         runInAction(() => (this.loadState = DataLoad.failed));
         return;
@@ -51,25 +55,29 @@ export class NotificationController implements Controller {
         this.loadState = DataLoad.done;
       });
     } catch (e) {
+      if (token !== this.asked) return;
       runInAction(() => (this.loadState = DataLoad.failed));
       failureMessage(e);
     }
   }
 
   async readAllNotif(): Promise<void> {
+    const token = ++this.asked;
     this.loadState = DataLoad.loading;
     try {
       const r = await notificationApi.readAll();
       if (r.code !== 200) {
-        runInAction(() => (this.loadState = DataLoad.failed));
+        if (token === this.asked) runInAction(() => (this.loadState = DataLoad.failed));
         return;
       }
     } catch (e) {
+      if (token !== this.asked) return;
       runInAction(() => (this.loadState = DataLoad.failed));
       failureMessage(e);
       return;
     }
-    await this.load();
+    // Asked now, after every reload asked before it: the list read after the marking wins.
+    await this.fetchNotification();
   }
 
   /** A row tap: a read item opens its route at once; an unread one is marked read first. */

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '@/core/api';
 import { DataLoad } from '@/core/models';
 import { nav } from '@/core/navigation';
 import { memoryAnalytics, setAnalytics } from '@/platform/analytics';
-import { ok, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
+import { ConnectionError } from '@/platform/http';
+import { ok, overlays, setUpFrame, tearDownFrame, type Frame } from '@/test/harness';
+import { notificationApi } from './api';
 import { NotificationController } from './NotificationController';
 
 const item = (id: number, isRead: boolean, route: string) => ({
@@ -35,6 +38,7 @@ describe('NotificationController', () => {
     f.api.on('POST /api/v1/notification/read/all', ok(null));
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     setAnalytics(null);
     tearDownFrame();
   });
@@ -101,4 +105,36 @@ describe('NotificationController', () => {
     expect(c.loadState).toBe(DataLoad.failed);
     expect(c.items).toHaveLength(4);
   });
+
+  type Held = { resolve: (r: ApiResult) => void; reject: (e: unknown) => void };
+  const answer = (...ids: number[]) => ({ code: 200, data: ids.map((id) => item(id, true, '')) });
+  it.each<[string, (c: NotificationController) => Promise<void>, (h: Held) => void]>([
+    ['a pull answered by a list', (c) => c.fetchNotification(), (h) => h.resolve(answer(1, 2))],
+    ['a pull answered by a refusal', (c) => c.fetchNotification(), (h) => h.resolve({ code: 500 })],
+    [
+      'a pull that cannot connect',
+      (c) => c.fetchNotification(),
+      (h) => h.reject(new ConnectionError('offline')),
+    ],
+    ['the mark-all after a pull', (c) => c.readAllNotif(), (h) => h.resolve(answer(1, 2))],
+  ])(
+    'overlapping reloads show the last one asked: %s, the earlier answering last',
+    async (_, later, late) => {
+      const c = await loaded();
+      const held: Held[] = [];
+      vi.spyOn(notificationApi, 'list').mockImplementation(
+        () => new Promise<ApiResult>((resolve, reject) => held.push({ resolve, reject })),
+      );
+      const first = c.fetchNotification();
+      const second = later(c);
+      await expect.poll(() => held.length).toBe(2);
+      held[1].resolve(answer(7));
+      await expect.poll(() => c.loadState).toBe(DataLoad.done);
+      late(held[0]);
+      await Promise.all([first, second]);
+      expect([c.loadState, c.items.map((n) => n.id)]).toEqual([DataLoad.done, [7]]);
+      // Nothing said about an answer no longer asked for.
+      expect(overlays()).toEqual([]);
+    },
+  );
 });

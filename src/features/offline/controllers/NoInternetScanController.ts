@@ -1,13 +1,12 @@
 // The local-network access scan: live camera or a gallery picture, one navigation per code.
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { nav, type Handle } from '@/core/navigation';
-import type { Controller } from '@/core/registry';
 import { Timers } from '@/core/timers';
 import { imagePicker } from '@/platform/imagePicker';
 import type { QrCode } from '@/platform/qrScanner';
 import { showDialogFailed } from '@/ui/dialogs/DialogFailed';
 import { Helper } from '@/ui/helper';
-import { LiveScanner } from '@/ui/scanner/LiveScanner';
+import { CameraScanController } from '@/ui/scanner/CameraScanController';
 import { parseOfflineServerQr } from '../offlineServerQr';
 import { switchToLocalServer } from '../localServer';
 
@@ -21,31 +20,26 @@ const refusals = {
     'Alamat pada kode QR ini bukan server di jaringan lokal, jadi tidak dipakai. Scan kode QR akses yang telah diberikan.',
 } as const;
 
-export class NoInternetScanController implements Controller {
+/** The camera could not be opened (`cameraFailed`): the gallery still works. */
+export class NoInternetScanController extends CameraScanController {
   scanCount = 0;
   scannedText = '';
   galleryImagePath = '';
-  /** The camera could not be opened; the gallery still works. */
-  cameraFailed = false;
 
-  /** The camera scanner; a new one after the page was covered. */
-  private readonly live = new LiveScanner(action(() => (this.cameraFailed = true)));
   private readonly timers = new Timers();
   private readonly disposers: (() => void)[] = [];
   private refusal: Handle | null = null;
-  private closed = false;
 
   /** `pageEntryId`: the scan page's own stack entry, which a handled code closes. */
   constructor(private readonly pageEntryId: string | null) {
+    super();
     makeObservable(this, {
       scanCount: observable,
       scannedText: observable,
       galleryImagePath: observable,
-      cameraFailed: observable,
       onDetect: action,
     });
     this.disposers.push(this.live.listen((codes) => this.onDetect(codes)));
-    this.live.prepare();
     this.onInit();
   }
 
@@ -62,30 +56,6 @@ export class NoInternetScanController implements Controller {
         },
       ),
     );
-  }
-
-  /**
-   * Starts the live picture in the page's video element: when the page opens, and again when it is
-   * back on top. A camera that cannot be opened sets `cameraFailed`; the gallery still works.
-   */
-  async startCamera(video: HTMLVideoElement): Promise<void> {
-    if (this.closed) return;
-    if (!(await this.live.start(video))) return;
-    action(() => (this.cameraFailed = false))();
-  }
-
-  /** Stops the camera while another page covers the scanner's. */
-  stopCamera(): void {
-    this.live.pause();
-  }
-
-  /** The running camera's light: a new camera starts dark, and the flag follows its answers. */
-  get torchOn(): boolean {
-    return this.live.torchOn;
-  }
-
-  toggleTorch(): Promise<void> {
-    return this.live.toggleTorch();
   }
 
   onDetect(codes: readonly QrCode[]): void {
@@ -136,10 +106,9 @@ export class NoInternetScanController implements Controller {
     }
   }
 
-  onClose(): void {
-    this.closed = true;
+  override onClose(): void {
     this.timers.cancelAll();
     for (const d of this.disposers.splice(0)) d();
-    this.live.close();
+    super.onClose();
   }
 }
