@@ -107,6 +107,39 @@ test.describe('own journal tab', () => {
     await expect(entry(page, 1)).toBeVisible();
   });
 
+  test('a later page that cannot be read puts "Reload" in place of the list, which lists page 1 again', async ({
+    page,
+  }) => {
+    // Given the back end answers page 2 once with entries that cannot be read
+    let broken = 0;
+    await page.route(`${env.mainBaseUrl}/api/v1/employers/myactivity`, async (route) => {
+      const body = route.request().postDataJSON() as { page?: number } | null;
+      if (route.request().method() !== 'POST' || body?.page !== 2 || broken > 0) return route.fallback();
+      broken += 1;
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+        body: JSON.stringify({ code: 200, data: [{ id: 'x' }] }),
+      });
+    });
+    await openJournal(page);
+    await expect(entry(page, 1)).toBeVisible();
+
+    // When the list is scrolled to its end and page 2 fails
+    const list = page.locator('.jurnal-page__list');
+    const scroller = list.locator('.smart-refresher__scroll');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list.getByText('Reload')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+
+    // Then the list gives way to "Reload", which lists the tab from page 1
+    await expect(entry(page, 1)).toHaveCount(0);
+    await list.getByRole('button', { name: 'Reload' }).click();
+    await expect(entry(page, 1)).toBeVisible();
+    expect(broken).toBe(1);
+  });
+
   test('a photo opens over the whole screen and closes by its cross', async ({ page }) => {
     await openJournal(page);
     await entry(page, 3).getByRole('button', { name: 'Lihat foto', exact: true }).click();

@@ -69,7 +69,9 @@ test.describe('promotions', () => {
     expect((await topPage(page)).name).toBe('/detailPromo');
   });
 
-  test('a refused list shows the server message; Ok goes back to the main page', async ({ page }) => {
+  test('a refused list shows the server message over the placeholders; Ok goes back to the main page', async ({
+    page,
+  }) => {
     await openMainPage(page);
     await failNext(page, {
       path: '/api/v1/promo/list',
@@ -80,6 +82,9 @@ test.describe('promotions', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Promo Tutup');
     await expect(dialog).toContainText('Promo sedang diperbarui.');
+    // The page behind the dialog keeps loading: its banner placeholders stay
+    await expect(promoPage(page).locator('.loading-scroll')).toBeVisible();
+    await expect(promoPage(page).getByText(/belum ada Promo/)).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(async () => (await topPage(page)).name).toBe('/mainPage');
     await clearFaults(page);

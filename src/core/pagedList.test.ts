@@ -196,37 +196,37 @@ describe('the kinds of listing', () => {
 });
 
 describe('what the list says', () => {
-  it('loading, a failed first or later page, the end, and a fresh listing open again', async () => {
+  it('loading, a refused first or a thrown later page, the end, and a fresh listing open again', async () => {
     const h = harness<string>();
-    const says = () => [h.list.state, h.list.loadingFirstPage, h.list.failedPage];
-    expect(says()).toEqual(['more', false, 0]);
+    const says = () => [h.list.state, h.list.loadingFirstPage, h.list.failedPage, h.list.failure];
+    expect(says()).toEqual(['more', false, 0, null]);
 
     let done = h.load();
-    expect(says()).toEqual(['loading', true, 0]);
-    h.sent.at(-1)!.answer({ failed: true });
+    expect(says()).toEqual(['loading', true, 0, null]);
+    h.sent.at(-1)!.answer({ failed: true, refused: true });
     await done;
-    expect(says()).toEqual(['failed', false, 1]);
+    expect(says()).toEqual(['failed', false, 1, 'refused']);
     expect([h.list.firstPageFailed, h.list.laterPageFailed]).toEqual([true, false]);
 
     done = h.load();
     h.sent.at(-1)!.answer({ rows: rowsOf(1, 2) });
     await done;
     done = h.load();
-    expect(says()).toEqual(['loading', false, 0]);
+    expect(says()).toEqual(['loading', false, 0, null]);
     h.sent.at(-1)!.answer(new Error('offline'));
     await done;
-    expect(says()).toEqual(['failed', false, 2]);
+    expect(says()).toEqual(['failed', false, 2, 'thrown']);
     expect([h.list.firstPageFailed, h.list.laterPageFailed]).toEqual([false, true]);
 
     done = h.load();
     h.sent.at(-1)!.answer({ rows: [] });
     await done;
-    expect(says()).toEqual(['ended', false, 0]);
+    expect(says()).toEqual(['ended', false, 0, null]);
     await h.load();
     expect(h.pages()).toEqual([1, 1, 2, 2]);
 
     h.list.reset();
-    expect(says()).toEqual(['more', false, 0]);
+    expect(says()).toEqual(['more', false, 0, null]);
     h.list.empty();
     expect([h.list.state, h.list.items]).toEqual(['ended', []]);
     await h.load();

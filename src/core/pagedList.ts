@@ -1,7 +1,8 @@
 // A list loaded page by page. Only one page is ever on its way: a further load asked meanwhile
 // waits for that page instead of sending the one after it, whose rows would land out of order and
 // whose failure would leave a hole. Page 1 replaces the list and later pages append; an empty page
-// ends it; a failed page is asked again by the next load. A fresh listing (refresh, new filter)
+// ends it; a failed page is asked again by the next load, and the list says whether the server
+// refused it or the request (or its reading) threw, as pages draw the two apart. A fresh listing (refresh, new filter)
 // makes every answer still on its way stale, so a late page never lands in the new list.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { global_print } from './log';
@@ -18,7 +19,10 @@ export interface PageTicket {
  */
 export type PageAnswer<T> =
   | { readonly rows: readonly T[]; readonly lastPage?: number; readonly update?: () => void }
-  | { readonly failed: true; readonly update?: () => void };
+  | { readonly failed: true; readonly refused?: boolean; readonly update?: () => void };
+
+/** How a page did not arrive: the server answered and refused it, or the request or its reading threw. */
+export type PageFailure = 'refused' | 'thrown';
 
 /** A page request: sends it and reads its answer; a throw counts as a failed page. */
 export type PageFetch<T> = (ticket: PageTicket) => Promise<PageAnswer<T>>;
@@ -51,6 +55,8 @@ export class PagedList<T> {
   loading = false;
   /** The page of the current listing that did not arrive, asked again by the next load; 0 when none. */
   failedPage = 0;
+  /** How `failedPage` did not arrive; null while no page has failed. */
+  failure: PageFailure | null = null;
 
   private generation = 1;
   /** The answer of the page on its way. */
@@ -65,6 +71,7 @@ export class PagedList<T> {
       more: observable,
       loading: observable,
       failedPage: observable,
+      failure: observable,
       state: computed,
       reset: action,
       clear: action,
@@ -127,6 +134,7 @@ export class PagedList<T> {
       this.items = [];
     this.loading = true;
     this.failedPage = 0;
+    this.failure = null;
     return { page: this.page, generation: this.generation };
   }
 
@@ -149,6 +157,7 @@ export class PagedList<T> {
       // The page did not arrive: the next load asks for it again, whichever gesture asks.
       this.page = ticket.page - 1;
       this.failedPage = ticket.page;
+      this.failure = answer.refused ? 'refused' : 'thrown';
       answer.update?.();
       return 'failed';
     }
@@ -182,6 +191,7 @@ export class PagedList<T> {
     this.pending = null;
     this.loading = false;
     this.failedPage = 0;
+    this.failure = null;
   }
 
   isCurrent(ticket: PageTicket): boolean {

@@ -22,6 +22,8 @@ export interface PagedCase<C> {
   shown(c: C): unknown[];
   /** The ids of page `page`'s rows as `shown` gives them. */
   rowIds: (page: number) => unknown[];
+  /** What the page draws once page 2 has failed with `failure` (read from the controller), and what it must be. */
+  failedLater?: { drawn(c: C): unknown; want: unknown };
 }
 
 /** Longer than any pause before a request or any pull indicator (1 s). */
@@ -63,6 +65,9 @@ export async function checkSlowSecondPage<C>(
   else if (kase.failure instanceof Error) two.reject(kase.failure);
   else two.resolve(kase.failure);
   await vi.advanceTimersByTimeAsync(10);
+  if (pageTwo === 'fails' && kase.failedLater) {
+    expect(kase.failedLater.drawn(c)).toEqual(kase.failedLater.want);
+  }
 
   // The next pull-up asks for page 3 after page 2, or for page 2 again after it failed
   void kase.pullUp(c);
@@ -122,8 +127,9 @@ export function describeSlowSecondPage(cases: [string, PagedCase<unknown>][]): v
     it.each(cases)('%s: pages 1, 2, 3 asked once each, rows in order', (_name, kase) =>
       checkSlowSecondPage(kase, 'answers'),
     );
-    it.each(cases)('%s: a failed page 2 is asked again and no row is lost', (_name, kase) =>
-      checkSlowSecondPage(kase, 'fails'),
+    it.each(cases)(
+      '%s: a failed page 2 is drawn as the page says, asked again, and no row is lost',
+      (_name, kase) => checkSlowSecondPage(kase, 'fails'),
     );
   });
   describe('a list that has ended', () => {

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { ApiResult } from '@/core/api';
+import { DataLoad } from '@/core/models';
 import { describeSlowSecondPage, type PagedCase } from '@/test/paging';
 import { journalApi } from './api';
 import { JurnalHarianMeController } from './controllers/JurnalHarianMeController';
@@ -21,6 +22,8 @@ const entries = (page: number): ApiResult => ({
 const clock = () => new Date(2024, 2, 15, 9, 0);
 const never = () => new Promise<ApiResult>(() => {});
 
+const ownLoad = (c: JurnalHarianMeController) => c.activityLoad;
+
 const mine: PagedCase<JurnalHarianMeController> = {
   open: (serve) => {
     vi.spyOn(journalApi, 'calendar').mockImplementation(never);
@@ -36,6 +39,8 @@ const mine: PagedCase<JurnalHarianMeController> = {
   failure: new Error('read'),
   shown: (c) => c.listActivity.map((a) => a.id),
   rowIds: ids,
+  // A page that threw, first or later, puts the tab's "Reload" in place of the list.
+  failedLater: { drawn: ownLoad, want: DataLoad.failed },
 };
 
 const team: PagedCase<JurnalHarianTimController> = {
@@ -59,9 +64,21 @@ const team: PagedCase<JurnalHarianTimController> = {
   failure: { code: 500, message: 'Gagal' },
   shown: (c) => c.listActivity.map((a) => a.id),
   rowIds: ids,
+  // The loaded entries stay, whichever way the later page failed.
+  failedLater: { drawn: (c) => c.dataLoad, want: DataLoad.done },
 };
 
 describeSlowSecondPage([
   ['the own journal', mine],
+  // A refused later page keeps the rows; the footer offers it again.
+  [
+    'the own journal, a refused page',
+    {
+      ...mine,
+      failure: { code: 500, message: 'Gagal' },
+      failedLater: { drawn: ownLoad, want: DataLoad.done },
+    },
+  ],
   ['the team journal', team],
+  ['the team journal, a page that threw', { ...team, failure: new Error('read') }],
 ]);

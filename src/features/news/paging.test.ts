@@ -70,10 +70,23 @@ const promotions: PagedCase<PromotionController> = {
   failure: new ConnectionError('offline'),
   shown: (c) => c.promos.map((p) => p.id),
   rowIds: ids,
+  // A page that threw takes the spinner away.
+  failedLater: { drawn: (c) => c.isLoadingMore, want: false },
+};
+
+// A refused page leaves the spinner behind the server's dialog.
+const refusedPromotions: PagedCase<PromotionController> = {
+  ...promotions,
+  failure: {
+    code: 500,
+    message: { title: 'Gagal', description: 'Promo tidak tersedia', text_button: 'Ok' },
+  },
+  failedLater: { drawn: (c) => c.isLoadingMore, want: true },
 };
 
 describeSlowSecondPage([
   ['the news of a category', category],
   ['the business unit news', businessUnit],
   ['the promotions', promotions],
+  ['the promotions, a refused page', refusedPromotions],
 ]);

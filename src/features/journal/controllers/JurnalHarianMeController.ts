@@ -45,11 +45,12 @@ export class JurnalHarianMeController implements Controller {
   }
 
   /**
-   * The entry list's state, as its page 1 went: a page not yet asked or on its way shimmers, a
-   * failed one offers "Reload"; a later page that fails keeps the rows, the footer offering it again.
+   * The entry list's state: page 1 not yet asked or on its way shimmers; a page 1 that did not
+   * arrive, or any page whose request threw, offers "Reload" for the whole tab. A later page the
+   * server refused keeps the rows, the footer offering it again.
    */
   get activityLoad(): DataLoad {
-    if (this.list.firstPageFailed) return DataLoad.failed;
+    if (this.list.firstPageFailed || this.list.failure === 'thrown') return DataLoad.failed;
     if (this.list.loadingFirstPage || this.list.page === 0) return DataLoad.loading;
     return DataLoad.done;
   }
@@ -89,8 +90,8 @@ export class JurnalHarianMeController implements Controller {
       await this.timers.wait(PAGE_DELAY_MS);
       try {
         const result = await journalApi.myActivity(ticket.page, this.startDate, this.endDate);
-        // A refused first page offers "Reload".
-        if (result.code !== 200) return { failed: true };
+        // A refused first page offers "Reload" instead of shimmering for ever.
+        if (result.code !== 200) return { failed: true, refused: true };
         return { rows: ActivityModel.listFromJson(result.data) };
       } catch (e) {
         const name = e instanceof Error ? e.name : 'unknown';

@@ -256,7 +256,7 @@ export class JurnalHarianTimController implements Controller {
           this.unitKerjaId,
         );
         // A refused first page offers "Reload" instead of shimmering for ever.
-        if (result.code !== 200) return { failed: true };
+        if (result.code !== 200) return { failed: true, refused: true };
         return { rows: ActivityModel.listFromJson(result.data) };
       } catch (e) {
         const name = errorName(e);

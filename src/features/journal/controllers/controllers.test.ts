@@ -131,13 +131,29 @@ describe('JurnalHarianMeController paging', () => {
     expect(pages.pending[3].args[0]).toBe(2);
   });
 
-  it('a broken entry fails the page into Reload', async () => {
-    const { c, pages } = start();
-    await settle();
-    pages.pending[0].resolve({ code: 200, data: [{ ...entry(1), picture: null }] });
-    await settle();
-    expect(c.activityLoad).toBe(DataLoad.failed);
-  });
+  it.each([1, 2])(
+    'a broken entry on page %i fails the list into Reload, which lists page 1 again',
+    async (at) => {
+      const { c, pages } = start();
+      await settle();
+      if (at > 1) {
+        pages.pending[0].resolve(page([1]));
+        await settle();
+        void c.getActivity();
+        await settle();
+      }
+      pages.pending.at(-1)!.resolve({ code: 200, data: [{ ...entry(2), picture: null }] });
+      await settle();
+      expect(c.activityLoad).toBe(DataLoad.failed);
+
+      c.reload();
+      await settle();
+      expect(pages.pending.at(-1)!.args[0]).toBe(1);
+      pages.pending.at(-1)!.resolve(page([1]));
+      await settle();
+      expect([c.activityLoad, c.listActivity.map((a) => a.id)]).toEqual([DataLoad.done, [1]]);
+    },
+  );
 
   it('the month fails on a status other than true', async () => {
     vi.spyOn(journalApi, 'myActivity').mockReturnValue(new Promise(() => {}));

@@ -100,7 +100,7 @@ export class CategoryNewsController implements Controller {
         if (!category) throw new Error('no category selected');
         const result = await newsApi.byCategory(ticket.page, category.id);
         // A failed page is asked for again by the next request.
-        if (result.code !== 200) return { failed: true };
+        if (result.code !== 200) return { failed: true, refused: true };
         return { rows: result.data === null ? [] : readList(result.data, NewsModel.fromJson) };
       } catch (e) {
         const text = e instanceof Error ? e.message : String(e);

@@ -291,7 +291,7 @@ export class NewsController implements Controller {
     await this.unitList.load(async (ticket) => {
       try {
         const result = await newsApi.businessUnit(ticket.page);
-        if (result.code !== 200) return { failed: true };
+        if (result.code !== 200) return { failed: true, refused: true };
         return { rows: result.data === null ? [] : readList(result.data, NewsModel.fromJson) };
       } catch (e) {
         const text = errorText(e);

@@ -2,6 +2,7 @@
 // a time, and an answer for a category or a paging run that is no longer current is dropped.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api';
+import type { MessageFromAPI } from '@/core/models';
 import { global_print } from '@/core/log';
 import { nav } from '@/core/navigation';
 import { PagedList } from '@/core/pagedList';
@@ -40,24 +41,30 @@ export class PromotionController implements Controller {
   private closed = false;
 
   constructor() {
-    makeObservable<PromotionController, 'refused' | 'failed'>(this, {
+    makeObservable<PromotionController, 'failed'>(this, {
       selectedCategory: observable,
       categories: observable.ref,
       resetPagination: action,
       setCategory: action,
-      refused: action,
       failed: action,
     });
   }
 
-  /** Page 1 is on its way (the placeholders, over the old banners). */
+  // A page the server refused leaves its loading state as it was, behind the failure dialog whose
+  // "Ok" leaves the page; a page that threw clears it.
+
+  /** Page 1 is on its way, or was refused (the placeholders, over the old banners). */
   get isLoading(): boolean {
-    return this.list.loadingFirstPage;
+    return this.list.loadingFirstPage || (this.list.firstPageFailed && this.refusedPage);
   }
 
-  /** A later page is on its way (the pagination spinner). */
+  /** A later page is on its way, or was refused (the pagination spinner). */
   get isLoadingMore(): boolean {
-    return this.list.loading && this.list.page > 1;
+    return (this.list.loading && this.list.page > 1) || (this.list.laterPageFailed && this.refusedPage);
+  }
+
+  private get refusedPage(): boolean {
+    return this.list.failure === 'refused';
   }
 
   /** No page past the first has been asked since the last fresh listing. */
@@ -105,20 +112,16 @@ export class PromotionController implements Controller {
     await this.list.load(async (ticket) => {
       try {
         const result = await promoApi.list(ticket.page, position);
-        if (result.code !== 200) return { failed: true, update: () => this.refused(result) };
+        if (result.code !== 200) {
+          // A built-in time-out map carries a plain text, not a message: that takes the throw's way.
+          const message = Helper.handleMessageAPI(result.message, { usePop: false });
+          return { failed: true, refused: true, update: () => this.showRefusal(result, message) };
+        }
         return { rows: readList(result.data, PromoModel.fromJson) };
       } catch (e) {
         return { failed: true, update: () => this.failed(e) };
       }
     });
-  }
-
-  private refused(result: ApiResult): void {
-    try {
-      this.showRefusal(result);
-    } catch (e) {
-      this.failed(e);
-    }
   }
 
   private failed(e: unknown): void {
@@ -129,9 +132,8 @@ export class PromotionController implements Controller {
     }
   }
 
-  /** The server's refusal; its "Ok" goes back to the main page. A built-in time-out map throws. */
-  private showRefusal(result: ApiResult): void {
-    const message = Helper.handleMessageAPI(result.message, { usePop: false });
+  /** The server's refusal; its "Ok" goes back to the main page. */
+  private showRefusal(result: ApiResult, message: MessageFromAPI): void {
     const id = result['x-response-id'];
     showDialogFailed({
       title: message.title,

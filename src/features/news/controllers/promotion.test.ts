@@ -179,31 +179,42 @@ describe('the promotion list', () => {
     expect(listQueries()).toEqual(['?page=1&category=all', '?page=1&category=all']);
   });
 
-  it("a refusal shows the server's message with its id; Ok goes back to the main page", async () => {
-    const { c } = await openPromo();
-    void nav.push('/detailPromo', '1');
-    api.last(LIST).answer(
-      {
-        code: 422,
-        message: { title: 'Gagal', description: 'Promo tidak tersedia', text_button: 'Ok' },
-        data: null,
-      },
-      422,
-      { 'x-response-id': 'rid-9' },
-    );
-    await settle();
-    const dialog = dialogProps(overlays().at(-1)!);
-    expect(dialog).toMatchObject({
-      title: 'Gagal',
-      description: 'Promo tidak tersedia',
-      textButton: 'Ok',
-      xResponseId: 'rid-9',
-    });
-    // The list says its page 1 did not arrive; the dialog's "Ok" leaves the page.
-    expect(c.isLoading).toBe(false);
-    (dialog.onTap as () => void)();
-    expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage']);
-  });
+  it.each([
+    ['page 1', 1, 'isLoading'],
+    ['a later page', 2, 'isLoadingMore'],
+  ] as const)(
+    "a refusal of %s shows the server's message with its id over the loading it left; Ok goes back to the main page",
+    async (_what, page, flag) => {
+      const { c } = await openPromo();
+      if (page > 1) {
+        await answerList(promos(1));
+        atBottom(c);
+        await settle();
+      }
+      void nav.push('/detailPromo', '1');
+      api.last(LIST).answer(
+        {
+          code: 422,
+          message: { title: 'Gagal', description: 'Promo tidak tersedia', text_button: 'Ok' },
+          data: null,
+        },
+        422,
+        { 'x-response-id': 'rid-9' },
+      );
+      await settle();
+      const dialog = dialogProps(overlays().at(-1)!);
+      expect(dialog).toMatchObject({
+        title: 'Gagal',
+        description: 'Promo tidak tersedia',
+        textButton: 'Ok',
+        xResponseId: 'rid-9',
+      });
+      // The page's loading state stays behind the dialog, whose "Ok" leaves the page.
+      expect([c.isLoading, c.isLoadingMore]).toEqual([flag === 'isLoading', flag === 'isLoadingMore']);
+      (dialog.onTap as () => void)();
+      expect(nav.stack.map((e) => e.name ?? e.kind)).toEqual(['/mainPage']);
+    },
+  );
 
   it.each([
     ['a lost connection', 'sheet', 'Connection Error'],

@@ -94,7 +94,7 @@ export class KunjunganHistoryController implements Controller {
         const r = await visitApi.history(this.year, this.month, ticket.page);
         if (r.code !== 200) {
           const text = refusalText(r.message);
-          return { failed: true, update: () => this.fail(text) };
+          return { failed: true, refused: true, update: () => this.fail(text) };
         }
         const data = JsonReader.of(r.data);
         const groups = data.list('aktivitas', ListAktivitasModel.fromJson);
