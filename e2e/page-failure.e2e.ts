@@ -8,9 +8,9 @@ test('a page whose code cannot be fetched shows "Try Again" in its own entry and
   page,
 }) => {
   await openMainPage(page);
-  // A dropped connection for the page's own chunk only.
+  // A dropped connection for the page's own chunk only, under whatever query it is asked.
   let offline = true;
-  await page.route(/\/assets\/PerizinanPage-[^/]*\.js$/, (route) =>
+  await page.route(/\/assets\/PerizinanPage-[^/?]*\.js(\?.*)?$/, (route) =>
     offline ? route.abort('internetdisconnected') : route.fallback(),
   );
   const entry = page.locator('[data-route="/perizinanPage"]');

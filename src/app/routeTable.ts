@@ -71,13 +71,36 @@ function routeView(name: string, spec: RouteSpec, m: PageModule): ComponentType 
   };
 }
 
+/**
+ * The address of a page chunk whose fetch failed, as Chromium names it in the import's error. The
+ * browser keeps that failure for the address, so importing it again fails without a request; the
+ * retry asks for the same file under a fresh query. Only a script of the app's own origin counts.
+ */
+export function failedChunkOf(e: unknown, origin: string = globalThis.location?.origin ?? ''): string | null {
+  const text = e instanceof Error ? e.message : '';
+  const found = /dynamically imported module: (\S+)/.exec(text)?.[1];
+  if (!found || !origin) return null;
+  try {
+    const url = new URL(found);
+    return url.origin === origin && url.pathname.endsWith('.js') ? `${url.origin}${url.pathname}` : null;
+  } catch {
+    return null;
+  }
+}
+
 function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
   const spec: RouteSpec = typeof entry === 'function' ? { load: entry } : entry;
   let module: PageModule | null = null;
   let inFlight = false;
+  let failedChunk: string | null = null;
+  let attempt = 0;
+  const fetchPage = (): Promise<PageModule> =>
+    failedChunk === null
+      ? spec.load()
+      : (import(/* @vite-ignore */ `${failedChunk}?retry=${++attempt}`) as Promise<PageModule>);
   const load = retryingLoader(() => {
     inFlight = true;
-    return spec.load().then(
+    return fetchPage().then(
       (m) => {
         inFlight = false;
         module = m;
@@ -85,6 +108,7 @@ function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
       },
       (e: unknown) => {
         inFlight = false;
+        failedChunk = failedChunkOf(e) ?? failedChunk;
         throw e;
       },
     );
