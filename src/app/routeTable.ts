@@ -76,16 +76,11 @@ function routeView(name: string, spec: RouteSpec, m: PageModule): ComponentType 
  * browser keeps that failure for the address, so importing it again fails without a request; the
  * retry asks for the same file under a fresh query. Only a script of the app's own origin counts.
  */
-export function failedChunkOf(e: unknown, origin: string = globalThis.location?.origin ?? ''): string | null {
-  const text = e instanceof Error ? e.message : '';
-  const found = /dynamically imported module: (\S+)/.exec(text)?.[1];
-  if (!found || !origin) return null;
-  try {
-    const url = new URL(found);
-    return url.origin === origin && url.pathname.endsWith('.js') ? `${url.origin}${url.pathname}` : null;
-  } catch {
-    return null;
-  }
+export function failedChunkOf(e: unknown, origin = location.origin): string | null {
+  const url = /dynamically imported module: (\S+?\.js)(\?\S*)?$/.exec(
+    e instanceof Error ? e.message : '',
+  )?.[1];
+  return url?.startsWith(`${origin}/`) ? url : null;
 }
 
 function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
@@ -95,9 +90,7 @@ function rowOf(name: string, entry: PageLoader | RouteSpec): TableRow {
   let failedChunk: string | null = null;
   let attempt = 0;
   const fetchPage = (): Promise<PageModule> =>
-    failedChunk === null
-      ? spec.load()
-      : (import(/* @vite-ignore */ `${failedChunk}?retry=${++attempt}`) as Promise<PageModule>);
+    failedChunk ? import(/* @vite-ignore */ `${failedChunk}?retry=${++attempt}`) : spec.load();
   const load = retryingLoader(() => {
     inFlight = true;
     return fetchPage().then(

@@ -71,12 +71,8 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
 export function useEntryWriting(keys: readonly string[] = []): boolean {
   const id = useContext(RouteContext)?.id;
   // The keys as one text: the new array of each render must not subscribe anew.
-  const named = keys.join('\n');
-  const held = useCallback(() => {
-    const all = id === undefined ? [] : [id];
-    if (named !== '') all.push(...named.split('\n'));
-    return all.some((k) => writes.isHeld(k));
-  }, [id, named]);
+  const named = [id ?? '', ...keys].join('\n');
+  const held = useCallback(() => named.split('\n').some((k) => k !== '' && writes.isHeld(k)), [named]);
   const subscribe = useCallback((changed: () => void) => reaction(held, changed), [held]);
   return useSyncExternalStore(subscribe, held, held);
 }
