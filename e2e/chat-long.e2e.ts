@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { settled } from './helpers/settle';
 import { chatScope, failListeners, sessionOf, wireTime, writeDocument } from './helpers/chat';
@@ -31,17 +31,8 @@ const bubble = (page: Page, text: string) =>
     .locator('.chat-bubble')
     .filter({ hasText: new RegExp(`^${text}\\d{2}:\\d{2}`) });
 
-/** The wheel turned up over the messages by more than the 50 messages of a page. */
-async function wheelToTop(page: Page): Promise<void> {
-  const box = (await conversation(page).getByRole('list', { name: 'Pesan' }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -3000);
-}
-
-test('a long conversation: the newest 50, 50 older ones at each reach of the top with the view kept, the first at last', async ({
-  browser,
-}) => {
-  const s = await chatScope(120);
+/** The long room with the third colleague, opened from the chat tab in a context of its own. */
+async function openRoomWithThird(browser: Browser, s: Awaited<ReturnType<typeof chatScope>>): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   await ownScope(page);
   await openMainPage(page, sessionOf(s.me));
@@ -53,6 +44,21 @@ test('a long conversation: the newest 50, 50 older ones at each reach of the top
     .getByRole('list', { name: 'Pesan' })
     .getByRole('button', { name: s.third.fullname, exact: true })
     .click();
+  return page;
+}
+
+/** The wheel turned up over the messages by more than the 50 messages of a page. */
+async function wheelToTop(page: Page): Promise<void> {
+  const box = (await conversation(page).getByRole('list', { name: 'Pesan' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -3000);
+}
+
+test('a long conversation: the newest 50, 50 older ones at each reach of the top with the view kept, the first at last', async ({
+  browser,
+}) => {
+  const s = await chatScope(120);
+  const page = await openRoomWithThird(browser, s);
 
   // Opened on the newest message, and the move there that follows the delivery asked for and
   // done: the list rests at the newest.
@@ -85,17 +91,7 @@ test('older messages that cannot be read: the newest stay and keep coming, a sna
 }) => {
   const s = await chatScope(60);
   const messages = `chats-web/${s.longRoomId}/messages`;
-  const page = await (await browser.newContext()).newPage();
-  await ownScope(page);
-  await openMainPage(page, sessionOf(s.me));
-  await page
-    .getByRole('navigation', { name: 'Navigasi utama' })
-    .getByRole('button', { name: 'Chat' })
-    .click();
-  await page
-    .getByRole('list', { name: 'Pesan' })
-    .getByRole('button', { name: s.third.fullname, exact: true })
-    .click();
+  const page = await openRoomWithThird(browser, s);
   await expect(bubble(page, 'Pesan 60')).toBeInViewport();
   // The move to the newest that follows the delivery is asked for and done before the wheel goes up.
   await expect.poll(() => lastAnimation(page)).toEqual({ durationMs: 300, curve: 'easeInOut' });

@@ -99,6 +99,18 @@ test('own history: the balance, then the second page on reaching the end', async
 });
 
 const HISTORY = '/api/v1/employers/cisw/history';
+
+/** The own history opened from the home tile, and the pages it asks from then on, in order. */
+async function openOwnHistory(page: Page): Promise<number[]> {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === HISTORY && r.method() === 'GET') asked.push(Number(u.searchParams.get('page')));
+  });
+  await openLeaveFromHome(page);
+  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  return asked;
+}
 const isHistoryPage = (url: string, n: number) => {
   const u = new URL(url);
   return u.pathname === HISTORY && u.searchParams.get('page') === String(n);
@@ -158,13 +170,7 @@ test('own history by finger: a pull-down at the top loads page 1 again, a pull-u
 }) => {
   await ownScope(page);
   await fail(page, { path: HISTORY, mode: 'error', query: { page: '2' } });
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === HISTORY) asked.push(Number(u.searchParams.get('page')));
-  });
-  await openLeaveFromHome(page);
-  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const asked = await openOwnHistory(page);
   const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
   const scroller = page.locator('.smart-refresher__scroll').last();
@@ -201,13 +207,7 @@ test('own history by finger: once the list has ended, a pull-down lists page 1 a
   page,
 }) => {
   await ownScope(page);
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === HISTORY && r.method() === 'GET') asked.push(Number(u.searchParams.get('page')));
-  });
-  await openLeaveFromHome(page);
-  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const asked = await openOwnHistory(page);
   const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
   const scroller = page.locator('.smart-refresher__scroll').last();
@@ -338,13 +338,7 @@ test('own history: a second pull-up while a slow page 2 is on its way waits for 
   // Given the history's second page answering only after 6 s, for this test's page only
   await ownScope(page);
   await fail(page, { path: HISTORY, mode: 'delay', delayMs: 6000, query: { page: '2' } });
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.pathname === HISTORY && r.method() === 'GET') asked.push(Number(u.searchParams.get('page')));
-  });
-  await openLeaveFromHome(page);
-  await page.getByRole('button', { name: 'Lihat Riwayat Pengajuan' }).click();
+  const asked = await openOwnHistory(page);
   const list = page.getByRole('list', { name: 'Riwayat Cuti & Izin' });
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #1', exact: true })).toBeVisible();
   const footer = page.locator('.smart-refresher__footer').last();
