@@ -346,6 +346,8 @@ test('own history: a second pull-up while a slow page 2 is on its way waits for 
   // When the end of the list asks for page 2, whose footer says the list loads it
   const second = page.waitForResponse((r) => isHistoryPage(r.url(), 2));
   const secondSent = page.waitForRequest((r) => isHistoryPage(r.url(), 2));
+  // The page's images and chunks must not fill the timing buffer before page 2's entry.
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   await toTheEnd(page);
   await secondSent;
   await expect(footer).toHaveText(/Loading/);
@@ -368,11 +370,15 @@ test('own history: a second pull-up while a slow page 2 is on its way waits for 
   expect(asked).toEqual([1, 2]);
   const [leftLoading, answeredAt] = await page.evaluate(async () => {
     const w = window as unknown as { footerLeftLoading: number | null };
-    while (w.footerLeftLoading === null) await new Promise((r) => requestAnimationFrame(r));
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes('/employers/cisw/history?page=2')) as PerformanceResourceTiming;
-    return [w.footerLeftLoading, entry.responseEnd];
+    // The answer's timing entry is queued after the response itself: wait for both.
+    const timing = () =>
+      performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/employers/cisw/history?page=2')) as
+        PerformanceResourceTiming | undefined;
+    while (w.footerLeftLoading === null || timing() === undefined)
+      await new Promise((r) => requestAnimationFrame(r));
+    return [w.footerLeftLoading, timing()!.responseEnd];
   });
   expect(leftLoading).toBeGreaterThanOrEqual(answeredAt);
   await expect(list.getByRole('article', { name: 'Cuti Tahunan #11', exact: true })).toHaveCount(1);
