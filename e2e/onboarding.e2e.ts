@@ -42,6 +42,9 @@ test.describe('a first start', () => {
 
     // When the user swipes back to the second slide, "Skip" and "Selanjutnya" come back
     const slides = frame.locator('.onboarding__slides');
+    // (once the slide animation has ended: its last frames would scroll over the swipe; it turns
+    // the snapping off while it runs)
+    await expect.poll(() => slides.evaluate((el) => el.style.scrollSnapType)).toBe('');
     await slides.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await expect(frame.getByRole('button', { name: 'Skip' })).toBeVisible();
     await slides.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
