@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './helpers/test';
 import { clearFaults, fail } from './helpers/faults';
-import { bulkOf, dutyWorld, openMainPageAs, reportsOf } from './helpers/duty';
+import { bulkOf, dutyWorld, openMainPageAs, reportsOf, startDutyOnUploadService } from './helpers/duty';
 
 const REPORT = '/api/v2/employers/duty';
 const BULK = '/api/v2/employers/bulky-duty';
@@ -34,14 +34,7 @@ test("on the phone, the upload service's reports and its queue go through the pa
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === REPORT) headersOf.push(r.headers());
   });
-  await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
-  await page.getByRole('button', { name: 'OFF DUTY' }).click();
-  await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.evaluate(() => void window.velmoraDev!.nav.push('/dutyTeam'));
-  await page.getByRole('button', { name: 'Pengaturan' }).click();
-  await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
-  await expect(page.getByText('Berhasil menyimpan pengaturan')).toBeVisible();
+  await startDutyOnUploadService(page);
 
   // The service reports every 2 s, shown and then hidden.
   await expect.poll(async () => (await reportsOf(world)).length, { timeout: 20_000 }).toBeGreaterThan(2);

@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { loadDevEnv } from '../dev-server/env';
 import { seedEmployee } from '../dev-server/seed';
 import type {} from '../src/app/devTools';
-import { dutyWorld, openMainPageAs, reportsOf } from './helpers/duty';
+import { dutyWorld, openMainPageAs, reportsOf, startDutyOnUploadService } from './helpers/duty';
 
 const env = loadDevEnv();
 const port = (url: string) => new URL(url).port;
@@ -136,14 +136,7 @@ test('on duty when the local code is scanned, the duty API keeps the employee’
   await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
   const { world, session } = await dutyWorld(context);
   await openMainPageAs(page, session, { valueInterval: 2 });
-  await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
-  await page.getByRole('button', { name: 'OFF DUTY' }).click();
-  await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.evaluate(() => void window.velmoraDev!.nav.push('/dutyTeam'));
-  await page.getByRole('button', { name: 'Pengaturan' }).click();
-  await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
-  await expect(page.getByText('Berhasil menyimpan pengaturan')).toBeVisible();
+  await startDutyOnUploadService(page);
 
   // When the local server's code is scanned, and then the employee's access token expires
   await page.evaluate(() => void window.velmoraDev!.nav.push('/noInternetLoginPage'));

@@ -101,3 +101,18 @@ export async function writeColleague(
 ) {
   await control('POST', '/dev/duty/colleague', { unitId: world.unitId, ...world.centre, ...c });
 }
+
+/**
+ * From the main page: the duty started by "OFF DUTY", then the duty settings saved as they stand,
+ * which hands the reports to the upload service at the interval the store holds.
+ */
+export async function startDutyOnUploadService(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Kamu Belum On Duty/ }).click();
+  await page.getByRole('button', { name: 'OFF DUTY' }).click();
+  await expect(page.getByRole('button', { name: 'ON DUTY' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.evaluate(() => void window.velmoraDev!.nav.push('/dutyTeam'));
+  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
+  await expect(page.getByText('Berhasil menyimpan pengaturan')).toBeVisible();
+}

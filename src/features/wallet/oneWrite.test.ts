@@ -3,6 +3,7 @@ import { nav, type Handle } from '@/core/navigation';
 import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 import { Helper } from '@/ui/helper';
 import { describeOneWrites, refused, setUpWrites } from '@/test/oneWrite';
+import { inquiryJson } from '@/test/wallet/fixtures';
 import { QviActivationFlow } from './activation/QviActivationFlow';
 import { PaymentQrisController } from './qris/PaymentQrisController';
 
@@ -11,28 +12,7 @@ beforeEach(() => setUpWrites(['/activateQvicashForm', '/qrisPayment']));
 const activation = () => new QviActivationFlow({ phone: () => '081234567890', connectionLoss: 'sheet' });
 
 // A fixed-amount code; the merchant's fields play no part here.
-const inquiry = InquiryQRIS.fromJson({
-  adminFee: 2500,
-  data: Object.fromEntries(
-    [
-      'acquireId',
-      'acquireName',
-      'amount',
-      'customerPan',
-      'merchantCity',
-      'merchantCriteria',
-      'merchantId',
-      'merchantName',
-      'merchantPan',
-      'terminalId',
-    ].map((k) => [k, '1']),
-  ),
-  requestId: 'req-1',
-  responseCode: '00',
-  responseDescription: 'Success',
-  transactionAmount: 25000,
-  isStatic: false,
-});
+const inquiry = InquiryQRIS.fromJson(inquiryJson());
 
 // The PIN pad opens its loading overlay when the sixth digit is typed and hands it on.
 const typed = () => Helper.loadingFullScreen();

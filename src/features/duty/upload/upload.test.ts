@@ -613,6 +613,24 @@ describe('a 401 in the service context', () => {
   });
 });
 
+/** The page's side of the worker's store, secrets and battery calls, on the page's copies. */
+function storesOfPage(
+  pageKv: Map<string, string>,
+  pageSecrets: Map<string, string>,
+  op: CallOp,
+  args: unknown[],
+): unknown {
+  const [key, value] = args as [string, string];
+  if (op === 'kv.load') return Object.fromEntries(pageKv);
+  if (op === 'kv.set') pageKv.set(key, value);
+  if (op === 'kv.remove') pageKv.delete(key);
+  if (op === 'secure.read')
+    return Object.fromEntries((args[0] as string[]).map((k) => [k, pageSecrets.get(k) ?? null]));
+  if (op === 'secure.set') pageSecrets.set(key, value);
+  if (op === 'battery') return 55;
+  return null;
+}
+
 describe('the upload service in its worker on the device', () => {
   it("reads the page's settings and token, and its renewed tokens land in the page's store", async () => {
     // The page's copies: the worker's own store (this test's `kv`) holds other tokens and no switch.
@@ -624,17 +642,9 @@ describe('the upload service in its worker on the device', () => {
     let onMessage: ((e: MessageEvent<ToWorker>) => void) | null = null;
     const deliver = (m: ToWorker) => onMessage?.({ data: m } as MessageEvent<ToWorker>);
     const page = (op: CallOp, args: unknown[]): unknown => {
-      const [key, value] = args as [string, string];
-      if (op === 'kv.load') return Object.fromEntries(pageKv);
-      if (op === 'kv.set') pageKv.set(key, value);
-      if (op === 'kv.remove') pageKv.delete(key);
-      if (op === 'secure.read')
-        return Object.fromEntries((args[0] as string[]).map((k) => [k, pageSecrets.get(k) ?? null]));
-      if (op === 'secure.set') pageSecrets.set(key, value);
-      if (op === 'battery') return 55;
       // The page's own client sends the worker's requests.
       if (op === 'http') return http.send(args[0] as HttpRequest);
-      return null;
+      return storesOfPage(pageKv, pageSecrets, op, args);
     };
     let stopped = false;
     const port = {
@@ -746,7 +756,6 @@ describe("the upload service's requests, with the page shown and hidden", () => 
       ['refresh_token', 'ref-a'],
     ]);
     const page = async (op: CallOp, args: unknown[]): Promise<unknown> => {
-      const [key, value] = args as [string, string];
       if (op === 'http') return pageClient.send(args[0] as HttpRequest);
       if (op === 'device.packageInfo')
         return {
@@ -756,14 +765,7 @@ describe("the upload service's requests, with the page shown and hidden", () => 
           buildNumber: '1',
         };
       if (op === 'device.userAgent') return PHONE.agent;
-      if (op === 'kv.load') return Object.fromEntries(pageKv);
-      if (op === 'kv.set') pageKv.set(key, value);
-      if (op === 'kv.remove') pageKv.delete(key);
-      if (op === 'secure.read')
-        return Object.fromEntries((args[0] as string[]).map((k) => [k, pageSecrets.get(k) ?? null]));
-      if (op === 'secure.set') pageSecrets.set(key, value);
-      if (op === 'battery') return 55;
-      return null;
+      return storesOfPage(pageKv, pageSecrets, op, args);
     };
     let onMessage: ((e: MessageEvent<ToWorker>) => void) | null = null;
     const deliver = (m: ToWorker) => onMessage?.({ data: structuredClone(m) } as MessageEvent<ToWorker>);

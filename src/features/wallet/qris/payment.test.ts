@@ -14,6 +14,7 @@ import { DialogFailed } from '@/ui/dialogs/DialogFailed';
 import { Helper } from '@/ui/helper';
 import { BottomSheetNoInternetConnection } from '@/ui/sheets';
 import { ok, overlays, pages, setUpFrame, shown, tearDownFrame, type Frame } from '@/test/harness';
+import { inquiryJson } from '@/test/wallet/fixtures';
 import { InquiryQRIS } from '@/core/models/InquiryQRIS';
 import { DialogPaymentSuccess } from './DialogPaymentSuccess';
 import { PaymentQrisController } from './PaymentQrisController';
@@ -39,28 +40,6 @@ afterEach(() => {
 const settle = () => new Promise((r) => setTimeout(r, 20));
 const bodyOf = (r: HttpRequest) => JSON.parse(String(r.body)) as Record<string, unknown>;
 const header = (r: HttpRequest, name: string) => r.headers.find(([k]) => k.toLowerCase() === name)?.[1];
-
-const inquiryJson = (over: Record<string, unknown> = {}) => ({
-  adminFee: 2500,
-  data: {
-    acquireId: 'ID10',
-    acquireName: 'bank Nusantara',
-    amount: '25000',
-    customerPan: '1',
-    merchantCity: 'JAKARTA',
-    merchantCriteria: 'UMI',
-    merchantId: '2',
-    merchantName: 'Kantin Sehat',
-    merchantPan: '3',
-    terminalId: 'T1',
-  },
-  requestId: 'req-1',
-  responseCode: '00',
-  responseDescription: 'Success',
-  transactionAmount: 25000,
-  isStatic: false,
-  ...over,
-});
 
 describe('the wallet PIN digest', () => {
   // 120 characters: the PIN stands after the 67th character of salt + timestamp.
