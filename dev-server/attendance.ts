@@ -1,12 +1,26 @@
 // Geotag attendance: today's status, the recent entries, the offices and the check-in/out itself.
-// The demo employee is on time; the second seeded user is late. Each starts checked out and a
-// present flips its day at the server's clock; a fresh server starts over. Days and times are
-// read from that clock in Jakarta.
+// The demo employee is on time; the second seeded user is late. Each day starts checked out and a
+// present flips it at the scope's clock; a fresh server starts over. The status, the history and
+// the calendar read one record per day (attendanceDays.ts), in Jakarta.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { clockTime, dayFrom, jakartaMoment, longDate } from './clock';
+import { clockTime, jakartaMoment, perScope, scopeOf } from './clock';
 import { bearerToken, envelope, messages, refuse } from './http';
 import { seedSession } from './seed';
 import type { DevState } from './state';
+import { clockOf } from './scopeClock';
+import { approvedLeaveDays } from './leaveStore';
+import {
+  dayRecord,
+  dayText,
+  freshDay,
+  jakartaToday,
+  workedDays,
+  workedTotal,
+  ymdKey,
+  type Day,
+  type DayRecord,
+  type Ymd,
+} from './attendanceDays';
 import { attendanceQrRoutes, dayCompleteRefusal } from './attendanceQr';
 import { attendanceCalendarRoutes } from './attendanceCalendar';
 import { attendancePlaceRoutes } from './attendancePlaces';
@@ -45,48 +59,7 @@ export const seedGeotags = [
   },
 ];
 
-export interface Day {
-  checkedIn: boolean;
-  checkedOut: boolean;
-  checkInTime: string;
-  checkOutTime: string;
-  picture: string;
-}
-
-/** The last two working days before today: one on time, one late. */
-function historyOf(now: Date) {
-  const today = jakartaMoment(now);
-  return [
-    { back: 1, hour_check_in: '07:52', hour_check_out: '17:04', late: false },
-    { back: 2, hour_check_in: '08:21', hour_check_out: '17:10', late: true },
-  ].map((h) => {
-    const date = longDate(dayFrom(today, -h.back));
-    return {
-      date_string: date,
-      hour_check_in: h.hour_check_in,
-      hour_check_out: h.hour_check_out,
-      check_in_stamp: `${date} ${h.hour_check_in}`,
-      check_out_stamp: `${date} ${h.hour_check_out}`,
-      deskripsi: '',
-      is_terlambat: h.late,
-    };
-  });
-}
-
-const minutesOf = (hhmm: string): number | null => {
-  const m = /^(\d{2}):(\d{2})$/.exec(hhmm);
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-};
-
-/** Hours worked today: from the kept check-in to the check-out, or to now while still in. */
-export function workedTotal(day: Day, now: Date): string {
-  const start = day.checkedIn ? minutesOf(day.checkInTime) : null;
-  const end = minutesOf(day.checkedOut ? day.checkOutTime : clockTime(jakartaMoment(now)));
-  if (start === null || end === null) return '0 Jam 0 Menit';
-  // A check-in before midnight still counts the hours since.
-  const worked = (end - start + 24 * 60) % (24 * 60);
-  return `${Math.floor(worked / 60)} Jam ${worked % 60} Menit`;
-}
+export { workedTotal, type Day } from './attendanceDays';
 
 /** What the status line says of the day: not started, checked in, or complete. */
 function presenceOf(day: Day): string {
@@ -104,7 +77,7 @@ export const DAY_COMPLETE = 'Kehadiran Lengkap';
 
 function statusOf(day: Day, late: boolean, now: Date) {
   const checkin = !day.checkedIn;
-  const today = longDate(jakartaMoment(now));
+  const today = dayText(jakartaToday(now));
   return {
     today,
     presence: presenceOf(day),
@@ -133,18 +106,42 @@ function statusOf(day: Day, late: boolean, now: Date) {
   };
 }
 
+/** The history's page size when the query names none. */
+const HISTORY_LIMIT = 5;
+
 export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
   state.tokens.add({ ...seedLateSession });
-  // Days are kept per test scope too, so tests side by side each start with a fresh day.
-  const days = new Map<string, Day>();
+  // Days are kept per test scope too, so tests side by side each start with a fresh day; a day
+  // belongs to its date, so the next one starts checked out again.
+  const keptOf = perScope<object, Map<string, Day>>(() => new Map());
+  const nowOf = (req: FastifyRequest) => clockOf(state, scopeOf(req.headers));
+  const kept = (user: number, req: FastifyRequest, d: Ymd) =>
+    keptOf(state, scopeOf(req.headers)).get(`${user}:${ymdKey(d)}`);
   const dayOf = (user: number, req: FastifyRequest): Day => {
-    const key = `${user}:${String(req.headers['x-e2e-scope'] ?? '')}`;
-    let d = days.get(key);
+    const today = jakartaToday(nowOf(req));
+    let d = kept(user, req, today);
     if (!d) {
-      d = { checkedIn: false, checkedOut: false, checkInTime: '', checkOutTime: '', picture: '' };
-      days.set(key, d);
+      d = freshDay();
+      keptOf(state, scopeOf(req.headers)).set(`${user}:${ymdKey(today)}`, d);
     }
     return d;
+  };
+  const isLate = (user: number) => user === seedLateSession.userId;
+  /** The user's days as every attendance view reads them, for this request's moment. */
+  const daysOf = (user: number, req: FastifyRequest) => {
+    const now = nowOf(req);
+    const today = jakartaToday(now);
+    // Only the demo employee has leave requests.
+    const leave = user === seedSession.userId ? approvedLeaveDays(state, scopeOf(req.headers)) : new Set();
+    const record = (d: Ymd): DayRecord =>
+      dayRecord(d, {
+        today,
+        now,
+        kept: kept(user, req, d),
+        onLeave: leave.has(ymdKey(d)),
+        late: isLate(user),
+      });
+    return { today, record };
   };
   const userOf = (req: FastifyRequest, reply: FastifyReply): number | null => {
     const token = bearerToken(req);
@@ -157,17 +154,25 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/attendance/status', async (req, reply) => {
     const user = userOf(req, reply);
     if (user === null) return reply;
-    return envelope(
-      200,
-      messages.ok,
-      statusOf(dayOf(user, req), user === seedLateSession.userId, state.clock()),
-    );
+    return envelope(200, messages.ok, statusOf(dayOf(user, req), isLate(user), nowOf(req)));
   });
 
   app.get('/api/v2/attendance/history', async (req, reply) => {
-    if (userOf(req, reply) === null) return reply;
-    const limit = Number((req.query as Record<string, string | undefined>).limit ?? '5');
-    return envelope(200, messages.ok, historyOf(state.clock()).slice(0, Number.isInteger(limit) ? limit : 5));
+    const user = userOf(req, reply);
+    if (user === null) return reply;
+    const q = req.query as Record<string, string | undefined>;
+    const [page, limit] = [Number(q.page ?? '1'), Number(q.limit ?? HISTORY_LIMIT)];
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 50) {
+      return refuse(reply, 422, messages.badRequest);
+    }
+    const { today, record } = daysOf(user, req);
+    const entries = workedDays(record, today, (page - 1) * limit, limit);
+    // The home's entries carry no worked time.
+    return envelope(
+      200,
+      messages.ok,
+      entries.map(({ duration: _d, ...e }) => e),
+    );
   });
 
   app.get('/api/v2/attendance/geotag/list', async (req, reply) => {
@@ -197,12 +202,12 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
         return refuse(reply, 400, { ...messages.badRequest, title: 'Alasan Wajib' });
       }
       day.checkedIn = true;
-      day.checkInTime = clockTime(jakartaMoment(state.clock()));
+      day.checkInTime = clockTime(jakartaMoment(nowOf(req)));
       day.picture = picture;
       return envelope(200, messages.ok, 'Check in berhasil');
     }
     day.checkedOut = true;
-    day.checkOutTime = clockTime(jakartaMoment(state.clock()));
+    day.checkOutTime = clockTime(jakartaMoment(nowOf(req)));
     return envelope(200, messages.ok, 'Check out berhasil');
   });
 
@@ -215,7 +220,7 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
     return envelope(200, messages.ok, 'Terima kasih');
   });
 
-  const ctx = { dayOf, userOf, isLate: (user: number) => user === seedLateSession.userId };
+  const ctx = { dayOf, daysOf, userOf, isLate };
   attendanceQrRoutes(app, ctx);
   attendanceCalendarRoutes(app, ctx);
   attendancePlaceRoutes(app);
@@ -224,6 +229,8 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
 /** What the QR and calendar endpoints share with the geotag ones: the user and their day. */
 export interface AttendanceContext {
   dayOf(user: number, req: FastifyRequest): Day;
+  /** Today and the record of any day, as the status and both histories read them. */
+  daysOf(user: number, req: FastifyRequest): { today: Ymd; record(d: Ymd): DayRecord };
   /** The signed-in attendance user, or null once a 401 has been sent. */
   userOf(req: FastifyRequest, reply: FastifyReply): number | null;
   isLate(user: number): boolean;

@@ -364,6 +364,17 @@ export const leaveDetailSeed: Record<number, DetailSeed> = {
   ...Object.fromEntries(Array.from({ length: 14 }, (_, i) => [400 + i, approvalHistoryDetail(i)])),
 };
 
+/** The employee's own seeded requests: their state and days, counted from today. */
+export const ownLeavePeriods = (): { id: number; tips: string; start: number; days: number }[] =>
+  Object.entries(leaveDetailSeed)
+    .filter(([, seed]) => !seed.applicant)
+    .map(([id, seed]) => ({
+      id: Number(id),
+      tips: seed.tips,
+      start: seed.period.start,
+      days: seed.period.days,
+    }));
+
 /** The id whose answer lacks a key, for the malformed-answer path. */
 export const MALFORMED_DETAIL_ID = 998;
 /** Refusals of the two decisions. */

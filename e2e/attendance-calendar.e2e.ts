@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './helpers/test';
 import type {} from '../src/app/devTools';
-import { dayCode, entriesOf, jakartaToday, monthOf } from '../dev-server/attendanceCalendar';
+import { randomUUID } from 'node:crypto';
+import { jakartaToday, monthOf } from '../dev-server/attendanceCalendar';
+import { seededDay } from '../dev-server/attendanceDays';
 import { seedSession } from '../dev-server/seed';
 import { failNext } from './helpers/faults';
 
@@ -21,6 +23,8 @@ const MONTHS = [
 
 /** The attendance home, then "Lihat Semua" as the employee taps it. */
 async function openCalendar(page: Page) {
+  // A day of its own: nothing checked in today yet.
+  await page.setExtraHTTPHeaders({ 'X-E2E-Scope': randomUUID() });
   await page.goto('/');
   await page.waitForFunction(
     () => window.velmoraDev?.nav.stack.some((e) => e.name === '/onBoarding') ?? false,
@@ -56,26 +60,22 @@ test('browsing two months and a day of the attendance calendar', async ({ page }
 
   await expect(page.getByRole('textbox', { name: 'Bulan' })).toHaveValue(MONTHS[today.month - 1]);
   await expect(page.getByRole('textbox', { name: 'Tahun' })).toHaveValue(String(today.year));
-  const current = monthOf(today.year, today.month, today);
-  await expect(grid(page).getByRole('gridcell')).toHaveCount(current.Calendar.length);
+  await expect(grid(page).getByRole('gridcell')).toHaveCount(
+    new Date(Date.UTC(today.year, today.month, 0)).getUTCDate(),
+  );
   await expect(page.getByText('Isi Kehadiran', { exact: true })).toBeVisible();
-  // Today is chosen at the start, with its entries or the empty line.
+  // Today is chosen at the start; nothing is checked in yet.
   const todayText = `${String(today.day).padStart(2, '0')} ${MONTHS[today.month - 1]} ${today.year}`;
   await expect(page.getByText(todayText, { exact: true })).toBeVisible();
-  if (entriesOf(today, today).length === 0) {
-    await expect(page.getByText('Kamu belum mengisi kehadiran di tanggal ini.')).toBeVisible();
-  } else {
-    await expect(page.getByRole('list', { name: 'Kehadiran tanggal ini' }).getByRole('listitem')).toHaveCount(
-      1,
-    );
-  }
+  await expect(page.getByText('Kamu belum mengisi kehadiran di tanggal ini.')).toBeVisible();
 
   // March 2024: Friday the 1st, five blank boxes, 31 days, the server's totals.
   await pick(page, 'Tahun', '2024');
   await pick(page, 'Bulan', 'Maret');
   await expect(page.getByText('Pilih tanggal untuk melihat kehadiran')).toBeVisible();
   await expect(grid(page).getByRole('gridcell')).toHaveCount(31);
-  const march = monthOf(2024, 3, today);
+  // Long before any seeded leave: each day as its date seeds it.
+  const march = monthOf(2024, 3, today, seededDay);
   const totals = page.locator('.ac-totals');
   await expect(totals).toContainText(String(march.detail_count.total_hadir));
   await expect(totals).toContainText(String(march.detail_count.total_absen));
@@ -87,8 +87,8 @@ test('browsing two months and a day of the attendance calendar', async ({ page }
 
   // A day with attendance: its entry.
   let present = 1;
-  while (!['D', 'T'].includes(dayCode({ year: 2024, month: 3, day: present }, today))) present++;
-  const [entry] = entriesOf({ year: 2024, month: 3, day: present }, today);
+  while (!seededDay({ year: 2024, month: 3, day: present }).entry) present++;
+  const entry = seededDay({ year: 2024, month: 3, day: present }).entry!;
   await grid(page)
     .getByRole('button', { name: `Tanggal ${present}`, exact: true })
     .click();

@@ -55,9 +55,14 @@ test('an on-time check-in inside the radius ends on the home screen with today c
   page.on('request', (r) => {
     if (r.url().endsWith('/attendance/present')) presents.push(r.postDataJSON());
   });
+  const history = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/attendance/history'));
   await openAttendance(page, INSIDE);
   await expect(page.getByText('Riwayat Kehadiran')).toBeVisible();
-  await expect(page.getByText('Terlambat')).toHaveCount(1);
+  // The last five days worked, each late one marked.
+  const entries = (await (await history).json()).data as { is_terlambat: boolean }[];
+  expect(entries).toHaveLength(5);
+  await expect(page.locator('.at-entry')).toHaveCount(5);
+  await expect(page.getByText('Terlambat')).toHaveCount(entries.filter((e) => e.is_terlambat).length);
   await page.getByRole('button', { name: 'Check In' }).click();
 
   await expect(page.getByText('Kamu berada di Kantor Pusat Velmora')).toBeVisible();
@@ -241,6 +246,23 @@ test('a check-out after the check-in is confirmed, then the mood is asked and se
   await expect(page.getByText('Bagaimana mood kamu hari ini?')).toHaveCount(0);
   expect(reactions).toEqual([{ react: 5 }]);
   expect(await page.evaluate(() => window.velmoraDev!.nav.stack.at(-1)?.name)).toBe('/attendance');
+
+  // Today heads the history with the times just made, and the calendar's day reads the same.
+  const checkedOut = page.getByText(/^Check out pukul \d{2}:\d{2}$/);
+  await expect(checkedOut).toBeVisible();
+  const out = /pukul (\d{2}:\d{2})/.exec((await checkedOut.textContent()) ?? '')![1];
+  const day = (await page.getByRole('heading', { name: TODAY }).textContent())!;
+  const worked = (await page.locator('.at-total__value').textContent())!;
+  expect(worked).toMatch(/^\d+ Jam \d+ Menit$/);
+  const first = page.locator('.at-entry').first();
+  await expect(first.locator('.at-entry__date')).toHaveText(day);
+  await expect(first.locator('.at-entry__hour')).toHaveText([time, out]);
+  await page.getByRole('button', { name: 'Lihat Semua' }).click();
+  const entry = page.getByRole('list', { name: 'Kehadiran tanggal ini' }).getByRole('listitem');
+  await expect(entry).toHaveCount(1);
+  await expect(entry.getByText(day, { exact: true })).toBeVisible();
+  await expect(entry.locator('.ac-entry__duration')).toHaveText(worked);
+  await expect(entry.locator('.ac-entry__hour')).toHaveText([time, out]);
 });
 
 test('a geotag check-in, then the office QR code ends the day: the attendance page offers no check-out', async ({
