@@ -227,6 +227,28 @@ function show(record: DataDiriStored) {
   };
 }
 
+/** The texts the form's two steps require, as the show answers them. */
+const REQUIRED_TEXTS = [
+  'jenis_identitas',
+  'nomer_identitas',
+  'tempat_lahir',
+  'tanggal_lahir',
+  'agama',
+  'type_menikah',
+  'alamat_ktp',
+  'status_tinggal',
+  'alamat_domisili',
+];
+
+/** The profile menu's mark: the show answers every text the form's two steps require. */
+export function diriFilled(state: DevState, scope: string): boolean {
+  const answer = show(dataDiriOf(state, scope).record);
+  const texts: unknown[] = REQUIRED_TEXTS.map((k) => (answer as DataDiriStored)[k]);
+  for (const place of [answer.alamat_ktp_res, answer.alamat_domisili_res])
+    texts.push(place.province, place.city, place.sub_district, place.urban);
+  return texts.every((t) => typeof t === 'string' && t !== '');
+}
+
 export function profileRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/employers/profile/v2/data-diri/show', async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;

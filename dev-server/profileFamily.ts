@@ -203,6 +203,21 @@ export function showOf(p: StoredPerson, provinceCode: boolean) {
   };
 }
 
+/** The family overview: the parents (unrecorded: id 0, not done) and the siblings. */
+function familyOverview(family: readonly StoredPerson[]) {
+  const siblings = family.filter((p) => !isParent(p) && !MARRIAGE.has(p.relationship.toLowerCase()));
+  const older = siblings.filter((p) => p.relationship.toLowerCase().startsWith('kakak')).length;
+  return {
+    ayah: item(family.find((p) => p.relationship === 'Ayah') ?? null, 'Ayah'),
+    ibu: item(family.find((p) => p.relationship === 'Ibu') ?? null, 'Ibu'),
+    kakak_adik: siblings.map((p) => item(p, p.relationship)),
+    kakak_count: older,
+    adik_count: siblings.length - older,
+  };
+}
+
+const contactsOverview = (k: Kept) => k.slots.map((s) => item(s.contact, s.label));
+
 function idParam(req: FastifyRequest): number {
   const id = Number((req.params as { id?: string }).id);
   return Number.isInteger(id) ? id : -1;
@@ -216,16 +231,7 @@ export function profileFamilyRoutes(app: FastifyInstance, state: DevState): void
 
   app.get(`${base}/data-keluarga/overview-keluarga`, async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;
-    const { family } = kept(req);
-    const siblings = family.filter((p) => !isParent(p) && !MARRIAGE.has(p.relationship.toLowerCase()));
-    const older = siblings.filter((p) => p.relationship.toLowerCase().startsWith('kakak')).length;
-    return envelope(200, messages.ok, {
-      ayah: item(family.find((p) => p.relationship === 'Ayah') ?? null, 'Ayah'),
-      ibu: item(family.find((p) => p.relationship === 'Ibu') ?? null, 'Ibu'),
-      kakak_adik: siblings.map((p) => item(p, p.relationship)),
-      kakak_count: older,
-      adik_count: siblings.length - older,
-    });
+    return envelope(200, messages.ok, familyOverview(kept(req).family));
   });
 
   app.get(`${base}/data-keluarga/show/:id`, async (req, reply) => {
@@ -264,11 +270,7 @@ export function profileFamilyRoutes(app: FastifyInstance, state: DevState): void
 
   app.get(`${base}/data-darurat/overview-darurat`, async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;
-    return envelope(
-      200,
-      messages.ok,
-      kept(req).slots.map((s) => item(s.contact, s.label)),
-    );
+    return envelope(200, messages.ok, contactsOverview(kept(req)));
   });
 
   app.get(`${base}/data-darurat/show/:id`, async (req, reply) => {
@@ -360,14 +362,15 @@ export function profileFamilyRoutes(app: FastifyInstance, state: DevState): void
   });
 }
 
-/** The profile menu's marks: the family once both parents are recorded, the contacts once every place is. */
-export function familyFilled(state: DevState, req: FastifyRequest): boolean {
-  const { family } = keptOf(state, scopeOf(req.headers));
-  return family.some((p) => p.relationship === 'Ayah') && family.some((p) => p.relationship === 'Ibu');
+/** The profile menu's marks, from the overviews: the family once both parents are recorded, the
+ * contacts once every place is. */
+export function familyFilled(state: DevState, scope: string): boolean {
+  const { ayah, ibu } = familyOverview(keptOf(state, scope).family);
+  return ayah.is_done && ibu.is_done;
 }
 
-export function contactsFilled(state: DevState, req: FastifyRequest): boolean {
-  return keptOf(state, scopeOf(req.headers)).slots.every((s) => s.contact !== null);
+export function contactsFilled(state: DevState, scope: string): boolean {
+  return contactsOverview(keptOf(state, scope)).every((s) => s.is_done);
 }
 
 /** Menu rows a test adds for its own scope: a server menu may name any route the app knows. */

@@ -1,7 +1,7 @@
 // The religious-activities section: one activity without a date, one whose row has no subtitle
 // (the server words the subtitle from the place).
 import type { FastifyInstance } from 'fastify';
-import { isoDate, listSectionRoutes, type BodyKind, type Entry } from './profileList';
+import { isoDate, listSection, listSectionRoutes, type BodyKind, type Entry } from './profileList';
 import type { DevState } from './state';
 
 export const KEAGAMAAN_BODY: ReadonlyArray<readonly [string, BodyKind]> = [
@@ -32,19 +32,22 @@ export const keagamaanSeed = (): Entry[] => [
   },
 ];
 
+export const keagamaanSection = listSection({
+  path: 'data-agama',
+  seed: keagamaanSeed,
+  body: KEAGAMAAN_BODY,
+  store: (b, id) => ({
+    id,
+    name: b.name,
+    organization: b.organization,
+    figure: b.figure,
+    location: b.location,
+    date_event: isoDate(b.date_event as string),
+  }),
+  overview: (entries) => entries.map((e) => ({ id: e.id, title: e.name, subtitle: e.location })),
+  filled: (rows) => rows.length > 0,
+});
+
 export function profileKeagamaanRoutes(app: FastifyInstance, state: DevState): void {
-  listSectionRoutes(app, state, {
-    path: 'data-agama',
-    seed: keagamaanSeed,
-    body: KEAGAMAAN_BODY,
-    store: (b, id) => ({
-      id,
-      name: b.name,
-      organization: b.organization,
-      figure: b.figure,
-      location: b.location,
-      date_event: isoDate(b.date_event as string),
-    }),
-    overview: (entries) => entries.map((e) => ({ id: e.id, title: e.name, subtitle: e.location })),
-  });
+  listSectionRoutes(app, state, keagamaanSection);
 }

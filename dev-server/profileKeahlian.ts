@@ -55,8 +55,15 @@ const shown = (list: readonly string[]) => (list.length === 0 ? NO_DATA : list.j
 
 const BASE = '/api/v2/employers/profile/v2/data-keahlian';
 
+const keptOf = perScope<object, Kept>(seed);
+
+/** The profile menu's mark: filled while each list holds an entry, as the form needs to save. */
+export function keahlianFilled(state: DevState, scope: string, user: number): boolean {
+  const k = keptOf(state, `${scope}#${user}`);
+  return k.hard_skill.length > 0 && k.soft_skill.length > 0 && k.languange.length > 0;
+}
+
 export function profileKeahlianRoutes(app: FastifyInstance, state: DevState): void {
-  const keptOf = perScope<object, Kept>(seed);
   const kept = (req: FastifyRequest, user: number) => keptOf(state, `${scopeOf(req.headers)}#${user}`);
   const q = (req: FastifyRequest) => (req.query as Record<string, unknown>).q;
 

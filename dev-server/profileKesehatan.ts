@@ -1,7 +1,7 @@
 // The health section: the record (kept per test scope), its save, and the four lists' suggestions.
 // The seed holds a dioptre sent as the number 0. A save's dioptres must be written as numbers with
 // a fraction, which only the body's text shows.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireUser } from './apis';
 import { perScope, scopeOf } from './clock';
 import { envelope, messages, refuse } from './http';
@@ -102,15 +102,14 @@ export function checkDataKesehatanBody(body: unknown, text: string): string | nu
   return null;
 }
 
-// The seed stands for answers HR carried over, which the employee has not confirmed yet.
-const dataKesehatanOf = perScope<object, { record: Record<string, unknown>; confirmed: boolean }>(() => ({
+const dataKesehatanOf = perScope<object, { record: Record<string, unknown> }>(() => ({
   record: structuredClone(dataKesehatanSeed),
-  confirmed: false,
 }));
 
-/** The profile menu's mark: filled once the employee has saved the record. */
-export function kesehatanFilled(state: DevState, req: FastifyRequest): boolean {
-  return dataKesehatanOf(state, scopeOf(req.headers)).confirmed;
+/** The profile menu's mark: the record the show answers holds what the first step requires. */
+export function kesehatanFilled(state: DevState, scope: string): boolean {
+  const r = dataKesehatanOf(state, scope).record;
+  return r.golongan_darah !== '' && (r.tinggi_badan as number) > 0 && (r.berat_badan as number) > 0;
 }
 
 export function profileKesehatanRoutes(app: FastifyInstance, state: DevState): void {
@@ -129,7 +128,6 @@ export function profileKesehatanRoutes(app: FastifyInstance, state: DevState): v
       });
     const kept = dataKesehatanOf(state, scopeOf(req.headers));
     kept.record = { id: kept.record.id, ...(req.body as Record<string, unknown>) };
-    kept.confirmed = true;
     return envelope(200, { ...messages.ok, description: 'Data kesehatan berhasil disimpan.' });
   });
 

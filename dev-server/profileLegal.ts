@@ -18,6 +18,11 @@ export const legalRecord = {
   kartu_bpjs_pen: '',
 };
 
+/** The profile menu's mark: every number the page shows is on record (an empty text is not). */
+export function legalFilled(): boolean {
+  return legalRecord.npwp !== '' && legalRecord.bpjs_kes !== '' && legalRecord.bpjs_ket !== '';
+}
+
 export function profileLegalRoutes(app: FastifyInstance, state: DevState): void {
   app.get('/api/v2/employers/profile/v2/data-legal/show', async (req, reply) => {
     if (requireUser(state, req, reply) === null) return reply;

@@ -35,7 +35,7 @@ export function isoDate(shown: string): string {
 
 export type Entry = Record<string, unknown> & { id: number };
 
-export interface ListSection {
+export interface ListSection<O = unknown> {
   /** The section's path under /api/v2/employers/profile/v2/, e.g. "data-organisasi". */
   path: string;
   seed: () => Entry[];
@@ -43,7 +43,9 @@ export interface ListSection {
   /** The stored entry a save body becomes (dates back to ISO). */
   store: (body: Record<string, unknown>, id: number) => Entry;
   /** The overview's `data`. */
-  overview: (entries: readonly Entry[]) => unknown;
+  overview: (entries: readonly Entry[]) => O;
+  /** Whether the overview answers any entry: the profile menu's mark. */
+  filled: (overview: O) => boolean;
 }
 
 /** What a section keeps per user and scope: its entries and the next id. */
@@ -52,8 +54,33 @@ interface Kept {
   nextId: number;
 }
 
-export function listSectionRoutes(app: FastifyInstance, state: DevState, section: ListSection): void {
-  const keptOf = perScope<object, Kept>(() => ({ entries: section.seed(), nextId: 100 }));
+export interface ListSectionStore<O = unknown> {
+  section: ListSection<O>;
+  keptOf: (state: object, key: string) => Kept;
+}
+
+/** A section's store, one per section: its routes and its menu mark read the same entries. */
+export function listSection<O>(section: ListSection<O>): ListSectionStore<O> {
+  return { section, keptOf: perScope<object, Kept>(() => ({ entries: section.seed(), nextId: 100 })) };
+}
+
+/** The menu mark of a list section, from what its overview answers the scope and user. */
+export function listFilled<O>(
+  store: ListSectionStore<O>,
+  state: DevState,
+  scope: string,
+  user: number,
+): boolean {
+  const { section, keptOf } = store;
+  return section.filled(section.overview(keptOf(state, `${scope}#${user}`).entries));
+}
+
+export function listSectionRoutes<O>(
+  app: FastifyInstance,
+  state: DevState,
+  store: ListSectionStore<O>,
+): void {
+  const { section, keptOf } = store;
   const base = `/api/v2/employers/profile/v2/${section.path}`;
   const kept = (req: FastifyRequest, user: number) => keptOf(state, `${scopeOf(req.headers)}#${user}`);
 

@@ -80,18 +80,31 @@ export function marriageOverview(family: readonly StoredPerson[]) {
   };
 }
 
-export function profileMarriageRoutes(app: FastifyInstance, state: DevState): void {
-  const seeded = new WeakSet<object>();
-  let spousePhoto: string | null = null;
-  const familyOf = (req: FastifyRequest): StoredPerson[] => {
-    const kept = keptOf(state, scopeOf(req.headers));
-    if (!seeded.has(kept)) {
-      seeded.add(kept);
-      spousePhoto ??= `${state.urls.main}/uploads/${state.uploads.put(placePhoto('#8FB8DE'), 'image/png')}`;
-      kept.family.push(...marriageSeed(spousePhoto));
+const seeded = new WeakSet<object>();
+const spousePhotos = new WeakMap<DevState, string>();
+
+/** The scope's family store, with the spouse and children in it from its first use. */
+function marriageFamily(state: DevState, scope: string): StoredPerson[] {
+  const kept = keptOf(state, scope);
+  if (!seeded.has(kept)) {
+    seeded.add(kept);
+    let photo = spousePhotos.get(state);
+    if (photo === undefined) {
+      photo = `${state.urls.main}/uploads/${state.uploads.put(placePhoto('#8FB8DE'), 'image/png')}`;
+      spousePhotos.set(state, photo);
     }
-    return kept.family;
-  };
+    kept.family.push(...marriageSeed(photo));
+  }
+  return kept.family;
+}
+
+/** The profile menu's mark: a recorded spouse (an unrecorded one is a row to fill). */
+export function marriageFilled(state: DevState, scope: string): boolean {
+  return marriageOverview(marriageFamily(state, scope)).pasangan.some((p) => p.is_done);
+}
+
+export function profileMarriageRoutes(app: FastifyInstance, state: DevState): void {
+  const familyOf = (req: FastifyRequest): StoredPerson[] => marriageFamily(state, scopeOf(req.headers));
 
   // The family store's own paths answer the spouse and children too: they are in it before any
   // request of the scope reaches the store.

@@ -1,7 +1,7 @@
 // The organisations section: a few memberships, one without a name (its row has an empty title),
 // one inactive without an end date, and one whose join date is no date at all.
 import type { FastifyInstance } from 'fastify';
-import { isoDate, listSectionRoutes, type BodyKind, type Entry } from './profileList';
+import { isoDate, listSection, listSectionRoutes, type BodyKind, type Entry } from './profileList';
 import type { DevState } from './state';
 
 export const ORGANISASI_BODY: ReadonlyArray<readonly [string, BodyKind]> = [
@@ -58,26 +58,29 @@ export const organisasiSeed = (): Entry[] => [
   },
 ];
 
+export const organisasiSection = listSection({
+  path: 'data-organisasi',
+  seed: organisasiSeed,
+  body: ORGANISASI_BODY,
+  store: (b, id) => ({
+    id,
+    name: b.name,
+    location: b.location,
+    position: b.position,
+    detail: b.detail,
+    status: b.status,
+    join_date: isoDate(b.join_date as string),
+    resign_date: isoDate(b.resign_date as string),
+  }),
+  overview: (entries) =>
+    entries.map((e) => ({
+      id: e.id,
+      title: e.name,
+      subtitle: `${e.position as string} - ${e.status ? 'Aktif' : 'Tidak Aktif'}`,
+    })),
+  filled: (rows) => rows.length > 0,
+});
+
 export function profileOrganisasiRoutes(app: FastifyInstance, state: DevState): void {
-  listSectionRoutes(app, state, {
-    path: 'data-organisasi',
-    seed: organisasiSeed,
-    body: ORGANISASI_BODY,
-    store: (b, id) => ({
-      id,
-      name: b.name,
-      location: b.location,
-      position: b.position,
-      detail: b.detail,
-      status: b.status,
-      join_date: isoDate(b.join_date as string),
-      resign_date: isoDate(b.resign_date as string),
-    }),
-    overview: (entries) =>
-      entries.map((e) => ({
-        id: e.id,
-        title: e.name,
-        subtitle: `${e.position as string} - ${e.status ? 'Aktif' : 'Tidak Aktif'}`,
-      })),
-  });
+  listSectionRoutes(app, state, organisasiSection);
 }

@@ -1,7 +1,7 @@
 // The work-history section: the current job (its start date the server's "not set"), and two
 // previous jobs, one of whose start date is no date at all.
 import type { FastifyInstance } from 'fastify';
-import { isoDate, listSectionRoutes, type BodyKind, type Entry } from './profileList';
+import { isoDate, listSection, listSectionRoutes, type BodyKind, type Entry } from './profileList';
 import type { DevState } from './state';
 
 export const PEKERJAAN_BODY: ReadonlyArray<readonly [string, BodyKind]> = [
@@ -51,29 +51,33 @@ export const pekerjaanSeed = (): Entry[] => [
 
 const year = (iso: unknown) => (typeof iso === 'string' && /^\d{4}/.test(iso) ? iso.slice(0, 4) : '?');
 
+export const pekerjaanSection = listSection({
+  path: 'data-pekerjaan',
+  seed: pekerjaanSeed,
+  body: PEKERJAAN_BODY,
+  store: (b, id) => ({
+    id,
+    company: b.company,
+    location: b.location,
+    position: b.position,
+    type: b.type,
+    start_work: isoDate(b.start_work as string),
+    end_work: isoDate(b.end_work as string),
+    reason_quit: b.reason_quit,
+    higher_name: b.higher_name,
+  }),
+  overview: (entries) => ({
+    current: seedCurrentJob,
+    history: entries.map((e) => ({
+      id: e.id,
+      title: `${e.position as string} (${year(e.start_work)} - ${year(e.end_work)})`,
+      subtitle: e.company,
+    })),
+  }),
+  // The current job is management's to fill; the employee's part is the history.
+  filled: (o) => o.history.length > 0,
+});
+
 export function profilePekerjaanRoutes(app: FastifyInstance, state: DevState): void {
-  listSectionRoutes(app, state, {
-    path: 'data-pekerjaan',
-    seed: pekerjaanSeed,
-    body: PEKERJAAN_BODY,
-    store: (b, id) => ({
-      id,
-      company: b.company,
-      location: b.location,
-      position: b.position,
-      type: b.type,
-      start_work: isoDate(b.start_work as string),
-      end_work: isoDate(b.end_work as string),
-      reason_quit: b.reason_quit,
-      higher_name: b.higher_name,
-    }),
-    overview: (entries) => ({
-      current: seedCurrentJob,
-      history: entries.map((e) => ({
-        id: e.id,
-        title: `${e.position as string} (${year(e.start_work)} - ${year(e.end_work)})`,
-        subtitle: e.company,
-      })),
-    }),
-  });
+  listSectionRoutes(app, state, pekerjaanSection);
 }

@@ -1,6 +1,6 @@
 // The training section: two trainings, one of a type that is none of the app's ten.
 import type { FastifyInstance } from 'fastify';
-import { isoDate, listSectionRoutes, type BodyKind, type Entry } from './profileList';
+import { isoDate, listSection, listSectionRoutes, type BodyKind, type Entry } from './profileList';
 import type { DevState } from './state';
 
 export const PELATIHAN_BODY: ReadonlyArray<readonly [string, BodyKind]> = [
@@ -39,21 +39,24 @@ export const pelatihanSeed = (): Entry[] => [
   },
 ];
 
+export const pelatihanSection = listSection({
+  path: 'data-pelatihan',
+  seed: pelatihanSeed,
+  body: PELATIHAN_BODY,
+  store: (b, id) => ({
+    id,
+    name: b.name,
+    type: b.type,
+    position: b.position,
+    location: b.location,
+    start: isoDate(b.start as string),
+    end: isoDate(b.end as string),
+    detail: b.detail,
+  }),
+  overview: (entries) => entries.map((e) => ({ id: e.id, title: e.type, subtitle: e.name })),
+  filled: (rows) => rows.length > 0,
+});
+
 export function profilePelatihanRoutes(app: FastifyInstance, state: DevState): void {
-  listSectionRoutes(app, state, {
-    path: 'data-pelatihan',
-    seed: pelatihanSeed,
-    body: PELATIHAN_BODY,
-    store: (b, id) => ({
-      id,
-      name: b.name,
-      type: b.type,
-      position: b.position,
-      location: b.location,
-      start: isoDate(b.start as string),
-      end: isoDate(b.end as string),
-      detail: b.detail,
-    }),
-    overview: (entries) => entries.map((e) => ({ id: e.id, title: e.type, subtitle: e.name })),
-  });
+  listSectionRoutes(app, state, pelatihanSection);
 }

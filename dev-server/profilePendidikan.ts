@@ -54,8 +54,15 @@ interface Kept {
 
 const BASE = '/api/v2/employers/profile/v2/data-pendidikan';
 
+const keptOf = perScope<object, Kept>(() => ({ entries: pendidikanSeed(), nextId: 100, plan: null }));
+
+/** The profile menu's mark: a school on record and the plan answered (else it reads "Belum diisi"). */
+export function pendidikanFilled(state: DevState, scope: string, user: number): boolean {
+  const k = keptOf(state, `${scope}#${user}`);
+  return k.entries.length > 0 && (k.plan?.rencana_sekolah ?? null) !== null;
+}
+
 export function profilePendidikanRoutes(app: FastifyInstance, state: DevState): void {
-  const keptOf = perScope<object, Kept>(() => ({ entries: pendidikanSeed(), nextId: 100, plan: null }));
   const kept = (req: FastifyRequest, user: number) => keptOf(state, `${scopeOf(req.headers)}#${user}`);
   const refused = (why: string) => ({
     ...messages.badRequest,

@@ -62,6 +62,11 @@ const keptOf = perScope<object, { entries: Stored[]; nextId: number }>(() => ({
   nextId: 100,
 }));
 
+/** The profile menu's mark: an assignment on record, the current one or a past one. */
+export function penugasanFilled(state: DevState, scope: string, user: number): boolean {
+  return penugasanCurrent.name !== '' || keptOf(state, `${scope}#${user}`).entries.length > 0;
+}
+
 export function profilePenugasanRoutes(app: FastifyInstance, state: DevState): void {
   const base = '/api/v2/employers/profile/v2/data-penugasan';
   const kept = (req: FastifyRequest, user: number) => keptOf(state, `${scopeOf(req.headers)}#${user}`);

@@ -57,6 +57,12 @@ function subName(id: number): string {
   return '';
 }
 
+/** The profile menu's mark: both pillars chosen, as the form needs to save (sizes are optional). */
+export function qvpFilled(state: DevState, scope: string, user: number): boolean {
+  const c = keptOf(state, `${scope}#${user}`).choice;
+  return subName(c.first_pilar) !== '' && subName(c.second_pilar) !== '';
+}
+
 function sizes(c: Choice): string {
   const parts = [
     c.shirt && `Baju ${c.shirt}`,

@@ -1,6 +1,6 @@
 // The general-data section: the record (kept per test scope), its save on the older path, and the
 // hobby suggestions. The seed holds an interest outside the app's own list.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireUser } from './apis';
 import { perScope, scopeOf } from './clock';
 import { envelope, messages, refuse } from './http';
@@ -54,9 +54,9 @@ const dataUmumOf = perScope<object, { record: DataUmumStored }>(() => ({
   record: structuredClone(dataUmumSeed),
 }));
 
-/** The profile menu's mark: filled once a work plan is chosen. */
-export function umumFilled(state: DevState, req: FastifyRequest): boolean {
-  return dataUmumOf(state, scopeOf(req.headers)).record.rencana_kerja > 0;
+/** The profile menu's mark: a work plan answered; 0 is none, -1 "Tidak Tahu" is an answer. */
+export function umumFilled(state: DevState, scope: string): boolean {
+  return dataUmumOf(state, scope).record.rencana_kerja !== 0;
 }
 
 export function profileUmumRoutes(app: FastifyInstance, state: DevState): void {

@@ -1,6 +1,6 @@
 // The activities section: the group's activities and external ones, each kept with its flag.
 import type { FastifyInstance } from 'fastify';
-import { isoDate, listSectionRoutes, type BodyKind, type Entry } from './profileList';
+import { isoDate, listSection, listSectionRoutes, type BodyKind, type Entry } from './profileList';
 import type { DevState } from './state';
 
 export const VEVOZEZU_BODY: ReadonlyArray<readonly [string, BodyKind]> = [
@@ -64,25 +64,28 @@ export const vevozezuSeed = (): Entry[] => [
 
 const row = (e: Entry) => ({ id: e.id, title: e.type, subtitle: e.name });
 
+export const vevozezuSection = listSection({
+  path: 'data-vevozezu',
+  seed: vevozezuSeed,
+  body: VEVOZEZU_BODY,
+  store: (b, id) => ({
+    id,
+    is_qvp: b.is_qvp,
+    name: b.name,
+    type: b.type,
+    location: b.location,
+    position: b.position,
+    start: isoDate(b.start as string),
+    end: isoDate(b.end as string),
+    detail: b.detail,
+  }),
+  overview: (entries) => ({
+    internal: entries.filter((e) => e.is_qvp === true).map(row),
+    external: entries.filter((e) => e.is_qvp !== true).map(row),
+  }),
+  filled: (o) => o.internal.length + o.external.length > 0,
+});
+
 export function profileVevozezuRoutes(app: FastifyInstance, state: DevState): void {
-  listSectionRoutes(app, state, {
-    path: 'data-vevozezu',
-    seed: vevozezuSeed,
-    body: VEVOZEZU_BODY,
-    store: (b, id) => ({
-      id,
-      is_qvp: b.is_qvp,
-      name: b.name,
-      type: b.type,
-      location: b.location,
-      position: b.position,
-      start: isoDate(b.start as string),
-      end: isoDate(b.end as string),
-      detail: b.detail,
-    }),
-    overview: (entries) => ({
-      internal: entries.filter((e) => e.is_qvp === true).map(row),
-      external: entries.filter((e) => e.is_qvp !== true).map(row),
-    }),
-  });
+  listSectionRoutes(app, state, vevozezuSection);
 }

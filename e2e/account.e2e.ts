@@ -50,10 +50,14 @@ test.describe('account tab', () => {
     const tab = await openAccountTab(page);
     await expect(tab.getByText(seedEmployee.fullname)).toBeVisible();
     await expect(tab.getByText(seedEmployee.email)).toBeVisible();
-    // Ten of the seventeen sections are marked filled.
+    // Ten of the seventeen sections are marked filled, each as its page holds it: the seeded health
+    // record is filled, the general data has no work plan.
     await expect(tab.getByText('59%')).toBeVisible();
     const personal = tab.getByRole('region', { name: 'Data Pribadi' });
-    await expect(personal.getByRole('button', { name: /Data Kesehatan/ })).toContainText('Belum Dilengkapi');
+    await expect(personal.getByRole('button', { name: /Data Kesehatan/ })).not.toContainText(
+      'Belum Dilengkapi',
+    );
+    await expect(personal.getByRole('button', { name: /Data Umum/ })).toContainText('Belum Dilengkapi');
     await expect(personal.getByRole('button', { name: /Data Diri/ })).not.toContainText('Belum Dilengkapi');
     await expect(tab.getByRole('button', { name: 'Ganti Pin' })).toBeVisible();
     await expect(tab.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();

@@ -85,6 +85,11 @@ test.describe('general data', () => {
     await expect(card(page, 'Durasi Rencana Bekerja Disini')).toContainText('5 Tahun');
     await expect(card(page, 'Hobi Saya')).toContainText('3 Hobi Terisi');
     await expect(card(page, 'Ketertarikan Saya')).toContainText('3 Ketertarikan Terisi');
+    // A work plan is on record now: the menu, read again on return, drops the mark and counts it.
+    await view.getByRole('button', { name: 'Back' }).click();
+    const tab = page.getByRole('region', { name: 'Profile' });
+    await expect(tab.getByRole('button', { name: /Data Umum/ })).not.toContainText('Belum Dilengkapi');
+    await expect(tab.getByText('65%')).toBeVisible();
     expect(problems).toEqual([]);
   });
 });
@@ -171,13 +176,13 @@ test.describe('health record', () => {
     await expect(view.getByLabel('Dioptri Plus Kanan')).toHaveValue('1.25');
     await expect(view.getByRole('region', { name: 'Vaksin Covid 2' })).toContainText('Pfizer');
     await expect(view.getByRole('group', { name: 'Daftar Alergi' })).toContainText('Debu');
-    // Saved: the profile menu, read again on return, no longer marks the section.
+    // Saved filled as it was: the profile menu, read again on return, still leaves the section
+    // unmarked, and the completion figure stays at ten sections of seventeen.
     await view.getByRole('button', { name: 'Back' }).click();
     const row = page.getByRole('region', { name: 'Profile' }).getByRole('button', { name: /Data Kesehatan/ });
     await expect(row).toBeVisible();
     await expect(row).not.toContainText('Belum Dilengkapi');
-    // And the completion figure counts it: eleven sections of seventeen.
-    await expect(page.getByRole('region', { name: 'Profile' }).getByText('65%')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Profile' }).getByText('59%')).toBeVisible();
     expect(problems).toEqual([]);
   });
 
