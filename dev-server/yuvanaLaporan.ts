@@ -1,144 +1,183 @@
-// The community shop's reports: a month's metrics from seeded and recorded transactions (its days
-// with their residents, totals per method; February of every year has none), the second shape
-// for a paging body, and the residents' age ranges from their birth dates.
+// The community shop's reports, all from the residents the list and the details show and their
+// purchases (seeded, and recorded in the scope): a month's days with the residents registered on
+// each (the day "Terdaftar sejak" gives), the returning ones who bought and the purchases, totals
+// per method, the second shape for a paging body, and the residents' age ranges.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { LONG_MONTHS, jakartaMoment, scopeOf } from './clock';
+import { LONG_MONTHS, dayFrom, jakartaMoment, scopeOf } from './clock';
 import { header } from './http';
+import { clockOf } from './scopeClock';
 import type { DevState } from './state';
-import { openWarga, shopScope, type RecordedTransaction } from './yuvanaTransaksi';
-import { photoOf, residentsOf, seedWarga } from './yuvanaWarga';
+import { shopScope } from './yuvanaTransaksi';
+import { knownResidents, photoOf, registrationDay, residentsOf, seedWarga } from './yuvanaWarga';
 
 const refused = { status: false, message: 'Unauthenticated', data: null };
 const METHODS = ['cash', 'qris', 'qris-nonbqvi'] as const;
 const two = (n: number) => String(n).padStart(2, '0');
 
-export interface ReportTransaction {
+type Day = { y: number; m: number; d: number };
+
+interface Purchase {
   id: number;
   wargaId: number;
-  name: string;
-  noIdentitas: string;
-  photo: string;
   method: string;
-  isNew: boolean;
-  d: number;
+  day: Day;
   hh: number;
   mm: number;
 }
 
-/** The seeded days of a month: the 3rd, 12th and 25th, each with two to four purchases. */
-export function seededTransactions(state: DevState, y: number, m: number): ReportTransaction[] {
-  if (m === 2) return [];
-  const out: ReportTransaction[] = [];
-  for (const d of [3, 12, 25]) {
-    const n = 2 + (d % 3);
-    for (let i = 0; i < n; i++) {
-      const w = seedWarga[(d * 3 + i * 5 + m) % seedWarga.length];
+/**
+ * The seeded purchases, dated from today: each seeded resident buys every 9 to 27 days from the
+ * day it was registered (every third one first four days later), never today.
+ */
+function seededPurchases(now: Date): Purchase[] {
+  const today = jakartaMoment(now);
+  return seedWarga.flatMap((w, i) => {
+    const every = 9 + (i % 4) * 6;
+    const out: Purchase[] = [];
+    for (let ago = (w.registered as number) - (i % 3 === 2 ? 4 : 0), k = 0; ago >= 1; ago -= every, k++)
       out.push({
-        id: (y * 100 + m) * 10_000 + d * 100 + i,
+        id: (i + 1) * 1000 + k,
         wargaId: w.id,
-        name: w.fullname,
-        noIdentitas: w.no_identitas,
-        photo: photoOf(state, w),
-        method: METHODS[(d + i) % 3],
-        isNew: i === 0 && d % 2 === 1,
-        d,
-        hh: 8 + i * 2,
-        mm: (d * 7 + i * 11) % 60,
+        method: METHODS[(i + k) % 3],
+        day: dayFrom(today, -ago),
+        hh: 8 + ((i + k) % 9),
+        mm: (i * 7 + k * 13) % 60,
       });
-    }
-  }
-  return out;
-}
-
-function recordedTransactions(state: DevState, scope: string, y: number, m: number): ReportTransaction[] {
-  const s = shopScope(state, scope);
-  const residents = residentsOf(state, scope);
-  return s.transactions.flatMap((t: RecordedTransaction, i) => {
-    const at = jakartaMoment(t.at);
-    if (at.y !== y || at.m !== m) return [];
-    // The resident as the shop knows it now: registered here, or updated since.
-    const w = [...residents, ...openWarga].find((x) => x.id === t.wargaId);
-    return [
-      {
-        id: 900_000_000 + i,
-        wargaId: t.wargaId,
-        name: w?.fullname ?? '',
-        noIdentitas: w?.no_identitas ?? '',
-        photo: w ? photoOf(state, w) : '',
-        method: t.paymentMethod,
-        isNew: t.fromRegistrasi,
-        d: at.d,
-        hh: at.hh,
-        mm: at.mm,
-      },
-    ];
+    return out;
   });
 }
 
-export function monthTransactions(state: DevState, scope: string, y: number, m: number): ReportTransaction[] {
-  return [...seededTransactions(state, y, m), ...recordedTransactions(state, scope, y, m)].sort(
-    (a, b) => a.d - b.d || a.hh - b.hh || a.mm - b.mm,
-  );
+/** The shop's purchases in a scope: the seeded ones and those recorded there. */
+function shopPurchases(state: DevState, scope: string): Purchase[] {
+  const recorded = shopScope(state, scope).transactions.map((t, i) => {
+    const at = jakartaMoment(t.at);
+    return {
+      id: 900_000_000 + i,
+      wargaId: t.wargaId,
+      method: t.paymentMethod,
+      day: at,
+      hh: at.hh,
+      mm: at.mm,
+    };
+  });
+  return [...seededPurchases(clockOf(state, scope)), ...recorded];
 }
 
-const dayText = (y: number, m: number, d: number) => `${y}-${two(m)}-${two(d)}`;
+const dayText = (t: Day) => `${t.y}-${two(t.m)}-${two(t.d)}`;
 
-function byDay(list: ReportTransaction[]): Map<number, ReportTransaction[]> {
-  const days = new Map<number, ReportTransaction[]>();
-  for (const t of list) days.set(t.d, [...(days.get(t.d) ?? []), t]);
-  return days;
+interface ReportDay {
+  day: Day;
+  /** Residents registered on the day. */
+  baru: number;
+  /** Residents registered before the day who bought on it. */
+  lama: number;
+  rows: {
+    id: number;
+    wargaId: number;
+    name: string;
+    noIdentitas: string;
+    photo: string;
+    method: string;
+    hh: number;
+    mm: number;
+  }[];
 }
 
-function totals(list: ReportTransaction[]) {
-  const of = (method: string) => list.filter((t) => t.method === method).length;
-  return { cash: of('cash'), qris: of('qris'), nonBqvi: of('qris-nonbqvi'), total: list.length };
+/** A month's days that saw a registration or a purchase, in order. */
+function monthDays(state: DevState, scope: string, y: number, m: number): ReportDay[] {
+  const now = clockOf(state, scope);
+  const inMonth = (t: Day) => t.y === y && t.m === m;
+  const registeredOn = new Map<number, number[]>();
+  for (const w of residentsOf(state, scope)) {
+    const r = registrationDay(w, now);
+    if (inMonth(r)) registeredOn.set(r.d, [...(registeredOn.get(r.d) ?? []), w.id]);
+  }
+  // The purchaser as the shop knows it now: registered here, or updated since.
+  const known = new Map(knownResidents(state, scope).map((w) => [w.id, w]));
+  const bought = new Map<number, ReportDay['rows']>();
+  for (const p of shopPurchases(state, scope)) {
+    if (!inMonth(p.day)) continue;
+    const w = known.get(p.wargaId);
+    const row = {
+      id: p.id,
+      wargaId: p.wargaId,
+      name: w?.fullname ?? '',
+      noIdentitas: w?.no_identitas ?? '',
+      photo: w ? photoOf(state, w) : '',
+      method: p.method,
+      hh: p.hh,
+      mm: p.mm,
+    };
+    bought.set(p.day.d, [...(bought.get(p.day.d) ?? []), row]);
+  }
+  return [...new Set([...registeredOn.keys(), ...bought.keys()])]
+    .sort((a, b) => a - b)
+    .map((d) => {
+      const fresh = registeredOn.get(d) ?? [];
+      const rows = (bought.get(d) ?? []).sort((a, b) => a.hh - b.hh || a.mm - b.mm || a.id - b.id);
+      const returning = new Set(rows.map((r) => r.wargaId).filter((id) => !fresh.includes(id)));
+      return { day: { y, m, d }, baru: fresh.length, lama: returning.size, rows };
+    });
 }
+
+function totals(days: ReportDay[]) {
+  const rows = days.flatMap((d) => d.rows);
+  const of = (method: string) => rows.filter((t) => t.method === method).length;
+  return { cash: of('cash'), qris: of('qris'), nonBqvi: of('qris-nonbqvi'), total: rows.length };
+}
+
+const longDay = (t: Day) => `${two(t.d)} ${LONG_MONTHS[t.m - 1]} ${t.y}`;
+const moment = (t: Day, r: { hh: number; mm: number }) =>
+  `${dayText(t)}T${two(r.hh)}:${two(r.mm)}:00.000+07:00`;
 
 /** The month reply: its days in order and the totals per method. */
 export function monthMetrics(state: DevState, scope: string, y: number, m: number) {
-  const list = monthTransactions(state, scope, y, m);
-  const days = [...byDay(list)].map(([d, ts]) => ({
-    day: dayText(y, m, d),
-    date: `${two(d)} ${LONG_MONTHS[m - 1]} ${y}`,
-    warga_baru: ts.filter((t) => t.isNew).length,
-    warga_lama: ts.filter((t) => !t.isNew).length,
-    transaksis: ts.length,
-    wargas: ts.map((t) => ({
-      ID: t.id,
-      WargaID: t.wargaId,
-      Tanggal: dayText(y, m, d),
-      Timestamp: `${dayText(y, m, d)}T${two(t.hh)}:${two(t.mm)}:00.000+07:00`,
-      Jam: `${two(t.hh)}:${two(t.mm)}`,
-      WargaName: t.name,
-      WargaNoidentitas: t.noIdentitas,
-      Photo: t.photo,
-    })),
-  }));
-  const sum = totals(list);
+  const days = monthDays(state, scope, y, m);
+  const sum = totals(days);
   return {
-    list: days.length === 0 ? null : days,
+    list:
+      days.length === 0
+        ? null
+        : days.map(({ day, baru, lama, rows }) => ({
+            day: dayText(day),
+            date: longDay(day),
+            warga_baru: baru,
+            warga_lama: lama,
+            transaksis: rows.length,
+            wargas: rows.map((t) => ({
+              ID: t.id,
+              WargaID: t.wargaId,
+              Tanggal: dayText(day),
+              Timestamp: moment(day, t),
+              Jam: `${two(t.hh)}:${two(t.mm)}`,
+              WargaName: t.name,
+              WargaNoidentitas: t.noIdentitas,
+              Photo: t.photo,
+            })),
+          })),
     metriks: { cash: sum.cash, qris_bqv: sum.qris, qris_non_bqv: sum.nonBqvi, total: sum.total },
   };
 }
 
-function pagedMetrics(state: DevState, scope: string, y: number, m: number) {
-  const list = monthTransactions(state, scope, y, m);
-  const sum = totals(list);
+function pagedMetrics(state: DevState, scope: string) {
+  const now = jakartaMoment(clockOf(state, scope));
+  const days = monthDays(state, scope, now.y, now.m);
+  const sum = totals(days);
   return {
     TotalTransaction: sum.total,
     TotalCash: sum.cash,
     TotalQris: sum.qris,
     TotalQrisNonBqvi: sum.nonBqvi,
-    Data: [...byDay(list)].map(([d, ts]) => ({
-      Tanggal: `${two(d)} ${LONG_MONTHS[m - 1]} ${y}`,
-      TanggalUnique: dayText(y, m, d),
-      WargaLama: ts.filter((t) => !t.isNew).length,
-      WargaBaru: ts.filter((t) => t.isNew).length,
-      TotalTransaksi: ts.length,
-      Data: ts.map((t) => ({
+    Data: days.map(({ day, baru, lama, rows }) => ({
+      Tanggal: longDay(day),
+      TanggalUnique: dayText(day),
+      WargaLama: lama,
+      WargaBaru: baru,
+      TotalTransaksi: rows.length,
+      Data: rows.map((t) => ({
         ID: t.id,
-        Tanggal: dayText(y, m, d),
-        Timestamp: `${dayText(y, m, d)}T${two(t.hh)}:${two(t.mm)}:00.000+07:00`,
+        Tanggal: dayText(day),
+        Timestamp: moment(day, t),
         Jam: `${two(t.hh)}:${two(t.mm)}`,
         WargaName: t.name,
         WargaNoidentitas: t.noIdentitas,
@@ -150,7 +189,7 @@ function pagedMetrics(state: DevState, scope: string, y: number, m: number) {
 }
 
 /** A seeded resident's birth date, spread over 1950 to 2004. */
-export function seedBirthDate(id: number): { y: number; m: number; d: number } {
+export function seedBirthDate(id: number): Day {
   return { y: 1950 + ((id * 37) % 55), m: (id % 12) + 1, d: (id % 28) + 1 };
 }
 
@@ -164,16 +203,9 @@ export const AGE_RANGES = [
 ];
 
 export function ageRanges(state: DevState, scope: string) {
-  const now = jakartaMoment(state.clock());
-  const age = (b: { y: number; m: number; d: number }) =>
-    now.y - b.y - (now.m < b.m || (now.m === b.m && now.d < b.d) ? 1 : 0);
-  const births = [
-    ...seedWarga.map((w) => seedBirthDate(w.id)),
-    ...shopScope(state, scope).registered.map((r) => {
-      const [d, m, y] = r.body.tanggal_lahir.split('-').map(Number);
-      return { y, m, d };
-    }),
-  ];
+  const now = jakartaMoment(clockOf(state, scope));
+  const age = (b: Day) => now.y - b.y - (now.m < b.m || (now.m === b.m && now.d < b.d) ? 1 : 0);
+  const births = residentsOf(state, scope).map((w) => w.born ?? seedBirthDate(w.id));
   const ages = births.map(age);
   return AGE_RANGES.map((r) => {
     const n = ages.filter((a) => a >= r.min && a <= r.max).length;
@@ -193,10 +225,8 @@ export function yuvanaLaporanRoutes(app: FastifyInstance, state: DevState): void
     if (!signedIn(req)) return reply.code(401).send(refused);
     const b = req.body as Record<string, unknown> | undefined;
     const scope = scopeOf(req.headers);
-    if (b && typeof b === 'object' && 'paginate' in b) {
-      const now = jakartaMoment(state.clock());
-      return { status: true, message: 'OK', data: pagedMetrics(state, scope, now.y, now.m) };
-    }
+    if (b && typeof b === 'object' && 'paginate' in b)
+      return { status: true, message: 'OK', data: pagedMetrics(state, scope) };
     const month = typeof b?.month === 'string' ? /^(\d{4})-(\d{2})$/.exec(b.month) : null;
     const [y, m] = month ? [Number(month[1]), Number(month[2])] : [0, 0];
     if (!month || m < 1 || m > 12)

@@ -7,6 +7,7 @@ import { header } from './http';
 import type { SeedWarga } from './yuvanaWarga';
 import { knownResidents, seedWarga } from './yuvanaWarga';
 import type { DevState } from './state';
+import { clockOf } from './scopeClock';
 
 /** Residents read by the purchase page only (not listed): one with open data and a masked number. */
 export const openWarga: (SeedWarga & { first_registration: boolean })[] = [
@@ -140,6 +141,8 @@ export function yuvanaTransaksiRoutes(app: FastifyInstance, state: DevState): vo
   const scope = (req: FastifyRequest) => shopScope(state, scopeOf(req.headers));
   // The residents registered in the scope are found like the seeded ones.
   const everyone = (req: FastifyRequest) => knownResidents(state, scopeOf(req.headers));
+  // The scope's clock, which the report and the detail date these by too.
+  const now = (req: FastifyRequest) => clockOf(state, scopeOf(req.headers));
 
   app.post('/api/mobile/warga/transaction/create', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);
@@ -163,7 +166,7 @@ export function yuvanaTransaksiRoutes(app: FastifyInstance, state: DevState): vo
       longitude: b.longitude as number,
       dokumentasiUrl: b.dokumentasi_url as string,
       fromRegistrasi: b.is_from_registrasi === true,
-      at: state.clock(),
+      at: now(req),
     });
     return { status: true, message: 'Transaksi berhasil', data: null };
   });
@@ -191,14 +194,14 @@ export function yuvanaTransaksiRoutes(app: FastifyInstance, state: DevState): vo
     if (body.photo_identitas === '') return incomplete('Foto identitas wajib diisi');
     if (body.full_name.trim() === '') return incomplete('Nama lengkap wajib diisi');
     if (!['L', 'P'].includes(body.jenis_kelamin)) return incomplete('Jenis kelamin tidak valid');
-    if (!birthDateOk(body.tanggal_lahir, state.clock())) return incomplete('Tanggal lahir tidak valid');
+    if (!birthDateOk(body.tanggal_lahir, now(req))) return incomplete('Tanggal lahir tidak valid');
     const s = scope(req);
     const taken =
       seedWarga.some((w) => w.no_identitas === body.nomor_identitas) ||
       s.registered.some((w) => w.body.nomor_identitas === body.nomor_identitas);
     if (taken) return incomplete('Nomor identitas sudah terdaftar');
     const id = 1001 + s.registered.length;
-    s.registered.push({ id, body, at: state.clock() });
+    s.registered.push({ id, body, at: now(req) });
     return { status: true, message: 'Warga berhasil ditambahkan', data: { id } };
   });
 }

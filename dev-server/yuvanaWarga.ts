@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { header } from './http';
 import type { DevState } from './state';
 import { dayFrom, dayMonthYear, jakartaMoment, scopeOf } from './clock';
+import { clockOf } from './scopeClock';
 import { openWarga, purchaseQr, shopScope, yuvanaTransaksiRoutes } from './yuvanaTransaksi';
 import { yuvanaLaporanRoutes } from './yuvanaLaporan';
 
@@ -53,6 +54,8 @@ export interface SeedWarga {
   first_registration?: boolean;
   /** When the resident was registered: days before today for a seed, the moment for a new one. */
   registered: number | Date;
+  /** The birth date a registration gave; a seed's follows from its id. */
+  born?: { y: number; m: number; d: number };
 }
 
 /** 25 residents; the codes of the first three hold spaces, "&", "#" and "'". */
@@ -72,11 +75,18 @@ export const seedWarga: SeedWarga[] = names.map((fullname, i) => {
   };
 });
 
-/** "Terdaftar sejak …": the day the resident was registered, in Jakarta. */
-export function registeredSince(w: Pick<SeedWarga, 'registered'>, now: Date): string {
+/** The day the resident was registered, in Jakarta: the one its detail and the reports give. */
+export function registrationDay(
+  w: Pick<SeedWarga, 'registered'>,
+  now: Date,
+): { y: number; m: number; d: number } {
   const r = w.registered;
-  return dayMonthYear(typeof r === 'number' ? dayFrom(jakartaMoment(now), -r) : jakartaMoment(r));
+  return typeof r === 'number' ? dayFrom(jakartaMoment(now), -r) : jakartaMoment(r);
 }
+
+/** "Terdaftar sejak …". */
+export const registeredSince = (w: Pick<SeedWarga, 'registered'>, now: Date): string =>
+  dayMonthYear(registrationDay(w, now));
 
 /** The resident page 2 repeats from page 1, as the server's paging does at times. */
 export const repeatedWarga = seedWarga[PAGE_SIZE - 1];
@@ -106,14 +116,14 @@ export function photoOf(state: DevState, w: SeedWarga): string {
   return w.hasPhoto ? `${state.urls.yv}/assets/yuvana/warga/${w.id}.svg` : '';
 }
 
-function detail(state: DevState, w: SeedWarga) {
+function detail(state: DevState, w: SeedWarga, now: Date) {
   return {
     id: w.id,
     name: w.fullname,
     email: '',
     phone: w.phone,
     jenis_kelamin: w.jenis_kelamin,
-    terdaftar_sejak: registeredSince(w, state.clock()),
+    terdaftar_sejak: registeredSince(w, now),
     photo: photoOf(state, w),
     jenis_identitas: 'KTP',
     no_identitas: w.no_identitas,
@@ -144,6 +154,7 @@ export function residentsOf(state: DevState, scope: string): SeedWarga[] {
       hasPhoto: false,
       photoUrl: r.body.photo,
       registered: r.at,
+      born: birthOf(r.body.tanggal_lahir),
     }))
     .reverse();
   return [...registered, ...seedWarga].map((w) => {
@@ -159,6 +170,12 @@ export function residentsOf(state: DevState, scope: string): SeedWarga[] {
       no_identitas: update.nomor_identitas === '' ? w.no_identitas : update.nomor_identitas,
     };
   });
+}
+
+/** A registration's "dd-MM-yyyy" birth date. */
+function birthOf(text: string): { y: number; m: number; d: number } {
+  const [d, m, y] = text.split('-').map(Number);
+  return { y, m, d };
 }
 
 /** Every resident a lookup finds in a scope: the listed ones and those read by the purchase page only. */
@@ -198,6 +215,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
   const signedIn = (req: FastifyRequest) => state.yvTokens.has(header(req, 'yuvana-kiosnya') ?? '');
   const residents = (req: FastifyRequest) => residentsOf(state, scopeOf(req.headers));
   const known = (req: FastifyRequest) => knownResidents(state, scopeOf(req.headers));
+  const now = (req: FastifyRequest) => clockOf(state, scopeOf(req.headers));
 
   app.post('/api/mobile/warga/index', async (req, reply) => {
     if (!signedIn(req)) return reply.code(401).send(refused);
@@ -234,7 +252,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
     if (!signedIn(req)) return reply.code(401).send(refused);
     const w = known(req).find((s) => String(s.id) === req.params.id);
     if (!w) return { status: false, message: 'Data warga tidak ditemukan', data: null };
-    return { status: true, message: 'OK', data: detail(state, w) };
+    return { status: true, message: 'OK', data: detail(state, w, now(req)) };
   });
 
   // The code travels in the query, which the signature covers as sent.
@@ -245,7 +263,7 @@ export function yuvanaWargaRoutes(app: FastifyInstance, state: DevState): void {
       if (!signedIn(req)) return reply.code(401).send(refused);
       const w = known(req).find((s) => s.warga_qr === req.query.qr);
       if (!w) return { status: false, message: 'QR Code warga tidak dikenali', data: null };
-      return { status: true, message: 'Warga ditemukan', data: detail(state, w) };
+      return { status: true, message: 'Warga ditemukan', data: detail(state, w, now(req)) };
     },
   );
 

@@ -3,7 +3,7 @@ import type { DevState } from '../dev-server/state';
 import { jakartaToday } from '../dev-server/attendanceCalendar';
 import { LONG_MONTHS } from '../dev-server/clock';
 import { ageRanges, monthMetrics } from '../dev-server/yuvanaLaporan';
-import { seedWarga } from '../dev-server/yuvanaWarga';
+import { registeredSince, registrationDay, seedWarga } from '../dev-server/yuvanaWarga';
 import { ownScope } from './helpers/faults';
 import { collect, openShopHome, openTile, pageNames } from './helpers/yuvana';
 
@@ -67,43 +67,56 @@ test('the report: three loads, the residents tab, a month chosen by name and yea
   await expect(page.getByRole('button', { name: 'Bulan' })).toContainText(LONG_MONTHS[now.month - 1]);
   expect([metrics.length, umur.length, count.length]).toEqual([1, 1, 1]);
 
-  await pick(page, 'Bulan', 'November');
+  // A seeded resident who bought on the day it was registered: that month, by name and then year.
+  const resident = seedWarga[3];
+  const since = registrationDay(resident, new Date());
+  await pick(page, 'Bulan', LONG_MONTHS[since.m - 1]);
   await expect.poll(() => metrics.length).toBe(2);
   await expect(page.getByRole('button', { name: 'Tahun' })).toBeVisible();
-  await pick(page, 'Tahun', '2023');
+  await pick(page, 'Tahun', String(since.y));
   await expect.poll(() => metrics.length).toBe(3);
-  expect(metrics.map((r) => r.postDataJSON().month).slice(1)).toEqual([`${now.year}-11`, '2023-11']);
+  expect(metrics.map((r) => r.postDataJSON().month).slice(1)).toEqual([
+    monthOf(now.year, since.m),
+    monthOf(since.y, since.m),
+  ]);
 
-  const nov = monthMetrics(bench, '', 2023, 11);
+  const shown = monthMetrics(bench, '', since.y, since.m);
   const days = page.getByRole('list', { name: 'Daftar Laporan' }).getByRole('listitem');
-  await expect(days).toHaveCount(nov.list!.length);
-  const first = nov.list![0];
-  const card = page.getByRole('listitem', { name: first.day });
-  await expect(card).toContainText(`Warga Baru : ${first.warga_baru}`);
-  await expect(card).toContainText(`Warga Lama : ${first.warga_lama}`);
-  await expect(card).toContainText(`${first.transaksis} Transaksi`);
+  await expect(days).toHaveCount(shown.list!.length);
+  const day = shown.list!.find(
+    (d) => d.day === `${monthOf(since.y, since.m)}-${String(since.d).padStart(2, '0')}`,
+  )!;
+  expect(day.warga_baru).toBeGreaterThan(0);
+  const card = page.getByRole('listitem', { name: day.day });
+  await expect(card).toContainText(`Warga Baru : ${day.warga_baru}`);
+  await expect(card).toContainText(`Warga Lama : ${day.warga_lama}`);
+  await expect(card).toContainText(`${day.transaksis} Transaksi`);
   await expect(page.getByRole('img', { name: /^Metode Pembayaran/ })).toHaveAttribute(
     'aria-label',
-    `Metode Pembayaran: Tunai ${nov.metriks.cash}, QRIS BQVI ${nov.metriks.qris_bqv}, QRIS non BQVI ${nov.metriks.qris_non_bqv}`,
+    `Metode Pembayaran: Tunai ${shown.metriks.cash}, QRIS BQVI ${shown.metriks.qris_bqv}, QRIS non BQVI ${shown.metriks.qris_non_bqv}`,
   );
   expect([umur.length, count.length]).toEqual([1, 1]);
 
-  const row = first.wargas[0];
+  // Its row opens it, registered on that very day.
+  const row = day.wargas.find((w) => w.WargaID === resident.id)!;
   await card.getByRole('button', { name: `${row.WargaName} ${row.Jam}` }).click();
-  const resident = seedWarga.find((w) => w.id === row.WargaID)!;
   await expect(page.getByRole('group', { name: 'Nomor Identitas' })).toContainText(resident.no_identitas);
+  await expect(page.getByText(`Terdaftar sejak ${registeredSince(resident, new Date())}`)).toBeVisible();
   expect(await pageNames(page)).toEqual(['/mainPage', '/yvHome', '/yvLaporan', '/yvDetailWarga']);
 
   // Back on the report, the chosen month is still there.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Tahun' })).toContainText('2023');
+  await expect(page.getByRole('button', { name: 'Tahun' })).toContainText(String(since.y));
 });
 
-test('February has no days: the chart and "Belum ada data"', async ({ page }) => {
+test('a month before the first resident has no days: the chart and "Belum ada data"', async ({ page }) => {
+  expect(monthMetrics(bench, '', 2023, 1).list).toBeNull();
   await openShopHome(page);
   await openTile(page, 'Laporan');
   await page.getByRole('tab', { name: 'Transaksi' }).click();
-  await pick(page, 'Bulan', 'Februari');
+  await pick(page, 'Bulan', 'Januari');
+  await expect(page.getByRole('button', { name: 'Tahun' })).toBeVisible();
+  await pick(page, 'Tahun', '2023');
   await expect(page.getByText('Belum ada data')).toBeVisible();
   await expect(page.getByRole('img', { name: /^Metode Pembayaran/ })).toHaveAttribute(
     'aria-label',

@@ -275,11 +275,20 @@ test.describe('the resident registration', () => {
     await expect(page.getByRole('button', { name: 'Detail Ayu Lestari' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    // And the month's report lists its purchase, which opens the resident
+    // And the report counts the resident, new today (no seeded one was registered today), and lists
+    // its purchase, which opens the resident
     await openTile(page, 'Laporan');
+    await expect(page.getByRole('region', { name: 'Total Warga' })).toContainText(
+      `${seedWarga.length + 1} Warga`,
+    );
     await page.getByRole('tab', { name: 'Transaksi' }).click();
-    await page.getByRole('button', { name: /^Ayu Lestari / }).click();
+    const now = jakartaMoment(new Date());
+    const two = (n: number) => String(n).padStart(2, '0');
+    const today = page.getByRole('listitem', { name: `${now.y}-${two(now.m)}-${two(now.d)}` });
+    await expect(today).toContainText('Warga Baru : 1');
+    await today.getByRole('button', { name: /^Ayu Lestari / }).click();
     await expect(page.getByRole('group', { name: 'Nomor Identitas' })).toContainText('3201999988887777');
+    await expect(page.getByText(`Terdaftar sejak ${dayMonthYear(now)}`)).toBeVisible();
   });
 
   test('a second tap while the registration is on its way, its overlay closed by the back key, stores nothing more', async ({
