@@ -115,15 +115,14 @@ export function attendanceRoutes(app: FastifyInstance, state: DevState): void {
   // belongs to its date, so the next one starts checked out again.
   const keptOf = perScope<object, Map<string, Day>>(() => new Map());
   const nowOf = (req: FastifyRequest) => clockOf(state, scopeOf(req.headers));
+  const keyOf = (user: number, d: Ymd) => `${user}:${ymdKey(d)}`;
   const kept = (user: number, req: FastifyRequest, d: Ymd) =>
-    keptOf(state, scopeOf(req.headers)).get(`${user}:${ymdKey(d)}`);
+    keptOf(state, scopeOf(req.headers)).get(keyOf(user, d));
   const dayOf = (user: number, req: FastifyRequest): Day => {
-    const today = jakartaToday(nowOf(req));
-    let d = kept(user, req, today);
-    if (!d) {
-      d = freshDay();
-      keptOf(state, scopeOf(req.headers)).set(`${user}:${ymdKey(today)}`, d);
-    }
+    const days = keptOf(state, scopeOf(req.headers));
+    const key = keyOf(user, jakartaToday(nowOf(req)));
+    let d = days.get(key);
+    if (!d) days.set(key, (d = freshDay()));
     return d;
   };
   const isLate = (user: number) => user === seedLateSession.userId;

@@ -1,7 +1,7 @@
 // One record per attendance day, which the status, the home's history and the calendar all read:
 // a day an approved leave covers is leave; a day checked in during the run has the times kept
 // for it; any other past day is seeded from its date alone, so every run tells the same story.
-import { clockTime, jakartaMoment, LONG_MONTHS, WEEKDAYS } from './clock';
+import { clockTime, dayNumber, jakartaMoment, longDate } from './clock';
 
 export interface Ymd {
   year: number;
@@ -32,8 +32,10 @@ export function jakartaToday(now: Date = new Date()): Ymd {
   return { year: t.y, month: t.m, day: t.d };
 }
 
-export const ymdKey = (d: Ymd): number => d.year * 10000 + d.month * 100 + d.day;
+/** The day's yyyymmdd number, as the leave days are kept. */
+export const ymdKey = (d: Ymd): number => dayNumber({ y: d.year, m: d.month, d: d.day });
 export const weekdayOf = (d: Ymd): number => new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
+const isWeekend = (d: Ymd) => weekdayOf(d) === 0 || weekdayOf(d) === 6;
 
 export function ymdFrom(d: Ymd, delta: number): Ymd {
   const u = new Date(Date.UTC(d.year, d.month - 1, d.day + delta));
@@ -80,8 +82,7 @@ export interface DayRecord {
 }
 
 /** "Senin, 28 Desember 2026", as the status and both histories word a day. */
-export const dayText = (d: Ymd): string =>
-  `${WEEKDAYS[weekdayOf(d)]}, ${d.day} ${LONG_MONTHS[d.month - 1]} ${d.year}`;
+export const dayText = (d: Ymd): string => longDate({ y: d.year, m: d.month, d: d.day });
 
 function entry(d: Ymd, checkIn: string, checkOut: string, duration: string, late: boolean): DayEntry {
   const date = dayText(d);
@@ -99,8 +100,7 @@ function entry(d: Ymd, checkIn: string, checkOut: string, duration: string, late
 
 /** A past day before the run: weekends off, the rest worked, missed or late by its date. */
 export function seededDay(d: Ymd): DayRecord {
-  const w = weekdayOf(d);
-  if (w === 0 || w === 6) return { code: 'L', entry: null };
+  if (isWeekend(d)) return { code: 'L', entry: null };
   const h = (d.day * 7 + d.month * 3 + d.year) % 10;
   if (h === 7) return { code: 'E', entry: null };
   const late = h === 9;
@@ -132,8 +132,7 @@ export function dayRecord(d: Ymd, f: DayFacts): DayRecord {
     return { code: f.late ? 'T' : 'D', entry: entry(d, kept.checkInTime, out, duration, f.late) };
   }
   if (day < today) return seededDay(d);
-  const w = weekdayOf(d);
-  return { code: w === 0 || w === 6 ? 'L' : '', entry: null };
+  return { code: isWeekend(d) ? 'L' : '', entry: null };
 }
 
 /** How far back the history looks for worked days. */

@@ -78,6 +78,9 @@ export const dayMonthYear = (t: { y: number; m: number; d: number }): string =>
 /** "HH:mm". */
 export const clockTime = (t: JakartaMoment): string => `${two(t.hh)}:${two(t.mm)}`;
 
+/** A day as the number yyyymmdd: days in order, and found in sets. */
+export const dayNumber = (t: { y: number; m: number; d: number }): number => t.y * 10000 + t.m * 100 + t.d;
+
 /** The calendar day `delta` days from `t`. */
 export function dayFrom(
   t: { y: number; m: number; d: number },

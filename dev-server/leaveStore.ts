@@ -1,7 +1,7 @@
 // The leave requests the app sends: a create keeps its preview under the session id, and the
 // confirm of that session files the request in the scope's own list, where the overview, the
 // history and the detail find it (newest first, before the seeded ones) for the life of the server.
-import { dayFrom, jakartaMoment, perScope, readSlashDate, shortDate } from './clock';
+import { dayFrom, dayNumber, jakartaMoment, perScope, readSlashDate, shortDate } from './clock';
 import { chip, hrd, ownLeavePeriods, requester } from './leaveDetailSeed';
 import { leaveStatus, type LeaveState } from './seed';
 import type { DevState } from './state';
@@ -138,8 +138,6 @@ export function decideLeave(state: object, scope: string, id: number, decision: 
   return true;
 }
 
-const dayKey = (t: { y: number; m: number; d: number }) => t.y * 10000 + t.m * 100 + t.d;
-
 /**
  * The days the employee's approved requests cover, seeded or filed in the scope, as
  * yyyymmdd numbers: the attendance calendar's leave days. Seeded days count from today as the
@@ -150,15 +148,15 @@ export function approvedLeaveDays(state: DevState, scope: string): Set<number> {
   const today = jakartaMoment(state.clock());
   for (const p of ownLeavePeriods()) {
     if ((leaveDecision(state, scope, p.id)?.state ?? p.tips) !== 'DISETUJUI') continue;
-    for (let i = 0; i < p.days; i++) days.add(dayKey(dayFrom(today, p.start + i)));
+    for (let i = 0; i < p.days; i++) days.add(dayNumber(dayFrom(today, p.start + i)));
   }
   for (const l of filedOf(state, scope)) {
     if (l.state !== 'DISETUJUI') continue;
     const [first, last = first] = l.preview.detail.date_absence.split(' - ').map(readSlashDate);
     if (!first || !last) continue;
     // A form keeps a request within a year; anything longer is not a period to walk.
-    if (dayKey(last) - dayKey(first) > 10000) continue;
-    for (let t = first; dayKey(t) <= dayKey(last); t = dayFrom(t, 1)) days.add(dayKey(t));
+    if (dayNumber(last) - dayNumber(first) > 10000) continue;
+    for (let t = first; dayNumber(t) <= dayNumber(last); t = dayFrom(t, 1)) days.add(dayNumber(t));
   }
   return days;
 }

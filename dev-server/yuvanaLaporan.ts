@@ -130,6 +130,18 @@ const longDay = (t: Day) => `${two(t.d)} ${LONG_MONTHS[t.m - 1]} ${t.y}`;
 const moment = (t: Day, r: { hh: number; mm: number }) =>
   `${dayText(t)}T${two(r.hh)}:${two(r.mm)}:00.000+07:00`;
 
+/** One purchase as both report replies list it. */
+const purchaseRow = (day: Day, t: ReportDay['rows'][number]) => ({
+  ID: t.id,
+  WargaID: t.wargaId,
+  Tanggal: dayText(day),
+  Timestamp: moment(day, t),
+  Jam: `${two(t.hh)}:${two(t.mm)}`,
+  WargaName: t.name,
+  WargaNoidentitas: t.noIdentitas,
+  Photo: t.photo,
+});
+
 /** The month reply: its days in order and the totals per method. */
 export function monthMetrics(state: DevState, scope: string, y: number, m: number) {
   const days = monthDays(state, scope, y, m);
@@ -144,16 +156,7 @@ export function monthMetrics(state: DevState, scope: string, y: number, m: numbe
             warga_baru: baru,
             warga_lama: lama,
             transaksis: rows.length,
-            wargas: rows.map((t) => ({
-              ID: t.id,
-              WargaID: t.wargaId,
-              Tanggal: dayText(day),
-              Timestamp: moment(day, t),
-              Jam: `${two(t.hh)}:${two(t.mm)}`,
-              WargaName: t.name,
-              WargaNoidentitas: t.noIdentitas,
-              Photo: t.photo,
-            })),
+            wargas: rows.map((t) => purchaseRow(day, t)),
           })),
     metriks: { cash: sum.cash, qris_bqv: sum.qris, qris_non_bqv: sum.nonBqvi, total: sum.total },
   };
@@ -174,16 +177,7 @@ function pagedMetrics(state: DevState, scope: string) {
       WargaLama: lama,
       WargaBaru: baru,
       TotalTransaksi: rows.length,
-      Data: rows.map((t) => ({
-        ID: t.id,
-        Tanggal: dayText(day),
-        Timestamp: moment(day, t),
-        Jam: `${two(t.hh)}:${two(t.mm)}`,
-        WargaName: t.name,
-        WargaNoidentitas: t.noIdentitas,
-        Photo: t.photo,
-        WargaID: t.wargaId,
-      })),
+      Data: rows.map((t) => purchaseRow(day, t)),
     })),
   };
 }
